@@ -1,0 +1,21 @@
+// Sums the unit and end-to-end totals into the one line CI reads: "N passed, N failed".
+import { readFileSync } from 'node:fs';
+
+// eslint-disable-next-line no-control-regex
+const text = readFileSync(process.argv[2], 'utf8').replace(/\u001b\[[0-9;]*m/g, '');
+let passed = 0;
+let failed = 0;
+
+// Vitest: "      Tests  3 failed | 120 passed (123)"
+for (const m of text.matchAll(/^\s*Tests\s+(.+)\(\d+\)\s*$/gm)) {
+  const f = /(\d+) failed/.exec(m[1]);
+  const p = /(\d+) passed/.exec(m[1]);
+  if (f) failed += Number(f[1]);
+  if (p) passed += Number(p[1]);
+}
+// Playwright: "  12 passed (30.1s)" and "  1 failed"
+for (const m of text.matchAll(/^\s{2}(\d+) passed \([\d.]+m?s\)\s*$/gm)) passed += Number(m[1]);
+for (const m of text.matchAll(/^\s{2}(\d+) failed\s*$/gm)) failed += Number(m[1]);
+for (const m of text.matchAll(/^\s{2}(\d+) (?:flaky|timed out|interrupted)\s*$/gm)) failed += Number(m[1]);
+
+console.log(`${passed} passed, ${failed} failed`);

@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('start-up', () => {
+  test('opens in Persian, right to left, on the splash at text scale 1.0 in the light theme', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const route = page.locator('[data-route="/"]');
+    await expect(route).toBeVisible();
+    await expect(route.getByRole('img', { name: 'دوانتا' })).toBeVisible();
+    const look = await page.evaluate(() => {
+      const html = getComputedStyle(document.documentElement);
+      const column = document.querySelector('.app-column') as HTMLElement;
+      return {
+        textSizeAdjust: html.getPropertyValue('text-size-adjust') || html.getPropertyValue('-webkit-text-size-adjust'),
+        colorScheme: html.colorScheme,
+        textPrimary: getComputedStyle(column).getPropertyValue('--c-textPrimary').trim(),
+        direction: getComputedStyle(column).direction,
+      };
+    });
+    expect(look.textSizeAdjust).toBe('100%');
+    expect(look.colorScheme).toBe('light');
+    expect(look.textPrimary).toBe('#262626');
+    expect(look.direction).toBe('rtl');
+  });
+
+  test('stays light when the device prefers dark', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto('/');
+    await expect(page.locator('[data-route="/"]')).toBeVisible();
+    const background = await page.evaluate(
+      () => getComputedStyle(document.querySelector('.app-column') as HTMLElement).getPropertyValue('--c-backgroundPrimary').trim(),
+    );
+    expect(background).toBe('#ffffff');
+  });
+});

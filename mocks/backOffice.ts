@@ -1,0 +1,107 @@
+import { delay, http, HttpResponse, type HttpHandler } from 'msw';
+
+/** One request the fake back office received. */
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  /** The path without the base URL's own path ("/demo/worker"). */
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** How an endpoint should answer instead of its normal handler. */
+export interface EndpointBehaviour {
+  status?: number;
+  body?: unknown;
+  /** A body sent as it stands (a malformed answer). */
+  rawBody?: string;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  /** Never answers, so that the client's own time-out fires. */
+  timeout?: boolean;
+  /** Fails at the network level. */
+  networkError?: boolean;
+  /** Applies to the next matching request only. */
+  once?: boolean;
+}
+
+interface Override extends EndpointBehaviour {
+  method: string;
+  /** Matches when the request path ends with this text (the part after the base URL). */
+  path: string;
+}
+
+const overrides: Override[] = [];
+export const requestLog: RecordedRequest[] = [];
+
+/** Base-URL paths of the demo; stripped so that a path reads the same in tests and demo. */
+const BASE_PREFIXES = ['/demo/worker', '/demo/hr', '/demo/hrm'];
+
+export function endpointPath(url: URL): string {
+  for (const p of BASE_PREFIXES) if (url.pathname.startsWith(p + '/')) return url.pathname.slice(p.length);
+  return url.pathname;
+}
+
+/** Makes an endpoint answer as told, until `resetBackOffice` (or once). */
+export function overrideEndpoint(method: string, path: string, behaviour: EndpointBehaviour): void {
+  overrides.unshift({ ...behaviour, method: method.toUpperCase(), path });
+}
+
+export function clearOverrides(): void {
+  overrides.length = 0;
+}
+
+export function requestsTo(path: string, method?: string): RecordedRequest[] {
+  return requestLog.filter((r) => r.path.endsWith(path) && (!method || r.method === method.toUpperCase()));
+}
+
+const resetHooks: (() => void)[] = [];
+
+/** Features with in-memory state register how to start it afresh. */
+export function onBackOfficeReset(fn: () => void): void {
+  resetHooks.push(fn);
+}
+
+export function resetBackOffice(): void {
+  clearOverrides();
+  requestLog.length = 0;
+  for (const fn of resetHooks) fn();
+}
+
+async function respond(o: EndpointBehaviour): Promise<Response> {
+  if (o.timeout) {
+    await delay('infinite');
+  }
+  if (o.delayMs) await delay(o.delayMs);
+  if (o.networkError) return HttpResponse.error();
+  const status = o.status ?? 200;
+  if (o.rawBody !== undefined) {
+    return new HttpResponse(o.rawBody, { status, headers: { 'Content-Type': 'application/json', ...o.headers } });
+  }
+  if (o.body === undefined) return new HttpResponse(null, { status, headers: o.headers });
+  return HttpResponse.json(o.body as never, { status, headers: o.headers });
+}
+
+/** Records every request, then answers from an override when one matches. */
+export const controlHandler: HttpHandler = http.all('*', async ({ request }) => {
+  const url = new URL(request.url);
+  if (url.origin === globalThis.location?.origin && !BASE_PREFIXES.some((p) => url.pathname.startsWith(p))) {
+    return undefined;
+  }
+  const path = endpointPath(url);
+  const headers: Record<string, string> = {};
+  request.headers.forEach((v, k) => (headers[k] = v));
+  let body = '';
+  try {
+    body = await request.clone().text();
+  } catch {
+    body = '';
+  }
+  requestLog.push({ method: request.method, url: request.url, path, headers, body });
+  const index = overrides.findIndex((o) => (o.method === request.method || o.method === '*') && path.endsWith(o.path));
+  if (index < 0) return undefined;
+  const o = overrides[index];
+  if (o.once) overrides.splice(index, 1);
+  return respond(o);
+});

@@ -1,0 +1,44 @@
+import { setupWorker } from 'msw/browser';
+import { clearOverrides, overrideEndpoint, requestLog, resetBackOffice, type EndpointBehaviour } from './backOffice';
+import { handlers } from './handlers';
+
+/** Steering of the demo's back office, for end-to-end tests and a curious person. */
+export interface DemoBackOfficeControl {
+  override(method: string, path: string, behaviour: EndpointBehaviour): void;
+  clear(): void;
+  reset(): void;
+  requests(): typeof requestLog;
+}
+
+declare global {
+  interface Window {
+    __backOffice?: DemoBackOfficeControl;
+  }
+}
+
+/** Overrides saved before the page loads (`backOffice.overrides` in localStorage) apply at start. */
+const STORED_OVERRIDES = 'backOffice.overrides';
+
+export async function startDemoBackOffice(): Promise<void> {
+  const worker = setupWorker(...handlers);
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  });
+  const stored = localStorage.getItem(STORED_OVERRIDES);
+  if (stored) {
+    try {
+      const list = JSON.parse(stored) as { method: string; path: string; behaviour: EndpointBehaviour }[];
+      for (const o of list) overrideEndpoint(o.method, o.path, o.behaviour);
+    } catch {
+      // Not ours: ignore.
+    }
+  }
+  window.__backOffice = {
+    override: overrideEndpoint,
+    clear: clearOverrides,
+    reset: resetBackOffice,
+    requests: () => requestLog,
+  };
+}

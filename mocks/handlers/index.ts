@@ -1,0 +1,6 @@
+import type { HttpHandler } from 'msw';
+import { controlHandler } from '../backOffice';
+import { coreHandlers } from './core';
+
+/** Every endpoint of the fake back office; the control handler comes first. */
+export const handlers: HttpHandler[] = [controlHandler, ...coreHandlers];

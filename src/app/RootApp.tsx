@@ -1,0 +1,62 @@
+import { useEffect, useMemo } from 'react';
+import { container } from '../framework/Container';
+import { handleSystemBack, setExitHandler } from '../framework/Nav';
+import { routeTable, rootNavigator, type NavigatorObserver, type RouteEntry } from '../framework/Navigator';
+import { NavigatorView, OverlayHost } from '../framework/react';
+import { AppShellToken } from '../platform/appShell/AppShell';
+import { lightTheme, ThemeContext, themeCssVariables } from '../ui/theme/theme';
+import { AppPages } from './AppPages';
+import type { InitialBinding } from './InitialBinding';
+
+export interface RootAppProps {
+  initialBinding: InitialBinding;
+  observers?: NavigatorObserver[];
+  routes?: RouteEntry[];
+  /** The first route; the app opens on "/" unless a test or the demo names another. */
+  initialRoute?: string;
+}
+
+let started = false;
+
+/** Sets up navigation once: the initial binding, the route table, the first route. */
+export function startNavigation(props: RootAppProps): void {
+  if (started) return;
+  started = true;
+  routeTable.set(props.routes ?? AppPages.routes());
+  props.initialBinding.dependencies();
+  for (const o of props.observers ?? []) rootNavigator.addObserver(o);
+  rootNavigator.offAllNamed(props.initialRoute ?? '/');
+}
+
+/** For tests. */
+export function resetStartedNavigation(): void {
+  started = false;
+}
+
+/**
+ * The root view: Persian, right to left, the light theme whatever the device, text at scale 1.0,
+ * the route table and the overlay host above every route.
+ */
+export function RootApp(props: RootAppProps) {
+  startNavigation(props);
+  const theme = lightTheme();
+  const style = useMemo(() => themeCssVariables(theme), [theme]);
+
+  useEffect(() => {
+    document.documentElement.lang = 'fa';
+    document.documentElement.dir = 'rtl';
+    document.title = '';
+    const shell = container.find(AppShellToken);
+    setExitHandler(() => shell.exit());
+    return shell.listenBack(() => handleSystemBack());
+  }, []);
+
+  return (
+    <ThemeContext.Provider value={theme}>
+      <div className="app-column" lang="fa" dir="rtl" style={style}>
+        <NavigatorView navigator={rootNavigator} />
+        <OverlayHost />
+      </div>
+    </ThemeContext.Provider>
+  );
+}

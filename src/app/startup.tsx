@@ -1,0 +1,44 @@
+import { createRoot } from 'react-dom/client';
+import { StrictMode } from 'react';
+import { container } from '../framework/Container';
+import { Env } from '../core/settings/Environment';
+import { startErrorReporting } from '../core/telemetry/errorReporting';
+import { buildScreenReplayConfig, type ScreenReplayConfig } from '../core/telemetry/screenReplay';
+import { PushPlatformToken } from '../platform/push/PushPlatform';
+import { SystemUiToken } from '../platform/system/SystemUi';
+import { InitialBinding } from './InitialBinding';
+import { initStorage } from './initStorage';
+import { pushOptionsFromEnv, registerBackgroundPushHandler } from './pushStartup';
+import { RootApp } from './RootApp';
+
+export interface StartupOptions {
+  envText: string;
+  mount: HTMLElement;
+  initialRoute?: string;
+}
+
+/**
+ * Start-up, each step awaited before the next. A failure here is a fault of the build's
+ * configuration: no view is mounted and the static splash stays.
+ */
+export async function runStartup(options: StartupOptions): Promise<ScreenReplayConfig> {
+  const systemUi = container.find(SystemUiToken);
+  await systemUi.setOverlayStyle();
+  await systemUi.lockPortraitUp();
+  await systemUi.pinTextZoom();
+  Env.load(options.envText);
+  const storage = await initStorage();
+  const replay = buildScreenReplayConfig(Env.require('CLARITY_PROJECT_ID'));
+  const push = container.find(PushPlatformToken);
+  await push.initialize(pushOptionsFromEnv());
+  registerBackgroundPushHandler();
+  await startErrorReporting(() => {
+    const root = createRoot(options.mount);
+    root.render(
+      <StrictMode>
+        <RootApp initialBinding={new InitialBinding(storage)} initialRoute={options.initialRoute} />
+      </StrictMode>,
+    );
+  });
+  return replay;
+}

@@ -1,0 +1,277 @@
+import type { ComponentType } from 'react';
+import { container } from './Container';
+
+/** What a route's binding registers when the route opens. */
+export interface Binding {
+  dependencies(): void;
+}
+
+export interface RouteEntry {
+  /** The route name, beginning with "/". */
+  name: string;
+  /** The page component; usually a `React.lazy` chunk. */
+  page: ComponentType;
+  /** Makes a new binding each time the route opens. */
+  binding?: () => Binding;
+}
+
+export interface Route {
+  /** Unique for the life of the process. */
+  readonly id: string;
+  /** The requested name without its query part. */
+  readonly name: string;
+  /** The name of the table entry that was opened (the longest registered prefix). */
+  readonly entryName: string;
+  readonly arguments: unknown;
+  readonly parameters: Readonly<Record<string, string>>;
+  readonly entry: RouteEntry;
+  readonly navigator: Navigator;
+}
+
+export interface NavigatorObserver {
+  didPush?(route: Route, previous: Route | undefined): void;
+  didPop?(route: Route, previous: Route | undefined): void;
+  didReplace?(newRoute: Route, oldRoute: Route | undefined): void;
+  didRemove?(route: Route, previous: Route | undefined): void;
+}
+
+interface StackRecord {
+  route: Route;
+  resolve: (result: unknown) => void;
+}
+
+/** The app's route table, shared by every navigator. */
+class RouteTable {
+  private entries = new Map<string, RouteEntry>();
+
+  set(entries: readonly RouteEntry[]): void {
+    this.entries = new Map(entries.map((e) => [e.name, e]));
+  }
+
+  add(entry: RouteEntry): void {
+    this.entries.set(entry.name, entry);
+  }
+
+  get(name: string): RouteEntry | undefined {
+    return this.entries.get(name);
+  }
+
+  get size(): number {
+    return this.entries.size;
+  }
+}
+
+export const routeTable = new RouteTable();
+
+export interface ResolvedName {
+  name: string;
+  entryName: string | null;
+  parameters: Record<string, string>;
+}
+
+/**
+ * Splits off the query, then opens the entry of the longest cumulative path prefix ("/", "/a",
+ * "/a/b", ...) that is a registered name. Names are case-sensitive.
+ */
+export function resolveRouteName(requested: string, has: (name: string) => boolean): ResolvedName {
+  const q = requested.indexOf('?');
+  const path = q >= 0 ? requested.slice(0, q) : requested;
+  const parameters: Record<string, string> = {};
+  if (q >= 0) {
+    for (const [k, v] of new URLSearchParams(requested.slice(q + 1))) parameters[k] = v;
+  }
+  const segments = path.split('/').filter((s) => s.length > 0);
+  let found: string | null = has('/') ? '/' : null;
+  let prefix = '';
+  for (const segment of segments) {
+    prefix += `/${segment}`;
+    if (has(prefix)) found = prefix;
+  }
+  return { name: path, entryName: found, parameters };
+}
+
+let routeCounter = 0;
+let activeRouteId: string | null = null;
+container.setCurrentOwnerResolver(() => activeRouteId);
+
+const navigators = new Map<string, Navigator>();
+
+export class RouteNotFoundError extends Error {
+  constructor(name: string) {
+    super(`No route answers ${name}`);
+    this.name = 'RouteNotFoundError';
+  }
+}
+
+/**
+ * A stack of routes. The root navigator draws the app's pages; the home shell makes one per tab.
+ * Routes carry any argument value (live objects included), so the stack lives in memory.
+ */
+export class Navigator {
+  private stack: StackRecord[] = [];
+  private listeners = new Set<() => void>();
+  private observers: NavigatorObserver[] = [];
+  private snapshot: readonly Route[] = [];
+
+  constructor(readonly id: string) {
+    navigators.set(id, this);
+  }
+
+  static byId(id: string): Navigator | undefined {
+    return navigators.get(id);
+  }
+
+  /** Ends this navigator: every route leaves, its registrations are released. */
+  destroy(): void {
+    this.removeAll();
+    this.emit();
+    if (navigators.get(this.id) === this) navigators.delete(this.id);
+  }
+
+  get routes(): readonly Route[] {
+    return this.snapshot;
+  }
+
+  get current(): Route | undefined {
+    return this.stack.length ? this.stack[this.stack.length - 1].route : undefined;
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this.observers.push(observer);
+    return () => {
+      this.observers = this.observers.filter((o) => o !== observer);
+    };
+  }
+
+  resolve(name: string): ResolvedName {
+    return resolveRouteName(name, (n) => routeTable.get(n) !== undefined);
+  }
+
+  /** Pushes a route; the promise completes with the page's result when it is popped. */
+  toNamed<R = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<R | undefined> {
+    const previous = this.current;
+    const { record, promise } = this.open(name, options.arguments);
+    this.emit();
+    this.notify((o) => o.didPush?.(record.route, previous));
+    return promise as Promise<R | undefined>;
+  }
+
+  /** Replaces the top route. */
+  offNamed<R = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<R | undefined> {
+    const old = this.stack.pop();
+    if (old) this.close(old, undefined);
+    const { record, promise } = this.open(name, options.arguments);
+    this.emit();
+    this.notify((o) => o.didReplace?.(record.route, old?.route));
+    return promise as Promise<R | undefined>;
+  }
+
+  /** Replaces the whole stack. What the old routes registered is removed before the new binding runs. */
+  offAllNamed<R = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<R | undefined> {
+    const removed = this.removeAll();
+    const { record, promise } = this.open(name, options.arguments);
+    this.emit();
+    for (const r of removed) this.notify((o) => o.didRemove?.(r, undefined));
+    this.notify((o) => o.didPush?.(record.route, undefined));
+    return promise as Promise<R | undefined>;
+  }
+
+  /** Pops the top route with a result. Returns false when only one route is left. */
+  pop(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    const top = this.stack.pop()!;
+    this.close(top, result);
+    this.emit();
+    this.notify((o) => o.didPop?.(top.route, this.current));
+    return true;
+  }
+
+  /** Pops routes until `predicate` holds for the top one. */
+  until(predicate: (route: Route) => boolean): void {
+    while (this.stack.length > 1 && !predicate(this.current!)) this.pop();
+  }
+
+  /** Removes one route wherever it is in the stack. */
+  removeRoute(route: Route): void {
+    const index = this.stack.findIndex((r) => r.route.id === route.id);
+    if (index < 0) return;
+    if (index === this.stack.length - 1) {
+      if (this.pop()) return;
+    }
+    const [record] = this.stack.splice(index, 1);
+    this.close(record, undefined);
+    this.emit();
+    this.notify((o) => o.didRemove?.(record.route, this.current));
+  }
+
+  private open(requested: string, args: unknown): { record: StackRecord; promise: Promise<unknown> } {
+    const resolved = this.resolve(requested);
+    if (!resolved.entryName) throw new RouteNotFoundError(requested);
+    const entry = routeTable.get(resolved.entryName)!;
+    const route: Route = {
+      id: `r${++routeCounter}`,
+      name: resolved.name,
+      entryName: resolved.entryName,
+      arguments: args,
+      parameters: resolved.parameters,
+      entry,
+      navigator: this,
+    };
+    let resolve!: (v: unknown) => void;
+    const promise = new Promise<unknown>((r) => (resolve = r));
+    const record: StackRecord = { route, resolve };
+    this.stack.push(record);
+    activeRouteId = route.id;
+    if (entry.binding) {
+      const binding = entry.binding();
+      container.withOwner(route.id, () => binding.dependencies());
+    }
+    return { record, promise };
+  }
+
+  private removeAll(): Route[] {
+    const removed = this.stack.splice(0).reverse();
+    for (const r of removed) this.close(r, undefined);
+    return removed.map((r) => r.route);
+  }
+
+  private close(record: StackRecord, result: unknown): void {
+    container.releaseOwner(record.route.id);
+    if (activeRouteId === record.route.id) activeRouteId = this.current?.id ?? null;
+    record.resolve(result);
+  }
+
+  private emit(): void {
+    this.snapshot = this.stack.map((r) => r.route);
+    if (this.current) activeRouteId = this.current.id;
+    for (const l of [...this.listeners]) l();
+  }
+
+  private notify(fn: (o: NavigatorObserver) => void): void {
+    for (const o of [...this.observers]) {
+      try {
+        fn(o);
+      } catch (e) {
+        console.error('A navigator observer failed', e);
+      }
+    }
+  }
+}
+
+/** The navigator that draws the app's pages. */
+export const rootNavigator = new Navigator('root');
+
+/** For tests: empty the root navigator. */
+export function resetRootNavigator(): void {
+  rootNavigator.destroy();
+  navigators.set('root', rootNavigator);
+}

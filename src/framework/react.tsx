@@ -1,0 +1,170 @@
+import {
+  Component,
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { container, type Token } from './Container';
+import type { BaseController, Rx } from './BaseController';
+import { addBackInterceptor } from './Nav';
+import type { Navigator, Route } from './Navigator';
+import { overlayStore, type OverlayEntry } from './overlays';
+import styles from './framework.module.css';
+
+const RouteContext = createContext<Route | null>(null);
+
+/** The route whose page is being drawn. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a route');
+  return route;
+}
+
+export function useMaybeRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/**
+ * Finds the page's controller once and re-renders on its `update()`. The instance is kept, so a
+ * page still on screen while its route closes never looks it up again.
+ */
+export function useController<C extends BaseController>(token: Token<C>): C {
+  const [controller] = useState(() => container.find(token));
+  useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.version,
+  );
+  return controller;
+}
+
+/** Re-renders when an observable value changes. */
+export function useRx<T>(rx: Rx<T>): T {
+  return useSyncExternalStore(
+    (l) => rx.subscribe(l),
+    () => rx.value,
+  );
+}
+
+/** Claims the system back while this page's route is on top. */
+export function useBackInterceptor(fn: () => boolean, enabled = true): void {
+  const route = useMaybeRoute();
+  const ref = useRef(fn);
+  ref.current = fn;
+  useEffect(() => {
+    if (!enabled) return;
+    return addBackInterceptor(() => ref.current(), route?.navigator.id === 'root' ? route.id : null);
+  }, [enabled, route]);
+}
+
+/** Runs once after the first paint of the page. */
+export function useAfterFirstFrame(fn: () => void): void {
+  const ref = useRef(fn);
+  ref.current = fn;
+  useEffect(() => {
+    const id = requestAnimationFrame(() => ref.current());
+    return () => cancelAnimationFrame(id);
+  }, []);
+}
+
+class RouteErrorBoundary extends Component<{ children: ReactNode; name: string }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(`The page ${this.props.name} failed`, error, info.componentStack);
+  }
+  override render(): ReactNode {
+    if (this.state.failed) {
+      return (
+        <div role="alert" className={styles.pageError}>
+          خطایی رخ داده است، لطفا دوباره تلاش کنید
+        </div>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+/** Draws a navigator's stack. Lower routes stay mounted (and keep their state) but hidden. */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const routes = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.routes,
+  );
+  return (
+    <div className={styles.stack}>
+      {routes.map((route, i) => {
+        const top = i === routes.length - 1;
+        const Page = route.entry.page;
+        return (
+          <div
+            key={route.id}
+            className={styles.route}
+            data-route={route.entryName}
+            hidden={!top}
+            aria-hidden={!top}
+            inert={!top}
+          >
+            <RouteContext.Provider value={route}>
+              <RouteErrorBoundary name={route.entryName}>
+                <Suspense fallback={<div className={styles.pageLoading} aria-busy="true" />}>
+                  <Page />
+                </Suspense>
+              </RouteErrorBoundary>
+            </RouteContext.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function OverlayItem({ entry }: { entry: OverlayEntry }) {
+  const content = entry.render({ close: entry.close });
+  if (entry.kind === 'dialog' || entry.kind === 'sheet') {
+    const onBarrier = () => {
+      if (entry.options.barrierDismissible) entry.close();
+    };
+    return (
+      <div className={styles.modalLayer}>
+        <div
+          className={styles.barrier}
+          style={entry.options.barrierColor ? { background: entry.options.barrierColor } : undefined}
+          data-testid="overlay-barrier"
+          onClick={onBarrier}
+        />
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-label={entry.options.label}
+          className={entry.kind === 'dialog' ? styles.dialog : styles.sheet}
+        >
+          {content}
+        </div>
+      </div>
+    );
+  }
+  return <div className={entry.kind === 'toast' ? styles.toastLayer : styles.snackbarLayer}>{content}</div>;
+}
+
+/** Draws every open dialog, sheet, snack bar and toast above all routes. */
+export function OverlayHost() {
+  const entries = useSyncExternalStore(
+    (l) => overlayStore.subscribe(l),
+    () => overlayStore.all,
+  );
+  return (
+    <>
+      {entries.map((e) => (
+        <OverlayItem key={e.id} entry={e} />
+      ))}
+    </>
+  );
+}
