@@ -10,9 +10,14 @@ const built: Partial<Record<string, Omit<RouteEntry, 'name'>>> = {
   '/': { page: SplashPlaceholderPage },
 };
 
+/** Demo only: the page that shows every shared control. */
+const KitPage = lazy(() => import('../features/kit/KitPage'));
+
 export const AppPages = {
   /** The route table: one entry per route name, in table order. */
   routes(): RouteEntry[] {
-    return ROUTE_NAMES.map((name) => ({ name, ...(built[name] ?? { page: RoutePlaceholderPage }) }));
+    const table: RouteEntry[] = ROUTE_NAMES.map((name) => ({ name, ...(built[name] ?? { page: RoutePlaceholderPage }) }));
+    if (__DEMO__) table.push({ name: '/__kit', page: KitPage });
+    return table;
   },
 };
