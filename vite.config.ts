@@ -14,6 +14,11 @@ export default defineConfig(({ mode }) => ({
       'app-env-file': `${root}assets/${mode === 'demo' ? '.env.demo' : mode === 'test' ? '.env.test' : '.env'}?raw`,
     },
   },
+  server: {
+    // The app's environment files live in assets/ and are imported on purpose; Vite's own guard
+    // against serving ".env" files would refuse them.
+    fs: { deny: ['*.{crt,pem}', '.git/**'] },
+  },
   define: {
     __DEMO__: JSON.stringify(mode === 'demo'),
   },

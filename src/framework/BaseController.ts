@@ -38,11 +38,11 @@ export class Rx<T> {
  * its disposers (timers, subscriptions, pending requests) when the container removes it.
  */
 export abstract class BaseController implements Closable, Initialisable {
-  private listeners = new Set<Listener>();
-  private disposers: (() => void)[] = [];
-  private versionNumber = 0;
-  private closed = false;
-  private initialised = false;
+  #listeners = new Set<Listener>();
+  #disposers: (() => void)[] = [];
+  #version = 0;
+  #closed = false;
+  #initialised = false;
 
   /** Called once, right after the controller is registered. */
   onInit(): void {}
@@ -52,32 +52,32 @@ export abstract class BaseController implements Closable, Initialisable {
   onClose(): void {}
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.#closed;
   }
 
   /** Asks every bound page to rebuild. Ignored once closed. */
   update(): void {
-    if (this.closed) return;
-    this.versionNumber++;
-    for (const l of [...this.listeners]) l();
+    if (this.#closed) return;
+    this.#version++;
+    for (const l of [...this.#listeners]) l();
   }
 
   get version(): number {
-    return this.versionNumber;
+    return this.#version;
   }
 
   subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   }
 
   /** Runs `fn` when the controller closes. */
   addDisposer(fn: () => void): void {
-    if (this.closed) {
+    if (this.#closed) {
       fn();
       return;
     }
-    this.disposers.push(fn);
+    this.#disposers.push(fn);
   }
 
   /** An observable value whose changes rebuild this controller's pages. */
@@ -104,21 +104,21 @@ export abstract class BaseController implements Closable, Initialisable {
   }
 
   initialise(): void {
-    if (this.initialised) return;
-    this.initialised = true;
+    if (this.#initialised) return;
+    this.#initialised = true;
     this.onInit();
     setTimeout(() => {
-      if (!this.closed) this.onReady();
+      if (!this.#closed) this.onReady();
     }, 0);
   }
 
   dispose(): void {
-    if (this.closed) return;
+    if (this.#closed) return;
     try {
       this.onClose();
     } finally {
-      this.closed = true;
-      const list = this.disposers.splice(0);
+      this.#closed = true;
+      const list = this.#disposers.splice(0);
       for (const d of list.reverse()) {
         try {
           d();
@@ -126,7 +126,7 @@ export abstract class BaseController implements Closable, Initialisable {
           console.error('A disposer failed', e);
         }
       }
-      this.listeners.clear();
+      this.#listeners.clear();
     }
   }
 }

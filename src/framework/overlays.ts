@@ -82,12 +82,11 @@ class OverlayStore {
     this.entries = [...this.entries, entry];
     if (options.durationMs !== undefined) timer = setTimeout(() => close(), options.durationMs);
     this.emit();
-    return Object.assign(promise, {
-      close,
-      get isOpen() {
-        return open;
-      },
-    });
+    // defineProperty, not Object.assign: assign would copy the getter's value once.
+    return Object.defineProperties(promise, {
+      close: { value: close },
+      isOpen: { get: () => open },
+    }) as OverlayHandle<R>;
   }
 
   /** The top dialog or sheet, if any. */

@@ -1,0 +1,76 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import testEnv from '../../assets/.env.test?raw';
+import { describe, expect, it } from 'vitest';
+import { container } from '../framework/Container';
+import { Nav } from '../framework/Nav';
+import { rootNavigator } from '../framework/Navigator';
+import { LocalStore } from '../core/storage/LocalStore';
+import { NetworkInfo } from '../core/storage/NetworkInfo';
+import { EnvMissingKeyError } from '../core/settings/Environment';
+import { installFakePlatform } from '../platform/installPlatform';
+import { backgroundPushHandler } from './pushStartup';
+import { runStartup } from './startup';
+
+function mountPoint(): HTMLElement {
+  const el = document.createElement('div');
+  document.body.appendChild(el);
+  return el;
+}
+
+describe('start-up', () => {
+  it('prepares the platform, the store and push in order, then mounts the splash', async () => {
+    const platform = installFakePlatform({ onboarding_session: 'true' });
+    platform.tokens.token = 'stored-token';
+    const env = testEnv + '\nPUSH_API_KEY=key-from-env\nPUSH_PROJECT_ID=project-x\n';
+    await act(async () => {
+      await runStartup({ envText: env, mount: mountPoint() });
+    });
+    expect(platform.systemUi.calls).toEqual(['overlayStyle', 'portraitUp', 'textZoom']);
+    expect(platform.push.initializations).toHaveLength(1);
+    expect(platform.push.initializations[0]).toMatchObject({ apiKey: 'key-from-env', projectId: 'project-x' });
+    expect(platform.push.handler).toBe(backgroundPushHandler);
+    const store = container.find(LocalStore);
+    expect(store.token).toBe('stored-token');
+    expect(store.isOnboardingSeen()).toBe(true);
+    expect(container.isRegistered(NetworkInfo)).toBe(true);
+    expect(rootNavigator.current?.entryName).toBe('/');
+    await waitFor(() => expect(screen.getByRole('img', { name: 'دوانتا' })).toBeInTheDocument());
+  });
+
+  it('ends without mounting anything when the replay project id is missing', async () => {
+    installFakePlatform();
+    const mount = mountPoint();
+    const env = testEnv.replace(/^CLARITY_PROJECT_ID=.*$/m, '');
+    await expect(runStartup({ envText: env, mount })).rejects.toThrow(EnvMissingKeyError);
+    expect(mount.childElementCount).toBe(0);
+    expect(rootNavigator.current).toBeUndefined();
+  });
+
+  it('the background handler initialises push without options and does nothing else', async () => {
+    const platform = installFakePlatform();
+    await backgroundPushHandler({ data: { id: '1', code: '9' } });
+    expect(platform.push.initializations).toEqual([undefined]);
+  });
+
+  it('never removes the app-wide services, however many routes open and close', async () => {
+    const platform = installFakePlatform();
+    await act(async () => {
+      await runStartup({ envText: testEnv, mount: mountPoint() });
+    });
+    const store = container.find(LocalStore);
+    const network = container.find(NetworkInfo);
+    act(() => {
+      for (let i = 0; i < 5; i++) {
+        void Nav.toNamed('/leave');
+        Nav.back();
+      }
+      Nav.offAllNamed('/login');
+    });
+    expect(container.find(LocalStore)).toBe(store);
+    expect(container.find(NetworkInfo)).toBe(network);
+    expect(rootNavigator.current?.entryName).toBe('/');
+    // The Android back on the only route leaves the app.
+    act(() => platform.appShell.pressBack());
+    expect(platform.appShell.exits).toBe(1);
+  });
+});

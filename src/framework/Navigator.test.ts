@@ -1,0 +1,258 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BaseController } from './BaseController';
+import { container } from './Container';
+import { Nav, handleSystemBack, addBackInterceptor, setExitHandler } from './Nav';
+import { Navigator, resolveRouteName, rootNavigator, routeTable, type NavigatorObserver, type RouteEntry } from './Navigator';
+import { overlayStore, showBottomSheet, showDialog } from './overlays';
+
+const Page = () => null;
+
+describe('resolveRouteName', () => {
+  const names = new Set(['/', '/activation', '/activation/working-days', '/dashboard']);
+  const has = (n: string) => names.has(n);
+
+  it.each([
+    ['/activation', '/activation'],
+    ['/activation/x', '/activation'],
+    ['/activation/working-days', '/activation/working-days'],
+    ['/activation/working-days/more', '/activation/working-days'],
+    ['/Activation', '/'],
+    ['/login', '/'],
+    ['/dashboard?id=3', '/dashboard'],
+    ['/', '/'],
+  ])('%s opens %s', (requested, entry) => {
+    expect(resolveRouteName(requested, has).entryName).toBe(entry);
+  });
+
+  it('turns the query into text parameters and keeps the path as the name', () => {
+    const r = resolveRouteName('/dashboard/x?id=3&tab=a%20b', has);
+    expect(r).toEqual({ name: '/dashboard/x', entryName: '/dashboard', parameters: { id: '3', tab: 'a b' } });
+  });
+
+  it('finds nothing when even "/" is not registered', () => {
+    expect(resolveRouteName('/x', () => false).entryName).toBeNull();
+  });
+});
+
+class PageController extends BaseController {
+  closed = 0;
+  seenArgs: unknown;
+  override onInit(): void {
+    this.seenArgs = Nav.arguments;
+  }
+  override onClose(): void {
+    this.closed++;
+  }
+}
+class OtherController extends BaseController {}
+class SharedService {
+  disposed = 0;
+  dispose() {
+    this.disposed++;
+  }
+}
+
+function table(extra: RouteEntry[] = []) {
+  routeTable.set([
+    { name: '/', page: Page },
+    {
+      name: '/a',
+      page: Page,
+      binding: () => ({ dependencies: () => void container.put(PageController, new PageController()) }),
+    },
+    {
+      name: '/b',
+      page: Page,
+      binding: () => ({ dependencies: () => void container.put(OtherController, new OtherController()) }),
+    },
+    ...extra,
+  ]);
+}
+
+describe('Navigator', () => {
+  it('runs the binding after the route is on the stack, so the controller reads its arguments', () => {
+    table();
+    rootNavigator.offAllNamed('/');
+    void Nav.toNamed('/a', { arguments: { id: 7 } });
+    expect(container.find(PageController).seenArgs).toEqual({ id: 7 });
+    expect(Nav.current?.entryName).toBe('/a');
+  });
+
+  it('removes what a route registered, with its close hook, when the route is popped', () => {
+    table();
+    rootNavigator.offAllNamed('/');
+    void Nav.toNamed('/a');
+    const c = container.find(PageController);
+    Nav.back();
+    expect(c.closed).toBe(1);
+    expect(c.isClosed).toBe(true);
+    expect(container.isRegistered(PageController)).toBe(false);
+  });
+
+  it('keeps permanent registrations and re-creates fenix ones after their route closed', () => {
+    table();
+    const permanent = container.put(SharedService, new SharedService(), { permanent: true });
+    let made = 0;
+    class Api {}
+    container.lazyPut(Api, () => (made++, new Api()), { fenix: true });
+    rootNavigator.offAllNamed('/');
+    void Nav.toNamed('/a');
+    const first = container.find(Api);
+    Nav.back();
+    expect(container.find(SharedService)).toBe(permanent);
+    expect(permanent.disposed).toBe(0);
+    const second = container.find(Api);
+    expect(second).not.toBe(first);
+    expect(made).toBe(2);
+  });
+
+  it('keeps the first registration when a second binding puts the same type, and does not let it own it', () => {
+    routeTable.set([
+      { name: '/', page: Page },
+      { name: '/a', page: Page, binding: () => ({ dependencies: () => void container.put(PageController, new PageController()) }) },
+      { name: '/c', page: Page, binding: () => ({ dependencies: () => void container.put(PageController, new PageController()) }) },
+    ]);
+    rootNavigator.offAllNamed('/');
+    void Nav.toNamed('/a');
+    const first = container.find(PageController);
+    void Nav.toNamed('/c');
+    expect(container.find(PageController)).toBe(first);
+    Nav.back(); // "/c" closes: the instance belongs to "/a"
+    expect(first.isClosed).toBe(false);
+    Nav.back();
+    expect(first.isClosed).toBe(true);
+  });
+
+  it('completes the push promise with the page result, and with undefined when the route is removed', async () => {
+    table();
+    rootNavigator.offAllNamed('/');
+    const popped = Nav.toNamed<boolean>('/a');
+    Nav.back(true);
+    await expect(popped).resolves.toBe(true);
+    const removed = Nav.toNamed('/b');
+    Nav.offAllNamed('/');
+    await expect(removed).resolves.toBeUndefined();
+  });
+
+  it('offAllNamed releases the old routes before the new binding runs, so the new one registers afresh', () => {
+    table();
+    rootNavigator.offAllNamed('/a');
+    const old = container.find(PageController);
+    rootNavigator.offAllNamed('/a');
+    const fresh = container.find(PageController);
+    expect(old.isClosed).toBe(true);
+    expect(fresh).not.toBe(old);
+    expect(fresh.isClosed).toBe(false);
+  });
+
+  it('offNamed replaces only the top route', () => {
+    table();
+    rootNavigator.offAllNamed('/');
+    void Nav.toNamed('/a');
+    void Nav.offNamed('/b');
+    expect(rootNavigator.routes.map((r) => r.entryName)).toEqual(['/', '/b']);
+    expect(container.isRegistered(PageController)).toBe(false);
+  });
+
+  it('tells observers of push, pop, replace and remove', () => {
+    table();
+    const events: string[] = [];
+    const observer: NavigatorObserver = {
+      didPush: (r, p) => events.push(`push ${r.name} over ${p?.name ?? '-'}`),
+      didPop: (r, p) => events.push(`pop ${r.name} to ${p?.name ?? '-'}`),
+      didReplace: (n, o) => events.push(`replace ${o?.name} with ${n.name}`),
+      didRemove: (r) => events.push(`remove ${r.name}`),
+    };
+    rootNavigator.offAllNamed('/');
+    const stop = rootNavigator.addObserver(observer);
+    void Nav.toNamed('/a');
+    void Nav.offNamed('/b');
+    Nav.back();
+    void Nav.toNamed('/a');
+    Nav.offAllNamed('/');
+    stop();
+    expect(events).toEqual([
+      'push /a over /',
+      'replace /a with /b',
+      'pop /b to /',
+      'push /a over /',
+      'remove /a',
+      'remove /',
+      'push / over -',
+    ]);
+  });
+
+  it('until pops down to the first route that matches', () => {
+    table();
+    rootNavigator.offAllNamed('/');
+    void Nav.toNamed('/a');
+    void Nav.toNamed('/b');
+    void Nav.toNamed('/a?x=1');
+    Nav.until((r) => r.entryName === '/a');
+    expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/', '/a', '/b', '/a']);
+    Nav.until((r) => r.name === '/');
+    expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('gives each navigator its own stack, and ending one releases what its routes registered', () => {
+    table();
+    rootNavigator.offAllNamed('/');
+    const tab = new Navigator('tab-test');
+    tab.offAllNamed('/a');
+    expect(Navigator.byId('tab-test')).toBe(tab);
+    expect(rootNavigator.routes).toHaveLength(1);
+    const c = container.find(PageController);
+    tab.destroy();
+    expect(c.isClosed).toBe(true);
+    expect(Navigator.byId('tab-test')).toBeUndefined();
+  });
+});
+
+describe('system back', () => {
+  it('closes the top dialog or sheet first, then asks page claims, then pops, then leaves the app', async () => {
+    table();
+    const exit = vi.fn();
+    setExitHandler(exit);
+    rootNavigator.offAllNamed('/');
+    void Nav.toNamed('/a');
+    const sheet = showBottomSheet(() => null);
+    const dialog = showDialog<string>(() => null);
+    handleSystemBack();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(sheet.isOpen).toBe(true);
+    handleSystemBack();
+    expect(sheet.isOpen).toBe(false);
+
+    let claims = 0;
+    const release = addBackInterceptor(() => ++claims === 1);
+    handleSystemBack(); // claimed
+    expect(rootNavigator.routes).toHaveLength(2);
+    handleSystemBack(); // not claimed: pops
+    expect(rootNavigator.routes).toHaveLength(1);
+    release();
+    handleSystemBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a dialog that ignores the system back open, and does not pop the page beneath it', () => {
+    table();
+    rootNavigator.offAllNamed('/');
+    void Nav.toNamed('/a');
+    const sending = showDialog(() => null, { dismissOnBack: false });
+    handleSystemBack();
+    expect(sending.isOpen).toBe(true);
+    expect(rootNavigator.routes).toHaveLength(2);
+    sending.close();
+    expect(overlayStore.topModal()).toBeUndefined();
+  });
+
+  it('Nav.back closes a dialog with the given result instead of popping', async () => {
+    table();
+    rootNavigator.offAllNamed('/');
+    void Nav.toNamed('/a');
+    const d = showDialog<number>(() => null);
+    Nav.back(5);
+    await expect(d).resolves.toBe(5);
+    expect(rootNavigator.routes).toHaveLength(2);
+  });
+});
