@@ -10,7 +10,7 @@ import { chromium } from '@playwright/test';
 const DIST = 'dist';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
-execSync('npx vite build', { stdio: 'inherit' });
+execSync('npx vite build --manifest', { stdio: 'inherit' });
 
 // What index.html makes the browser fetch before the first paint: entry script, its module
 // preloads and the stylesheets (lazy route chunks come later).
@@ -83,7 +83,24 @@ for (let i = 0; i < RUNS; i++) {
 await browser.close();
 server.close();
 
+// Everything the splash route needs to run, beyond the first paint: the entry's dynamic boot chunk
+// and its static imports, read from Vite's manifest.
+const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8'));
+const routeFiles = new Set();
+function walk(key, dynamicDepth) {
+  const chunk = manifest[key];
+  if (!chunk || routeFiles.has(chunk.file)) return;
+  routeFiles.add(chunk.file);
+  for (const c of chunk.css ?? []) routeFiles.add(c);
+  for (const k of chunk.imports ?? []) walk(k, dynamicDepth);
+  if (dynamicDepth > 0) for (const k of chunk.dynamicImports ?? []) if (/boot/.test(k)) walk(k, dynamicDepth - 1);
+}
+walk('index.html', 1);
+let routeTotal = 0;
+for (const f of routeFiles) routeTotal += gzipSync(readFileSync(join(DIST, f))).length;
+
 const kb = (n) => (n / 1024).toFixed(1);
 console.log('');
 console.log(`start route, gzip: JavaScript ${kb(js)} KB + CSS ${kb(css)} KB = ${kb(js + css)} KB (goal: under 80 KB)`);
+console.log(`start route until the splash runs, gzip: ${kb(routeTotal)} KB`);
 console.log(`first contentful paint, 4x CPU throttling, median of ${RUNS}: splash ${median(splash).toFixed(0)} ms, empty page ${median(empty).toFixed(0)} ms, ratio ${(median(splash) / median(empty)).toFixed(2)} (goal: within 1.5)`);

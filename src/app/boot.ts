@@ -1,0 +1,22 @@
+import envText from 'app-env-file';
+import { workerGatewayBaseUrl } from '../core/settings/Environment';
+import { installRealPlatform } from '../platform/installPlatform';
+import { runStartup } from './startup';
+// Loaded with the app, not before the first paint: the static splash carries its own inline style.
+import '../ui/theme/global.css';
+
+export async function boot(): Promise<void> {
+  if (__DEMO__) {
+    const { startDemoBackOffice } = await import('../../mocks/browser');
+    await startDemoBackOffice();
+  }
+  installRealPlatform(() => workerGatewayBaseUrl());
+  const initialRoute = __DEMO__ ? demoInitialRoute() : undefined;
+  await runStartup({ envText, mount: document.getElementById('root')!, initialRoute });
+}
+
+/** The demo may open on a named route ("#/__kit"), so that a person can look at one page. */
+function demoInitialRoute(): string | undefined {
+  const hash = location.hash.slice(1);
+  return hash.startsWith('/') ? hash : undefined;
+}
