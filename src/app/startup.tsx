@@ -2,9 +2,11 @@ import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { container } from '../framework/Container';
 import { Env } from '../core/settings/Environment';
-import { startErrorReporting } from '../core/telemetry/errorReporting';
-import { buildScreenReplayConfig, type ScreenReplayConfig } from '../core/telemetry/screenReplay';
+import { errorReportingTracer, startErrorReporting } from '../core/telemetry/errorReporting';
+import { appScreenObservers } from '../core/telemetry/screenObservers';
+import { buildScreenReplayConfig, startScreenReplay, type ScreenReplayConfig } from '../core/telemetry/screenReplay';
 import { PushPlatformToken } from '../platform/push/PushPlatform';
+import { NoScreenReplay, ScreenReplayToken } from '../platform/screenReplay/ScreenReplay';
 import { SystemUiToken } from '../platform/system/SystemUi';
 import { InitialBinding } from './InitialBinding';
 import { initStorage } from './initStorage';
@@ -33,10 +35,13 @@ export async function runStartup(options: StartupOptions): Promise<ScreenReplayC
   await push.initialize(pushOptionsFromEnv());
   registerBackgroundPushHandler();
   await startErrorReporting(() => {
+    const screenReplay = container.maybeFind(ScreenReplayToken) ?? new NoScreenReplay();
+    startScreenReplay(replay).catch((e: unknown) => console.error('Screen replay could not start', e));
+    const observers = appScreenObservers(screenReplay, errorReportingTracer);
     const root = createRoot(options.mount);
     root.render(
       <StrictMode>
-        <RootApp initialBinding={new InitialBinding(storage)} initialRoute={options.initialRoute} />
+        <RootApp initialBinding={new InitialBinding(storage)} observers={observers} initialRoute={options.initialRoute} />
       </StrictMode>,
     );
   });

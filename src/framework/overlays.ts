@@ -23,6 +23,8 @@ export interface OverlayOptions {
   channel?: string;
   /** Accessible name of a dialog or sheet. */
   label?: string;
+  /** Dialogs and sheets: the most height the frame takes, as CSS (default: the frame's own limit). */
+  maxHeight?: string;
 }
 
 export interface OverlayEntry {

@@ -145,6 +145,7 @@ function OverlayItem({ entry }: { entry: OverlayEntry }) {
           aria-modal="true"
           aria-label={entry.options.label}
           className={entry.kind === 'dialog' ? styles.dialog : styles.sheet}
+          style={entry.options.maxHeight ? { maxHeight: entry.options.maxHeight } : undefined}
         >
           {content}
         </div>

@@ -1,7 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { container } from '../framework/Container';
+import { AnalyticsEventsToken, NoAnalyticsEvents, RecordingAnalyticsEvents } from './analytics/AnalyticsEvents';
 import { AppShellToken, createAppShell, FakeAppShell } from './appShell/AppShell';
+import { FakeInstalledVersion, InstalledVersionToken, PlatformInstalledVersion } from './appVersion/InstalledVersion';
 import { CapacitorConnectivity, ConnectivityToken, FakeConnectivity } from './connectivity/Connectivity';
+import { CapacitorDeviceInfoReader, DeviceInfoReaderToken, FakeDeviceInfoReader } from './device/DeviceInfo';
+import { CapacitorDeepLinkSource, DeepLinkSourceToken, FakeDeepLinkSource } from './deepLinks/DeepLinkSource';
 import { CapacitorPushPlatform, FakePushPlatform, PushPlatformToken } from './push/PushPlatform';
 import { KeyValueStoreToken, MemoryKeyValueStore, PreferencesKeyValueStore } from './storage/KeyValueStore';
 import {
@@ -10,10 +14,18 @@ import {
   MemoryTokenStore,
   SecureTokenStoreToken,
 } from './storage/SecureTokenStore';
+import { FakeScreenReplay, NoScreenReplay, ScreenReplayToken } from './screenReplay/ScreenReplay';
+import { FakeStorePageOpener, PlatformStorePageOpener, StorePageOpenerToken } from './storePage/StorePageOpener';
+import {
+  AndroidSmsMessageSource,
+  FakeSmsMessageSource,
+  SmsMessageSourceToken,
+  WebOtpSmsMessageSource,
+} from './sms/SmsMessageSource';
 import { CapacitorSystemUi, FakeSystemUi, SystemUiToken } from './system/SystemUi';
 
 /** Registers the real device services for this platform (Android or a browser). */
-export function installRealPlatform(probeUrl: () => string): void {
+export function installRealPlatform(probeUrl: () => string, buildVersion: () => string = () => ''): void {
   const store = new PreferencesKeyValueStore();
   container.put(KeyValueStoreToken, store, { permanent: true });
   container.put(
@@ -25,6 +37,17 @@ export function installRealPlatform(probeUrl: () => string): void {
   container.put(SystemUiToken, new CapacitorSystemUi(), { permanent: true });
   container.put(PushPlatformToken, new CapacitorPushPlatform(), { permanent: true });
   container.put(AppShellToken, createAppShell(), { permanent: true });
+  container.put(
+    SmsMessageSourceToken,
+    Capacitor.getPlatform() === 'android' ? new AndroidSmsMessageSource() : new WebOtpSmsMessageSource(),
+    { permanent: true },
+  );
+  container.put(DeviceInfoReaderToken, new CapacitorDeviceInfoReader(), { permanent: true });
+  container.put(DeepLinkSourceToken, new CapacitorDeepLinkSource(), { permanent: true });
+  container.put(StorePageOpenerToken, new PlatformStorePageOpener(), { permanent: true });
+  container.put(InstalledVersionToken, new PlatformInstalledVersion(buildVersion), { permanent: true });
+  container.put(AnalyticsEventsToken, new NoAnalyticsEvents(), { permanent: true });
+  container.put(ScreenReplayToken, new NoScreenReplay(), { permanent: true });
 }
 
 /** Registers the fakes (tests); returns them so that a test can steer them. */
@@ -36,6 +59,13 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
     systemUi: new FakeSystemUi(),
     push: new FakePushPlatform(),
     appShell: new FakeAppShell(),
+    sms: new FakeSmsMessageSource(),
+    device: new FakeDeviceInfoReader(),
+    deepLinks: new FakeDeepLinkSource(),
+    storePage: new FakeStorePageOpener(),
+    installedVersion: new FakeInstalledVersion(),
+    analytics: new RecordingAnalyticsEvents(),
+    screenReplay: new FakeScreenReplay(),
   };
   container.put(KeyValueStoreToken, fakes.store, { permanent: true });
   container.put(SecureTokenStoreToken, fakes.tokens, { permanent: true });
@@ -43,6 +73,13 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
   container.put(SystemUiToken, fakes.systemUi, { permanent: true });
   container.put(PushPlatformToken, fakes.push, { permanent: true });
   container.put(AppShellToken, fakes.appShell, { permanent: true });
+  container.put(SmsMessageSourceToken, fakes.sms, { permanent: true });
+  container.put(DeviceInfoReaderToken, fakes.device, { permanent: true });
+  container.put(DeepLinkSourceToken, fakes.deepLinks, { permanent: true });
+  container.put(StorePageOpenerToken, fakes.storePage, { permanent: true });
+  container.put(InstalledVersionToken, fakes.installedVersion, { permanent: true });
+  container.put(AnalyticsEventsToken, fakes.analytics, { permanent: true });
+  container.put(ScreenReplayToken, fakes.screenReplay, { permanent: true });
   return fakes;
 }
 

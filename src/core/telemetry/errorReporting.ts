@@ -1,7 +1,154 @@
+import type * as SentryModule from '@sentry/react';
+import { Env } from '../settings/Environment';
+import { TransportError } from '../network/TransportError';
+
+type SentrySdk = typeof SentryModule;
+type ErrorReportingOptions = SentryModule.BrowserOptions;
+type ReportEvent = SentryModule.ErrorEvent;
+type ReportHint = SentryModule.EventHint;
+
 /**
- * Starts error reporting and hands it the app runner. The reporting SDK stays off when
- * "SENTRY_DSN" is empty; the runner always runs.
+ * The error-reporting SDK is loaded only when "SENTRY_DSN" has a value, and then from its own
+ * chunk, so that the start bundle stays small. Until it is loaded every call here does nothing.
  */
-export async function startErrorReporting(runner: () => void): Promise<void> {
+let sdk: SentrySdk | null = null;
+
+/** The tag that marks failed-request events, first in their fingerprint. */
+export const HTTP_CLIENT_FINGERPRINT = 'http-client-error';
+/** The operation label of the screen transactions. */
+export const SCREEN_SPAN_OP = 'ui.screen';
+
+/** Exactly "true" selects the production settings of error reporting. */
+export function isProduction(): boolean {
+  return Env.isLoaded && Env.maybe('IS_PRODUCTION') === 'true';
+}
+
+/**
+ * Fills the SDK's options. Screen replays mask every text and image, and events lose their
+ * credential headers and request bodies before they leave the device.
+ */
+export function configureErrorReporting(
+  options: ErrorReportingOptions,
+  integrations?: Pick<SentrySdk, 'browserTracingIntegration' | 'replayIntegration'>,
+): ErrorReportingOptions {
+  const production = isProduction();
+  const dsn = Env.maybe('SENTRY_DSN');
+  options.dsn = dsn ? dsn : undefined;
+  options.environment = production ? 'production' : 'develop';
+  options.tracesSampleRate = production ? 1.0 : 0.0;
+  options.replaysSessionSampleRate = production ? 0.05 : 0.0;
+  options.replaysOnErrorSampleRate = production ? 0.5 : 0.0;
+  options.sendDefaultPii = false;
+  if (integrations && production) {
+    const extra = [
+      // Automatic performance tracing (page load); screens are traced by the navigator observer.
+      integrations.browserTracingIntegration({ instrumentNavigation: false }),
+      integrations.replayIntegration({ maskAllText: true, maskAllInputs: true, blockAllMedia: true }),
+    ];
+    options.integrations = (defaults) => [...defaults, ...extra];
+  }
+  options.beforeSend = (event, hint) => groupTransportErrorEvents(scrubEvent(event), hint);
+  return options;
+}
+
+const SECRET_HEADERS = new Set(['authorization', 'x-api-key', 'cookie']);
+
+/** Removes the credential headers, cookies and the request body from an event. */
+export function scrubEvent<E extends ReportEvent>(event: E): E {
+  const request = event.request;
+  if (request) {
+    delete request.data;
+    delete request.cookies;
+    if (request.headers) {
+      for (const name of Object.keys(request.headers)) {
+        if (SECRET_HEADERS.has(name.toLowerCase())) delete request.headers[name];
+      }
+    }
+  }
+  return event;
+}
+
+/**
+ * The before-send hook: failures of one endpoint with one status form one issue, whatever the
+ * query of the concrete URL. Other events pass unchanged; no event is dropped.
+ */
+export function groupTransportErrorEvents<E extends ReportEvent>(event: E, hint?: ReportHint): E {
+  const error = hint?.originalException;
+  if (!(error instanceof TransportError)) return event;
+  const method = error.method.toUpperCase();
+  const path = error.path;
+  const status = error.status;
+  for (const exception of event.exception?.values ?? []) {
+    exception.value = `${error.kind} ${status ?? '-'} ${method} ${path}`;
+  }
+  event.fingerprint = [HTTP_CLIENT_FINGERPRINT, method, path, status !== undefined ? String(status) : error.kind];
+  event.transaction = `${method} ${path}`;
+  return event;
+}
+
+/** Records a failed request with a status of 402 to 599 (a 401 is not recorded). */
+export function reportFailedRequest(error: TransportError): void {
+  if (!sdk || error.status === undefined) return;
+  if (error.status < 402 || error.status > 599) return;
+  sdk.captureException(error);
+}
+
+/** Loads the SDK and starts it, unless "SENTRY_DSN" is empty; then runs the app. */
+export async function startErrorReporting(
+  runner: () => void,
+  load: () => Promise<SentrySdk> = () => import('@sentry/react'),
+): Promise<void> {
+  const dsn = (Env.maybe('SENTRY_DSN') ?? '').trim();
+  if (dsn) {
+    try {
+      initErrorReporting(await load());
+    } catch (e) {
+      // The app runs without error reporting rather than not at all.
+      console.error('Error reporting could not start', e);
+    }
+  }
   runner();
 }
+
+/** Starts the loaded SDK with the app's options (tests add a transport of their own). */
+export function initErrorReporting(loaded: SentrySdk, overrides: Partial<ErrorReportingOptions> = {}): void {
+  const options = configureErrorReporting({}, loaded);
+  loaded.init({ ...options, ...overrides });
+  sdk = loaded;
+}
+
+/** For tests: stop the SDK and forget it. */
+export async function stopErrorReporting(): Promise<void> {
+  const loaded = sdk;
+  sdk = null;
+  await loaded?.close();
+}
+
+/** One open performance transaction of a screen. */
+export interface ScreenSpan {
+  setData(key: string, value: string): void;
+  /** Ends the transaction; "ok" records a successful status, no argument none. */
+  finish(status?: 'ok'): void;
+}
+
+export interface ScreenTracer {
+  start(name: string): ScreenSpan;
+}
+
+const NO_SPAN: ScreenSpan = { setData() {}, finish() {} };
+
+/** Screen transactions through the error-reporting SDK; nothing while it is off. */
+export const errorReportingTracer: ScreenTracer = {
+  start(name: string): ScreenSpan {
+    if (!sdk) return NO_SPAN;
+    const span = sdk.startInactiveSpan({ name, op: SCREEN_SPAN_OP, forceTransaction: true });
+    return {
+      setData: (key, value) => span.setAttribute(key, value),
+      finish: (status) => {
+        // 1 is the SDK's "ok" span status.
+        if (status === 'ok') span.setStatus({ code: 1 });
+        span.end();
+      },
+    };
+  },
+};

@@ -1,3 +1,5 @@
+import { Capacitor, type PermissionState, type PluginListenerHandle } from '@capacitor/core';
+import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import { InjectionToken } from '../../framework/Container';
 
 /** The push project's settings, from the environment file. */
@@ -10,6 +12,7 @@ export interface PushOptions {
 }
 
 export interface PushMessage {
+  /** Only text values: a value of another kind is left out, so that it routes nowhere. */
   data: Record<string, string>;
   title?: string;
   body?: string;
@@ -17,23 +20,113 @@ export interface PushMessage {
 
 export type BackgroundPushHandler = (message: PushMessage) => Promise<void>;
 
-/** The push-messaging platform. Message handling in the foreground comes with the home shell. */
+export type PushMessageListener = (message: PushMessage) => void;
+
+/**
+ * The worker's answer about notifications. "denied" may still be asked again; "permanentlyDenied"
+ * only the system settings can change; "unknown" is anything the platform cannot tell.
+ */
+export type NotificationPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'unknown';
+
+/** The push-messaging platform: set-up, the notification permission, and the messages the app sees. */
 export interface PushPlatform {
   /** Without options the platform uses the app's installed configuration. */
   initialize(options?: PushOptions): Promise<void>;
   registerBackgroundHandler(handler: BackgroundPushHandler): void;
+
+  notificationPermission(): Promise<NotificationPermissionStatus>;
+  /** Asks the worker; resolves with the status after the answer. */
+  requestNotificationPermission(): Promise<NotificationPermissionStatus>;
+  /** Opens the system page of this app's notifications. */
+  openNotificationSettings(): Promise<void>;
+
+  /** The message whose notification opened the app from a terminated state, once; then null. */
+  initialMessage(): Promise<PushMessage | null>;
+  /** Messages whose notification the worker tapped; returns the unsubscribe. */
+  onMessageOpened(listener: PushMessageListener): () => void;
+  /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */
+  onForegroundMessage(listener: PushMessageListener): () => void;
 }
 
 export const PushPlatformToken = new InjectionToken<PushPlatform>('PushPlatform');
 
+/** A platform payload as a message: text values only. */
+export function toPushMessage(raw: { data?: unknown; title?: string; body?: string }): PushMessage {
+  const data: Record<string, string> = {};
+  if (raw.data && typeof raw.data === 'object' && !Array.isArray(raw.data)) {
+    for (const [key, value] of Object.entries(raw.data as Record<string, unknown>)) {
+      if (typeof value === 'string') data[key] = value;
+    }
+  }
+  const message: PushMessage = { data };
+  if (raw.title !== undefined) message.title = raw.title;
+  if (raw.body !== undefined) message.body = raw.body;
+  return message;
+}
+
+/** Capacitor's states: "prompt" may still be asked, "denied" is final until the settings change it. */
+export function fromCapacitorPermission(state: PermissionState | undefined): NotificationPermissionStatus {
+  switch (state) {
+    case 'granted':
+      return 'granted';
+    case 'prompt':
+    case 'prompt-with-rationale':
+      return 'denied';
+    case 'denied':
+      return 'permanentlyDenied';
+    default:
+      return 'unknown';
+  }
+}
+
+/** The browser's states: "default" may still be asked, "denied" the page cannot ask again. */
+export function fromWebPermission(state: string | undefined): NotificationPermissionStatus {
+  switch (state) {
+    case 'granted':
+      return 'granted';
+    case 'default':
+      return 'denied';
+    case 'denied':
+      return 'permanentlyDenied';
+    default:
+      return 'unknown';
+  }
+}
+
+/** Ends a Capacitor listener whether or not its handle has arrived yet. */
+function capacitorListener(add: () => Promise<PluginListenerHandle>): () => void {
+  let ended = false;
+  let handle: PluginListenerHandle | null = null;
+  void add().then(
+    (h) => {
+      if (ended) void h.remove();
+      else handle = h;
+    },
+    () => {
+      // No push plugin in this build: nothing will arrive.
+    },
+  );
+  return () => {
+    if (ended) return;
+    ended = true;
+    if (handle) void handle.remove();
+  };
+}
+
 /**
  * On Android the native push plugin reads its project from the installed configuration and shows
- * background messages itself; the page code only sees messages while the app runs. In a browser
- * there is no push channel for this app, so initialising succeeds and nothing arrives.
+ * background messages itself; the page code sees foreground messages and taps. The plugin hands
+ * the tap that launched the app to the first tap listener, so `initialMessage` has nothing of its
+ * own there. In a browser there is no push channel for this app: nothing arrives, and the
+ * permission is the page's notification permission.
  */
 export class CapacitorPushPlatform implements PushPlatform {
   private handler: BackgroundPushHandler | null = null;
   options: PushOptions | undefined;
+
+  private get native(): boolean {
+    return Capacitor.isNativePlatform();
+  }
 
   async initialize(options?: PushOptions): Promise<void> {
     this.options = options;
@@ -46,11 +139,60 @@ export class CapacitorPushPlatform implements PushPlatform {
   get backgroundHandler(): BackgroundPushHandler | null {
     return this.handler;
   }
+
+  async notificationPermission(): Promise<NotificationPermissionStatus> {
+    if (this.native) return fromCapacitorPermission((await PushNotifications.checkPermissions()).receive);
+    return fromWebPermission(typeof Notification === 'undefined' ? undefined : Notification.permission);
+  }
+
+  async requestNotificationPermission(): Promise<NotificationPermissionStatus> {
+    if (this.native) return fromCapacitorPermission((await PushNotifications.requestPermissions()).receive);
+    if (typeof Notification === 'undefined') return 'unknown';
+    return fromWebPermission(await Notification.requestPermission());
+  }
+
+  async openNotificationSettings(): Promise<void> {
+    if (this.native) {
+      // Opening a system settings page needs a native settings plugin, which this build lacks.
+      throw new Error('Opening the notification settings is not available in this build');
+    }
+    // A web page cannot open the browser's site settings; the worker changes them there.
+  }
+
+  async initialMessage(): Promise<PushMessage | null> {
+    return null;
+  }
+
+  onMessageOpened(listener: PushMessageListener): () => void {
+    if (!this.native) return () => {};
+    return capacitorListener(() =>
+      PushNotifications.addListener('pushNotificationActionPerformed', (action) => listener(toPushMessage(action.notification))),
+    );
+  }
+
+  onForegroundMessage(listener: PushMessageListener): () => void {
+    if (!this.native) return () => {};
+    return capacitorListener(() =>
+      PushNotifications.addListener('pushNotificationReceived', (n: PushNotificationSchema) => listener(toPushMessage(n))),
+    );
+  }
 }
 
+/** For tests: the permission and the messages are steered by hand. */
 export class FakePushPlatform implements PushPlatform {
   initializations: (PushOptions | undefined)[] = [];
   handler: BackgroundPushHandler | null = null;
+
+  permission: NotificationPermissionStatus = 'granted';
+  /** What the next request answers; the permission becomes it. */
+  requestAnswer: NotificationPermissionStatus = 'granted';
+  permissionRequests = 0;
+  settingsOpened = 0;
+  /** The message that "opened the app", handed out once. */
+  launchMessage: PushMessage | null = null;
+
+  private readonly opened = new Set<PushMessageListener>();
+  private readonly foreground = new Set<PushMessageListener>();
 
   async initialize(options?: PushOptions): Promise<void> {
     this.initializations.push(options);
@@ -58,5 +200,53 @@ export class FakePushPlatform implements PushPlatform {
 
   registerBackgroundHandler(handler: BackgroundPushHandler): void {
     this.handler = handler;
+  }
+
+  async notificationPermission(): Promise<NotificationPermissionStatus> {
+    return this.permission;
+  }
+
+  async requestNotificationPermission(): Promise<NotificationPermissionStatus> {
+    this.permissionRequests++;
+    this.permission = this.requestAnswer;
+    return this.permission;
+  }
+
+  async openNotificationSettings(): Promise<void> {
+    this.settingsOpened++;
+  }
+
+  async initialMessage(): Promise<PushMessage | null> {
+    const m = this.launchMessage;
+    this.launchMessage = null;
+    return m;
+  }
+
+  onMessageOpened(listener: PushMessageListener): () => void {
+    return this.add(this.opened, listener);
+  }
+
+  onForegroundMessage(listener: PushMessageListener): () => void {
+    return this.add(this.foreground, listener);
+  }
+
+  /** How many listeners are subscribed now. */
+  get listenerCount(): { opened: number; foreground: number } {
+    return { opened: this.opened.size, foreground: this.foreground.size };
+  }
+
+  tap(data: Record<string, string>): void {
+    for (const l of [...this.opened]) l({ data });
+  }
+
+  receive(data: Record<string, string>): void {
+    for (const l of [...this.foreground]) l({ data });
+  }
+
+  private add(set: Set<PushMessageListener>, listener: PushMessageListener): () => void {
+    // A wrapper per subscription, so that subscribing the same function twice counts twice.
+    const entry: PushMessageListener = (m) => listener(m);
+    set.add(entry);
+    return () => set.delete(entry);
   }
 }

@@ -1,0 +1,97 @@
+/** Persian texts of the request failures. */
+export const NetworkTexts = {
+  noInternet: 'دسترسی به اینترنت برقرار نیست',
+  timeout: 'زمان درخواست به پایان رسید',
+  unauthorized: 'نیاز به ورود مجدد است',
+  cancelled: 'درخواست لغو شد',
+  badFormat: 'فرمت پاسخ سرور نامعتبر است',
+  operationFailed: 'خطا در انجام عملیات',
+  serverError: 'خطای سرور رخ داده است',
+  unknown: 'خطای ناشناخته',
+} as const;
+
+export type ApiErrorKind =
+  | 'NoInternetError'
+  | 'RequestTimeoutError'
+  | 'UnauthorizedError'
+  | 'ClientError'
+  | 'ServerError'
+  | 'UnknownError';
+
+/** Why an `HrmHttpClient` call failed; `message` is ready to be shown to the worker. */
+export abstract class ApiError {
+  abstract readonly kind: ApiErrorKind;
+
+  constructor(
+    readonly message: string,
+    /** The HTTP status, when the server answered. */
+    readonly statusCode?: number,
+    /** The answer body as decoded JSON. */
+    readonly data?: unknown,
+  ) {}
+
+  toString(): string {
+    return this.message;
+  }
+}
+
+export class NoInternetError extends ApiError {
+  readonly kind = 'NoInternetError';
+  constructor() {
+    super(NetworkTexts.noInternet);
+  }
+}
+
+export class RequestTimeoutError extends ApiError {
+  readonly kind = 'RequestTimeoutError';
+  constructor() {
+    super(NetworkTexts.timeout);
+  }
+}
+
+export class UnauthorizedError extends ApiError {
+  readonly kind = 'UnauthorizedError';
+  constructor() {
+    super(NetworkTexts.unauthorized, 401);
+  }
+}
+
+/** A refusal with a status from 400 to 499 (not 401), or an answer whose "success" is false. */
+export class ClientError extends ApiError {
+  readonly kind = 'ClientError';
+}
+
+/** Any other refused request. */
+export class ServerError extends ApiError {
+  readonly kind = 'ServerError';
+}
+
+export class UnknownError extends ApiError {
+  readonly kind = 'UnknownError';
+  constructor(message: string) {
+    super(message);
+  }
+}
+
+export class ApiSuccess<T> {
+  readonly ok = true;
+  constructor(readonly data: T) {}
+}
+
+export class ApiFailure {
+  readonly ok = false;
+  constructor(readonly error: ApiError) {}
+}
+
+/** The result of an `HrmHttpClient` call: exactly one of the two. */
+export type ApiResult<T> = ApiSuccess<T> | ApiFailure;
+
+export const ApiResult = {
+  /** Runs exactly one of the two handlers and returns what it returns. */
+  when<T, R>(
+    result: ApiResult<T>,
+    handlers: { success: (data: T) => R; failure: (error: ApiError) => R },
+  ): R {
+    return result instanceof ApiSuccess ? handlers.success(result.data) : handlers.failure(result.error);
+  },
+};

@@ -1,0 +1,265 @@
+import { container } from '../../framework/Container';
+import { Nav } from '../../framework/Nav';
+import { workerGatewayBaseUrl } from '../settings/Environment';
+import { LocalStore } from '../storage/LocalStore';
+import { reportFailedRequest } from '../telemetry/errorReporting';
+import {
+  ApiFailure,
+  ApiSuccess,
+  ClientError,
+  NetworkTexts,
+  NoInternetError,
+  RequestTimeoutError,
+  ServerError,
+  UnauthorizedError,
+  UnknownError,
+  type ApiError,
+  type ApiResult,
+} from './ApiResult';
+import { bearer, currentAccessToken, deploymentApiKey } from './credentials';
+import { bodyForLog, devLog, headersForLog, queryForLog, urlForLog } from './httpLog';
+import { isJsonObject, jsonText } from './jsonBody';
+import { SessionExpiry, type SessionStamp } from './SessionExpiry';
+import {
+  createHttpInstance,
+  encodeBody,
+  isFormData,
+  sendOverHttp,
+  withQuery,
+  type HttpAnswer,
+  type HttpMethod,
+  type QueryParameters,
+} from './transport';
+import { pathOf, TransportError } from './TransportError';
+
+/** Turns an answer's "data" (any JSON value) into the caller's record. */
+export type Decoder<T> = (data: unknown) => T;
+
+/** A request's options: its content type and the extra map the handlers read. */
+export interface HrmRequestOptions {
+  contentType: string;
+  extra: { hasXApiKey: boolean };
+}
+
+/** What a caller may add to a call: a signal that cancels it. */
+export interface CallOptions {
+  signal?: AbortSignal;
+}
+
+export const HRM_TIMEOUT_MS = 30_000;
+
+/**
+ * The client of the newer API services. No call raises: each completes with an `ApiResult`.
+ * Headers are built for each request and the client's own defaults never change.
+ */
+export class HrmHttpClient {
+  private readonly http = createHttpInstance();
+
+  static jsonOptions(contentType: string): HrmRequestOptions {
+    return { contentType, extra: { hasXApiKey: false } };
+  }
+
+  get<T = unknown>(url: string, decoder?: Decoder<T>, query?: QueryParameters, call: CallOptions = {}): Promise<ApiResult<T>> {
+    const options = HrmHttpClient.jsonOptions('application/json');
+    return this.safeCall(decoder, () => this.request('GET', url, undefined, options, query, call));
+  }
+
+  post<T = unknown>(url: string, body: Record<string, unknown>, decoder?: Decoder<T>, call: CallOptions = {}): Promise<ApiResult<T>> {
+    const options = HrmHttpClient.jsonOptions('application/json');
+    return this.safeCall(decoder, () => this.request('POST', url, body, options, undefined, call));
+  }
+
+  put<T = unknown>(
+    url: string,
+    body: Record<string, unknown> | FormData,
+    decoder?: Decoder<T>,
+    call: CallOptions = {},
+  ): Promise<ApiResult<T>> {
+    const options = HrmHttpClient.jsonOptions(isFormData(body) ? 'multipart/form-data' : 'application/json');
+    return this.safeCall(decoder, () => this.request('PUT', url, body, options, undefined, call));
+  }
+
+  /** Runs the request and turns its answer or failure into a result. */
+  async safeCall<T>(decoder: Decoder<T> | undefined, run: () => Promise<HttpAnswer>): Promise<ApiResult<T>> {
+    let answer: HttpAnswer;
+    try {
+      answer = await run();
+    } catch (error) {
+      if (error instanceof TransportError) return new ApiFailure(this.mapTransportError(error));
+      return new ApiFailure(new UnknownError(errorText(error)));
+    }
+    try {
+      const body = answer.body;
+      if (isJsonObject(body) && body.success === false) {
+        return new ApiFailure(
+          new ClientError(HrmHttpClient.extractErrorMessage(body, NetworkTexts.operationFailed), undefined, body),
+        );
+      }
+      if (!decoder) return new ApiSuccess(body as T);
+      if (isJsonObject(body)) return new ApiSuccess(decoder('data' in body ? body.data : null));
+      return new ApiFailure(new UnknownError(NetworkTexts.badFormat));
+    } catch (error) {
+      return new ApiFailure(new UnknownError(errorText(error)));
+    }
+  }
+
+  /** The typed failure of a transport error, with its Persian text. */
+  mapTransportError(error: TransportError): ApiError {
+    switch (error.kind) {
+      case 'timeout':
+        return new RequestTimeoutError();
+      case 'cancel':
+        return new UnknownError(NetworkTexts.cancelled);
+      case 'connectionError':
+        return new NoInternetError();
+      case 'badResponse': {
+        const status = error.status ?? 0;
+        // The HTTP library's own message is English; the worker reads the Persian default instead.
+        const message = HrmHttpClient.extractErrorMessage(error.body, NetworkTexts.serverError);
+        if (status === 401) return new UnauthorizedError();
+        if (status >= 400 && status <= 499) return new ClientError(message, status, error.body);
+        return new ServerError(message, error.status, error.body);
+      }
+      default:
+        return new UnknownError(NetworkTexts.unknown);
+    }
+  }
+
+  /** The server's text for a failure: the first error's message or detail, else "message". */
+  static extractErrorMessage(body: unknown, fallback: string): string {
+    if (!isJsonObject(body)) return fallback;
+    const errors = body.errors;
+    if (Array.isArray(errors) && errors.length > 0) {
+      const first: unknown = errors[0];
+      if (isJsonObject(first)) {
+        if (present(first.message) && jsonText(first.message)) return jsonText(first.message);
+        const details = first.details;
+        if (Array.isArray(details) && details.length > 0 && present(details[0])) {
+          const detail = jsonText(details[0]);
+          if (detail && detail !== 'string') return detail;
+        }
+      } else if (typeof first === 'string' && first && first !== 'string') {
+        return first;
+      }
+    }
+    if (present(body.message) && jsonText(body.message)) return jsonText(body.message);
+    return fallback;
+  }
+
+  /** Sends one request through the three handlers; throws a `TransportError` on failure. */
+  async request(
+    method: HttpMethod,
+    url: string,
+    body: unknown,
+    options: HrmRequestOptions,
+    query?: QueryParameters,
+    call: CallOptions = {},
+  ): Promise<HttpAnswer> {
+    const fullUrl = withQuery(url, query);
+    const { headers, stamp } = this.onRequest(method, fullUrl, body, options, query);
+    try {
+      const answer = await sendOverHttp(this.http, {
+        method,
+        url: fullUrl,
+        headers,
+        data: encodeBody(body),
+        timeoutMs: HRM_TIMEOUT_MS,
+        signal: call.signal,
+      });
+      this.onResponse(answer);
+      return answer;
+    } catch (error) {
+      if (error instanceof TransportError) this.onError(error, stamp);
+      throw error;
+    }
+  }
+
+  /** Sets the headers of one request and logs it. */
+  onRequest(
+    method: HttpMethod,
+    url: string,
+    body: unknown,
+    options: HrmRequestOptions,
+    query?: QueryParameters,
+  ): { headers: Record<string, string>; stamp: SessionStamp | null } {
+    const headers: Record<string, string> = {};
+    // Form data gets its content type with the boundary from the platform.
+    if (options.contentType && !isFormData(body)) headers['Content-Type'] = options.contentType;
+    let stamp: SessionStamp | null = null;
+    try {
+      const token = currentAccessToken();
+      stamp = SessionExpiry.instance.stamp(token);
+      if (token) headers.Authorization = bearer(token);
+      if (options.extra.hasXApiKey) {
+        const key = deploymentApiKey();
+        if (key) headers['x-api-key'] = key;
+      }
+      devLog(
+        `--> ${method} ${urlForLog(url)}`,
+        `query: ${queryForLog(query, pathOf(url))}`,
+        `data: ${bodyForLog(body, pathOf(url))}`,
+        `headers: ${headersForLog(headers)}`,
+      );
+    } catch (error) {
+      devLog(`Failed to read access token: ${errorText(error)}`);
+    }
+    return { headers, stamp };
+  }
+
+  onResponse(answer: HttpAnswer): void {
+    const path = pathOf(answer.url);
+    devLog(`<-- ${answer.statusCode} ${path}`, bodyForLog(answer.body, path));
+  }
+
+  /** Logs and reports the failure; a 401 ends the session (once for a burst) and opens sign-in. */
+  onError(error: TransportError, stamp: SessionStamp | null): void {
+    devLog(`HTTP ERROR: ${error.status !== undefined ? `${error.status} ` : ''}${error.path}`, error.message);
+    reportFailedRequest(error);
+    if (error.status !== 401 || !stamp) return;
+    const store = container.find(LocalStore);
+    const onboardingSeen = store.isOnboardingSeen();
+    SessionExpiry.instance.onUnauthorized(
+      stamp,
+      () => {
+        store.clearToken().catch((e: unknown) => console.error('Clearing the session failed', e));
+      },
+      () => leaveTo(onboardingSeen ? '/sendOtpRoute' : '/onboarding'),
+    );
+  }
+}
+
+/** Replaces the whole navigation stack; a missing route table (before start-up) is only logged. */
+export function leaveTo(route: string): void {
+  try {
+    void Nav.offAllNamed(route);
+  } catch (e) {
+    console.error('Could not open the sign-in flow', e);
+  }
+}
+
+function present(value: unknown): boolean {
+  return value !== null && value !== undefined;
+}
+
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+/**
+ * The base of the newer API services: they share the one `HrmHttpClient` registered first and
+ * join their paths to the worker gateway.
+ */
+export abstract class ApiServiceBase {
+  protected readonly client: HrmHttpClient;
+
+  constructor() {
+    this.client =
+      container.maybeFind(HrmHttpClient) ?? container.put(HrmHttpClient, new HrmHttpClient(), { permanent: true });
+  }
+
+  /** The worker gateway's base URL followed by the path. */
+  protected endpoint(path: string): string {
+    return workerGatewayBaseUrl() + path;
+  }
+}

@@ -1,0 +1,227 @@
+import { container } from '../../framework/Container';
+import { LocalStore } from '../storage/LocalStore';
+import { reportFailedRequest } from '../telemetry/errorReporting';
+import { showTopToast, ToastColors } from '../../ui/kit/toast/topToast';
+import { NetworkTexts } from './ApiResult';
+import { bearer, currentAccessToken, deploymentApiKey } from './credentials';
+import { leaveTo, type CallOptions } from './HrmHttpClient';
+import { bodyForLog, devLog } from './httpLog';
+import { isJsonObject, jsonText } from './jsonBody';
+import { never, SessionExpiry, type SessionStamp } from './SessionExpiry';
+import { createHttpInstance, encodeBody, isFormData, sendOverHttp, type HttpAnswer, type HttpMethod, type OutgoingRequest } from './transport';
+import { pathOf, TransportError, type TransportErrorKind } from './TransportError';
+
+/** The one failure the data sources' requests raise; its message is ready to be shown. */
+export class AppError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AppError';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export const HTTP_CLIENT_TIMEOUT_MS = 30_000;
+
+export const HttpClientTexts = {
+  connectionToast: 'اتصال اینترنت خود را بررسی کنید',
+  connectionLost: 'دسترسی به اینترنت قطع شده است',
+} as const;
+
+/** The Persian text for a kind of failure, where the HTTP library would give an English one. */
+function fallbackText(error: TransportError): string {
+  const texts: Record<TransportErrorKind, string> = {
+    timeout: NetworkTexts.timeout,
+    cancel: NetworkTexts.cancelled,
+    connectionError: HttpClientTexts.connectionLost,
+    badResponse: error.status === 401 ? NetworkTexts.unauthorized : NetworkTexts.serverError,
+    badCertificate: NetworkTexts.unknown,
+    unknown: NetworkTexts.unknown,
+  };
+  return texts[error.kind];
+}
+
+/** The red toast for connection trouble and for refusals that carry the server's text. */
+export function showTransportError(error: TransportError): void {
+  if (error.kind === 'connectionError') {
+    showTopToast(ToastColors.errorRed, HttpClientTexts.connectionToast);
+  } else if (error.kind === 'badResponse' && isJsonObject(error.body) && typeof error.body.message === 'string') {
+    showTopToast(ToastColors.errorRed, error.body.message);
+  }
+}
+
+/** The user-facing text of the `AppError` for a transport failure. */
+export function appErrorMessage(error: TransportError): string {
+  if (error.kind === 'connectionError') return HttpClientTexts.connectionLost;
+  if (error.kind === 'badResponse' && error.status === 400 && isJsonObject(error.body) && 'message' in error.body) {
+    const message = error.body.message;
+    if (message !== null && message !== undefined && jsonText(message)) return jsonText(message);
+  }
+  return fallbackText(error);
+}
+
+export interface GetOptions extends CallOptions {
+  /** Sends the deployment's "x-api-key". */
+  withApiKey?: boolean;
+}
+
+/**
+ * The client of the feature data sources. Every 2xx answer reaches the caller as 200; every
+ * failure raises `AppError`; a 401 ends the session and the call never completes (its page is
+ * gone with the navigation stack).
+ */
+export class HttpClient {
+  private http = createHttpInstance();
+
+  /** A fresh HTTP instance with the client's settings. */
+  configure(): void {
+    this.http = createHttpInstance();
+  }
+
+  get(url: string, options: GetOptions = {}): Promise<HttpAnswer> {
+    return this.executeRequest(() =>
+      this.send('GET', url, undefined, this.applyAuthHeaders('application/json', { withApiKey: options.withApiKey }), options),
+    );
+  }
+
+  postJson(url: string, body: Record<string, unknown>, options: CallOptions = {}): Promise<HttpAnswer> {
+    return this.executeRequest(() => this.send('POST', url, body, this.applyAuthHeaders('application/json'), options));
+  }
+
+  /** PUT with the body's JSON text. */
+  put(url: string, body: Record<string, unknown>, options: CallOptions = {}): Promise<HttpAnswer> {
+    return this.executeRequest(() => this.send('PUT', url, body, this.applyAuthHeaders(), options));
+  }
+
+  /** DELETE with the body's JSON text ("{}" for the empty map). */
+  delete(url: string, body: Record<string, unknown> = {}, options: CallOptions = {}): Promise<HttpAnswer> {
+    return this.executeRequest(() => this.send('DELETE', url, body, this.applyAuthHeaders(), options));
+  }
+
+  /** PATCH with multipart form data. */
+  patch(url: string, body: FormData, options: CallOptions = {}): Promise<HttpAnswer> {
+    return this.executeRequest(() => this.send('PATCH', url, body, this.applyAuthHeaders(), options));
+  }
+
+  /**
+   * GET with "accept" "*\/*"; the answer's body is the file's bytes. Writing them to a file is the
+   * caller's (the platform's file service).
+   */
+  download(url: string, options: CallOptions = {}): Promise<HttpAnswer<ArrayBuffer>> {
+    return this.executeRequest(() =>
+      this.send('GET', url, undefined, { ...this.applyAuthHeaders(), accept: '*/*' }, options, 'bytes'),
+    ) as Promise<HttpAnswer<ArrayBuffer>>;
+  }
+
+  /** The header set of one request; nothing is stored on the client. */
+  applyAuthHeaders(contentType?: string, options: { withApiKey?: boolean } = {}): Record<string, string> {
+    const headers: Record<string, string> = {};
+    if (contentType) headers['Content-Type'] = contentType;
+    const token = currentAccessToken();
+    if (token) headers.Authorization = bearer(token);
+    if (options.withApiKey) {
+      const key = deploymentApiKey();
+      if (key) headers['x-api-key'] = key;
+    }
+    return headers;
+  }
+
+  /** Passes 2xx answers on as 200; turns transport failures into `AppError` after their toast. */
+  async executeRequest(run: () => Promise<HttpAnswer>): Promise<HttpAnswer> {
+    try {
+      const answer = await run();
+      if (answer.statusCode >= 200 && answer.statusCode <= 299) return { ...answer, statusCode: 200 };
+      return answer;
+    } catch (error) {
+      if (!(error instanceof TransportError)) throw error;
+      showTransportError(error);
+      throw new AppError(appErrorMessage(error));
+    }
+  }
+
+  private async send(
+    method: HttpMethod,
+    url: string,
+    body: unknown,
+    headers: Record<string, string>,
+    call: CallOptions,
+    expect: OutgoingRequest['expect'] = 'json',
+  ): Promise<HttpAnswer> {
+    // A map body travels as JSON text, labelled as JSON, the empty map as "{}".
+    if (body !== undefined && !isFormData(body) && !hasContentType(headers)) {
+      headers = { ...headers, 'Content-Type': 'application/json' };
+    }
+    const token = headers.Authorization ? headers.Authorization.slice('Bearer '.length) : '';
+    const stamp = SessionExpiry.instance.stamp(token);
+    logRequest(method, url, body);
+    try {
+      const answer = await sendOverHttp(this.http, {
+        method,
+        url,
+        headers,
+        data: encodeBody(body),
+        expect,
+        timeoutMs: HTTP_CLIENT_TIMEOUT_MS,
+        signal: call.signal,
+      });
+      logResponse(answer);
+      return answer;
+    } catch (error) {
+      if (error instanceof TransportError) return this.onError(error, stamp);
+      throw error;
+    }
+  }
+
+  /** A 401 ends the session and the call; any other failure goes on to the executor. */
+  private onError(error: TransportError, stamp: SessionStamp): Promise<never> {
+    devLog(`HTTP ERROR : ${error.message}`);
+    reportFailedRequest(error);
+    if (error.status === 401) {
+      const store = container.find(LocalStore);
+      const outcome = SessionExpiry.instance.onUnauthorized(
+        stamp,
+        () => {
+          store.clearToken().catch((e: unknown) => console.error('Clearing the session failed', e));
+        },
+        () => leaveTo('/login'),
+      );
+      if (outcome !== 'stale') return never();
+    }
+    throw error;
+  }
+}
+
+function hasContentType(headers: Record<string, string>): boolean {
+  return Object.keys(headers).some((k) => k.toLowerCase() === 'content-type');
+}
+
+/** The request line of the developer log, shared with `ApiClient`. */
+export function logRequest(method: string, url: string, body: unknown): void {
+  const path = pathOf(url);
+  devLog(`onRequest :${method} , ${bodyForLog(body, path)} , ${path}`);
+}
+
+/** The answer line of the developer log, shared with `ApiClient`. */
+export function logResponse(answer: HttpAnswer): void {
+  devLog(`onResponse :${answer.statusCode} , ${answer.statusMessage} , ${bodyForLog(answer.body, pathOf(answer.url))}`);
+}
+
+/**
+ * The base of the feature data sources: they share the one `HttpClient` registered first.
+ */
+export abstract class DataSourceBase {
+  protected readonly client: HttpClient;
+
+  constructor() {
+    const existing = container.maybeFind(HttpClient);
+    if (existing) {
+      this.client = existing;
+    } else {
+      const client = new HttpClient();
+      client.configure();
+      this.client = container.put(HttpClient, client, { permanent: true });
+    }
+  }
+}

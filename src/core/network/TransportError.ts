@@ -1,0 +1,45 @@
+/**
+ * How a request failed below the level of its answer's content. A web view cannot tell a connect
+ * time-out from a receive time-out, so both are `timeout`; certificate failures are only told
+ * apart where the platform names them.
+ */
+export type TransportErrorKind = 'timeout' | 'cancel' | 'connectionError' | 'badResponse' | 'badCertificate' | 'unknown';
+
+/**
+ * The failure of one request, as the three clients see it. It keeps no request headers and no
+ * request body, so nothing secret travels with it into logs or error reports.
+ */
+export class TransportError extends Error {
+  constructor(
+    readonly kind: TransportErrorKind,
+    readonly method: string,
+    /** The full request URL with its query. */
+    readonly url: string,
+    /** The answer's status, when the server answered. */
+    readonly status?: number,
+    /** The answer's body as decoded JSON (or its raw text when it was not JSON). */
+    readonly body?: unknown,
+    readonly statusMessage = '',
+  ) {
+    super(`${kind} ${status ?? '-'} ${method} ${pathOf(url)}`);
+    this.name = 'TransportError';
+  }
+
+  get path(): string {
+    return pathOf(this.url);
+  }
+
+  get hasAnswer(): boolean {
+    return this.status !== undefined;
+  }
+}
+
+/** The path of a URL without its query (the URL itself when it cannot be read). */
+export function pathOf(url: string): string {
+  try {
+    return new URL(url, 'http://relative.invalid').pathname;
+  } catch {
+    const q = url.search(/[?#]/);
+    return q >= 0 ? url.slice(0, q) : url;
+  }
+}

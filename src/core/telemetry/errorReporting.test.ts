@@ -1,0 +1,157 @@
+import type * as SentryModule from '@sentry/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadTestEnv } from '../../test/harness';
+import { TransportError } from '../network/TransportError';
+import {
+  configureErrorReporting,
+  groupTransportErrorEvents,
+  HTTP_CLIENT_FINGERPRINT,
+  initErrorReporting,
+  reportFailedRequest,
+  scrubEvent,
+  startErrorReporting,
+  stopErrorReporting,
+} from './errorReporting';
+
+type Sdk = typeof SentryModule;
+type ReportEvent = SentryModule.ErrorEvent;
+
+function fakeSdk() {
+  const sdk = {
+    init: vi.fn(),
+    close: vi.fn(async () => true),
+    captureException: vi.fn(),
+    startInactiveSpan: vi.fn(),
+    browserTracingIntegration: vi.fn((o: unknown) => ({ name: 'BrowserTracing', options: o })),
+    replayIntegration: vi.fn((o: unknown) => ({ name: 'Replay', options: o })),
+  };
+  return { sdk, asSdk: sdk as unknown as Sdk };
+}
+
+function errorEvent(): ReportEvent {
+  return { type: undefined, exception: { values: [{ type: 'TransportError', value: 'original' }] } };
+}
+
+afterEach(async () => {
+  await stopErrorReporting();
+});
+
+describe('configureErrorReporting', () => {
+  it.each([undefined, 'false', 'TRUE', ''])('uses the develop settings when IS_PRODUCTION is %s', (value) => {
+    loadTestEnv({ IS_PRODUCTION: value, SENTRY_DSN: '' });
+    const { asSdk, sdk } = fakeSdk();
+    const options = configureErrorReporting({}, asSdk);
+    expect(options).toMatchObject({
+      environment: 'develop',
+      tracesSampleRate: 0,
+      replaysSessionSampleRate: 0,
+      replaysOnErrorSampleRate: 0,
+      dsn: undefined,
+    });
+    expect(sdk.browserTracingIntegration).not.toHaveBeenCalled();
+  });
+
+  it('uses the production settings, with replays that mask every text and image', () => {
+    loadTestEnv({ IS_PRODUCTION: 'true', SENTRY_DSN: 'https://k@reports.invalid/2' });
+    const { asSdk, sdk } = fakeSdk();
+    const options = configureErrorReporting({}, asSdk);
+    expect(options).toMatchObject({
+      dsn: 'https://k@reports.invalid/2',
+      environment: 'production',
+      tracesSampleRate: 1,
+      replaysSessionSampleRate: 0.05,
+      replaysOnErrorSampleRate: 0.5,
+      sendDefaultPii: false,
+    });
+    expect(sdk.replayIntegration).toHaveBeenCalledWith(expect.objectContaining({ maskAllText: true, blockAllMedia: true }));
+    expect(sdk.browserTracingIntegration).toHaveBeenCalledOnce();
+  });
+
+  it('hands events through the scrubbing and grouping hook, never dropping one', () => {
+    loadTestEnv();
+    const options = configureErrorReporting({});
+    const event = { ...errorEvent(), request: { headers: { Authorization: 'Bearer t', 'X-Api-Key': 'k', Accept: '*/*' }, data: '{"otp":"1"}' } };
+    const error = new TransportError('badResponse', 'get', 'https://w.test/api/v1/order/get?page=2', 404);
+    const sent = options.beforeSend!(event, { originalException: error }) as ReportEvent;
+    expect(sent.request).toEqual({ headers: { Accept: '*/*' } });
+    expect(sent.fingerprint).toEqual([HTTP_CLIENT_FINGERPRINT, 'GET', '/api/v1/order/get', '404']);
+  });
+});
+
+describe('groupTransportErrorEvents', () => {
+  it('names a bad answer by kind, status, method and path without the query', () => {
+    const error = new TransportError('badResponse', 'GET', 'https://w.test/api/v1/order/get?page=2&q=x', 404);
+    const event = groupTransportErrorEvents(errorEvent(), { originalException: error });
+    expect(event.exception?.values?.[0].value).toBe('badResponse 404 GET /api/v1/order/get');
+    expect(event.fingerprint).toEqual([HTTP_CLIENT_FINGERPRINT, 'GET', '/api/v1/order/get', '404']);
+    expect(event.transaction).toBe('GET /api/v1/order/get');
+  });
+
+  it('puts "-" for a missing status and ends the fingerprint with the kind', () => {
+    const error = new TransportError('connectionError', 'POST', 'https://w.test/api/x');
+    const event = groupTransportErrorEvents(errorEvent(), { originalException: error });
+    expect(event.exception?.values?.[0].value).toBe('connectionError - POST /api/x');
+    expect(event.fingerprint).toEqual([HTTP_CLIENT_FINGERPRINT, 'POST', '/api/x', 'connectionError']);
+  });
+
+  it('leaves other events as they are', () => {
+    const event = errorEvent();
+    expect(groupTransportErrorEvents(event, { originalException: new Error('x') })).toEqual(errorEvent());
+  });
+});
+
+describe('scrubEvent', () => {
+  it('removes the credential headers, cookies and the request body', () => {
+    const event = scrubEvent({
+      ...errorEvent(),
+      request: { url: 'https://w.test/a', headers: { authorization: 'Bearer t', 'x-api-key': 'k', Cookie: 'c', 'User-Agent': 'ua' }, data: { otp: '1' }, cookies: { s: '1' } },
+    });
+    expect(event.request).toEqual({ url: 'https://w.test/a', headers: { 'User-Agent': 'ua' } });
+  });
+});
+
+describe('reporting failed requests', () => {
+  it('records statuses 402 to 599 only', () => {
+    loadTestEnv({ SENTRY_DSN: 'https://k@reports.invalid/2' });
+    const { asSdk, sdk } = fakeSdk();
+    initErrorReporting(asSdk);
+    const statuses = [400, 401, 402, 404, 499, 500, 599, 600];
+    for (const status of statuses) reportFailedRequest(new TransportError('badResponse', 'GET', '/a', status));
+    reportFailedRequest(new TransportError('connectionError', 'GET', '/a'));
+    const recorded = sdk.captureException.mock.calls.map(([e]) => (e as TransportError).status);
+    expect(recorded).toEqual([402, 404, 499, 500, 599]);
+  });
+
+  it('does nothing while the SDK is off', () => {
+    expect(() => reportFailedRequest(new TransportError('badResponse', 'GET', '/a', 500))).not.toThrow();
+  });
+});
+
+describe('startErrorReporting', () => {
+  it('keeps the SDK unloaded when SENTRY_DSN is empty, and runs the app', async () => {
+    loadTestEnv({ SENTRY_DSN: '' });
+    const load = vi.fn();
+    const runner = vi.fn();
+    await startErrorReporting(runner, load);
+    expect(load).not.toHaveBeenCalled();
+    expect(runner).toHaveBeenCalledOnce();
+  });
+
+  it('loads and starts the SDK before the app runs when SENTRY_DSN is set', async () => {
+    loadTestEnv({ SENTRY_DSN: 'https://k@reports.invalid/2' });
+    const { asSdk, sdk } = fakeSdk();
+    const order: string[] = [];
+    sdk.init.mockImplementation(() => order.push('init'));
+    await startErrorReporting(() => order.push('run'), async () => asSdk);
+    expect(order).toEqual(['init', 'run']);
+    expect(sdk.init.mock.calls[0][0]).toMatchObject({ dsn: 'https://k@reports.invalid/2', environment: 'develop' });
+  });
+
+  it('still runs the app when the SDK cannot be loaded', async () => {
+    loadTestEnv({ SENTRY_DSN: 'https://k@reports.invalid/2' });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const runner = vi.fn();
+    await startErrorReporting(runner, () => Promise.reject(new Error('chunk failed')));
+    expect(runner).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,94 @@
+import { LosslessNumber } from 'lossless-json';
+import { JsonReal, jsonKind, parseJson, realText, stringifyJson, textForm } from './json';
+
+describe('parseJson', () => {
+  it.each([
+    ['3', 'integer', '3'],
+    ['-0', 'integer', '0'],
+    ['3.0', 'real', '3.0'],
+    ['3.5', 'real', '3.5'],
+    ['1e3', 'real', '1000.0'],
+    ['-0.0', 'real', '-0.0'],
+    ['1e21', 'real', '1e+21'],
+    ['"3.0"', 'text', '3.0'],
+  ])('keeps the kind of %s', (text, kind, form) => {
+    const v = parseJson(text);
+    expect(jsonKind(v)).toBe(kind);
+    expect(textForm(v)).toBe(form);
+  });
+
+  it('gives whole reals a marker and leaves other numbers plain', () => {
+    const v = parseJson('{"a": 3.0, "b": 3, "c": 2.5}') as Record<string, unknown>;
+    expect(v.a).toBeInstanceOf(JsonReal);
+    expect(v.b).toBe(3);
+    expect(v.c).toBe(2.5);
+  });
+
+  it('keeps the last value of a key given twice, as JSON.parse does', () => {
+    expect(parseJson('{"a": 1, "a": 2}')).toEqual({ a: 2 });
+  });
+
+  it('stores "__proto__" as an ordinary key', () => {
+    const v = parseJson('{"__proto__": {"x": 1}}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
+    expect(Object.keys(v)).toEqual(['__proto__']);
+  });
+
+  it('refuses text that is not JSON', () => {
+    expect(() => parseJson('{"a": }')).toThrow(SyntaxError);
+  });
+});
+
+describe('stringifyJson', () => {
+  it('writes whole reals with ".0" and integers without', () => {
+    expect(stringifyJson({ r: new JsonReal(3), i: 3, f: 2.5, z: new JsonReal(-0) })).toBe('{"r":3.0,"i":3,"f":2.5,"z":-0.0}');
+  });
+
+  it('round-trips the kinds of parsed text', () => {
+    const text = '{"a":[1,1.0,-2.5,1e+21,"x",true,null],"b":{"c":0.0}}';
+    expect(stringifyJson(parseJson(text))).toBe(text);
+  });
+
+  it('writes large whole integers in full, so that they read back as integers', () => {
+    const text = stringifyJson(1e22);
+    expect(text).toBe('10000000000000000000000');
+    expect(jsonKind(parseJson(text))).toBe('integer');
+  });
+
+  it('writes a real that is not finite as null instead of failing', () => {
+    expect(stringifyJson([new JsonReal(Infinity), Number.NaN])).toBe('[null,null]');
+  });
+
+  it('writes lossless-json numbers as they were read', () => {
+    expect(stringifyJson({ n: new LosslessNumber('4.50') })).toBe('{"n":4.50}');
+  });
+});
+
+describe('kinds of values parsed elsewhere', () => {
+  it.each([
+    [new LosslessNumber('7'), 'integer'],
+    [new LosslessNumber('7.0'), 'real'],
+    [new LosslessNumber('7e2'), 'real'],
+    [7, 'integer'],
+    [7.25, 'real'],
+  ])('%s is %s', (v, kind) => {
+    expect(jsonKind(v)).toBe(kind);
+  });
+});
+
+describe('text forms', () => {
+  it.each([
+    [51, '51.0'],
+    [0.1, '0.1'],
+    [-7.5, '-7.5'],
+    [1e-7, '1e-7'],
+    [Number.NaN, 'NaN'],
+    [-Infinity, '-Infinity'],
+  ])('the real %s prints %s', (n, text) => {
+    expect(realText(n)).toBe(text);
+  });
+
+  it('prints lists and maps without quotes, maps in their own key order', () => {
+    expect(textForm({ b: [1, new JsonReal(2), 'x'], a: null, c: { d: true } })).toBe('{b: [1, 2.0, x], a: null, c: {d: true}}');
+  });
+});

@@ -1,0 +1,114 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as PushModule from './PushPlatform';
+
+const plugin = vi.hoisted(() => {
+  const listeners = new Map<string, (event: unknown) => void>();
+  const removed: string[] = [];
+  let releaseAdd: (() => void) | null = null;
+  return {
+    listeners,
+    removed,
+    holdAdds: false,
+    receive: 'prompt' as string,
+    /** Lets held `addListener` calls complete. */
+    release: () => releaseAdd?.(),
+    async addListener(name: string, fn: (event: unknown) => void) {
+      if (plugin.holdAdds) await new Promise<void>((r) => (releaseAdd = r));
+      listeners.set(name, fn);
+      return { remove: async () => void removed.push(name) };
+    },
+  };
+});
+
+// The test set-up has loaded the platform module already: it is loaded afresh over the mocks.
+let CapacitorPushPlatform: typeof PushModule.CapacitorPushPlatform;
+let fromCapacitorPermission: typeof PushModule.fromCapacitorPermission;
+let fromWebPermission: typeof PushModule.fromWebPermission;
+let toPushMessage: typeof PushModule.toPushMessage;
+type PushMessage = PushModule.PushMessage;
+
+beforeAll(async () => {
+  vi.resetModules();
+  vi.doMock('@capacitor/core', async (original) => ({
+    ...(await original<typeof import('@capacitor/core')>()),
+    Capacitor: { isNativePlatform: () => true },
+  }));
+  vi.doMock('@capacitor/push-notifications', () => ({
+    PushNotifications: {
+      addListener: (name: string, fn: (event: unknown) => void) => plugin.addListener(name, fn),
+      checkPermissions: async () => ({ receive: plugin.receive }),
+      requestPermissions: async () => ({ receive: 'granted' }),
+    },
+  }));
+  ({ CapacitorPushPlatform, fromCapacitorPermission, fromWebPermission, toPushMessage } = await import('./PushPlatform'));
+});
+
+describe('notification permission', () => {
+  it.each([
+    ['granted', 'granted'],
+    ['prompt', 'denied'],
+    ['prompt-with-rationale', 'denied'],
+    ['denied', 'permanentlyDenied'],
+    [undefined, 'unknown'],
+  ] as const)('the plugin state %s reads as %s', (state, status) => {
+    expect(fromCapacitorPermission(state)).toBe(status);
+  });
+
+  it.each([
+    ['granted', 'granted'],
+    ['default', 'denied'],
+    ['denied', 'permanentlyDenied'],
+    [undefined, 'unknown'],
+  ])('the browser state %s reads as %s', (state, status) => {
+    expect(fromWebPermission(state)).toBe(status);
+  });
+
+  it('asks the plugin on Android', async () => {
+    const push = new CapacitorPushPlatform();
+    plugin.receive = 'denied';
+    expect(await push.notificationPermission()).toBe('permanentlyDenied');
+    expect(await push.requestNotificationPermission()).toBe('granted');
+  });
+
+  it('says plainly that the settings page cannot be opened without its plugin', async () => {
+    await expect(new CapacitorPushPlatform().openNotificationSettings()).rejects.toThrow(/not available/);
+  });
+});
+
+describe('push messages on Android', () => {
+  beforeEach(() => {
+    plugin.listeners.clear();
+    plugin.removed.length = 0;
+    plugin.holdAdds = false;
+  });
+
+  it('keeps only text values of the data, so a numeric id routes nowhere', () => {
+    expect(toPushMessage({ data: { id: 2, code: 'A-12', extra: null }, title: 'پیام جدید' })).toEqual({
+      data: { code: 'A-12' },
+      title: 'پیام جدید',
+    });
+    expect(toPushMessage({ data: 'not a map' })).toEqual({ data: {} });
+  });
+
+  it('hands foreground messages and taps to their listeners', async () => {
+    const push = new CapacitorPushPlatform();
+    const seen: [string, PushMessage][] = [];
+    push.onForegroundMessage((m) => seen.push(['foreground', m]));
+    push.onMessageOpened((m) => seen.push(['opened', m]));
+    await vi.waitFor(() => expect(plugin.listeners.size).toBe(2));
+    plugin.listeners.get('pushNotificationReceived')!({ id: 'n1', data: { id: '2' } });
+    plugin.listeners.get('pushNotificationActionPerformed')!({ actionId: 'tap', notification: { id: 'n2', data: { id: '4' } } });
+    expect(seen).toEqual([
+      ['foreground', { data: { id: '2' } }],
+      ['opened', { data: { id: '4' } }],
+    ]);
+  });
+
+  it('removes a listener whose handle arrives after the unsubscribe', async () => {
+    plugin.holdAdds = true;
+    const stop = new CapacitorPushPlatform().onForegroundMessage(() => {});
+    stop();
+    plugin.release();
+    await vi.waitFor(() => expect(plugin.removed).toEqual(['pushNotificationReceived']));
+  });
+});

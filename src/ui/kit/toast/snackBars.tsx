@@ -1,0 +1,92 @@
+import { rootNavigator } from '../../../framework/Navigator';
+import { showSnackbar, showToastOverlay } from '../../../framework/overlays';
+import { argbToCss } from '../../theme/AppColors';
+import { appColorsOf, lightTheme, type TextStyle } from '../../theme/theme';
+import styles from './toast.module.css';
+
+/** The framework's snack bars at the top share one place: a new one replaces the one shown. */
+const TOP_BAR_CHANNEL = 'top-snackbar';
+const APP_SNACKBAR_CHANNEL = 'app-snackbar';
+const ERROR_RED = argbToCss('#FFF04438');
+
+export const ERROR_SNACKBAR_MS = 2000;
+export const ERROR_MESSAGE_BAR_MS = 3000;
+export const APP_SNACKBAR_MS = 4000;
+
+/** The red snack bar at the top with a title and a message, for 2 s; the worker cannot dismiss it. */
+export function showErrorSnackbar(title: string, message: string): void {
+  showToastOverlay(
+    () => (
+      <div className={`${styles.topBar} ${styles.errorSnackbar}`} style={{ background: ERROR_RED }} role="alert">
+        <p className={styles.errorTitle}>{title}</p>
+        <p className={styles.errorMessage}>{message}</p>
+      </div>
+    ),
+    { durationMs: ERROR_SNACKBAR_MS, channel: TOP_BAR_CHANNEL },
+  );
+}
+
+/** The red bar at the top with one message, for 3 s; a tap dismisses it. */
+export function showErrorMessageBar(message: string): void {
+  showToastOverlay(
+    ({ close }) => (
+      <div
+        className={`${styles.topBar} ${styles.messageBar}`}
+        style={{ background: ERROR_RED }}
+        role="alert"
+        onClick={() => close()}
+      >
+        {message}
+      </div>
+    ),
+    { durationMs: ERROR_MESSAGE_BAR_MS, channel: TOP_BAR_CHANNEL },
+  );
+}
+
+/** The floating snack bar in the theme's inverse colours; nothing when no page is shown yet. */
+export function showAppSnackBar(message: string): void {
+  if (!rootNavigator.current) return;
+  const theme = lightTheme();
+  const colors = appColorsOf(theme);
+  showStyledSnackBar(message, { ...theme.text.bodyMedium, color: colors.surfacePrimary, fontWeight: 400 });
+}
+
+/** The floating snack bar with the message in the given style, for 4 s. */
+export function showStyledSnackBar(message: string, style: TextStyle): void {
+  const colors = appColorsOf(lightTheme());
+  showSnackbar(
+    () => (
+      <div className={styles.appSnackbar} style={{ background: argbToCss(colors.inputBorderActive) }} role="status">
+        <span
+          className={styles.appSnackbarText}
+          style={{
+            fontFamily: style.fontFamily,
+            fontSize: style.fontSize,
+            fontWeight: style.fontWeight,
+            color: argbToCss(style.color),
+          }}
+        >
+          {message}
+        </span>
+      </div>
+    ),
+    { durationMs: APP_SNACKBAR_MS, channel: APP_SNACKBAR_CHANNEL },
+  );
+}
+
+/** What `showResultError` reads of an answer of the older endpoints. */
+export interface ResultLike {
+  statusCode?: number | null;
+  message?: string | null;
+}
+
+/** The error snack bar for an answer of the older endpoints. */
+export function showResultError(response: ResultLike): void {
+  if (response.statusCode === 405) {
+    showErrorSnackbar('خطایی رخ داده است', 'از اتصال اینترنت خود اطمینان پیدا کنید');
+  } else if (response.statusCode === 500) {
+    showErrorSnackbar('توجه', 'خطای رخ داده است، لطفا دوباره تلاش کنید');
+  } else {
+    showErrorSnackbar('توجه', response.message || 'خطایی رخ داده است');
+  }
+}
