@@ -1,0 +1,11 @@
+export { defineRecord, decodeRecord, castField, convertField } from './defineRecord';
+export type { RecordClass, RecordInstance, RecordSpec, PropsOf, InitOf, RecordMethods, ValueRecordMethods } from './defineRecord';
+export { f } from './fields';
+export type { Field, FieldMap, FieldOptions, FieldValue, FieldKind, DecodeStyle, RecordRef, AnyField } from './fields';
+export { JsonModelConverter, JsonTypes, foreignType, parseIntText, parseRealText, parseIsoDateTime } from './JsonModelConverter';
+export type { ConvertType, ValueType, NamedType, ScalarKind } from './JsonModelConverter';
+export { JsonModelRegistry, REGISTERED_RECORD_NAMES } from './JsonModelRegistry';
+export { JsonDecodeError, JsonArgumentError, UnsetFieldError } from './errors';
+export { AppEnumValue, defineEnum, defineJsonEnum } from './AppEnum';
+export type { AppEnum, EnumValue, JsonEnum, JsonEnumCodec } from './AppEnum';
+export { readOnlyList, isReadOnlyList, deepEquals, deepHash } from './valueSemantics';

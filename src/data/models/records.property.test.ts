@@ -1,0 +1,84 @@
+import fc from 'fast-check';
+import * as models from './index';
+import { JsonDecodeError } from './engine';
+import { JsonReal, stringifyJson, type JsonObject, type JsonValue } from './json';
+
+interface AnyRecordClass {
+  readonly typeName: string;
+  readonly valueRecord: boolean;
+  readonly fields: Record<string, { options: { key?: string } }>;
+  fromJson(json: JsonObject): models.RecordMethods;
+}
+
+const RECORDS = (Object.values(models) as unknown[]).filter(
+  (v): v is AnyRecordClass => typeof v === 'function' && typeof (v as Partial<AnyRecordClass>).typeName === 'string',
+);
+
+/** Keys the records read, so that generated objects often hit real fields, nested ones included. */
+const KEYS = [
+  ...new Set([
+    ...RECORDS.flatMap((r) => Object.entries(r.fields).map(([name, field]) => field.options.key ?? name)),
+    'workingDays', 'WorkingDays', 'WorkingDay', 'BirthDate', 'profilePictureUrl', 'ProfilePictureUrl', 'ProfilePicture',
+    'Identity', 'FinancialInfo', 'Equipments', 'Insurance', 'Contract', 'Interview', 'InterviewDateTime',
+    'NationalCode', 'CardSerial', 'Id', 'Iban', 'IsActive', 'CardNumber', 'BankName', 'AccountNumber', 'Type', 'Size',
+    'Count', 'AlreadyInsured', 'hasInsurance', 'HasInsurance', 'InsuranceNumber', 'Requested', 'requestInsurance',
+    'RequestInsurance', 'Signed', 'SignedAt', 'At', 'textStyle', '__proto__', 'constructor',
+  ]),
+];
+
+const TEXTS = ['1', '0', 'true', 'True', '12.9', '-7.9', 'abc', '1e3', ' 7 ', 'NaN', 'Infinity', '', '3.0', '0x1F',
+  'Address', 'Skills', 'ServicePoint', 'address', 'Saturday', ' friday ', 'none', '2024-03-20T10:30:00Z'];
+
+const scalar: fc.Arbitrary<JsonValue> = fc.oneof(
+  fc.constant(null),
+  fc.boolean(),
+  fc.integer(),
+  fc.integer({ min: -1e6, max: 1e6 }).map((n) => new JsonReal(n)),
+  fc.double(),
+  fc.constantFrom(...TEXTS),
+  fc.string({ maxLength: 6 }),
+);
+
+const { value } = fc.letrec<{ value: JsonValue }>((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    scalar,
+    fc.array(tie('value'), { maxLength: 4 }),
+    fc.dictionary(fc.oneof(fc.constantFrom(...KEYS), fc.string({ maxLength: 4 })), tie('value'), { maxKeys: 6 }),
+  ),
+}));
+
+/** A record-shaped object: keys of the records, values of every kind. */
+const recordLike = fc.dictionary(fc.constantFrom(...KEYS), value, { maxKeys: 12 });
+
+/** Decoding either gives a record that reads back equal from its own JSON, or fails as a decoding error. */
+function decodesSoundly(Model: AnyRecordClass, input: unknown): void {
+  let record: models.RecordMethods;
+  try {
+    record = Model.fromJson(input as JsonObject);
+  } catch (e) {
+    expect(e).toBeInstanceOf(JsonDecodeError);
+    return;
+  }
+  expect(record).toBeInstanceOf(Model as unknown as new () => unknown);
+  const again = Model.fromJson(record.toJson());
+  expect(stringifyJson(again.toJson())).toBe(stringifyJson(record.toJson()));
+  if (Model.valueRecord) {
+    expect(again.equals(record)).toBe(true);
+    expect(again.hashCode).toBe(record.hashCode);
+    expect(String(again)).toBe(String(record));
+  }
+}
+
+describe('decoding any JSON value', () => {
+  it('covers every record of the data model', () => {
+    expect(RECORDS.map((r) => r.typeName)).toEqual(expect.arrayContaining(['ProfileModel', 'AppSettingModel', 'TimeSpanRealModel', 'ProfileInterview']));
+  });
+
+  it.each(RECORDS.map((r) => [r.typeName, r] as const))('%s gives a record or a decoding error, and reads back what it writes', (_, Model) => {
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), recordLike, value), (input) => decodesSoundly(Model, input)),
+      { numRuns: 300 },
+    );
+  });
+});
