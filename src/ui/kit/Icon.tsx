@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../theme/AppColors';
 import { iconGlyph, type IconFont } from './iconTable';
+import { cssColor } from './textStyle';
 
 export interface IconProps {
-  /** "icomoon" is the app's own icon font; "material" the toolkit's. */
+  /** "icomoon" is the app's own icon font; "material" the toolkit's; "cupertino" the iOS-style one. */
   font: IconFont;
   /** The code point the design names. */
   code: number;
@@ -16,11 +16,6 @@ export interface IconProps {
   label?: string;
   className?: string;
   style?: CSSProperties;
-}
-
-function cssColor(color: string | undefined): string | undefined {
-  if (!color) return undefined;
-  return /^#[0-9a-fA-F]{8}$/.test(color) ? argbToCss(color) : color;
 }
 
 /** One glyph of the design's icon fonts, drawn from an open SVG set. */

@@ -1,0 +1,3 @@
+export * from './SessionStore';
+export * from './BadgeCounts';
+export * from './CurrentWorker';

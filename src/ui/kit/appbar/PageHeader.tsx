@@ -1,0 +1,43 @@
+import { Nav } from '../../../framework';
+import { widthFraction } from '../size/sizes';
+import { IconTextRow } from '../shared/cards/IconTextRow';
+import { icomoon, withOpacity } from '../shared/style';
+import styles from './appbar.module.css';
+
+export interface PageHeaderProps {
+  title: string;
+  /** Runs before the page is left. */
+  onBack?: () => void;
+}
+
+/** The plain header of list and detail pages: a back arrow and a bold title. */
+export function PageHeader({ title, onBack }: PageHeaderProps) {
+  return (
+    <header
+      className={styles.bar}
+      style={{
+        width: widthFraction(1),
+        maxWidth: '100%',
+        paddingInline: widthFraction(0.044),
+        boxShadow: '2px 3px 2px 1px rgba(196, 190, 190, 0.5)',
+      }}
+    >
+      <div style={{ height: 10 }} />
+      <IconTextRow
+        icon={icomoon(59662)}
+        iconColor="#FF000000"
+        iconLabel="بازگشت"
+        onIconTap={() => {
+          onBack?.();
+          Nav.back();
+        }}
+        accentColor={withOpacity('#FF8E8E8E', 0.8)}
+        accentThickness={1}
+        accentHeight={50}
+        title={title}
+        titleStyle={{ fontSize: 17, fontWeight: 700 }}
+      />
+      <div style={{ height: 10 }} />
+    </header>
+  );
+}

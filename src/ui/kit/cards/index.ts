@@ -1,0 +1,2 @@
+export * from './CheckboxCard';
+export * from './RadioCard';

@@ -1,0 +1,6 @@
+export * from './digits';
+export * from './TextValue';
+export * from './inputFormatters';
+export * from './numbers';
+export * from './isNumeric';
+export * from './validators';

@@ -1,0 +1,30 @@
+/** Groups the digits of an integer text by three from the right; a leading minus sign stays. */
+function groupThousands(integerText: string): string {
+  return integerText.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/**
+ * An amount with two decimals, dropped when they are "00"; the integer part is grouped by three
+ * only from five characters on (the minus sign counts): 1234 → "1234", 12345 → "12,345",
+ * 1234567.5 → "1,234,567.50". Pages add the currency word themselves.
+ */
+export function formatMoney(amount: number): string {
+  let fixed = amount.toFixed(2);
+  // A small negative amount rounds to zero; it is shown as "0", not "-0".
+  if (/^-0\.00$/.test(fixed)) fixed = '0.00';
+  const point = fixed.indexOf('.');
+  if (point < 0) return fixed; // not finite
+  let integer = fixed.slice(0, point);
+  const fraction = fixed.slice(point + 1);
+  if (integer.length >= 5) integer = groupThousands(integer);
+  return fraction === '00' ? integer : `${integer}.${fraction}`;
+}
+
+/** A whole number with "," between groups of three digits: 1234567 → "1,234,567", -123 → "-123". */
+export function formatThousands(value: number): string {
+  const whole = Math.trunc(value);
+  if (!Number.isFinite(whole)) return String(whole);
+  // BigInt keeps every digit of a large value (toString would switch to exponent form).
+  const text = Number.isSafeInteger(whole) ? String(whole) : BigInt(whole).toString();
+  return groupThousands(text === '-0' ? '0' : text);
+}

@@ -1,0 +1,120 @@
+import { useId } from 'react';
+import { useAppColors } from '../../theme/theme';
+import type { TextInputFormatter } from '../format/TextValue';
+import { cssColor, textStyleCss, type TextStyleSpec } from '../textStyle';
+import {
+  containsPersianLetters,
+  fieldStateStyle,
+  InputFieldSize,
+  InputFieldState,
+  inputModeOf,
+  resolveInputFieldState,
+  type KeyboardKind,
+  type TextDirection,
+} from './inputStyles';
+import type { FocusNode, TextController } from './TextController';
+import { useEditableText } from './useEditableText';
+import styles from './input.module.css';
+
+export interface InputFieldConfig {
+  size?: InputFieldSize;
+  /** A fixed state; none derives it. Pages pass `disabled` for a read-only field. */
+  state?: InputFieldState | null;
+  label?: string | null;
+  hint: string;
+  /** The error line under the box (none = no error); it also forces the error state. */
+  errorText?: string | null;
+  controller: TextController;
+  /** The page's focus node; without one the field makes and owns one. */
+  focusNode?: FocusNode | null;
+  /** Adds " *" to the label. */
+  required?: boolean;
+  maxLength?: number | null;
+  hintStyle?: TextStyleSpec;
+  /** Direction and side of the placeholder. */
+  hintDirection?: TextDirection;
+  inputFormatters?: readonly TextInputFormatter[];
+  keyboardType?: KeyboardKind;
+}
+
+export interface InputFieldProps {
+  config: InputFieldConfig;
+  onChanged?: (text: string) => void;
+}
+
+/** One-line field of the design system: label, placeholder, required mark and error line. */
+export function InputField({ config, onChanged }: InputFieldProps) {
+  const colors = useAppColors();
+  const id = useId();
+  const { value, hasFocus, inputProps } = useEditableText<HTMLInputElement>({
+    controller: config.controller,
+    focusNode: config.focusNode,
+    formatters: config.inputFormatters,
+    maxLength: config.maxLength,
+    onChanged,
+  });
+  const state = resolveInputFieldState({ fixed: config.state, errorText: config.errorText, hasFocus, text: value.text });
+  const look = fieldStateStyle(state, colors);
+  const direction: TextDirection = containsPersianLetters(value.text) ? 'rtl' : 'ltr';
+  const hintDirection = config.hintDirection ?? 'rtl';
+  const hasError = config.errorText != null;
+
+  return (
+    <div className={styles.column} dir="rtl" data-state={state}>
+      {config.label != null && (
+        <>
+          <label htmlFor={id} className={styles.label} style={{ color: cssColor(look.label) }}>
+            {config.label}
+            {config.required && (
+              <span aria-hidden="true" style={{ color: cssColor(colors.textError) }}>
+                {' *'}
+              </span>
+            )}
+          </label>
+          <div className={styles.gap6} />
+        </>
+      )}
+      <div
+        className={styles.box}
+        data-testid="input-box"
+        style={{
+          height: 52,
+          padding: '14px 16px',
+          background: cssColor(look.fill),
+          borderColor: cssColor(look.border),
+          borderWidth: look.borderWidth,
+        }}
+      >
+        <div className={styles.stack}>
+          {value.text === '' && (
+            <span aria-hidden="true" dir={hintDirection} className={styles.placeholder} style={textStyleCss(config.hintStyle)}>
+              {config.hint}
+            </span>
+          )}
+          <input
+            {...inputProps}
+            id={id}
+            type="text"
+            className={styles.input}
+            dir={direction}
+            inputMode={inputModeOf(config.keyboardType ?? 'text')}
+            disabled={state === InputFieldState.disabled}
+            aria-label={config.label == null ? config.hint : undefined}
+            aria-required={config.required || undefined}
+            aria-invalid={hasError || undefined}
+            aria-describedby={hasError ? `${id}-error` : undefined}
+            style={{ color: cssColor(look.text), fontSize: 15, textAlign: direction === 'rtl' ? 'right' : 'left' }}
+          />
+        </div>
+      </div>
+      {hasError && (
+        <>
+          <div className={styles.gap6} />
+          <div id={`${id}-error`} className={styles.error} style={{ color: cssColor(colors.textError) }}>
+            {config.errorText}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+export * from './OnboardingSlide';
+export * from './OnboardingSlider';
+export * from './sliderLayout';

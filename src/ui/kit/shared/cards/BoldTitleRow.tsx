@@ -1,0 +1,14 @@
+import styles from './cards.module.css';
+
+/** A title in bold black. */
+export function BoldTitleRow({ title }: { title: string }) {
+  return (
+    <div className={styles.row}>
+      <span style={{ fontFamily: 'IRANSans', fontSize: 16, fontWeight: 800, color: '#000' }}>{title}</span>
+    </div>
+  );
+}
+
+export function boldTitleRow(title: string) {
+  return <BoldTitleRow title={title} />;
+}

@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { Icon } from '../../Icon';
+import styles from './feature.module.css';
+
+/** What the card reads of a message of the inbox. */
+export interface NotificationMessage {
+  id?: number | string | null;
+  notification?: string | null;
+  persianCreateDate?: string | null;
+  createTime?: string | null;
+  isSeen?: boolean | null;
+}
+
+/**
+ * One message of the notification inbox. A tap on the text only opens or closes it (3 lines, or
+ * up to 50); the list handles a tap on the card as a whole. Missing texts show as empty.
+ */
+export function NotificationMessageCard({ message }: { message: NotificationMessage }) {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <article className={styles.messageCard}>
+      <div className={styles.header}>
+        <div className={styles.start}>
+          <Icon font="icomoon" code={59697} size={16} color="#FF9CA3AF" />
+          <span style={{ width: 10 }} />
+          <span className={styles.dateBox}>
+            <span>{message.persianCreateDate ?? ''}</span>
+            <span className={styles.vdivider} aria-hidden="true" />
+            <span>{message.createTime ?? ''}</span>
+          </span>
+        </div>
+        {message.isSeen !== true && <span className={styles.newBadge}>جدید</span>}
+      </div>
+      <div style={{ height: 10 }} />
+      <button
+        type="button"
+        className={`${styles.plain} ${styles.ripple}`}
+        aria-expanded={expanded}
+        onClick={(e) => {
+          e.stopPropagation();
+          setExpanded((v) => !v);
+        }}
+      >
+        <span className={styles.clamp} style={{ WebkitLineClamp: expanded ? 50 : 3, fontSize: 12, fontWeight: 500, color: '#000' }}>
+          {message.notification ?? ''}
+        </span>
+      </button>
+      <div style={{ height: 10 }} />
+    </article>
+  );
+}

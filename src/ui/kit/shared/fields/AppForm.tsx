@@ -1,0 +1,50 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+/** One field of a form, as the form sees it. */
+export interface FormFieldHandle {
+  /** Runs the field's validator and shows its text; true when the field is valid. */
+  validate(): boolean;
+  /** Hides the field's error text. */
+  reset(): void;
+}
+
+/**
+ * The page's handle on a form (the form key): validates every field at once. Each field shows its
+ * own validator's text under it.
+ */
+export class FormController {
+  readonly #fields = new Set<FormFieldHandle>();
+
+  register(field: FormFieldHandle): () => void {
+    this.#fields.add(field);
+    return () => this.#fields.delete(field);
+  }
+
+  /** Validates every field (all of them, so each shows its text); true when all are valid. */
+  validate(): boolean {
+    let valid = true;
+    for (const f of [...this.#fields]) if (!f.validate()) valid = false;
+    return valid;
+  }
+
+  reset(): void {
+    for (const f of [...this.#fields]) f.reset();
+  }
+}
+
+const FormContext = createContext<FormController | null>(null);
+
+export function useFormController(): FormController | null {
+  return useContext(FormContext);
+}
+
+/** A form around the page's fields; the keyboard's action key never reloads the page. */
+export function AppForm({ form, children, className }: { form: FormController; children: ReactNode; className?: string }) {
+  return (
+    <FormContext.Provider value={form}>
+      <form noValidate className={className} onSubmit={(e) => e.preventDefault()}>
+        {children}
+      </form>
+    </FormContext.Provider>
+  );
+}

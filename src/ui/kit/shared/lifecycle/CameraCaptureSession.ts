@@ -1,0 +1,118 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { Camera, CameraController, FlashMode } from '../../../../platform/camera/Camera';
+
+/** How long the face hint stays over the preview after the capture screen opens. */
+export const FACE_HINT_MS = 3000;
+
+export interface CameraCaptureState {
+  readonly controller: CameraController | null;
+  /** Until then the screen shows its spinner. */
+  readonly cameraReady: boolean;
+  readonly flashMode: FlashMode;
+  /** "صورت خود را داخل کادر قرار دهید" over the preview. */
+  readonly faceHintShown: boolean;
+  /** The device has no front camera, or the camera could not be started. */
+  readonly problem: 'noFrontCamera' | 'failed' | null;
+}
+
+const INITIAL: CameraCaptureState = { controller: null, cameraReady: false, flashMode: 'off', faceHintShown: true, problem: null };
+
+/**
+ * The start-up and release of the front-camera capture screen. Start-up opens the first front
+ * camera and starts the 3 s face hint; release closes the camera. A camera that is still
+ * starting when the screen is released is closed as soon as its start ends, so it never stays
+ * open behind a closed screen.
+ */
+export class CameraCaptureSession {
+  #state: CameraCaptureState = INITIAL;
+  #onScreen = false;
+  #released = false;
+  #starting = false;
+  #disposed = false;
+  #hintTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly #listeners = new Set<() => void>();
+
+  constructor(private readonly camera: Camera) {}
+
+  get state(): CameraCaptureState {
+    return this.#state;
+  }
+
+  get isOnScreen(): boolean {
+    return this.#onScreen;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  /** Both steps start at once; neither waits for the other. */
+  start(): void {
+    if (this.#onScreen || this.#released) return;
+    this.#onScreen = true;
+    void this.#initCamera();
+    this.#hintTimer = setTimeout(() => {
+      if (this.#onScreen) this.#set({ faceHintShown: false });
+    }, FACE_HINT_MS);
+  }
+
+  release(): void {
+    if (this.#released) return;
+    this.#released = true;
+    this.#onScreen = false;
+    clearTimeout(this.#hintTimer);
+    if (!this.#starting) this.#disposeCamera();
+  }
+
+  async #initCamera(): Promise<void> {
+    this.#starting = true;
+    try {
+      const cameras = await this.camera.availableCameras();
+      if (this.#released) return;
+      const front = cameras.find((c) => c.lensDirection === 'front');
+      if (!front) {
+        this.#set({ problem: 'noFrontCamera' });
+        return;
+      }
+      const controller = this.camera.createController(front, { resolution: 'max', audio: false });
+      this.#state = { ...this.#state, controller };
+      await controller.initialize();
+      await controller.setFlashMode(this.#state.flashMode);
+      if (this.#onScreen) this.#set({ cameraReady: true });
+    } catch {
+      if (this.#onScreen) this.#set({ problem: 'failed' });
+    } finally {
+      this.#starting = false;
+      if (this.#released) this.#disposeCamera();
+    }
+  }
+
+  #disposeCamera(): void {
+    const controller = this.#state.controller;
+    if (!controller || this.#disposed) return;
+    this.#disposed = true;
+    controller.dispose().catch(() => {
+      // The camera is gone either way; nothing is left to show.
+    });
+  }
+
+  #set(changes: Partial<CameraCaptureState>): void {
+    this.#state = { ...this.#state, ...changes };
+    for (const l of [...this.#listeners]) l();
+  }
+}
+
+const idle = () => () => {};
+
+/** The capture screen's camera: made and started when the screen is shown, released when it leaves. */
+export function useCameraCaptureSession(camera: Camera): CameraCaptureState {
+  const [session, setSession] = useState<CameraCaptureSession | null>(null);
+  useEffect(() => {
+    const s = new CameraCaptureSession(camera);
+    setSession(s);
+    s.start();
+    return () => s.release();
+  }, [camera]);
+  return useSyncExternalStore(session?.subscribe ?? idle, () => session?.state ?? INITIAL);
+}

@@ -1,0 +1,50 @@
+import { useState, type ReactNode } from 'react';
+import styles from './pictures.module.css';
+
+export type PictureState = 'loading' | 'loaded' | 'failed';
+
+export interface CachedNetworkImageProps {
+  src: string;
+  /** Shown while the picture loads. */
+  placeholder: ReactNode;
+  /** Shown when it cannot be loaded. */
+  error: ReactNode;
+  /** Draws the loaded picture (the browser's cache serves it again). */
+  builder: (src: string) => ReactNode;
+}
+
+function PictureLoader({ src, placeholder, error, builder }: CachedNetworkImageProps) {
+  const [state, setState] = useState<PictureState>('loading');
+  if (state === 'loaded') return <>{builder(src)}</>;
+  if (state === 'failed') return <>{error}</>;
+  return (
+    <>
+      {placeholder}
+      <img
+        className={styles.probe}
+        src={src}
+        alt=""
+        aria-hidden="true"
+        data-probe="picture"
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+    </>
+  );
+}
+
+/** A network picture with a placeholder while it loads and an error view; a new address starts over. */
+export function CachedNetworkImage(props: CachedNetworkImageProps) {
+  return <PictureLoader key={props.src} {...props} />;
+}
+
+/** True when the text is an address with a scheme and a host. */
+export function isNetworkAddress(address: string | null | undefined): address is string {
+  if (!address) return false;
+  try {
+    const url = new URL(address);
+    return url.protocol.length > 1 && url.host !== '';
+  } catch {
+    return false;
+  }
+}

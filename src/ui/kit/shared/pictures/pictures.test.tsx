@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { icomoon } from '../style';
+import { AvatarImage } from './AvatarImage';
+import { NetworkImageBox } from './NetworkImageBox';
+import { dashedCircleArcs, verticalDashes } from './painters';
+import { podiumStep, ProfileSummaryCard } from './ProfileSummaryCard';
+
+const probe = (c: HTMLElement) => c.querySelector('img[data-probe]') as HTMLImageElement | null;
+const stockAvatar = /profile\.png$/;
+
+describe('AvatarImage', () => {
+  it.each([[undefined], [null], [''], ['uploads/p.jpg'], ['/media/p.jpg']])('shows the stock avatar for %j without trying the network', (url) => {
+    const { container } = render(<AvatarImage imageUrl={url} width={50} height={50} />);
+    expect(probe(container)).toBeNull();
+    expect(screen.getByRole('img', { name: 'تصویر پروفایل' }).getAttribute('src')).toMatch(stockAvatar);
+  });
+
+  it('shows the spinner while the picture loads, then the picture', () => {
+    const { container } = render(<AvatarImage imageUrl="https://cdn.example/p.jpg" width={50} height={50} />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.load(probe(container)!);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('img', { name: 'تصویر پروفایل' })).toHaveAttribute('src', 'https://cdn.example/p.jpg');
+  });
+
+  it('falls back to the stock avatar when the picture fails', () => {
+    const { container } = render(<AvatarImage imageUrl="https://cdn.example/missing.jpg" width={50} height={50} />);
+    fireEvent.error(probe(container)!);
+    expect(screen.getByRole('img', { name: 'تصویر پروفایل' }).getAttribute('src')).toMatch(stockAvatar);
+  });
+});
+
+describe('NetworkImageBox', () => {
+  it('shows the icon in its ring for no address and after a failure', () => {
+    const { container, rerender } = render(<NetworkImageBox imageUrl={null} icon={icomoon(59779)} frameColor="#FFF58461" />);
+    expect(container.querySelector('[data-fallback="icon"] [data-icon="icomoon:59779"]')).not.toBeNull();
+    rerender(<NetworkImageBox imageUrl="https://cdn.example/s.jpg" icon={icomoon(59779)} frameColor="#FFF58461" />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.error(probe(container)!);
+    expect(container.querySelector('[data-fallback="icon"]')).not.toBeNull();
+  });
+});
+
+describe('ProfileSummaryCard', () => {
+  it.each([
+    [1, 130, 160, 0],
+    [2, 110, 135, Math.tan(0.25)],
+    [3, 85, 120, Math.tan(-0.25)],
+    [7, 85, 120, 0],
+  ])('rank %s stands %s high with its avatar %s from the bottom', (rank, column, avatar, skew) => {
+    const look = podiumStep(rank);
+    expect([look.columnHeight, look.avatarBottom]).toEqual([column, avatar]);
+    expect(look.skew).toBeCloseTo(skew);
+  });
+
+  it('shows its rank and calls its action on a tap', () => {
+    const onTap = vi.fn();
+    render(<ProfileSummaryCard rank={2} onTap={onTap} color="#FFF79009" avatarUrl="" />);
+    const step = screen.getByRole('button', { name: 'رتبه 2' });
+    expect(step).toHaveTextContent('2');
+    fireEvent.click(step);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('painters', () => {
+  it('draw dashes every 8 pixels while the start lies above the bottom', () => {
+    expect(verticalDashes(20, 4, 8)).toEqual([
+      [0, 4],
+      [8, 12],
+      [16, 20],
+    ]);
+    expect(verticalDashes(17, 5, 8).map(([s]) => s)).toEqual([0, 8, 16]);
+  });
+
+  it('draw floor(2πr / 7) arcs for the dashed circle', () => {
+    const arcs = dashedCircleArcs(24);
+    expect(arcs).toHaveLength(10);
+    expect(arcs[1].start).toBeCloseTo(2 * arcs[0].sweep);
+    expect(arcs[0].sweep).toBeCloseTo((3.5 / (2 * Math.PI * 12)) * 2 * Math.PI);
+  });
+});

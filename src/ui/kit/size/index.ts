@@ -1,0 +1,3 @@
+export * from './sizes';
+export * from './spacers';
+export { isNumeric } from '../format/isNumeric';
