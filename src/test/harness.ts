@@ -9,6 +9,7 @@ import { InitialBinding } from '../app/InitialBinding';
 import { resetStartedNavigation } from '../app/RootApp';
 import { installFakePlatform, type FakePlatform } from '../platform/installPlatform';
 import { AppPages } from '../app/AppPages';
+import { BadgeCounts, CurrentWorker } from '../core/session';
 
 export interface TestApp {
   platform: FakePlatform;
@@ -55,4 +56,6 @@ export function resetTestApp(): void {
   resetStartedNavigation();
   Env.reset();
   resetEnvironmentCache();
+  BadgeCounts.reset();
+  CurrentWorker.reset();
 }
