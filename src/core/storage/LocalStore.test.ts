@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../../platform/storage/KeyValueStore';
-import { MemoryTokenStore } from '../../platform/storage/SecureTokenStore';
+import { KeyValueTokenStore, MemoryTokenStore } from '../../platform/storage/SecureTokenStore';
 import { KeyValueContainer } from './KeyValueContainer';
 import { LocalStore } from './LocalStore';
 
@@ -78,5 +78,21 @@ describe('LocalStore', () => {
     expect(tokens.token).toBeNull();
     expect(store.readString('workerId')).toBe('');
     expect(seen).toEqual(['']);
+  });
+
+  it('keeps the token across a restart in a browser, where the token shares the one store', async () => {
+    const disk = new MemoryKeyValueStore();
+    const open = async () => {
+      const kv = new KeyValueContainer(disk);
+      await kv.open();
+      const store = new LocalStore(kv, new KeyValueTokenStore(disk));
+      await store.loadToken();
+      return store;
+    };
+    await (await open()).writeToken('browser-token');
+    const again = await open();
+    expect(again.token).toBe('browser-token');
+    await again.clearToken();
+    expect((await open()).token).toBe('');
   });
 });

@@ -26,12 +26,17 @@ export class KeystoreTokenStore implements SecureTokenStore {
   }
 }
 
-/** A browser offers nothing better than its own storage for the token. */
+/**
+ * A browser offers nothing better than its own storage for the token. It keeps the token under a
+ * key of its own, apart from the plain container's "tokenJwt", which older builds used.
+ */
+export const BROWSER_TOKEN_KEY = 'session.accessToken';
+
 export class KeyValueTokenStore implements SecureTokenStore {
   constructor(private readonly store: KeyValueStore) {}
   async read(): Promise<string | null> {
     const all = await this.store.load();
-    const raw = all[KEY];
+    const raw = all[BROWSER_TOKEN_KEY];
     if (raw === undefined) return null;
     try {
       const v: unknown = JSON.parse(raw);
@@ -41,10 +46,10 @@ export class KeyValueTokenStore implements SecureTokenStore {
     }
   }
   async write(token: string): Promise<void> {
-    await this.store.set(KEY, JSON.stringify(token));
+    await this.store.set(BROWSER_TOKEN_KEY, JSON.stringify(token));
   }
   async remove(): Promise<void> {
-    await this.store.remove(KEY);
+    await this.store.remove(BROWSER_TOKEN_KEY);
   }
 }
 
