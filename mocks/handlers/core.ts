@@ -1,6 +1,66 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import { onBackOfficeReset } from '../backOffice';
+import {
+  appSettingsFixture,
+  gatewayEnvelope,
+  leadProfileFixture,
+  profileConstantsFixture,
+  refusedEnvelope,
+  START_PATHS,
+  workerCardFixture,
+  type StartScenario,
+} from './startFixtures';
 
-/** Answers the reachability probe of the connectivity check. */
+export { START_SCENARIOS, startScenarioOverrides, type StartScenario } from './startFixtures';
+
+/** The demo worker is an active one unless a test picks another scenario. */
+let scenario: StartScenario = 'worker';
+let settingsChanges: Record<string, unknown> = {};
+
+onBackOfficeReset(() => {
+  scenario = 'worker';
+  settingsChanges = {};
+});
+
+/** For tests: which worker the start-up requests describe, until the back office is reset. */
+export function setStartScenario(next: StartScenario): void {
+  scenario = next;
+}
+
+/** For tests: app settings that differ from the fixture ("appVersion", "updateIsRequerd" ...). */
+export function setAppSettings(changes: Record<string, unknown>): void {
+  settingsChanges = { ...settingsChanges, ...changes };
+}
+
+const unauthorized = () => HttpResponse.json(refusedEnvelope('Unauthorized', 401), { status: 401 });
+
 export const coreHandlers: HttpHandler[] = [
+  // The reachability probe of the connectivity check.
   http.head('*/demo/worker', () => new HttpResponse(null, { status: 204 })),
+
+  http.get(`*${START_PATHS.settings}`, () => HttpResponse.json(gatewayEnvelope(appSettingsFixture(settingsChanges)))),
+
+  http.get(`*${START_PATHS.profileInfo}`, () => {
+    if (scenario === 'signedOut') return unauthorized();
+    return HttpResponse.json(gatewayEnvelope(scenario === 'worker' ? workerCardFixture() : null));
+  }),
+
+  http.get(`*${START_PATHS.constants}`, () => {
+    if (scenario === 'signedOut') return unauthorized();
+    return HttpResponse.json(gatewayEnvelope(profileConstantsFixture()));
+  }),
+
+  http.get(`*${START_PATHS.profile}`, () => {
+    switch (scenario) {
+      case 'signedOut':
+        return unauthorized();
+      case 'noProfile':
+        return HttpResponse.json(gatewayEnvelope(null));
+      case 'leadDone':
+        return HttpResponse.json(gatewayEnvelope(leadProfileFixture(null)));
+      default:
+        // An active worker's registration profile is complete as well.
+        return HttpResponse.json(gatewayEnvelope(leadProfileFixture(scenario === 'leadNextStep' ? 'Availability' : null)));
+    }
+  }),
 ];

@@ -1,7 +1,9 @@
 import type { HttpHandler } from 'msw';
 import { controlHandler } from '../backOffice';
+import { authHandlers } from './auth';
 import { calendarHandlers } from './calendar';
 import { coreHandlers } from './core';
+import { dashboardHandlers } from './dashboard';
 
 /** Every endpoint of the fake back office; the control handler comes first. */
-export const handlers: HttpHandler[] = [controlHandler, ...coreHandlers, ...calendarHandlers];
+export const handlers: HttpHandler[] = [controlHandler, ...authHandlers, ...coreHandlers, ...calendarHandlers, ...dashboardHandlers];

@@ -2,12 +2,25 @@ import { lazy } from 'react';
 import type { RouteEntry } from '../framework/Navigator';
 import { ROUTE_NAMES } from './routeNames';
 
-const RoutePlaceholderPage = lazy(() => import('./placeholder/RoutePlaceholderPage'));
-import SplashPlaceholderPage from '../features/splash/SplashPlaceholderPage';
+// The start route is in the start bundle: it draws over the static splash without a wait.
+import SplashPage from '../features/splash/SplashPage';
+import { SplashBinding } from '../features/splash/SplashBinding';
+// Bindings run before their page loads, so they come with the start bundle; the pages are chunks.
+import { dashboardRoute } from '../features/dashboard/dashboardRoute';
+import { onboardingRoute, sendOtpRoute, verifyOtpRoute } from '../features/auth/authRoutes';
 
-/** The pages built so far; every other name opens the shared placeholder page. */
+const RoutePlaceholderPage = lazy(() => import('./placeholder/RoutePlaceholderPage'));
+
+/**
+ * The pages built so far; every other name opens the shared placeholder page (its name and a back
+ * arrow, without a binding) until its feature replaces the entry.
+ */
 const built: Partial<Record<string, Omit<RouteEntry, 'name'>>> = {
-  '/': { page: SplashPlaceholderPage },
+  '/': { page: SplashPage, binding: () => new SplashBinding() },
+  '/onboarding': onboardingRoute,
+  '/sendOtpRoute': sendOtpRoute,
+  '/verifyOtpRoute': verifyOtpRoute,
+  '/dashboard': dashboardRoute,
 };
 
 /** Demo only: the page that shows every shared control. */

@@ -4,6 +4,8 @@ import type { KeyValueContainer } from '../core/storage/KeyValueContainer';
 import { LocalStore } from '../core/storage/LocalStore';
 import { NetworkInfo, NetworkInfoImpl } from '../core/storage/NetworkInfo';
 import { ConnectivityToken } from '../platform/connectivity/Connectivity';
+import { ProfileConstantsApiService, ProfileConstantsCache } from '../features/splash/profileConstants';
+import { WorkerProfileApi } from '../features/splash/WorkerProfileApi';
 
 /** The container `initStorage` opened; registered for the whole run. */
 export const KeyValueContainerToken = new InjectionToken<KeyValueContainer>('KeyValueContainer');
@@ -25,7 +27,11 @@ export class InitialBinding implements Binding {
     const connectivity = container.find(ConnectivityToken);
     container.put(NetworkInfo, new NetworkInfoImpl(connectivity), { permanent: true });
     container.put(KeyValueContainerToken, this.storage.container, { permanent: true });
-    container.put(LocalStore, this.storage.localStore, { permanent: true });
+    const localStore = container.put(LocalStore, this.storage.localStore, { permanent: true });
+    container.put(ProfileConstantsCache, new ProfileConstantsCache(localStore), { permanent: true });
+    // Made at the first lookup; removed with the route current then, and made anew at the next one.
+    container.lazyPut(WorkerProfileApi, () => new WorkerProfileApi(), { fenix: true });
+    container.lazyPut(ProfileConstantsApiService, () => new ProfileConstantsApiService(), { fenix: true });
     for (const fn of extraRegistrations) fn();
   }
 }

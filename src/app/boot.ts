@@ -1,5 +1,5 @@
 import envText from 'app-env-file';
-import { workerGatewayBaseUrl } from '../core/settings/Environment';
+import { currentVersionName, workerGatewayBaseUrl } from '../core/settings/Environment';
 import { installRealPlatform } from '../platform/installPlatform';
 import { runStartup } from './startup';
 // Loaded with the app, not before the first paint: the static splash carries its own inline style.
@@ -9,8 +9,10 @@ export async function boot(): Promise<void> {
   if (__DEMO__) {
     const { startDemoBackOffice } = await import('../../mocks/browser');
     await startDemoBackOffice();
+    const { installDemoDeepLinks } = await import('./demoDeepLinks');
+    installDemoDeepLinks();
   }
-  installRealPlatform(() => workerGatewayBaseUrl());
+  installRealPlatform(() => workerGatewayBaseUrl(), currentVersionName);
   const initialRoute = __DEMO__ ? demoInitialRoute() : undefined;
   await runStartup({ envText, mount: document.getElementById('root')!, initialRoute });
 }

@@ -1,4 +1,4 @@
-import { Device } from '@capacitor/device';
+import { Device, type DevicePlugin } from '@capacitor/device';
 import { InjectionToken } from '../../framework/Container';
 
 /** What the sign-in sends about the phone. */
@@ -24,9 +24,11 @@ export const DeviceInfoReaderToken = new InjectionToken<DeviceInfoReader>('Devic
 export class CapacitorDeviceInfoReader implements DeviceInfoReader {
   private record: Promise<DeviceRecord> | null = null;
 
+  constructor(private readonly device: Pick<DevicePlugin, 'getInfo' | 'getId'> = Device) {}
+
   read(): Promise<DeviceRecord> {
     if (!this.record) {
-      const reading = Promise.all([Device.getInfo(), Device.getId()]).then(([info, id]) => ({
+      const reading = Promise.all([this.device.getInfo(), this.device.getId()]).then(([info, id]) => ({
         platform: info.platform,
         sdkInt: typeof info.androidSDKVersion === 'number' ? info.androidSDKVersion : null,
         osVersion: info.osVersion ?? '',

@@ -19,7 +19,7 @@ export const SmsMessageSourceToken = new InjectionToken<SmsMessageSource>('SmsMe
 
 /** Resolves with null as soon as `signal` aborts, whatever `work` does afterwards. */
 function untilAborted(work: Promise<string | null>, signal?: AbortSignal): Promise<string | null> {
-  if (!signal) return work;
+  if (!signal) return work.catch(() => null);
   if (signal.aborted) return Promise.resolve(null);
   return new Promise((resolve) => {
     const onAbort = () => resolve(null);
@@ -96,8 +96,18 @@ export class FakeSmsMessageSource implements SmsMessageSource {
 
   requestMessage(signal?: AbortSignal): Promise<string | null> {
     this.requests++;
-    const work = new Promise<string | null>((resolve) => this.waiting.push(resolve));
+    let resolver!: (message: string | null) => void;
+    const work = new Promise<string | null>((resolve) => (resolver = resolve));
+    this.waiting.push(resolver);
+    // An aborted request stops waiting, as the platform's prompt would close.
+    signal?.addEventListener('abort', () => this.drop(resolver), { once: true });
     return untilAborted(work, signal);
+  }
+
+  private drop(resolver: (message: string | null) => void): void {
+    const i = this.waiting.indexOf(resolver);
+    if (i >= 0) this.waiting.splice(i, 1);
+    resolver(null);
   }
 
   /** Hands `message` (null: the worker declined) to every request still waiting. */

@@ -1,0 +1,161 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Endpoint answers the demo's back office gives from the first request on. */
+interface Override {
+  method: string;
+  path: string;
+  behaviour: Record<string, unknown>;
+}
+
+async function withOverrides(page: Page, overrides: Override[]): Promise<void> {
+  await page.addInitScript((list) => localStorage.setItem('backOffice.overrides', JSON.stringify(list)), overrides);
+}
+
+function messageCount(count: number): Override {
+  return {
+    method: 'GET',
+    path: '/api/v1/message/count',
+    behaviour: { body: { isSuccessful: true, statusCode: 200, message: null, data: count } },
+  };
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/#/dashboard');
+  await expect(page.getByRole('tablist')).toBeVisible();
+}
+
+/** Opens "/dashboard" afresh with an argument, as the pages that lead there do (demo builds only). */
+async function reopenHome(page: Page, argument: unknown): Promise<void> {
+  await page.evaluate((a) => (window as unknown as { __home: { open(a: unknown): void } }).__home.open(a), argument);
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const shownPanel = (page: Page) => page.locator('[role="tabpanel"]:not([hidden])');
+
+test.describe('home shell', () => {
+  test('opens on the tab its argument names, the first one otherwise', async ({ page }) => {
+    await openHome(page);
+    await expect(tab(page, 'آموزش')).toHaveAttribute('aria-selected', 'true');
+    await expect(shownPanel(page).locator('[data-route="/post"]')).toBeVisible();
+
+    await reopenHome(page, { id: 3 });
+    await expect(tab(page, 'کسب و کار')).toHaveAttribute('aria-selected', 'true');
+    await expect(shownPanel(page).locator('[data-route="/businessMan"]')).toBeVisible();
+
+    await reopenHome(page, 2);
+    await expect(tab(page, 'کارهای باز')).toHaveAttribute('aria-selected', 'true');
+
+    await reopenHome(page, { id: 7 });
+    await expect(tab(page, 'آموزش')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('keeps each tab on screen, with its state, across switches', async ({ page }) => {
+    await openHome(page);
+    const posts = page.locator('#home-panel-0 [data-route="/post"]');
+    await posts.evaluate((el) => (el.dataset.visit = 'first'));
+    await tab(page, 'حساب').click();
+    await expect(shownPanel(page).locator('[data-route="/profile"]')).toBeVisible();
+    await expect(posts).toBeHidden();
+    await tab(page, 'آموزش').click();
+    await expect(posts).toBeVisible();
+    await expect(posts).toHaveAttribute('data-visit', 'first');
+  });
+
+  test('follows links from outside once the shell is shown', async ({ page }) => {
+    await openHome(page);
+    const deliver = (url: string) =>
+      page.evaluate((u) => (window as unknown as { __deepLinks: { deliver(u: string): void } }).__deepLinks.deliver(u), url);
+    await deliver('https://dovanta.app/7');
+    await expect(tab(page, 'کسب و کار')).toHaveAttribute('aria-selected', 'true');
+    await deliver('https://dovanta.app/2');
+    await expect(page.locator('[data-route="/message"]')).toBeVisible();
+  });
+
+  test('hides the bell badge for no unread messages; the open-jobs badge shows 0', async ({ page }) => {
+    await withOverrides(page, [messageCount(0)]);
+    await openHome(page);
+    const bell = shownPanel(page).getByRole('button', { name: 'پیام ها' });
+    await expect(bell).toBeVisible();
+    await expect(bell.getByTestId('count-badge')).toHaveCount(0);
+    await expect(page.getByTestId('open-jobs-badge')).toHaveText('0');
+  });
+
+  test('writes 100 unread messages as "+99"', async ({ page }) => {
+    await withOverrides(page, [messageCount(100)]);
+    await openHome(page);
+    await expect(shownPanel(page).getByRole('button', { name: 'پیام ها' }).getByTestId('count-badge')).toHaveText('+99');
+  });
+
+  test('counts down to an interview at 10:30 the day after tomorrow from 09:15', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2025-03-10T09:15:00+03:30'));
+    await openHome(page);
+    const box = shownPanel(page).getByRole('region', { name: 'زمان باقی مانده تا مصاحبه' });
+    await expect(box.getByLabel('02 روز')).toBeVisible();
+    await expect(box.getByLabel('01 ساعت')).toBeVisible();
+    await expect(box.getByLabel('15 دقیقه')).toBeVisible();
+    await page.clock.setFixedTime(new Date('2025-03-10T09:16:00+03:30'));
+    await expect(box.getByLabel('14 دقیقه')).toBeVisible();
+  });
+
+  test('writes an interview 120 days away in full', async ({ page }) => {
+    await withOverrides(page, [
+      {
+        method: 'GET',
+        path: '/api/ExpertInterviewQuery/Get',
+        behaviour: { body: { date: '2025-07-08T00:00:00', startTime: '09:15', endTime: '10:15', isCompleted: false } },
+      },
+    ]);
+    await page.clock.setFixedTime(new Date('2025-03-10T09:15:00+03:30'));
+    await openHome(page);
+    await expect(shownPanel(page).getByLabel('120 روز')).toBeVisible();
+  });
+
+  test('asks for the notification permission while it is not given', async ({ page, context }) => {
+    await openHome(page);
+    await expect(page.getByRole('region', { name: 'برای نمایش اعلان دسترسی بدهید' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'اعطای دسترسی' })).toBeVisible();
+
+    await context.grantPermissions(['notifications']);
+    await page.reload();
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(page.getByRole('region', { name: 'برای نمایش اعلان دسترسی بدهید' })).toHaveCount(0);
+  });
+
+  test('back closes the drawer first, then asks for a second back to leave', async ({ page }) => {
+    await openHome(page);
+    await shownPanel(page).getByRole('button', { name: 'منو' }).click();
+    const drawer = page.getByRole('navigation', { name: 'منوی کناری' });
+    await expect(drawer).toBeVisible();
+    await page.goBack();
+    await expect(drawer).toBeHidden();
+    await expect(page.getByText('برای خروج دوبار بازگشت را بزنید')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByText('برای خروج دوبار بازگشت را بزنید')).toBeVisible();
+  });
+
+  test('logout after confirmation opens the sign-in with nothing of the worker stored', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('DovantaWorker.onboarding_session', 'true');
+      localStorage.setItem('DovantaWorker.showInterviewBox', 'true');
+      localStorage.setItem('DovantaWorker.workerId', '"a41f"');
+    });
+    await openHome(page);
+    await shownPanel(page).getByRole('button', { name: 'منو' }).click();
+    const drawer = page.getByRole('navigation', { name: 'منوی کناری' });
+    await drawer.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('آیا میخواهید از حساب کاربری خود خارج شوید؟');
+    await dialog.getByRole('button', { name: 'بعدا' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(drawer).toBeVisible();
+
+    await drawer.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'بله' }).click();
+    await expect(page.locator('[data-route="/sendOtpRoute"]')).toBeVisible();
+    await expect(page.getByRole('tablist')).toHaveCount(0);
+    const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('DovantaWorker.')));
+    expect(stored).toEqual([]);
+  });
+});

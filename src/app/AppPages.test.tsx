@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { Nav } from '../framework/Nav';
+import { rootNavigator, routeTable } from '../framework/Navigator';
+import { NavigatorView } from '../framework/react';
+import { setupTestApp } from '../test/harness';
+import { AppPages } from './AppPages';
+import { ROUTE_NAMES } from './routeNames';
+
+describe('route table', () => {
+  it('holds the seventy names, in table order, each once', () => {
+    const names = AppPages.routes()
+      .map((r) => r.name)
+      .filter((n) => n !== '/__kit');
+    expect(names).toHaveLength(70);
+    expect(new Set(names).size).toBe(70);
+    expect(names).toEqual([...ROUTE_NAMES]);
+    expect(names).toEqual(expect.arrayContaining(['/Introduced', '/scheduleInterView', '/stroy', '/nonAddictionalRoute']));
+  });
+
+  it('gives the splash its binding; a route not built yet has none', () => {
+    const routes = new Map(AppPages.routes().map((r) => [r.name, r]));
+    expect(routes.get('/')?.binding).toBeDefined();
+    expect(routes.get('/preLeadRoute')?.binding).toBeUndefined();
+  });
+
+  it.each([
+    ['/activation/x', '/activation'],
+    ['/activation/working-days', '/activation/working-days'],
+    ['/activation', '/activation'],
+    ['/Activation', '/'],
+    ['/login', '/'],
+    ['/dashboard?tab=2', '/dashboard'],
+    ['/jobDetail/42/edit', '/jobDetail'],
+  ])('%s opens %s', async (requested, entry) => {
+    await setupTestApp();
+    expect(rootNavigator.resolve(requested).entryName).toBe(entry);
+    expect(routeTable.get(entry)).toBeDefined();
+  });
+
+  it('a route whose feature is not built shows its name and a back arrow that returns', async () => {
+    await setupTestApp();
+    render(<NavigatorView navigator={rootNavigator} />);
+    act(() => {
+      void Nav.offAllNamed('/leave');
+      void Nav.toNamed('/walletPage');
+    });
+    expect(await screen.findByText('/walletPage')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(rootNavigator.current?.entryName).toBe('/leave');
+    expect(await screen.findByText('/leave')).toBeVisible();
+  });
+});

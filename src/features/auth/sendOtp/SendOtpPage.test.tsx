@@ -1,0 +1,45 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { requestsTo } from '../../../../mocks/backOffice';
+import { Nav, rootNavigator } from '../../../framework';
+import { sendOtpRoute } from '../authRoutes';
+import { renderApp, setupAuthApp } from '../testing/authTestApp';
+
+async function openPhonePage() {
+  await setupAuthApp({ '/sendOtpRoute': sendOtpRoute });
+  void Nav.offAllNamed('/sendOtpRoute');
+  renderApp();
+  return screen.findByLabelText('شماره موبایل');
+}
+
+describe('SendOtpPage', () => {
+  it('shows the form and the terms line', async () => {
+    await openPhonePage();
+    expect(screen.getByRole('heading', { name: 'ورود و ثبت نام' })).toBeInTheDocument();
+    expect(screen.getByText('لطفا شماره موبایل خود را وارد کنید')).toBeInTheDocument();
+    expect(screen.getByText((t) => t.replace(/\u200C/g, '') === 'ورود شما به معنای پذیرش شرایط دوانتا و قوانین حریمخصوصی است')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['', 'شماره موبایل خود را وارد کنید'],
+    ['0912345', 'شماره موبایل باید 11 رقم باشد'],
+  ])('refuses %j with its message under the field', async (typed, message) => {
+    const field = await openPhonePage();
+    if (typed) await userEvent.type(field, typed);
+    await userEvent.click(screen.getByRole('button', { name: 'دریافت کد تایید' }));
+    expect(screen.getByText(message)).toBeInTheDocument();
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(requestsTo('/api/v2/user/sendotp')).toHaveLength(0);
+  });
+
+  it('asks for a code for the number typed in Persian digits and opens the code page', async () => {
+    const field = await openPhonePage();
+    await userEvent.type(field, '۰۹۱۲۱۲۳۴۵۶۷');
+    expect(field).toHaveValue('0912 123 4567');
+    await userEvent.click(screen.getByRole('button', { name: 'دریافت کد تایید' }));
+    expect(await screen.findByText('/verifyOtpRoute')).toBeInTheDocument();
+    expect(JSON.parse(requestsTo('/api/v2/user/sendotp')[0].body)).toEqual({ phoneNumber: '09121234567' });
+    expect(rootNavigator.current?.arguments).toEqual({ phoneNumber: '09121234567' });
+  });
+});

@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react';
+import { ROUTE_NAMES } from '../../../app/routeNames';
+import { NavigatorView, OverlayHost, rootNavigator, useRoute, type RouteEntry } from '../../../framework';
+import { overlayStore } from '../../../framework/overlays';
+import { setupTestApp, type TestApp } from '../../../test/harness';
+
+/** Every other route: a page that only names itself, without a binding (and so without requests). */
+function StubPage() {
+  return <p data-testid="stub-page">{useRoute().name}</p>;
+}
+
+/** The route table with the given entries real and every other one a stub. */
+export function routesWith(real: Record<string, Omit<RouteEntry, 'name'>>): RouteEntry[] {
+  return ROUTE_NAMES.map((name) => ({ name, ...(real[name] ?? { page: StubPage }) }));
+}
+
+export function setupAuthApp(
+  real: Record<string, Omit<RouteEntry, 'name'>>,
+  options: Omit<Parameters<typeof setupTestApp>[0] & object, 'routes'> = {},
+): Promise<TestApp> {
+  return setupTestApp({ ...options, routes: routesWith(real) });
+}
+
+/** The app's pages and overlays, as the root view draws them. */
+export function renderApp() {
+  return render(
+    <>
+      <NavigatorView navigator={rootNavigator} />
+      <OverlayHost />
+    </>,
+  );
+}
+
+/** How many snack bars (and toasts) are open now. */
+export function openMessages(): number {
+  return overlayStore.all.filter((e) => e.kind === 'snackbar' || e.kind === 'toast').length;
+}
+
+/** The text of the snack bar on screen (the app must be rendered). */
+export function snackbarText(): string | null {
+  return screen.queryByRole('status')?.textContent ?? null;
+}
+
+/** Lets pending promises and answers of the fake back office settle. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+}

@@ -1,0 +1,19 @@
+import { Nav } from '../../../framework';
+import { Icon } from '../../../ui/kit/Icon';
+import { useAppColors } from '../../../ui/theme/theme';
+import { VerifyOtpTexts } from './codeRules';
+import styles from './VerifyOtpPage.module.css';
+
+/** The code page's top bar: back to the phone-number entry, where the number is still typed. */
+export function EditPhoneNumberRow() {
+  const colors = useAppColors();
+  return (
+    <div className={styles.topBar}>
+      <button type="button" className={styles.backButton} onClick={() => Nav.back()} aria-label={VerifyOtpTexts.editNumber}>
+        <Icon font="material" code={57490} size={24} color={colors.iconPrimary} mirror />
+      </button>
+      <div style={{ width: 10, flex: 'none' }} />
+      <span className={styles.topBarTitle}>{VerifyOtpTexts.editNumber}</span>
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { ApiService } from '../../core/network/ApiClient';
+import { ApiResponse } from '../../core/network/ApiResponse';
+import { jsonIntegerOrNone } from '../../core/network/jsonBody';
+import { BadgeCounts } from '../../core/session';
+import { isJsonObject } from '../../data/models/json';
+import { HomeNoticeCardModel } from '../../data/models/records/HomeNoticeCardModel';
+import { HomeInterview, type InterviewFacts } from './HomeInterview';
+import { interviewMoment } from './interviewCountdown';
+
+export const DashboardPaths = {
+  interview: '/api/ExpertInterviewQuery/Get',
+  blacklist: '/api/v1/worker/getblacklist',
+  messageCount: '/api/v1/message/count',
+  openTicketCount: '/api/ExpertTicketQuery/GetOpenCountAysnc',
+} as const;
+
+/** The older endpoints the home shell calls. */
+export class DashboardApiService extends ApiService {
+  /** The warning cards of the blacklist; the given token becomes the shared bearer token. */
+  async getBlacklist(token: string): Promise<ApiResponse<HomeNoticeCardModel[]>> {
+    ApiService.sharedToken = token;
+    return this.envelope(
+      (client, bearer) => client.get(this.workerGateway(DashboardPaths.blacklist), bearer),
+      (data) => (Array.isArray(data) ? data.filter(isJsonObject).map((item) => HomeNoticeCardModel.fromJson(item)) : []),
+    );
+  }
+
+  /**
+   * The unread-message count, written to the badge as soon as it arrives. Null when no answer came
+   * (the transport failure has been reported by then); a "data" that is not a whole number throws.
+   */
+  async getMessageCount(): Promise<ApiResponse<number | undefined> | null> {
+    const result = await this.raw((client, bearer) => client.get(this.workerGateway(DashboardPaths.messageCount), bearer));
+    if (result instanceof ApiResponse) return null;
+    const body = result.body;
+    const count = jsonIntegerOrNone(isJsonObject(body) ? (body.data ?? null) : null, 'data');
+    if (count !== undefined) BadgeCounts.unreadMessageCount = count;
+    return new ApiResponse<number | undefined>().readEnvelope(body, count);
+  }
+
+  /**
+   * The open-ticket count: the answer's body is a bare JSON integer, written to the badge. Null when
+   * no answer came; any other body throws.
+   */
+  async getOpenTicketCount(): Promise<number | null> {
+    const result = await this.raw((client, bearer) => client.get(this.hrGateway(DashboardPaths.openTicketCount), bearer));
+    if (result instanceof ApiResponse) return null;
+    const count = jsonIntegerOrNone(result.body, 'body');
+    if (count === undefined) throw new TypeError('The open-ticket count is not a whole number');
+    BadgeCounts.openTicketCount = count;
+    return count;
+  }
+
+  /**
+   * The booked interview (the answer is the record itself), kept for the whole app with the local
+   * moment of one that is not completed. A transport failure keeps what was kept.
+   */
+  async getInterview(): Promise<ApiResponse<InterviewFacts | undefined>> {
+    const result = await this.raw((client, bearer) => client.get(this.hrGateway(DashboardPaths.interview), bearer));
+    // A failure's envelope carries the error body as its data, which is no interview.
+    if (result instanceof ApiResponse) {
+      return new ApiResponse({ isSuccessful: false, statusCode: result.statusCode, message: result.message });
+    }
+    const interview = decodeInterview(result.body);
+    HomeInterview.interview = interview;
+    if (!interview.isCompleted) {
+      const moment = interviewMoment(interview.date, interview.startTime);
+      if (moment) HomeInterview.dateTime = moment;
+    }
+    return new ApiResponse<InterviewFacts | undefined>({ isSuccessful: true, statusCode: result.statusCode, data: interview });
+  }
+}
+
+function decodeInterview(body: unknown): InterviewFacts {
+  if (!isJsonObject(body)) throw new TypeError('The interview is not a JSON object');
+  const text = (v: unknown) => (typeof v === 'string' ? v : null);
+  return { date: text(body.date), startTime: text(body.startTime), isCompleted: body.isCompleted === true };
+}

@@ -1,0 +1,24 @@
+import { container, rootNavigator, type Binding } from '../../framework';
+import { ApiService } from '../../core/network/ApiClient';
+import { registerReleaseNotesController } from '../../core/settings/releaseNotes/showReleaseNotes';
+import { DashboardApiService } from './DashboardApiService';
+import { HomeController } from './HomeController';
+import { HomeShellServices } from './HomeShellServices';
+import { SideDrawerController } from './SideDrawerController';
+
+/**
+ * The binding of "/dashboard". The home controller starts here, so that the pages above the shell
+ * share it from the start; the tab pages' controllers come with their features.
+ */
+export class DashboardBinding implements Binding {
+  dependencies(): void {
+    // The route being opened is on top while its binding runs.
+    const argument = rootNavigator.current?.arguments;
+    container.put(ApiService, new ApiService());
+    container.put(DashboardApiService, new DashboardApiService());
+    registerReleaseNotesController();
+    container.put(SideDrawerController, new SideDrawerController());
+    container.put(HomeShellServices, new HomeShellServices());
+    container.put(HomeController, new HomeController(argument));
+  }
+}

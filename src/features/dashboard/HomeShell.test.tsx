@@ -1,0 +1,117 @@
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { container, handleSystemBack, NavigatorView, OverlayHost, rootNavigator, setExitHandler } from '../../framework';
+import { BadgeCounts } from '../../core/session';
+import { setupTestApp, type TestApp } from '../../test/harness';
+import { setDashboardState } from '../../../mocks/handlers/dashboard';
+import { HomeController } from './HomeController';
+import { HomeInterview } from './HomeInterview';
+
+let app: TestApp;
+
+/** The app as start-up leaves it, opened on "/dashboard" with the given argument. */
+async function renderHome(argument: unknown = { id: 0 }, permission: 'granted' | 'denied' = 'granted') {
+  app = await setupTestApp({ token: 'worker-token' });
+  app.platform.push.permission = permission;
+  // No countdown ticking under these cases.
+  setDashboardState({ interviewInDays: null });
+  // What the root view does: the system back through the navigator, leaving through the shell.
+  setExitHandler(() => app.platform.appShell.exit());
+  app.platform.appShell.listenBack(() => handleSystemBack());
+  void rootNavigator.offAllNamed('/dashboard', { arguments: argument });
+  render(
+    <div>
+      <NavigatorView navigator={rootNavigator} />
+      <OverlayHost />
+    </div>,
+  );
+  // The page is a chunk of its own, and the requests of the shell's start are answered.
+  await screen.findByRole('tablist', {}, { timeout: 5000 });
+  await waitFor(
+    () => {
+      expect(BadgeCounts.unreadMessageCount).toBe(3);
+      expect(HomeInterview.interview).not.toBeNull();
+      expect(screen.getAllByRole('button', { name: 'منو' }).length).toBeGreaterThan(0);
+    },
+    { timeout: 5000 },
+  );
+  return container.find(HomeController);
+}
+
+const shownPanel = () => screen.getAllByRole('tabpanel').find((p) => !p.hidden)!;
+
+afterEach(() => {
+  // The views go before the app-wide values they show are reset.
+  cleanup();
+  BadgeCounts.reset();
+  HomeInterview.reset();
+  vi.useRealTimers();
+});
+
+describe('HomeShell', () => {
+  it('shows the tab of its argument and keeps a tab shown once when moving away', async () => {
+    await renderHome({ id: 3 });
+    expect(screen.getByRole('tab', { name: 'کسب و کار' })).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(shownPanel().querySelector('[data-route="/businessMan"]')).not.toBeNull(), { timeout: 5000 });
+    const business = shownPanel();
+    await userEvent.click(screen.getByRole('tab', { name: 'حساب' }));
+    expect(screen.getByRole('tab', { name: 'حساب' })).toHaveAttribute('aria-selected', 'true');
+    expect(business).toBeInTheDocument();
+    expect(business.hidden).toBe(true);
+    await userEvent.click(screen.getByRole('tab', { name: 'کسب و کار' }));
+    expect(shownPanel()).toBe(business);
+  });
+
+  it('shows the open-jobs count on the centre tab, 0 included', async () => {
+    const home = await renderHome();
+    const openJobs = screen.getByRole('tab', { name: /کارهای باز/ });
+    expect(within(openJobs).getByTestId('open-jobs-badge')).toHaveTextContent('0');
+    act(() => home.setOpenJobsCount(14));
+    expect(within(openJobs).getByTestId('open-jobs-badge')).toHaveTextContent('14');
+  });
+
+  it('shows the notification banner while the permission is denied, and hides it on a grant', async () => {
+    await renderHome({ id: 0 }, 'denied');
+    const grant = await screen.findByRole('button', { name: 'اعطای دسترسی' });
+    expect(screen.getByText('برای نمایش اعلان دسترسی بدهید')).toBeInTheDocument();
+    await userEvent.click(grant);
+    await waitFor(() => expect(screen.queryByText('برای نمایش اعلان دسترسی بدهید')).toBeNull());
+    expect(app.platform.push.permissionRequests).toBe(1);
+  });
+
+  it('back closes the drawer without counting, then two backs within 2 s leave the app', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 10, 9, 15));
+    await renderHome();
+    await userEvent.click(within(shownPanel()).getByRole('button', { name: 'منو' }));
+    expect(screen.getByRole('navigation', { name: 'منوی کناری' })).toBeVisible();
+    act(() => app.platform.appShell.pressBack());
+    expect(screen.queryByRole('navigation', { name: 'منوی کناری' })).toBeNull();
+    expect(screen.queryByText('برای خروج دوبار بازگشت را بزنید')).toBeNull();
+
+    act(() => app.platform.appShell.pressBack());
+    expect(screen.getByText('برای خروج دوبار بازگشت را بزنید')).toBeInTheDocument();
+    vi.setSystemTime(new Date(2025, 2, 10, 9, 15, 2, 1));
+    act(() => app.platform.appShell.pressBack());
+    expect(app.platform.appShell.exits).toBe(0);
+    vi.setSystemTime(new Date(2025, 2, 10, 9, 15, 4, 1));
+    act(() => app.platform.appShell.pressBack());
+    expect(app.platform.appShell.exits).toBe(1);
+    expect(screen.queryByText('برای خروج دوبار بازگشت را بزنید')).toBeNull();
+  });
+
+  it('the bell badge follows the app-wide count', async () => {
+    await renderHome();
+    const bell = within(shownPanel()).getByRole('button', { name: 'پیام ها' });
+    expect(within(bell).getByTestId('count-badge')).toHaveTextContent('3');
+    act(() => {
+      BadgeCounts.unreadMessageCount = 0;
+    });
+    expect(within(bell).queryByTestId('count-badge')).toBeNull();
+    act(() => {
+      BadgeCounts.unreadMessageCount = 100;
+    });
+    expect(within(bell).getByTestId('count-badge')).toHaveTextContent('+99');
+  });
+});

@@ -1,0 +1,112 @@
+import { useEffect, useState } from 'react';
+import { container, NavigatorView, useBackInterceptor, useController } from '../../framework';
+import { useReleaseNotesAfterFirstFrame } from '../../core/settings/releaseNotes/showReleaseNotes';
+import { Icon } from '../../ui/kit/Icon';
+import { DoubleBackToExit, HOME_EXIT_HINT_COLOR, homeShellBack } from '../../ui/kit/shared/loading/doubleBackToExit';
+import { HomeController } from './HomeController';
+import { HomeShellServices } from './HomeShellServices';
+import { HOME_TABS, OPEN_JOBS_TAB, type HomeTabIndex } from './homeTabs';
+import { NotificationPermissionBanner } from './NotificationPermissionBanner';
+import { SideDrawer } from './SideDrawer';
+import { HomeTabStandIn, TABS_AWAITING_PAGES } from './HomeTabStandIn';
+import styles from './HomeShell.module.css';
+
+interface TabBarProps {
+  current: HomeTabIndex;
+  openJobsCount: number;
+  onSelect: (index: HomeTabIndex) => void;
+}
+
+/** The five bottom tabs; the centre one carries the open-jobs count, 0 included. */
+function HomeTabBar({ current, openJobsCount, onSelect }: TabBarProps) {
+  return (
+    <nav className={styles.tabBar} role="tablist" aria-label="بخش های خانه">
+      {HOME_TABS.map((tab) => {
+        const selected = tab.index === current;
+        return (
+          <button
+            key={tab.index}
+            type="button"
+            role="tab"
+            id={`home-tab-${tab.index}`}
+            aria-selected={selected}
+            aria-controls={`home-panel-${tab.index}`}
+            className={styles.tabItem}
+            data-selected={selected}
+            onClick={() => onSelect(tab.index)}
+          >
+            <span className={styles.tabIcon}>
+              <Icon font="icomoon" code={tab.icon} size={18} />
+              {tab.index === OPEN_JOBS_TAB && (
+                <span className={styles.tabBadge} data-testid="open-jobs-badge">
+                  {String(openJobsCount)}
+                </span>
+              )}
+            </span>
+            <span className={styles.tabLabel}>{tab.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+/**
+ * "/dashboard": five tabs, each with its own navigator kept on screen (hidden) once shown, so a
+ * tab keeps its state across switches; the drawer; the notification banner at the top.
+ */
+export default function HomeShell() {
+  const home = useController(HomeController);
+  const [services] = useState(() => container.find(HomeShellServices));
+  const [exitCounter] = useState(() => new DoubleBackToExit(HOME_EXIT_HINT_COLOR));
+
+  useEffect(() => {
+    home.setShellShown(true);
+    services.start();
+    return () => home.setShellShown(false);
+  }, [home, services]);
+
+  useReleaseNotesAfterFirstFrame();
+
+  useBackInterceptor(() => {
+    if (home.drawerOpen) {
+      home.closeDrawer();
+      return true;
+    }
+    return homeShellBack(exitCounter, services.existingTabNavigator(home.tab));
+  });
+
+  return (
+    <div className={styles.shell}>
+      {/* Above the tabs, not over them: over them it would hide the bars' menu and message buttons. */}
+      {home.showNotificationBanner && (
+        <NotificationPermissionBanner onGrant={() => void home.requestNotificationPermissionFromBanner()} />
+      )}
+      <div className={styles.body}>
+        {HOME_TABS.map(({ index }) => {
+          const navigator = index === home.tab ? services.tabNavigator(index) : services.existingTabNavigator(index);
+          if (!navigator) return null;
+          const shown = index === home.tab;
+          return (
+            <section
+              key={index}
+              id={`home-panel-${index}`}
+              role="tabpanel"
+              aria-labelledby={`home-tab-${index}`}
+              className={styles.panel}
+              hidden={!shown}
+              inert={!shown}
+            >
+              {TABS_AWAITING_PAGES.has(index) && <HomeTabStandIn home={home} />}
+              <div className={styles.tabStack}>
+                <NavigatorView navigator={navigator} />
+              </div>
+            </section>
+          );
+        })}
+      </div>
+      <HomeTabBar current={home.tab} openJobsCount={home.openJobsCount} onSelect={(i) => home.setTab(i)} />
+      <SideDrawer open={home.drawerOpen} onClose={() => home.closeDrawer()} />
+    </div>
+  );
+}

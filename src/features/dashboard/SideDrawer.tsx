@@ -1,0 +1,154 @@
+import { mdiAccount } from '@mdi/js';
+import { useState } from 'react';
+import { container, Nav } from '../../framework';
+import { useCurrentWorker } from '../../core/session';
+import { heightFraction } from '../../framework/screen';
+import { Icon } from '../../ui/kit/Icon';
+import type { IconFont } from '../../ui/kit/iconTable';
+import { showConfirmDialog } from '../../ui/kit/dialogs';
+import { ThinDivider } from '../../ui/kit/shared/cards/ThinDivider';
+import { CachedNetworkImage, isNetworkAddress } from '../../ui/kit/shared/pictures/CachedNetworkImage';
+import { LoadingIndicator } from '../../ui/kit/shared/loading/LoadingIndicator';
+import { cssColor } from '../../ui/kit/textStyle';
+import { drawerHeaderOf } from './drawerHeader';
+import { SideDrawerController } from './SideDrawerController';
+import styles from './SideDrawer.module.css';
+
+export const DrawerTexts = {
+  label: 'منوی کناری',
+  callCompany: 'تماس با دوانتا',
+  tickets: 'تیکت',
+  dispatchAreas: 'محدوده اعزام',
+  logout: 'خروج از حساب کاربری',
+  logoutTitle: 'خروج از حساب',
+  logoutMessage: 'آیا میخواهید از حساب کاربری خود خارج شوید؟',
+} as const;
+
+const BRAND_BLUE = '#FF00528C';
+const GREY = '#FF6B7280';
+
+/** The stock avatar: a white person in a translucent white circle with a white border. */
+function DefaultAvatar({ size }: { size: number }) {
+  return (
+    <span className={styles.defaultAvatar} style={{ width: size, height: size }} role="img" aria-label="تصویر پروفایل">
+      <svg viewBox="0 0 24 24" width={size * 0.6} height={size * 0.6} fill="#fff" aria-hidden="true">
+        <path d={mdiAccount} />
+      </svg>
+    </span>
+  );
+}
+
+function DrawerHeaderPlaceholder() {
+  return (
+    <div className={styles.headerRow} aria-busy="true" aria-label="در حال بارگذاری">
+      <span className={`${styles.shimmer} ${styles.shimmerCircle}`} />
+      <span className={styles.headerTexts}>
+        <span className={`${styles.shimmer} ${styles.shimmerBar}`} />
+        <span className={`${styles.shimmer} ${styles.shimmerBarShort}`} />
+      </span>
+    </div>
+  );
+}
+
+/** Who is signed in: picture, name and star score, or a placeholder while none is known. */
+export function DrawerUserHeader() {
+  const worker = useCurrentWorker();
+  const header = drawerHeaderOf(null, worker);
+  const avatarHeight = heightFraction(0.1);
+  return (
+    <div className={styles.header}>
+      {header.kind === 'placeholder' ? (
+        <DrawerHeaderPlaceholder />
+      ) : (
+        <div className={styles.headerRow}>
+          <span className={styles.avatar} style={{ width: 70, height: avatarHeight }}>
+            {isNetworkAddress(header.picture) ? (
+              <CachedNetworkImage
+                src={header.picture}
+                placeholder={<LoadingIndicator size={28} color="#FFFFFFFF" />}
+                error={<DefaultAvatar size={Math.min(70, avatarHeight)} />}
+                builder={(src) => <img className={styles.picture} src={src} alt="تصویر پروفایل" />}
+              />
+            ) : (
+              <DefaultAvatar size={Math.min(70, avatarHeight)} />
+            )}
+          </span>
+          <span className={styles.headerTexts}>
+            <span className={styles.name}>{header.name}</span>
+            <span className={styles.score} aria-label={`امتیاز ${header.score}`}>
+              {header.score}
+            </span>
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** An ARGB colour at another opacity. */
+function withOpacity(argb: string, opacity: number): string {
+  const alpha = Math.round(opacity * 255).toString(16).padStart(2, '0').toUpperCase();
+  return `#${alpha}${argb.slice(3)}`;
+}
+
+interface DrawerMenuItemProps {
+  font: IconFont;
+  code: number;
+  color: string;
+  title: string;
+  onTap: () => void;
+}
+
+/** One row: the icon on a tinted square, then the title. */
+export function DrawerMenuItem({ font, code, color, title, onTap }: DrawerMenuItemProps) {
+  return (
+    <button type="button" className={styles.row} onClick={onTap}>
+      <span className={styles.rowIcon} style={{ background: cssColor(withOpacity(color, 0.1)) }}>
+        <Icon font={font} code={code} size={23} color={color} />
+      </span>
+      <span className={styles.rowTitle}>{title}</span>
+    </button>
+  );
+}
+
+/** Asks before signing out; "بله" signs out, "بعدا" keeps everything. */
+export function confirmLogout(drawer: SideDrawerController): void {
+  const dialog = showConfirmDialog({
+    title: DrawerTexts.logoutTitle,
+    titleStyle: { color: '#FFF04438', fontSize: 14, fontWeight: 700 },
+    message: DrawerTexts.logoutMessage,
+    messageStyle: { color: '#FF000000', fontSize: 13 },
+    boxColor: '#FFFFC4C0',
+    confirmColor: '#FFF04438',
+    onConfirm: () => {
+      dialog.close();
+      void drawer.logout();
+    },
+  });
+}
+
+/** The home shell's drawer, at the start side, 70 % of the app's width. */
+export function SideDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const [drawer] = useState(() => container.find(SideDrawerController));
+  return (
+    <div className={styles.layer} data-open={open} hidden={!open} inert={!open}>
+      <div className={styles.scrim} onClick={onClose} data-testid="drawer-scrim" />
+      <nav className={styles.drawer} aria-label={DrawerTexts.label}>
+        <DrawerUserHeader />
+        <div className={styles.rows}>
+          <DrawerMenuItem font="material" code={0xe621} color={BRAND_BLUE} title={DrawerTexts.callCompany} onTap={() => drawer.callCompany()} />
+          <DrawerMenuItem font="cupertino" code={0xf918} color={BRAND_BLUE} title={DrawerTexts.tickets} onTap={() => void Nav.toNamed('/ticket')} />
+          <DrawerMenuItem
+            font="cupertino"
+            code={0xf76b}
+            color={BRAND_BLUE}
+            title={DrawerTexts.dispatchAreas}
+            onTap={() => void Nav.toNamed('/workerServicePoint')}
+          />
+          <ThinDivider />
+          <DrawerMenuItem font="icomoon" code={0xe948} color={GREY} title={DrawerTexts.logout} onTap={() => confirmLogout(drawer)} />
+        </div>
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,250 @@
+import { BaseController } from '../../framework/BaseController';
+import { container } from '../../framework/Container';
+import { Nav } from '../../framework/Nav';
+import { ApiResult, UnauthorizedError, type ApiError } from '../../core/network/ApiResult';
+import { currentVersionName } from '../../core/settings/Environment';
+import { SessionInfo } from '../../core/settings/SessionInfo';
+import { openStorePage } from '../../core/settings/update/storePage';
+import {
+  logUpdateChoice,
+  reportedCurrentVersion,
+  showUpdateDialog,
+  UpdateChoiceSlug,
+} from '../../core/settings/update/updatePrompt';
+import { isVersionOlder } from '../../core/settings/update/versionCompare';
+import { NetworkInfo } from '../../core/storage/NetworkInfo';
+import type { AppSettingModel } from '../../data/models/records/AppSettingModel';
+import type { ProfileModel } from '../../data/models/records/ProfileModel';
+import type { WorkerCardModel } from '../../data/models/records/WorkerCardModel';
+import { showAppSnackBar } from '../../ui/kit/toast/snackBars';
+import { AnimationDriver } from '../../app/lifecycle/AnimationDriver';
+import { easeIn, easeInOut } from '../../app/lifecycle/curves';
+import { ProfileConstantsApiService, ProfileConstantsCache } from './profileConstants';
+import { keepWorkerCard, routeByLeadProfile } from './startRouting';
+import { WorkerProfileApi } from './WorkerProfileApi';
+
+export const SplashTexts = {
+  offline: 'دسترسی شما به اینترنت قطع شده است',
+} as const;
+
+export const SPLASH_ANIMATION_MS = 1200;
+
+/** Where the start-up stopped, so that "try again" resumes there. */
+export type SplashStall = 'settings' | 'routing';
+
+export interface SplashControllerOptions {
+  /** How far the static splash of the page had animated before this one took over. */
+  animationElapsedMs?: number;
+}
+
+/**
+ * The first page of every run: checks the connection, fetches the app settings, offers an update,
+ * then replaces the whole stack with the worker's start page. A step that fails leaves the splash
+ * with the failure in the snack bar and a way to try that step again.
+ */
+export class SplashController extends BaseController {
+  workerProfileApi!: WorkerProfileApi;
+  constantsApi!: ProfileConstantsApiService;
+  constantsCache!: ProfileConstantsCache;
+  networkInfo!: NetworkInfo;
+
+  readonly workerProfile = this.rx<ProfileModel | null>(null);
+  readonly profileInfo = this.rx<WorkerCardModel | null>(null);
+  readonly appSettings = this.rx<AppSettingModel | null>(null);
+  readonly loading = this.rx(false);
+  readonly errorText = this.rx('');
+  readonly connected = this.rx(true);
+  readonly logoOpacity = this.rx(0);
+  readonly typographyScale = this.rx(0);
+  /** Set when the splash stopped at a failure; the page then offers to try again. */
+  readonly stalled = this.rx<SplashStall | null>(null);
+
+  logoAnimation!: AnimationDriver;
+  typographyAnimation!: AnimationDriver;
+
+  /** A step is running: a second tap on "try again" starts nothing. */
+  private running = false;
+
+  constructor(private readonly options: SplashControllerOptions = {}) {
+    super();
+  }
+
+  override onInit(): void {
+    this.workerProfileApi = container.find(WorkerProfileApi);
+    this.constantsApi = container.find(ProfileConstantsApiService);
+    this.constantsCache = container.find(ProfileConstantsCache);
+    this.networkInfo = container.find(NetworkInfo);
+
+    const elapsedMs = this.options.animationElapsedMs ?? 0;
+    this.logoAnimation = new AnimationDriver(SPLASH_ANIMATION_MS, (t) => (this.logoOpacity.value = easeIn(t)), { elapsedMs });
+    this.typographyAnimation = new AnimationDriver(SPLASH_ANIMATION_MS, (t) => (this.typographyScale.value = easeInOut(t)), {
+      elapsedMs,
+    });
+    this.logoAnimation.forward();
+    this.typographyAnimation.forward();
+
+    void this.checkVersion();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.logoAnimation?.stop();
+    this.typographyAnimation?.stop();
+  }
+
+  /** The connection, then the app settings and the update offer, then the start routing. */
+  async checkVersion(): Promise<void> {
+    if (!this.begin()) return;
+    let settings: AppSettingModel | null;
+    try {
+      this.connected.value = await this.networkInfo.isConnected();
+      if (this.isClosed) return;
+      if (!this.connected.value) {
+        this.stall('settings', SplashTexts.offline);
+        return;
+      }
+      const result = await this.workerProfileApi.getAppSettings();
+      if (this.isClosed) return;
+      settings = ApiResult.when<AppSettingModel | null, AppSettingModel | null>(result, {
+        success: (data) => data,
+        failure: (error) => {
+          this.showFailure(error);
+          return null;
+        },
+      });
+    } finally {
+      this.end();
+    }
+    if (!settings) {
+      await this.routeOnStart();
+      return;
+    }
+    this.appSettings.value = settings;
+    SessionInfo.appSettings = settings;
+    if (settings.mapType !== null) SessionInfo.mapType = settings.mapType;
+    if (settings.workerAppLandingPageTrainingUrl !== null) {
+      SessionInfo.landingTrainingUrl = settings.workerAppLandingPageTrainingUrl;
+    }
+    this.promptUpdateIfNeeded(settings);
+  }
+
+  /** The update dialog when the server has a newer version, else the start routing. */
+  promptUpdateIfNeeded(settings: AppSettingModel): void {
+    const required = settings.updateIsRequerd ?? false;
+    const serverVersion = settings.appVersion;
+    if (serverVersion !== null && isVersionOlder(currentVersionName(), serverVersion)) {
+      showUpdateDialog(
+        () => {
+          logUpdateChoice(UpdateChoiceSlug.notNow, reportedCurrentVersion(), serverVersion);
+          void this.routeOnStart();
+        },
+        () => {
+          logUpdateChoice(UpdateChoiceSlug.update, reportedCurrentVersion(), serverVersion);
+          // The worker goes to the store; the splash stays where it is.
+          openStorePage();
+        },
+        required,
+      );
+      return;
+    }
+    void this.routeOnStart();
+  }
+
+  /**
+   * The home shell for a worker with a card; otherwise the registration route of the worker
+   * profile. Only a successful answer without a card leads to registration: a failed card request
+   * stops here, so that a time-out never sends an active worker into pre-registration.
+   */
+  async routeOnStart(): Promise<void> {
+    if (!this.begin()) return;
+    try {
+      this.loading.value = true;
+      this.errorText.value = '';
+      this.connected.value = await this.networkInfo.isConnected();
+      if (this.isClosed) return;
+      if (!this.connected.value) {
+        this.connected.value = false;
+        this.stall('routing', SplashTexts.offline);
+        return;
+      }
+
+      const infoResult = await this.workerProfileApi.getProfileInfo();
+      if (this.isClosed) return;
+      if (!infoResult.ok) {
+        this.stall('routing', infoResult.error.message, infoResult.error);
+        return;
+      }
+      const card = infoResult.data;
+      if (card) {
+        this.profileInfo.value = card;
+        keepWorkerCard(card);
+        this.loading.value = false;
+        void Nav.offAllNamed('/dashboard', { arguments: { id: 0 } });
+        return;
+      }
+
+      // Both in flight together; their results are handled constants first.
+      const profileRequest = this.workerProfileApi.getProfile();
+      const constantsRequest = this.constantsApi.fetch();
+      const profileResult = await profileRequest;
+      const constantsResult = await constantsRequest;
+      if (this.isClosed) return;
+
+      ApiResult.when(constantsResult, {
+        success: (constants) => {
+          this.constantsCache.write(constants).catch((e: unknown) => console.warn('The profile constants were not stored', e));
+        },
+        failure: (error) => this.showFailure(error),
+      });
+      this.loading.value = false;
+
+      if (!profileResult.ok) {
+        this.stall('routing', profileResult.error.message, profileResult.error);
+        return;
+      }
+      this.workerProfile.value = profileResult.data;
+      this.routeByLeadProfile(profileResult.data);
+    } finally {
+      this.end();
+    }
+  }
+
+  /** Replaces the whole stack with the pre-registration route that matches the profile. */
+  routeByLeadProfile(profile: ProfileModel | null): void {
+    routeByLeadProfile(profile);
+  }
+
+  /** "Try again": resumes at the step that stopped. Ignored while a step runs. */
+  retry(): void {
+    const at = this.stalled.value;
+    if (!at || this.running) return;
+    this.stalled.value = null;
+    if (at === 'settings') void this.checkVersion();
+    else void this.routeOnStart();
+  }
+
+  private begin(): boolean {
+    if (this.running || this.isClosed) return false;
+    this.running = true;
+    this.stalled.value = null;
+    return true;
+  }
+
+  private end(): void {
+    this.running = false;
+  }
+
+  /** The splash stays: the text in the snack bar (none after a 401, which left for sign-in). */
+  private stall(at: SplashStall, text: string, error?: ApiError): void {
+    this.errorText.value = text;
+    this.loading.value = false;
+    if (!(error instanceof UnauthorizedError)) {
+      showAppSnackBar(text);
+      this.stalled.value = at;
+    }
+  }
+
+  private showFailure(error: ApiError): void {
+    if (!(error instanceof UnauthorizedError)) showAppSnackBar(error.message);
+  }
+}
