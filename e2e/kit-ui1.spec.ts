@@ -1,9 +1,5 @@
-import { statSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-
-// Pictures of the control page for reviewers, kept in the repository.
-const OUT = 'docs/screenshots/kit';
-const MAX_BYTES = 150 * 1024;
+import { expect, test } from '@playwright/test';
+import { openKit, section, shoot, shootSections } from './kitPage';
 
 const SECTIONS: [file: string, title: string][] = [
   ['ds-button', 'دکمه طراحی (DSButton)'],
@@ -15,20 +11,6 @@ const SECTIONS: [file: string, title: string][] = [
   ['sizes', 'اندازه‌ها و فاصله‌ها'],
   ['icons', 'جدول نمادها (Icon)'],
 ];
-
-async function shoot(target: Page | Locator, name: string): Promise<void> {
-  const path = `${OUT}/${name}.png`;
-  await target.screenshot({ path, scale: 'css', animations: 'disabled', caret: 'hide' });
-  expect(statSync(path).size, `${name}.png stays small enough to review`).toBeLessThan(MAX_BYTES);
-}
-
-async function openKit(page: Page): Promise<void> {
-  await page.goto('/#/__kit');
-  await expect(page.locator('[data-route="/__kit"]')).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-}
-
-const section = (page: Page, title: string) => page.locator(`[data-kit-section="${title}"]`);
 
 test.describe('control page, UI kit part 1', () => {
   test('draws Persian right to left in the app font, and every section', async ({ page }) => {
@@ -59,14 +41,7 @@ test.describe('control page, UI kit part 1', () => {
     await expect(formatters.getByText('لطفا فقط با حروف فارسی بنویسید')).toBeVisible();
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 
-    // A tall window lets each section be drawn whole (the page scrolls inside the app column).
-    await page.setViewportSize({ width: 393, height: 2400 });
-    for (const [file, title] of SECTIONS) {
-      const s = section(page, title);
-      await s.scrollIntoViewIfNeeded();
-      await expect(s).toBeVisible();
-      await shoot(s, file);
-    }
+    await shootSections(page, SECTIONS);
   });
 
   test('shows the dialogs and sheets, each closing as it should', async ({ page }) => {

@@ -1,9 +1,5 @@
-import { statSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-
-// Pictures of the control page for reviewers, kept in the repository.
-const OUT = 'docs/screenshots/kit';
-const MAX_BYTES = 150 * 1024;
+import { expect, test } from '@playwright/test';
+import { openKit, section, shoot, shootSections } from './kitPage';
 
 const SECTIONS: [file: string, title: string][] = [
   ['shared-buttons', 'دکمه‌های مشترک'],
@@ -16,20 +12,6 @@ const SECTIONS: [file: string, title: string][] = [
   ['app-bars', 'نوارهای بالا و سرتیتر صفحه'],
 ];
 
-async function shoot(target: Page | Locator, name: string): Promise<void> {
-  const path = `${OUT}/${name}.png`;
-  await target.screenshot({ path, scale: 'css', animations: 'disabled', caret: 'hide' });
-  expect(statSync(path).size, `${name}.png stays small enough to review`).toBeLessThan(MAX_BYTES);
-}
-
-async function openKit(page: Page): Promise<void> {
-  await page.goto('/#/__kit');
-  await expect(page.locator('[data-route="/__kit"]')).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-}
-
-const section = (page: Page, title: string) => page.locator(`[data-kit-section="${title}"]`);
-
 test.describe('control page, UI kit part 2', () => {
   test('draws every section', async ({ page }) => {
     await openKit(page);
@@ -37,13 +19,7 @@ test.describe('control page, UI kit part 2', () => {
     const pictures = section(page, 'تصویرها، سکوی رتبه و نقاشی‌ها');
     await expect(pictures.getByRole('img', { name: 'تصویر بارگذاری‌شده' })).toBeVisible();
     await expect(pictures.getByRole('img', { name: 'تصویر ناموفق' })).toHaveAttribute('src', /profile/);
-    await page.setViewportSize({ width: 393, height: 2400 });
-    for (const [file, title] of SECTIONS) {
-      const s = section(page, title);
-      await s.scrollIntoViewIfNeeded();
-      await expect(s).toBeVisible();
-      await shoot(s, file);
-    }
+    await shootSections(page, SECTIONS);
   });
 
   test('every app bar shows a new count at once, "+99" from 100 on', async ({ page }) => {

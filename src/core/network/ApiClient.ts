@@ -5,16 +5,15 @@ import { reportFailedRequest } from '../telemetry/errorReporting';
 import { showTopToast, ToastColors } from '../../ui/kit/toast/topToast';
 import { ApiResponse } from './ApiResponse';
 import { bearer } from './credentials';
-import { leaveTo, type CallOptions } from './HrmHttpClient';
-import { logRequest, logResponse } from './HttpClient';
+import type { CallOptions } from './HrmHttpClient';
+import { endSessionAtLogin, sendStamped } from './HttpClient';
 import { bodyForLog, devLog } from './httpLog';
 import { isJsonObject } from './jsonBody';
-import { never, SessionExpiry, type SessionStamp } from './SessionExpiry';
+import { never, type SessionStamp } from './SessionExpiry';
 import {
   createHttpInstance,
   encodeBody,
   isFormData,
-  sendOverHttp,
   type HttpAnswer,
   type HttpMethod,
   type OutgoingRequest,
@@ -98,25 +97,12 @@ export class ApiClient extends BaseApiClient {
     if (isJson && !Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) {
       headers = { ...headers, 'Content-Type': 'application/json' };
     }
-    const token = headers.Authorization ? headers.Authorization.slice('Bearer '.length) : '';
-    const stamp = SessionExpiry.instance.stamp(token);
-    logRequest(method, url, body);
-    try {
-      const answer = await sendOverHttp(this.http, {
-        method,
-        url,
-        headers,
-        data: encodeBody(body),
-        expect,
-        timeoutMs: 0,
-        signal: call.signal,
-      });
-      logResponse(answer);
-      return answer;
-    } catch (error) {
-      if (error instanceof TransportError) return this.onError(error, stamp);
-      throw error;
-    }
+    return sendStamped(
+      this.http,
+      { method, url, headers, data: encodeBody(body), expect, timeoutMs: 0, signal: call.signal },
+      body,
+      (error, stamp) => this.onError(error, stamp),
+    );
   }
 
   private onError(error: TransportError, stamp: SessionStamp): Promise<never> {
@@ -124,15 +110,7 @@ export class ApiClient extends BaseApiClient {
     reportFailedRequest(error);
     if (error.status === 401) {
       devLog('401 STATUS CODE');
-      const store = container.find(LocalStore);
-      const outcome = SessionExpiry.instance.onUnauthorized(
-        stamp,
-        () => {
-          store.clearToken().catch((e: unknown) => console.error('Clearing the session failed', e));
-        },
-        () => leaveTo('/login'),
-      );
-      if (outcome !== 'stale') return never();
+      if (endSessionAtLogin(stamp)) return never();
     } else if (error.hasAnswer) {
       devLog(`HTTP ERROR WITH THIS DETAILS :${bodyForLog(error.body, error.path)}`);
     }

@@ -8,6 +8,7 @@ import { leaveTo, type CallOptions } from './HrmHttpClient';
 import { bodyForLog, devLog } from './httpLog';
 import { isJsonObject, jsonText } from './jsonBody';
 import { never, SessionExpiry, type SessionStamp } from './SessionExpiry';
+import type { AxiosInstance } from 'axios';
 import { createHttpInstance, encodeBody, isFormData, sendOverHttp, type HttpAnswer, type HttpMethod, type OutgoingRequest } from './transport';
 import { pathOf, TransportError, type TransportErrorKind } from './TransportError';
 
@@ -153,42 +154,19 @@ export class HttpClient {
     if (body !== undefined && !isFormData(body) && !hasContentType(headers)) {
       headers = { ...headers, 'Content-Type': 'application/json' };
     }
-    const token = headers.Authorization ? headers.Authorization.slice('Bearer '.length) : '';
-    const stamp = SessionExpiry.instance.stamp(token);
-    logRequest(method, url, body);
-    try {
-      const answer = await sendOverHttp(this.http, {
-        method,
-        url,
-        headers,
-        data: encodeBody(body),
-        expect,
-        timeoutMs: HTTP_CLIENT_TIMEOUT_MS,
-        signal: call.signal,
-      });
-      logResponse(answer);
-      return answer;
-    } catch (error) {
-      if (error instanceof TransportError) return this.onError(error, stamp);
-      throw error;
-    }
+    return sendStamped(
+      this.http,
+      { method, url, headers, data: encodeBody(body), expect, timeoutMs: HTTP_CLIENT_TIMEOUT_MS, signal: call.signal },
+      body,
+      (error, stamp) => this.onError(error, stamp),
+    );
   }
 
   /** A 401 ends the session and the call; any other failure goes on to the executor. */
   private onError(error: TransportError, stamp: SessionStamp): Promise<never> {
     devLog(`HTTP ERROR : ${error.message}`);
     reportFailedRequest(error);
-    if (error.status === 401) {
-      const store = container.find(LocalStore);
-      const outcome = SessionExpiry.instance.onUnauthorized(
-        stamp,
-        () => {
-          store.clearToken().catch((e: unknown) => console.error('Clearing the session failed', e));
-        },
-        () => leaveTo('/login'),
-      );
-      if (outcome !== 'stale') return never();
-    }
+    if (error.status === 401 && endSessionAtLogin(stamp)) return never();
     throw error;
   }
 }
@@ -206,6 +184,47 @@ export function logRequest(method: string, url: string, body: unknown): void {
 /** The answer line of the developer log, shared with `ApiClient`. */
 export function logResponse(answer: HttpAnswer): void {
   devLog(`onResponse :${answer.statusCode} , ${answer.statusMessage} , ${bodyForLog(answer.body, pathOf(answer.url))}`);
+}
+
+/**
+ * Sends one request of `HttpClient` or `ApiClient`: stamps it with the session of its bearer
+ * token, writes the developer log lines, and hands a transport failure with that stamp to
+ * `onError`. `body` is the request's body as the caller gave it, for the log.
+ */
+export async function sendStamped(
+  http: AxiosInstance,
+  request: OutgoingRequest,
+  body: unknown,
+  onError: (error: TransportError, stamp: SessionStamp) => Promise<never>,
+): Promise<HttpAnswer> {
+  const { headers } = request;
+  const token = headers.Authorization ? headers.Authorization.slice('Bearer '.length) : '';
+  const stamp = SessionExpiry.instance.stamp(token);
+  logRequest(request.method, request.url, body);
+  try {
+    const answer = await sendOverHttp(http, request);
+    logResponse(answer);
+    return answer;
+  } catch (error) {
+    if (error instanceof TransportError) return onError(error, stamp);
+    throw error;
+  }
+}
+
+/**
+ * A 401 of `HttpClient` or `ApiClient`: ends the session and opens sign-in. False when the 401
+ * belongs to a session that has already been replaced; the caller then passes the failure on.
+ */
+export function endSessionAtLogin(stamp: SessionStamp): boolean {
+  const store = container.find(LocalStore);
+  const outcome = SessionExpiry.instance.onUnauthorized(
+    stamp,
+    () => {
+      store.clearToken().catch((e: unknown) => console.error('Clearing the session failed', e));
+    },
+    () => leaveTo('/login'),
+  );
+  return outcome !== 'stale';
 }
 
 /**

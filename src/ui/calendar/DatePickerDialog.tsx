@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { showDialog, type OverlayHandle } from '../../framework';
-import { AppButton } from '../kit/shared/buttons/AppButton';
 import { SheetHeader } from '../kit/shared/cards/SheetHeader';
-import { icomoon } from '../kit/shared/style';
 import { heightFraction } from '../kit/size';
 import { JalaliDate } from './JalaliDate';
 import { PickerCalendar } from './PickerCalendar';
+import { PickerConfirmButton } from './PickerConfirmButton';
 import styles from './pickers.module.css';
 
 export interface DatePickerDialogProps {
@@ -25,19 +24,7 @@ export function DatePickerDialog({ initialDate, onConfirm }: DatePickerDialogPro
         <div style={{ paddingTop: heightFraction(0.03875), paddingBottom: heightFraction(0.02625) }}>
           <PickerCalendar initialDate={initialDate} onDayChosen={setChosen} />
         </div>
-        <AppButton
-          label="تایید"
-          fillColor="#FF00528C"
-          filled
-          icon={icomoon(59671)}
-          iconSize={18}
-          labelStyle={{ color: '#FFFFFFFF', fontSize: 14, fontWeight: 600 }}
-          width="100%"
-          height={55}
-          borderRadius={5}
-          padding={{ left: 15, top: 5, right: 15, bottom: 5 }}
-          onTap={() => onConfirm(chosen)}
-        />
+        <PickerConfirmButton padding={{ left: 15, top: 5, right: 15, bottom: 5 }} onTap={() => onConfirm(chosen)} />
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { JalaliDate } from './JalaliDate';
 import { monthGridEntries } from './calendarRules';
 import type { CellLook } from './cellLooks';
 import { persianLongDate } from './jalaliTexts';
+import { slideStyle, type MonthSlide } from './useMonthSlide';
 import styles from './calendar.module.css';
 
 /** Height of a day cell (30 on phones). */
@@ -113,6 +114,21 @@ export function MonthGrid({ month, cellWidth, cellFor, onTap }: MonthGridProps) 
           })}
         </div>
       ))}
+    </div>
+  );
+}
+
+/**
+ * The grid of `slide.displayed`, sliding out while a month change runs, with room for six rows.
+ * Callers key it with `slide.slideKey`, so that a second change restarts the animation.
+ */
+export function SlidingMonthGrid({ slide, ...grid }: { slide: MonthSlide } & Omit<MonthGridProps, 'month'>) {
+  return (
+    <div
+      className={slide.slideBy === null ? styles.gridHolder : `${styles.gridHolder} ${styles.sliding}`}
+      style={{ ...slideStyle(slide), minHeight: 6 * (cellHeight() + 10) }}
+    >
+      <MonthGrid month={slide.displayed} {...grid} />
     </div>
   );
 }

@@ -5,11 +5,11 @@ import { heightFraction, widthFraction } from '../kit/size';
 import { showTopToast } from '../kit/toast';
 import { HolidaysApi } from './HolidaysApi';
 import { JalaliDate } from './JalaliDate';
-import { MonthGrid, WeekdayCaptions, cellHeight } from './MonthGrid';
+import { SlidingMonthGrid, WeekdayCaptions } from './MonthGrid';
 import { interviewDayRefusal, isMonthArrowVisible } from './calendarRules';
 import { interviewCellLook } from './cellLooks';
 import { monthTitleText, weekdayDayMonthText } from './jalaliTexts';
-import { slideStyle, useHorizontalDragEnd, useMonthSlide } from './useMonthSlide';
+import { useHorizontalDragEnd, useMonthSlide } from './useMonthSlide';
 import styles from './calendar.module.css';
 
 export interface PersianCalendarProps {
@@ -129,22 +129,17 @@ export function PersianCalendar({ onDayChosen, dayWindow, initialDate, holidaysA
         </div>
       </div>
       <WeekdayCaptions cellWidth={cellWidth} />
-      <div
+      <SlidingMonthGrid
         key={slide.slideKey}
-        className={slide.slideBy === null ? styles.gridHolder : `${styles.gridHolder} ${styles.sliding}`}
-        style={{ ...slideStyle(slide), minHeight: 6 * (cellHeight() + 10) }}
-      >
-        <MonthGrid
-          month={displayed}
-          cellWidth={cellWidth}
-          onTap={onDayTapped}
-          cellFor={(date) => ({
-            look: interviewCellLook(date, { today, selected, dayWindow, holidays }),
-            isToday: date.isSameDay(today),
-            selected: date.isSameDay(selected),
-          })}
-        />
-      </div>
+        slide={slide}
+        cellWidth={cellWidth}
+        onTap={onDayTapped}
+        cellFor={(date) => ({
+          look: interviewCellLook(date, { today, selected, dayWindow, holidays }),
+          isToday: date.isSameDay(today),
+          selected: date.isSameDay(selected),
+        })}
+      />
     </div>
   );
 }

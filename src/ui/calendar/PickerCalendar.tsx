@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Icon } from '../kit/Icon';
 import { widthFraction } from '../kit/size';
 import { JalaliDate } from './JalaliDate';
-import { MonthGrid, WeekdayCaptions, cellHeight } from './MonthGrid';
+import { SlidingMonthGrid, WeekdayCaptions } from './MonthGrid';
 import { isPickerPreviousArrowVisible } from './calendarRules';
 import { pickerCellLook } from './cellLooks';
 import { monthTitleText } from './jalaliTexts';
-import { slideStyle, useMonthSlide } from './useMonthSlide';
+import { useMonthSlide } from './useMonthSlide';
 import styles from './calendar.module.css';
 
 export interface PickerCalendarProps {
@@ -47,23 +47,18 @@ export function PickerCalendar({ onDayChosen, initialDate }: PickerCalendarProps
         </button>
       </div>
       <WeekdayCaptions cellWidth={cellWidth} />
-      <div
+      <SlidingMonthGrid
         key={slide.slideKey}
-        className={slide.slideBy === null ? styles.gridHolder : `${styles.gridHolder} ${styles.sliding}`}
-        style={{ ...slideStyle(slide), minHeight: 6 * (cellHeight() + 10) }}
-      >
-        <MonthGrid
-          month={displayed}
-          cellWidth={cellWidth}
-          onTap={onTap}
-          cellFor={(date) => ({
-            look: pickerCellLook(date, { today, selected }),
-            isToday: date.isSameDay(today),
-            selected: date.isSameDay(selected),
-            inert: date.daysSince(today) < 0,
-          })}
-        />
-      </div>
+        slide={slide}
+        cellWidth={cellWidth}
+        onTap={onTap}
+        cellFor={(date) => ({
+          look: pickerCellLook(date, { today, selected }),
+          isToday: date.isSameDay(today),
+          selected: date.isSameDay(selected),
+          inert: date.daysSince(today) < 0,
+        })}
+      />
     </div>
   );
 }

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { showBottomSheet, type OverlayHandle } from '../../framework';
-import { AppButton } from '../kit/shared/buttons/AppButton';
 import { SheetHeader } from '../kit/shared/cards/SheetHeader';
-import { icomoon } from '../kit/shared/style';
 import { heightFraction, widthFraction } from '../kit/size';
 import { LabelledWheel } from './LabelledWheel';
+import { PickerConfirmButton } from './PickerConfirmButton';
 import styles from './pickers.module.css';
 
 const twoDigitItems = (count: number) => Array.from({ length: count }, (_, i) => String(i).padStart(2, '0'));
@@ -43,18 +42,7 @@ export function TimePickerSheet({ initialHour, initialMinute, onConfirm }: TimeP
           <LabelledWheel caption="دقیقه" items={MINUTES} initialIndex={minute} onChanged={setMinute} textSize={20} />
           <LabelledWheel caption="ساعت" items={HOURS} initialIndex={hour} onChanged={setHour} textSize={20} />
         </div>
-        <AppButton
-          label="تایید"
-          fillColor="#FF00528C"
-          filled
-          icon={icomoon(59671)}
-          iconSize={18}
-          labelStyle={{ color: '#FFFFFFFF', fontSize: 14, fontWeight: 600 }}
-          width="100%"
-          height={55}
-          borderRadius={5}
-          onTap={() => onConfirm(`${HOURS[hour]}:${MINUTES[minute]}`)}
-        />
+        <PickerConfirmButton onTap={() => onConfirm(`${HOURS[hour]}:${MINUTES[minute]}`)} />
       </div>
     </div>
   );

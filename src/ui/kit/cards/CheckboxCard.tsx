@@ -1,7 +1,8 @@
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useRef, useState } from 'react';
 import { enumOf, type EnumValue } from '../enums';
 import { Icon } from '../Icon';
-import { cssColor, textStyleCss, type TextStyleSpec } from '../textStyle';
+import { cssColor, type TextStyleSpec } from '../textStyle';
+import { activateOnKey, CardLabel } from './cardParts';
 import { useCardColors, withOpacity } from './cardColors';
 import styles from './cards.module.css';
 
@@ -32,12 +33,7 @@ export function CheckboxCard({ label, state, onChanged, labelStyle }: CheckboxCa
   const outline = active || focusHighlighted ? colors.brandPrimary : hovering ? withOpacity(colors.brandPrimary, 0.35) : colors.border;
 
   const toggle = () => onChanged(!active);
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === ' ' || e.key === 'Enter') {
-      e.preventDefault();
-      toggle();
-    }
-  };
+  const onKeyDown = activateOnKey(toggle);
 
   return (
     <div
@@ -69,10 +65,7 @@ export function CheckboxCard({ label, state, onChanged, labelStyle }: CheckboxCa
       >
         {active && <Icon font="material" code={0xe156} size={16} color={colors.iconOnPrimary} />}
       </span>
-      <span className={styles.gap} />
-      <span className={styles.labelColumn} style={textStyleCss(labelStyle)}>
-        {label}
-      </span>
+      <CardLabel label={label} labelStyle={labelStyle} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
-import type { KeyboardEvent } from 'react';
 import { enumOf, type EnumValue } from '../enums';
-import { cssColor, textStyleCss, type TextStyleSpec } from '../textStyle';
+import { cssColor, type TextStyleSpec } from '../textStyle';
+import { activateOnKey, CardLabel } from './cardParts';
 import { useCardColors } from './cardColors';
 import styles from './cards.module.css';
 
@@ -22,12 +22,7 @@ export interface RadioCardProps {
 export function RadioCard({ label, state, onTap, labelStyle }: RadioCardProps) {
   const colors = useCardColors();
   const selected = state === RadioCardState.active;
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === ' ' || e.key === 'Enter') {
-      e.preventDefault();
-      onTap();
-    }
-  };
+  const onKeyDown = activateOnKey(onTap);
   return (
     <div
       role="radio"
@@ -47,10 +42,7 @@ export function RadioCard({ label, state, onTap, labelStyle }: RadioCardProps) {
       <span className={styles.ring} data-testid="radio-mark" style={{ borderColor: cssColor(selected ? colors.brandPrimary : colors.radioRing) }}>
         <span className={styles.dot} data-testid="radio-dot" style={{ width: selected ? 10 : 0, height: selected ? 10 : 0, background: cssColor(colors.brandPrimary) }} />
       </span>
-      <span className={styles.gap} />
-      <span className={styles.labelColumn} style={textStyleCss(labelStyle)}>
-        {label}
-      </span>
+      <CardLabel label={label} labelStyle={labelStyle} />
     </div>
   );
 }

@@ -1,7 +1,5 @@
 import { showDialog, type OverlayHandle } from '../../../framework';
-import { AppButton } from '../shared/buttons/AppButton';
-import { material } from '../shared/style';
-import { GUIDE_ORANGE, GuideTitleRow } from './GuideTitleRow';
+import { GuideFrame, GuideGotItButton } from './GuideFrame';
 import styles from './dialogs.module.css';
 
 // The sample pictures of the documents (a missing name shows no picture).
@@ -22,34 +20,19 @@ export function showDocumentGuideSheet(title: string, text: string, imageName: s
   const url = documentSampleUrl(imageName);
   return showDialog<void>(
     ({ close }) => (
-      <div className={`${styles.card} ${styles.wide}`} style={{ borderRadius: 12 }}>
-        <div className={styles.column}>
-          <GuideTitleRow title={title} />
-          <p className={styles.text} style={{ paddingInline: 10, alignSelf: 'stretch' }}>
-            {text}
-          </p>
-          {withSample && (
-            <div style={{ alignSelf: 'stretch', paddingRight: 10, fontSize: 12 }} dir="rtl">
-              به عنوان نمونه :
-            </div>
-          )}
-          <div className={styles.sampleBox} style={{ height: withSample ? 210 : 100 }} data-testid="guide-sample-box">
-            {withSample && url && <img className={styles.sampleImage} src={url} alt="" />}
-            <div className={styles.sampleLayer}>
-              <AppButton
-                label="متوجه شدم"
-                filled
-                fillColor={GUIDE_ORANGE}
-                icon={material(0xe1f6)}
-                gap={10}
-                width={150}
-                height={30}
-                onTap={() => close()}
-              />
-            </div>
+      <GuideFrame title={title} text={text}>
+        {withSample && (
+          <div style={{ alignSelf: 'stretch', paddingRight: 10, fontSize: 12 }} dir="rtl">
+            به عنوان نمونه :
+          </div>
+        )}
+        <div className={styles.sampleBox} style={{ height: withSample ? 210 : 100 }} data-testid="guide-sample-box">
+          {withSample && url && <img className={styles.sampleImage} src={url} alt="" />}
+          <div className={styles.sampleLayer}>
+            <GuideGotItButton onTap={() => close()} />
           </div>
         </div>
-      </div>
+      </GuideFrame>
     ),
     { barrierDismissible: true, label: title },
   );

@@ -1,7 +1,5 @@
 import { showDialog, type OverlayHandle } from '../../../framework';
-import { AppButton } from '../shared/buttons/AppButton';
-import { material } from '../shared/style';
-import { GUIDE_ORANGE, GuideTitleRow } from './GuideTitleRow';
+import { GuideFrame, GuideGotItButton } from './GuideFrame';
 import styles from './dialogs.module.css';
 
 /**
@@ -11,28 +9,22 @@ import styles from './dialogs.module.css';
 export function showGuideDialog(title: string, text: string, linkText: string, note: string, onLinkTap: () => void): OverlayHandle<void> {
   return showDialog<void>(
     ({ close }) => (
-      <div className={`${styles.card} ${styles.wide}`} style={{ borderRadius: 12 }}>
-        <div className={styles.column}>
-          <GuideTitleRow title={title} />
-          <p className={styles.text} style={{ paddingInline: 10, alignSelf: 'stretch' }}>
-            {text}
+      <GuideFrame title={title} text={text}>
+        <div style={{ height: 10 }} />
+        {linkText !== 'null' && (
+          <button type="button" className={styles.link} onClick={() => onLinkTap()} data-testid="guide-link">
+            {linkText}
+          </button>
+        )}
+        <div style={{ display: 'flex', alignSelf: 'stretch' }}>
+          <p className={styles.text} style={{ flex: 1, fontSize: 12, textAlign: 'start' }}>
+            {note}
           </p>
-          <div style={{ height: 10 }} />
-          {linkText !== 'null' && (
-            <button type="button" className={styles.link} onClick={() => onLinkTap()} data-testid="guide-link">
-              {linkText}
-            </button>
-          )}
-          <div style={{ display: 'flex', alignSelf: 'stretch' }}>
-            <p className={styles.text} style={{ flex: 1, fontSize: 12, textAlign: 'start' }}>
-              {note}
-            </p>
-          </div>
-          <div style={{ height: 15 }} />
-          <AppButton label="متوجه شدم" filled fillColor={GUIDE_ORANGE} icon={material(0xe1f6)} gap={10} width={150} height={30} onTap={() => close()} />
-          <div style={{ height: 15 }} />
         </div>
-      </div>
+        <div style={{ height: 15 }} />
+        <GuideGotItButton onTap={() => close()} />
+        <div style={{ height: 15 }} />
+      </GuideFrame>
     ),
     { barrierDismissible: true, label: title },
   );

@@ -14,6 +14,7 @@ import {
 } from './inputStyles';
 import type { FocusNode, TextController } from './TextController';
 import { useEditableText } from './useEditableText';
+import { FieldLabel, FieldErrorLine, oneLineBoxStyle } from './fieldParts';
 import styles from './input.module.css';
 
 export interface InputFieldConfig {
@@ -63,27 +64,16 @@ export function InputField({ config, onChanged }: InputFieldProps) {
     <div className={styles.column} dir="rtl" data-state={state}>
       {config.label != null && (
         <>
-          <label htmlFor={id} className={styles.label} style={{ color: cssColor(look.label) }}>
+          <FieldLabel htmlFor={id} color={look.label} errorColor={colors.textError} required={config.required}>
             {config.label}
-            {config.required && (
-              <span aria-hidden="true" style={{ color: cssColor(colors.textError) }}>
-                {' *'}
-              </span>
-            )}
-          </label>
+          </FieldLabel>
           <div className={styles.gap6} />
         </>
       )}
       <div
         className={styles.box}
         data-testid="input-box"
-        style={{
-          height: 52,
-          padding: '14px 16px',
-          background: cssColor(look.fill),
-          borderColor: cssColor(look.border),
-          borderWidth: look.borderWidth,
-        }}
+        style={oneLineBoxStyle(look)}
       >
         <div className={styles.stack}>
           {value.text === '' && (
@@ -108,12 +98,9 @@ export function InputField({ config, onChanged }: InputFieldProps) {
         </div>
       </div>
       {hasError && (
-        <>
-          <div className={styles.gap6} />
-          <div id={`${id}-error`} className={styles.error} style={{ color: cssColor(colors.textError) }}>
-            {config.errorText}
-          </div>
-        </>
+        <FieldErrorLine id={`${id}-error`} color={colors.textError}>
+          {config.errorText}
+        </FieldErrorLine>
       )}
     </div>
   );

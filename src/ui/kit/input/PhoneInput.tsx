@@ -5,6 +5,7 @@ import { cssColor } from '../textStyle';
 import { fieldStateStyle, phoneInputErrorText, PhoneInputSize, PhoneInputState, resolvePhoneInputState } from './inputStyles';
 import type { TextController } from './TextController';
 import { useEditableText } from './useEditableText';
+import { FieldErrorLine, oneLineBoxStyle } from './fieldParts';
 import styles from './input.module.css';
 
 export interface PhoneInputConfig {
@@ -43,13 +44,7 @@ export function PhoneInput({ config, onChanged }: PhoneInputProps) {
       <div
         className={styles.box}
         data-testid="input-box"
-        style={{
-          height: 52,
-          padding: '14px 16px',
-          background: cssColor(look.fill),
-          borderColor: cssColor(look.border),
-          borderWidth: look.borderWidth,
-        }}
+        style={oneLineBoxStyle(look)}
       >
         <div className={styles.stack} dir="ltr">
           {value.text === '' && (
@@ -74,12 +69,9 @@ export function PhoneInput({ config, onChanged }: PhoneInputProps) {
         </div>
       </div>
       {error != null && (
-        <>
-          <div className={styles.gap6} />
-          <div id={`${id}-error`} className={styles.error} style={{ color: cssColor(colors.textError) }}>
-            {error}
-          </div>
-        </>
+        <FieldErrorLine id={`${id}-error`} color={colors.textError}>
+          {error}
+        </FieldErrorLine>
       )}
     </div>
   );

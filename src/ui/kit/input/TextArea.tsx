@@ -5,6 +5,7 @@ import { containsPersianLetters, fieldStateStyle, inputModeOf, resolveTextAreaSt
 import { ResizeGrip } from './ResizeGrip';
 import type { TextController } from './TextController';
 import { useEditableText } from './useEditableText';
+import { FieldLabel, FieldErrorLine } from './fieldParts';
 import styles from './input.module.css';
 
 export interface TextAreaConfig {
@@ -56,14 +57,9 @@ export function TextArea({ config, onChanged }: TextAreaProps) {
 
   return (
     <div className={styles.column} dir="rtl" data-state={state}>
-      <label htmlFor={id} className={styles.label} style={{ color: cssColor(look.label) }}>
+      <FieldLabel htmlFor={id} color={look.label} errorColor={colors.textError} required={config.required}>
         {config.label}
-        {config.required && (
-          <span aria-hidden="true" style={{ color: cssColor(colors.textError) }}>
-            {' *'}
-          </span>
-        )}
-      </label>
+      </FieldLabel>
       <div className={styles.gap6} />
       <div
         className={styles.areaBox}
@@ -94,12 +90,9 @@ export function TextArea({ config, onChanged }: TextAreaProps) {
         <ResizeGrip color={look.grip} className={styles.grip} />
       </div>
       {hasError && (
-        <>
-          <div className={styles.gap6} />
-          <div id={`${id}-error`} className={styles.error} style={{ color: cssColor(colors.textError) }}>
-            {config.errorText}
-          </div>
-        </>
+        <FieldErrorLine id={`${id}-error`} color={colors.textError}>
+          {config.errorText}
+        </FieldErrorLine>
       )}
     </div>
   );

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { showBottomSheet, type OverlayHandle } from '../../../framework';
-import { AppButton } from '../shared/buttons/AppButton';
 import { InactiveItemCard } from '../shared/cards/InactiveItemCard';
 import { SheetHeader } from '../shared/cards/SheetHeader';
-import { icomoon } from '../shared/style';
-import { CONFIRM_LABEL_STYLE, ROW_STYLE, SELECTED_ROW_STYLE } from './SortDialog';
+import { ROW_STYLE, SELECTED_ROW_STYLE, SheetConfirmButton } from './SortDialog';
 import styles from './pickers.module.css';
 
 export interface OptionPickerSheetProps {
@@ -48,16 +46,9 @@ export function OptionPickerSheet({ options, onConfirm, current: initialCurrent,
         })}
       </div>
       <div style={{ height: 10 }} />
-      <AppButton
-        label="تایید"
+      <SheetConfirmButton
         fillColor={hasChoice ? '#FF00528C' : '#FFD1D5DB'}
-        filled
-        icon={icomoon(59671)}
-        iconSize={16}
-        labelStyle={CONFIRM_LABEL_STYLE}
-        width="calc(100% - 30px)"
-        height={50}
-        margin={{ left: 15, top: 10, right: 15, bottom: 15 }}
+        bottomMargin={15}
         onTap={() => {
           if (hasChoice && current !== undefined) onConfirm(current);
         }}

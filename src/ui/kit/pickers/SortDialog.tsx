@@ -4,6 +4,7 @@ import { AppButton } from '../shared/buttons/AppButton';
 import { InactiveItemCard } from '../shared/cards/InactiveItemCard';
 import { SheetHeader } from '../shared/cards/SheetHeader';
 import { icomoon, type TextStyleSpec } from '../shared/style';
+import type { Argb } from '../../theme/AppColors';
 import styles from './pickers.module.css';
 
 /** A value with its label, as the server's option lists send them ({"value", "label"}). */
@@ -18,6 +19,24 @@ export const SORT_ALL_OPTION: Readonly<ValueLabelPair> = Object.freeze({ value: 
 export const SELECTED_ROW_STYLE: TextStyleSpec = { color: '#FF00528C', fontSize: 16, fontWeight: 600, fontFamily: 'IRANSans' };
 export const ROW_STYLE: TextStyleSpec = { color: '#FF000000', fontSize: 15, fontWeight: 400, fontFamily: 'IRANSans' };
 export const CONFIRM_LABEL_STYLE: TextStyleSpec = { color: '#FFFFFFFF', fontSize: 15, fontWeight: 400 };
+
+/** The "تایید" under the option list of the sort and option sheets. */
+export function SheetConfirmButton({ fillColor, bottomMargin, onTap }: { fillColor: Argb; bottomMargin: number; onTap: () => void }) {
+  return (
+    <AppButton
+      label="تایید"
+      fillColor={fillColor}
+      filled
+      icon={icomoon(59671)}
+      iconSize={16}
+      labelStyle={CONFIRM_LABEL_STYLE}
+      width="calc(100% - 30px)"
+      height={50}
+      margin={{ left: 15, top: 10, right: 15, bottom: bottomMargin }}
+      onTap={onTap}
+    />
+  );
+}
 
 export interface SortDialogProps {
   options: readonly ValueLabelPair[];
@@ -70,16 +89,9 @@ export function SortDialog({ options, currentLabel: initialLabel, onConfirm }: S
         })}
       </div>
       <div style={{ height: 10 }} />
-      <AppButton
-        label="تایید"
+      <SheetConfirmButton
         fillColor="#FF00528C"
-        filled
-        icon={icomoon(59671)}
-        iconSize={16}
-        labelStyle={CONFIRM_LABEL_STYLE}
-        width="calc(100% - 30px)"
-        height={50}
-        margin={{ left: 15, top: 10, right: 15, bottom: 0 }}
+        bottomMargin={0}
         onTap={() => {
           if (chosen) onConfirm(chosen);
         }}

@@ -3,6 +3,7 @@ import type { FocusNode, TextController } from '../../input/TextController';
 import type { Argb } from '../../../theme/AppColors';
 import type { TextStyleSpec } from '../style';
 import {
+  FIELD_LOOK,
   TextFieldBase,
   type FieldValidator,
   type KeyboardAction,
@@ -36,10 +37,10 @@ export type AppTextFieldProps = {
 
 /** The plain form field of amounts, descriptions, searches and numbers. */
 export function AppTextField({
-  focusedBorderColor = '#FF000000',
+  focusedBorderColor = FIELD_LOOK.focusedBorderColor,
   maxLines = 1,
   enabled = true,
-  fillColor = '#FFF7F8FB',
+  fillColor = FIELD_LOOK.fillColor,
   readOnly = false,
   ...rest
 }: AppTextFieldProps) {
@@ -50,11 +51,11 @@ export function AppTextField({
       enabled={enabled}
       readOnly={readOnly}
       fillColor={fillColor}
-      plainBorderColor="#FFC4BEBE"
+      plainBorderColor={FIELD_LOOK.plainBorderColor}
       focusedBorderColor={focusedBorderColor}
-      radius={15}
-      verticalPadding={15}
-      textStyle={{ fontFamily: 'IRANSans', fontSize: 16, fontWeight: 400, color: '#FF000000' }}
+      radius={FIELD_LOOK.radius}
+      verticalPadding={FIELD_LOOK.verticalPadding}
+      textStyle={FIELD_LOOK.textStyle}
       validateOnInteraction={false}
     />
   );

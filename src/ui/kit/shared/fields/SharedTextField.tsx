@@ -3,6 +3,7 @@ import type { FocusNode, TextController } from '../../input/TextController';
 import type { Argb } from '../../../theme/AppColors';
 import type { TextStyleSpec } from '../style';
 import {
+  FIELD_LOOK,
   TextFieldBase,
   type FieldValidator,
   type KeyboardAction,
@@ -42,13 +43,13 @@ export type SharedTextFieldProps = {
 
 /** The richer field of the registration and bank-account forms. */
 export function SharedTextField({
-  borderColor = '#FFC4BEBE',
+  borderColor = FIELD_LOOK.plainBorderColor,
   keyboardAction = 'done',
   maxLines = 1,
-  borderRadius = 15,
-  verticalPadding = 15,
-  textStyle = { fontFamily: 'IRANSans', fontSize: 16, fontWeight: 400, color: '#FF000000' },
-  fillColor = '#FFF7F8FB',
+  borderRadius = FIELD_LOOK.radius,
+  verticalPadding = FIELD_LOOK.verticalPadding,
+  textStyle = FIELD_LOOK.textStyle,
+  fillColor = FIELD_LOOK.fillColor,
   hintStyle = { color: '#FF9CA3AF', fontSize: 14, fontWeight: 400 },
   keyboardType = 'text',
   readOnly = false,
@@ -64,7 +65,7 @@ export function SharedTextField({
       enabled
       fillColor={fillColor}
       plainBorderColor={borderColor}
-      focusedBorderColor="#FF000000"
+      focusedBorderColor={FIELD_LOOK.focusedBorderColor}
       radius={borderRadius}
       verticalPadding={verticalPadding}
       textStyle={textStyle}

@@ -48,6 +48,16 @@ export interface TextFieldBaseProps {
   label?: string;
 }
 
+/** The look `AppTextField` and `SharedTextField` share unless told otherwise. */
+export const FIELD_LOOK = {
+  fillColor: '#FFF7F8FB',
+  plainBorderColor: '#FFC4BEBE',
+  focusedBorderColor: '#FF000000',
+  radius: 15,
+  verticalPadding: 15,
+  textStyle: { fontFamily: 'IRANSans', fontSize: 16, fontWeight: 400, color: '#FF000000' },
+} as const satisfies Pick<TextFieldBaseProps, 'fillColor' | 'plainBorderColor' | 'focusedBorderColor' | 'radius' | 'verticalPadding' | 'textStyle'>;
+
 /**
  * When a tap leaves the caret right before the last character, it is moved after it (the
  * right-to-left caret otherwise lands one short). Any other selection stays. Returns whether it
