@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import * as models from './index';
-import { JsonDecodeError } from './engine';
+import { JsonDecodeError, UnsetFieldError } from './engine';
 import { JsonReal, stringifyJson, type JsonObject, type JsonValue } from './json';
 
 interface AnyRecordClass {
@@ -23,6 +23,7 @@ const KEYS = [
     'NationalCode', 'CardSerial', 'Id', 'Iban', 'IsActive', 'CardNumber', 'BankName', 'AccountNumber', 'Type', 'Size',
     'Count', 'AlreadyInsured', 'hasInsurance', 'HasInsurance', 'InsuranceNumber', 'Requested', 'requestInsurance',
     'RequestInsurance', 'Signed', 'SignedAt', 'At', 'textStyle', '__proto__', 'constructor',
+    'startEndWorkerOrderScheduleResponse', 'orderCompanyFacilityTypeTitle',
   ]),
 ];
 
@@ -51,6 +52,18 @@ const { value } = fc.letrec<{ value: JsonValue }>((tie) => ({
 /** A record-shaped object: keys of the records, values of every kind. */
 const recordLike = fc.dictionary(fc.constantFrom(...KEYS), value, { maxKeys: 12 });
 
+/** Keys a record must find but does not write back; reading its JSON again takes them from the input. */
+const READ_NOT_WRITTEN: Readonly<Record<string, readonly string[]>> = {
+  OrderDetailModel: ['startEndWorkerOrderScheduleResponse'],
+  SuggestedOrderModel: ['servicePointListResponse', 'facilities', 'orderCompanyFacilityType', 'orderCompanyFacilityTypeTitle', 'faciliyFoodAmount'],
+};
+
+function readNotWritten(Model: AnyRecordClass, input: JsonObject): JsonObject {
+  const out: JsonObject = {};
+  for (const key of READ_NOT_WRITTEN[Model.typeName] ?? []) if (Object.prototype.hasOwnProperty.call(input, key)) out[key] = input[key];
+  return out;
+}
+
 /** Decoding either gives a record that reads back equal from its own JSON, or fails as a decoding error. */
 function decodesSoundly(Model: AnyRecordClass, input: unknown): void {
   let record: models.RecordMethods;
@@ -61,8 +74,16 @@ function decodesSoundly(Model: AnyRecordClass, input: unknown): void {
     return;
   }
   expect(record).toBeInstanceOf(Model as unknown as new () => unknown);
-  const again = Model.fromJson(record.toJson());
-  expect(stringifyJson(again.toJson())).toBe(stringifyJson(record.toJson()));
+  let written: JsonObject;
+  try {
+    written = record.toJson();
+  } catch (e) {
+    // Only a required field that no key set can stop the writing.
+    expect(e).toBeInstanceOf(UnsetFieldError);
+    return;
+  }
+  const again = Model.fromJson({ ...readNotWritten(Model, input as JsonObject), ...written });
+  expect(stringifyJson(again.toJson())).toBe(stringifyJson(written));
   if (Model.valueRecord) {
     expect(again.equals(record)).toBe(true);
     expect(again.hashCode).toBe(record.hashCode);
@@ -72,7 +93,24 @@ function decodesSoundly(Model: AnyRecordClass, input: unknown): void {
 
 describe('decoding any JSON value', () => {
   it('covers every record of the data model', () => {
-    expect(RECORDS.map((r) => r.typeName)).toEqual(expect.arrayContaining(['ProfileModel', 'AppSettingModel', 'TimeSpanRealModel', 'ProfileInterview']));
+    expect(RECORDS.map((r) => r.typeName)).toEqual(expect.arrayContaining([
+      'ProfileModel', 'AppSettingModel', 'TimeSpanRealModel', 'ProfileInterview',
+      'OrderModel', 'OrderDetailModel', 'SuggestedOrderModel', 'WorkOfferModel', 'TransportTripModel', 'GeocodedPlaceListModel',
+      'RelativePageQuery', 'TicketPageQuery', 'JobAdPagedList', 'ValueLabelListResponse', 'CompanyUnitTypeModel',
+      'LeadConstantsModel', 'SelectableServicePointModel', 'WorkDaysModel', 'AttendanceRecordModel',
+      'IdentityDocumentsRecordModel', 'ForeignIdentityDocumentsModel', 'AccountStateModel', 'CertificateRecordModel', 'NonAddictionCertificateRecordModel', 'InsuranceRecordModel',
+      'RelativeRecordModel', 'WorkExperienceRecordModel', 'EmergencyContactRecordModel', 'BankAccountRecordModel', 'EducationRecordModel',
+      'RelativeFormModel', 'JobExperienceFormModel', 'EmergencyContactFormModel', 'EducationFormModel', 'BankAccountFormModel',
+      'InterviewRecordModel', 'InterviewSlotsModel', 'InterviewSlotModel', 'CheckableKeyValueItem', 'InterviewDayTimesModel', 'HourRangeModel', 'WorkShiftDayModel', 'CheckedShiftDayModel',
+      'WalletTransactionModel', 'AdvancePaymentPolicyModel', 'PaymentReceiptModel', 'ReceivableReceiptModel', 'UnpaidReceiptTypeModel', 'DailyIncomeModel',
+      'CostByReceiptTypeModel', 'RevenueByWalletTypeModel', 'IncomeReportModel',
+      'MonthlyScoreModel', 'ScoreSummaryModel', 'RewardHistoryRowModel', 'MissionModel', 'MissionDetailRowModel', 'MissionDetailModel',
+      'RankingEntryModel', 'RankingModel', 'IntroductionRewardStepModel', 'ReferralIntroducedModel', 'ReferralIntroducerModel', 'ReferralSummaryModel',
+      'MediaPostModel', 'PostModel', 'VideoBenefitModel', 'SpecialtyVideoModel', 'NotificationRecordModel', 'TicketListItemModel', 'TicketCommentRecordModel', 'TicketDetailRecordModel', 'LeaveRecordModel',
+      'IdentityVerificationModel', 'KycVideoTextModel', 'AuthDocumentResponse', 'BankAccountModel', 'EmergencyContactModel', 'PersonRatioModel', 'InsuranceModel',
+      'NonAddictionalModel', 'PoliceCertificateModel', 'OccupationalMedicineModel', 'ContractModel', 'SignContractRequest', 'EquipmentRequest', 'EquipmentSizeModel',
+      'LeaveModel', 'LeaveTypeModel', 'GroupModel', 'SubGroupModel', 'TicketModel', 'TicketCommentsModel', 'TicketDetailModel', 'MessageModel', 'MessageInAppModel',
+    ]));
   });
 
   it.each(RECORDS.map((r) => [r.typeName, r] as const))('%s gives a record or a decoding error, and reads back what it writes', (_, Model) => {
