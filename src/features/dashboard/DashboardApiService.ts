@@ -5,6 +5,7 @@ import { BadgeCounts } from '../../core/session';
 import { isJsonObject } from '../../data/models/json';
 import { HomeNoticeCardModel } from '../../data/models/records/HomeNoticeCardModel';
 import { HomeInterview, type InterviewFacts } from './HomeInterview';
+import { InterviewRecordModel } from '../../data/models/records/InterviewShiftRecords';
 import { interviewMoment } from './interviewCountdown';
 
 export const DashboardPaths = {
@@ -73,6 +74,6 @@ export class DashboardApiService extends ApiService {
 
 function decodeInterview(body: unknown): InterviewFacts {
   if (!isJsonObject(body)) throw new TypeError('The interview is not a JSON object');
-  const text = (v: unknown) => (typeof v === 'string' ? v : null);
-  return { date: text(body.date), startTime: text(body.startTime), isCompleted: body.isCompleted === true };
+  const record = InterviewRecordModel.fromJson(body);
+  return { date: record.date, startTime: record.startTime, isCompleted: record.isCompleted === true };
 }
