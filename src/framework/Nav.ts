@@ -21,11 +21,11 @@ export const Nav = {
     return rootNavigator.toNamed<R>(name, options);
   },
   offNamed<R = unknown>(name: string, options?: { arguments?: unknown }): Promise<R | undefined> {
-    overlayStore.closeAll();
+    overlayStore.closeModals();
     return rootNavigator.offNamed<R>(name, options);
   },
   offAllNamed<R = unknown>(name: string, options?: { arguments?: unknown }): Promise<R | undefined> {
-    overlayStore.closeAll();
+    overlayStore.closeModals();
     return rootNavigator.offAllNamed<R>(name, options);
   },
   /** Closes the top dialog or sheet if one is open, otherwise pops the top route. */

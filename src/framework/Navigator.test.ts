@@ -3,7 +3,7 @@ import { BaseController } from './BaseController';
 import { container } from './Container';
 import { Nav, handleSystemBack, addBackInterceptor, setExitHandler } from './Nav';
 import { Navigator, resolveRouteName, rootNavigator, routeTable, type NavigatorObserver, type RouteEntry } from './Navigator';
-import { overlayStore, showBottomSheet, showDialog } from './overlays';
+import { overlayStore, showBottomSheet, showDialog, showSnackbar } from './overlays';
 
 const Page = () => null;
 
@@ -254,5 +254,21 @@ describe('system back', () => {
     Nav.back(5);
     await expect(d).resolves.toBe(5);
     expect(rootNavigator.routes).toHaveLength(2);
+  });
+});
+
+describe('replacing the stack', () => {
+  it('closes the dialogs and sheets of the leaving pages but keeps a snack bar shown on the way', () => {
+    table();
+    rootNavigator.offAllNamed('/');
+    void Nav.toNamed('/a');
+    const dialog = showDialog(() => null);
+    const sheet = showBottomSheet(() => null);
+    const message = showSnackbar(() => 'خطا');
+    void Nav.offAllNamed('/b');
+    expect(dialog.isOpen).toBe(false);
+    expect(sheet.isOpen).toBe(false);
+    expect(message.isOpen).toBe(true);
+    message.close();
   });
 });

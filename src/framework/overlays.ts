@@ -100,7 +100,15 @@ class OverlayStore {
     return undefined;
   }
 
-  /** Closes every overlay (the stack is being replaced, or a test ends). */
+  /**
+   * Closes the dialogs and sheets: they belong to the page under them, which is leaving. Snack
+   * bars and toasts stay, so a message shown on the way to the next page is still read there.
+   */
+  closeModals(): void {
+    for (const e of [...this.entries]) if (e.kind === 'dialog' || e.kind === 'sheet') e.close();
+  }
+
+  /** Closes every overlay (a test ends). */
   closeAll(): void {
     for (const e of [...this.entries]) e.close();
   }

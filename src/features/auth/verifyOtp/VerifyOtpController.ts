@@ -233,7 +233,6 @@ export class VerifyOtpController extends BaseController {
       return;
     }
     this.loading.value = false;
-    // Replacing the stack closes open snack bars, so the message follows the new page.
     void Nav.offAllNamed('/preLeadRoute');
     showAppSnackBar(profile.error.message);
   }
