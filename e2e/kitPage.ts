@@ -2,7 +2,9 @@ import { statSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 // Pictures of the control page for reviewers, kept in the repository.
-const OUT = 'docs/screenshots/kit';
+// The reviewed pictures in docs/ are rewritten only on purpose (UPDATE_SCREENSHOTS=1); an ordinary
+// run writes its own copies beside the other test output.
+const OUT = process.env.UPDATE_SCREENSHOTS ? 'docs/screenshots/kit' : 'test-results/screenshots/kit';
 const MAX_BYTES = 150 * 1024;
 
 export async function shoot(target: Page | Locator, name: string): Promise<void> {

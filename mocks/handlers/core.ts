@@ -37,6 +37,8 @@ const unauthorized = () => HttpResponse.json(refusedEnvelope('Unauthorized', 401
 export const coreHandlers: HttpHandler[] = [
   // The reachability probe of the connectivity check.
   http.head('*/demo/worker', () => new HttpResponse(null, { status: 204 })),
+  // A picture address that fails at once, for the views that fall back when a picture is missing.
+  http.get('https://pictures.demo.invalid/*', () => new HttpResponse(null, { status: 404 })),
 
   http.get(`*${START_PATHS.settings}`, () => HttpResponse.json(gatewayEnvelope(appSettingsFixture(settingsChanges)))),
 

@@ -23,7 +23,7 @@ export default function Section() {
       <div className={styles.row}>
         <AvatarImage imageUrl="" width={50} height={50} />
         <AvatarImage imageUrl={localAddress()} width={50} height={50} alt="تصویر بارگذاری‌شده" />
-        <AvatarImage imageUrl="https://unreachable.invalid/p.jpg" width={50} height={50} alt="تصویر ناموفق" />
+        <AvatarImage imageUrl="https://pictures.demo.invalid/missing.jpg" width={50} height={50} alt="تصویر ناموفق" />
         <NetworkImageBox imageUrl="" icon={icomoon(59779)} frameColor="#FFF58461" />
         <NetworkImageBox imageUrl={localAddress()} icon={icomoon(59779)} frameColor="#FF00528C" />
       </div>
