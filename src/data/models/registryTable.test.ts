@@ -40,29 +40,13 @@ const TABLE: readonly (readonly [number, string])[] = [
   [129, 'TimeSpanRealModel'],
 ];
 
-/**
- * Entries of the envelope, option-pair, paging, order, offer, trip, geocoding and
- * registration-choice families: while one of them has no decoder it is reported as a todo rather
- * than a failure. Every other entry must have its decoder. Once every entry is bound, this set
- * can go.
- */
-const PENDING = new Set([
-  1, 2, 3, 9, 12, 13, 14, 15, 16, 17, 18, 22, 28, 29, 31, 32, 35, 36, 37, 38, 46, 50, 52, 53, 56, 63, 65, 67, 68,
-  74, 75, 78, 79, 80, 82, 83, 84, 85, 91, 97, 99, 101, 102, 107, 108, 109, 110, 111, 112, 113, 114, 115, 118,
-  119, 120, 121, 122, 124,
-]);
-
-const unbound = TABLE.filter(([, name]) => !registry.contains(name));
-const awaited = unbound.filter(([no]) => PENDING.has(no));
-const checked = TABLE.filter((entry) => !awaited.includes(entry));
-
 describe('the registry against its table', () => {
   it('numbers the 129 entries as the table does, each name once', () => {
     expect(TABLE).toHaveLength(129);
     expect(REGISTERED_RECORD_NAMES.map((name, i) => [i + 1, name])).toEqual(TABLE);
   });
 
-  it.each(checked)('entry %i, %s, has its own decoder once the models are loaded', (no, name) => {
+  it.each(TABLE)('entry %i, %s, has its own decoder once the models are loaded', (no, name) => {
     expect(registry.contains(name)).toBe(true);
     const decode = registry.lookup(name);
     expect(decode).toBeTypeOf('function');
@@ -80,12 +64,7 @@ describe('the registry against its table', () => {
     expect(record).toBeInstanceOf(Model);
   });
 
-  for (const [no, name] of awaited) it.todo(`entry ${no}, ${name}: no decoder yet`);
-
-  it('lists the entries that still have no decoder', () => {
-    if (awaited.length > 0) {
-      console.warn(`Registry entries without a decoder yet (${awaited.length}):\n${awaited.map(([no, name]) => `  ${no} ${name}`).join('\n')}`);
-    }
-    expect(registry.entries()).toEqual(TABLE.filter((entry) => !awaited.includes(entry)));
+  it('binds every entry of the table, in its order', () => {
+    expect(registry.entries()).toEqual(TABLE);
   });
 });
