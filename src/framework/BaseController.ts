@@ -116,6 +116,9 @@ export abstract class BaseController implements Closable, Initialisable {
     if (this.#closed) return;
     try {
       this.onClose();
+    } catch (e) {
+      // A failing close hook must not stop the route's other registrations from being released.
+      console.error('A close hook failed', e);
     } finally {
       this.#closed = true;
       const list = this.#disposers.splice(0);

@@ -126,7 +126,9 @@ export class Container {
       if (!reg.factory) throw new ContainerLookupError(token);
       reg.instance = reg.factory();
       reg.hasInstance = true;
-      if (!reg.permanent) reg.owner = this.currentOwner();
+      // A binding's lazy registration stays with its route; only one without an owner (an app-wide
+      // re-creatable service) goes to the route on top when it is made.
+      if (!reg.permanent && reg.owner === null) reg.owner = this.currentOwner();
       this.initialise(reg.instance);
     }
     return reg.instance as T;

@@ -272,3 +272,51 @@ describe('replacing the stack', () => {
     message.close();
   });
 });
+
+describe('ownership of lazy registrations', () => {
+  it("keeps a binding's lazy controller with its route even when first looked up under another route", () => {
+    class LazyPageController extends BaseController {}
+    routeTable.set([
+      { name: '/', page: Page },
+      { name: '/a', page: Page, binding: () => ({ dependencies: () => container.lazyPut(LazyPageController, () => new LazyPageController()) }) },
+      { name: '/b', page: Page },
+    ]);
+    rootNavigator.offAllNamed('/');
+    void Nav.toNamed('/a');
+    void Nav.toNamed('/b'); // pushed before "/a" drew and looked up its controller
+    const c = container.find(LazyPageController);
+    Nav.back();
+    expect(c.isClosed).toBe(false);
+    Nav.back();
+    expect(c.isClosed).toBe(true);
+  });
+
+  it('a failing close hook neither stops the other registrations from closing nor the stack from being replaced', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    class FailingController extends BaseController {
+      override onClose(): void {
+        throw new Error('boom');
+      }
+    }
+    routeTable.set([
+      { name: '/', page: Page },
+      {
+        name: '/a',
+        page: Page,
+        binding: () => ({
+          dependencies: () => {
+            container.put(FailingController, new FailingController());
+            container.put(PageController, new PageController());
+          },
+        }),
+      },
+    ]);
+    rootNavigator.offAllNamed('/a');
+    const other = container.find(PageController);
+    const next = Nav.offAllNamed('/');
+    expect(other.isClosed).toBe(true);
+    expect(rootNavigator.routes.map((r) => r.entryName)).toEqual(['/']);
+    expect(errors).toHaveBeenCalled();
+    void next;
+  });
+});

@@ -15,8 +15,14 @@ const KEY = 'tokenJwt';
 
 export class KeystoreTokenStore implements SecureTokenStore {
   async read(): Promise<string | null> {
-    const value = await SecureStorage.get(KEY, false, false);
-    return typeof value === 'string' ? value : null;
+    try {
+      const value = await SecureStorage.get(KEY, false, false);
+      return typeof value === 'string' ? value : null;
+    } catch {
+      // An entry the Keystore can no longer read would stop every start: drop it, sign the worker out.
+      await SecureStorage.remove(KEY, false).catch(() => undefined);
+      return null;
+    }
   }
   async write(token: string): Promise<void> {
     await SecureStorage.set(KEY, token, false, false);
