@@ -4,6 +4,7 @@ import type { KeyValueContainer } from '../core/storage/KeyValueContainer';
 import { LocalStore } from '../core/storage/LocalStore';
 import { NetworkInfo, NetworkInfoImpl } from '../core/storage/NetworkInfo';
 import { ConnectivityToken } from '../platform/connectivity/Connectivity';
+import { endSession } from '../core/session/sessionEnd';
 import { ProfileConstantsApiService, ProfileConstantsCache } from '../features/splash/profileConstants';
 import { WorkerProfileApi } from '../features/splash/WorkerProfileApi';
 
@@ -28,6 +29,10 @@ export class InitialBinding implements Binding {
     container.put(NetworkInfo, new NetworkInfoImpl(connectivity), { permanent: true });
     container.put(KeyValueContainerToken, this.storage.container, { permanent: true });
     const localStore = container.put(LocalStore, this.storage.localStore, { permanent: true });
+    // Logout and a refused token both end with the token cleared: the worker's values go with it.
+    localStore.onTokenChange((token) => {
+      if (!token) endSession();
+    });
     container.put(ProfileConstantsCache, new ProfileConstantsCache(localStore), { permanent: true });
     // Made at the first lookup; removed with the route current then, and made anew at the next one.
     container.lazyPut(WorkerProfileApi, () => new WorkerProfileApi(), { fenix: true });

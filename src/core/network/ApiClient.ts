@@ -1,6 +1,7 @@
 import { container } from '../../framework/Container';
 import { hrGatewayBaseUrl, workerGatewayBaseUrl } from '../settings/Environment';
 import { LocalStore } from '../storage/LocalStore';
+import { onSessionEnd } from '../session/sessionEnd';
 import { reportFailedRequest } from '../telemetry/errorReporting';
 import { showTopToast, ToastColors } from '../../ui/kit/toast/topToast';
 import { ApiResponse } from './ApiResponse';
@@ -214,3 +215,8 @@ export class ApiService {
     return new ApiResponse<T>().readEnvelope(body, payload(data));
   }
 }
+
+// A refused or logged-out token must not ride along on the next worker's older requests.
+onSessionEnd(() => {
+  ApiService.sharedToken = '';
+});

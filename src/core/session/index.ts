@@ -1,3 +1,4 @@
 export * from './SessionStore';
 export * from './BadgeCounts';
 export * from './CurrentWorker';
+export * from './sessionEnd';

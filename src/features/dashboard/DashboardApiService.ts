@@ -17,6 +17,14 @@ export const DashboardPaths = {
 
 /** The older endpoints the home shell calls. */
 export class DashboardApiService extends ApiService {
+  /**
+   * Whether the session the request was sent in still stands: an answer that arrives after logout
+   * or a refused token must not write the last worker's counts or interview back.
+   */
+  private sameSession(sentWith: string): boolean {
+    return ApiService.sharedToken === sentWith;
+  }
+
   /** The warning cards of the blacklist; the given token becomes the shared bearer token. */
   async getBlacklist(token: string): Promise<ApiResponse<HomeNoticeCardModel[]>> {
     ApiService.sharedToken = token;
@@ -31,8 +39,9 @@ export class DashboardApiService extends ApiService {
    * (the transport failure has been reported by then); a "data" that is not a whole number throws.
    */
   async getMessageCount(): Promise<ApiResponse<number | undefined> | null> {
+    const sentWith = ApiService.sharedToken;
     const result = await this.raw((client, bearer) => client.get(this.workerGateway(DashboardPaths.messageCount), bearer));
-    if (result instanceof ApiResponse) return null;
+    if (result instanceof ApiResponse || !this.sameSession(sentWith)) return null;
     const body = result.body;
     const count = jsonIntegerOrNone(isJsonObject(body) ? (body.data ?? null) : null, 'data');
     if (count !== undefined) BadgeCounts.unreadMessageCount = count;
@@ -44,8 +53,9 @@ export class DashboardApiService extends ApiService {
    * no answer came; any other body throws.
    */
   async getOpenTicketCount(): Promise<number | null> {
+    const sentWith = ApiService.sharedToken;
     const result = await this.raw((client, bearer) => client.get(this.hrGateway(DashboardPaths.openTicketCount), bearer));
-    if (result instanceof ApiResponse) return null;
+    if (result instanceof ApiResponse || !this.sameSession(sentWith)) return null;
     const count = jsonIntegerOrNone(result.body, 'body');
     if (count === undefined) throw new TypeError('The open-ticket count is not a whole number');
     BadgeCounts.openTicketCount = count;
@@ -57,11 +67,13 @@ export class DashboardApiService extends ApiService {
    * moment of one that is not completed. A transport failure keeps what was kept.
    */
   async getInterview(): Promise<ApiResponse<InterviewFacts | undefined>> {
+    const sentWith = ApiService.sharedToken;
     const result = await this.raw((client, bearer) => client.get(this.hrGateway(DashboardPaths.interview), bearer));
     // A failure's envelope carries the error body as its data, which is no interview.
     if (result instanceof ApiResponse) {
       return new ApiResponse({ isSuccessful: false, statusCode: result.statusCode, message: result.message });
     }
+    if (!this.sameSession(sentWith)) return new ApiResponse({ isSuccessful: false, statusCode: result.statusCode });
     const interview = decodeInterview(result.body);
     HomeInterview.interview = interview;
     if (!interview.isCompleted) {

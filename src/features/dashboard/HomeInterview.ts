@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { SessionStore } from '../../core/session';
 import type { CountdownTexts } from './interviewCountdown';
+import { onSessionEnd } from '../../core/session/sessionEnd';
 
 /** What the countdown reads of the booked interview. */
 export interface InterviewFacts {
@@ -55,3 +56,5 @@ export const HomeInterview = new HomeInterviewStore();
 export function useHomeInterview(): HomeInterviewValues {
   return useSyncExternalStore(HomeInterview.subscribe, () => HomeInterview.snapshot);
 }
+
+onSessionEnd(() => HomeInterview.reset());

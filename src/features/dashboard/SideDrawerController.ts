@@ -1,11 +1,9 @@
 import { BaseController, container, Nav } from '../../framework';
-import { ApiService } from '../../core/network/ApiClient';
-import { BadgeCounts, CurrentWorker } from '../../core/session';
+import { endSession } from '../../core/session';
 import { SessionInfo } from '../../core/settings/SessionInfo';
 import { LocalStore } from '../../core/storage/LocalStore';
 import { DiallerToken, systemDialler } from './dialler';
 import { dialAddress } from './drawerHeader';
-import { HomeInterview } from './HomeInterview';
 import { HomeShellServices } from './HomeShellServices';
 
 /** The side drawer's actions: call the company, and sign out. */
@@ -41,10 +39,8 @@ export class SideDrawerController extends BaseController {
     } catch (error) {
       console.error('The store could not be erased', error);
     }
-    ApiService.sharedToken = '';
-    BadgeCounts.reset();
-    CurrentWorker.reset();
-    HomeInterview.reset();
+    // Erasing the store clears the token, which ends the session; said again in case it was empty.
+    endSession();
     // The promise is of the sign-in page's result, which never matters here.
     void Nav.offAllNamed('/sendOtpRoute');
   }
