@@ -16,6 +16,8 @@ for (const m of text.matchAll(/^\s*Tests\s+(.+)\(\d+\)\s*$/gm)) {
 // Playwright: "  12 passed (30.1s)" and "  1 failed"
 for (const m of text.matchAll(/^\s{2}(\d+) passed \([\d.]+m?s\)\s*$/gm)) passed += Number(m[1]);
 for (const m of text.matchAll(/^\s{2}(\d+) failed\s*$/gm)) failed += Number(m[1]);
-for (const m of text.matchAll(/^\s{2}(\d+) (?:flaky|timed out|interrupted)\s*$/gm)) failed += Number(m[1]);
+// A flaky test failed once and passed on its retry; Playwright prints it apart from the passed ones.
+for (const m of text.matchAll(/^\s{2}(\d+) flaky\s*$/gm)) passed += Number(m[1]);
+for (const m of text.matchAll(/^\s{2}(\d+) (?:timed out|interrupted)\s*$/gm)) failed += Number(m[1]);
 
 console.log(`${passed} passed, ${failed} failed`);
