@@ -143,6 +143,16 @@ describe('HomeController: notification permission', () => {
     expect(app.platform.push.settingsOpened).toBe(settingsOpened);
   });
 
+  it('keeps the banner after a final refusal when no settings page could be opened', async () => {
+    const home = await startHome();
+    home.showNotificationBanner = true;
+    app.platform.push.requestAnswer = 'permanentlyDenied';
+    app.platform.push.canOpenSettings = false;
+    await home.requestNotificationPermissionFromBanner();
+    expect(home.showNotificationBanner).toBe(true);
+    expect(app.platform.push.settingsOpened).toBe(1);
+  });
+
   it('asks once for a double tap on the banner button', async () => {
     const home = await startHome();
     await Promise.all([home.requestNotificationPermissionFromBanner(), home.requestNotificationPermissionFromBanner()]);

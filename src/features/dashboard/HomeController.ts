@@ -130,8 +130,8 @@ export class HomeController extends BaseController {
       if (status === 'granted') {
         this.setBanner(false);
       } else if (status === 'permanentlyDenied') {
-        this.setBanner(false);
-        await this.openNotificationSettings();
+        // The banner goes only once the settings page opened; otherwise it is still the way there.
+        if (await this.openNotificationSettings()) this.setBanner(false);
       }
     } catch (error) {
       console.error('The notification permission request failed', error);
@@ -140,11 +140,12 @@ export class HomeController extends BaseController {
     }
   }
 
-  async openNotificationSettings(): Promise<void> {
+  async openNotificationSettings(): Promise<boolean> {
     try {
-      await this.push.openNotificationSettings();
+      return await this.push.openNotificationSettings();
     } catch (error) {
       console.error('The notification settings could not be opened', error);
+      return false;
     }
   }
 

@@ -9,6 +9,7 @@ const plugin = vi.hoisted(() => {
     listeners,
     removed,
     holdAdds: false,
+    settingsOpens: [] as string[],
     receive: 'prompt' as string,
     /** Lets held `addListener` calls complete. */
     release: () => releaseAdd?.(),
@@ -32,6 +33,8 @@ beforeAll(async () => {
   vi.doMock('@capacitor/core', async (original) => ({
     ...(await original<typeof import('@capacitor/core')>()),
     Capacitor: { isNativePlatform: () => true },
+    registerPlugin: (name: string) =>
+      name === 'AppSettings' ? { openNotificationSettings: async () => void plugin.settingsOpens.push(name) } : {},
   }));
   vi.doMock('@capacitor/push-notifications', () => ({
     PushNotifications: {
@@ -70,8 +73,9 @@ describe('notification permission', () => {
     expect(await push.requestNotificationPermission()).toBe('granted');
   });
 
-  it('says plainly that the settings page cannot be opened without its plugin', async () => {
-    await expect(new CapacitorPushPlatform().openNotificationSettings()).rejects.toThrow(/not available/);
+  it("opens the app's notification settings through the app's own plugin", async () => {
+    await expect(new CapacitorPushPlatform().openNotificationSettings()).resolves.toBe(true);
+    expect(plugin.settingsOpens).toEqual(['AppSettings']);
   });
 });
 

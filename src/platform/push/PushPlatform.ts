@@ -1,6 +1,13 @@
-import { Capacitor, type PermissionState, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, registerPlugin, type PermissionState, type PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import { InjectionToken } from '../../framework/Container';
+
+/** The app's own Android plugin that opens its page of the system settings. */
+interface AppSettingsPlugin {
+  openNotificationSettings(): Promise<void>;
+}
+
+const AppSettings = registerPlugin<AppSettingsPlugin>('AppSettings');
 
 /** The push project's settings, from the environment file. */
 export interface PushOptions {
@@ -37,8 +44,8 @@ export interface PushPlatform {
   notificationPermission(): Promise<NotificationPermissionStatus>;
   /** Asks the worker; resolves with the status after the answer. */
   requestNotificationPermission(): Promise<NotificationPermissionStatus>;
-  /** Opens the system page of this app's notifications. */
-  openNotificationSettings(): Promise<void>;
+  /** Opens the system page of this app's notifications; false where the platform has none to open. */
+  openNotificationSettings(): Promise<boolean>;
 
   /** The message whose notification opened the app from a terminated state, once; then null. */
   initialMessage(): Promise<PushMessage | null>;
@@ -151,12 +158,13 @@ export class CapacitorPushPlatform implements PushPlatform {
     return fromWebPermission(await Notification.requestPermission());
   }
 
-  async openNotificationSettings(): Promise<void> {
+  async openNotificationSettings(): Promise<boolean> {
     if (this.native) {
-      // Opening a system settings page needs a native settings plugin, which this build lacks.
-      throw new Error('Opening the notification settings is not available in this build');
+      await AppSettings.openNotificationSettings();
+      return true;
     }
     // A web page cannot open the browser's site settings; the worker changes them there.
+    return false;
   }
 
   async initialMessage(): Promise<PushMessage | null> {
@@ -212,8 +220,12 @@ export class FakePushPlatform implements PushPlatform {
     return this.permission;
   }
 
-  async openNotificationSettings(): Promise<void> {
+  /** Whether this fake has a settings page to open. */
+  canOpenSettings = true;
+
+  async openNotificationSettings(): Promise<boolean> {
     this.settingsOpened++;
+    return this.canOpenSettings;
   }
 
   async initialMessage(): Promise<PushMessage | null> {
