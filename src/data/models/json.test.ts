@@ -24,6 +24,13 @@ describe('parseJson', () => {
     expect(v.c).toBe(2.5);
   });
 
+  it('keeps the digits of an integer beyond 2^53, in text form and when written back', () => {
+    const v = parseJson('{"id": 9007199254740993, "n": 12345678901234567890}') as Record<string, unknown>;
+    expect(jsonKind(v.id)).toBe('integer');
+    expect(textForm(v.id)).toBe('9007199254740993');
+    expect(stringifyJson(v)).toBe('{"id":9007199254740993,"n":12345678901234567890}');
+  });
+
   it('keeps the last value of a key given twice, as JSON.parse does', () => {
     expect(parseJson('{"a": 1, "a": 2}')).toEqual({ a: 2 });
   });

@@ -1,4 +1,4 @@
-import { isLosslessNumber, parse, stringify, type LosslessNumber, type NumberStringifier } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, parse, stringify, type NumberStringifier } from 'lossless-json';
 
 /**
  * JSON values as the records read and write them.
@@ -6,7 +6,8 @@ import { isLosslessNumber, parse, stringify, type LosslessNumber, type NumberStr
  * The server tells integers from reals by how it writes them ("3" against "3.0"), and the records
  * depend on it: a real where an integer is expected is refused, a text field keeps "3.0". Plain
  * `JSON.parse` loses that, so answers are parsed here:
- * - a number written without "." or exponent is a JS number (an integer);
+ * - a number written without "." or exponent is a JS number (an integer), or a `LosslessNumber`
+ *   holding its digits when it is beyond 2^53, which a JS number cannot hold exactly;
  * - a real with a fraction (3.5) is a JS number too: a JS number that is not whole is a real;
  * - a real whose value is whole (3.0, 1e3) is a `JsonReal`, the only case that needs a marker.
  * So in a `JsonValue` a JS number is an integer exactly when `Number.isInteger` holds.
@@ -138,9 +139,10 @@ export function toJsonReal(n: number): number | JsonReal {
   return Number.isInteger(n) || Object.is(n, -0) ? new JsonReal(n) : n;
 }
 
-function parseNumber(literal: string): number | JsonReal {
+function parseNumber(literal: string): number | JsonReal | LosslessNumber {
   const n = Number(literal);
-  if (INTEGER_LITERAL.test(literal)) return n;
+  // An integer beyond 2^53 keeps its digits as written, so that it goes back out unchanged.
+  if (INTEGER_LITERAL.test(literal)) return Number.isSafeInteger(n) ? n : new LosslessNumber(literal);
   return Number.isInteger(n) || Object.is(n, -0) ? new JsonReal(n) : n;
 }
 

@@ -1,4 +1,5 @@
 import { defineRecord, f } from '../engine';
+import { textForm } from '../json';
 
 /*
  * Immutable records of the activation steps: the contract and its signing request, and the
@@ -18,8 +19,7 @@ export const ContractModel = defineRecord('ContractModel', {
 });
 export type ContractModel = InstanceType<typeof ContractModel>;
 
-/** The body of the signing request, written with exactly these keys in this order. */
-export const SignContractRequest = defineRecord('SignContractRequest', {
+const SignContractRequestBase = defineRecord('SignContractRequest', {
   style: 'cast',
   value: true,
   fields: {
@@ -32,7 +32,20 @@ export const SignContractRequest = defineRecord('SignContractRequest', {
     signDate: f.text(),
   },
 });
-export type SignContractRequest = InstanceType<typeof SignContractRequest>;
+
+/**
+ * The body of the signing request, written with exactly these keys in this order. Its text form
+ * hides the one-time code, so that printing the record can never leak it.
+ */
+export class SignContractRequest extends SignContractRequestBase {
+  override toString(): string {
+    const code = this.otpCode === null ? 'null' : '***';
+    return (
+      `SignContractRequest(contractId: ${textForm(this.contractId)}, otpCode: ${code}, agreed: ${textForm(this.agreed)}, ` +
+      `ipAddress: ${textForm(this.ipAddress)}, deviceInfo: ${textForm(this.deviceInfo)}, signDate: ${textForm(this.signDate)})`
+    );
+  }
+}
 
 /** One piece of work equipment with the chosen size ("Cover" "XL", "Shoes" "42"). */
 export const EquipmentSizeModel = defineRecord('EquipmentSizeModel', {

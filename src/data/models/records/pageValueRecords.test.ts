@@ -143,6 +143,11 @@ describe('activation requests', () => {
     expect(stringifyJson(request.toJson())).toBe(
       '{"contractId":"c1","otpCode":"1234","agreed":true,"ipAddress":"","deviceInfo":"Android 14","signDate":"2025-01-31T08:15:30.123Z"}',
     );
+    // The one-time code never shows in the text form, not even through a copy.
+    expect(String(request.copyWith({ ipAddress: '10.0.0.1' }))).toBe(
+      'SignContractRequest(contractId: c1, otpCode: ***, agreed: true, ipAddress: 10.0.0.1, deviceInfo: Android 14, signDate: 2025-01-31T08:15:30.123Z)',
+    );
+    expect(String(new SignContractRequest({ contractId: 'c1' }))).toContain('otpCode: null');
   });
 
   it('writes the equipment request with its sizes, the cover first, and hands the sizes out read-only', () => {
