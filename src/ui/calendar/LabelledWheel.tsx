@@ -59,14 +59,15 @@ export function LabelledWheel({ caption, items, initialIndex, onChanged, textSiz
     scrollToIndex(currentRef.current);
   }, []);
 
-  // A caller's move, or a list that no longer reaches the centred item.
+  // A caller's move, or a list that no longer reaches the centred item. The worker's own scroll
+  // comes back here as the new index too, and is left alone: snapping to it would fight the finger.
   useEffect(() => {
     const target = clampIndex(index ?? currentRef.current, items.length);
     if (target !== currentRef.current) {
       currentRef.current = target;
       setCurrent(target);
+      scrollToIndex(target);
     }
-    scrollToIndex(target);
   }, [index, items.length]);
 
   const onScroll = () => {

@@ -4,6 +4,7 @@ import { BirthDateField } from './BirthDateField';
 import { showBirthDateSheet } from './BirthDateSheet';
 import { showDatePickerDialog } from './DatePickerDialog';
 import { DateWheelsPicker } from './DateWheelsPicker';
+import { WHEEL_ITEM_HEIGHT } from './LabelledWheel';
 import { JalaliDate } from './JalaliDate';
 import { PickerCalendar } from './PickerCalendar';
 import { showTimePickerSheet } from './TimePickerSheet';
@@ -125,6 +126,18 @@ describe('DateWheelsPicker', () => {
     expect(centred('سال')).toBe('۱۳۰۰');
     expect(centred('ماه')).toBe('اسفند');
     expect(centred('روز')).toBe('۳۰');
+  });
+
+  it("leaves the worker's own scroll alone: no jump back to the centred item while the finger moves", () => {
+    const onChanged = vi.fn();
+    render(<DateWheelsPicker initialDate={j(1370, 5, 1)} onChanged={onChanged} />);
+    const day = wheel('روز');
+    const jumps = vi.fn();
+    day.scrollTo = jumps as unknown as typeof day.scrollTo;
+    day.scrollTop = 12 * WHEEL_ITEM_HEIGHT + 7; // mid-drag, past the thirteenth day
+    fireEvent.scroll(day);
+    expect(onChanged).toHaveBeenLastCalledWith('1370/5/13');
+    expect(jumps).not.toHaveBeenCalled();
   });
 
   it('turns with the arrow keys too', () => {

@@ -34,6 +34,7 @@ describe('validatePersianText', () => {
     ['Latin letters', 'Tehran', EMPTY, 'لطفا فارسی بنویسید'],
     ['the code field gets its own text', 'abc', 'کد تایید را وارد کنید', 'شماره صحیح نیست'],
     ['a hyphen is refused', 'تهران-نارمک', EMPTY, 'لطفا فارسی بنویسید'],
+    ['a word with the zero-width non-joiner', 'نمی\u200cدانم کجا', EMPTY, null],
   ])('%s', (_case, value, emptyMessage, expected) => {
     expect(validatePersianText(value, emptyMessage)).toBe(expected);
   });

@@ -2,7 +2,8 @@
 const PERSIAN_LETTERS = /^[\u0621\u0622\u0623\u0625\u0626\u0627-\u065F\u066A-\u06CC \u200C]+$/;
 
 /** Persian letters, the space, "/", the Persian comma, and Latin and Persian digits. */
-const PERSIAN_TEXT = /^[/\u060C\u0627-\u06CC 0-9\u06F0-\u06F9\u0622\u0626]+$/;
+// The zero-width non-joiner is part of ordinary Persian words (Shift+Space on the Persian keyboard).
+const PERSIAN_TEXT = /^[/\u060C\u0627-\u06CC 0-9\u06F0-\u06F9\u0622\u0626\u200C]+$/;
 
 export const PERSIAN_LETTERS_ONLY_MESSAGE = 'لطفا فقط با حروف فارسی بنویسید';
 export const PERSIAN_TEXT_MESSAGE = 'لطفا فارسی بنویسید';

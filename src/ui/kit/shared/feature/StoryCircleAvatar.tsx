@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { heightFraction, widthFraction } from '../../size/sizes';
 import type { Argb } from '../../../theme/AppColors';
+import { useMaybeRoute } from '../../../../framework/react';
 import { LoadingIndicator } from '../loading/LoadingIndicator';
 import { NetworkImageBox } from '../pictures/NetworkImageBox';
 import { cssColor, type IconRef } from '../style';
@@ -25,6 +26,7 @@ export const STORY_OPEN_DELAY_MS = 2000;
 export function StoryCircleAvatar({ fillColor, ringColor, imageUrl, icon, onTap, label }: StoryCircleAvatarProps) {
   const [loading, setLoading] = useState(false);
   const mounted = useRef(true);
+  const route = useMaybeRoute();
   const action = useRef(onTap);
   action.current = onTap;
   useEffect(() => {
@@ -38,8 +40,10 @@ export function StoryCircleAvatar({ fillColor, ringColor, imageUrl, icon, onTap,
     if (loading) return;
     setLoading(true);
     setTimeout(() => {
-      // The story opens even when the circle has scrolled away meanwhile.
-      action.current();
+      // The story opens even when the circle has scrolled away meanwhile, but not once its page
+      // has closed: it would open over whatever page the worker went back to.
+      const pageClosed = route !== null && !route.navigator.routes.some((r) => r.id === route.id);
+      if (!pageClosed) action.current();
       if (mounted.current) setLoading(false);
     }, STORY_OPEN_DELAY_MS);
   };

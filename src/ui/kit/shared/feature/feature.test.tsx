@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../../../framework';
+import { NavigatorView, OverlayHost, rootNavigator, routeTable } from '../../../../framework';
 import { icomoon } from '../style';
 import { DocumentImageCard } from './DocumentImageCard';
 import { IconInfoTile } from './IconInfoTile';
@@ -70,6 +70,21 @@ describe('StoryCircleAvatar', () => {
     unmount();
     act(() => vi.advanceTimersByTime(STORY_OPEN_DELAY_MS));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens nothing when the worker left its page during the wait', () => {
+    const onTap = vi.fn();
+    routeTable.set([
+      { name: '/', page: () => null },
+      { name: '/post', page: () => story(onTap) },
+    ]);
+    rootNavigator.offAllNamed('/');
+    void rootNavigator.toNamed('/post');
+    render(<NavigatorView navigator={rootNavigator} />);
+    fireEvent.click(screen.getByRole('button', { name: 'داستان' }));
+    act(() => void rootNavigator.pop());
+    act(() => vi.advanceTimersByTime(STORY_OPEN_DELAY_MS));
+    expect(onTap).not.toHaveBeenCalled();
   });
 });
 
