@@ -1,14 +1,34 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+
+// The fake back office's service worker belongs to demo builds only: a production build (and so
+// the Android package) never carries it.
+const WORKER = 'mockServiceWorker.js';
+function demoServiceWorker(): Plugin {
+  const file = `${root}mocks/public/${WORKER}`;
+  const serve = (req: { url?: string }, res: { setHeader(k: string, v: string): void; end(b: Buffer): void }, next: () => void) => {
+    if (req.url?.split('?')[0] !== `/${WORKER}`) return next();
+    res.setHeader('Content-Type', 'text/javascript');
+    res.end(readFileSync(file));
+  };
+  return {
+    name: 'demo-service-worker',
+    configureServer: (server) => void server.middlewares.use(serve),
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: WORKER, source: readFileSync(file) });
+    },
+  };
+}
 
 // The environment file is packaged into the bundle. The demo mode reads its own file so that a
 // build for real servers never carries demo addresses.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), ...(mode === 'demo' ? [demoServiceWorker()] : [])],
   resolve: {
     alias: {
       'app-env-file': `${root}assets/${mode === 'demo' ? '.env.demo' : mode === 'test' ? '.env.test' : '.env'}?raw`,

@@ -6,7 +6,7 @@ import { rootNavigator, routeTable } from '../framework/Navigator';
 import { NavigatorView } from '../framework/react';
 import { setupTestApp } from '../test/harness';
 import { AppPages } from './AppPages';
-import { ROUTE_NAMES } from './routeNames';
+import { ROUTE_NAMES } from '../core/routes/routeNames';
 
 describe('route table', () => {
   it('holds the seventy names, in table order, each once', () => {

@@ -1,36 +1,39 @@
 import { lazy } from 'react';
 import type { RouteEntry } from '../framework/Navigator';
-import { ROUTE_NAMES } from './routeNames';
+import { ROUTE_NAMES, type RouteName } from '../core/routes/routeNames';
 
 // The start route is in the start bundle: it draws over the static splash without a wait.
 import SplashPage from '../features/splash/SplashPage';
 import { SplashBinding } from '../features/splash/SplashBinding';
-// Bindings run before their page loads, so they come with the start bundle; the pages are chunks.
-import { dashboardRoute } from '../features/dashboard/dashboardRoute';
-import { onboardingRoute, sendOtpRoute, verifyOtpRoute } from '../features/auth/authRoutes';
-
-const RoutePlaceholderPage = lazy(() => import('./placeholder/RoutePlaceholderPage'));
+import { installHomeDemoControl } from '../features/dashboard/homeDemoControl';
 
 /**
- * The pages built so far; every other name opens the shared placeholder page (its name and a back
- * arrow, without a binding) until its feature replaces the entry.
+ * The routes built so far. Each is one chunk (its page, binding, controller, services and views),
+ * asked for when the route opens or is preloaded; every other name opens the shared placeholder
+ * page (its name and a back arrow, without a binding) until its feature replaces the entry.
  */
-const built: Partial<Record<string, Omit<RouteEntry, 'name'>>> = {
+const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/': { page: SplashPage, binding: () => new SplashBinding() },
-  '/onboarding': onboardingRoute,
-  '/sendOtpRoute': sendOtpRoute,
-  '/verifyOtpRoute': verifyOtpRoute,
-  '/dashboard': dashboardRoute,
+  '/onboarding': { load: () => import('../features/auth/onboardingRoute') },
+  '/sendOtpRoute': { load: () => import('../features/auth/sendOtpRoute') },
+  '/verifyOtpRoute': { load: () => import('../features/auth/verifyOtpRoute') },
+  '/dashboard': { load: () => import('../features/dashboard/dashboardRoute') },
 };
 
-/** Demo only: the page that shows every shared control. */
-const KitPage = lazy(() => import('../features/kit/KitPage'));
+const placeholder: Omit<RouteEntry, 'name'> = {
+  load: async () => ({ default: { page: (await import('./placeholder/RoutePlaceholderPage')).default } }),
+};
 
 export const AppPages = {
   /** The route table: one entry per route name, in table order. */
   routes(): RouteEntry[] {
-    const table: RouteEntry[] = ROUTE_NAMES.map((name) => ({ name, ...(built[name] ?? { page: RoutePlaceholderPage }) }));
-    if (__DEMO__) table.push({ name: '/__kit', page: KitPage });
+    const table: RouteEntry[] = ROUTE_NAMES.map((name) => ({ name, ...(built[name] ?? placeholder) }));
+    if (__DEMO__) {
+      // Demo only: the page that shows every shared control. Production builds emit no chunk of it.
+      table.push({ name: '/__kit', page: lazy(() => import('../features/kit/KitPage')) });
+    }
     return table;
   },
 };
+
+if (__DEMO__) installHomeDemoControl();

@@ -3,6 +3,7 @@ import { container } from '../framework/Container';
 import { handleSystemBack, setExitHandler } from '../framework/Nav';
 import { routeTable, rootNavigator, type NavigatorObserver, type RouteEntry } from '../framework/Navigator';
 import { NavigatorView, OverlayHost } from '../framework/react';
+import type { RouteTarget } from '../framework/routeTypes';
 import { AppShellToken } from '../platform/appShell/AppShell';
 import { lightTheme, ThemeContext, themeCssVariables } from '../ui/theme/theme';
 import { AppPages } from './AppPages';
@@ -25,7 +26,8 @@ export function startNavigation(props: RootAppProps): void {
   routeTable.set(props.routes ?? AppPages.routes());
   props.initialBinding.dependencies();
   for (const o of props.observers ?? []) rootNavigator.addObserver(o);
-  rootNavigator.offAllNamed(props.initialRoute ?? '/');
+  // A start route from the address bar (demo) is any text: an unknown name opens the splash.
+  rootNavigator.offAllNamed((props.initialRoute ?? '/') as RouteTarget);
 }
 
 /** For tests. */

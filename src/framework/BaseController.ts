@@ -1,4 +1,6 @@
 import type { Closable, Initialisable } from './Container';
+import { Nav, type RouteNavigation } from './Nav';
+import { owningRoute, type Route } from './Navigator';
 
 type Listener = () => void;
 
@@ -44,6 +46,22 @@ export abstract class BaseController implements Closable, Initialisable {
   #closed = false;
   #initialised = false;
 
+  /**
+   * The route whose binding made this controller (or owns its lazy registration); undefined for
+   * an app-wide controller.
+   */
+  readonly route: Route | undefined = owningRoute();
+
+  /** Navigation on the navigator this controller's page lives in (a home tab's, or the root's). */
+  get nav(): RouteNavigation {
+    return Nav.of(this.route);
+  }
+
+  /** The arguments its route was opened with. */
+  get arguments(): unknown {
+    return this.route?.arguments;
+  }
+
   /** Called once, right after the controller is registered. */
   onInit(): void {}
   /** Called once, after the first frame following `onInit`. */
@@ -85,6 +103,21 @@ export abstract class BaseController implements Closable, Initialisable {
     const value = new Rx(initial);
     this.addDisposer(value.subscribe(() => this.update()));
     return value;
+  }
+
+  /**
+   * Runs one operation under a busy flag: ignored while the flag is set (a second tap sends
+   * nothing) or once the controller closed; the flag is set before and cleared after, on success
+   * and failure alike.
+   */
+  protected async runBusy<T>(flag: Rx<boolean>, operation: () => Promise<T>): Promise<T | undefined> {
+    if (flag.value || this.#closed) return undefined;
+    flag.value = true;
+    try {
+      return await operation();
+    } finally {
+      flag.value = false;
+    }
   }
 
   /** A timeout that is cleared when the controller closes. */

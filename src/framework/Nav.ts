@@ -1,44 +1,87 @@
 import { overlayStore, overlaysHandleBack } from './overlays';
-import { rootNavigator, type Route } from './Navigator';
+import { rootNavigator, type Navigator, type Route } from './Navigator';
+import type { RouteTarget } from './routeTypes';
 
 type BackInterceptor = () => boolean;
 
 const interceptors: { routeId: string | null; fn: BackInterceptor }[] = [];
 let exitHandler: () => void = () => {};
 
+/** Navigation on one navigator: the root's, or a home tab's. */
+export interface RouteNavigation {
+  readonly navigator: Navigator;
+  readonly current: Route | undefined;
+  /** The arguments of the route on top of this navigator. */
+  readonly arguments: unknown;
+  toNamed<R = unknown>(name: RouteTarget, options?: { arguments?: unknown }): Promise<R | undefined>;
+  /** Replaces the top route; dialogs and sheets close first, snack bars and toasts stay. */
+  offNamed<R = unknown>(name: RouteTarget, options?: { arguments?: unknown }): Promise<R | undefined>;
+  /** Replaces the whole stack; dialogs and sheets close first, snack bars and toasts stay. */
+  offAllNamed<R = unknown>(name: RouteTarget, options?: { arguments?: unknown }): Promise<R | undefined>;
+  /** Closes the top dialog or sheet if one is open, otherwise pops the top route. */
+  back(result?: unknown): void;
+  until(predicate: (route: Route) => boolean): void;
+}
+
+const navigations = new WeakMap<Navigator, RouteNavigation>();
+
+function navigationOf(navigator: Navigator): RouteNavigation {
+  let nav = navigations.get(navigator);
+  if (!nav) {
+    nav = {
+      navigator,
+      get current() {
+        return navigator.current;
+      },
+      get arguments() {
+        return navigator.current?.arguments;
+      },
+      toNamed: (name, options) => navigator.toNamed(name, options),
+      offNamed: (name, options) => {
+        overlayStore.closeModals();
+        return navigator.offNamed(name, options);
+      },
+      offAllNamed: (name, options) => {
+        overlayStore.closeModals();
+        return navigator.offAllNamed(name, options);
+      },
+      back: (result) => {
+        const modal = overlayStore.topModal();
+        if (modal) {
+          modal.close(result);
+          return;
+        }
+        navigator.pop(result);
+      },
+      until: (predicate) => navigator.until(predicate),
+    };
+    navigations.set(navigator, nav);
+  }
+  return nav;
+}
+
 /**
- * The app-wide navigation calls, usable from controllers and interceptors without a view.
- * They act on the root navigator; a home tab's navigator is reached with `Navigator.byId`.
+ * The app-wide navigation calls. `Nav` itself acts on the root navigator: for what must act on the
+ * root (sign-out, start routing). Pages and controllers use `Nav.of(route)` (or `this.nav`,
+ * `useNav()`), which acts on the navigator their page lives in.
  */
+const root = navigationOf(rootNavigator);
+
 export const Nav = {
   get current(): Route | undefined {
-    return rootNavigator.current;
+    return root.current;
   },
   get arguments(): unknown {
-    return rootNavigator.current?.arguments;
+    return root.arguments;
   },
-  toNamed<R = unknown>(name: string, options?: { arguments?: unknown }): Promise<R | undefined> {
-    return rootNavigator.toNamed<R>(name, options);
-  },
-  offNamed<R = unknown>(name: string, options?: { arguments?: unknown }): Promise<R | undefined> {
-    overlayStore.closeModals();
-    return rootNavigator.offNamed<R>(name, options);
-  },
-  offAllNamed<R = unknown>(name: string, options?: { arguments?: unknown }): Promise<R | undefined> {
-    overlayStore.closeModals();
-    return rootNavigator.offAllNamed<R>(name, options);
-  },
-  /** Closes the top dialog or sheet if one is open, otherwise pops the top route. */
-  back(result?: unknown): void {
-    const modal = overlayStore.topModal();
-    if (modal) {
-      modal.close(result);
-      return;
-    }
-    rootNavigator.pop(result);
-  },
-  until(predicate: (route: Route) => boolean): void {
-    rootNavigator.until(predicate);
+  toNamed: root.toNamed,
+  offNamed: root.offNamed,
+  offAllNamed: root.offAllNamed,
+  back: root.back,
+  until: root.until,
+  /** Navigation on the navigator `route` lives in; the root's when there is no route. */
+  of(route: Route | null | undefined): RouteNavigation {
+    return navigationOf(route?.navigator ?? rootNavigator);
   },
 };
 

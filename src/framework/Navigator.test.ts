@@ -4,6 +4,7 @@ import { container } from './Container';
 import { Nav, handleSystemBack, addBackInterceptor, setExitHandler } from './Nav';
 import { Navigator, resolveRouteName, rootNavigator, routeTable, type NavigatorObserver, type RouteEntry } from './Navigator';
 import { overlayStore, showBottomSheet, showDialog, showSnackbar } from './overlays';
+import { testRoute } from '../test/testRoute';
 
 const Page = () => null;
 
@@ -72,16 +73,16 @@ function table(extra: RouteEntry[] = []) {
 describe('Navigator', () => {
   it('runs the binding after the route is on the stack, so the controller reads its arguments', () => {
     table();
-    rootNavigator.offAllNamed('/');
-    void Nav.toNamed('/a', { arguments: { id: 7 } });
+    rootNavigator.offAllNamed(testRoute('/'));
+    void Nav.toNamed(testRoute('/a'), { arguments: { id: 7 } });
     expect(container.find(PageController).seenArgs).toEqual({ id: 7 });
     expect(Nav.current?.entryName).toBe('/a');
   });
 
   it('removes what a route registered, with its close hook, when the route is popped', () => {
     table();
-    rootNavigator.offAllNamed('/');
-    void Nav.toNamed('/a');
+    rootNavigator.offAllNamed(testRoute('/'));
+    void Nav.toNamed(testRoute('/a'));
     const c = container.find(PageController);
     Nav.back();
     expect(c.closed).toBe(1);
@@ -95,8 +96,8 @@ describe('Navigator', () => {
     let made = 0;
     class Api {}
     container.lazyPut(Api, () => (made++, new Api()), { fenix: true });
-    rootNavigator.offAllNamed('/');
-    void Nav.toNamed('/a');
+    rootNavigator.offAllNamed(testRoute('/'));
+    void Nav.toNamed(testRoute('/a'));
     const first = container.find(Api);
     Nav.back();
     expect(container.find(SharedService)).toBe(permanent);
@@ -112,10 +113,10 @@ describe('Navigator', () => {
       { name: '/a', page: Page, binding: () => ({ dependencies: () => void container.put(PageController, new PageController()) }) },
       { name: '/c', page: Page, binding: () => ({ dependencies: () => void container.put(PageController, new PageController()) }) },
     ]);
-    rootNavigator.offAllNamed('/');
-    void Nav.toNamed('/a');
+    rootNavigator.offAllNamed(testRoute('/'));
+    void Nav.toNamed(testRoute('/a'));
     const first = container.find(PageController);
-    void Nav.toNamed('/c');
+    void Nav.toNamed(testRoute('/c'));
     expect(container.find(PageController)).toBe(first);
     Nav.back(); // "/c" closes: the instance belongs to "/a"
     expect(first.isClosed).toBe(false);
@@ -125,20 +126,20 @@ describe('Navigator', () => {
 
   it('completes the push promise with the page result, and with undefined when the route is removed', async () => {
     table();
-    rootNavigator.offAllNamed('/');
-    const popped = Nav.toNamed<boolean>('/a');
+    rootNavigator.offAllNamed(testRoute('/'));
+    const popped = Nav.toNamed<boolean>(testRoute('/a'));
     Nav.back(true);
     await expect(popped).resolves.toBe(true);
-    const removed = Nav.toNamed('/b');
-    Nav.offAllNamed('/');
+    const removed = Nav.toNamed(testRoute('/b'));
+    Nav.offAllNamed(testRoute('/'));
     await expect(removed).resolves.toBeUndefined();
   });
 
   it('offAllNamed releases the old routes before the new binding runs, so the new one registers afresh', () => {
     table();
-    rootNavigator.offAllNamed('/a');
+    rootNavigator.offAllNamed(testRoute('/a'));
     const old = container.find(PageController);
-    rootNavigator.offAllNamed('/a');
+    rootNavigator.offAllNamed(testRoute('/a'));
     const fresh = container.find(PageController);
     expect(old.isClosed).toBe(true);
     expect(fresh).not.toBe(old);
@@ -147,9 +148,9 @@ describe('Navigator', () => {
 
   it('offNamed replaces only the top route', () => {
     table();
-    rootNavigator.offAllNamed('/');
-    void Nav.toNamed('/a');
-    void Nav.offNamed('/b');
+    rootNavigator.offAllNamed(testRoute('/'));
+    void Nav.toNamed(testRoute('/a'));
+    void Nav.offNamed(testRoute('/b'));
     expect(rootNavigator.routes.map((r) => r.entryName)).toEqual(['/', '/b']);
     expect(container.isRegistered(PageController)).toBe(false);
   });
@@ -163,13 +164,13 @@ describe('Navigator', () => {
       didReplace: (n, o) => events.push(`replace ${o?.name} with ${n.name}`),
       didRemove: (r) => events.push(`remove ${r.name}`),
     };
-    rootNavigator.offAllNamed('/');
+    rootNavigator.offAllNamed(testRoute('/'));
     const stop = rootNavigator.addObserver(observer);
-    void Nav.toNamed('/a');
-    void Nav.offNamed('/b');
+    void Nav.toNamed(testRoute('/a'));
+    void Nav.offNamed(testRoute('/b'));
     Nav.back();
-    void Nav.toNamed('/a');
-    Nav.offAllNamed('/');
+    void Nav.toNamed(testRoute('/a'));
+    Nav.offAllNamed(testRoute('/'));
     stop();
     expect(events).toEqual([
       'push /a over /',
@@ -184,10 +185,10 @@ describe('Navigator', () => {
 
   it('until pops down to the first route that matches', () => {
     table();
-    rootNavigator.offAllNamed('/');
-    void Nav.toNamed('/a');
-    void Nav.toNamed('/b');
-    void Nav.toNamed('/a?x=1');
+    rootNavigator.offAllNamed(testRoute('/'));
+    void Nav.toNamed(testRoute('/a'));
+    void Nav.toNamed(testRoute('/b'));
+    void Nav.toNamed(testRoute('/a?x=1'));
     Nav.until((r) => r.entryName === '/a');
     expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/', '/a', '/b', '/a']);
     Nav.until((r) => r.name === '/');
@@ -196,9 +197,9 @@ describe('Navigator', () => {
 
   it('gives each navigator its own stack, and ending one releases what its routes registered', () => {
     table();
-    rootNavigator.offAllNamed('/');
+    rootNavigator.offAllNamed(testRoute('/'));
     const tab = new Navigator('tab-test');
-    tab.offAllNamed('/a');
+    tab.offAllNamed(testRoute('/a'));
     expect(Navigator.byId('tab-test')).toBe(tab);
     expect(rootNavigator.routes).toHaveLength(1);
     const c = container.find(PageController);
@@ -213,8 +214,8 @@ describe('system back', () => {
     table();
     const exit = vi.fn();
     setExitHandler(exit);
-    rootNavigator.offAllNamed('/');
-    void Nav.toNamed('/a');
+    rootNavigator.offAllNamed(testRoute('/'));
+    void Nav.toNamed(testRoute('/a'));
     const sheet = showBottomSheet(() => null);
     const dialog = showDialog<string>(() => null);
     handleSystemBack();
@@ -236,8 +237,8 @@ describe('system back', () => {
 
   it('leaves a dialog that ignores the system back open, and does not pop the page beneath it', () => {
     table();
-    rootNavigator.offAllNamed('/');
-    void Nav.toNamed('/a');
+    rootNavigator.offAllNamed(testRoute('/'));
+    void Nav.toNamed(testRoute('/a'));
     const sending = showDialog(() => null, { dismissOnBack: false });
     handleSystemBack();
     expect(sending.isOpen).toBe(true);
@@ -248,8 +249,8 @@ describe('system back', () => {
 
   it('Nav.back closes a dialog with the given result instead of popping', async () => {
     table();
-    rootNavigator.offAllNamed('/');
-    void Nav.toNamed('/a');
+    rootNavigator.offAllNamed(testRoute('/'));
+    void Nav.toNamed(testRoute('/a'));
     const d = showDialog<number>(() => null);
     Nav.back(5);
     await expect(d).resolves.toBe(5);
@@ -260,12 +261,12 @@ describe('system back', () => {
 describe('replacing the stack', () => {
   it('closes the dialogs and sheets of the leaving pages but keeps a snack bar shown on the way', () => {
     table();
-    rootNavigator.offAllNamed('/');
-    void Nav.toNamed('/a');
+    rootNavigator.offAllNamed(testRoute('/'));
+    void Nav.toNamed(testRoute('/a'));
     const dialog = showDialog(() => null);
     const sheet = showBottomSheet(() => null);
     const message = showSnackbar(() => 'خطا');
-    void Nav.offAllNamed('/b');
+    void Nav.offAllNamed(testRoute('/b'));
     expect(dialog.isOpen).toBe(false);
     expect(sheet.isOpen).toBe(false);
     expect(message.isOpen).toBe(true);
@@ -281,9 +282,9 @@ describe('ownership of lazy registrations', () => {
       { name: '/a', page: Page, binding: () => ({ dependencies: () => container.lazyPut(LazyPageController, () => new LazyPageController()) }) },
       { name: '/b', page: Page },
     ]);
-    rootNavigator.offAllNamed('/');
-    void Nav.toNamed('/a');
-    void Nav.toNamed('/b'); // pushed before "/a" drew and looked up its controller
+    rootNavigator.offAllNamed(testRoute('/'));
+    void Nav.toNamed(testRoute('/a'));
+    void Nav.toNamed(testRoute('/b')); // pushed before "/a" drew and looked up its controller
     const c = container.find(LazyPageController);
     Nav.back();
     expect(c.isClosed).toBe(false);
@@ -311,9 +312,9 @@ describe('ownership of lazy registrations', () => {
         }),
       },
     ]);
-    rootNavigator.offAllNamed('/a');
+    rootNavigator.offAllNamed(testRoute('/a'));
     const other = container.find(PageController);
-    const next = Nav.offAllNamed('/');
+    const next = Nav.offAllNamed(testRoute('/'));
     expect(other.isClosed).toBe(true);
     expect(rootNavigator.routes.map((r) => r.entryName)).toEqual(['/']);
     expect(errors).toHaveBeenCalled();

@@ -1,19 +1,30 @@
 import type { ComponentType } from 'react';
 import { container } from './Container';
+import type { RouteTarget } from './routeTypes';
 
 /** What a route's binding registers when the route opens. */
 export interface Binding {
   dependencies(): void;
 }
 
+/** What a route's chunk exports as its default: the page and the binding that runs before it. */
+export interface RouteModule {
+  page: ComponentType;
+  /** Made anew each time the route opens, with the route it serves. */
+  binding?: (route: Route) => Binding;
+}
+
 export interface RouteEntry {
   /** The route name, beginning with "/". */
   name: string;
-  /** The page component; usually a `React.lazy` chunk. */
-  page: ComponentType;
-  /** Makes a new binding each time the route opens. */
-  binding?: () => Binding;
+  /** A page in the start bundle (the splash); other routes name `load`. */
+  page?: ComponentType;
+  binding?: (route: Route) => Binding;
+  /** The route's chunk: page, binding, controller and services load together. */
+  load?: () => Promise<{ default: RouteModule }>;
 }
+
+export type RouteLoadState = 'loading' | 'ready' | 'failed';
 
 export interface Route {
   /** Unique for the life of the process. */
@@ -26,6 +37,12 @@ export interface Route {
   readonly parameters: Readonly<Record<string, string>>;
   readonly entry: RouteEntry;
   readonly navigator: Navigator;
+  /** Whether the route's chunk has arrived and its binding ran. */
+  readonly state: RouteLoadState;
+  /** The page to draw once ready. */
+  readonly page: ComponentType | undefined;
+  /** True once the route left its stack. */
+  readonly closed: boolean;
 }
 
 export interface NavigatorObserver {
@@ -36,16 +53,20 @@ export interface NavigatorObserver {
 }
 
 interface StackRecord {
-  route: Route;
+  route: LiveRoute;
   resolve: (result: unknown) => void;
 }
 
 /** The app's route table, shared by every navigator. */
 class RouteTable {
   private entries = new Map<string, RouteEntry>();
+  private modules = new Map<RouteEntry, RouteModule>();
+  private pending = new Map<RouteEntry, Promise<RouteModule>>();
 
   set(entries: readonly RouteEntry[]): void {
     this.entries = new Map(entries.map((e) => [e.name, e]));
+    this.modules.clear();
+    this.pending.clear();
   }
 
   add(entry: RouteEntry): void {
@@ -59,9 +80,63 @@ class RouteTable {
   get size(): number {
     return this.entries.size;
   }
+
+  /** The entry's module when it is at hand without a wait. */
+  loaded(entry: RouteEntry): RouteModule | undefined {
+    if (entry.page) return { page: entry.page, binding: entry.binding };
+    return this.modules.get(entry);
+  }
+
+  pendingLoads(): Promise<RouteModule>[] {
+    return [...this.pending.values()];
+  }
+
+  /** Asks for the entry's chunk once; a failed load may be asked for again. */
+  load(entry: RouteEntry): Promise<RouteModule> {
+    const ready = this.loaded(entry);
+    if (ready) return Promise.resolve(ready);
+    let pending = this.pending.get(entry);
+    if (!pending) {
+      if (!entry.load) return Promise.reject(new Error(`The route ${entry.name} has no page`));
+      pending = entry.load().then(
+        (m) => {
+          this.modules.set(entry, m.default);
+          this.pending.delete(entry);
+          return m.default;
+        },
+        (e: unknown) => {
+          this.pending.delete(entry);
+          throw e;
+        },
+      );
+      this.pending.set(entry, pending);
+    }
+    return pending;
+  }
 }
 
 export const routeTable = new RouteTable();
+
+/** Resolves once every chunk asked for so far has arrived and its route is bound (tests, benches). */
+export async function routesSettled(): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    const pending = routeTable.pendingLoads();
+    if (pending.length === 0) break;
+    await Promise.allSettled(pending);
+  }
+  // The binding runs in the callback after the chunk's promise.
+  await Promise.resolve();
+}
+
+/**
+ * Asks for a route's chunk ahead of its push (while the request that leads there is on its way, or
+ * at idle for the likely next route), so the push shows it without a wait.
+ */
+export function preloadRoute(name: RouteTarget): void {
+  const resolved = resolveRouteName(name, (n) => routeTable.get(n) !== undefined);
+  const entry = resolved.entryName ? routeTable.get(resolved.entryName) : undefined;
+  if (entry) routeTable.load(entry).catch(() => undefined);
+}
 
 export interface ResolvedName {
   name: string;
@@ -92,7 +167,16 @@ export function resolveRouteName(requested: string, has: (name: string) => boole
 
 let routeCounter = 0;
 let activeRouteId: string | null = null;
+const liveRoutes = new Map<string, LiveRoute>();
 container.setCurrentOwnerResolver(() => activeRouteId);
+// Two copies of one route (one job detail over another) each get their own registrations.
+container.setOwnerGroupResolver((owner) => liveRoutes.get(owner)?.entryName ?? null);
+
+/** The route whose binding is running, or which owns the lazy instance being made. */
+export function owningRoute(): Route | undefined {
+  const owner = container.explicitOwner();
+  return owner ? liveRoutes.get(owner) : undefined;
+}
 
 const navigators = new Map<string, Navigator>();
 
@@ -100,6 +184,24 @@ export class RouteNotFoundError extends Error {
   constructor(name: string) {
     super(`No route answers ${name}`);
     this.name = 'RouteNotFoundError';
+  }
+}
+
+class LiveRoute implements Route {
+  state: RouteLoadState = 'loading';
+  page: ComponentType | undefined;
+  closed = false;
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    readonly entryName: string,
+    private readonly args: unknown,
+    readonly parameters: Readonly<Record<string, string>>,
+    readonly entry: RouteEntry,
+    readonly navigator: Navigator,
+  ) {}
+  get arguments(): unknown {
+    return this.args;
   }
 }
 
@@ -157,7 +259,7 @@ export class Navigator {
   }
 
   /** Pushes a route; the promise completes with the page's result when it is popped. */
-  toNamed<R = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<R | undefined> {
+  toNamed<R = unknown>(name: RouteTarget, options: { arguments?: unknown } = {}): Promise<R | undefined> {
     const previous = this.current;
     const { record, promise } = this.open(name, options.arguments);
     this.emit();
@@ -166,7 +268,7 @@ export class Navigator {
   }
 
   /** Replaces the top route. */
-  offNamed<R = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<R | undefined> {
+  offNamed<R = unknown>(name: RouteTarget, options: { arguments?: unknown } = {}): Promise<R | undefined> {
     const old = this.stack.pop();
     if (old) this.close(old, undefined);
     const { record, promise } = this.open(name, options.arguments);
@@ -176,7 +278,7 @@ export class Navigator {
   }
 
   /** Replaces the whole stack. What the old routes registered is removed before the new binding runs. */
-  offAllNamed<R = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<R | undefined> {
+  offAllNamed<R = unknown>(name: RouteTarget, options: { arguments?: unknown } = {}): Promise<R | undefined> {
     const removed = this.removeAll();
     const { record, promise } = this.open(name, options.arguments);
     this.emit();
@@ -213,39 +315,67 @@ export class Navigator {
     this.notify((o) => o.didRemove?.(record.route, this.current));
   }
 
+  /** Asks again for the chunk of a route whose load failed. */
+  retryLoad(route: Route): void {
+    const record = this.stack.find((r) => r.route.id === route.id);
+    if (!record || record.route.state !== 'failed') return;
+    record.route.state = 'loading';
+    this.emit();
+    this.loadInto(record.route);
+  }
+
   private open(requested: string, args: unknown): { record: StackRecord; promise: Promise<unknown> } {
     const resolved = this.resolve(requested);
     if (!resolved.entryName) throw new RouteNotFoundError(requested);
     const entry = routeTable.get(resolved.entryName)!;
-    const route: Route = {
-      id: `r${++routeCounter}`,
-      name: resolved.name,
-      entryName: resolved.entryName,
-      arguments: args,
-      parameters: resolved.parameters,
-      entry,
-      navigator: this,
-    };
+    const route = new LiveRoute(`r${++routeCounter}`, resolved.name, resolved.entryName, args, resolved.parameters, entry, this);
     let resolve!: (v: unknown) => void;
     const promise = new Promise<unknown>((r) => (resolve = r));
     const record: StackRecord = { route, resolve };
     this.stack.push(record);
+    liveRoutes.set(route.id, route);
     activeRouteId = route.id;
-    if (entry.binding) {
-      const binding = entry.binding();
-      container.withOwner(route.id, () => binding.dependencies());
-    }
+    const module = routeTable.loaded(entry);
+    if (module) this.bind(route, module);
+    else this.loadInto(route);
     return { record, promise };
   }
 
-  private removeAll(): Route[] {
+  private loadInto(route: LiveRoute): void {
+    routeTable.load(route.entry).then(
+      (module) => {
+        if (route.closed) return;
+        this.bind(route, module);
+        this.emit();
+      },
+      (e: unknown) => {
+        if (route.closed) return;
+        console.error(`The page ${route.entryName} could not be loaded`, e);
+        route.state = 'failed';
+        this.emit();
+      },
+    );
+  }
+
+  private bind(route: LiveRoute, module: RouteModule): void {
+    route.page = module.page;
+    route.state = 'ready';
+    if (module.binding) {
+      const binding = module.binding(route);
+      container.withOwner(route.id, () => binding.dependencies());
+    }
+  }
+
+  private removeAll(): LiveRoute[] {
     const removed = this.stack.splice(0).reverse();
     for (const r of removed) this.close(r, undefined);
     return removed.map((r) => r.route);
   }
 
   private close(record: StackRecord, result: unknown): void {
+    record.route.closed = true;
     container.releaseOwner(record.route.id);
+    liveRoutes.delete(record.route.id);
     if (activeRouteId === record.route.id) activeRouteId = this.current?.id ?? null;
     record.resolve(result);
   }

@@ -5,3 +5,4 @@ export * from './Nav';
 export * from './overlays';
 export * from './screen';
 export * from './react';
+export * from './routeTypes';

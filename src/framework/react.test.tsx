@@ -7,6 +7,7 @@ import { Nav } from './Nav';
 import { rootNavigator, routeTable } from './Navigator';
 import { showDialog } from './overlays';
 import { NavigatorView, OverlayHost, useController, useRoute } from './react';
+import { testRoute } from '../test/testRoute';
 
 class CounterController extends BaseController {
   count = 0;
@@ -41,7 +42,7 @@ function setup() {
     { name: '/', page: CounterPage, binding: () => ({ dependencies: () => void container.put(CounterController, new CounterController()) }) },
     { name: '/other', page: OtherPage },
   ]);
-  rootNavigator.offAllNamed('/', { arguments: { id: 4 } });
+  rootNavigator.offAllNamed(testRoute('/'), { arguments: { id: 4 } });
   return render(
     <>
       <NavigatorView navigator={rootNavigator} />
@@ -65,7 +66,7 @@ describe('pages over controllers', () => {
   it('keeps a covered page mounted with its state, hidden, and shows it again after back', () => {
     setup();
     fireEvent.change(screen.getByLabelText('متن'), { target: { value: 'نوشته' } });
-    act(() => void Nav.toNamed('/other'));
+    act(() => void Nav.toNamed(testRoute('/other')));
     expect(screen.getByText('صفحه دوم')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'افزودن' })).toBeNull(); // hidden from the worker
     act(() => Nav.back());

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { container, type Token } from './Container';
 import type { BaseController, Rx } from './BaseController';
-import { addBackInterceptor } from './Nav';
+import { addBackInterceptor, Nav, type RouteNavigation } from './Nav';
 import type { Navigator, Route } from './Navigator';
 import { overlayStore, type OverlayEntry } from './overlays';
 import styles from './framework.module.css';
@@ -35,12 +35,19 @@ export function useMaybeRoute(): Route | null {
  * page still on screen while its route closes never looks it up again.
  */
 export function useController<C extends BaseController>(token: Token<C>): C {
-  const [controller] = useState(() => container.find(token));
+  const route = useContext(RouteContext);
+  // Each copy of a route finds its own controller first.
+  const [controller] = useState(() => container.find(token, route?.id));
   useSyncExternalStore(
     (l) => controller.subscribe(l),
     () => controller.version,
   );
   return controller;
+}
+
+/** Navigation on the navigator this page lives in (a home tab's, or the root's). */
+export function useNav(): RouteNavigation {
+  return Nav.of(useContext(RouteContext));
 }
 
 /** Re-renders when an observable value changes. */
@@ -92,17 +99,50 @@ class RouteErrorBoundary extends Component<{ children: ReactNode; name: string }
   }
 }
 
-/** Draws a navigator's stack. Lower routes stay mounted (and keep their state) but hidden. */
+export const RouteLoadTexts = {
+  failed: 'صفحه بارگذاری نشد. اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.',
+  retry: 'تلاش مجدد',
+} as const;
+
+function RouteLoadFailed({ route }: { route: Route }) {
+  return (
+    <div role="alert" className={styles.pageError}>
+      <p>{RouteLoadTexts.failed}</p>
+      <button type="button" className={styles.retry} onClick={() => route.navigator.retryLoad(route)}>
+        {RouteLoadTexts.retry}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * Draws a navigator's stack. Lower routes stay mounted (and keep their state) but hidden. While
+ * the top route's chunk loads, the page shown before stays on screen (after a replacement, the
+ * page that left), so no blank frame appears.
+ */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const routes = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.routes,
   );
+  const lastShown = useRef<readonly Route[]>([]);
+  const showable = routes.filter((r) => r.state !== 'loading');
+  let list: readonly Route[] = routes;
+  let topId: string | undefined = showable[showable.length - 1]?.id;
+  if (showable.length === 0 && lastShown.current.length > 0) {
+    // Every route is new and still loading: keep the pages that were shown until one can draw.
+    const stale = lastShown.current.filter((r) => !routes.includes(r));
+    list = [...stale, ...routes];
+    topId = stale[stale.length - 1]?.id;
+  } else if (showable.length > 0) {
+    lastShown.current = showable;
+  }
+  const waiting = routes.length > 0 && routes[routes.length - 1].state === 'loading';
   return (
-    <div className={styles.stack}>
-      {routes.map((route, i) => {
-        const top = i === routes.length - 1;
-        const Page = route.entry.page;
+    <div className={styles.stack} aria-busy={waiting || undefined}>
+      {list.map((route) => {
+        const top = route.id === topId;
+        const Page = route.page;
         return (
           <div
             key={route.id}
@@ -110,13 +150,17 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             data-route={route.entryName}
             hidden={!top}
             aria-hidden={!top}
-            inert={!top}
+            inert={!top || route.closed}
           >
             <RouteContext.Provider value={route}>
               <RouteErrorBoundary name={route.entryName}>
-                <Suspense fallback={<div className={styles.pageLoading} aria-busy="true" />}>
-                  <Page />
-                </Suspense>
+                {route.state === 'failed' ? (
+                  <RouteLoadFailed route={route} />
+                ) : Page ? (
+                  <Suspense fallback={<div className={styles.pageLoading} aria-busy="true" />}>
+                    <Page />
+                  </Suspense>
+                ) : null}
               </RouteErrorBoundary>
             </RouteContext.Provider>
           </div>

@@ -1,3 +1,4 @@
+import type { RouteTarget } from '../../framework/routeTypes';
 import { container } from '../../framework/Container';
 import { Nav } from '../../framework/Nav';
 import { workerGatewayBaseUrl } from '../settings/Environment';
@@ -229,7 +230,7 @@ export class HrmHttpClient {
 }
 
 /** Replaces the whole navigation stack; a missing route table (before start-up) is only logged. */
-export function leaveTo(route: string): void {
+export function leaveTo(route: RouteTarget): void {
   try {
     void Nav.offAllNamed(route);
   } catch (e) {

@@ -3,7 +3,7 @@
  */
 import { onTestFinished } from 'vitest';
 import { rootNavigator, type Route, type RouteEntry } from '../../framework/Navigator';
-import { ROUTE_NAMES } from '../../app/routeNames';
+import { ROUTE_NAMES } from '../routes/routeNames';
 import { workerGatewayBaseUrl } from '../settings/Environment';
 
 /** Every route the root navigator opened while a test ran. */

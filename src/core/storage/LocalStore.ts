@@ -1,6 +1,9 @@
 import type { SecureTokenStore } from '../../platform/storage/SecureTokenStore';
 import type { KeyValueContainer, StoredValue } from './KeyValueContainer';
 
+/** Whether the onboarding slides were seen. */
+export const ONBOARDING_SEEN_KEY = 'onboarding_session';
+
 export const TOKEN_KEY = 'tokenJwt';
 
 /**
@@ -83,7 +86,12 @@ export class LocalStore {
   }
 
   isOnboardingSeen(): boolean {
-    return this.container.read('onboarding_session') === true;
+    return this.container.read(ONBOARDING_SEEN_KEY) === true;
+  }
+
+  /** Set once the worker has gone through the onboarding slides. */
+  markOnboardingSeen(): Promise<void> {
+    return this.container.write(ONBOARDING_SEEN_KEY, true);
   }
 
   /** Every value and the token (logout). */

@@ -1,4 +1,4 @@
-import { container, rootNavigator, type Binding } from '../../framework';
+import { container, type Binding, type Route } from '../../framework';
 import { ApiService } from '../../core/network/ApiClient';
 import { registerReleaseNotesController } from '../../core/settings/releaseNotes/showReleaseNotes';
 import { DashboardApiService } from './DashboardApiService';
@@ -11,9 +11,10 @@ import { SideDrawerController } from './SideDrawerController';
  * share it from the start; the tab pages' controllers come with their features.
  */
 export class DashboardBinding implements Binding {
+  constructor(private readonly route: Route) {}
+
   dependencies(): void {
-    // The route being opened is on top while its binding runs.
-    const argument = rootNavigator.current?.arguments;
+    const argument = this.route.arguments;
     container.put(ApiService, new ApiService());
     container.put(DashboardApiService, new DashboardApiService());
     registerReleaseNotesController();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { container, Nav, rootNavigator, routeTable } from '../../framework';
+import { container, Nav, rootNavigator, routeTable, routesSettled } from '../../framework';
 import { BadgeCounts } from '../../core/session';
 import { setupTestApp, type TestApp } from '../../test/harness';
 import { HomeController } from './HomeController';
@@ -14,6 +14,7 @@ let app: TestApp;
 async function openDashboard(argument: unknown = { id: 0 }): Promise<{ home: HomeController; services: HomeShellServices }> {
   app = await setupTestApp({ token: 'worker-token' });
   void Nav.offAllNamed('/dashboard', { arguments: argument });
+  await routesSettled();
   return { home: container.find(HomeController), services: container.find(HomeShellServices) };
 }
 
@@ -100,6 +101,7 @@ describe('the shell services', () => {
     const first = await openDashboard();
     first.services.start();
     void Nav.offAllNamed('/dashboard', { arguments: { id: 2 } });
+    await routesSettled();
     const services = container.find(HomeShellServices);
     expect(services).not.toBe(first.services);
     services.start();
@@ -135,6 +137,7 @@ describe('DashboardBinding', () => {
     app = await setupTestApp({ token: 'worker-token' });
     expect(routeTable.get('/dashboard')).toBeDefined();
     void Nav.offAllNamed('/dashboard', { arguments: 3 });
+    await routesSettled();
     const home = container.find(HomeController);
     expect(home.tab).toBe(3);
     // Another route that registers a home controller gets the shell's.

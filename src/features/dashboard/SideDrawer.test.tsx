@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { container, Nav, NavigatorView, OverlayHost, rootNavigator } from '../../framework';
+import { container, Nav, NavigatorView, OverlayHost, rootNavigator, routesSettled } from '../../framework';
 import { ApiService } from '../../core/network/ApiClient';
 import { BadgeCounts, CurrentWorker } from '../../core/session';
 import { SessionInfo } from '../../core/settings/SessionInfo';
@@ -62,6 +62,7 @@ async function openDrawerPage() {
   app = await setupTestApp({ token: 'worker-token', store: { onboarding_session: true, showInterviewBox: true } });
   setDashboardState({ interviewInDays: null });
   void Nav.offAllNamed('/dashboard', { arguments: { id: 0 } });
+  await routesSettled();
   const home = container.find(HomeController);
   // The requests of the shell's start have answered before anything is drawn.
   await waitFor(() => {

@@ -1,12 +1,7 @@
-import { lazy } from 'react';
-import type { RouteEntry } from '../../framework';
+import type { RouteModule } from '../../framework';
 import { DashboardBinding } from './DashboardBinding';
-import { installHomeDemoControl } from './homeDemoControl';
+import HomeShell from './HomeShell';
 
-/** The table entry of "/dashboard": the shell's views load with the page, the binding runs first. */
-export const dashboardRoute: Omit<RouteEntry, 'name'> = {
-  page: lazy(() => import('./HomeShell')),
-  binding: () => new DashboardBinding(),
-};
-
-if (__DEMO__) installHomeDemoControl();
+/** "/dashboard": the shell, its binding and its views load as one chunk. */
+const route: RouteModule = { page: HomeShell, binding: (r) => new DashboardBinding(r) };
+export default route;

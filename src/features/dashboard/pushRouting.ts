@@ -1,9 +1,10 @@
 import { container, Nav } from '../../framework';
+import type { RouteName } from '../../core/routes/routeNames';
 import type { PushMessage, PushPlatform } from '../../platform/push/PushPlatform';
 import { HomeController } from './HomeController';
 
 /** The routes a push message names by its "id". */
-const PUSHED_ROUTES: Readonly<Record<string, string>> = {
+const PUSHED_ROUTES: Readonly<Record<string, RouteName>> = {
   '2': '/message',
   '3': '/walletPage',
   '4': '/leave',

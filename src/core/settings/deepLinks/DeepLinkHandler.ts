@@ -1,3 +1,4 @@
+import type { RouteTarget } from '../../../framework/routeTypes';
 import { container } from '../../../framework/Container';
 import { Nav } from '../../../framework/Nav';
 import { DeepLinkSourceToken, type DeepLinkSource } from '../../../platform/deepLinks/DeepLinkSource';
@@ -21,7 +22,7 @@ export interface DeepLinkTargets {
   myWorks(): { selectOrdersFilter(filter: number): unknown };
 }
 
-export type PushRoute = (name: string, options: { arguments?: unknown }) => Promise<unknown>;
+export type PushRoute = (name: RouteTarget, options: { arguments?: unknown }) => Promise<unknown>;
 
 /** Sources whose launch link was handled: a run handles it once, however often the home shell is made. */
 const launchLinkHandled = new WeakSet<DeepLinkSource>();

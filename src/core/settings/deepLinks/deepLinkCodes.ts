@@ -1,3 +1,4 @@
+import type { RouteTarget } from '../../../framework/routeTypes';
 import type { DeepLinkTargets } from './DeepLinkHandler';
 
 /** What the profile reload after a pushed page closes is. */
@@ -7,7 +8,7 @@ export interface DeepLinkAction {
   /** The home shell's bottom tab, 0 to 4, selected first. */
   readonly tab?: 0 | 1 | 2 | 3 | 4;
   /** Then this route is pushed on top of the stack. */
-  readonly push?: string;
+  readonly push?: RouteTarget;
   /** Makes the pushed route's argument when the link arrives. */
   readonly argument?: (targets: DeepLinkTargets) => unknown;
   /** Run when the pushed page closes (its result is not looked at). */

@@ -1,8 +1,5 @@
 import { BaseController, container, Nav } from '../../../framework';
 import { LocalStore } from '../../../core/storage/LocalStore';
-import { SEND_OTP_ROUTE } from '../authRouteNames';
-
-export const ONBOARDING_SEEN_KEY = 'onboarding_session';
 
 /** The introduction slides: once finished, sign-in starts on the phone-number entry. */
 export class OnboardingController extends BaseController {
@@ -17,7 +14,7 @@ export class OnboardingController extends BaseController {
    * not waited for, and a failed one only means the slides show again after the next sign-out.
    */
   completeOnboarding(): void {
-    this.store.write(ONBOARDING_SEEN_KEY, true).catch((error: unknown) => {
+    this.store.markOnboardingSeen().catch((error: unknown) => {
       console.error('Could not record the onboarding as seen', error);
     });
   }
@@ -25,6 +22,6 @@ export class OnboardingController extends BaseController {
   /** The last slide's button. Replacing the stack keeps back from returning to the slides. */
   finish(): void {
     this.completeOnboarding();
-    void Nav.offAllNamed(SEND_OTP_ROUTE);
+    void Nav.offAllNamed('/sendOtpRoute');
   }
 }

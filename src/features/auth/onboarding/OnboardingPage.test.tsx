@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { overrideEndpoint } from '../../../../mocks/backOffice';
 import { handleSystemBack, Nav, rootNavigator } from '../../../framework';
-import { onboardingRoute } from '../authRoutes';
+import onboardingRoute from '../onboardingRoute';
 import { SendOtpApiService } from '../sendOtp/SendOtpApiService';
 import { renderApp, setupAuthApp } from '../testing/authTestApp';
 

@@ -1,8 +1,7 @@
 import { ApiResult } from '../../../core/network';
-import { BaseController, container, Nav } from '../../../framework';
+import { BaseController, container } from '../../../framework';
 import { TextController } from '../../../ui/kit/input/TextController';
 import { showAppSnackBar } from '../../../ui/kit/toast';
-import { VERIFY_OTP_ROUTE } from '../authRouteNames';
 import { blurFocusedField, typedDigits } from '../phoneDigits';
 import { SendOtpApiService } from './SendOtpApiService';
 
@@ -80,7 +79,7 @@ export class SendOtpController extends BaseController {
         success: () => {
           // A page replaced meanwhile (a 401 elsewhere) opens nothing on top of its successor.
           if (this.isClosed) return;
-          void Nav.toNamed(VERIFY_OTP_ROUTE, { arguments: { phoneNumber } });
+          void this.nav.toNamed('/verifyOtpRoute', { arguments: { phoneNumber } });
           this.errorText.value = null;
         },
         failure: (error) => {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { requestsTo } from '../../../../mocks/backOffice';
 import { Nav, rootNavigator } from '../../../framework';
-import { sendOtpRoute } from '../authRoutes';
+import sendOtpRoute from '../sendOtpRoute';
 import { renderApp, setupAuthApp } from '../testing/authTestApp';
 
 async function openPhonePage() {

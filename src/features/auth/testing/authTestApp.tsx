@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { ROUTE_NAMES } from '../../../app/routeNames';
+import { ROUTE_NAMES } from '../../../core/routes/routeNames';
 import { NavigatorView, OverlayHost, rootNavigator, useRoute, type RouteEntry } from '../../../framework';
 import { overlayStore } from '../../../framework/overlays';
 import { setupTestApp, type TestApp } from '../../../test/harness';

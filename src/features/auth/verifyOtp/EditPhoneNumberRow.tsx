@@ -1,4 +1,4 @@
-import { Nav } from '../../../framework';
+import { useNav } from '../../../framework';
 import { Icon } from '../../../ui/kit/Icon';
 import { useAppColors } from '../../../ui/theme/theme';
 import { VerifyOtpTexts } from './codeRules';
@@ -6,10 +6,11 @@ import styles from './VerifyOtpPage.module.css';
 
 /** The code page's top bar: back to the phone-number entry, where the number is still typed. */
 export function EditPhoneNumberRow() {
+  const nav = useNav();
   const colors = useAppColors();
   return (
     <div className={styles.topBar}>
-      <button type="button" className={styles.backButton} onClick={() => Nav.back()} aria-label={VerifyOtpTexts.editNumber}>
+      <button type="button" className={styles.backButton} onClick={() => nav.back()} aria-label={VerifyOtpTexts.editNumber}>
         <Icon font="material" code={57490} size={24} color={colors.iconPrimary} mirror />
       </button>
       <div style={{ width: 10, flex: 'none' }} />

@@ -10,7 +10,6 @@ import { showAppSnackBar } from '../../../ui/kit/toast';
 import { keepWorkerCard, routeByLeadProfile } from '../../splash/startRouting';
 import { WorkerProfileApi } from '../../splash/WorkerProfileApi';
 import { SmsCodeRetriever } from '../services/SmsCodeRetriever';
-import { SEND_OTP_ROUTE } from '../authRouteNames';
 import { normalizeCodeText } from '../phoneDigits';
 import { CODE_LENGTH, countdownText, RESEND_SECONDS, validateCode } from './codeRules';
 import { LoginApiService } from './LoginApiService';
@@ -60,7 +59,7 @@ export class VerifyOtpController extends BaseController {
   private signedIn = false;
 
   override onInit(): void {
-    this.phoneNumber = phoneNumberOf(Nav.arguments);
+    this.phoneNumber = phoneNumberOf(this.arguments);
     this.loginService = container.find(LoginApiService);
     if (!container.isRegistered(WorkerProfileApi)) container.lazyPut(WorkerProfileApi, () => new WorkerProfileApi(), { fenix: true });
     this.workerProfileApi = container.find(WorkerProfileApi);
@@ -76,7 +75,7 @@ export class VerifyOtpController extends BaseController {
   override onReady(): void {
     // Opened without the number the code went to (never by the phone page): nothing here can work.
     if (this.phoneNumber === null) {
-      void Nav.offAllNamed(SEND_OTP_ROUTE);
+      void Nav.offAllNamed('/sendOtpRoute');
       return;
     }
     void this.fillCodeFromSms();

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestsTo } from '../../../../mocks/backOffice';
 import { AuthServerTexts, DEMO_OTP_CODE } from '../../../../mocks/handlers/auth';
 import { Nav, rootNavigator } from '../../../framework';
-import { sendOtpRoute, verifyOtpRoute } from '../authRoutes';
+import sendOtpRoute from '../sendOtpRoute';
+import verifyOtpRoute from '../verifyOtpRoute';
 import { SendOtpApiService } from '../sendOtp/SendOtpApiService';
 import { renderApp, setupAuthApp } from '../testing/authTestApp';
 

@@ -1,4 +1,4 @@
-import { Nav } from '../../../framework';
+import { useNav } from '../../../framework';
 import { widthFraction } from '../size/sizes';
 import { IconTextRow } from '../shared/cards/IconTextRow';
 import { icomoon, withOpacity } from '../shared/style';
@@ -12,6 +12,7 @@ export interface PageHeaderProps {
 
 /** The plain header of list and detail pages: a back arrow and a bold title. */
 export function PageHeader({ title, onBack }: PageHeaderProps) {
+  const nav = useNav();
   return (
     <header
       className={styles.bar}
@@ -29,7 +30,7 @@ export function PageHeader({ title, onBack }: PageHeaderProps) {
         iconLabel="بازگشت"
         onIconTap={() => {
           onBack?.();
-          Nav.back();
+          nav.back();
         }}
         accentColor={withOpacity('#FF8E8E8E', 0.8)}
         accentThickness={1}

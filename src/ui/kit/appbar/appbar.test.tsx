@@ -9,6 +9,7 @@ import { KycAppBar } from './KycAppBar';
 import { MainAppBar, type MainAppBarProps } from './MainAppBar';
 import { PageHeader } from './PageHeader';
 import { ProfileAppBar } from './ProfileAppBar';
+import { testRoute } from '../../../test/testRoute';
 
 function Page({ name }: { name: string }) {
   return <p>صفحه {name}</p>;
@@ -22,7 +23,7 @@ beforeEach(() => {
     { name: '/message', page: () => <Page name="پیام" /> },
     { name: '/dashboard', page: () => <Page name="داشبورد" /> },
   ]);
-  rootNavigator.offAllNamed('/');
+  rootNavigator.offAllNamed(testRoute('/'));
 });
 afterEach(() => {
   BadgeCounts.reset();
@@ -106,7 +107,7 @@ describe('the counters', () => {
 
 describe('KycAppBar, ProfileAppBar and AppBarActions', () => {
   it('KycAppBar shows back, the picture and the title', () => {
-    void Nav.toNamed('/detail');
+    void Nav.toNamed(testRoute('/detail'));
     render(<KycAppBar title="مریم احمدی" imageUrl="https://cdn.example/p.jpg" />);
     expect(screen.getByRole('heading', { name: 'مریم احمدی' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
@@ -133,7 +134,7 @@ describe('KycAppBar, ProfileAppBar and AppBarActions', () => {
 
 describe('PageHeader', () => {
   it('goes back one page', () => {
-    void Nav.toNamed('/detail');
+    void Nav.toNamed(testRoute('/detail'));
     render(<PageHeader title="تراکنش های کیف پول" />);
     expect(screen.getByText('تراکنش های کیف پول')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
@@ -141,11 +142,11 @@ describe('PageHeader', () => {
   });
 
   it('runs its back action before leaving, also when the action itself navigates', () => {
-    void Nav.toNamed('/detail');
+    void Nav.toNamed(testRoute('/detail'));
     const order: string[] = [];
     const onBack = vi.fn(() => {
       order.push(`action on ${rootNavigator.current?.name}`);
-      void Nav.toNamed('/dashboard');
+      void Nav.toNamed(testRoute('/dashboard'));
     });
     rootNavigator.addObserver({ didPop: (r) => void order.push(`pop ${r.name}`) });
     render(<PageHeader title="جزئیات سفارش" onBack={onBack} />);

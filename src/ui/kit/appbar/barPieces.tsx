@@ -1,4 +1,4 @@
-import { Nav } from '../../../framework';
+import { Nav, useNav } from '../../../framework';
 import { scaledSize, widthFraction } from '../size/sizes';
 import { useBadgeCounts } from '../../../core/session/BadgeCounts';
 import { Icon } from '../Icon';
@@ -19,9 +19,10 @@ export function VerticalDivider({ color }: { color: string }) {
 
 /** The back glyph and its divider; a tap goes back one page. */
 export function BackArrow({ size = 24 }: { size?: number }) {
+  const nav = useNav();
   return (
     <span style={{ display: 'flex', alignItems: 'center', paddingLeft: scaledSize(28, 0.21), flex: 'none' }}>
-      <button type="button" aria-label="بازگشت" className={styles.plain} onClick={() => Nav.back()}>
+      <button type="button" aria-label="بازگشت" className={styles.plain} onClick={() => nav.back()}>
         <Icon font="icomoon" code={59662} size={size} color="#FF000000" />
       </button>
       <VerticalDivider color="rgba(142, 142, 142, 0.8)" />

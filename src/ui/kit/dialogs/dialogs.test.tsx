@@ -10,6 +10,7 @@ import { showGuideDialog } from './showGuideDialog';
 import { showImageSourceSheet } from './showImageSourceSheet';
 import { showMessageDialog } from './showMessageDialog';
 import { showSendingDialog } from './showSendingDialog';
+import { testRoute } from '../../../test/testRoute';
 
 function host() {
   render(<OverlayHost />);
@@ -21,8 +22,8 @@ function appOnSecondPage() {
     { name: '/', page: () => <p>صفحه اول</p> },
     { name: '/second', page: () => <p>صفحه دوم</p> },
   ]);
-  rootNavigator.offAllNamed('/');
-  void rootNavigator.toNamed('/second');
+  rootNavigator.offAllNamed(testRoute('/'));
+  void rootNavigator.toNamed(testRoute('/second'));
   render(
     <>
       <NavigatorView navigator={rootNavigator} />

@@ -1,4 +1,4 @@
-import { Nav } from '../../../../framework';
+import { useNav } from '../../../../framework';
 import type { Argb } from '../../../theme/AppColors';
 import { Icon } from '../../Icon';
 import { scaledSize } from '../../size/sizes';
@@ -43,6 +43,7 @@ export function IconTextRow({
   icon,
   iconLabel,
 }: IconTextRowProps) {
+  const nav = useNav();
   return (
     <div className={styles.column}>
       <div className={styles.stretchRow} style={insetsCss(padding, 'padding')}>
@@ -68,7 +69,7 @@ export function IconTextRow({
               aria-label="بازگشت"
               className={`${styles.plain} ${styles.ripple}`}
               style={{ display: 'flex', alignItems: 'center' }}
-              onClick={() => Nav.back()}
+              onClick={() => nav.back()}
             >
               <Icon font="icomoon" code={59660} color="#FF000000" />
             </button>

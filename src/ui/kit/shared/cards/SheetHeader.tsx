@@ -1,4 +1,4 @@
-import { Nav } from '../../../../framework';
+import { useNav } from '../../../../framework';
 import { heightFraction, widthFraction } from '../../size/sizes';
 import { AppIconButton } from '../buttons/AppIconButton';
 import { icomoon, insetsCss, shadowCss, textCss, withOpacity, type Insets, type TextStyleSpec } from '../style';
@@ -22,6 +22,7 @@ export function SheetHeader({
   showCloseButton = true,
   descriptionPadding = { left: 15, top: 2, right: 10, bottom: 10 },
 }: SheetHeaderProps) {
+  const nav = useNav();
   return (
     <div
       className={styles.sheetHeader}
@@ -51,7 +52,7 @@ export function SheetHeader({
             baseWidth={24}
             borderRadius={10}
             iconColor="#FF000000"
-            onTap={() => Nav.back()}
+            onTap={() => nav.back()}
           />
         )}
       </div>

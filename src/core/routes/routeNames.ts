@@ -72,4 +72,20 @@ export const ROUTE_NAMES = [
   '/selectServices',
 ] as const;
 
+/** A name of the route table. */
 export type RouteName = (typeof ROUTE_NAMES)[number];
+type TableName = RouteName;
+
+/**
+ * "/login" is no entry of the table: it opens "/" (the splash), which routes the worker as a fresh
+ * start does. The clients open it after a refused token.
+ */
+export const LOGIN_ROUTE = '/login';
+
+/** Demo builds only: the control pages. */
+export type DemoRouteName = '/__kit';
+
+declare module '../../framework/routeTypes' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are its supertype's keys
+  interface AppRouteNames extends Record<TableName | typeof LOGIN_ROUTE | DemoRouteName, true> {}
+}
