@@ -5,8 +5,11 @@ import { LocalStore } from '../core/storage/LocalStore';
 import { NetworkInfo, NetworkInfoImpl } from '../core/storage/NetworkInfo';
 import { ConnectivityToken } from '../platform/connectivity/Connectivity';
 import { endSession } from '../core/session/sessionEnd';
-import { ProfileConstantsApiService, ProfileConstantsCache } from '../features/splash/profileConstants';
-import { WorkerProfileApi } from '../features/splash/WorkerProfileApi';
+import { ProfileConstantsApiService, ProfileConstantsCache } from '../core/profile/profileConstants';
+import { WorkerProfileApi } from '../core/profile/WorkerProfileApi';
+import { connectViewsToServices } from './appServicesForViews';
+import { HolidaysSourceToken } from '../ui/calendar/holidays';
+import { HolidaysApi } from '../features/interview/HolidaysApi';
 
 /** The container `initStorage` opened; registered for the whole run. */
 export const KeyValueContainerToken = new InjectionToken<KeyValueContainer>('KeyValueContainer');
@@ -25,6 +28,7 @@ export class InitialBinding implements Binding {
   ) {}
 
   dependencies(): void {
+    connectViewsToServices();
     const connectivity = container.find(ConnectivityToken);
     container.put(NetworkInfo, new NetworkInfoImpl(connectivity), { permanent: true });
     container.put(KeyValueContainerToken, this.storage.container, { permanent: true });
@@ -37,6 +41,7 @@ export class InitialBinding implements Binding {
     // Made at the first lookup; removed with the route current then, and made anew at the next one.
     container.lazyPut(WorkerProfileApi, () => new WorkerProfileApi(), { fenix: true });
     container.lazyPut(ProfileConstantsApiService, () => new ProfileConstantsApiService(), { fenix: true });
+    container.lazyPut(HolidaysSourceToken, () => new HolidaysApi(), { fenix: true });
     for (const fn of extraRegistrations) fn();
   }
 }

@@ -7,7 +7,7 @@ import { setupTestApp } from '../../test/harness';
 import { ApiService, type LegacyResult } from './ApiClient';
 import { ApiResponse } from './ApiResponse';
 import { showApiError } from './showApiError';
-import { isSettled, recordNavigations, quietRoutes } from './testSupport';
+import { isSettled, recordNavigations, quietRoutes } from '../../test/network';
 
 const PATH = '/api/ExpertQuery/GetProfileInfo';
 

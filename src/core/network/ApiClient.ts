@@ -3,7 +3,7 @@ import { hrGatewayBaseUrl, workerGatewayBaseUrl } from '../settings/Environment'
 import { LocalStore } from '../storage/LocalStore';
 import { onSessionEnd } from '../session/sessionEnd';
 import { reportFailedRequest } from '../telemetry/errorReporting';
-import { showTopToast, ToastColors } from '../../ui/kit/toast/topToast';
+import { failureNotices } from './failureNotices';
 import { ApiResponse } from './ApiResponse';
 import { bearer } from './credentials';
 import type { CallOptions } from './HrmHttpClient';
@@ -133,7 +133,7 @@ export function mapTransportErrorToResponse(error: TransportError): ApiResponse<
     case 'cancel':
       return new ApiResponse({ isSuccessful: false, statusCode: error.status ?? 499, message: ApiClientTexts.cancelled });
     default:
-      showTopToast(ToastColors.errorRed, ApiClientTexts.connection);
+      failureNotices().errorToast(ApiClientTexts.connection);
       return new ApiResponse({ isSuccessful: false, statusCode: error.status ?? 500, message: ApiClientTexts.connection });
   }
 }

@@ -16,7 +16,7 @@ import {
   type ApiError,
 } from './ApiResult';
 import { ApiServiceBase, HrmHttpClient } from './HrmHttpClient';
-import { recordNavigations, workerUrl, quietRoutes } from './testSupport';
+import { recordNavigations, workerUrl, quietRoutes } from '../../test/network';
 
 const PATH = '/hrm/api/v1/workers/profile';
 

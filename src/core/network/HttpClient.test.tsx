@@ -5,7 +5,7 @@ import { rootNavigator } from '../../framework/Navigator';
 import { OverlayHost } from '../../framework/react';
 import { setupTestApp } from '../../test/harness';
 import { AppError, DataSourceBase, HttpClient } from './HttpClient';
-import { isSettled, recordNavigations, workerUrl, quietRoutes } from './testSupport';
+import { isSettled, recordNavigations, workerUrl, quietRoutes } from '../../test/network';
 
 const PATH = '/api/v1/order/get';
 

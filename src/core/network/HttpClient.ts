@@ -1,7 +1,7 @@
 import { container } from '../../framework/Container';
 import { LocalStore } from '../storage/LocalStore';
 import { reportFailedRequest } from '../telemetry/errorReporting';
-import { showTopToast, ToastColors } from '../../ui/kit/toast/topToast';
+import { failureNotices } from './failureNotices';
 import { NetworkTexts } from './ApiResult';
 import { bearer, currentAccessToken, deploymentApiKey } from './credentials';
 import { leaveTo, type CallOptions } from './HrmHttpClient';
@@ -47,9 +47,9 @@ function fallbackText(error: TransportError): string {
 /** The red toast for connection trouble and for refusals that carry the server's text. */
 export function showTransportError(error: TransportError): void {
   if (error.kind === 'connectionError') {
-    showTopToast(ToastColors.errorRed, HttpClientTexts.connectionToast);
+    failureNotices().errorToast(HttpClientTexts.connectionToast);
   } else if (error.kind === 'badResponse' && isJsonObject(error.body) && typeof error.body.message === 'string') {
-    showTopToast(ToastColors.errorRed, error.body.message);
+    failureNotices().errorToast(error.body.message);
   }
 }
 

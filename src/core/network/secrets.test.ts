@@ -7,7 +7,7 @@ import { initErrorReporting, stopErrorReporting } from '../telemetry/errorReport
 import { ApiService } from './ApiClient';
 import { HrmHttpClient } from './HrmHttpClient';
 import { DataSourceBase } from './HttpClient';
-import { settle, workerUrl } from './testSupport';
+import { settle, workerUrl } from '../../test/network';
 
 const SECRETS = {
   token: 'SECRET-TOKEN-123',

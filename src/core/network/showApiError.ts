@@ -1,9 +1,12 @@
-import { showErrorSnackbar } from '../../ui/kit/toast/snackBars';
+import { failureNotices } from './failureNotices';
 import { ApiResponse } from './ApiResponse';
 import { isJsonObject, jsonText } from './jsonBody';
 import type { LegacyResult } from './ApiClient';
 
-export { showErrorSnackbar };
+/** The red snack bar with a title, through the notices start-up installed. */
+export function showErrorSnackbar(title: string, message: string): void {
+  failureNotices().errorSnackbar(title, message);
+}
 
 /** The title and message `showApiError` shows for a failed result of the older services. */
 export function apiErrorTexts(result: LegacyResult): { title: string; message: string } {
@@ -29,5 +32,5 @@ export function apiErrorTexts(result: LegacyResult): { title: string; message: s
 /** The red snack bar for a failed result of the older services. */
 export function showApiError(result: LegacyResult): void {
   const { title, message } = apiErrorTexts(result);
-  showErrorSnackbar(title, message);
+  failureNotices().errorSnackbar(title, message);
 }

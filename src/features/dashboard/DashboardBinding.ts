@@ -1,6 +1,6 @@
 import { container, type Binding, type Route } from '../../framework';
 import { ApiService } from '../../core/network/ApiClient';
-import { registerReleaseNotesController } from '../../core/settings/releaseNotes/showReleaseNotes';
+import { registerReleaseNotesController } from '../releaseNotes/showReleaseNotes';
 import { DashboardApiService } from './DashboardApiService';
 import { HomeController } from './HomeController';
 import { HomeShellServices } from './HomeShellServices';

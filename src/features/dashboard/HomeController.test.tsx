@@ -4,7 +4,7 @@ import { overrideEndpoint, requestsTo } from '../../../mocks/backOffice';
 import { setDashboardState } from '../../../mocks/handlers/dashboard';
 import { container, OverlayHost } from '../../framework';
 import { BadgeCounts } from '../../core/session';
-import { registerReleaseNotesController } from '../../core/settings/releaseNotes/showReleaseNotes';
+import { registerReleaseNotesController } from '../releaseNotes/showReleaseNotes';
 import { setupTestApp, type TestApp } from '../../test/harness';
 import { DashboardApiService } from './DashboardApiService';
 import { HomeController } from './HomeController';

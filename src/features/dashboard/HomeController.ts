@@ -1,5 +1,5 @@
 import { BaseController, container } from '../../framework';
-import { ReleaseNotesController } from '../../core/settings/releaseNotes/ReleaseNotesController';
+import { ReleaseNotesController } from '../releaseNotes/ReleaseNotesController';
 import { LocalStore } from '../../core/storage/LocalStore';
 import { BadgeCounts } from '../../core/session';
 import { PushPlatformToken, type PushPlatform } from '../../platform/push/PushPlatform';

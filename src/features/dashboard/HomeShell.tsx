@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { container, NavigatorView, useBackInterceptor, useController } from '../../framework';
-import { useReleaseNotesAfterFirstFrame } from '../../core/settings/releaseNotes/showReleaseNotes';
+import { useReleaseNotesAfterFirstFrame } from '../releaseNotes/showReleaseNotes';
 import { Icon } from '../../ui/kit/Icon';
 import { DoubleBackToExit, HOME_EXIT_HINT_COLOR, homeShellBack } from '../../ui/kit/shared/loading/doubleBackToExit';
 import { HomeController } from './HomeController';

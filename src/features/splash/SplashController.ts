@@ -10,18 +10,18 @@ import {
   reportedCurrentVersion,
   showUpdateDialog,
   UpdateChoiceSlug,
-} from '../../core/settings/update/updatePrompt';
+} from './update/updatePrompt';
 import { isVersionOlder } from '../../core/settings/update/versionCompare';
 import { NetworkInfo } from '../../core/storage/NetworkInfo';
 import type { AppSettingModel } from '../../data/models/records/AppSettingModel';
 import type { ProfileModel } from '../../data/models/records/ProfileModel';
 import type { WorkerCardModel } from '../../data/models/records/WorkerCardModel';
 import { showAppSnackBar } from '../../ui/kit/toast/snackBars';
-import { AnimationDriver } from '../../app/lifecycle/AnimationDriver';
-import { easeIn, easeInOut } from '../../app/lifecycle/curves';
-import { ProfileConstantsApiService, ProfileConstantsCache } from './profileConstants';
-import { keepWorkerCard, routeByLeadProfile } from './startRouting';
-import { WorkerProfileApi } from './WorkerProfileApi';
+import { AnimationDriver } from '../../ui/animation/AnimationDriver';
+import { easeIn, easeInOut } from '../../ui/animation/curves';
+import { ProfileConstantsApiService, ProfileConstantsCache } from '../../core/profile/profileConstants';
+import { keepWorkerCard, routeByLeadProfile } from '../../core/routes/startRouting';
+import { WorkerProfileApi } from '../../core/profile/WorkerProfileApi';
 
 export const SplashTexts = {
   offline: 'دسترسی شما به اینترنت قطع شده است',

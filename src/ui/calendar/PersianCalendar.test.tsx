@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { overrideEndpoint, requestsTo } from '../../../mocks/backOffice';
 import { OverlayHost } from '../../framework';
 import { setupTestApp } from '../../test/harness';
-import { HolidaysApi, type HolidaysAnswer } from './HolidaysApi';
+import { holidaysFromAnswer, type HolidaysAnswer, type HolidaysSource } from './holidays';
 import { JalaliDate } from './JalaliDate';
 import { PersianCalendar } from './PersianCalendar';
 import { interviewDayTexts } from './calendarRules';
@@ -15,16 +15,12 @@ const ORANGE = '#FFF58461';
 const stripZwnj = (s: string | null) => (s ?? '').replace(/\u200c/g, '');
 
 /** A holidays service answering from a table of "year/month" → ISO texts, recording each month asked. */
-class TableHolidays extends HolidaysApi {
+class TableHolidays implements HolidaysSource {
   readonly asked: string[] = [];
-  constructor(
-    private readonly answer: (month: string) => Promise<HolidaysAnswer>,
-  ) {
-    super();
-  }
-  override getHolidaysByMonth(year: number, month: number): Promise<HolidaysAnswer> {
+  constructor(private readonly answer: (month: string) => Promise<HolidaysAnswer>) {}
+  async holidaysOfMonth(year: number, month: number) {
     this.asked.push(`${year}/${month}`);
-    return this.answer(`${year}/${month}`);
+    return holidaysFromAnswer(await this.answer(`${year}/${month}`));
   }
 }
 
@@ -33,7 +29,7 @@ function fakeHolidays(table: Record<string, string[]>) {
   return { api, asked: api.asked };
 }
 
-async function renderCalendar(props: { today: JalaliDate; dayWindow: number; initial?: JalaliDate; api: HolidaysApi }) {
+async function renderCalendar(props: { today: JalaliDate; dayWindow: number; initial?: JalaliDate; api: HolidaysSource }) {
   vi.setSystemTime(new JalaliDate(props.today.year, props.today.month, props.today.day, 10).toDate());
   const onDayChosen = vi.fn();
   render(

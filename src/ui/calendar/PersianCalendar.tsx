@@ -3,7 +3,7 @@ import { container } from '../../framework';
 import { Icon } from '../kit/Icon';
 import { heightFraction, widthFraction } from '../kit/size';
 import { showTopToast } from '../kit/toast';
-import { HolidaysApi } from './HolidaysApi';
+import { HolidaysSourceToken, type HolidaysSource } from './holidays';
 import { JalaliDate } from './JalaliDate';
 import { SlidingMonthGrid, WeekdayCaptions } from './MonthGrid';
 import { interviewDayRefusal, isMonthArrowVisible } from './calendarRules';
@@ -19,8 +19,8 @@ export interface PersianCalendarProps {
   dayWindow: number;
   /** Read once, at start: the shown month and the selected day. */
   initialDate: JalaliDate;
-  /** The holidays service; by default the registered one, else a new one. */
-  holidaysApi?: HolidaysApi;
+  /** The holidays service; by default the registered one, else no holidays. */
+  holidaysApi?: HolidaysSource;
   /** Shows a refusal; by default a red top toast. */
   onRefused?: (message: string) => void;
 }
@@ -30,8 +30,10 @@ function showRefusal(message: string): void {
   showTopToast('#FFF04438', message);
 }
 
-function defaultHolidaysApi(): HolidaysApi {
-  return container.isRegistered(HolidaysApi) ? container.find(HolidaysApi) : new HolidaysApi();
+const noHolidays: HolidaysSource = { holidaysOfMonth: () => Promise.resolve([]) };
+
+function defaultHolidaysApi(): HolidaysSource {
+  return container.maybeFind(HolidaysSourceToken) ?? noHolidays;
 }
 
 /**

@@ -11,7 +11,6 @@ export {
   persianLongDate,
   timeOfDayText,
   toJalaliDateText,
-  toLatinDigits,
   toPersianDigits,
   weekdayDayMonthText,
   type CalendarDay,
@@ -27,7 +26,7 @@ export {
   neighbourMonth,
   type ArrowKind,
 } from './calendarRules';
-export { HolidaysApi, holidaysFromAnswer, type HolidaysAnswer } from './HolidaysApi';
+export { holidaysFromAnswer, HolidaysSourceToken, type HolidaysAnswer, type HolidaysSource } from './holidays';
 export { CalendarDayCell, MonthGrid, WeekdayCaptions, calendarWeekdayCaptions } from './MonthGrid';
 export { PersianCalendar, type PersianCalendarProps } from './PersianCalendar';
 export { PickerCalendar, type PickerCalendarProps } from './PickerCalendar';

@@ -1,3 +1,4 @@
+import { normalizeDigits } from '../kit/format/digits';
 import { JalaliDate } from './JalaliDate';
 import {
   gregorianToJalaliText,
@@ -10,7 +11,6 @@ import {
   persianLongDate,
   timeOfDayText,
   toJalaliDateText,
-  toLatinDigits,
   weekdayDayMonthText,
 } from './jalaliTexts';
 
@@ -31,7 +31,7 @@ describe('Gregorian to Jalali', () => {
       const day = new Date(ms);
       const [y, m, d] = [day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate()];
       const parts: Record<string, string> = {};
-      for (const p of reference.formatToParts(day)) parts[p.type] = toLatinDigits(p.value);
+      for (const p of reference.formatToParts(day)) parts[p.type] = normalizeDigits(p.value);
       const expected = `${parts.year}/${parts.month.padStart(2, '0')}/${parts.day.padStart(2, '0')}`;
       const text = gregorianToJalaliText(y, m, d);
       const weekday = jalaliWeekdayNames[JalaliDate.fromGregorian(y, m, d).weekDay];

@@ -39,19 +39,10 @@ export function jalaliMonthName(month: number): string {
 }
 
 const PERSIAN_ZERO = 0x06f0;
-const ARABIC_ZERO = 0x0660;
 
 /** Every Latin digit replaced by its Persian digit (U+06F0..U+06F9). */
 export function toPersianDigits(text: string): string {
   return text.replace(/[0-9]/g, (d) => String.fromCharCode(PERSIAN_ZERO + d.charCodeAt(0) - 48));
-}
-
-/** Persian and Arabic-Indic digits replaced by Latin digits. */
-export function toLatinDigits(text: string): string {
-  return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) => {
-    const code = d.charCodeAt(0);
-    return String(code >= PERSIAN_ZERO ? code - PERSIAN_ZERO : code - ARABIC_ZERO);
-  });
 }
 
 /** The text itself when it has two or more characters, otherwise "0" before it. */

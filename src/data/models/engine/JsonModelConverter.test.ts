@@ -9,7 +9,7 @@ import { defineRecord } from './defineRecord';
 import { envelopeFields } from '../records/envelopeFields';
 import { f } from './fields';
 import { JsonModelConverter, JsonTypes, foreignType } from './JsonModelConverter';
-import { captureFailureLines } from './captureFailureLines';
+import { captureFailureLines } from '../../../test/captureFailureLines';
 
 const converter = JsonModelConverter.instance;
 

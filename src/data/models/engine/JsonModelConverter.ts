@@ -1,4 +1,9 @@
-import { showLogs } from '../../../core/settings/Environment';
+/** Whether the developer log is on; the environment sets it when it loads (off until then). */
+let showLogs: () => boolean = () => false;
+
+export function setConverterLogSwitch(isOn: () => boolean): void {
+  showLogs = isOn;
+}
 import { isJsonObject, jsonKind, jsonNumberValue, textForm, type JsonObject } from '../json';
 import { JsonDecodeError } from './errors';
 import { JsonModelRegistry } from './JsonModelRegistry';

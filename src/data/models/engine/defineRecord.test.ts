@@ -2,7 +2,7 @@ import { JsonReal, parseJson, stringifyJson, type JsonObject } from '../json';
 import { defineRecord } from './defineRecord';
 import { JsonDecodeError, UnsetFieldError } from './errors';
 import { f } from './fields';
-import { captureFailureLines } from './captureFailureLines';
+import { captureFailureLines } from '../../../test/captureFailureLines';
 import { WorkDayTimeModel } from '../records/TimeSpanModel';
 import { ProfileModel } from '../records/ProfileModel';
 import { ProfileSkillItem, ProfileSkills } from '../records/ProfileParts';

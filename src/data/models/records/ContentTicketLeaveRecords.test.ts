@@ -1,5 +1,5 @@
 import { JsonDecodeError, JsonModelConverter } from '../engine';
-import { captureFailureLines } from '../engine/captureFailureLines';
+import { captureFailureLines } from '../../../test/captureFailureLines';
 import { parseJson, stringifyJson, type JsonObject } from '../json';
 import {
   LeaveRecordModel,

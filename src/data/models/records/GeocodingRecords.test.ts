@@ -1,4 +1,4 @@
-import { captureFailureLines } from '../engine/captureFailureLines';
+import { captureFailureLines } from '../../../test/captureFailureLines';
 import { JsonDecodeError } from '../engine';
 import { parseJson, stringifyJson, type JsonObject } from '../json';
 import { GeocodedPlaceListModel, GeocodedPlaceModel, GeoGeometryModel, ReverseGeocodeAddressModel, ReverseGeocodeGeometryModel } from './GeocodingRecords';

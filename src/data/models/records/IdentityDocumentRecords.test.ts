@@ -1,4 +1,4 @@
-import { captureFailureLines } from '../engine/captureFailureLines';
+import { captureFailureLines } from '../../../test/captureFailureLines';
 import { JsonModelConverter } from '../engine';
 import { parseJson, stringifyJson, type JsonObject } from '../json';
 import {

@@ -1,4 +1,4 @@
-import { captureFailureLines } from '../engine/captureFailureLines';
+import { captureFailureLines } from '../../../test/captureFailureLines';
 import { JsonDecodeError } from '../engine';
 import { JsonReal, parseJson, stringifyJson, type JsonObject } from '../json';
 import {

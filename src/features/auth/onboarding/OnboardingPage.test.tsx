@@ -5,7 +5,7 @@ import { overrideEndpoint } from '../../../../mocks/backOffice';
 import { handleSystemBack, Nav, rootNavigator } from '../../../framework';
 import onboardingRoute from '../onboardingRoute';
 import { SendOtpApiService } from '../sendOtp/SendOtpApiService';
-import { renderApp, setupAuthApp } from '../testing/authTestApp';
+import { renderApp, setupAuthApp } from '../../../test/appTestRoutes';
 
 const noZwnj = (s: string | null) => (s ?? '').replace(/\u200C/g, '');
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { AuthServerTexts } from '../../../../mocks/handlers/auth';
 import { container, Nav, OverlayHost, rootNavigator } from '../../../framework';
-import { setupAuthApp, snackbarText } from '../testing/authTestApp';
+import { setupAuthApp, snackbarText } from '../../../test/appTestRoutes';
 import { SendOtpBinding } from './SendOtpBinding';
 import { SendOtpController, SendOtpTexts } from './SendOtpController';
 

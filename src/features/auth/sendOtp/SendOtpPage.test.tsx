@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { requestsTo } from '../../../../mocks/backOffice';
 import { Nav, rootNavigator } from '../../../framework';
 import sendOtpRoute from '../sendOtpRoute';
-import { renderApp, setupAuthApp } from '../testing/authTestApp';
+import { renderApp, setupAuthApp } from '../../../test/appTestRoutes';
 
 async function openPhonePage() {
   await setupAuthApp({ '/sendOtpRoute': sendOtpRoute });

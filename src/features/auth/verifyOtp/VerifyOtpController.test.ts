@@ -25,11 +25,11 @@ import { CurrentWorker } from '../../../core/session/CurrentWorker';
 import { ProfileNextStep } from '../../../data/models/enums/AppEnums';
 import { container, Nav, OverlayHost, rootNavigator } from '../../../framework';
 import type { TestApp } from '../../../test/harness';
-import { WorkerProfileApi } from '../../splash/WorkerProfileApi';
+import { WorkerProfileApi } from '../../../core/profile/WorkerProfileApi';
 import sendOtpRoute from '../sendOtpRoute';
 import verifyOtpRoute from '../verifyOtpRoute';
 import { SendOtpApiService } from '../sendOtp/SendOtpApiService';
-import { setupAuthApp, snackbarText } from '../testing/authTestApp';
+import { setupAuthApp, snackbarText } from '../../../test/appTestRoutes';
 import { RESEND_SECONDS } from './codeRules';
 import { VerifyOtpController } from './VerifyOtpController';
 

@@ -7,7 +7,7 @@ import { Nav, rootNavigator } from '../../../framework';
 import sendOtpRoute from '../sendOtpRoute';
 import verifyOtpRoute from '../verifyOtpRoute';
 import { SendOtpApiService } from '../sendOtp/SendOtpApiService';
-import { renderApp, setupAuthApp } from '../testing/authTestApp';
+import { renderApp, setupAuthApp } from '../../../test/appTestRoutes';
 
 const PHONE = '09121234567';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { heightFraction, widthFraction } from '../size/sizes';
-import { useCurrentWorker } from '../../../core/session/CurrentWorker';
+import { useAppBarWorker } from './appBarData';
 import { insetsCss, type Insets } from '../shared/style';
 import { BackArrow, BarActions, BarAvatar, MenuButton } from './barPieces';
 import styles from './appbar.module.css';
@@ -19,7 +19,7 @@ export interface MainAppBarProps {
 
 /** The bar of the home tabs and of most pages reached from them. */
 export function MainAppBar({ bottom, showBack = false, showProfile = false, showTicket = false, showMenu = false, onMenu, padding }: MainAppBarProps) {
-  const worker = useCurrentWorker();
+  const worker = useAppBarWorker();
   const pad: Insets = padding ?? {
     left: widthFraction(0.044),
     right: widthFraction(0.044),

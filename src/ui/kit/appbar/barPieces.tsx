@@ -1,6 +1,6 @@
 import { Nav, useNav } from '../../../framework';
 import { scaledSize, widthFraction } from '../size/sizes';
-import { useBadgeCounts } from '../../../core/session/BadgeCounts';
+import { useAppBarCounts } from './appBarData';
 import { Icon } from '../Icon';
 import { AvatarImage } from '../shared/pictures/AvatarImage';
 import { CountBadge } from './CountBadge';
@@ -47,7 +47,7 @@ export function BarAvatar({ imageUrl }: { imageUrl: string | null | undefined })
 
 /** The ticket and message buttons with their app-wide counts. */
 export function BarActions({ showTicket = true }: { showTicket?: boolean }) {
-  const counts = useBadgeCounts();
+  const counts = useAppBarCounts();
   return (
     <div className={styles.actions}>
       {showTicket && (

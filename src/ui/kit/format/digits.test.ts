@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { digitsOnly, normalizeDigits, toEnglishDigits } from './digits';
+import { digitsOnly, normalizeDigits } from './digits';
 
 describe('digit sets', () => {
   it.each([
@@ -8,9 +8,8 @@ describe('digit sets', () => {
     ['پلاک ۱۲ واحد ٣', 'پلاک 12 واحد 3'],
     ['abc 42', 'abc 42'],
     ['', ''],
-  ])('normalizeDigits(%j) = %j, and toEnglishDigits agrees', (text, expected) => {
+  ])('normalizeDigits(%j) = %j', (text, expected) => {
     expect(normalizeDigits(text)).toBe(expected);
-    expect(toEnglishDigits(text)).toBe(expected);
   });
 
   it.each([

@@ -9,11 +9,6 @@ export function normalizeDigits(text: string): string {
   });
 }
 
-/** The same conversion as `normalizeDigits`, under the name the number fields use. */
-export function toEnglishDigits(text: string): string {
-  return normalizeDigits(text);
-}
-
 /** Keeps the Latin digits 0-9 only; Persian and Arabic-Indic digits are removed, not converted. */
 export function digitsOnly(text: string): string {
   return text.replace(/[^0-9]/g, '');

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react';
-import { ROUTE_NAMES } from '../../../core/routes/routeNames';
-import { NavigatorView, OverlayHost, rootNavigator, useRoute, type RouteEntry } from '../../../framework';
-import { overlayStore } from '../../../framework/overlays';
-import { setupTestApp, type TestApp } from '../../../test/harness';
+import { ROUTE_NAMES } from '../core/routes/routeNames';
+import { NavigatorView, OverlayHost, rootNavigator, useRoute, type RouteEntry } from '../framework';
+import { overlayStore } from '../framework/overlays';
+import { setupTestApp, type TestApp } from './harness';
+import { settle } from './settle';
 
 /** Every other route: a page that only names itself, without a binding (and so without requests). */
 function StubPage() {
@@ -41,7 +42,4 @@ export function snackbarText(): string | null {
   return screen.queryByRole('status')?.textContent ?? null;
 }
 
-/** Lets pending promises and answers of the fake back office settle. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
-}
+export { settle };

@@ -1,5 +1,5 @@
-import { showDialog } from '../../../framework/overlays';
-import { Icon } from '../../../ui/kit/Icon';
+import { showDialog } from '../../framework/overlays';
+import { Icon } from '../../ui/kit/Icon';
 import type { ReleaseNotes } from './releaseNotesByVersion';
 import styles from './ReleaseNotesSheet.module.css';
 

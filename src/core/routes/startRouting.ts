@@ -1,5 +1,5 @@
 import { Nav } from '../../framework';
-import { SessionInfo } from '../../core/settings/SessionInfo';
+import { SessionInfo } from '../settings/SessionInfo';
 import { realText } from '../../data/models/json';
 import type { ProfileModel } from '../../data/models/records/ProfileModel';
 import type { WorkerCardModel } from '../../data/models/records/WorkerCardModel';

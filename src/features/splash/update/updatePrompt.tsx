@@ -1,8 +1,8 @@
 import { showDialog } from '../../../framework/overlays';
 import { RoundedButton } from '../../../ui/kit/shared/buttons/RoundedButton';
-import { sendAnalyticsEvent } from '../../telemetry/analytics';
-import { currentVersionName, Env } from '../Environment';
-import { marketText } from './storePage';
+import { sendAnalyticsEvent } from '../../../core/telemetry/analytics';
+import { currentVersionName, Env } from '../../../core/settings/Environment';
+import { marketText } from '../../../core/settings/update/storePage';
 import styles from './UpdateDialog.module.css';
 
 export const UpdateTexts = {

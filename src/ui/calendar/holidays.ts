@@ -1,4 +1,4 @@
-import { ApiService } from '../../core/network/ApiClient';
+import { InjectionToken } from '../../framework/Container';
 import { JalaliDate } from './JalaliDate';
 import { isoCalendarDay, type CalendarDay } from './jalaliTexts';
 
@@ -32,22 +32,11 @@ export function holidaysFromAnswer(answer: HolidaysAnswer): JalaliDate[] {
   return holidays;
 }
 
-/** The holidays request of the interview calendar, on the older service path. */
-export class HolidaysApi extends ApiService {
-  /**
-   * GET ".../api/v1/BaseInfo/GetHolidayByMonth/1403/7" through `ApiClient.get` with the shared
-   * bearer token. The raw answer; a transport failure or refused status rejects.
-   */
-  getHolidaysByMonth(year: number, month: number, signal?: AbortSignal): Promise<HolidaysAnswer> {
-    if (!Number.isInteger(year) || !Number.isInteger(month) || month < 1 || month > 12) {
-      return Promise.reject(new RangeError(`${year}/${month} is not a Jalali month`));
-    }
-    const url = this.workerGateway(`/api/v1/BaseInfo/GetHolidayByMonth/${year}/${month}`);
-    return this.client.get(url, ApiService.sharedToken, { signal });
-  }
-
-  /** The month's holidays; rejects when the request fails. */
-  async holidaysOfMonth(year: number, month: number, signal?: AbortSignal): Promise<JalaliDate[]> {
-    return holidaysFromAnswer(await this.getHolidaysByMonth(year, month, signal));
-  }
+/** Where the interview calendar finds a month's official holidays. */
+export interface HolidaysSource {
+  /** The month's holidays; rejects when they could not be had. */
+  holidaysOfMonth(year: number, month: number, signal?: AbortSignal): Promise<JalaliDate[]>;
 }
+
+/** The app registers its holidays service under this token; without one no day is a holiday. */
+export const HolidaysSourceToken = new InjectionToken<HolidaysSource>('HolidaysSource');

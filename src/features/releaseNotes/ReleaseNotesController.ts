@@ -1,6 +1,6 @@
-import { BaseController } from '../../../framework/BaseController';
-import type { InstalledVersion } from '../../../platform/appVersion/InstalledVersion';
-import type { LocalStore } from '../../storage/LocalStore';
+import { BaseController } from '../../framework/BaseController';
+import type { InstalledVersion } from '../../platform/appVersion/InstalledVersion';
+import type { LocalStore } from '../../core/storage/LocalStore';
 import { releaseNotesByVersion, type ReleaseNotes } from './releaseNotesByVersion';
 
 /** The version whose notes the worker last closed with the button. */

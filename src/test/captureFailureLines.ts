@@ -1,4 +1,4 @@
-import { Env } from '../../../core/settings/Environment';
+import { Env } from '../core/settings/Environment';
 
 /**
  * For tests: switches the developer log on or off, and collects the converter's failure lines

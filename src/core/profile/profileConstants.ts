@@ -1,7 +1,7 @@
-import { ApiServiceBase } from '../../core/network/HrmHttpClient';
-import type { ApiResult } from '../../core/network/ApiResult';
-import type { LocalStore } from '../../core/storage/LocalStore';
-import type { StoredValue } from '../../core/storage/KeyValueContainer';
+import { ApiServiceBase } from '../network/HrmHttpClient';
+import type { ApiResult } from '../network/ApiResult';
+import type { LocalStore } from '../storage/LocalStore';
+import type { StoredValue } from '../storage/KeyValueContainer';
 import { JsonDecodeError } from '../../data/models/engine/errors';
 import { LeadConstantsModel } from '../../data/models/records/LeadConstantsModel';
 import { isJsonObject, type JsonObject } from '../../data/models/json';

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { container } from '../../../framework/Container';
-import { handleSystemBack } from '../../../framework/Nav';
-import { OverlayHost } from '../../../framework/react';
-import { setupTestApp } from '../../../test/harness';
+import { container } from '../../framework/Container';
+import { handleSystemBack } from '../../framework/Nav';
+import { OverlayHost } from '../../framework/react';
+import { setupTestApp } from '../../test/harness';
 import { ReleaseNotesController, LAST_SHOWN_RELEASE_NOTE_KEY } from './ReleaseNotesController';
 import { registerReleaseNotesController, showReleaseNotesIfNew } from './showReleaseNotes';
 

@@ -2,9 +2,10 @@
  * Helpers shared by the network tests (imported by tests only).
  */
 import { onTestFinished } from 'vitest';
-import { rootNavigator, type Route, type RouteEntry } from '../../framework/Navigator';
-import { ROUTE_NAMES } from '../routes/routeNames';
-import { workerGatewayBaseUrl } from '../settings/Environment';
+import { rootNavigator, type Route, type RouteEntry } from '../framework/Navigator';
+import { ROUTE_NAMES } from '../core/routes/routeNames';
+import { workerGatewayBaseUrl } from '../core/settings/Environment';
+import { settle } from './settle';
 
 /** Every route the root navigator opened while a test ran. */
 export function recordNavigations(): { names: string[] } {
@@ -26,10 +27,7 @@ export function workerUrl(path: string): string {
   return workerGatewayBaseUrl() + path;
 }
 
-/** Lets pending promise callbacks and the fake back office run. */
-export async function settle(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
-}
+export { settle };
 
 /** Whether a promise has settled after the pending work has run. */
 export async function isSettled(promise: Promise<unknown>): Promise<boolean> {

@@ -1,6 +1,7 @@
 import { overrideEndpoint, requestsTo } from '../../../mocks/backOffice';
 import { setupTestApp } from '../../test/harness';
-import { HolidaysApi, holidaysFromAnswer } from './HolidaysApi';
+import { HolidaysApi } from './HolidaysApi';
+import { holidaysFromAnswer } from '../../ui/calendar/holidays';
 
 const PATH = '/api/v1/BaseInfo/GetHolidayByMonth/1403/1';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { container } from '../../../framework/Container';
-import { useAfterFirstFrame } from '../../../framework/react';
-import { InstalledVersionToken } from '../../../platform/appVersion/InstalledVersion';
-import { LocalStore } from '../../storage/LocalStore';
+import { container } from '../../framework/Container';
+import { useAfterFirstFrame } from '../../framework/react';
+import { InstalledVersionToken } from '../../platform/appVersion/InstalledVersion';
+import { LocalStore } from '../../core/storage/LocalStore';
 import { ReleaseNotesController } from './ReleaseNotesController';
 import { showReleaseNotesSheet } from './ReleaseNotesSheet';
 

@@ -1,5 +1,5 @@
-import { ApiServiceBase, type Decoder } from '../../core/network/HrmHttpClient';
-import type { ApiResult } from '../../core/network/ApiResult';
+import { ApiServiceBase, type Decoder } from '../network/HrmHttpClient';
+import type { ApiResult } from '../network/ApiResult';
 import { AppSettingModel } from '../../data/models/records/AppSettingModel';
 import { ProfileModel } from '../../data/models/records/ProfileModel';
 import { WorkerCardModel } from '../../data/models/records/WorkerCardModel';
