@@ -3,6 +3,41 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+const LAYERS = {
+  'src/framework': ['core', 'ui', 'features', 'app', 'platform', 'data'],
+  'src/data': ['core', 'ui', 'features', 'app', 'platform'],
+  'src/platform': ['core', 'ui', 'features', 'app'],
+  'src/core': ['ui', 'features', 'app'],
+  'src/ui': ['core', 'features', 'app'],
+  'src/features': ['app'],
+};
+
+function layerRules() {
+  const rules = Object.entries(LAYERS).map(([folder, above]) => ({
+    files: [`${folder}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./)+(${above.join('|')}|mocks)(/|$)`,
+              message: `${folder} may not import from a higher layer (${above.join(', ')}) or the fake back office.`,
+            },
+          ],
+        },
+      ],
+    },
+  }));
+  rules.push({
+    files: ['mocks/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.\\./)+src(/|$)', message: 'The fake back office imports nothing of the app.' }] }] },
+  });
+  return rules;
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-demo', 'android', 'mocks/public/mockServiceWorker.js', 'test-results', 'playwright-report', 'node_modules'] },
   {
@@ -27,6 +62,9 @@ export default tseslint.config(
       ],
     },
   },
+  // Layers: app → features → ui | core → platform → data | framework. A layer imports nothing from
+  // above it (tests may, through the harness).
+  ...layerRules(),
   {
     files: ['scripts/**/*.mjs', '.ci/**/*.mjs'],
     extends: [js.configs.recommended],

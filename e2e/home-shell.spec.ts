@@ -1,15 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { answerFromStart, seedStoreOnce, type StoredOverride as Override } from './backOffice';
 
-/** Endpoint answers the demo's back office gives from the first request on. */
-interface Override {
-  method: string;
-  path: string;
-  behaviour: Record<string, unknown>;
-}
-
-async function withOverrides(page: Page, overrides: Override[]): Promise<void> {
-  await page.addInitScript((list) => localStorage.setItem('backOffice.overrides', JSON.stringify(list)), overrides);
-}
+const withOverrides = answerFromStart;
 
 function messageCount(count: number): Override {
   return {
@@ -134,13 +126,7 @@ test.describe('home shell', () => {
   });
 
   test('logout after confirmation opens the sign-in with nothing of the worker stored', async ({ page }) => {
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('DovantaWorker.onboarding_session', 'true');
-      localStorage.setItem('DovantaWorker.showInterviewBox', 'true');
-      localStorage.setItem('DovantaWorker.workerId', '"a41f"');
-    });
+    await seedStoreOnce(page, { onboarding_session: true, showInterviewBox: true, workerId: 'a41f' });
     await openHome(page);
     await shownPanel(page).getByRole('button', { name: 'منو' }).click();
     const drawer = page.getByRole('navigation', { name: 'منوی کناری' });

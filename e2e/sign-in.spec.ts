@@ -1,12 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AuthServerTexts, DEMO_OTP_CODE } from '../mocks/handlers/auth';
-import { START_PATHS, startScenarioOverrides, type StartScenario, type StoredOverride } from '../mocks/handlers/startFixtures';
-
-/** What the demo build exposes to steer its back office. */
-interface DemoBackOfficeControl {
-  override(method: string, path: string, behaviour: StoredOverride['behaviour']): void;
-  requests(): { path: string; headers: Record<string, string> }[];
-}
+import { START_PATHS, startScenarioOverrides, type StartScenario } from '../mocks/handlers/startFixtures';
+import { answerFromStart, answerNow, requestCount, requestsTo, routeView as route, type StoredOverride } from './backOffice';
 
 const PHONE = '09121234567';
 const noZwnj = (s: string | null) => (s ?? '').replace(/\u200C/g, '');
@@ -16,25 +11,14 @@ async function firstStart(page: Page): Promise<void> {
   const firstAnswers: StoredOverride[] = [
     { method: 'GET', path: START_PATHS.profileInfo, behaviour: { status: 401, body: { success: false, message: 'Unauthorized' }, once: true } },
   ];
-  await page.addInitScript((list) => localStorage.setItem('backOffice.overrides', JSON.stringify(list)), firstAnswers);
+  await answerFromStart(page, firstAnswers);
   await page.goto('/');
 }
 
 /** What the back office answers about the worker once signed in. */
 async function answerAs(page: Page, scenario: StartScenario): Promise<void> {
-  await page.evaluate((list) => {
-    for (const o of list) (window as Window & { __backOffice?: DemoBackOfficeControl }).__backOffice!.override(o.method, o.path, o.behaviour);
-  }, startScenarioOverrides(scenario));
+  await answerNow(page, startScenarioOverrides(scenario));
 }
-
-async function requestCount(page: Page, path: string): Promise<number> {
-  return page.evaluate(
-    (p) => (window as Window & { __backOffice?: DemoBackOfficeControl }).__backOffice!.requests().filter((r) => r.path.endsWith(p)).length,
-    path,
-  );
-}
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** First start → onboarding → "/sendOtpRoute" → "/verifyOtpRoute". */
 async function reachCodePage(page: Page): Promise<void> {
@@ -91,11 +75,8 @@ test.describe('sign-in', () => {
     await expect(route(page, '/dashboard')).toBeVisible();
     await expect(route(page, '/verifyOtpRoute')).toHaveCount(0);
 
-    const token = await page.evaluate(() => {
-      const requests = (window as Window & { __backOffice?: DemoBackOfficeControl }).__backOffice!.requests();
-      const signedIn = requests.find((r) => r.path.endsWith('/api/v1/profile/info') && r.headers.authorization);
-      return signedIn?.headers.authorization?.replace('Bearer ', '') ?? '';
-    });
+    const signedIn = (await requestsTo(page, '/api/v1/profile/info')).find((r) => r.headers.authorization);
+    const token = signedIn?.headers.authorization?.replace('Bearer ', '') ?? '';
     expect(token).toMatch(/^demo-access-/);
     expect(lines.filter((l) => l.includes(token))).toEqual([]);
   });

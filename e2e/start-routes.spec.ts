@@ -5,17 +5,15 @@ import {
   START_PATHS,
   startScenarioOverrides,
   type StartScenario,
-  type StoredOverride,
 } from '../mocks/handlers/startFixtures';
+import { answerFromStart, clearAnswers, requestCount, routeView as route, type StoredOverride } from './backOffice';
 
 /**
  * Opens the demo with the back office answering as told: the overrides are read before the app
  * starts, and of two for the same endpoint the later one wins.
  */
 async function open(page: Page, overrides: StoredOverride[], hash = ''): Promise<void> {
-  await page.addInitScript((list) => {
-    localStorage.setItem('backOffice.overrides', JSON.stringify(list));
-  }, overrides);
+  await answerFromStart(page, overrides);
   await page.goto(`/${hash}`);
 }
 
@@ -27,13 +25,8 @@ const settings = (changes: Record<string, unknown>): StoredOverride => ({
   behaviour: { body: gatewayEnvelope(appSettingsFixture(changes)) },
 });
 
-/** What the demo build exposes to steer it. */
-type DemoWindow = Window & {
-  __backOffice?: { clear(): void; requests(): { path: string }[] };
-  __deepLinks?: { deliver(url: string): void };
-};
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+/** What the demo build exposes to deliver links. */
+type DemoWindow = Window & { __deepLinks?: { deliver(url: string): void } };
 const withoutZwnj = (s: string) => s.replace(/\u200c/g, '');
 
 test.describe('start routes', () => {
@@ -46,7 +39,7 @@ test.describe('start routes', () => {
     const retry = page.getByRole('button', { name: 'تلاش مجدد' });
     await expect(retry).toBeVisible();
 
-    await page.evaluate(() => (window as DemoWindow).__backOffice?.clear());
+    await clearAnswers(page);
     await retry.click();
     await expect(route(page, '/dashboard')).toBeVisible();
   });
@@ -68,7 +61,7 @@ test.describe('start routes', () => {
     expect((await popup).url()).toBe('https://play.google.com/store/apps/details?id=ir.dovanta.worker');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(route(page, '/')).toBeVisible();
-    const asked = await page.evaluate((p) => (window as DemoWindow).__backOffice?.requests().filter((r) => r.path.endsWith(p)).length, START_PATHS.profileInfo);
+    const asked = await requestCount(page, START_PATHS.profileInfo);
     expect(asked).toBe(0);
   });
 

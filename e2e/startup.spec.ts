@@ -1,12 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { answerFromStart } from './backOffice';
 
 test.describe('start-up', () => {
   // The splash hands over as soon as the start-up requests answer; a late settings answer keeps it up.
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      const slow = [{ method: 'GET', path: '/api/v1/app/DovantaSetting', behaviour: { delayMs: 15000 } }];
-      localStorage.setItem('backOffice.overrides', JSON.stringify(slow));
-    });
+    await answerFromStart(page, [{ method: 'GET', path: '/api/v1/app/DovantaSetting', behaviour: { delayMs: 15000 } }]);
   });
 
   test('opens in Persian, right to left, on the splash at text scale 1.0 in the light theme', async ({ page }) => {

@@ -12,7 +12,7 @@ const SECTIONS: [file: string, title: string][] = [
   ['icons', 'جدول نمادها (Icon)'],
 ];
 
-test.describe('control page, UI kit part 1', () => {
+test.describe('control page: controls, dialogs and sheets', () => {
   test('draws Persian right to left in the app font, and every section', async ({ page }) => {
     await openKit(page);
     const label = section(page, 'فیلدهای ورودی طراحی').getByText('آزاد (بنویسید)');

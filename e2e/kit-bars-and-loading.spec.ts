@@ -12,7 +12,7 @@ const SECTIONS: [file: string, title: string][] = [
   ['app-bars', 'نوارهای بالا و سرتیتر صفحه'],
 ];
 
-test.describe('control page, UI kit part 2', () => {
+test.describe('control page: app bars, cards and loading views', () => {
   test('draws every section', async ({ page }) => {
     await openKit(page);
     // Let the pictures settle: the unreachable one falls back, the local one loads.
