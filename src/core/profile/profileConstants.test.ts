@@ -44,6 +44,29 @@ describe('profile constants', () => {
     expect(parseLeadConstants(stored).equals(result.data)).toBe(true);
     expect(JSON.parse(app.platform.store.data.get(LEAD_CONSTANTS_KEY)!).interviewInfos.interviewDeadLineDays).toBe(7);
   });
+
+  it('a record written is read back equal, interview data included', async () => {
+    await setupTestApp();
+    const cache = container.find(ProfileConstantsCache);
+    const written = parseLeadConstants(
+      parseJson('{"introductionChannels": [{"value": "Friends", "title": "دوستان"}], "workingDays": [], "interviewInfos": {"lat": 35, "long": 51.25, "address": "ونک", "interviewDeadLineDays": 3.0}}'),
+    );
+    await cache.write(written);
+    const read = cache.read();
+    expect(read?.equals(written)).toBe(true);
+    expect(read?.workingDays).toEqual([]);
+    expect(read?.interviewInfos?.long).toBe(51.25);
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['an item without a title', { availabilities: [{ value: 'FullTime' }] }],
+    ['a list key holding an object', { introductionChannels: { value: 'x', title: 'y' } }],
+    ['a text in place of the object', 'leadConstants'],
+  ])('the cache reads none for %s', async (_, stored) => {
+    await setupTestApp({ store: stored === undefined ? {} : { [LEAD_CONSTANTS_KEY]: stored } });
+    expect(container.find(ProfileConstantsCache).read()).toBeNull();
+  });
 });
 
 describe('initial registrations', () => {

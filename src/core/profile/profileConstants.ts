@@ -36,4 +36,21 @@ export class ProfileConstantsCache {
     // Stored as plain JSON: the store keeps no integer/real marks, and none of these values needs one.
     return this.store.write(LEAD_CONSTANTS_KEY, JSON.parse(JSON.stringify(json)) as StoredValue);
   }
+
+  /** The stored JSON object; none when nothing (or something other than an object) is stored. */
+  readRaw(): JsonObject | null {
+    const raw = this.store.read(LEAD_CONSTANTS_KEY);
+    return isJsonObject(raw) ? raw : null;
+  }
+
+  /** The stored record; none when nothing is stored or the copy no longer decodes (the caller fetches). */
+  read(): LeadConstantsModel | null {
+    const raw = this.readRaw();
+    if (!raw) return null;
+    try {
+      return parseLeadConstants(raw);
+    } catch {
+      return null;
+    }
+  }
 }
