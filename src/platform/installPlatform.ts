@@ -23,6 +23,7 @@ import {
   WebOtpSmsMessageSource,
 } from './sms/SmsMessageSource';
 import { CapacitorSystemUi, FakeSystemUi, SystemUiToken } from './system/SystemUi';
+import { FakeUrlLauncher, PlatformUrlLauncher, UrlLauncherToken } from './urlLauncher/UrlLauncher';
 
 /** Registers the real device services for this platform (Android or a browser). */
 export function installRealPlatform(probeUrl: () => string, buildVersion: () => string = () => ''): void {
@@ -48,6 +49,7 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
   container.put(InstalledVersionToken, new PlatformInstalledVersion(buildVersion), { permanent: true });
   container.put(AnalyticsEventsToken, new NoAnalyticsEvents(), { permanent: true });
   container.put(ScreenReplayToken, new NoScreenReplay(), { permanent: true });
+  container.put(UrlLauncherToken, new PlatformUrlLauncher(), { permanent: true });
 }
 
 /** Registers the fakes (tests); returns them so that a test can steer them. */
@@ -66,6 +68,7 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
     installedVersion: new FakeInstalledVersion(),
     analytics: new RecordingAnalyticsEvents(),
     screenReplay: new FakeScreenReplay(),
+    urlLauncher: new FakeUrlLauncher(),
   };
   container.put(KeyValueStoreToken, fakes.store, { permanent: true });
   container.put(SecureTokenStoreToken, fakes.tokens, { permanent: true });
@@ -80,6 +83,7 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
   container.put(InstalledVersionToken, fakes.installedVersion, { permanent: true });
   container.put(AnalyticsEventsToken, fakes.analytics, { permanent: true });
   container.put(ScreenReplayToken, fakes.screenReplay, { permanent: true });
+  container.put(UrlLauncherToken, fakes.urlLauncher, { permanent: true });
   return fakes;
 }
 

@@ -1,0 +1,18 @@
+import { JsonDecodeError } from '../../../../data/models/engine/errors';
+
+/** "data" must be a text (the new worker id). */
+export function textData(data: unknown): string {
+  if (typeof data !== 'string') throw new JsonDecodeError('"data" is not a text');
+  return data;
+}
+
+/** "data" must be a boolean; the saves do not use it beyond that. */
+export function booleanData(data: unknown): boolean {
+  if (typeof data !== 'boolean') throw new JsonDecodeError('"data" is not a boolean');
+  return data;
+}
+
+/** A worker id as one path segment. */
+export function workerPath(workerId: string, tail: string): string {
+  return `/hrm/api/v1/workers/${encodeURIComponent(workerId)}${tail}`;
+}
