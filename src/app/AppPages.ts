@@ -18,6 +18,9 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/sendOtpRoute': { load: () => import('../features/auth/sendOtpRoute') },
   '/verifyOtpRoute': { load: () => import('../features/auth/verifyOtpRoute') },
   '/dashboard': { load: () => import('../features/dashboard/dashboardRoute') },
+  '/preLeadRoute': { load: () => import('../features/registration/lead/preLeadRoute') },
+  '/leadRoute': { load: () => import('../features/registration/lead/leadRoute') },
+  '/celebration': { load: () => import('../features/registration/lead/celebrationRoute') },
 };
 
 const placeholder: Omit<RouteEntry, 'name'> = {

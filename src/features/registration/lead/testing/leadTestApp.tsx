@@ -2,7 +2,6 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { container } from '../../../../framework/Container';
 import { Nav } from '../../../../framework/Nav';
 import { overlayStore } from '../../../../framework/overlays';
-import { rootNavigator } from '../../../../framework/Navigator';
 import { ProfileModel } from '../../../../data/models/records/ProfileModel';
 import { parseJson, type JsonObject } from '../../../../data/models/json';
 import { routesWith } from '../../../auth/testing/authTestApp';
@@ -24,7 +23,7 @@ export async function openWizard(
   const app = await setupTestApp({
     store: options.store,
     routes: routesWith({
-      '/leadRoute': { page: () => null, binding: () => new LeadWizardBinding(rootNavigator.current?.arguments) },
+      '/leadRoute': { page: () => null, binding: (route) => new LeadWizardBinding(route) },
     }),
   });
   void Nav.offAllNamed('/leadRoute', options.profile ? { arguments: { profile: options.profile } } : {});

@@ -1,5 +1,5 @@
 import { container } from '../../../../framework/Container';
-import type { Binding } from '../../../../framework/Navigator';
+import type { Binding, Route } from '../../../../framework/Navigator';
 import { LocalStore } from '../../../../core/storage/LocalStore';
 import { ProfileConstantsCache } from '../../../splash/profileConstants';
 import { LeadNameApiService } from '../name/LeadNameApiService';
@@ -51,9 +51,10 @@ export class LeadSkillsBinding implements Binding {
 
 /** The wizard's controller at once, then the six steps' bindings in step order (their controllers made on first use). */
 export class LeadWizardBinding implements Binding {
-  constructor(private readonly routeArguments: unknown) {}
+  // The wizard's controller reads its profile from this route's arguments.
+  constructor(readonly route: Route) {}
   dependencies(): void {
-    const wizard = container.put(LeadWizardController, new LeadWizardController(this.routeArguments));
+    const wizard = container.put(LeadWizardController, new LeadWizardController());
     const steps: Binding[] = [
       new LeadNameBinding(wizard),
       new LeadChannelBinding(wizard),

@@ -1,6 +1,5 @@
 import { BaseController } from '../../../../framework/BaseController';
 import { container } from '../../../../framework/Container';
-import { Nav } from '../../../../framework/Nav';
 import { ProfileNextStep } from '../../../../data/models/enums/AppEnums';
 import { ProfileModel } from '../../../../data/models/records/ProfileModel';
 import { showAppSnackBar } from '../../../../ui/kit/toast/snackBars';
@@ -44,12 +43,7 @@ export function profileArgument(args: unknown): ProfileModel | null {
 export class LeadWizardController extends BaseController implements LeadWizardHost {
   readonly step = this.rx(0);
   readonly saving = this.rx(false);
-  readonly profile: ProfileModel | null;
-
-  constructor(routeArguments: unknown) {
-    super();
-    this.profile = profileArgument(routeArguments);
-  }
+  readonly profile: ProfileModel | null = profileArgument(this.arguments);
 
   override onInit(): void {
     const next = this.profile?.nextStep;
@@ -99,7 +93,7 @@ export class LeadWizardController extends BaseController implements LeadWizardHo
         }
         if (await this.saved(() => points.saveServicePoints())) {
           points.finish(() => {
-            if (!this.isClosed) void Nav.offAllNamed('/celebration');
+            if (!this.isClosed) void this.nav.offAllNamed('/celebration');
           });
         }
         return;
@@ -145,13 +139,8 @@ export class LeadWizardController extends BaseController implements LeadWizardHo
 
   /** Runs a save with the saving flag set; a closed wizard moves no further. */
   private async saved(save: () => Promise<boolean>): Promise<boolean> {
-    this.saving.value = true;
-    try {
-      const ok = await save();
-      return ok && !this.isClosed;
-    } finally {
-      this.saving.value = false;
-    }
+    const ok = await this.runBusy(this.saving, save);
+    return ok === true && !this.isClosed;
   }
 
   private advance(): void {

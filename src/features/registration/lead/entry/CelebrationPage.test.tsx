@@ -1,0 +1,27 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { Nav } from '../../../../framework/Nav';
+import { renderApp, routesWith } from '../../../auth/testing/authTestApp';
+import { setupTestApp } from '../../../../test/harness';
+import CelebrationPage from './CelebrationPage';
+
+afterEach(() => vi.useRealTimers());
+
+describe('the completion page', () => {
+  it('leaves no animation frame waiting once "فعال سازی" has replaced it', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout', 'performance'] });
+    await setupTestApp({ routes: routesWith({ '/celebration': { page: CelebrationPage } }) });
+    renderApp();
+    act(() => void Nav.offAllNamed('/celebration'));
+    await act(async () => vi.advanceTimersByTime(300));
+    const block = screen.getByTestId('celebration-block');
+    expect(Number(block.style.opacity)).toBeGreaterThan(0);
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+
+    act(() => screen.getByRole('button', { name: 'فعال سازی' }).click());
+    await act(async () => vi.advanceTimersByTime(50));
+    expect(screen.queryByTestId('celebration-block')).toBeNull();
+    expect(Nav.current?.name).toBe('/activation');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
