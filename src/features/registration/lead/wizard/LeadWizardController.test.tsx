@@ -82,7 +82,7 @@ describe('the name step', () => {
 
   it.each([
     ['a refusal', { status: 400, body: { success: false, message: 'این شماره قبلا ثبت شده است' } }, 'این شماره قبلا ثبت شده است'],
-    ['an answer without a text id', { body: { success: true, data: 42 } }, '"data" is not a text'],
+    ['an answer without a text id', { body: { success: true, data: 42 } }, 'فرمت پاسخ سرور نامعتبر است'],
   ])('%s shows its text, keeps the step and stores nothing', async (_, behaviour, text) => {
     const { app, wizard } = await openWizard();
     overrideEndpoint('POST', START_PATHS.profile, behaviour);
