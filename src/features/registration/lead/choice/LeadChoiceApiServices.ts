@@ -1,7 +1,7 @@
 import { ApiServiceBase } from '../../../../core/network/HrmHttpClient';
 import type { ApiResult } from '../../../../core/network/ApiResult';
 import type { LeadConstantsModel } from '../../../../data/models/records/LeadConstantsModel';
-import { parseLeadConstants } from '../../../splash/profileConstants';
+import { parseLeadConstants } from '../../../../core/profile/profileConstants';
 import { booleanData, workerPath } from '../wizard/leadDecoders';
 
 export const LEAD_CONSTANTS_PATH = '/hrm/api/v1/workers/profile/constants';

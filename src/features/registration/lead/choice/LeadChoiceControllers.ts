@@ -1,7 +1,7 @@
 import { BaseController } from '../../../../framework/BaseController';
 import type { LocalStore } from '../../../../core/storage/LocalStore';
 import type { ConstantItemModel, LeadConstantsModel } from '../../../../data/models/records/LeadConstantsModel';
-import type { ProfileConstantsCache } from '../../../splash/profileConstants';
+import type { ProfileConstantsCache } from '../../../../core/profile/profileConstants';
 import { leadWorkerId } from '../wizard/leadWorkerId';
 import { showLeadStepError } from '../wizard/showLeadStepError';
 import type { LeadWizardHost } from '../wizard/LeadWizardController';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Nav } from '../../../../framework/Nav';
-import { renderApp, routesWith } from '../../../auth/testing/authTestApp';
+import { renderApp, routesWith } from '../../../../test/appTestRoutes';
 import { setupTestApp } from '../../../../test/harness';
 import CelebrationPage from './CelebrationPage';
 

@@ -1,5 +1,5 @@
 import { useNav } from '../../../../framework';
-import { useCelebrationAnimation } from '../../../../app/lifecycle/celebrationAnimation';
+import { useCelebrationAnimation } from '../../../../ui/animation/celebrationAnimation';
 import { DSButton, DSButtonColor, DSButtonSize, DSButtonState, DSButtonVariant } from '../../../../ui/kit/button';
 import { Icon } from '../../../../ui/kit/Icon';
 import { cssColor } from '../../../../ui/kit/textStyle';

@@ -1,7 +1,7 @@
 import { container } from '../../../../framework/Container';
 import type { Binding, Route } from '../../../../framework/Navigator';
 import { LocalStore } from '../../../../core/storage/LocalStore';
-import { ProfileConstantsCache } from '../../../splash/profileConstants';
+import { ProfileConstantsCache } from '../../../../core/profile/profileConstants';
 import { LeadNameApiService } from '../name/LeadNameApiService';
 import { LeadNameController } from '../name/LeadNameController';
 import { LeadAvailabilityApiService, LeadChannelApiService } from '../choice/LeadChoiceApiServices';

@@ -5,11 +5,11 @@ import { START_PATHS } from '../../../../../mocks/handlers/startFixtures';
 import { container } from '../../../../framework/Container';
 import { rootNavigator } from '../../../../framework/Navigator';
 import { Rx } from '../../../../framework/BaseController';
-import { settle } from '../../../auth/testing/authTestApp';
+import { settle } from '../../../../test/settle';
 import { LeadNameController } from '../name/LeadNameController';
 import { LeadAvailabilityController, LeadChannelController } from '../choice/LeadChoiceControllers';
 import { LeadSkillsController } from '../skills/LeadSkillsController';
-import { leadProfile, openWizard, snackbar } from '../testing/leadTestApp';
+import { leadProfile, openWizard, snackbar } from '../../../../test/leadWizardTestApp';
 import { LeadAddressStepToken, LeadServicePointStepToken, type LeadAddressStep, type LeadServicePointStep } from './leadSteps';
 
 const CONSTANTS = {

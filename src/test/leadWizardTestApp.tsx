@@ -1,13 +1,13 @@
 import { renderToStaticMarkup } from 'react-dom/server';
-import { container } from '../../../../framework/Container';
-import { Nav } from '../../../../framework/Nav';
-import { overlayStore } from '../../../../framework/overlays';
-import { ProfileModel } from '../../../../data/models/records/ProfileModel';
-import { parseJson, type JsonObject } from '../../../../data/models/json';
-import { routesWith } from '../../../auth/testing/authTestApp';
-import { setupTestApp, type TestApp } from '../../../../test/harness';
-import { LeadWizardBinding } from '../wizard/LeadWizardBinding';
-import { LeadWizardController } from '../wizard/LeadWizardController';
+import { container } from '../framework/Container';
+import { Nav } from '../framework/Nav';
+import { overlayStore } from '../framework/overlays';
+import { ProfileModel } from '../data/models/records/ProfileModel';
+import { parseJson, type JsonObject } from '../data/models/json';
+import { routesWith } from './appTestRoutes';
+import { setupTestApp, type TestApp } from './harness';
+import { LeadWizardBinding } from '../features/registration/lead/wizard/LeadWizardBinding';
+import { LeadWizardController } from '../features/registration/lead/wizard/LeadWizardController';
 
 export function leadProfile(json: Record<string, unknown>): ProfileModel {
   return ProfileModel.fromJson(parseJson(JSON.stringify(json)) as JsonObject);
