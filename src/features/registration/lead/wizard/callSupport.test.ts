@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { container } from '../../../../framework/Container';
 import { SessionInfo } from '../../../../core/settings/SessionInfo';
 import { AppSettingModel } from '../../../../data/models/records/AppSettingModel';
 import { setupTestApp } from '../../../../test/harness';
 import { callSupport, supportCallAddress } from './callSupport';
 import { UrlLauncherToken, type FakeUrlLauncher } from '../../../../platform/urlLauncher/UrlLauncher';
+
+afterEach(() => SessionInfo.reset());
 
 describe('the support call', () => {
   it.each([
@@ -29,6 +31,5 @@ describe('the support call', () => {
     SessionInfo.appSettings = settings === null ? null : AppSettingModel.fromJson(settings);
     callSupport();
     expect((container.find(UrlLauncherToken) as FakeUrlLauncher).opened).toEqual(opened);
-    SessionInfo.reset();
   });
 });
