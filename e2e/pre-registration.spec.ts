@@ -1,15 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { gatewayEnvelope, leadProfileFixture, START_PATHS, startScenarioOverrides, type StoredOverride } from '../mocks/handlers/startFixtures';
+import { gatewayEnvelope, leadProfileFixture, START_PATHS, startScenarioOverrides } from '../mocks/handlers/startFixtures';
+import { answerFromStart, answerNow, requestsTo, routeView, seedStoreOnce, type StoredOverride } from './backOffice';
 
 /** Opens the demo with the back office answering as told and the store holding the given values. */
 async function open(page: Page, overrides: StoredOverride[], store: Record<string, unknown> = {}): Promise<void> {
-  await page.addInitScript(
-    ({ list, values }) => {
-      localStorage.setItem('backOffice.overrides', JSON.stringify(list));
-      for (const [k, v] of Object.entries(values)) localStorage.setItem(`DovantaWorker.${k}`, JSON.stringify(v));
-    },
-    { list: overrides, values: store },
-  );
+  await answerFromStart(page, overrides);
+  await seedStoreOnce(page, store);
   await page.goto('/');
 }
 
@@ -21,21 +17,9 @@ function withProfile(profile: Record<string, unknown> | null): StoredOverride[] 
   ];
 }
 
-type DemoWindow = Window & {
-  __backOffice?: {
-    override(method: string, path: string, behaviour: Record<string, unknown>): void;
-    requests(): { method: string; path: string; body: string }[];
-  };
-};
+const requests = (page: Page, method: string, pathEnd: string) => requestsTo(page, pathEnd, method);
 
-async function requests(page: Page, method: string, pathEnd: string): Promise<{ path: string; body: string }[]> {
-  return page.evaluate(
-    ([m, p]) => (window as DemoWindow).__backOffice!.requests().filter((r) => r.method === m && r.path.endsWith(p)),
-    [method, pathEnd],
-  );
-}
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const route = routeView;
 const wizard = (page: Page) => route(page, '/leadRoute');
 const nextButton = (page: Page) => wizard(page).getByRole('button', { name: 'مرحله بعد' });
 const snackbar = (page: Page) => page.getByRole('status');
@@ -116,13 +100,13 @@ test.describe('pre-registration', () => {
     expect(posts.map((r) => JSON.parse(r.body))).toEqual([{ name: 'رضا', family: 'جعفرپور' }]);
     expect(await page.evaluate(() => localStorage.getItem('DovantaWorker.workerId'))).toBe('"w-1001"');
 
-    await page.evaluate(() =>
-      (window as DemoWindow).__backOffice!.override('PUT', '/profile/channel', {
-        status: 400,
-        once: true,
-        body: { success: false, message: 'ثبت نحوه آشنایی فعلا ممکن نیست' },
-      }),
-    );
+    await answerNow(page, [
+      {
+        method: 'PUT',
+        path: '/profile/channel',
+        behaviour: { status: 400, once: true, body: { success: false, message: 'ثبت نحوه آشنایی فعلا ممکن نیست' } },
+      },
+    ]);
     const instagram = wizard(page).getByRole('radio', { name: 'اینستاگرام' });
     await instagram.click();
     await expect(snackbar(page)).toHaveText('ثبت نحوه آشنایی فعلا ممکن نیست');
