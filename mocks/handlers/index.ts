@@ -5,6 +5,15 @@ import { calendarHandlers } from './calendar';
 import { coreHandlers } from './core';
 import { dashboardHandlers } from './dashboard';
 import { leadHandlers } from './lead';
+import { profileHandlers } from './profile';
 
 /** Every endpoint of the fake back office; the control handler comes first. */
-export const handlers: HttpHandler[] = [controlHandler, ...authHandlers, ...leadHandlers, ...coreHandlers, ...calendarHandlers, ...dashboardHandlers];
+export const handlers: HttpHandler[] = [
+  controlHandler,
+  ...authHandlers,
+  ...leadHandlers,
+  ...coreHandlers,
+  ...calendarHandlers,
+  ...dashboardHandlers,
+  ...profileHandlers,
+];

@@ -87,5 +87,12 @@ export class DashboardApiService extends ApiService {
 function decodeInterview(body: unknown): InterviewFacts {
   if (!isJsonObject(body)) throw new TypeError('The interview is not a JSON object');
   const record = InterviewRecordModel.fromJson(body);
-  return { date: record.date, startTime: record.startTime, isCompleted: record.isCompleted === true };
+  return {
+    date: record.date,
+    startTime: record.startTime,
+    isCompleted: record.isCompleted === true,
+    endTime: record.endTime,
+    addressLocation: record.addressLocation,
+    creatable: record.creatable === true,
+  };
 }

@@ -3,11 +3,15 @@ import { SessionStore } from '../../core/session';
 import type { CountdownTexts } from './interviewCountdown';
 import { onSessionEnd } from '../../core/session/sessionEnd';
 
-/** What the countdown reads of the booked interview. */
+/** What the countdown and the account tab read of the booked interview. */
 export interface InterviewFacts {
   readonly date?: string | null;
   readonly startTime?: string | null;
   readonly isCompleted?: boolean | null;
+  readonly endTime?: string | null;
+  readonly addressLocation?: string | null;
+  /** A new interview may be booked. */
+  readonly creatable?: boolean | null;
 }
 
 export interface HomeInterviewValues<I extends InterviewFacts = InterviewFacts> {

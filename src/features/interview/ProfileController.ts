@@ -1,0 +1,323 @@
+import { BaseController, container } from '../../framework';
+import { CurrentWorker } from '../../core/session';
+import { setAnalyticsPhoneNumber } from '../../core/telemetry/analytics';
+import { LocalStore } from '../../core/storage/LocalStore';
+import { ProfileProgressModel, type ProfileProgressDocumentModel } from '../../data/models/records/ProfileProgressModel';
+import type { ValueLabelItem } from '../../data/models/records/OptionItems';
+import { WorkerCardModel } from '../../data/models/records/WorkerCardModel';
+import { WorkerProfileSummaryModel } from '../../data/models/records/WorkerProfileSummaryModel';
+import { showResultError } from '../../ui/kit/toast';
+import { DashboardApiService } from '../dashboard/DashboardApiService';
+import { HomeController } from '../dashboard/HomeController';
+import type { InterviewFacts } from '../dashboard/HomeInterview';
+import { interviewMoment } from '../dashboard/interviewCountdown';
+import { InAppMessageController } from '../messages/InAppMessageController';
+import { isOkAnswer, ProfileApiService, showOlderPathFailure } from './ProfileApiService';
+
+export const ProfileTexts = {
+  offline: 'دسترسی شما به اینترنت قطع شده است ، لطفا مجددا تلاش کنید',
+} as const;
+
+/** The page key of the account tab's in-app messages. */
+export const PROFILE_MESSAGES_KEY = 'Profile';
+
+/** What opens a page from the account tab: the navigator its page lives in. */
+export interface PageNavigator {
+  toNamed<R = unknown>(name: string, options?: { arguments?: unknown }): Promise<R | undefined>;
+}
+
+/** Which run of the load chain a step belongs to, and whether it is part of a whole chain. */
+interface Step {
+  readonly run: number;
+  readonly chain: boolean;
+}
+
+const MINUTE_MS = 60_000;
+
+/**
+ * The account tab's data: the worker card, the profile summary, the document progress, the booked
+ * interview and the give-up reasons, loaded by one chain of requests (reasons, card, summary,
+ * progress, interview, status) and reloaded in parts as the worker comes back from its pages.
+ * A newer chain supersedes an older one: the older one's answers are dropped.
+ */
+export class ProfileController extends BaseController {
+  /** The page shows its content; false from the start of a summary load until the status answered. */
+  readonly ready = this.rx(false);
+  /** The nationality or give-up request runs; the page lies under the busy overlay. */
+  readonly busy = this.rx(false);
+  /** The last chain ended in a failure before the page became ready. */
+  readonly failed = this.rx(false);
+  /** A chain has filled the page once; a later failed reload keeps showing what it filled. */
+  readonly everReady = this.rx(false);
+  /** A whole chain is under way. */
+  readonly chainRunning = this.rx(false);
+
+  readonly workerCard = this.rx<WorkerCardModel>(WorkerCardModel.fromJson({}));
+  readonly profileSummary = this.rx<WorkerProfileSummaryModel>(WorkerProfileSummaryModel.fromJson({}));
+  readonly progress = this.rx<ProfileProgressModel>(ProfileProgressModel.fromJson({}));
+  readonly requiredDocuments = this.rx<readonly ProfileProgressDocumentModel[] | null>(null);
+  readonly optionalDocuments = this.rx<readonly ProfileProgressDocumentModel[] | null>(null);
+  readonly giveUpReasons = this.rx<readonly ValueLabelItem[]>([]);
+  readonly bookedInterview = this.rx<InterviewFacts | null>(null);
+  /** A not completed interview with a date was loaded: the booking page opens as a reschedule. */
+  readonly interviewShown = this.rx(false);
+  readonly bookedStart = this.rx('');
+  readonly bookedEnd = this.rx('');
+  readonly bookedPlace = this.rx('');
+  /** The local day and start of the booked interview. */
+  readonly interviewMoment = this.rx<Date | null>(null);
+  /** The nationality code of the last identity-documents entry. */
+  nationality: number | null = null;
+
+  readonly inAppMessages = new InAppMessageController();
+  homeController!: HomeController;
+
+  private api!: ProfileApiService;
+  private interviewApi!: DashboardApiService;
+  private store!: LocalStore;
+  private run = 0;
+  private stopMinuteTicker: (() => void) | null = null;
+
+  override onInit(): void {
+    this.api = container.maybeFind(ProfileApiService) ?? container.put(ProfileApiService, new ProfileApiService());
+    this.interviewApi = container.maybeFind(DashboardApiService) ?? container.put(DashboardApiService, new DashboardApiService());
+    this.store = container.find(LocalStore);
+    this.homeController = container.maybeFind(HomeController) ?? container.put(HomeController, new HomeController());
+    void this.loadInterviewCancelReasons();
+    this.inAppMessages.fetchInAppMessagesForPage(PROFILE_MESSAGES_KEY);
+  }
+
+  /** Pull to refresh: the chain and the home's two counters, none awaited. */
+  refreshAll(): void {
+    void this.loadInterviewCancelReasons();
+    void this.homeController.refreshUnreadMessageCount();
+    void this.homeController.refreshOpenTicketCount();
+  }
+
+  /** The status code (wantCode) or status title of the first progress document with that name. */
+  documentStatusOf(name: string, wantCode: true): number | null;
+  documentStatusOf(name: string, wantCode: false): string | null;
+  documentStatusOf(name: string, wantCode: boolean): number | string | null {
+    const document = (this.progress.value.profileProgressDocuments ?? []).find((d) => d.documentName === name);
+    if (!document) return null;
+    return wantCode ? document.documentConfirmationStatus : document.documentConfirmationStatusTitle;
+  }
+
+  /** The first step of the chain: the give-up reasons. */
+  async loadInterviewCancelReasons(): Promise<void> {
+    const step = this.startChain();
+    await this.guard(step, async () => {
+      const answer = await this.api.getInterviewGiveUpReasons();
+      if (!this.isCurrent(step)) return;
+      if (answer.statusCode !== 200) {
+        showResultError(answer);
+        this.fail(step);
+        return;
+      }
+      this.giveUpReasons.value = answer.data ?? [];
+      await this.refreshProfileInfo(step);
+    });
+  }
+
+  /** The worker card, then the rest of the chain. An unsuccessful card ends the chain silently. */
+  async refreshProfileInfo(step: Step = this.startChain()): Promise<void> {
+    await this.guard(step, async () => {
+      const answer = await this.api.getWorkerCard();
+      if (!this.isCurrent(step)) return;
+      if (!answer.isSuccessful) {
+        this.fail(step);
+        return;
+      }
+      if (answer.data) this.workerCard.value = answer.data;
+      await this.loadProfileInfo(step);
+    });
+  }
+
+  /** The profile summary, then the progress; the page shows its loading view meanwhile. */
+  async loadProfileInfo(step: Step = this.startChain()): Promise<void> {
+    await this.guard(step, async () => {
+      this.ready.value = false;
+      const { result, summary } = await this.api.getProfileInfo();
+      if (!this.isCurrent(step)) return;
+      if (!summary || result.statusCode !== 200) {
+        showOlderPathFailure(result);
+        this.fail(step);
+        return;
+      }
+      this.profileSummary.value = summary;
+      CurrentWorker.phoneNumber = summary.cellPhone ?? '';
+      setAnalyticsPhoneNumber(summary.cellPhone ?? '');
+      CurrentWorker.cooperationDaysText = summary.totalCooperationDays === null ? '' : String(summary.totalCooperationDays);
+      await this.loadProgress(false, step);
+    });
+  }
+
+  /** The document progress and its two lists; then the interview unless `skipInterview`. */
+  async loadProgress(skipInterview = false, step: Step = this.partOfLast()): Promise<void> {
+    await this.guard(step, async () => {
+      const { result, progress } = await this.api.getProfileProgress();
+      if (!this.isCurrent(step)) return;
+      if (!progress) {
+        showOlderPathFailure(result);
+        this.fail(step);
+        return;
+      }
+      const documents = progress.profileProgressDocuments ?? [];
+      this.progress.value = progress;
+      // A document without "isRequired" belongs to neither grid.
+      this.requiredDocuments.value = documents.filter((d) => d.isRequired === true);
+      this.optionalDocuments.value = documents.filter((d) => d.isRequired === false);
+      if (!skipInterview) await this.loadInterview(false, step);
+    });
+  }
+
+  /**
+   * The booked interview. `type` is set after a booking: the interview boxes may show again. A
+   * completed interview goes straight to the status; another one starts the countdown first.
+   */
+  async loadInterview(type = false, step: Step = this.partOfLast()): Promise<void> {
+    await this.guard(step, async () => {
+      const answer = await this.interviewApi.getInterview();
+      if (!this.isCurrent(step)) return;
+      if (!answer.isSuccessful || !answer.data) {
+        showOlderPathFailure(answer);
+        this.fail(step);
+        return;
+      }
+      const interview = answer.data;
+      this.bookedInterview.value = interview;
+      if (type) await this.store.write('showInterviewBox', false);
+      if (!this.isCurrent(step)) return;
+      if (interview.isCompleted === true) {
+        this.interviewShown.value = false;
+        await this.loadStatus(step);
+      } else {
+        await this.startInterviewCountdown(step);
+      }
+    });
+  }
+
+  /** The worker's status (not kept); whatever it answers, the page is ready afterwards. */
+  async loadStatus(step: Step = this.partOfLast()): Promise<void> {
+    try {
+      await this.api.getProfileStatus();
+    } catch (error) {
+      console.error('The profile status could not be read', error);
+    }
+    if (!this.isCurrent(step)) return;
+    this.ready.value = true;
+    this.everReady.value = true;
+    this.failed.value = false;
+    if (step.chain) this.chainRunning.value = false;
+  }
+
+  /** The booked interview's texts and the countdowns; the status loads alongside. */
+  private startInterviewCountdown(step: Step): Promise<void> {
+    const status = this.loadStatus(step);
+    const interview = this.bookedInterview.value;
+    const moment = interview ? interviewMoment(interview.date, interview.startTime) : null;
+    if (!interview || !moment) return status;
+    this.bookedStart.value = interview.startTime ?? '';
+    this.bookedEnd.value = interview.endTime ?? '';
+    this.bookedPlace.value = interview.addressLocation ?? '';
+    this.interviewMoment.value = moment;
+    this.interviewShown.value = true;
+    // The booked card turns to its expired look within a minute of the interview time.
+    this.stopMinuteTicker?.();
+    this.stopMinuteTicker = this.setRepeating(() => this.update(), MINUTE_MS);
+    this.homeController.tick();
+    return status;
+  }
+
+  /**
+   * The identity-documents item: asks the worker's nationality and opens the documents page that
+   * matches it on `nav`; when that page closes, the progress reloads. Another nationality opens
+   * nothing, since no page serves it.
+   */
+  async openInsuranceFlow(nav: PageNavigator): Promise<void> {
+    let route: string | null = null;
+    const ran = await this.withBusy(async () => {
+      const { result, nationality } = await this.api.getNationality();
+      if (this.isClosed) return;
+      if (!isOkAnswer(result)) {
+        showOlderPathFailure(result);
+        return;
+      }
+      this.nationality = nationality;
+      route = nationality === 1 ? '/registerSteps4' : nationality === 2 ? '/registerSteps4Foreigners' : null;
+    });
+    if (!ran || route === null || this.isClosed) return;
+    await nav.toNamed(route);
+    if (!this.isClosed) await this.loadProgress(true);
+  }
+
+  /**
+   * Gives up the booked interview with the reason sheet's choice, "code/title" (the title may
+   * hold "/" itself), then reloads the interview. A failure keeps the page as it was.
+   */
+  async giveUpInterview(choice: string): Promise<void> {
+    const cut = choice.indexOf('/');
+    const code = cut > 0 ? Number(choice.slice(0, cut)) : NaN;
+    if (!Number.isInteger(code)) return;
+    const title = choice.slice(cut + 1);
+    let given = false;
+    await this.withBusy(async () => {
+      const result = await this.api.giveUpInterview(code, title);
+      if (this.isClosed) return;
+      if (!isOkAnswer(result)) {
+        showOlderPathFailure(result);
+        return;
+      }
+      given = true;
+    });
+    if (given && !this.isClosed) await this.loadInterview();
+  }
+
+  override onClose(): void {
+    this.run++;
+  }
+
+  private startChain(): Step {
+    this.failed.value = false;
+    this.chainRunning.value = true;
+    return { run: ++this.run, chain: true };
+  }
+
+  /** A reload of one part, dropped when a newer chain starts before it answers. */
+  private partOfLast(): Step {
+    return { run: this.run, chain: false };
+  }
+
+  private isCurrent(step: Step): boolean {
+    return !this.isClosed && step.run === this.run;
+  }
+
+  /** A chain that ends before the page is ready leaves the failed state; a part reload does not. */
+  private fail(step: Step): void {
+    if (!step.chain || !this.isCurrent(step)) return;
+    this.failed.value = true;
+    this.chainRunning.value = false;
+  }
+
+  /** Runs one step; an answer the app cannot read ends the chain as a failure. */
+  private async guard(step: Step, body: () => Promise<void>): Promise<void> {
+    try {
+      await body();
+    } catch (error) {
+      console.error('The profile could not be loaded', error);
+      this.fail(step);
+    }
+  }
+
+  /** Sets the busy flag around `body`, clears it in every case, and refuses a second run. */
+  private async withBusy(body: () => Promise<void>): Promise<boolean> {
+    if (this.busy.value || this.isClosed) return false;
+    this.busy.value = true;
+    try {
+      await body();
+    } finally {
+      this.busy.value = false;
+    }
+    return true;
+  }
+}
