@@ -94,5 +94,6 @@ function decodeInterview(body: unknown): InterviewFacts {
     endTime: record.endTime,
     addressLocation: record.addressLocation,
     creatable: record.creatable === true,
+    isExpirationDate: record.isExpirationDate === true,
   };
 }

@@ -18,8 +18,10 @@ export class DashboardBinding implements Binding {
     container.put(ApiService, new ApiService());
     container.put(DashboardApiService, new DashboardApiService());
     registerReleaseNotesController();
+    // Before the drawer, whose account-tab controller would otherwise make a home controller of
+    // its own without the route's tab.
+    container.put(HomeController, new HomeController(argument));
     container.put(SideDrawerController, new SideDrawerController());
     container.put(HomeShellServices, new HomeShellServices());
-    container.put(HomeController, new HomeController(argument));
   }
 }

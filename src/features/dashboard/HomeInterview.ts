@@ -12,6 +12,8 @@ export interface InterviewFacts {
   readonly addressLocation?: string | null;
   /** A new interview may be booked. */
   readonly creatable?: boolean | null;
+  /** The booking has lapsed. */
+  readonly isExpirationDate?: boolean | null;
 }
 
 export interface HomeInterviewValues<I extends InterviewFacts = InterviewFacts> {

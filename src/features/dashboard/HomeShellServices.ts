@@ -1,6 +1,7 @@
 import { BaseController, container, Navigator } from '../../framework';
 import { DeepLinkHandler, type DeepLinkTargets } from '../../core/settings/deepLinks/DeepLinkHandler';
 import { PushPlatformToken } from '../../platform/push/PushPlatform';
+import { ProfileController } from '../interview/ProfileController';
 import { HomeController } from './HomeController';
 import { HOME_TABS, type HomeTabIndex } from './homeTabs';
 import { setUpPushRouting } from './pushRouting';
@@ -13,7 +14,14 @@ function notBuilt(name: string): never {
 /** The home shell's controllers that links act on, looked up when a link arrives. */
 export const homeDeepLinkTargets: DeepLinkTargets = {
   home: () => container.find(HomeController),
-  profile: () => notBuilt('The account tab'),
+  profile: () => {
+    const profile = container.find(ProfileController);
+    return {
+      loadProgress: () => profile.loadProgress(true),
+      refreshProfileInfo: () => profile.refreshProfileInfo(),
+      documentStatusCode: (name: string) => profile.documentStatusOf(name, true) ?? -1,
+    };
+  },
   myWorks: () => notBuilt('The my-works tab'),
 };
 

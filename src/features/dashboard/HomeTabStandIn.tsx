@@ -9,7 +9,7 @@ import styles from './HomeTabStandIn.module.css';
  * interview countdown that every tab page carries, so that the drawer, the badges and the countdown
  * can be reached. A tab leaves this set when its page comes with its feature.
  */
-export const TABS_AWAITING_PAGES: ReadonlySet<HomeTabIndex> = new Set<HomeTabIndex>([0, 1, 2, 3, 4]);
+export const TABS_AWAITING_PAGES: ReadonlySet<HomeTabIndex> = new Set<HomeTabIndex>([0, 1, 2, 3]);
 
 export const CountdownTexts = {
   title: 'زمان باقی مانده تا مصاحبه',

@@ -1,7 +1,7 @@
 import { mdiAccount } from '@mdi/js';
 import { useState } from 'react';
-import { container, Nav } from '../../framework';
-import { useCurrentWorker } from '../../core/session';
+import { container, Nav, useRx } from '../../framework';
+import { realText } from '../../data/models/json';
 import { heightFraction } from '../../framework/screen';
 import { Icon } from '../../ui/kit/Icon';
 import type { IconFont } from '../../ui/kit/iconTable';
@@ -51,9 +51,14 @@ function DrawerHeaderPlaceholder() {
 }
 
 /** Who is signed in: picture, name and star score, or a placeholder while none is known. */
-export function DrawerUserHeader() {
-  const worker = useCurrentWorker();
-  const header = drawerHeaderOf(null, worker);
+export function DrawerUserHeader({ drawer }: { drawer: SideDrawerController }) {
+  const summary = useRx(drawer.profileController.profileSummary);
+  const card = useRx(drawer.profileController.workerCard);
+  const header = drawerHeaderOf(summary, {
+    fullName: card.fullName,
+    imageUrl: card.imageUrl,
+    starText: card.star === null ? null : realText(card.star),
+  });
   const avatarHeight = heightFraction(0.1);
   return (
     <div className={styles.header}>
@@ -134,7 +139,7 @@ export function SideDrawer({ open, onClose }: { open: boolean; onClose: () => vo
     <div className={styles.layer} data-open={open} hidden={!open} inert={!open}>
       <div className={styles.scrim} onClick={onClose} data-testid="drawer-scrim" />
       <nav className={styles.drawer} aria-label={DrawerTexts.label}>
-        <DrawerUserHeader />
+        <DrawerUserHeader drawer={drawer} />
         <div className={styles.rows}>
           <DrawerMenuItem font="material" code={0xe621} color={BRAND_BLUE} title={DrawerTexts.callCompany} onTap={() => drawer.callCompany()} />
           <DrawerMenuItem font="cupertino" code={0xf918} color={BRAND_BLUE} title={DrawerTexts.tickets} onTap={() => void Nav.toNamed('/ticket')} />

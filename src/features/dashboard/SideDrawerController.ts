@@ -2,17 +2,35 @@ import { BaseController, container, Nav } from '../../framework';
 import { endSession } from '../../core/session';
 import { SessionInfo } from '../../core/settings/SessionInfo';
 import { LocalStore } from '../../core/storage/LocalStore';
+import { ProfileController } from '../interview/ProfileController';
 import { DiallerToken, systemDialler } from './dialler';
 import { dialAddress } from './drawerHeader';
 import { HomeShellServices } from './HomeShellServices';
 
 /** The side drawer's actions: call the company, and sign out. */
 export class SideDrawerController extends BaseController {
+  /** The account tab's controller, whose profile the drawer's header shows. */
+  profileController!: ProfileController;
   private storage!: LocalStore;
   private loggingOut = false;
 
   override onInit(): void {
+    this.profileController = container.maybeFind(ProfileController) ?? container.put(ProfileController, new ProfileController());
     this.storage = container.find(LocalStore);
+    this.loadProfileIfMissing();
+  }
+
+  /**
+   * Loads the profile when no name is known anywhere; not while a load of the account tab is
+   * already under way, which would only send the same requests twice.
+   */
+  loadProfileIfMissing(): void {
+    const profile = this.profileController;
+    const summary = profile.profileSummary.value;
+    if (summary.firstName !== null || summary.lastName !== null || profile.workerCard.value.fullName !== null) return;
+    if (profile.chainRunning.value) return;
+    void profile.loadProfileInfo();
+    void profile.refreshProfileInfo();
   }
 
   /** Dials the company's transport number from the app settings; nothing without one. */
