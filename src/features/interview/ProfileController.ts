@@ -66,6 +66,8 @@ export class ProfileController extends BaseController {
   readonly bookedPlace = this.rx('');
   /** The local day and start of the booked interview. */
   readonly interviewMoment = this.rx<Date | null>(null);
+  /** The time the booked card compares its interview with, moved on once a minute. */
+  readonly now = this.rx(new Date());
   /** The nationality code of the last identity-documents entry. */
   nationality: number | null = null;
 
@@ -223,8 +225,9 @@ export class ProfileController extends BaseController {
     this.interviewMoment.value = moment;
     this.interviewShown.value = true;
     // The booked card turns to its expired look within a minute of the interview time.
+    this.now.value = new Date();
     this.stopMinuteTicker?.();
-    this.stopMinuteTicker = this.setRepeating(() => this.update(), MINUTE_MS);
+    this.stopMinuteTicker = this.setRepeating(() => (this.now.value = new Date()), MINUTE_MS);
     this.homeController.tick();
     return status;
   }

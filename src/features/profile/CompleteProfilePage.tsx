@@ -100,6 +100,7 @@ function InterviewSlot({ controller, nav }: { controller: ProfileController; nav
   const start = useRx(controller.bookedStart);
   const end = useRx(controller.bookedEnd);
   const place = useRx(controller.bookedPlace);
+  const now = useRx(controller.now);
   if (!interview) return null;
   const button = (label: string, onTap: () => void) => (
     <AppButton
@@ -139,6 +140,7 @@ function InterviewSlot({ controller, nav }: { controller: ProfileController; nav
       start={start}
       end={end}
       place={place}
+      now={now}
       expired={interview.isExpirationDate === true}
       onChange={() => void bookInterview(controller, nav, true)}
       onCancel={cancel}

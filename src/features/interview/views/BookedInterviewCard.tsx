@@ -11,6 +11,8 @@ export interface BookedInterviewCardProps {
   place: string;
   /** The server marked the booking as lapsed. */
   expired?: boolean;
+  /** The time the interview is compared with. */
+  now: Date;
   onChange: () => void;
   onCancel: () => void;
 }
@@ -28,8 +30,8 @@ export function InterviewPair({ label, value }: { label: string; value: string }
  * The booked interview on the account tab: its day, time range and place with "تغییر زمان" and
  * "انصراف"; once its time has passed, the way to book another.
  */
-export function BookedInterviewCard({ moment, start, end, place, expired = false, onChange, onCancel }: BookedInterviewCardProps) {
-  const lapsed = expired || moment.getTime() <= Date.now();
+export function BookedInterviewCard({ moment, start, end, place, expired = false, now, onChange, onCancel }: BookedInterviewCardProps) {
+  const lapsed = expired || moment.getTime() <= now.getTime();
   return (
     <section className={styles.card} aria-label={InterviewTexts.bookedTitle}>
       <div className={styles.frame}>
