@@ -20,7 +20,7 @@ export function InterviewGiveUpReasonDialog({ reasons, onConfirm }: InterviewGiv
   return (
     <div>
       <SheetHeader title={InterviewTexts.reasonTitle} description={InterviewTexts.reasonHint} />
-      <div className={styles.reasons} role="list">
+      <div className={styles.reasons} role="group" aria-label={InterviewTexts.reasonTitle}>
         {reasons.map((reason) => {
           const key = String(reason.value);
           const selected = chosen?.key === key;
@@ -28,7 +28,6 @@ export function InterviewGiveUpReasonDialog({ reasons, onConfirm }: InterviewGiv
             <button
               key={key}
               type="button"
-              role="listitem"
               aria-pressed={selected}
               className={styles.reason}
               onClick={() => setChosen({ key, title: reason.label ?? '' })}
