@@ -1,0 +1,195 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface Override {
+  method: string;
+  path: string;
+  behaviour: Record<string, unknown>;
+}
+
+interface Recorded {
+  method: string;
+  path: string;
+  body: string;
+}
+
+const CHAIN = [
+  '/api/v1/baseInfo/GetInterviewGivenUpArchivedDropDown',
+  '/api/v1/profile/info',
+  '/api/ExpertQuery/GetProfileInfo',
+  '/api/ExpertQuery/ProfileProgress',
+  '/api/ExpertInterviewQuery/Get',
+  '/api/ExpertQuery/GetProfileStatus',
+];
+
+const plain = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
+
+async function withOverrides(page: Page, overrides: Override[]): Promise<void> {
+  await page.addInitScript((list) => localStorage.setItem('backOffice.overrides', JSON.stringify(list)), overrides);
+}
+
+function summary(changes: Record<string, unknown>): Override {
+  return {
+    method: 'GET',
+    path: '/api/ExpertQuery/GetProfileInfo',
+    behaviour: {
+      body: {
+        firstName: 'مریم',
+        lastName: 'احمدی',
+        cellPhone: '09351112233',
+        image: null,
+        workStatus: 'آماده به کار',
+        cooperationStatus: 'فعال',
+        totalCooperationDays: 12,
+        profileStatus: 'تکمیل شده',
+        nationalCode: '0076543210',
+        personalCode: 50412,
+        nationality: 1,
+        ...changes,
+      },
+    },
+  };
+}
+
+/** The booked interview as the HR gateway sends it, in one of its three states. */
+function interview(state: 'completed' | 'creatable' | 'booked'): Override {
+  const day = new Date(Date.now() + 3 * 86_400_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  const date = `${day.getFullYear()}-${p(day.getMonth() + 1)}-${p(day.getDate())}T00:00:00`;
+  const body =
+    state === 'creatable'
+      ? { date: null, startTime: null, endTime: null, isCompleted: false, creatable: true, isExpirationDate: false }
+      : { date, startTime: '10:30', endTime: '11:30', addressLocation: 'تهران، خیابان ولیعصر، پلاک ۱۲', isCompleted: state === 'completed', creatable: false, isExpirationDate: false };
+  return { method: 'GET', path: '/api/ExpertInterviewQuery/Get', behaviour: { body } };
+}
+
+async function requests(page: Page): Promise<Recorded[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __backOffice: { requests(): Recorded[] } }).__backOffice.requests().map((r) => ({ method: r.method, path: r.path, body: r.body })),
+  );
+}
+
+async function count(page: Page, path: string, method = 'GET'): Promise<number> {
+  return (await requests(page)).filter((r) => r.path.endsWith(path) && r.method === method).length;
+}
+
+const hub = (page: Page) => page.locator('#home-panel-4 [data-route="/profile"]');
+
+/** "/dashboard" with {"id": 4}: the shell on its account tab. */
+async function openAccountTab(page: Page): Promise<void> {
+  await page.goto('/#/dashboard');
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __home: { open(a: unknown): void } }).__home.open({ id: 4 }));
+  await expect(page.getByRole('tab', { name: 'حساب' })).toHaveAttribute('aria-selected', 'true');
+  await expect(hub(page).getByText('اطلاعات اولیه')).toBeVisible();
+}
+
+test.describe('account tab', () => {
+  test('shows the hub once the six requests have answered, in their order', async ({ page }) => {
+    await openAccountTab(page);
+    const paths = (await requests(page)).map((r) => CHAIN.find((c) => r.path.endsWith(c))).filter(Boolean);
+    // The home shell asks for the interview once itself before the chain starts.
+    const last = paths.lastIndexOf(CHAIN[0]);
+    expect(paths.slice(last)).toEqual(CHAIN);
+    await expect(hub(page).getByRole('heading', { name: 'زهرا محمدی' })).toBeVisible();
+  });
+
+  test('labels the first tile by nationality and an absent file status "نامشخص"', async ({ page }) => {
+    await withOverrides(page, [summary({ nationality: 2, cooperationStatus: null })]);
+    await openAccountTab(page);
+    await expect(hub(page).getByText('کد شناسایی')).toBeVisible();
+    await expect(hub(page).getByText('نامشخص')).toBeVisible();
+    await expect(hub(page).getByText('کد ملی')).toHaveCount(0);
+  });
+
+  test('draws 2 orange, 2 ringed and 1 grey dot for a progress of 5', async ({ page }) => {
+    await withOverrides(page, [
+      {
+        method: 'GET',
+        path: '/api/ExpertQuery/ProfileProgress',
+        behaviour: { body: { totalCount: 5, accepted: 2, missing: 1, pending: 1, noData: 1, profileProgressDocuments: [] } },
+      },
+    ]);
+    await openAccountTab(page);
+    const dots = hub(page).getByRole('list', { name: 'تکمیل پروفایل' }).getByRole('listitem');
+    await expect(dots).toHaveCount(5);
+    const looks = await dots.evaluateAll((els) => els.map((e) => [(e as HTMLElement).dataset.look, getComputedStyle(e).backgroundColor]));
+    expect(looks).toEqual([
+      ['done', 'rgb(245, 132, 97)'],
+      ['done', 'rgb(245, 132, 97)'],
+      ['open', 'rgb(255, 255, 255)'],
+      ['open', 'rgb(255, 255, 255)'],
+      ['empty', 'rgb(209, 213, 219)'],
+    ]);
+  });
+
+  test('opens the side drawer from the bar', async ({ page }) => {
+    await openAccountTab(page);
+    await hub(page).getByRole('button', { name: 'منو' }).click();
+    const drawer = page.getByRole('navigation', { name: 'منوی کناری' });
+    await expect(drawer).toBeVisible();
+    await expect(drawer.getByText('زهرا محمدی')).toBeVisible();
+  });
+
+  test('opens the work days in the tab and reloads only the progress on the way back', async ({ page }) => {
+    await openAccountTab(page);
+    const progressBefore = await count(page, '/api/ExpertQuery/ProfileProgress');
+    const interviewBefore = await count(page, '/api/ExpertInterviewQuery/Get');
+    await hub(page).getByRole('button', { name: 'روزهای کاری' }).click();
+    const workDays = page.locator('#home-panel-4 [data-route="/myWorkDay"]');
+    await expect(workDays).toBeVisible();
+    // The tab bar stays: the page lives in the account tab.
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await page.goBack();
+    await expect(hub(page).getByText('اطلاعات اولیه')).toBeVisible();
+    await expect.poll(() => count(page, '/api/ExpertQuery/ProfileProgress')).toBe(progressBefore + 1);
+    expect(await count(page, '/api/ExpertInterviewQuery/Get')).toBe(interviewBefore);
+  });
+
+  test('opens the bank page from its card', async ({ page }) => {
+    await openAccountTab(page);
+    await hub(page).getByRole('button', { name: 'اطلاعات حساب بانکی', exact: true }).click();
+    await expect(page.locator('#home-panel-4 [data-route="/informationBank"]')).toBeVisible();
+  });
+
+  test('a completed interview offers the leave page', async ({ page }) => {
+    await withOverrides(page, [interview('completed')]);
+    await openAccountTab(page);
+    await hub(page).getByRole('button', { name: 'مرخصی' }).click();
+    await expect(page.locator('#home-panel-4 [data-route="/leave"]')).toBeVisible();
+  });
+
+  test('an interview that may be booked offers the booking page', async ({ page }) => {
+    await withOverrides(page, [interview('creatable')]);
+    await openAccountTab(page);
+    await hub(page).getByRole('button', { name: 'تعیین وقت مصاحبه' }).click();
+    await expect(page.locator('#home-panel-4 [data-route="/scheduleInterView"]')).toBeVisible();
+  });
+
+  test('a booked interview can be given up with a reason, in one request', async ({ page }) => {
+    await openAccountTab(page);
+    const card = hub(page).getByRole('region', { name: 'زمان مصاحبه حضوری تنظیم شده' });
+    await expect(card.getByText('الی')).toBeVisible();
+    await card.getByRole('button', { name: 'انصراف' }).click();
+    const dialog = page.getByRole('dialog', { name: 'انصراف از مصاحبه حضوری' });
+    await dialog.getByRole('button', { name: 'بله انصراف می دهم' }).click();
+    const sheet = page.getByRole('dialog').filter({ hasText: 'دلیل انصراف خود از مصاحبه را مشخص کنید' });
+    await sheet.getByRole('button', { name: 'محل مصاحبه از محل زندگی من دور است' }).click();
+    await sheet.getByRole('button', { name: 'تایید' }).click();
+    await expect(hub(page).getByRole('button', { name: 'تعیین وقت مصاحبه' })).toBeVisible();
+    const posts = (await requests(page)).filter((r) => r.path.endsWith('/api/ExpertInterviewCommand/GivenUp'));
+    expect(posts.map((p) => JSON.parse(p.body))).toEqual([{ reasonCode: '2', reasonTitle: 'محل مصاحبه از محل زندگی من دور است' }]);
+  });
+
+  test('a failed first load shows the failure view, and its retry the hub', async ({ page }) => {
+    await withOverrides(page, [{ method: 'GET', path: '/api/ExpertQuery/GetProfileInfo', behaviour: { status: 500, body: {}, once: true } }]);
+    await page.goto('/#/dashboard');
+    await page.getByRole('tab', { name: 'حساب' }).click();
+    const retry = hub(page).getByRole('button', { name: /تلاش مجدد/ });
+    await expect(retry).toBeVisible();
+    expect(plain(await hub(page).getByText(/اینترنت قطع شده است/).textContent())).toBe(
+      'دسترسی شما به اینترنت قطع شده است ، لطفا مجددا تلاش کنید',
+    );
+    await retry.click();
+    await expect(hub(page).getByText('اطلاعات اولیه')).toBeVisible();
+  });
+});
