@@ -1,4 +1,4 @@
-import { BaseController, container } from '../../framework';
+import { BaseController, container, type RouteNavigation } from '../../framework';
 import { CurrentWorker } from '../../core/session';
 import { setAnalyticsPhoneNumber } from '../../core/telemetry/analytics';
 import { LocalStore } from '../../core/storage/LocalStore';
@@ -12,6 +12,7 @@ import { HomeController } from '../dashboard/HomeController';
 import type { InterviewFacts } from '../dashboard/HomeInterview';
 import { interviewMoment } from '../dashboard/interviewCountdown';
 import { InAppMessageController } from '../messages/InAppMessageController';
+import type { RouteName } from '../../core/routes/routeNames';
 import { isOkAnswer, ProfileApiService, showOlderPathFailure } from './ProfileApiService';
 
 export const ProfileTexts = {
@@ -21,10 +22,8 @@ export const ProfileTexts = {
 /** The page key of the account tab's in-app messages. */
 export const PROFILE_MESSAGES_KEY = 'Profile';
 
-/** What opens a page from the account tab: the navigator its page lives in. */
-export interface PageNavigator {
-  toNamed<R = unknown>(name: string, options?: { arguments?: unknown }): Promise<R | undefined>;
-}
+/** What opens a page from the account tab: the navigator its page lives in (the tab's or the root's). */
+export type PageNavigator = Pick<RouteNavigation, 'toNamed'>;
 
 /** Which run of the load chain a step belongs to, and whether it is part of a whole chain. */
 interface Step {
@@ -238,19 +237,18 @@ export class ProfileController extends BaseController {
    * nothing, since no page serves it.
    */
   async openInsuranceFlow(nav: PageNavigator): Promise<void> {
-    let route: string | null = null;
-    const ran = await this.withBusy(async () => {
+    const opened = await this.runBusy(this.busy, async (): Promise<RouteName | null> => {
       const { result, nationality } = await this.api.getNationality();
-      if (this.isClosed) return;
+      if (this.isClosed) return null;
       if (!isOkAnswer(result)) {
         showOlderPathFailure(result);
-        return;
+        return null;
       }
       this.nationality = nationality;
-      route = nationality === 1 ? '/registerSteps4' : nationality === 2 ? '/registerSteps4Foreigners' : null;
+      return nationality === 1 ? '/registerSteps4' : nationality === 2 ? '/registerSteps4Foreigners' : null;
     });
-    if (!ran || route === null || this.isClosed) return;
-    await nav.toNamed(route);
+    if (!opened || this.isClosed) return;
+    await nav.toNamed(opened);
     if (!this.isClosed) await this.loadProgress(true);
   }
 
@@ -263,15 +261,14 @@ export class ProfileController extends BaseController {
     const code = cut > 0 ? Number(choice.slice(0, cut)) : NaN;
     if (!Number.isInteger(code)) return;
     const title = choice.slice(cut + 1);
-    let given = false;
-    await this.withBusy(async () => {
+    const given = await this.runBusy(this.busy, async () => {
       const result = await this.api.giveUpInterview(code, title);
-      if (this.isClosed) return;
+      if (this.isClosed) return false;
       if (!isOkAnswer(result)) {
         showOlderPathFailure(result);
-        return;
+        return false;
       }
-      given = true;
+      return true;
     });
     if (given && !this.isClosed) await this.loadInterview();
   }
@@ -310,17 +307,5 @@ export class ProfileController extends BaseController {
       console.error('The profile could not be loaded', error);
       this.fail(step);
     }
-  }
-
-  /** Sets the busy flag around `body`, clears it in every case, and refuses a second run. */
-  private async withBusy(body: () => Promise<void>): Promise<boolean> {
-    if (this.busy.value || this.isClosed) return false;
-    this.busy.value = true;
-    try {
-      await body();
-    } finally {
-      this.busy.value = false;
-    }
-    return true;
   }
 }

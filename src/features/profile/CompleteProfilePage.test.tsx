@@ -10,7 +10,7 @@ import { setupTestApp, type TestApp } from '../../test/harness';
 import { HomeInterview } from '../dashboard/HomeInterview';
 import { ProfileController } from '../interview/ProfileController';
 import { cardLookOf, ProfileItemCard } from './ProfileItemCard';
-import { profileRoute } from './profileRoute';
+import profileRoute from './profileRoute';
 
 let app: TestApp;
 
@@ -18,7 +18,7 @@ const plain = (text: string | null | undefined) => (text ?? '').replace(/\u200c/
 
 /** "/profile" over quiet pages, so that the pages it opens only record that they opened. */
 async function renderHub(): Promise<ProfileController> {
-  const routes: RouteEntry[] = quietRoutes().map((r) => (r.name === '/profile' ? { name: '/profile', ...profileRoute } : r));
+  const routes: RouteEntry[] = quietRoutes().map((r) => (r.name === '/profile' ? { name: '/profile', page: profileRoute.page, binding: profileRoute.binding } : r));
   app = await setupTestApp({ token: 'worker-token', routes });
   void rootNavigator.offAllNamed('/profile');
   render(
@@ -157,7 +157,7 @@ describe('CompleteProfilePage: the items', () => {
 
 describe('CompleteProfilePage: loading and refreshing', () => {
   it('shows the failure view after a failed first load, and its retry the hub', async () => {
-    const routes: RouteEntry[] = quietRoutes().map((r) => (r.name === '/profile' ? { name: '/profile', ...profileRoute } : r));
+    const routes: RouteEntry[] = quietRoutes().map((r) => (r.name === '/profile' ? { name: '/profile', page: profileRoute.page, binding: profileRoute.binding } : r));
     app = await setupTestApp({ token: 'worker-token', routes });
     overrideEndpoint('GET', PROFILE_PATHS.profileInfo, { status: 500, body: {}, once: true });
     void rootNavigator.offAllNamed('/profile');

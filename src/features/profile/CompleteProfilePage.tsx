@@ -1,4 +1,4 @@
-import { useController, useRoute, useRx } from '../../framework';
+import { useController, useNav, useRx } from '../../framework';
 import { ProfileAppBar } from '../../ui/kit/appbar';
 import { heightFraction, widthFraction } from '../../ui/kit/size/sizes';
 import { AppButton } from '../../ui/kit/shared/buttons/AppButton';
@@ -229,7 +229,7 @@ function HubContent({ controller, nav }: { controller: ProfileController; nav: P
  */
 export default function CompleteProfilePage() {
   const controller = useController(ProfileController);
-  const nav = useRoute().navigator;
+  const nav = useNav();
   const ready = useRx(controller.ready);
   const failed = useRx(controller.failed);
   const everReady = useRx(controller.everReady);

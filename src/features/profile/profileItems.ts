@@ -1,3 +1,4 @@
+import type { RouteName } from '../../core/routes/routeNames';
 import type { ProfileController } from '../interview/ProfileController';
 
 /** What runs when the item's page closes. */
@@ -9,7 +10,7 @@ export interface ProfileItem {
   /** A glyph of the app's icon font. */
   readonly icon: number;
   /** The page it opens, or the identity-documents entry, which picks its page by nationality. */
-  readonly opens: string | 'identityDocuments';
+  readonly opens: RouteName | 'identityDocuments';
   /** The page's argument, read when the item is tapped; none when absent. */
   readonly argument?: (controller: ProfileController) => unknown;
   readonly onReturn: ItemReturn;
