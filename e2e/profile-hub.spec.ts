@@ -139,7 +139,7 @@ test.describe('account tab', () => {
     await expect(workDays).toBeVisible();
     // The tab bar stays: the page lives in the account tab.
     await expect(page.getByRole('tablist')).toBeVisible();
-    await page.goBack();
+    await workDays.getByRole('button', { name: 'بازگشت' }).click();
     await expect(hub(page).getByText('اطلاعات اولیه')).toBeVisible();
     await expect.poll(() => count(page, '/api/ExpertQuery/ProfileProgress')).toBe(progressBefore + 1);
     expect(await count(page, '/api/ExpertInterviewQuery/Get')).toBe(interviewBefore);
@@ -190,6 +190,42 @@ test.describe('account tab', () => {
       'دسترسی شما به اینترنت قطع شده است ، لطفا مجددا تلاش کنید',
     );
     await retry.click();
+    await expect(hub(page).getByText('اطلاعات اولیه')).toBeVisible();
+  });
+  test('"/profile" over the shell shows the shell\'s account data without a second chain', async ({ page }) => {
+    await openAccountTab(page);
+    const reasons = await count(page, CHAIN[0]);
+    const summaries = await count(page, '/api/ExpertQuery/GetProfileInfo');
+    await page.evaluate(() => (window as unknown as { __home: { push(n: string): void } }).__home.push('/profile'));
+    // The root's copy stands beside the shell, not inside its account panel.
+    const onTop = page.locator('[data-route="/dashboard"] ~ [data-route="/profile"]');
+    await expect(onTop.getByText('اطلاعات اولیه')).toBeVisible();
+    expect(await count(page, CHAIN[0])).toBe(reasons);
+    expect(await count(page, '/api/ExpertQuery/GetProfileInfo')).toBe(summaries);
+  });
+
+  test('a link to a profile page switches to the account tab, opens the page and reloads on return', async ({ page }) => {
+    await openAccountTab(page);
+    const deliver = (url: string) =>
+      page.evaluate((u) => (window as unknown as { __deepLinks: { deliver(u: string): void } }).__deepLinks.deliver(u), url);
+    await page.getByRole('tab', { name: 'آموزش' }).click();
+    const progressBefore = await count(page, '/api/ExpertQuery/ProfileProgress');
+    const interviewBefore = await count(page, '/api/ExpertInterviewQuery/Get');
+    await deliver('dovanta://open/15');
+    const workDays = page.locator('[data-route="/myWorkDay"]');
+    await expect(workDays).toBeVisible();
+    await workDays.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page.getByRole('tab', { name: 'حساب' })).toHaveAttribute('aria-selected', 'true');
+    await expect(hub(page).getByText('اطلاعات اولیه')).toBeVisible();
+    await expect.poll(() => count(page, '/api/ExpertQuery/ProfileProgress')).toBe(progressBefore + 1);
+    expect(await count(page, '/api/ExpertInterviewQuery/Get')).toBe(interviewBefore);
+
+    const cardsBefore = await count(page, '/api/v1/profile/info');
+    await deliver('dovanta://open/25');
+    const picture = page.locator('[data-route="/imageProfile"]');
+    await expect(picture).toBeVisible();
+    await picture.getByRole('button', { name: 'بازگشت' }).click();
+    await expect.poll(() => count(page, '/api/v1/profile/info')).toBe(cardsBefore + 1);
     await expect(hub(page).getByText('اطلاعات اولیه')).toBeVisible();
   });
 });

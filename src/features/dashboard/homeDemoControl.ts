@@ -1,8 +1,13 @@
 import { Nav } from '../../framework';
+import { ROUTE_NAMES, type RouteName } from '../../core/routes/routeNames';
 
-/** Demo builds only: opens "/dashboard" with any argument, as the pages that lead there do. */
+/**
+ * Demo builds only: opens "/dashboard" with any argument, as the pages that lead there do, or
+ * pushes a named page over the whole stack, as a page above the shell would.
+ */
 export interface HomeDemoControl {
   open(argument: unknown): void;
+  push(name: string): void;
 }
 
 declare global {
@@ -15,6 +20,9 @@ export function installHomeDemoControl(): void {
   window.__home = {
     open(argument) {
       void Nav.offAllNamed('/dashboard', { arguments: argument });
+    },
+    push(name) {
+      if ((ROUTE_NAMES as readonly string[]).includes(name)) void Nav.toNamed(name as RouteName);
     },
   };
 }
