@@ -1,10 +1,10 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overrideEndpoint, requestLog, requestsTo } from '../../../mocks/backOffice';
 import { setDashboardState } from '../../../mocks/handlers/dashboard';
 import { PROFILE_PATHS, setProfileNationality } from '../../../mocks/handlers/profile';
 import { container, OverlayHost } from '../../framework';
-import { CurrentWorker } from '../../core/session';
+import { CurrentWorker, endSession } from '../../core/session';
 import { analyticsPhoneNumber } from '../../core/telemetry/analytics';
 import { registerReleaseNotesController } from '../../core/settings/releaseNotes/showReleaseNotes';
 import { setupTestApp, type TestApp } from '../../test/harness';
@@ -107,6 +107,14 @@ describe('ProfileController: the load chain', () => {
     expect([CurrentWorker.phoneNumber, analyticsPhoneNumber(), CurrentWorker.fullName]).toEqual(['', '', 'زهرا ']);
   });
 
+  it('forgets the analytics phone when the session ends', async () => {
+    const c = await startProfile();
+    await untilSettled(c);
+    expect(analyticsPhoneNumber()).toBe('09121234567');
+    endSession();
+    expect(analyticsPhoneNumber()).toBe('');
+  });
+
   it.each([
     { step: 'reasons answer 500', method: 'GET', path: PROFILE_PATHS.giveUpReasons, behaviour: { status: 500, body: {} }, sent: 1, text: 'خطای رخ داده است، لطفا دوباره تلاش کنید' },
     {
@@ -155,7 +163,7 @@ describe('ProfileController: the load chain', () => {
     const c = await startProfile();
     await untilSettled(c);
     overrideEndpoint('GET', PROFILE_PATHS.profileInfo, { networkError: true, once: true });
-    await c.refreshProfileInfo();
+    await act(() => c.refreshProfileInfo());
     expect([c.ready.value, c.failed.value, c.everReady.value]).toEqual([false, true, true]);
     expect(c.profileSummary.value.firstName).toBe('زهرا');
     await c.loadInterviewCancelReasons();
@@ -246,7 +254,7 @@ describe('ProfileController: identity documents', () => {
     await untilSettled(c);
     overrideEndpoint('GET', PROFILE_PATHS.nationality, { status: 400, body: { message: 'اطلاعات هویتی ثبت نشده است' } });
     const nav = navigatorRecording();
-    await c.openInsuranceFlow(nav);
+    await act(() => c.openInsuranceFlow(nav));
     expect([c.busy.value, nav.opened]).toEqual([false, []]);
     expect(await screen.findByText('اطلاعات هویتی ثبت نشده است')).toBeInTheDocument();
   });
@@ -273,7 +281,7 @@ describe('ProfileController: giving up the interview', () => {
     await untilSettled(c);
     overrideEndpoint('POST', PROFILE_PATHS.giveUp, { status: 400, body: { message: 'امکان انصراف وجود ندارد', errors: [] } });
     requestLog.length = 0;
-    await c.giveUpInterview('2/دور است');
+    await act(() => c.giveUpInterview('2/دور است'));
     expect(c.busy.value).toBe(false);
     expect(requestsTo('/api/ExpertInterviewQuery/Get')).toHaveLength(0);
     expect(await screen.findByText('امکان انصراف وجود ندارد')).toBeInTheDocument();

@@ -1,5 +1,6 @@
 import { BaseController, container, type RouteNavigation } from '../../framework';
 import { CurrentWorker } from '../../core/session';
+import { onSessionEnd } from '../../core/session/sessionEnd';
 import { setAnalyticsPhoneNumber } from '../../core/telemetry/analytics';
 import { LocalStore } from '../../core/storage/LocalStore';
 import { ProfileProgressModel, type ProfileProgressDocumentModel } from '../../data/models/records/ProfileProgressModel';
@@ -309,3 +310,7 @@ export class ProfileController extends BaseController {
     }
   }
 }
+
+// The phone the profile load gave analytics is the ended session's worker's: the next one's events
+// must not carry it.
+onSessionEnd(() => setAnalyticsPhoneNumber(''));
