@@ -200,6 +200,11 @@ test.describe('account tab', () => {
     // The root's copy stands beside the shell, not inside its account panel.
     const onTop = page.locator('[data-route="/dashboard"] ~ [data-route="/profile"]');
     await expect(onTop.getByText('اطلاعات اولیه')).toBeVisible();
+    // The shell's drawer does not open unseen beneath this copy.
+    await onTop.getByRole('button', { name: 'منو' }).click();
+    await page.goBack();
+    await expect(hub(page).getByText('اطلاعات اولیه')).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'منوی کناری' })).toBeHidden();
     expect(await count(page, CHAIN[0])).toBe(reasons);
     expect(await count(page, '/api/ExpertQuery/GetProfileInfo')).toBe(summaries);
   });

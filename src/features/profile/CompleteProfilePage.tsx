@@ -1,4 +1,4 @@
-import { useController, useNav, useRx } from '../../framework';
+import { rootNavigator, useController, useNav, useRx, type RouteNavigation } from '../../framework';
 import { ProfileAppBar } from '../../ui/kit/appbar';
 import { heightFraction, widthFraction } from '../../ui/kit/size/sizes';
 import { AppButton } from '../../ui/kit/shared/buttons/AppButton';
@@ -179,7 +179,7 @@ function ItemGrid({
   );
 }
 
-function HubContent({ controller, nav }: { controller: ProfileController; nav: PageNavigator }) {
+function HubContent({ controller, nav }: { controller: ProfileController; nav: RouteNavigation }) {
   const summary = useRx(controller.profileSummary);
   const progress = useRx(controller.progress);
   const required = useRx(controller.requiredDocuments);
@@ -194,7 +194,11 @@ function HubContent({ controller, nav }: { controller: ProfileController; nav: P
       <ProfileAppBar
         title={title}
         imageUrl={summary.image}
-        onMenu={() => controller.homeController.openDrawer()}
+        // The drawer belongs to the shell: from a copy of the hub above the shell it would open
+        // unseen beneath the page.
+        onMenu={() => {
+          if (nav.navigator !== rootNavigator) controller.homeController.openDrawer();
+        }}
         bottom={
           <div className={styles.barBottom}>
             <IdentityBlock controller={controller} />
