@@ -61,7 +61,8 @@ describe('HomeShell', () => {
     expect(business.hidden).toBe(true);
     await userEvent.click(screen.getByRole('tab', { name: 'کسب و کار' }));
     expect(shownPanel()).toBe(business);
-  });
+    // The file's first shell loads its chunks and the account tab's cold.
+  }, 15_000);
 
   it('shows the open-jobs count on the centre tab, 0 included', async () => {
     const home = await renderHome();

@@ -84,7 +84,8 @@ describe('calling the company', () => {
     SessionInfo.appSettings = AppSettingModel.fromJson({ transportationPhoneNumber: '02191001234' });
     drawer.callCompany();
     expect(dialled).toEqual(['tel:02191001234']);
-  });
+    // The file's first shell loads its chunks cold.
+  }, 15_000);
 });
 
 describe('logout', () => {

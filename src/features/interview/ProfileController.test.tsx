@@ -6,7 +6,7 @@ import { PROFILE_PATHS, setProfileNationality } from '../../../mocks/handlers/pr
 import { container, OverlayHost } from '../../framework';
 import { CurrentWorker, endSession } from '../../core/session';
 import { analyticsPhoneNumber } from '../../core/telemetry/analytics';
-import { registerReleaseNotesController } from '../../core/settings/releaseNotes/showReleaseNotes';
+import { registerReleaseNotesController } from '../releaseNotes/showReleaseNotes';
 import { setupTestApp, type TestApp } from '../../test/harness';
 import { DashboardApiService } from '../dashboard/DashboardApiService';
 import { HomeController } from '../dashboard/HomeController';

@@ -1,6 +1,6 @@
 import { container, type Binding } from '../../framework';
 import { ApiService } from '../../core/network/ApiClient';
-import { registerReleaseNotesController } from '../../core/settings/releaseNotes/showReleaseNotes';
+import { registerReleaseNotesController } from '../releaseNotes/showReleaseNotes';
 import { DashboardApiService } from '../dashboard/DashboardApiService';
 import { HomeController } from '../dashboard/HomeController';
 import { ProfileApiService } from '../interview/ProfileApiService';

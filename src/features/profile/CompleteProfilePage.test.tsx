@@ -5,7 +5,7 @@ import { overrideEndpoint, requestLog, requestsTo } from '../../../mocks/backOff
 import { setDashboardState } from '../../../mocks/handlers/dashboard';
 import { PROFILE_PATHS, profileSummaryFixture } from '../../../mocks/handlers/profile';
 import { container, NavigatorView, OverlayHost, rootNavigator, type RouteEntry } from '../../framework';
-import { quietRoutes, recordNavigations } from '../../core/network/testSupport';
+import { quietRoutes, recordNavigations } from '../../test/network';
 import { setupTestApp, type TestApp } from '../../test/harness';
 import { HomeInterview } from '../dashboard/HomeInterview';
 import { ProfileController } from '../interview/ProfileController';
