@@ -1,16 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { answerFromStart, requestCount, requestsTo, routeView, type StoredOverride } from './backOffice';
 
-interface Override {
-  method: string;
-  path: string;
-  behaviour: Record<string, unknown>;
-}
-
-interface Recorded {
-  method: string;
-  path: string;
-  body: string;
-}
+type Override = StoredOverride;
 
 const CHAIN = [
   '/api/v1/baseInfo/GetInterviewGivenUpArchivedDropDown',
@@ -22,10 +13,6 @@ const CHAIN = [
 ];
 
 const plain = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
-
-async function withOverrides(page: Page, overrides: Override[]): Promise<void> {
-  await page.addInitScript((list) => localStorage.setItem('backOffice.overrides', JSON.stringify(list)), overrides);
-}
 
 function summary(changes: Record<string, unknown>): Override {
   return {
@@ -62,15 +49,7 @@ function interview(state: 'completed' | 'creatable' | 'booked'): Override {
   return { method: 'GET', path: '/api/ExpertInterviewQuery/Get', behaviour: { body } };
 }
 
-async function requests(page: Page): Promise<Recorded[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __backOffice: { requests(): Recorded[] } }).__backOffice.requests().map((r) => ({ method: r.method, path: r.path, body: r.body })),
-  );
-}
-
-async function count(page: Page, path: string, method = 'GET'): Promise<number> {
-  return (await requests(page)).filter((r) => r.path.endsWith(path) && r.method === method).length;
-}
+const count = (page: Page, path: string) => requestCount(page, path, 'GET');
 
 const hub = (page: Page) => page.locator('#home-panel-4 [data-route="/profile"]');
 
@@ -86,7 +65,7 @@ async function openAccountTab(page: Page): Promise<void> {
 test.describe('account tab', () => {
   test('shows the hub once the six requests have answered, in their order', async ({ page }) => {
     await openAccountTab(page);
-    const paths = (await requests(page)).map((r) => CHAIN.find((c) => r.path.endsWith(c))).filter(Boolean);
+    const paths = (await requestsTo(page, '')).map((r) => CHAIN.find((c) => r.path.endsWith(c))).filter(Boolean);
     // The home shell asks for the interview once itself before the chain starts.
     const last = paths.lastIndexOf(CHAIN[0]);
     expect(paths.slice(last)).toEqual(CHAIN);
@@ -94,7 +73,7 @@ test.describe('account tab', () => {
   });
 
   test('labels the first tile by nationality and an absent file status "نامشخص"', async ({ page }) => {
-    await withOverrides(page, [summary({ nationality: 2, cooperationStatus: null })]);
+    await answerFromStart(page, [summary({ nationality: 2, cooperationStatus: null })]);
     await openAccountTab(page);
     await expect(hub(page).getByText('کد شناسایی')).toBeVisible();
     await expect(hub(page).getByText('نامشخص')).toBeVisible();
@@ -102,7 +81,7 @@ test.describe('account tab', () => {
   });
 
   test('draws 2 orange, 2 ringed and 1 grey dot for a progress of 5', async ({ page }) => {
-    await withOverrides(page, [
+    await answerFromStart(page, [
       {
         method: 'GET',
         path: '/api/ExpertQuery/ProfileProgress',
@@ -152,14 +131,14 @@ test.describe('account tab', () => {
   });
 
   test('a completed interview offers the leave page', async ({ page }) => {
-    await withOverrides(page, [interview('completed')]);
+    await answerFromStart(page, [interview('completed')]);
     await openAccountTab(page);
     await hub(page).getByRole('button', { name: 'مرخصی' }).click();
     await expect(page.locator('#home-panel-4 [data-route="/leave"]')).toBeVisible();
   });
 
   test('an interview that may be booked offers the booking page', async ({ page }) => {
-    await withOverrides(page, [interview('creatable')]);
+    await answerFromStart(page, [interview('creatable')]);
     await openAccountTab(page);
     await hub(page).getByRole('button', { name: 'تعیین وقت مصاحبه' }).click();
     await expect(page.locator('#home-panel-4 [data-route="/scheduleInterView"]')).toBeVisible();
@@ -176,12 +155,12 @@ test.describe('account tab', () => {
     await sheet.getByRole('button', { name: 'محل مصاحبه از محل زندگی من دور است' }).click();
     await sheet.getByRole('button', { name: 'تایید' }).click();
     await expect(hub(page).getByRole('button', { name: 'تعیین وقت مصاحبه' })).toBeVisible();
-    const posts = (await requests(page)).filter((r) => r.path.endsWith('/api/ExpertInterviewCommand/GivenUp'));
+    const posts = await requestsTo(page, '/api/ExpertInterviewCommand/GivenUp');
     expect(posts.map((p) => JSON.parse(p.body))).toEqual([{ reasonCode: '2', reasonTitle: 'محل مصاحبه از محل زندگی من دور است' }]);
   });
 
   test('a failed first load shows the failure view, and its retry the hub', async ({ page }) => {
-    await withOverrides(page, [{ method: 'GET', path: '/api/ExpertQuery/GetProfileInfo', behaviour: { status: 500, body: {}, once: true } }]);
+    await answerFromStart(page, [{ method: 'GET', path: '/api/ExpertQuery/GetProfileInfo', behaviour: { status: 500, body: {}, once: true } }]);
     await page.goto('/#/dashboard');
     await page.getByRole('tab', { name: 'حساب' }).click();
     const retry = hub(page).getByRole('button', { name: /تلاش مجدد/ });
@@ -217,7 +196,7 @@ test.describe('account tab', () => {
     const progressBefore = await count(page, '/api/ExpertQuery/ProfileProgress');
     const interviewBefore = await count(page, '/api/ExpertInterviewQuery/Get');
     await deliver('dovanta://open/15');
-    const workDays = page.locator('[data-route="/myWorkDay"]');
+    const workDays = routeView(page, '/myWorkDay');
     await expect(workDays).toBeVisible();
     await workDays.getByRole('button', { name: 'بازگشت' }).click();
     await expect(page.getByRole('tab', { name: 'حساب' })).toHaveAttribute('aria-selected', 'true');
@@ -227,7 +206,7 @@ test.describe('account tab', () => {
 
     const cardsBefore = await count(page, '/api/v1/profile/info');
     await deliver('dovanta://open/25');
-    const picture = page.locator('[data-route="/imageProfile"]');
+    const picture = routeView(page, '/imageProfile');
     await expect(picture).toBeVisible();
     await picture.getByRole('button', { name: 'بازگشت' }).click();
     await expect.poll(() => count(page, '/api/v1/profile/info')).toBe(cardsBefore + 1);
