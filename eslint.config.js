@@ -39,7 +39,7 @@ function layerRules() {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-demo', 'android', 'mocks/public/mockServiceWorker.js', 'test-results', 'playwright-report', 'node_modules'] },
+  { ignores: ['dist', 'dist-demo', 'dist-*', 'android', 'mocks/public/mockServiceWorker.js', 'test-results', 'playwright-report', 'node_modules'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],

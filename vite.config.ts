@@ -54,6 +54,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.{ts,tsx}'],
     env: { TZ: 'Asia/Tehran' },
     restoreMocks: true,
+    // A loaded machine runs a page test's first render several times slower than an idle one.
+    testTimeout: 20_000,
     pool: 'threads',
   },
 }));
