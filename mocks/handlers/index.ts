@@ -4,7 +4,8 @@ import { authHandlers } from './auth';
 import { calendarHandlers } from './calendar';
 import { coreHandlers } from './core';
 import { dashboardHandlers } from './dashboard';
+import { interviewHandlers } from './interview';
 import { leadHandlers } from './lead';
 
 /** Every endpoint of the fake back office; the control handler comes first. */
-export const handlers: HttpHandler[] = [controlHandler, ...authHandlers, ...leadHandlers, ...coreHandlers, ...calendarHandlers, ...dashboardHandlers];
+export const handlers: HttpHandler[] = [controlHandler, ...authHandlers, ...leadHandlers, ...coreHandlers, ...calendarHandlers, ...dashboardHandlers, ...interviewHandlers];

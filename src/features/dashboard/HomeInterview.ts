@@ -3,11 +3,17 @@ import { SessionStore } from '../../core/session';
 import type { CountdownTexts } from './interviewCountdown';
 import { onSessionEnd } from '../../core/session/sessionEnd';
 
-/** What the countdown reads of the booked interview. */
+/** What the countdown, the interview box and the account card read of the booked interview. */
 export interface InterviewFacts {
   readonly date?: string | null;
   readonly startTime?: string | null;
+  readonly endTime?: string | null;
+  readonly addressLocation?: string | null;
   readonly isCompleted?: boolean | null;
+  /** No booking yet: the worker may book, and no box shows. */
+  readonly creatable?: boolean | null;
+  /** The booked time has expired. */
+  readonly isExpirationDate?: boolean | null;
 }
 
 export interface HomeInterviewValues<I extends InterviewFacts = InterviewFacts> {
