@@ -21,6 +21,7 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/preLeadRoute': { load: () => import('../features/registration/lead/preLeadRoute') },
   '/leadRoute': { load: () => import('../features/registration/lead/leadRoute') },
   '/celebration': { load: () => import('../features/registration/lead/celebrationRoute') },
+  '/scheduleInterView': { load: () => import('../features/interview/scheduleInterviewRoute') },
 };
 
 const placeholder: Omit<RouteEntry, 'name'> = {

@@ -1,11 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
-import { container, OverlayHost } from '../../../framework';
+import { container, Nav, OverlayHost } from '../../../framework';
+import { routesWith } from '../../auth/testing/authTestApp';
+import scheduleInterviewRoute from '../scheduleInterviewRoute';
 import { HomeInterview } from '../../dashboard/HomeInterview';
 import { JalaliDate } from '../../../ui/calendar/JalaliDate';
 import { setupTestApp, type TestApp } from '../../../test/harness';
-import { InterviewApiService } from '../InterviewApiService';
 import { bookedDay, bookingDateValue } from '../interviewTexts';
 import { InterviewScheduleController } from './InterviewScheduleController';
 
@@ -19,21 +21,24 @@ async function toasts(): Promise<string[]> {
 const GET = '/api/ExpertInterviewQuery/Get';
 const CREATE = '/api/ExpertInterviewCommand/Create';
 
-/** Opens the page's controller at a fixed local time; only the clock is fake. */
+/** Opens "/scheduleInterView" at a fixed local time; only the clock is fake. */
 async function open(isEdit: boolean, now: Date) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
-  app = await setupTestApp({ token: 'worker-token' });
+  app = await setupTestApp({ token: 'worker-token', routes: routesWith({ '/scheduleInterView': scheduleInterviewRoute }) });
   render(<OverlayHost />);
-  container.put(InterviewApiService, new InterviewApiService());
-  const closePage = vi.fn();
-  const openSheet = vi.fn();
-  const c = container.put(InterviewScheduleController, new InterviewScheduleController(isEdit, closePage, openSheet));
-  await vi.waitFor(() => expect(c.loading.value).toBe(false));
+  const results: unknown[] = [];
+  // The page it was opened from lies below.
+  void Nav.offAllNamed('/orders');
+  void Nav.toNamed('/scheduleInterView', { arguments: isEdit }).then((r) => results.push(r));
+  const c = container.find(InterviewScheduleController);
   await vi.waitFor(() => expect(requestsTo('/api/CommonQuery/GetInterviewAddressLocation')).toHaveLength(1));
   await vi.waitFor(() => expect(c.loading.value).toBe(false));
-  return { c, closePage, openSheet };
+  return { c, results };
 }
+
+/** The confirmation sheet on screen, or null. */
+const sheet = () => screen.queryByRole('dialog');
 
 const slot = (c: InterviewScheduleController, id: number) => c.slots.find((s) => s.id === id)!;
 const place = (c: InterviewScheduleController, key: number) => c.places.value.find((p) => p.key === key)!;
@@ -54,7 +59,7 @@ describe('InterviewScheduleController: first booking', () => {
   const morning = new Date(2024, 7, 4, 9, 5);
 
   it('names the first missing choice: day, then place, then slot', async () => {
-    const { c, openSheet } = await open(false, morning);
+    const { c } = await open(false, morning);
     c.submitFirstBooking();
     c.pickSlot(slot(c, 3));
     c.submitFirstBooking();
@@ -66,7 +71,7 @@ describe('InterviewScheduleController: first booking', () => {
     c.pickDay(new JalaliDate(1403, 5, 14));
     c.submitFirstBooking();
     expect(await toasts()).toEqual(['امکان انتخاب روز فعلی نمی باشد!!']);
-    expect(openSheet).not.toHaveBeenCalled();
+    expect(sheet()).toBeNull();
   });
 
   it.each([
@@ -74,41 +79,47 @@ describe('InterviewScheduleController: first booking', () => {
     ['no place', (c: InterviewScheduleController) => { c.pickDay(new JalaliDate(1403, 5, 15)); c.pickSlot(slot(c, 3)); }, 'لطفا محل مصاحبه رو انتخاب کنید'],
     ['no slot', (c: InterviewScheduleController) => { c.pickDay(new JalaliDate(1403, 5, 15)); c.pickPlace(place(c, 7)); }, 'لطفا زمان حضور مصاحبه خود را انتخاب کنید!!'],
   ])('refuses with %s', async (_name, choose, text) => {
-    const { c, openSheet } = await open(false, morning);
+    const { c } = await open(false, morning);
     choose(c);
     c.submitFirstBooking();
     expect(await toasts()).toEqual([text]);
-    expect(openSheet).not.toHaveBeenCalled();
+    expect(sheet()).toBeNull();
   });
 
   it('sends the booking in the server key order, once, and closes with true', async () => {
-    const { c, closePage, openSheet } = await open(false, morning);
+    const { c, results } = await open(false, morning);
     c.pickDay(new JalaliDate(1403, 5, 15));
     c.pickPlace(place(c, 7));
     c.pickSlot(slot(c, 1));
     c.pickSlot(slot(c, 3));
     expect(c.slots.map((s) => s.isCheck)).toEqual([false, false, true, false]);
-    c.submitFirstBooking();
-    expect(openSheet).toHaveBeenCalledWith(c);
-    await Promise.all([c.bookInterview(), c.bookInterview()]);
+    act(() => c.submitFirstBooking());
+    const shown = plain(sheet()!.textContent);
+    expect(shown).toContain('دو شنبه , 15 / 05 / 1403');
+    expect(shown).toContain('15:00');
+    expect(shown).toContain('تهران، خیابان آزادی');
+    // "تایید" closes the sheet and books; a second booking call while it runs sends nothing.
+    fireEvent.click(screen.getByRole('button', { name: 'تایید' }));
+    void c.bookInterview();
+    await vi.waitFor(() => expect(results).toEqual([true]));
     const sent = requestsTo(CREATE, 'POST');
     expect(sent.map((r) => r.body)).toEqual([
       '{"date":"2024-08-05T00:00:00.000","scheduleId":3,"startTime":"15:00:00","endTime":"17:00:00","interviewAddressLocation":7}',
     ]);
-    expect(closePage.mock.calls).toEqual([[true]]);
+    expect(sheet()).toBeNull();
     expect(app.platform.analytics.events).toEqual([
       { slug: 'wrqkz', attributes: { typeInterview: 'false', date: '2024-08-05T00:00:00.000', time: '15:00:00 17:00:00' } },
     ]);
   });
 
   it('keeps every choice after a refused booking and shows the server text', async () => {
-    const { c, closePage } = await open(false, morning);
+    const { c, results } = await open(false, morning);
     overrideEndpoint('POST', CREATE, { status: 400, body: { message: 'ظرفیت این بازه تکمیل است', errors: [] } });
     c.pickDay(new JalaliDate(1403, 5, 15));
     c.pickPlace(place(c, 7));
     c.pickSlot(slot(c, 3));
     await c.bookInterview();
-    expect(closePage).not.toHaveBeenCalled();
+    expect(results).toEqual([]);
     expect([c.booking.value, c.chosenPlaceKey.value, c.chosenSlotIndex.value, String(c.chosenDate.value)]).toEqual([false, 7, 2, String(new JalaliDate(1403, 5, 15))]);
     expect(screen.getByText('ظرفیت این بازه تکمیل است')).toBeInTheDocument();
   });
@@ -116,11 +127,11 @@ describe('InterviewScheduleController: first booking', () => {
   it('ends the loading with no slots and no places when the schedule fails', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(morning);
-    await setupTestApp({ token: 'worker-token' });
+    await setupTestApp({ token: 'worker-token', routes: routesWith({ '/scheduleInterView': scheduleInterviewRoute }) });
     render(<OverlayHost />);
     overrideEndpoint('GET', '/api/v1/BaseInfo/GetInterviewSchedule', { status: 500, body: { message: 'x' } });
-    container.put(InterviewApiService, new InterviewApiService());
-    const c = container.put(InterviewScheduleController, new InterviewScheduleController(false, vi.fn(), vi.fn()));
+    void Nav.toNamed('/scheduleInterView', { arguments: false });
+    const c = container.find(InterviewScheduleController);
     await vi.waitFor(() => expect(screen.getByText('خطای رخ داده است، لطفا دوباره تلاش کنید')).toBeInTheDocument());
     expect([c.loading.value, c.slots.length, c.places.value.length]).toEqual([false, 0, 0]);
     c.pickDay(new JalaliDate(1403, 5, 15));
@@ -142,29 +153,28 @@ describe('InterviewScheduleController: edit mode', () => {
 
   it('on the booked day at 13:30 refuses a 15:00 slot and takes a 16:00 one, sending "vrgwq"', async () => {
     bookedToday('11:00:00');
-    const { c, openSheet, closePage } = await open(true, afternoon);
+    const { c, results } = await open(true, afternoon);
     c.pickSlot(slot(c, 3));
     c.submitEdit();
     expect(await toasts()).toEqual(['امکان انتخاب روز فعلی نمی باشد!!']);
-    expect(openSheet).not.toHaveBeenCalled();
+    expect(sheet()).toBeNull();
     c.pickSlot(slot(c, 4));
-    c.submitEdit();
-    expect(openSheet).toHaveBeenCalledTimes(1);
-    await c.bookInterview();
-    expect(closePage).toHaveBeenCalledWith(true);
+    act(() => c.submitEdit());
+    await userEvent.click(screen.getByRole('button', { name: 'تایید' }));
+    await vi.waitFor(() => expect(results).toEqual([true]));
     expect(app.platform.analytics.events.map((e) => [e.slug, e.attributes.typeInterview])).toEqual([['vrgwq', 'true']]);
   });
 
   it('refuses to save when the booked slot and place are no longer offered', async () => {
     bookedToday('08:00:00', { addressLocation: 'نشانی قدیمی' });
-    const { c, openSheet } = await open(true, afternoon);
+    const { c } = await open(true, afternoon);
     expect([c.chosenSlotIndex.value, c.chosenPlaceKey.value]).toEqual([null, null]);
     c.submitEdit();
     expect(await toasts()).toEqual(['لطفا محل مصاحبه رو انتخاب کنید']);
     c.pickPlace(place(c, 5));
     c.submitEdit();
     expect(await toasts()).toEqual(['لطفا زمان حضور مصاحبه خود را انتخاب کنید!!']);
-    expect(openSheet).not.toHaveBeenCalled();
+    expect(sheet()).toBeNull();
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { showTopToast, ToastColors } from '../../../ui/kit/toast';
 import { InterviewApiService } from '../InterviewApiService';
 import { bookedDay, bookingDateValue, hourOf, InterviewScheduleTexts } from '../interviewTexts';
 import { showOlderFailure } from '../showOlderFailure';
+import { showInterviewConfirmSheet } from './InterviewConfirmSheet';
 
 /** Opens the confirmation sheet; the page's sheet by default. */
 export type ConfirmSheetOpener = (controller: InterviewScheduleController) => void;
@@ -16,7 +17,8 @@ export type ConfirmSheetOpener = (controller: InterviewScheduleController) => vo
  * or slot for the booked interview. A successful booking closes the page with true.
  */
 export class InterviewScheduleController extends BaseController {
-  readonly isEdit: boolean;
+  /** Edit mode: the route was opened with true. */
+  readonly isEdit = this.arguments === true;
   readonly chosenDate = this.rx<JalaliDate | null>(null);
   readonly shownDate = this.rx<JalaliDate>(JalaliDate.now().dateOnly);
   readonly chosenSlotIndex = this.rx<number | null>(null);
@@ -33,13 +35,8 @@ export class InterviewScheduleController extends BaseController {
 
   private api!: InterviewApiService;
 
-  constructor(
-    routeArgument: unknown,
-    private readonly closePage: (result?: unknown) => void,
-    private readonly openConfirmSheet: ConfirmSheetOpener,
-  ) {
+  constructor(private readonly openConfirmSheet: ConfirmSheetOpener = showInterviewConfirmSheet) {
     super();
-    this.isEdit = routeArgument === true;
   }
 
   override onInit(): void {
@@ -206,28 +203,27 @@ export class InterviewScheduleController extends BaseController {
 
   /** The sheet's "تایید": sends the booking once; a failure keeps every choice. */
   async bookInterview(): Promise<void> {
-    if (this.booking.value || !this.choicesComplete()) return;
+    if (this.booking.value || this.isClosed || !this.choicesComplete()) return;
     const slot = this.slots[this.chosenSlotIndex.value!];
     const date = bookingDateValue(this.chosenDate.value!);
-    this.booking.value = true;
-    try {
-      await this.api.createInterview({
-        date,
-        scheduleId: slot.id ?? 0,
-        startTime: slot.startTime,
-        endTime: slot.endTime,
-        interviewAddressLocation: this.chosenPlaceKey.value!,
-      });
-    } catch (error) {
-      if (this.isClosed) return;
-      this.booking.value = false;
-      showOlderFailure(error);
-      return;
-    }
-    if (this.isClosed) return;
-    this.booking.value = false;
+    const booked = await this.runBusy(this.booking, async () => {
+      try {
+        await this.api.createInterview({
+          date,
+          scheduleId: slot.id ?? 0,
+          startTime: slot.startTime,
+          endTime: slot.endTime,
+          interviewAddressLocation: this.chosenPlaceKey.value!,
+        });
+        return true;
+      } catch (error) {
+        if (!this.isClosed) showOlderFailure(error);
+        return false;
+      }
+    });
+    if (!booked || this.isClosed) return;
     this.trackSelection(date, slot);
-    this.closePage(true);
+    this.nav.back(true);
   }
 
   trackSelection(date: string, slot: InterviewSlotModel): void {
@@ -240,6 +236,6 @@ export class InterviewScheduleController extends BaseController {
 
   /** "انصراف" in edit mode: closes without a result. */
   cancel(): void {
-    this.closePage();
+    this.nav.back();
   }
 }
