@@ -1,6 +1,5 @@
 export { InterviewApiService, InterviewPaths, type InterviewBooking } from './InterviewApiService';
 export { showOlderFailure } from './showOlderFailure';
-export { scheduleInterviewRoute } from './interviewRoutes';
 export { HomeInterviewBox, type HomeInterviewBoxProps } from './box/HomeInterviewBox';
 export { BookedInterviewCard, timeLeftUntil, type BookedInterviewCardProps } from './box/BookedInterviewCard';
 export { CancelInterviewDialog, type CancelInterviewDialogProps } from './box/CancelInterviewDialog';

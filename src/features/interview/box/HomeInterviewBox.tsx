@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { container, rootNavigator } from '../../../framework';
+import { container, useNav } from '../../../framework';
 import { LocalStore } from '../../../core/storage/LocalStore';
 import { HomeInterview, useHomeInterview } from '../../dashboard/HomeInterview';
 import { countdownStep, countdownTexts, remainingAtStart } from '../../dashboard/interviewCountdown';
@@ -13,8 +13,6 @@ const TICK_MS = 1000;
 export interface HomeInterviewBoxProps {
   /** "مشاهده": each host decides (most open the account tab). */
   onView: () => void;
-  /** Opens "/scheduleInterView" in edit mode and gives its result; the root navigator by default. */
-  openSchedule?: () => Promise<unknown>;
 }
 
 /**
@@ -22,7 +20,8 @@ export interface HomeInterviewBoxProps {
  * ahead of the box's making, else the missed-interview message with a new booking and "دیگر
  * نشان نده". Nothing when there is no pending booked interview or the worker hid the boxes.
  */
-export function HomeInterviewBox({ onView, openSchedule }: HomeInterviewBoxProps) {
+export function HomeInterviewBox({ onView }: HomeInterviewBoxProps) {
+  const nav = useNav();
   const values = useHomeInterview();
   const [createdAt] = useState(() => new Date());
   const [store] = useState(() => container.find(LocalStore));
@@ -64,8 +63,8 @@ export function HomeInterviewBox({ onView, openSchedule }: HomeInterviewBoxProps
   };
 
   const reschedule = async () => {
-    const open = openSchedule ?? (() => rootNavigator.toNamed('/scheduleInterView', { arguments: true }));
-    if ((await open()) !== true) return;
+    // On the navigator the box's page lives in (a home tab's, or the root's).
+    if ((await nav.toNamed('/scheduleInterView', { arguments: true })) !== true) return;
     try {
       // Refreshes the cache and the moment; a failure keeps the box as it is.
       await new InterviewApiService().getInterview();
