@@ -1,21 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-
-/** What the demo build exposes to steer its back office. */
-interface DemoBackOffice {
-  override(method: string, path: string, behaviour: Record<string, unknown>): void;
-  requests(): { method: string; path: string; body: string }[];
-}
-type DemoWindow = Window & { __backOffice?: DemoBackOffice };
+import { answerFromStart, answerNow, requestsTo, routeView } from './backOffice';
 
 const GET = '/api/ExpertInterviewQuery/Get';
 const CREATE = '/api/ExpertInterviewCommand/Create';
 const AZADI = 'تهران، خیابان آزادی، نرسیده به میدان آزادی، ساختمان دوونتا، واحد ۳';
 const noZwnj = (s: string | null) => (s ?? '').replace(/\u200C/g, '');
 
-const page$ = (page: Page) => page.locator('[data-route="/scheduleInterView"]');
+const page$ = (page: Page) => routeView(page, '/scheduleInterView');
 
 async function bookings(page: Page): Promise<string[]> {
-  return page.evaluate((p) => (window as DemoWindow).__backOffice!.requests().filter((r) => r.method === 'POST' && r.path.endsWith(p)).map((r) => r.body), CREATE);
+  return (await requestsTo(page, CREATE, 'POST')).map((r) => r.body);
 }
 
 async function expectToast(page: Page, text: string): Promise<void> {
@@ -43,7 +37,7 @@ test.describe('interview booking', () => {
     await expect(p.getByRole('button', { name: '15:00 الی 17:00' })).toHaveAttribute('aria-pressed', 'true');
 
     // A refused booking keeps every choice.
-    await page.evaluate((path) => (window as DemoWindow).__backOffice!.override('POST', path, { status: 400, once: true, body: { message: 'ظرفیت این بازه تکمیل است', errors: [] } }), CREATE);
+    await answerNow(page, [{ method: 'POST', path: CREATE, behaviour: { status: 400, once: true, body: { message: 'ظرفیت این بازه تکمیل است', errors: [] } } }]);
     await submit.click();
     const sheet = page.getByRole('dialog');
     await expect(sheet).toContainText('دو شنبه , 15 / 05 / 1403');
@@ -65,7 +59,7 @@ test.describe('interview booking', () => {
     // The booked day at 13:30; the interview was at 11:00.
     await page.clock.setFixedTime(new Date('2024-08-04T13:30:00+03:30'));
     const booking = { date: '2024-08-04T00:00:00', startTime: '11:00:00', endTime: '13:00:00', addressLocation: AZADI, isCompleted: false, creatable: false, isExpirationDate: false };
-    await page.addInitScript((b) => localStorage.setItem('backOffice.overrides', JSON.stringify([{ method: 'GET', path: '/api/ExpertInterviewQuery/Get', behaviour: { body: b } }])), booking);
+    await answerFromStart(page, [{ method: 'GET', path: GET, behaviour: { body: booking } }]);
     await page.goto('/#/dashboard');
     const box = page.locator('[role="tabpanel"]:not([hidden])').getByRole('region', { name: /متاسفانه امروز/ });
     await box.getByRole('button', { name: /تعیین مجدد وقت مصاحبه/ }).click();
@@ -93,11 +87,11 @@ test.describe('interview booking', () => {
   test('edit mode with a booking without a day ends on a usable page', async ({ page }) => {
     await page.clock.setFixedTime(new Date('2024-08-04T13:30:00+03:30'));
     const booking = { date: '2024-08-04T00:00:00', startTime: '11:00:00', endTime: '13:00:00', addressLocation: AZADI, isCompleted: false, creatable: false };
-    await page.addInitScript((b) => localStorage.setItem('backOffice.overrides', JSON.stringify([{ method: 'GET', path: '/api/ExpertInterviewQuery/Get', behaviour: { body: b } }])), booking);
+    await answerFromStart(page, [{ method: 'GET', path: GET, behaviour: { body: booking } }]);
     await page.goto('/#/dashboard');
     const box = page.locator('[role="tabpanel"]:not([hidden])').getByRole('region', { name: /متاسفانه امروز/ });
     await expect(box).toBeVisible();
-    await page.evaluate((path) => (window as DemoWindow).__backOffice!.override('GET', path, { body: { date: null, startTime: '11:00:00', isCompleted: false } }), GET);
+    await answerNow(page, [{ method: 'GET', path: GET, behaviour: { body: { date: null, startTime: '11:00:00', isCompleted: false } } }]);
     await box.getByRole('button', { name: /تعیین مجدد وقت مصاحبه/ }).click();
 
     const p = page$(page);

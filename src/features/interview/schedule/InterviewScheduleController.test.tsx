@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { container, Nav, OverlayHost } from '../../../framework';
-import { routesWith } from '../../auth/testing/authTestApp';
+import { routesWith } from '../../../test/appTestRoutes';
 import scheduleInterviewRoute from '../scheduleInterviewRoute';
 import { HomeInterview } from '../../dashboard/HomeInterview';
 import { JalaliDate } from '../../../ui/calendar/JalaliDate';
