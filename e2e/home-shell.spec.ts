@@ -81,7 +81,7 @@ test.describe('home shell', () => {
   test('counts down to an interview at 10:30 the day after tomorrow from 09:15', async ({ page }) => {
     await page.clock.setFixedTime(new Date('2025-03-10T09:15:00+03:30'));
     await openHome(page);
-    const box = shownPanel(page).getByRole('region', { name: 'زمان باقی مانده تا مصاحبه' });
+    const box = shownPanel(page).getByRole('region', { name: /زمان باقیمانده تا/ });
     await expect(box.getByLabel('02 روز')).toBeVisible();
     await expect(box.getByLabel('01 ساعت')).toBeVisible();
     await expect(box.getByLabel('15 دقیقه')).toBeVisible();

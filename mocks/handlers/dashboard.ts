@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { onBackOfficeReset } from '../backOffice';
+import { bookedInterviewAnswer } from './interview';
 
 /** The counters and the booked interview of the demo worker, as the home shell asks for them. */
 interface DashboardState {
@@ -88,5 +89,6 @@ export const dashboardHandlers: HttpHandler[] = [
   ),
   // The HR gateway answers this one with a bare number.
   http.get('*/api/ExpertTicketQuery/GetOpenCountAysnc', () => HttpResponse.json(state.openTickets)),
-  http.get('*/api/ExpertInterviewQuery/Get', () => HttpResponse.json(interviewRecord())),
+  // A booking or a give-up made in this run replaces the worker's fixture interview.
+  http.get('*/api/ExpertInterviewQuery/Get', () => HttpResponse.json(bookedInterviewAnswer() ?? interviewRecord())),
 ];

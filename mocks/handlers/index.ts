@@ -4,6 +4,7 @@ import { authHandlers } from './auth';
 import { calendarHandlers } from './calendar';
 import { coreHandlers } from './core';
 import { dashboardHandlers } from './dashboard';
+import { interviewHandlers } from './interview';
 import { leadHandlers } from './lead';
 import { profileHandlers } from './profile';
 
@@ -16,4 +17,5 @@ export const handlers: HttpHandler[] = [
   ...calendarHandlers,
   ...dashboardHandlers,
   ...profileHandlers,
+  ...interviewHandlers,
 ];

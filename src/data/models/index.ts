@@ -46,3 +46,4 @@ export * from './records/DocumentValueRecords';
 export * from './records/ActivationValueRecords';
 export * from './records/LeaveTicketValueRecords';
 export * from './records/MessageValueRecords';
+export * from './records/JobOrderRecords';

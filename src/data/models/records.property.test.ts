@@ -55,6 +55,7 @@ const recordLike = fc.dictionary(fc.constantFrom(...KEYS), value, { maxKeys: 12 
 /** Keys a record must find but does not write back; reading its JSON again takes them from the input. */
 const READ_NOT_WRITTEN: Readonly<Record<string, readonly string[]>> = {
   OrderDetailModel: ['startEndWorkerOrderScheduleResponse'],
+  LegacyJobDetailOrderModel: ['startEndWorkerOrderScheduleResponse', 'facilites'],
   SuggestedOrderModel: ['servicePointListResponse', 'facilities', 'orderCompanyFacilityType', 'orderCompanyFacilityTypeTitle', 'faciliyFoodAmount'],
 };
 

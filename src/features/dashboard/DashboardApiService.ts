@@ -4,7 +4,8 @@ import { jsonIntegerOrNone } from '../../core/network/jsonBody';
 import { BadgeCounts } from '../../core/session';
 import { isJsonObject } from '../../data/models/json';
 import { HomeNoticeCardModel } from '../../data/models/records/HomeNoticeCardModel';
-import { HomeInterview, type InterviewFacts } from './HomeInterview';
+import { HomeInterview } from './HomeInterview';
+import { hrGatewayBaseUrl } from '../../core/settings/Environment';
 import { InterviewRecordModel } from '../../data/models/records/InterviewShiftRecords';
 import { interviewMoment } from './interviewCountdown';
 
@@ -62,38 +63,35 @@ export class DashboardApiService extends ApiService {
     return count;
   }
 
-  /**
-   * The booked interview (the answer is the record itself), kept for the whole app with the local
-   * moment of one that is not completed. A transport failure keeps what was kept.
-   */
-  async getInterview(): Promise<ApiResponse<InterviewFacts | undefined>> {
-    const sentWith = ApiService.sharedToken;
-    const result = await this.raw((client, bearer) => client.get(this.hrGateway(DashboardPaths.interview), bearer));
-    // A failure's envelope carries the error body as its data, which is no interview.
-    if (result instanceof ApiResponse) {
-      return new ApiResponse({ isSuccessful: false, statusCode: result.statusCode, message: result.message });
-    }
-    if (!this.sameSession(sentWith)) return new ApiResponse({ isSuccessful: false, statusCode: result.statusCode });
-    const interview = decodeInterview(result.body);
-    HomeInterview.interview = interview;
-    if (!interview.isCompleted) {
-      const moment = interviewMoment(interview.date, interview.startTime);
-      if (moment) HomeInterview.dateTime = moment;
-    }
-    return new ApiResponse<InterviewFacts | undefined>({ isSuccessful: true, statusCode: result.statusCode, data: interview });
+  /** The booked interview, kept for the whole app (see `fetchInterview`). */
+  getInterview(): Promise<ApiResponse<InterviewRecordModel | undefined>> {
+    return fetchInterview(this);
   }
 }
 
-function decodeInterview(body: unknown): InterviewFacts {
+/**
+ * The booked interview (the answer is the record itself), kept for the whole app with the local
+ * moment of one that is not completed; the caller gets a copy of its own. A transport failure, or
+ * an answer after the session ended, keeps what was kept and gives no interview.
+ */
+export async function fetchInterview(service: ApiService): Promise<ApiResponse<InterviewRecordModel | undefined>> {
+  const sentWith = ApiService.sharedToken;
+  const result = await service.raw((client, bearer) => client.get(hrGatewayBaseUrl() + DashboardPaths.interview, bearer));
+  // A failure's envelope carries the error body as its data, which is no interview.
+  if (result instanceof ApiResponse) {
+    return new ApiResponse({ isSuccessful: false, statusCode: result.statusCode, message: result.message });
+  }
+  if (ApiService.sharedToken !== sentWith) return new ApiResponse({ isSuccessful: false, statusCode: result.statusCode });
+  const interview = decodeInterview(result.body);
+  HomeInterview.interview = interview;
+  if (interview.isCompleted !== true) {
+    const moment = interviewMoment(interview.date, interview.startTime);
+    if (moment) HomeInterview.dateTime = moment;
+  }
+  return new ApiResponse<InterviewRecordModel | undefined>({ isSuccessful: true, statusCode: result.statusCode, data: decodeInterview(result.body) });
+}
+
+function decodeInterview(body: unknown): InterviewRecordModel {
   if (!isJsonObject(body)) throw new TypeError('The interview is not a JSON object');
-  const record = InterviewRecordModel.fromJson(body);
-  return {
-    date: record.date,
-    startTime: record.startTime,
-    isCompleted: record.isCompleted === true,
-    endTime: record.endTime,
-    addressLocation: record.addressLocation,
-    creatable: record.creatable === true,
-    isExpirationDate: record.isExpirationDate === true,
-  };
+  return InterviewRecordModel.fromJson(body);
 }

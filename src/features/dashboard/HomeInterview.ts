@@ -3,16 +3,16 @@ import { SessionStore } from '../../core/session';
 import type { CountdownTexts } from './interviewCountdown';
 import { onSessionEnd } from '../../core/session/sessionEnd';
 
-/** What the countdown and the account tab read of the booked interview. */
+/** What the countdown, the interview box and the account card read of the booked interview. */
 export interface InterviewFacts {
   readonly date?: string | null;
   readonly startTime?: string | null;
-  readonly isCompleted?: boolean | null;
   readonly endTime?: string | null;
   readonly addressLocation?: string | null;
-  /** A new interview may be booked. */
+  readonly isCompleted?: boolean | null;
+  /** No booking yet: the worker may book, and no box shows. */
   readonly creatable?: boolean | null;
-  /** The booking has lapsed. */
+  /** The booked time has expired. */
   readonly isExpirationDate?: boolean | null;
 }
 

@@ -91,10 +91,28 @@ describe('month arrows', () => {
     [j(1403, 12, 25), 10, j(1403, 12, 1), true, true],
     [j(1403, 12, 25), 10, j(1404, 1, 1), true, true],
     [j(1403, 12, 25), 10, j(1404, 12, 1), true, true],
-    [j(1403, 12, 25), 10, j(1405, 1, 1), false, false],
+    // Months the next arrow reaches beyond the window still lead back.
+    [j(1403, 12, 25), 10, j(1405, 1, 1), true, false],
+    [j(1403, 5, 10), 60, j(1403, 6, 1), true, true],
+    [j(1403, 5, 10), 60, j(1403, 7, 1), true, false],
   ])('today %s, window %i, on %s: previous %s, next %s', (today, window, displayed, previous, next) => {
     expect(isMonthArrowVisible(displayed, window, 'previous', today)).toBe(previous);
     expect(isMonthArrowVisible(displayed, window, 'next', today)).toBe(next);
+  });
+
+  it.each([
+    [j(1403, 5, 10), 60],
+    [j(1403, 12, 25), 10],
+    [j(1403, 11, 20), 45],
+  ])('from today %s with a %i-day window, every month the arrows reach pages back to today', (today, window) => {
+    // Walk forward as far as the next arrow goes, then back: every step back must be open.
+    let month = j(today.year, today.month, 1);
+    let steps = 0;
+    while (isMonthArrowVisible(month, window, 'next', today) && steps++ < 40) month = month.addMonths(1);
+    while (!month.isSameMonth(today)) {
+      expect(isMonthArrowVisible(month, window, 'previous', today)).toBe(true);
+      month = month.addMonths(-1);
+    }
   });
 
   it('offers the picker previous arrow only after the current month', () => {

@@ -53,7 +53,8 @@ export type ArrowKind = 'previous' | 'next';
 
 /**
  * The month arrows of the interview calendar. They look at years and months only, so near a
- * year's end the next arrow leads on through the following year.
+ * year's end the next arrow leads on through the following year; from every month after today's
+ * the previous arrow leads back.
  */
 export function isMonthArrowVisible(
   displayed: JalaliDate,
@@ -64,8 +65,10 @@ export function isMonthArrowVisible(
   const windowEnd = today.addDays(dayWindow);
   const d = displayed;
   if (kind === 'previous') {
+    // Any month after today's leads back, so no month the arrows reach is a dead end.
+    const afterToday = d.year > today.year || (d.year === today.year && d.month > today.month);
     return (
-      (d.year === today.year && d.month === today.month + 1) || d.year === today.year + 1 || d.year < windowEnd.year
+      afterToday || (d.year === today.year && d.month === today.month + 1) || d.year === today.year + 1 || d.year < windowEnd.year
     );
   }
   return (

@@ -1,4 +1,5 @@
-import { defineRecord, f } from '../engine';
+import { defineRecord, f, JsonDecodeError } from '../engine';
+import { isJsonObject, jsonKind } from '../json';
 
 /** A facility of an order or of a work suggestion; its keys must already be of their kinds. */
 export const ActiveKeyValueItem = defineRecord('ActiveKeyValueItem', {
@@ -12,7 +13,7 @@ export const ActiveKeyValueItem = defineRecord('ActiveKeyValueItem', {
 export type ActiveKeyValueItem = InstanceType<typeof ActiveKeyValueItem>;
 
 /** One reason of a cancel or reject reason list. */
-export const RejectOrderReasonsModel = defineRecord('RejectOrderReasonsModel', {
+const RejectOrderReasonsBase = defineRecord('RejectOrderReasonsModel', {
   style: 'cast',
   value: true,
   fields: {
@@ -20,4 +21,14 @@ export const RejectOrderReasonsModel = defineRecord('RejectOrderReasonsModel', {
     value: f.text(),
   },
 });
-export type RejectOrderReasonsModel = InstanceType<typeof RejectOrderReasonsModel>;
+
+export class RejectOrderReasonsModel extends RejectOrderReasonsBase {
+  /** The reasons of a cancel or reject list, in order; an element that is not an object fails the list. */
+  static listFromJson(value: unknown): RejectOrderReasonsModel[] {
+    if (!Array.isArray(value)) throw new JsonDecodeError(`RejectOrderReasonsModel list: a ${jsonKind(value)} is not a list`);
+    return value.map((row, i) => {
+      if (!isJsonObject(row)) throw new JsonDecodeError(`RejectOrderReasonsModel list[${i}]: a ${jsonKind(row)} is not a JSON object`);
+      return RejectOrderReasonsModel.fromJson(row) as RejectOrderReasonsModel;
+    });
+  }
+}

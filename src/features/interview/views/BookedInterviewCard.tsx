@@ -1,6 +1,6 @@
 import warningPicture from '../../../../assets/new/warning.svg';
 import { ConfirmCancelBar } from '../../../ui/kit/shared/buttons/ConfirmCancelBar';
-import { bookingDateText, InterviewTexts, timeRangeText } from '../interviewTexts';
+import { bookingDateText, InterviewTexts, timeRangeText } from './accountInterviewTexts';
 import styles from './interview.module.css';
 
 export interface BookedInterviewCardProps {

@@ -1,6 +1,6 @@
 import warningPicture from '../../../../assets/new/warning.svg';
 import { showDialog, type OverlayHandle } from '../../../framework';
-import { bookingDateText, InterviewTexts, timeRangeText } from '../interviewTexts';
+import { bookingDateText, InterviewTexts, timeRangeText } from './accountInterviewTexts';
 import { InterviewPair } from './BookedInterviewCard';
 import styles from './interview.module.css';
 

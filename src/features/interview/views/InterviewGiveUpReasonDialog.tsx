@@ -5,7 +5,7 @@ import { SheetHeader } from '../../../ui/kit/shared/cards/SheetHeader';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
 import { showAppBottomSheet } from '../../../ui/kit/dialogs';
 import type { OverlayHandle } from '../../../framework';
-import { InterviewTexts } from '../interviewTexts';
+import { InterviewTexts } from './accountInterviewTexts';
 import styles from './interview.module.css';
 
 export interface InterviewGiveUpReasonDialogProps {

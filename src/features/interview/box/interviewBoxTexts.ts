@@ -1,0 +1,32 @@
+export const InterviewBoxTexts = {
+  missedTitle: 'متاسفانه امروز موفق به آشنایی حضوری با شما نشدیم',
+  missedHint: 'هم اکنون زمان دیگری را برای مصاحبه تعیین کنید.',
+  reschedule: 'تعیین مجدد وقت مصاحبه',
+  dontShow: 'دیگر نشان نده',
+  remaining: 'زمان باقیمانده تا\n مصاحبه حضوری',
+  view: 'مشاهده',
+  days: 'روز',
+  hours: 'ساعت',
+  minutes: 'دقیقه',
+  expiredTitle: 'فرصت مصاحبه حضوری تعیین شده منقصی شده',
+  expiredHint: 'شما میتوانید زمان دیگری را برای مصاحبه حضوری تعیین کنید.',
+  leftUntil: 'باقی مانده تا زمان مصاحبه شما',
+  setTime: 'زمان مصاحبه حضوری تنظیم شده',
+  dayAndDate: 'روز و تاریخ',
+  timeRange: 'بازه زمانی',
+  address: 'آدرس',
+  until: ' الی ',
+  change: 'تغییر زمان',
+  cancel: 'انصراف',
+  cancelTitle: 'انصراف از مصاحبه حضوری',
+  cancelQuestion: 'همکار گرامی، آیا از انصراف مصاحبه حضوری خود اطمینان دارید؟!',
+  willGo: 'خیر، خواهم رفت',
+  giveUp: 'بله انصراف می دهم',
+  reasonTitle: 'دلیل انصراف خود از مصاحبه را مشخص کنید',
+  reasonDescription: 'انتخاب کنید',
+  confirm: 'تایید',
+  noReason: 'دلیلی انتخاب نشده',
+} as const;
+
+/** The local-store flag set by "دیگر نشان نده". */
+export const SHOW_INTERVIEW_BOX_KEY = 'showInterviewBox';

@@ -1,0 +1,10 @@
+export { InterviewApiService, InterviewPaths, type InterviewBooking } from './InterviewApiService';
+export { showOlderFailure } from './showOlderFailure';
+export { HomeInterviewBox, type HomeInterviewBoxProps } from './box/HomeInterviewBox';
+export { BookedInterviewCard, timeLeftUntil, type BookedInterviewCardProps } from './box/BookedInterviewCard';
+export { CancelInterviewDialog, type CancelInterviewDialogProps } from './box/CancelInterviewDialog';
+export { InterviewGiveUpReasonDialog, type InterviewGiveUpReasonDialogProps } from './box/InterviewGiveUpReasonDialog';
+export { InterviewBoxTexts, SHOW_INTERVIEW_BOX_KEY } from './box/interviewBoxTexts';
+export { AccountInterview, type InterviewAccountHost } from './account/AccountInterview';
+export { openCancelInterview, type CancelInterviewFlow } from './account/interviewAccountFlows';
+export { InterviewScheduleTexts, bookingDateText } from './interviewTexts';

@@ -1,0 +1,28 @@
+import { ApiClientTexts } from '../../core/network/ApiClient';
+import { showApiError } from '../../core/network/showApiError';
+import { TransportError } from '../../core/network/TransportError';
+import { showErrorMessageBar } from '../../ui/kit/toast';
+
+/** The failures that carry no server answer, in Persian. */
+function messageOf(error: unknown): string {
+  if (error instanceof TransportError) {
+    if (error.kind === 'cancel') return ApiClientTexts.cancelled;
+    if (error.kind === 'badCertificate') return ApiClientTexts.badCertificate;
+    return ApiClientTexts.connection;
+  }
+  return ApiClientTexts.failed;
+}
+
+/**
+ * How the interview pages show a failed older request: the server's answer through `showApiError`
+ * when there is one, else a red bar. A refused token has already left for the sign-in.
+ */
+export function showOlderFailure(error: unknown): void {
+  if (error instanceof TransportError && error.status === 401) return;
+  if (error instanceof TransportError && error.hasAnswer) {
+    showApiError({ statusCode: error.status!, statusMessage: error.statusMessage, body: error.body ?? null, headers: {}, method: 'GET', url: error.url });
+    return;
+  }
+  console.error('An interview request failed', error);
+  showErrorMessageBar(messageOf(error));
+}
