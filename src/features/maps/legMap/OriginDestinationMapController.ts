@@ -48,16 +48,8 @@ export class OriginDestinationMapController extends BaseController {
   }
 
   async routeToOrigin(): Promise<void> {
-    if (this.busy.value || this.isClosed) return;
-    this.busy.value = true;
-    let found: GeoPosition | null = null;
-    try {
-      found = await this.position();
-    } catch {
-      // A failed request is no position, as a refusal is.
-    } finally {
-      if (!this.isClosed) this.busy.value = false;
-    }
+    // A failed request is no position, as a refusal is.
+    const found = await this.runBusy(this.busy, () => this.position().catch(() => null));
     if (found && !this.isClosed) this.openRoutingSheet(this.origin, { latitude: found.latitude, longitude: found.longitude });
   }
 }

@@ -45,9 +45,10 @@ export class ServicePointPickerController extends BaseController {
   readonly focus = this.rx<MapFocus | null>(null);
   private requests = 0;
 
+  /** `backTo` stands in for the page's own navigator in tests. */
   constructor(
     args: ServicePointPickerArguments | null,
-    private readonly nav: PickerNavigator,
+    private readonly backTo?: PickerNavigator,
   ) {
     super();
     this.title = args?.title ?? '';
@@ -88,6 +89,6 @@ export class ServicePointPickerController extends BaseController {
     }
     const picked = this.points.find((p) => this.isSelected(p));
     const result: ServicePointPickerResult = picked ?? null;
-    this.nav.back(result);
+    (this.backTo ?? this.nav).back(result);
   }
 }

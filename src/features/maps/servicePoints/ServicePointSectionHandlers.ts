@@ -1,3 +1,4 @@
+import type { RouteNavigation } from '../../../framework';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
 import {
   applyServicePointChoice,
@@ -23,9 +24,7 @@ export const ServicePointSectionTexts = {
 } as const;
 
 /** The navigation the section needs: a page pushed on the navigator its screen lives in. */
-export interface SectionNavigator {
-  toNamed<R = unknown>(name: string, options?: { arguments?: unknown }): Promise<R | undefined>;
-}
+export type SectionNavigator = Pick<RouteNavigation, 'toNamed'>;
 
 /** The screen that hosts the section: its order, its choice and its rebuild request. */
 export interface ServicePointSectionHost {

@@ -1,10 +1,11 @@
+import type { RouteName } from '../../../core/routes/routeNames';
 import type { OrderServicePointModel } from '../../../data/models';
 import type { LatLng } from '../routing/routingLinks';
 
 /** The picker page; also in the route table without arguments. */
-export const SELECT_SERVICE_POINT_ROUTE = '/selectServicePoint';
+export const SELECT_SERVICE_POINT_ROUTE: RouteName = '/selectServicePoint';
 /** The map of one leg: origin, destination and the line between them. */
-export const ORIGIN_DESTINATION_MAP_ROUTE = '/originDestinationMap';
+export const ORIGIN_DESTINATION_MAP_ROUTE: RouteName = '/originDestinationMap';
 
 export interface ServicePointPickerArguments {
   /** "نقطه سرویس رفت" or "نقطه سرویس برگشت". */
