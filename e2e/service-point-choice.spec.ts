@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { requestsTo, routeView } from './backOffice';
 
 /** Persian texts are compared without their zero-width non-joiners. */
 const plain = (s: string | null) => (s ?? '').replaceAll('\u200c', '');
@@ -22,14 +23,8 @@ async function toastText(page: Page): Promise<string> {
   return plain(await toast.textContent());
 }
 
-type DemoWindow = Window & { __backOffice?: { requests(): { path: string; body: string }[] } };
-
-function servicePointRequests(page: Page): Promise<unknown[]> {
-  return page.evaluate(() =>
-    ((window as DemoWindow).__backOffice?.requests() ?? [])
-      .filter((r) => r.path.endsWith('/api/v1/servicepoint/createorderservicepoint'))
-      .map((r) => JSON.parse(r.body) as unknown),
-  );
+async function servicePointRequests(page: Page): Promise<unknown[]> {
+  return (await requestsTo(page, '/api/v1/servicepoint/createorderservicepoint', 'POST')).map((r) => JSON.parse(r.body) as unknown);
 }
 
 test.describe('service points of an order with transport', () => {
@@ -37,7 +32,7 @@ test.describe('service points of an order with transport', () => {
     await openHarness(page, 'open');
     await card(page, OUTBOUND).click();
 
-    const picker = page.locator('[data-route="/selectServicePoint"]');
+    const picker = routeView(page, '/selectServicePoint');
     await expect(picker.getByText('نقطه سرویس رفت', { exact: true })).toBeVisible();
     const confirm = picker.getByRole('button', { name: 'تایید' });
     await expect(confirm).toHaveCSS('background-color', 'rgb(209, 213, 219)');
@@ -58,7 +53,7 @@ test.describe('service points of an order with transport', () => {
     await expect(outbound.locator('[data-arrival]')).toHaveText(/زمان حضور شما در این نقطه سرویس\s*07:30/);
 
     await outbound.getByRole('button', { name: 'نمایش روی نقشه' }).click();
-    const legMap = page.locator('[data-route="/originDestinationMap"]');
+    const legMap = routeView(page, '/originDestinationMap');
     await expect(legMap.getByText('مبدا', { exact: true })).toBeVisible();
     await expect(legMap.getByText('مقصد', { exact: true })).toBeVisible();
     await expect(legMap.locator('[data-end="origin"]')).toHaveText('میدان آزادی، ضلع شرقی، ایستگاه اتوبوس');
@@ -79,17 +74,17 @@ test.describe('service points of an order with transport', () => {
 
     await page.locator(RETURN).getByRole('button', { name: 'نمایش روی نقشه' }).click();
     expect(await toastText(page)).toBe('برای نمایش موقعیت ابتدا نقطه سرویس را انتخاب کنید');
-    await expect(page.locator('[data-route="/originDestinationMap"]')).toHaveCount(0);
+    await expect(routeView(page, '/originDestinationMap')).toHaveCount(0);
     // The toast lies over the top of the screen for its 4 s.
     await expect(page.getByRole('status')).toHaveCount(0, { timeout: 10_000 });
 
     await card(page, RETURN).click();
-    const picker = page.locator('[data-route="/selectServicePoint"]');
+    const picker = routeView(page, '/selectServicePoint');
     await picker.getByRole('button', { name: /میدان ونک/ }).click();
     await picker.getByRole('button', { name: 'تایید' }).click();
     await page.locator(RETURN).getByRole('button', { name: 'نمایش روی نقشه' }).click();
 
-    const legMap = page.locator('[data-route="/originDestinationMap"]');
+    const legMap = routeView(page, '/originDestinationMap');
     await legMap.getByRole('button', { name: 'مسیریابی' }).click();
     const sheet = page.getByRole('dialog', { name: 'لطفا مسیریاب خود را انتخاب کنید' });
     await expect(sheet).toBeVisible();
@@ -122,11 +117,11 @@ test.describe('service points of an order with transport', () => {
     });
     await openHarness(page, 'open');
     await card(page, OUTBOUND).click();
-    const picker = page.locator('[data-route="/selectServicePoint"]');
+    const picker = routeView(page, '/selectServicePoint');
     await picker.getByRole('button', { name: /میدان آزادی/ }).click();
     await picker.getByRole('button', { name: 'تایید' }).click();
     await page.locator(OUTBOUND).getByRole('button', { name: 'نمایش روی نقشه' }).click();
-    const legMap = page.locator('[data-route="/originDestinationMap"]');
+    const legMap = routeView(page, '/originDestinationMap');
     await legMap.getByRole('button', { name: 'مسیریابی' }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __answered: number }).__answered)).toBe(1);
     // The button comes back from its spinner in the same step that would have opened the sheet.
@@ -137,7 +132,7 @@ test.describe('service points of an order with transport', () => {
   test('of two points with one title, the tapped one is sent', async ({ page }) => {
     await openHarness(page, 'open');
     await card(page, OUTBOUND).click();
-    const picker = page.locator('[data-route="/selectServicePoint"]');
+    const picker = routeView(page, '/selectServicePoint');
     const metro = picker.getByRole('button', { name: /ایستگاه مترو صادقیه/ });
     await expect(metro).toHaveCount(2);
     await metro.first().click();
@@ -168,8 +163,8 @@ test.describe('service points of an order with transport', () => {
     await expect(card(page, OUTBOUND)).toHaveText('میدان آزادی');
     expect(plain(await page.locator(RETURN).textContent())).toBe('نقطه سرویس برگشت: ندارد ');
     await card(page, OUTBOUND).click();
-    await expect(page.locator('[data-route="/selectServicePoint"]')).toHaveCount(0);
+    await expect(routeView(page, '/selectServicePoint')).toHaveCount(0);
     await page.locator(OUTBOUND).getByRole('button', { name: 'نمایش روی نقشه' }).click();
-    await expect(page.locator('[data-route="/originDestinationMap"]')).toBeVisible();
+    await expect(routeView(page, '/originDestinationMap')).toBeVisible();
   });
 });

@@ -1,10 +1,10 @@
 import { AppError } from '../../../core/network';
 import { BaseController } from '../../../framework';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
-import { OrderServicePointsApi } from '../servicePoints/OrderServicePointsApi';
+import { OrderServicePointsDataSource } from '../servicePoints/OrderServicePointsDataSource';
 import { missingChoiceText, ServicePointChoice, type ServicePointOrder } from '../servicePoints/ServicePointChoice';
 import { ServicePointSectionHandlers, type ServicePointSectionHost } from '../servicePoints/ServicePointSectionHandlers';
-import { MapsHarnessApi } from './MapsHarnessApi';
+import { MapsHarnessDataSource } from './MapsHarnessDataSource';
 
 export const MapsHarnessTexts = {
   title: 'نقطه سرویس سفارش',
@@ -26,8 +26,8 @@ export class MapsHarnessController extends BaseController implements ServicePoin
 
   constructor(
     private readonly scenario: string,
-    private readonly harnessApi = new MapsHarnessApi(),
-    private readonly api = new OrderServicePointsApi(),
+    private readonly harnessSource = new MapsHarnessDataSource(),
+    private readonly api = new OrderServicePointsDataSource(),
   ) {
     super();
     this.handlers = new ServicePointSectionHandlers(this, this.nav);
@@ -43,7 +43,7 @@ export class MapsHarnessController extends BaseController implements ServicePoin
 
   async load(): Promise<void> {
     try {
-      const order = await this.harnessApi.order(this.scenario);
+      const order = await this.harnessSource.order(this.scenario);
       if (this.isClosed) return;
       if (order) {
         this.order = order;

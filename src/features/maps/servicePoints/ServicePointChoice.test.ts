@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderServicePointModel, TransportLineChoiceModel } from '../../../data/models';
-import { orderServicePointsBody, suggestionServicePointsBody } from './OrderServicePointsApi';
+import { orderServicePointsBody, suggestionServicePointsBody } from './OrderServicePointsDataSource';
 import {
   applyServicePointChoice,
   missingChoiceText,

@@ -29,7 +29,7 @@ export function harnessOrderFrom(data: unknown): ServicePointOrder | null {
   };
 }
 
-export class MapsHarnessApi extends DataSourceBase {
+export class MapsHarnessDataSource extends DataSourceBase {
   async order(scenario: string): Promise<ServicePointOrder | null> {
     const answer = await this.client.get(workerGatewayBaseUrl() + HARNESS_ORDER_PATH + encodeURIComponent(scenario));
     const body = answer.body;

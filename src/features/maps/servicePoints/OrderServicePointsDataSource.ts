@@ -48,7 +48,7 @@ export function suggestionServicePointsBody(workerOrderScheduleId: string | null
  * Stores the worker's service points of an order. Any 2xx comes back as status 200; failures raise
  * `AppError` after the client's own toast for transport errors.
  */
-export class OrderServicePointsApi extends DataSourceBase {
+export class OrderServicePointsDataSource extends DataSourceBase {
   private endpoint(): string {
     return workerGatewayBaseUrl() + CREATE_ORDER_SERVICE_POINT_PATH;
   }
