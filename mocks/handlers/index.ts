@@ -6,6 +6,7 @@ import { coreHandlers } from './core';
 import { dashboardHandlers } from './dashboard';
 import { interviewHandlers } from './interview';
 import { leadHandlers } from './lead';
+import { mapsHandlers } from './maps';
 import { profileHandlers } from './profile';
 
 /** Every endpoint of the fake back office; the control handler comes first. */
@@ -18,4 +19,5 @@ export const handlers: HttpHandler[] = [
   ...dashboardHandlers,
   ...profileHandlers,
   ...interviewHandlers,
+  ...mapsHandlers,
 ];

@@ -9,12 +9,12 @@ import { AppPages } from './AppPages';
 import { ROUTE_NAMES } from '../core/routes/routeNames';
 
 describe('route table', () => {
-  it('holds the seventy names, in table order, each once', () => {
+  it('holds the seventy names and the leg map, in table order, each once', () => {
     const names = AppPages.routes()
       .map((r) => r.name)
       .filter((n) => n !== '/__kit');
-    expect(names).toHaveLength(70);
-    expect(new Set(names).size).toBe(70);
+    expect(names).toHaveLength(71);
+    expect(new Set(names).size).toBe(71);
     expect(names).toEqual([...ROUTE_NAMES]);
     expect(names).toEqual(expect.arrayContaining(['/Introduced', '/scheduleInterView', '/stroy', '/nonAddictionalRoute']));
   });

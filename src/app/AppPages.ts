@@ -23,6 +23,8 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/celebration': { load: () => import('../features/registration/lead/celebrationRoute') },
   '/profile': { load: () => import('../features/profile/profileRoute') },
   '/scheduleInterView': { load: () => import('../features/interview/scheduleInterviewRoute') },
+  '/selectServicePoint': { load: () => import('../features/maps/selectServicePointRoute') },
+  '/originDestinationMap': { load: () => import('../features/maps/originDestinationMapRoute') },
 };
 
 const placeholder: Omit<RouteEntry, 'name'> = {
@@ -36,6 +38,8 @@ export const AppPages = {
     if (__DEMO__) {
       // Demo only: the page that shows every shared control. Production builds emit no chunk of it.
       table.push({ name: '/__kit', page: lazy(() => import('../features/kit/KitPage')) });
+      // Demo only: the service-point section over an order of the fake back office.
+      table.push({ name: '/__maps', load: () => import('../features/maps/harness/mapsHarnessRoute') });
     }
     return table;
   },

@@ -24,6 +24,7 @@ import {
 } from './sms/SmsMessageSource';
 import { CapacitorSystemUi, FakeSystemUi, SystemUiToken } from './system/SystemUi';
 import { FakeUrlLauncher, PlatformUrlLauncher, UrlLauncherToken } from './urlLauncher/UrlLauncher';
+import { createLocationService, FakeLocationService, LocationServiceToken } from './location/LocationService';
 
 /** Registers the real device services for this platform (Android or a browser). */
 export function installRealPlatform(probeUrl: () => string, buildVersion: () => string = () => ''): void {
@@ -50,6 +51,7 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
   container.put(AnalyticsEventsToken, new NoAnalyticsEvents(), { permanent: true });
   container.put(ScreenReplayToken, new NoScreenReplay(), { permanent: true });
   container.put(UrlLauncherToken, new PlatformUrlLauncher(), { permanent: true });
+  container.put(LocationServiceToken, createLocationService(), { permanent: true });
 }
 
 /** Registers the fakes (tests); returns them so that a test can steer them. */
@@ -69,6 +71,7 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
     analytics: new RecordingAnalyticsEvents(),
     screenReplay: new FakeScreenReplay(),
     urlLauncher: new FakeUrlLauncher(),
+    location: new FakeLocationService(),
   };
   container.put(KeyValueStoreToken, fakes.store, { permanent: true });
   container.put(SecureTokenStoreToken, fakes.tokens, { permanent: true });
@@ -84,6 +87,7 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
   container.put(AnalyticsEventsToken, fakes.analytics, { permanent: true });
   container.put(ScreenReplayToken, fakes.screenReplay, { permanent: true });
   container.put(UrlLauncherToken, fakes.urlLauncher, { permanent: true });
+  container.put(LocationServiceToken, fakes.location, { permanent: true });
   return fakes;
 }
 

@@ -70,6 +70,8 @@ export const ROUTE_NAMES = [
   '/scanQrCodeRoute',
   '/descriptionService',
   '/selectServices',
+  // A page the service-point section pushes without a name of its own elsewhere: one leg on a map.
+  '/originDestinationMap',
 ] as const;
 
 /** A name of the route table. */
@@ -83,7 +85,7 @@ type TableName = RouteName;
 export const LOGIN_ROUTE = '/login';
 
 /** Demo builds only: the control pages. */
-export type DemoRouteName = '/__kit';
+export type DemoRouteName = '/__kit' | '/__maps';
 
 declare module '../../framework/routeTypes' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are its supertype's keys

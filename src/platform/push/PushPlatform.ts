@@ -1,13 +1,7 @@
-import { Capacitor, registerPlugin, type PermissionState, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, type PermissionState, type PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import { InjectionToken } from '../../framework/Container';
-
-/** The app's own Android plugin that opens its page of the system settings. */
-interface AppSettingsPlugin {
-  openNotificationSettings(): Promise<void>;
-}
-
-const AppSettings = registerPlugin<AppSettingsPlugin>('AppSettings');
+import { AppSettings } from '../appSettings/AppSettingsPlugin';
 
 /** The push project's settings, from the environment file. */
 export interface PushOptions {

@@ -1,48 +1,76 @@
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { InjectionToken } from '../../framework/Container';
 
 /** Opens an address outside the app: the browser, the dialler, a map app. */
 export interface UrlLauncher {
-  /** Whether the platform can open the address at all. */
+  /** Whether something on the phone takes the address. */
   canOpen(url: string): Promise<boolean>;
-  /** Hands the address to the platform; false when it could not be opened. */
+  /** Hands the address to that app; false when it could not be opened. */
   open(url: string): Promise<boolean>;
 }
 
 export const UrlLauncherToken = new InjectionToken<UrlLauncher>('UrlLauncher');
 
-const OPENABLE = /^(https|tel):/i;
+/**
+ * The only addresses the app hands outside: https links, "geo:" map points and "tel:" numbers of
+ * digits and "+". Anything else is never opened, whoever built it.
+ */
+export function isOpenableAddress(url: string): boolean {
+  if (url.startsWith('https://')) return true;
+  if (url.startsWith('geo:')) return /^geo:-?[0-9.]+,-?[0-9.]+(\?q=-?[0-9.]+,-?[0-9.]+)?$/.test(url);
+  if (url.startsWith('tel:')) return /^tel:(\/\/)?\+?[0-9]+$/.test(url);
+  return false;
+}
 
 /**
- * In the Android web view every address outside the app's origin goes to the system (the dialler
- * for "tel:"); in a browser "https:" opens a new tab and "tel:" is left to the browser's handler.
+ * Android: `@capacitor/app-launcher`, which sees the apps the manifest's `<queries>` name. A browser
+ * opens "https:" in a new tab, leaves "tel:" to its own handler and has no map app for "geo:".
  */
 export class PlatformUrlLauncher implements UrlLauncher {
+  private readonly native = Capacitor.isNativePlatform();
+
   async canOpen(url: string): Promise<boolean> {
-    return OPENABLE.test(url);
+    if (!isOpenableAddress(url)) return false;
+    if (this.native) return (await AppLauncher.canOpenUrl({ url })).value;
+    return !url.startsWith('geo:');
   }
 
   async open(url: string): Promise<boolean> {
-    if (!OPENABLE.test(url)) return false;
-    if (Capacitor.isNativePlatform() || /^tel:/i.test(url)) {
+    if (!isOpenableAddress(url)) return false;
+    if (this.native) return (await AppLauncher.openUrl({ url })).completed;
+    if (url.startsWith('geo:')) return false;
+    if (url.startsWith('tel:')) {
       window.location.assign(url);
       return true;
     }
-    return window.open(url, '_blank', 'noopener,noreferrer') !== null;
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
   }
 }
 
-/** Records what it was asked to open. */
+/**
+ * Records what it was asked and what it opened. `openable` says what the phone can open (all, none,
+ * or per address); `failing` makes opening an address throw, as a broken handler would.
+ */
 export class FakeUrlLauncher implements UrlLauncher {
   opened: string[] = [];
-  openable = true;
+  asked: string[] = [];
+  openable: boolean | ((url: string) => boolean) = true;
+  failing: (url: string) => boolean = () => false;
 
-  async canOpen(): Promise<boolean> {
-    return this.openable;
+  private can(url: string): boolean {
+    return typeof this.openable === 'function' ? this.openable(url) : this.openable;
+  }
+
+  async canOpen(url: string): Promise<boolean> {
+    this.asked.push(url);
+    return this.can(url);
   }
 
   async open(url: string): Promise<boolean> {
-    if (!this.openable) return false;
+    if (this.failing(url)) throw new Error(`No handler took ${url}`);
+    if (!this.can(url)) return false;
     this.opened.push(url);
     return true;
   }

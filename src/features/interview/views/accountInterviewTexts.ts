@@ -1,4 +1,4 @@
-import { gregorianToJalaliText, jalaliWeekdayNames } from '../../ui/calendar/jalaliTexts';
+import { gregorianToJalaliText, jalaliWeekdayNames } from '../../../ui/calendar/jalaliTexts';
 
 export const InterviewTexts = {
   bookedTitle: 'زمان مصاحبه حضوری تنظیم شده',

@@ -1,0 +1,35 @@
+import 'leaflet/dist/leaflet.css';
+import type { LatLngExpression } from 'leaflet';
+import type { CSSProperties, ReactNode } from 'react';
+import { MapContainer, TileLayer } from 'react-leaflet';
+import { mapTileTemplate, tilesAreOpenStreetMap } from '../tiles/mapTiles';
+import styles from './maps.module.css';
+
+export interface TiledMapProps {
+  center: LatLngExpression;
+  zoom: number;
+  children?: ReactNode;
+  style?: CSSProperties;
+  className?: string;
+  /** Accessible name of the map region. */
+  label?: string;
+}
+
+/** OpenStreetMap's tiles come with its credit line, as its tile policy asks. */
+const OSM_CREDIT = '© OpenStreetMap';
+
+/**
+ * An interactive Web Mercator map on the run's tile address. Tiles over-zoom past level 18, which
+ * the tile servers do not serve.
+ */
+export function TiledMap({ center, zoom, children, style, className, label }: TiledMapProps) {
+  const osm = tilesAreOpenStreetMap();
+  return (
+    <div className={`${styles.mapBox} ${className ?? ''}`} style={style} role="region" aria-label={label} dir="ltr">
+      <MapContainer center={center} zoom={zoom} zoomControl={false} attributionControl={osm} className={styles.map}>
+        <TileLayer url={mapTileTemplate()} maxNativeZoom={18} maxZoom={20} attribution={osm ? OSM_CREDIT : undefined} />
+        {children}
+      </MapContainer>
+    </div>
+  );
+}
