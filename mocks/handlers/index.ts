@@ -5,6 +5,7 @@ import { calendarHandlers } from './calendar';
 import { coreHandlers } from './core';
 import { dashboardHandlers } from './dashboard';
 import { leadHandlers } from './lead';
+import { messagesHandlers } from './messages';
 import { profileHandlers } from './profile';
 
 /** Every endpoint of the fake back office; the control handler comes first. */
@@ -16,4 +17,5 @@ export const handlers: HttpHandler[] = [
   ...calendarHandlers,
   ...dashboardHandlers,
   ...profileHandlers,
+  ...messagesHandlers,
 ];

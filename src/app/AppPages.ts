@@ -22,6 +22,7 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/leadRoute': { load: () => import('../features/registration/lead/leadRoute') },
   '/celebration': { load: () => import('../features/registration/lead/celebrationRoute') },
   '/profile': { load: () => import('../features/profile/profileRoute') },
+  '/message': { load: () => import('../features/messages/messagesRoute') },
 };
 
 const placeholder: Omit<RouteEntry, 'name'> = {
