@@ -47,3 +47,20 @@ export class FakeUrlLauncher implements UrlLauncher {
     return true;
   }
 }
+
+/**
+ * Whether an address from the server may be opened outside the app: web pages over "https:" with
+ * a host and no credentials, and "tel:" numbers of digits and "+" only. Anything else
+ * ("javascript:", "intent:", "file:", plain "http:", a malformed text) is not opened.
+ */
+export function isOpenableAddress(text: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return url.hostname !== '' && url.username === '' && url.password === '';
+  if (url.protocol === 'tel:') return /^\+?[0-9]+$/.test(url.pathname);
+  return false;
+}
