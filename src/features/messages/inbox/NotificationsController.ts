@@ -44,61 +44,58 @@ export class NotificationsController extends BaseController {
 
   /** Page 1 again, replacing the list; ignored while a load runs. */
   async loadNotificationsPage(): Promise<void> {
-    if (this.isLoading.value || this.isLoadingMore.value) return;
-    this.errorText.value = '';
-    this.isLoading.value = true;
-    this.refreshController.refreshing();
-    try {
-      const answer = await this.repository.getPage('1');
-      if (this.isClosed) return;
-      if (answer.statusCode === 200) {
+    if (this.isLoadingMore.value) return;
+    await this.runBusy(this.isLoading, async () => {
+      this.errorText.value = '';
+      this.refreshController.refreshing();
+      try {
+        const answer = await this.repository.getPage('1');
+        if (this.isClosed) return;
+        if (answer.statusCode !== 200) {
+          this.errorText.value = NotificationsTexts.failed;
+          this.refreshController.refreshFailed();
+          return;
+        }
         const rows = MessageModel.listFromJson(dataOf(answer.body));
         this.messages.value = rows;
         this.page = 1;
         if (rows.length === 0) this.refreshController.loadNoData();
         else this.refreshController.loadComplete();
         this.refreshController.refreshCompleted();
-      } else {
-        this.errorText.value = NotificationsTexts.failed;
+      } catch (error) {
+        if (this.isClosed) return;
+        this.errorText.value = error instanceof AppError ? error.message : NotificationsTexts.failed;
         this.refreshController.refreshFailed();
       }
-    } catch (error) {
-      if (this.isClosed) return;
-      this.errorText.value = error instanceof AppError ? error.message : NotificationsTexts.failed;
-      this.refreshController.refreshFailed();
-    } finally {
-      this.isLoading.value = false;
-    }
+    });
   }
 
   /** The next page, appended; an empty page ends the list, a failed one can be asked again. */
   async loadMoreNotifications(): Promise<void> {
-    if (this.isLoadingMore.value || this.isLoading.value) return;
-    if (this.refreshController.footer.value === 'noMore') return;
-    this.isLoadingMore.value = true;
-    this.refreshController.loading();
-    try {
-      const answer = await this.repository.getPage(String(this.page + 1));
-      if (this.isClosed) return;
-      if (answer.statusCode === 200) {
+    if (this.isLoading.value || this.refreshController.footer.value === 'noMore') return;
+    await this.runBusy(this.isLoadingMore, async () => {
+      this.refreshController.loading();
+      try {
+        const answer = await this.repository.getPage(String(this.page + 1));
+        if (this.isClosed) return;
+        if (answer.statusCode !== 200) {
+          this.refreshController.loadFailed();
+          return;
+        }
         const rows = MessageModel.listFromJson(dataOf(answer.body));
         if (rows.length === 0) {
           this.refreshController.loadNoData();
-        } else {
-          this.page += 1;
-          this.messages.value = [...this.messages.value, ...rows];
-          this.refreshController.loadComplete();
+          return;
         }
-      } else {
+        this.page += 1;
+        this.messages.value = [...this.messages.value, ...rows];
+        this.refreshController.loadComplete();
+      } catch (error) {
+        if (this.isClosed) return;
+        showTopToast(ToastColors.red, error instanceof AppError ? NotificationsTexts.moreFailedAppError : NotificationsTexts.moreFailed);
         this.refreshController.loadFailed();
       }
-    } catch (error) {
-      if (this.isClosed) return;
-      showTopToast(ToastColors.red, error instanceof AppError ? NotificationsTexts.moreFailedAppError : NotificationsTexts.moreFailed);
-      this.refreshController.loadFailed();
-    } finally {
-      this.isLoadingMore.value = false;
-    }
+    });
   }
 
   /** Tells the server the message was opened; on its answer the row loses its "new" label. */

@@ -1,4 +1,4 @@
-import { Nav, useController, useRx } from '../../../framework';
+import { useController, useNav, useRx } from '../../../framework';
 import { Icon } from '../../../ui/kit/Icon';
 import { NoInternetView } from '../../../ui/kit/shared/loading/NoInternetView';
 import { PageLoadingView } from '../../../ui/kit/shared/loading/PageLoadingView';
@@ -13,11 +13,12 @@ import styles from './notifications.module.css';
 const FOOTER_TEXTS: FooterTexts = { idle: '', failed: NotificationsTexts.connectionLost, canLoading: '', noMore: '' };
 
 function NotificationsHeader() {
+  const nav = useNav();
   return (
     <header className={styles.header}>
       <span className={styles.accent} aria-hidden="true" />
       <h1 className={styles.title}>{NotificationsTexts.title}</h1>
-      <button type="button" className={styles.back} aria-label="بازگشت" onClick={() => Nav.back()}>
+      <button type="button" className={styles.back} aria-label="بازگشت" onClick={() => nav.back()}>
         <Icon font="icomoon" code={59662} size={18} color="#FF000000" />
       </button>
     </header>
@@ -27,6 +28,7 @@ function NotificationsHeader() {
 /** The route "/message": the worker's inbox, ten messages a page. */
 export default function NotificationsPage() {
   const controller = useController(NotificationsController);
+  const nav = useNav();
   const messages = useRx(controller.messages);
   const isLoading = useRx(controller.isLoading);
   const errorText = useRx(controller.errorText);
@@ -59,7 +61,7 @@ export default function NotificationsPage() {
 
   return (
     <div className={styles.page}>
-      <HomeInterviewBox onView={() => void Nav.offAllNamed('/dashboard', { arguments: { id: 4 } })} />
+      <HomeInterviewBox onView={() => void nav.offAllNamed('/dashboard', { arguments: { id: 4 } })} />
       <NotificationsHeader />
       <div className={styles.body}>{body}</div>
     </div>
