@@ -116,13 +116,14 @@ export function PullToRefreshList({
 
   const pointer = {
     onPointerDown: (e: ReactPointerEvent) => {
-      if (e.pointerType === 'touch') return;
-      // The release counts even when the pointer has left the list by then.
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-      begin(e.clientY);
+      if (e.pointerType !== 'touch') begin(e.clientY);
     },
     onPointerMove: (e: ReactPointerEvent) => {
-      if (e.pointerType !== 'touch') move(e.clientY);
+      if (e.pointerType === 'touch') return;
+      move(e.clientY);
+      // Once it is a pull, the release counts even off the list. Not before: a captured pointer
+      // would take a plain tap's click away from the row.
+      if (pullRef.current && !e.currentTarget.hasPointerCapture?.(e.pointerId)) e.currentTarget.setPointerCapture?.(e.pointerId);
     },
     onPointerUp: (e: ReactPointerEvent) => {
       if (e.pointerType !== 'touch') end();
