@@ -1,4 +1,4 @@
-import { useController, useNav, useRx } from '../../../framework';
+import { Nav, useController, useNav, useRx } from '../../../framework';
 import { Icon } from '../../../ui/kit/Icon';
 import { NoInternetView } from '../../../ui/kit/shared/loading/NoInternetView';
 import { PageLoadingView } from '../../../ui/kit/shared/loading/PageLoadingView';
@@ -28,7 +28,6 @@ function NotificationsHeader() {
 /** The route "/message": the worker's inbox, ten messages a page. */
 export default function NotificationsPage() {
   const controller = useController(NotificationsController);
-  const nav = useNav();
   const messages = useRx(controller.messages);
   const isLoading = useRx(controller.isLoading);
   const errorText = useRx(controller.errorText);
@@ -61,7 +60,8 @@ export default function NotificationsPage() {
 
   return (
     <div className={styles.page}>
-      <HomeInterviewBox onView={() => void nav.offAllNamed('/dashboard', { arguments: { id: 4 } })} />
+      {/* The whole stack goes, so this acts on the root whatever navigator the page is on. */}
+      <HomeInterviewBox onView={() => void Nav.offAllNamed('/dashboard', { arguments: { id: 4 } })} />
       <NotificationsHeader />
       <div className={styles.body}>{body}</div>
     </div>
