@@ -105,6 +105,13 @@ test.describe('inbox', () => {
     await expect(rows(page)).toHaveCount(20);
   });
 
+  test("the interview box's view leaves the inbox for the account tab", async ({ page }) => {
+    await openInbox(page);
+    await inboxPage(page).getByRole('region', { name: 'زمان باقیمانده تا مصاحبه حضوری' }).getByRole('button', { name: 'مشاهده' }).click();
+    await expect(page.getByRole('tab', { name: 'حساب' })).toHaveAttribute('aria-selected', 'true');
+    await expect(inboxPage(page)).toHaveCount(0);
+  });
+
   test('the bell keeps its count when the count request fails', async ({ page }) => {
     await page.addInitScript(
       (l) => localStorage.setItem('backOffice.overrides', JSON.stringify(l)),
