@@ -1,37 +1,17 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-
-interface Override {
-  method: string;
-  path: string;
-  behaviour: Record<string, unknown>;
-}
-
-interface DemoBackOffice {
-  override(method: string, path: string, behaviour: Record<string, unknown>): void;
-  requests(): { method: string; path: string; body: string }[];
-}
-
-const backOffice = (page: Page) => ({
-  override: (o: Override) =>
-    page.evaluate((x) => (window as unknown as { __backOffice: DemoBackOffice }).__backOffice.override(x.method, x.path, x.behaviour), o),
-  requests: (method: string, pathPart: string) =>
-    page.evaluate(
-      ([m, p]) => (window as unknown as { __backOffice: DemoBackOffice }).__backOffice.requests().filter((r) => r.method === m && r.path.includes(p)),
-      [method, pathPart] as const,
-    ),
-});
+import { answerFromStart, answerNow, requestsTo, routeView, type StoredOverride } from './backOffice';
 
 const noZwnj = (s: string | null) => (s ?? '').replace(/\u200C/g, '');
-const inboxPage = (page: Page) => page.locator('[data-route="/message"]');
+const inboxPage = (page: Page) => routeView(page, '/message');
 const rows = (page: Page) => inboxPage(page).locator('[role="button"][data-seen]');
 const list = (page: Page) => inboxPage(page).getByLabel('اعلانهای شما', { exact: true });
 
-function envelope(data: unknown): Record<string, unknown> {
+function envelope(data: unknown): StoredOverride['behaviour'] {
   return { body: { isSuccessful: true, statusCode: 200, message: null, errors: [], data } };
 }
 
-async function openInbox(page: Page, overrides: Override[] = []): Promise<void> {
-  await page.addInitScript((l) => localStorage.setItem('backOffice.overrides', JSON.stringify(l)), overrides);
+async function openInbox(page: Page, overrides: StoredOverride[] = []): Promise<void> {
+  await answerFromStart(page, overrides);
   await page.goto('/#/dashboard');
   await expect(page.getByRole('tablist')).toBeVisible();
   await page.locator('[role="tabpanel"]:not([hidden])').getByRole('button', { name: 'پیام ها' }).click();
@@ -61,8 +41,8 @@ test.describe('inbox', () => {
     await pull(page, list(page), 'up');
     await expect(inboxPage(page).getByTestId('load-more-footer')).toHaveAttribute('data-state', 'noMore');
     await pull(page, list(page), 'up');
-    const office = backOffice(page);
-    expect((await office.requests('GET', '/api/v1/message/get/')).map((r) => r.path.split('/').at(-2))).toEqual(['1', '2', '3', '4']);
+    const pages = await requestsTo(page, '/10', 'GET');
+    expect(pages.map((r) => r.path.split('/').at(-2))).toEqual(['1', '2', '3', '4']);
   });
 
   test('a tap on an unseen message opens it at once and drops "جدید" on the answer; a second tap sends nothing', async ({ page }) => {
@@ -79,7 +59,7 @@ test.describe('inbox', () => {
 
     await first.click({ position: { x: 20, y: 20 } });
     await expect(page.getByRole('dialog')).toBeVisible();
-    const puts = await backOffice(page).requests('PUT', '/api/v1/message/updatestatus');
+    const puts = await requestsTo(page, '/api/v1/message/updatestatus', 'PUT');
     expect(puts.map((r) => JSON.parse(r.body))).toEqual([{ MessageIds: ['1001'] }]);
   });
 
@@ -113,17 +93,14 @@ test.describe('inbox', () => {
   });
 
   test('the bell keeps its count when the count request fails', async ({ page }) => {
-    await page.addInitScript(
-      (l) => localStorage.setItem('backOffice.overrides', JSON.stringify(l)),
-      [{ method: 'GET', path: '/api/v1/message/count', behaviour: { ...envelope(5), once: true } }],
-    );
+    await answerFromStart(page, [{ method: 'GET', path: '/api/v1/message/count', behaviour: { ...envelope(5), once: true } }]);
     await page.goto('/#/dashboard');
     const bell = () => page.locator('[role="tabpanel"]:not([hidden])').getByRole('button', { name: 'پیام ها' });
     await expect(bell().getByTestId('count-badge')).toHaveText('5');
-    await backOffice(page).override({ method: 'GET', path: '/api/v1/message/count', behaviour: { networkError: true } });
+    await answerNow(page, [{ method: 'GET', path: '/api/v1/message/count', behaviour: { networkError: true } }]);
     // A new home shell asks for the count again.
     await page.evaluate(() => (window as unknown as { __home: { open(a: unknown): void } }).__home.open({ id: 0 }));
-    await expect.poll(async () => (await backOffice(page).requests('GET', '/api/v1/message/count')).length).toBe(2);
+    await expect.poll(async () => (await requestsTo(page, '/api/v1/message/count', 'GET')).length).toBe(2);
     await expect(bell().getByTestId('count-badge')).toHaveText('5');
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_OTP_CODE } from '../mocks/handlers/auth';
-import { startScenarioOverrides, type StoredOverride } from '../mocks/handlers/startFixtures';
+import { startScenarioOverrides } from '../mocks/handlers/startFixtures';
+import { answerNow, routeView } from './backOffice';
 
 type PushKind = 'tap' | 'receive';
 
@@ -12,7 +13,7 @@ async function push(page: Page, kind: PushKind, data: unknown): Promise<void> {
   );
 }
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const route = routeView;
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 async function openHome(page: Page): Promise<void> {
@@ -82,10 +83,7 @@ test.describe('push messages', () => {
     await push(page, 'tap', { id: '4' });
 
     // Sign in again.
-    await page.evaluate((list: StoredOverride[]) => {
-      const control = (window as unknown as { __backOffice: { override(m: string, p: string, b: unknown): void } }).__backOffice;
-      for (const o of list) control.override(o.method, o.path, o.behaviour);
-    }, startScenarioOverrides('worker'));
+    await answerNow(page, startScenarioOverrides('worker'));
     await phonePage.getByLabel('شماره موبایل').pressSequentially('09121234567');
     await phonePage.getByRole('button', { name: 'دریافت کد تایید' }).click();
     await route(page, '/verifyOtpRoute').getByLabel('کد تایید').pressSequentially(DEMO_OTP_CODE);
