@@ -46,6 +46,8 @@ export default function NotificationsPage() {
         headerFailedText={NotificationsTexts.connectionLost}
         footerTexts={FOOTER_TEXTS}
         label={NotificationsTexts.title}
+        // The cards keep their own margins.
+        gap={0}
       >
         {messages.length === 0 ? (
           <CategoryFallbackImage text={NotificationsTexts.empty} />
