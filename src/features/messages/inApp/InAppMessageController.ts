@@ -8,7 +8,7 @@ import { openInAppMessageLink } from './openInAppMessageLink';
 /**
  * The back office's messages for one page. Not registered in the container: a page controller
  * makes one, fetches its page key when it starts, and its page shows `InAppMessagePopup` with
- * `messages`; the popup makes one of its own to send the card's actions.
+ * it; the popup makes one of its own to send the card's actions.
  */
 export class InAppMessageController extends BaseController {
   readonly repository = new InAppMessageRepository();

@@ -21,7 +21,7 @@ async function showPage(messages: Record<string, unknown>[]): Promise<{ app: Tes
   setInAppMessages(InAppPageKeys.business, messages);
   const page = new InAppMessageController();
   await page.fetchInAppMessagesForPage(InAppPageKeys.business);
-  render(<InAppMessagePopup messages={page.messages} />);
+  render(<InAppMessagePopup controller={page} />);
   return { app, page };
 }
 
@@ -49,7 +49,7 @@ describe('InAppMessagePopup', () => {
     overrideEndpoint('GET', '/api/v1/messageinapplication/get/PostPage', { status: 500 });
     const page = new InAppMessageController();
     await page.fetchInAppMessagesForPage(InAppPageKeys.posts);
-    const { container } = render(<InAppMessagePopup messages={page.messages} />);
+    const { container } = render(<InAppMessagePopup controller={page} />);
     expect(container).toBeEmptyDOMElement();
     expect(viewReports()).toEqual([]);
   });

@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { useRx, type Rx } from '../../../framework';
-import type { MessageInAppModel } from '../../../data/models/records/MessageValueRecords';
+import { useRx } from '../../../framework';
 import { InAppMessageCard } from './InAppMessageCard';
 import { InAppMessageController } from './InAppMessageController';
 import styles from './inAppMessages.module.css';
 
 export interface InAppMessagePopupProps {
-  /** The page controller's list: `controller.inAppMessages.messages`. */
-  messages: Rx<readonly MessageInAppModel[]>;
+  /** The page controller's own: `controller.inAppMessages`. */
+  controller: InAppMessageController;
 }
 
 /**
@@ -15,7 +14,8 @@ export interface InAppMessagePopupProps {
  * there are none. Put it anywhere at the top level of the page (not inside a scrolling or
  * positioned box): it covers the page's route area.
  */
-export function InAppMessagePopup({ messages }: InAppMessagePopupProps) {
+export function InAppMessagePopup({ controller }: InAppMessagePopupProps) {
+  const messages = controller.messages;
   const list = useRx(messages);
   // Its own controller only sends the cards' actions; the list it changes is the page's.
   const [actions] = useState(() => new InAppMessageController());

@@ -5,7 +5,7 @@
  *   readonly inAppMessages = new InAppMessageController();
  *   override onInit() { void this.inAppMessages.fetchInAppMessagesForPage(InAppPageKeys.financial); }
  *
- *   <InAppMessagePopup messages={controller.inAppMessages.messages} />
+ *   <InAppMessagePopup controller={controller.inAppMessages} />
  */
 export { InAppMessageController } from './InAppMessageController';
 export { InAppMessagePopup, type InAppMessagePopupProps } from './InAppMessagePopup';
