@@ -7,6 +7,7 @@ import { dashboardHandlers } from './dashboard';
 import { interviewHandlers } from './interview';
 import { leadHandlers } from './lead';
 import { mapsHandlers } from './maps';
+import { messagesHandlers } from './messages';
 import { profileHandlers } from './profile';
 
 /** Every endpoint of the fake back office; the control handler comes first. */
@@ -20,4 +21,5 @@ export const handlers: HttpHandler[] = [
   ...profileHandlers,
   ...interviewHandlers,
   ...mapsHandlers,
+  ...messagesHandlers,
 ];

@@ -25,6 +25,7 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/scheduleInterView': { load: () => import('../features/interview/scheduleInterviewRoute') },
   '/selectServicePoint': { load: () => import('../features/maps/selectServicePointRoute') },
   '/originDestinationMap': { load: () => import('../features/maps/originDestinationMapRoute') },
+  '/message': { load: () => import('../features/messages/messagesRoute') },
 };
 
 const placeholder: Omit<RouteEntry, 'name'> = {

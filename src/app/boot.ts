@@ -11,6 +11,8 @@ export async function boot(): Promise<void> {
     await startDemoBackOffice();
     const { installDemoDeepLinks } = await import('./demoDeepLinks');
     installDemoDeepLinks();
+    const { installDemoPush } = await import('./demoPush');
+    installDemoPush();
   }
   installRealPlatform(() => workerGatewayBaseUrl(), currentVersionName);
   const initialRoute = __DEMO__ ? demoInitialRoute() : undefined;

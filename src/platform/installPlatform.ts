@@ -7,6 +7,7 @@ import { CapacitorConnectivity, ConnectivityToken, FakeConnectivity } from './co
 import { CapacitorDeviceInfoReader, DeviceInfoReaderToken, FakeDeviceInfoReader } from './device/DeviceInfo';
 import { CapacitorDeepLinkSource, DeepLinkSourceToken, FakeDeepLinkSource } from './deepLinks/DeepLinkSource';
 import { CapacitorPushPlatform, FakePushPlatform, PushPlatformToken } from './push/PushPlatform';
+import { CapacitorLocalNotifications, FakeLocalNotifications, LocalNotificationsToken } from './localNotifications/LocalNotifications';
 import { KeyValueStoreToken, MemoryKeyValueStore, PreferencesKeyValueStore } from './storage/KeyValueStore';
 import {
   KeystoreTokenStore,
@@ -50,6 +51,7 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
   container.put(InstalledVersionToken, new PlatformInstalledVersion(buildVersion), { permanent: true });
   container.put(AnalyticsEventsToken, new NoAnalyticsEvents(), { permanent: true });
   container.put(ScreenReplayToken, new NoScreenReplay(), { permanent: true });
+  container.put(LocalNotificationsToken, new CapacitorLocalNotifications(), { permanent: true });
   container.put(UrlLauncherToken, new PlatformUrlLauncher(), { permanent: true });
   container.put(LocationServiceToken, createLocationService(), { permanent: true });
 }
@@ -70,6 +72,7 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
     installedVersion: new FakeInstalledVersion(),
     analytics: new RecordingAnalyticsEvents(),
     screenReplay: new FakeScreenReplay(),
+    localNotifications: new FakeLocalNotifications(),
     urlLauncher: new FakeUrlLauncher(),
     location: new FakeLocationService(),
   };
@@ -86,6 +89,7 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
   container.put(InstalledVersionToken, fakes.installedVersion, { permanent: true });
   container.put(AnalyticsEventsToken, fakes.analytics, { permanent: true });
   container.put(ScreenReplayToken, fakes.screenReplay, { permanent: true });
+  container.put(LocalNotificationsToken, fakes.localNotifications, { permanent: true });
   container.put(UrlLauncherToken, fakes.urlLauncher, { permanent: true });
   container.put(LocationServiceToken, fakes.location, { permanent: true });
   return fakes;

@@ -1,7 +1,7 @@
 import { useNav, useRoute } from '../../framework';
 import styles from './RoutePlaceholderPage.module.css';
 
-/** Stands in for a page whose feature is not built yet: its route name and a way back. */
+/** Stands in for a page whose feature is not built yet: its route name, what it was opened with, and a way back. */
 export default function RoutePlaceholderPage() {
   const nav = useNav();
   const route = useRoute();
@@ -18,6 +18,11 @@ export default function RoutePlaceholderPage() {
         <p dir="ltr" className={styles.name}>
           {route.entryName}
         </p>
+        {route.arguments !== undefined && (
+          <p dir="ltr" className={styles.name} aria-label="آرگومان صفحه">
+            {JSON.stringify(route.arguments)}
+          </p>
+        )}
       </main>
     </div>
   );

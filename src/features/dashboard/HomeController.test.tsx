@@ -62,6 +62,19 @@ describe('HomeController: tabs and drawer', () => {
     expect(home.drawerOpen).toBe(false);
   });
 
+  it.each([
+    [true, ['@mipmap/ic_launcher']],
+    [false, []],
+  ])('keeps and prepares the local notifications only where they exist (%s)', async (available, initializations) => {
+    app = await setupTestApp({ token: 'worker-token' });
+    app.platform.localNotifications.available = available;
+    container.put(DashboardApiService, new DashboardApiService());
+    registerReleaseNotesController();
+    const home = container.put(HomeController, new HomeController({ id: 0 }));
+    expect(home.localNotifications !== null).toBe(available);
+    expect(app.platform.localNotifications.initializations).toEqual(initializations);
+  });
+
   it('shows the open-jobs count it is given', async () => {
     const home = await startHome();
     expect(home.openJobsCount).toBe(0);
@@ -83,6 +96,10 @@ describe('HomeController: counters', () => {
     const home = await startHome();
     await waitFor(() => expect(BadgeCounts.unreadMessageCount).toBe(3));
     overrideEndpoint('GET', '/api/v1/message/count', { status: 500, body: { message: 'خطای سرور' }, once: true });
+    await home.refreshUnreadMessageCount();
+    expect(BadgeCounts.unreadMessageCount).toBe(3);
+    // Offline: the failure's envelope carries no data, and must not blank the badge.
+    overrideEndpoint('GET', '/api/v1/message/count', { networkError: true, once: true });
     await home.refreshUnreadMessageCount();
     expect(BadgeCounts.unreadMessageCount).toBe(3);
     overrideEndpoint('GET', '/api/v1/message/count', { body: { isSuccessful: true, statusCode: 200, data: 'سه' }, once: true });

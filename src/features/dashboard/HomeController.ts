@@ -3,6 +3,11 @@ import { ReleaseNotesController } from '../releaseNotes/ReleaseNotesController';
 import { LocalStore } from '../../core/storage/LocalStore';
 import { BadgeCounts } from '../../core/session';
 import { PushPlatformToken, type PushPlatform } from '../../platform/push/PushPlatform';
+import {
+  DEFAULT_NOTIFICATION_ICON,
+  LocalNotificationsToken,
+  type LocalNotifications,
+} from '../../platform/localNotifications/LocalNotifications';
 import { showErrorSnackbar } from '../../ui/kit/toast';
 import { DashboardApiService } from './DashboardApiService';
 import { HomeInterview } from './HomeInterview';
@@ -33,6 +38,8 @@ export class HomeController extends BaseController {
   drawerOpen = false;
   /** Time left to the interview at the last tick, in milliseconds. */
   interviewRemaining = 0;
+  /** Kept and prepared on Android only; the app shows no local notification itself. */
+  localNotifications: LocalNotifications | null = null;
 
   private api!: DashboardApiService;
   private push!: PushPlatform;
@@ -58,8 +65,18 @@ export class HomeController extends BaseController {
     void this.loadInterview();
     void this.checkNotificationPermission();
     this.update();
+    this.initLocalNotifications();
     void this.refreshUnreadMessageCount();
     this.addDisposer(() => this.stopCountdown());
+  }
+
+  private initLocalNotifications(): void {
+    const service = container.find(LocalNotificationsToken);
+    if (!service.available) return;
+    this.localNotifications = service;
+    service.initialize(DEFAULT_NOTIFICATION_ICON).catch((error: unknown) => {
+      console.error('Local notifications could not be prepared', error);
+    });
   }
 
   /** Moves the shell to a tab; the current tab or an index outside 0..4 changes nothing. */

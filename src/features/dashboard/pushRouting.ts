@@ -34,6 +34,7 @@ export function routeNotificationTap(message: PushMessage): void {
  * returned stop ends both subscriptions (and drops the first message if it has not come yet).
  */
 export function setUpPushRouting(push: PushPlatform, route: (message: PushMessage) => void = routeNotificationTap): () => void {
+  if (push.messagesUnavailable) console.info(push.messagesUnavailable);
   let stopped = false;
   const stops: (() => void)[] = [];
   void (async () => {

@@ -12,7 +12,7 @@ import { DashboardApiService } from '../dashboard/DashboardApiService';
 import { HomeController } from '../dashboard/HomeController';
 import type { InterviewFacts } from '../dashboard/HomeInterview';
 import { interviewMoment } from '../dashboard/interviewCountdown';
-import { InAppMessageController } from '../messages/InAppMessageController';
+import { InAppMessageController } from '../messages/inApp';
 import type { RouteName } from '../../core/routes/routeNames';
 import { isOkAnswer, ProfileApiService, showOlderPathFailure } from './ProfileApiService';
 
@@ -86,7 +86,7 @@ export class ProfileController extends BaseController {
     this.store = container.find(LocalStore);
     this.homeController = container.maybeFind(HomeController) ?? container.put(HomeController, new HomeController());
     void this.loadInterviewCancelReasons();
-    this.inAppMessages.fetchInAppMessagesForPage(PROFILE_MESSAGES_KEY);
+    void this.inAppMessages.fetchInAppMessagesForPage(PROFILE_MESSAGES_KEY);
   }
 
   /** Pull to refresh: the chain and the home's two counters, none awaited. */

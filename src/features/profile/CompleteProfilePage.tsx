@@ -9,7 +9,7 @@ import { NoInternetView } from '../../ui/kit/shared/loading/NoInternetView';
 import { PageLoadingView } from '../../ui/kit/shared/loading/PageLoadingView';
 import type { ProfileProgressDocumentModel } from '../../data/models/records/ProfileProgressModel';
 import { useHomeInterview } from '../dashboard/HomeInterview';
-import { InAppMessagePopup } from '../messages/InAppMessageController';
+import { InAppMessagePopup } from '../messages/inApp';
 import { ProfileController, ProfileTexts, type PageNavigator } from '../interview/ProfileController';
 import { BookedInterviewCard } from '../interview/views/BookedInterviewCard';
 import { showCancelInterviewDialog } from '../interview/views/CancelInterviewDialog';

@@ -4,17 +4,15 @@ import type * as PushModule from './PushPlatform';
 const plugin = vi.hoisted(() => {
   const listeners = new Map<string, (event: unknown) => void>();
   const removed: string[] = [];
-  let releaseAdd: (() => void) | null = null;
   return {
     listeners,
     removed,
-    holdAdds: false,
+    adds: 0,
+    native: true,
     settingsOpens: [] as string[],
     receive: 'prompt' as string,
-    /** Lets held `addListener` calls complete. */
-    release: () => releaseAdd?.(),
     async addListener(name: string, fn: (event: unknown) => void) {
-      if (plugin.holdAdds) await new Promise<void>((r) => (releaseAdd = r));
+      plugin.adds++;
       listeners.set(name, fn);
       return { remove: async () => void removed.push(name) };
     },
@@ -32,7 +30,7 @@ beforeAll(async () => {
   vi.resetModules();
   vi.doMock('@capacitor/core', async (original) => ({
     ...(await original<typeof import('@capacitor/core')>()),
-    Capacitor: { isNativePlatform: () => true },
+    Capacitor: { isNativePlatform: () => plugin.native },
     registerPlugin: (name: string) =>
       name === 'AppSettings' ? { openNotificationSettings: async () => void plugin.settingsOpens.push(name) } : {},
   }));
@@ -83,7 +81,8 @@ describe('push messages on Android', () => {
   beforeEach(() => {
     plugin.listeners.clear();
     plugin.removed.length = 0;
-    plugin.holdAdds = false;
+    plugin.adds = 0;
+    plugin.native = true;
   });
 
   it('keeps only text values of the data, so a numeric id routes nowhere', () => {
@@ -94,6 +93,9 @@ describe('push messages on Android', () => {
     expect(toPushMessage({ data: 'not a map' })).toEqual({ data: {} });
   });
 
+  const tapEvent = (data: Record<string, unknown>) =>
+    plugin.listeners.get('pushNotificationActionPerformed')!({ actionId: 'tap', notification: { id: 'n', data } });
+
   it('hands foreground messages and taps to their listeners', async () => {
     const push = new CapacitorPushPlatform();
     const seen: [string, PushMessage][] = [];
@@ -101,18 +103,50 @@ describe('push messages on Android', () => {
     push.onMessageOpened((m) => seen.push(['opened', m]));
     await vi.waitFor(() => expect(plugin.listeners.size).toBe(2));
     plugin.listeners.get('pushNotificationReceived')!({ id: 'n1', data: { id: '2' } });
-    plugin.listeners.get('pushNotificationActionPerformed')!({ actionId: 'tap', notification: { id: 'n2', data: { id: '4' } } });
+    tapEvent({ id: '4' });
     expect(seen).toEqual([
       ['foreground', { data: { id: '2' } }],
       ['opened', { data: { id: '4' } }],
     ]);
   });
 
-  it('removes a listener whose handle arrives after the unsubscribe', async () => {
-    plugin.holdAdds = true;
-    const stop = new CapacitorPushPlatform().onForegroundMessage(() => {});
+  it("keeps a cold start's tap as the launch message, handed out once per run", async () => {
+    const push = new CapacitorPushPlatform();
+    await push.initialize();
+    await vi.waitFor(() => expect(plugin.listeners.size).toBe(2));
+    // The plugin delivers the tap that launched the app before the home shell listens.
+    tapEvent({ id: '3' });
+    expect(await push.initialMessage()).toEqual({ data: { id: '3' } });
+    expect(await push.initialMessage()).toBeNull();
+
+    // A tap while no shell listens (after logout) is not held for the next shell.
+    tapEvent({ id: '2' });
+    expect(await push.initialMessage()).toBeNull();
+    const seen: PushMessage[] = [];
+    push.onMessageOpened((m) => seen.push(m));
+    tapEvent({ id: '4' });
+    expect(seen).toEqual([{ data: { id: '4' } }]);
+  });
+
+  it('subscribes to the plugin once, however often it is initialised or listened to', async () => {
+    const push = new CapacitorPushPlatform();
+    await push.initialize();
+    await push.initialize();
+    const stop = push.onMessageOpened(() => {});
     stop();
-    plugin.release();
-    await vi.waitFor(() => expect(plugin.removed).toEqual(['pushNotificationReceived']));
+    push.onForegroundMessage(() => {});
+    await vi.waitFor(() => expect(plugin.listeners.size).toBe(2));
+    expect(plugin.adds).toBe(2);
+    expect(plugin.removed).toEqual([]);
+  });
+
+  it('in a browser yields nothing and says why', async () => {
+    plugin.native = false;
+    const push = new CapacitorPushPlatform();
+    await push.initialize();
+    push.onMessageOpened(() => {});
+    expect(push.messagesUnavailable).toMatch(/browser/);
+    expect(await push.initialMessage()).toBeNull();
+    expect(plugin.adds).toBe(0);
   });
 });

@@ -41,7 +41,15 @@ export interface PushPlatform {
   /** Opens the system page of this app's notifications; false where the platform has none to open. */
   openNotificationSettings(): Promise<boolean>;
 
-  /** The message whose notification opened the app from a terminated state, once; then null. */
+  /**
+   * Why no push message can reach the app on this platform, or null where they can. A platform
+   * without push still answers the calls below: it yields nothing.
+   */
+  readonly messagesUnavailable: string | null;
+  /**
+   * The message whose notification opened the app from a terminated state, handed out once per
+   * run; every later call (a home shell made anew, after a logout) gets null.
+   */
   initialMessage(): Promise<PushMessage | null>;
   /** Messages whose notification the worker tapped; returns the unsubscribe. */
   onMessageOpened(listener: PushMessageListener): () => void;
@@ -114,23 +122,105 @@ function capacitorListener(add: () => Promise<PluginListenerHandle>): () => void
   };
 }
 
+export const PushTexts = {
+  noBrowserPush: 'Push messages do not reach this app in a browser: it has no push channel there.',
+} as const;
+
+/**
+ * The message channel every push platform shares: a tap that comes before anyone listens for
+ * taps is the launch message (handed out once); afterwards taps and foreground messages go to
+ * their listeners, and a tap nobody listens for (after logout) is dropped.
+ */
+export class PushMessageHub {
+  private launch: PushMessage | null = null;
+  private launchTaken = false;
+  private readonly opened = new Set<PushMessageListener>();
+  private readonly foreground = new Set<PushMessageListener>();
+
+  /** A notification was tapped. */
+  tapped(message: PushMessage): void {
+    if (this.opened.size > 0) {
+      for (const l of [...this.opened]) l(message);
+    } else if (!this.launchTaken && this.launch === null) {
+      this.launch = message;
+    }
+  }
+
+  /** A message arrived while the app is in the foreground. */
+  received(message: PushMessage): void {
+    for (const l of [...this.foreground]) l(message);
+  }
+
+  /** Sets the launch message by hand (a platform that reports it apart from the taps). */
+  setLaunch(message: PushMessage | null): void {
+    if (!this.launchTaken) this.launch = message;
+  }
+
+  takeLaunch(): PushMessage | null {
+    this.launchTaken = true;
+    const m = this.launch;
+    this.launch = null;
+    return m;
+  }
+
+  onOpened(listener: PushMessageListener): () => void {
+    return add(this.opened, listener);
+  }
+
+  onForeground(listener: PushMessageListener): () => void {
+    return add(this.foreground, listener);
+  }
+
+  get listenerCount(): { opened: number; foreground: number } {
+    return { opened: this.opened.size, foreground: this.foreground.size };
+  }
+}
+
+function add(set: Set<PushMessageListener>, listener: PushMessageListener): () => void {
+  // A wrapper per subscription, so that subscribing the same function twice counts twice.
+  const entry: PushMessageListener = (m) => listener(m);
+  set.add(entry);
+  return () => set.delete(entry);
+}
+
 /**
  * On Android the native push plugin reads its project from the installed configuration and shows
- * background messages itself; the page code sees foreground messages and taps. The plugin hands
- * the tap that launched the app to the first tap listener, so `initialMessage` has nothing of its
- * own there. In a browser there is no push channel for this app: nothing arrives, and the
- * permission is the page's notification permission.
+ * background messages itself; the page code sees foreground messages and taps. The plugin keeps
+ * the tap that launched the app until a tap listener is added, so the platform adds its own
+ * listeners at start-up: that first tap, arriving before the home shell listens, is the launch
+ * message. In a browser there is no push channel for this app: nothing arrives (and
+ * `messagesUnavailable` says so), and the permission is the page's notification permission.
  */
 export class CapacitorPushPlatform implements PushPlatform {
   private handler: BackgroundPushHandler | null = null;
+  private readonly hub = new PushMessageHub();
+  private listening = false;
   options: PushOptions | undefined;
 
   private get native(): boolean {
     return Capacitor.isNativePlatform();
   }
 
+  get messagesUnavailable(): string | null {
+    return this.native ? null : PushTexts.noBrowserPush;
+  }
+
   async initialize(options?: PushOptions): Promise<void> {
-    this.options = options;
+    // The background handler initialises again with no options: the first settings stay.
+    if (options !== undefined || this.options === undefined) this.options = options;
+    this.listen();
+  }
+
+  /** The plugin's two events, subscribed once for the whole run. */
+  private listen(): void {
+    if (this.listening || !this.native) return;
+    this.listening = true;
+    capacitorListener(() =>
+      PushNotifications.addListener('pushNotificationActionPerformed', (action) => this.hub.tapped(toPushMessage(action.notification))),
+    );
+    capacitorListener(() =>
+      PushNotifications.addListener('pushNotificationReceived', (n: PushNotificationSchema) => this.hub.received(toPushMessage(n))),
+    );
   }
 
   registerBackgroundHandler(handler: BackgroundPushHandler): void {
@@ -162,39 +252,39 @@ export class CapacitorPushPlatform implements PushPlatform {
   }
 
   async initialMessage(): Promise<PushMessage | null> {
-    return null;
+    this.listen();
+    return this.hub.takeLaunch();
   }
 
   onMessageOpened(listener: PushMessageListener): () => void {
-    if (!this.native) return () => {};
-    return capacitorListener(() =>
-      PushNotifications.addListener('pushNotificationActionPerformed', (action) => listener(toPushMessage(action.notification))),
-    );
+    this.listen();
+    return this.hub.onOpened(listener);
   }
 
   onForegroundMessage(listener: PushMessageListener): () => void {
-    if (!this.native) return () => {};
-    return capacitorListener(() =>
-      PushNotifications.addListener('pushNotificationReceived', (n: PushNotificationSchema) => listener(toPushMessage(n))),
-    );
+    this.listen();
+    return this.hub.onForeground(listener);
   }
 }
 
-/** For tests: the permission and the messages are steered by hand. */
+/** For tests and the demo: the permission and the messages are steered by hand. */
 export class FakePushPlatform implements PushPlatform {
   initializations: (PushOptions | undefined)[] = [];
   handler: BackgroundPushHandler | null = null;
+  messagesUnavailable: string | null = null;
 
   permission: NotificationPermissionStatus = 'granted';
   /** What the next request answers; the permission becomes it. */
   requestAnswer: NotificationPermissionStatus = 'granted';
   permissionRequests = 0;
   settingsOpened = 0;
-  /** The message that "opened the app", handed out once. */
-  launchMessage: PushMessage | null = null;
 
-  private readonly opened = new Set<PushMessageListener>();
-  private readonly foreground = new Set<PushMessageListener>();
+  private readonly hub = new PushMessageHub();
+
+  /** The message that "opened the app", handed out once per run. */
+  set launchMessage(message: PushMessage | null) {
+    this.hub.setLaunch(message);
+  }
 
   async initialize(options?: PushOptions): Promise<void> {
     this.initializations.push(options);
@@ -223,36 +313,29 @@ export class FakePushPlatform implements PushPlatform {
   }
 
   async initialMessage(): Promise<PushMessage | null> {
-    const m = this.launchMessage;
-    this.launchMessage = null;
-    return m;
+    return this.hub.takeLaunch();
   }
 
   onMessageOpened(listener: PushMessageListener): () => void {
-    return this.add(this.opened, listener);
+    return this.hub.onOpened(listener);
   }
 
   onForegroundMessage(listener: PushMessageListener): () => void {
-    return this.add(this.foreground, listener);
+    return this.hub.onForeground(listener);
   }
 
   /** How many listeners are subscribed now. */
   get listenerCount(): { opened: number; foreground: number } {
-    return { opened: this.opened.size, foreground: this.foreground.size };
+    return this.hub.listenerCount;
   }
 
-  tap(data: Record<string, string>): void {
-    for (const l of [...this.opened]) l({ data });
+  /** A tapped notification; the data is read as the real platform reads it (text values only). */
+  tap(data: unknown): void {
+    this.hub.tapped(toPushMessage({ data }));
   }
 
-  receive(data: Record<string, string>): void {
-    for (const l of [...this.foreground]) l({ data });
-  }
-
-  private add(set: Set<PushMessageListener>, listener: PushMessageListener): () => void {
-    // A wrapper per subscription, so that subscribing the same function twice counts twice.
-    const entry: PushMessageListener = (m) => listener(m);
-    set.add(entry);
-    return () => set.delete(entry);
+  /** A message in the foreground, read the same way. */
+  receive(data: unknown): void {
+    this.hub.received(toPushMessage({ data }));
   }
 }

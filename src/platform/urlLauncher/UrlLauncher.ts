@@ -13,14 +13,22 @@ export interface UrlLauncher {
 export const UrlLauncherToken = new InjectionToken<UrlLauncher>('UrlLauncher');
 
 /**
- * The only addresses the app hands outside: https links, "geo:" map points and "tel:" numbers of
- * digits and "+". Anything else is never opened, whoever built it.
+ * The only addresses the app hands outside, whoever built them (the server, a worker's input):
+ * web pages over "https:" with a host and no credentials, "geo:" map points, and "tel:" numbers of
+ * digits and "+" only. Anything else ("javascript:", "intent:", "file:", plain "http:", a
+ * malformed text) is never opened.
  */
-export function isOpenableAddress(url: string): boolean {
-  if (url.startsWith('https://')) return true;
+export function isOpenableAddress(text: string): boolean {
+  const url = text.trim();
   if (url.startsWith('geo:')) return /^geo:-?[0-9.]+,-?[0-9.]+(\?q=-?[0-9.]+,-?[0-9.]+)?$/.test(url);
   if (url.startsWith('tel:')) return /^tel:(\/\/)?\+?[0-9]+$/.test(url);
-  return false;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  return parsed.protocol === 'https:' && parsed.hostname !== '' && parsed.username === '' && parsed.password === '';
 }
 
 /**

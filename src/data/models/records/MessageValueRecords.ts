@@ -1,4 +1,5 @@
-import { defineRecord, f } from '../engine';
+import { defineRecord, f, JsonDecodeError } from '../engine';
+import { isJsonObject, jsonKind } from '../json';
 
 /*
  * Immutable records of the notification inbox and of the in-app messages. Each value must already
@@ -6,7 +7,7 @@ import { defineRecord, f } from '../engine';
  */
 
 /** One message of the notification inbox. */
-export const MessageModel = defineRecord('MessageModel', {
+const MessageModelBase = defineRecord('MessageModel', {
   style: 'cast',
   value: true,
   fields: {
@@ -17,10 +18,18 @@ export const MessageModel = defineRecord('MessageModel', {
     isSeen: f.bool(),
   },
 });
-export type MessageModel = InstanceType<typeof MessageModel>;
+
+/** One message of the notification inbox. */
+export class MessageModel extends MessageModelBase {
+  /** The rows of one inbox page: anything but a list is no rows; every row must be an object. */
+  static listFromJson(value: unknown): MessageModel[] {
+    if (!Array.isArray(value)) return [];
+    return value.map((row, i) => MessageModel.fromJson(objectRow('MessageModel', row, i)) as MessageModel);
+  }
+}
 
 /** One in-app message card: a picture and a link button, each only when its address is given. */
-export const MessageInAppModel = defineRecord('MessageInAppModel', {
+const MessageInAppModelBase = defineRecord('MessageInAppModel', {
   style: 'cast',
   value: true,
   fields: {
@@ -32,4 +41,16 @@ export const MessageInAppModel = defineRecord('MessageInAppModel', {
     linkAddressUrl: f.text(),
   },
 });
-export type MessageInAppModel = InstanceType<typeof MessageInAppModel>;
+
+export class MessageInAppModel extends MessageInAppModelBase {
+  /** The messages of one page key; the answer's "data" must be a list of objects. */
+  static listFromJson(value: unknown): MessageInAppModel[] {
+    if (!Array.isArray(value)) throw new JsonDecodeError(`MessageInAppModel list: a ${jsonKind(value)} is not a list`);
+    return value.map((row, i) => MessageInAppModel.fromJson(objectRow('MessageInAppModel', row, i)) as MessageInAppModel);
+  }
+}
+
+function objectRow(name: string, row: unknown, i: number): Record<string, unknown> {
+  if (!isJsonObject(row)) throw new JsonDecodeError(`${name} list[${i}]: a ${jsonKind(row)} is not a JSON object`);
+  return row;
+}

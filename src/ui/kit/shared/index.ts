@@ -48,3 +48,4 @@ export * from './feature/DocumentImageCard';
 export * from './lifecycle/CameraCaptureSession';
 export * from './lifecycle/birthDatePickerStart';
 export * from './lifecycle/MediaPlayer';
+export * from './lists';

@@ -11,11 +11,17 @@ export interface NotificationMessage {
   isSeen?: boolean | null;
 }
 
+export interface NotificationMessageCardProps {
+  message: NotificationMessage;
+  /** The text's lines, closed and opened (default 3 and 50). */
+  lines?: { collapsed: number; expanded: number };
+}
+
 /**
- * One message of the notification inbox. A tap on the text only opens or closes it (3 lines, or
- * up to 50); the list handles a tap on the card as a whole. Missing texts show as empty.
+ * One message of the notification inbox. A tap on the text only opens or closes it; the list
+ * handles a tap on the card as a whole. Missing texts show as empty.
  */
-export function NotificationMessageCard({ message }: { message: NotificationMessage }) {
+export function NotificationMessageCard({ message, lines = { collapsed: 3, expanded: 50 } }: NotificationMessageCardProps) {
   const [expanded, setExpanded] = useState(false);
   return (
     <article className={styles.messageCard}>
@@ -41,7 +47,7 @@ export function NotificationMessageCard({ message }: { message: NotificationMess
           setExpanded((v) => !v);
         }}
       >
-        <span className={styles.clamp} style={{ WebkitLineClamp: expanded ? 50 : 3, fontSize: 12, fontWeight: 500, color: '#000' }}>
+        <span className={styles.clamp} style={{ WebkitLineClamp: expanded ? lines.expanded : lines.collapsed, fontSize: 12, fontWeight: 500, color: '#000' }}>
           {message.notification ?? ''}
         </span>
       </button>

@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { PullToRefreshList, PULL_DISTANCE } from './PullToRefreshList';
+import { RefreshController, type LoadMoreFooterState } from './RefreshController';
+
+// jsdom has no pointer events: a mouse event that carries the pointer's fields stands in.
+beforeAll(() => {
+  if (typeof window.PointerEvent === 'function') return;
+  class PointerEventStandIn extends MouseEvent {
+    readonly pointerType: string;
+    readonly pointerId: number;
+    constructor(type: string, init: PointerEventInit = {}) {
+      super(type, init);
+      this.pointerType = init.pointerType ?? 'mouse';
+      this.pointerId = init.pointerId ?? 1;
+    }
+  }
+  window.PointerEvent = PointerEventStandIn as unknown as typeof PointerEvent;
+});
+
+function setup(footer: LoadMoreFooterState = 'idle') {
+  const controller = new RefreshController();
+  controller.footer.value = footer;
+  const onRefresh = vi.fn();
+  const onLoadMore = vi.fn();
+  render(
+    <PullToRefreshList controller={controller} onRefresh={onRefresh} onLoadMore={onLoadMore} label="فهرست">
+      <p>ردیف</p>
+    </PullToRefreshList>,
+  );
+  return { controller, onRefresh, onLoadMore, list: screen.getByLabelText('فهرست') };
+}
+
+/** A mouse drag on the list by `dy` pixels (a list shorter than its box is at its top and its end). */
+function drag(list: HTMLElement, dy: number) {
+  fireEvent.pointerDown(list, { pointerType: 'mouse', pointerId: 1, clientY: 300 });
+  fireEvent.pointerMove(list, { pointerType: 'mouse', pointerId: 1, clientY: 300 + dy / 2 });
+  fireEvent.pointerMove(list, { pointerType: 'mouse', pointerId: 1, clientY: 300 + dy });
+  fireEvent.pointerUp(list, { pointerType: 'mouse', pointerId: 1, clientY: 300 + dy });
+}
+
+describe('PullToRefreshList', () => {
+  it.each([
+    ['a pull down reloads', PULL_DISTANCE + 10, 1, 0],
+    ['a short pull down does nothing', PULL_DISTANCE - 10, 0, 0],
+    ['a pull up at the end loads more', -(PULL_DISTANCE + 10), 0, 1],
+    ['a short pull up does nothing', -(PULL_DISTANCE - 10), 0, 0],
+  ])('%s', (_, dy, refreshes, loads) => {
+    const { list, onRefresh, onLoadMore } = setup();
+    drag(list, dy);
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+    expect(onLoadMore).toHaveBeenCalledTimes(loads);
+  });
+
+  it.each<LoadMoreFooterState>(['noMore', 'loading'])('a pull up asks nothing while the footer is %s', (footer) => {
+    const { list, onLoadMore } = setup(footer);
+    drag(list, -(PULL_DISTANCE + 10));
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it('a failed footer can be pulled again', () => {
+    const { list, onLoadMore } = setup('failed');
+    drag(list, -(PULL_DISTANCE + 10));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows its indicator while the controller refreshes, and the footer by its state', () => {
+    const { controller } = setup();
+    act(() => controller.refreshing());
+    expect(screen.getByTestId('refresh-header')).toContainElement(screen.getByRole('progressbar'));
+    act(() => controller.refreshCompleted());
+    act(() => controller.loadNoData());
+    expect(screen.getByTestId('load-more-footer')).toHaveTextContent('اطلاعات بیشتری دردسترس نمی باشد');
+    act(() => controller.loadFailed());
+    expect(screen.getByTestId('load-more-footer')).toHaveTextContent('دریافت اطلاعات با خطا همراه شد.');
+  });
+});

@@ -1,0 +1,163 @@
+import { useEffect, useRef, useState, type ReactNode, type PointerEvent as ReactPointerEvent, type TouchEvent as ReactTouchEvent } from 'react';
+import { useRx } from '../../../../framework';
+import { LoadingIndicator } from '../loading/LoadingIndicator';
+import type { RefreshController } from './RefreshController';
+import styles from './lists.module.css';
+
+/** How far the worker must drag before a release counts as a pull. */
+export const PULL_DISTANCE = 60;
+/** How long the header shows its failure text before it folds away. */
+const HEADER_NOTE_MS = 1000;
+
+/** The footer texts of the shared `loadMoreFooter`; lists with their own footer pass theirs. */
+export const LoadMoreFooterTexts = {
+  idle: '',
+  failed: 'دریافت اطلاعات با خطا همراه شد.',
+  canLoading: 'برای بارگذاری بیشتر رها کنید',
+  noMore: 'اطلاعات بیشتری دردسترس نمی باشد',
+} as const;
+
+export interface FooterTexts {
+  idle: string;
+  failed: string;
+  canLoading: string;
+  noMore: string;
+}
+
+export interface PullToRefreshListProps {
+  controller: RefreshController;
+  /** A pull-down: the controller decides whether a load starts (and marks the header). */
+  onRefresh?: () => void;
+  /** A pull-up at the end of the list, unless the footer says there is no more. */
+  onLoadMore?: () => void;
+  /** The header's text for a failed refresh (none by default: the indicator only). */
+  headerFailedText?: string;
+  footerTexts?: FooterTexts;
+  /** Space between rows. */
+  gap?: number;
+  label?: string;
+  children: ReactNode;
+}
+
+type Pull = { kind: 'down' | 'up'; distance: number };
+
+interface Drag {
+  startY: number;
+  atTop: boolean;
+  atEnd: boolean;
+}
+
+/**
+ * A vertically scrolling list that the worker pulls down to reload and pulls up at its end to
+ * load more. Driven by pointer events (mouse, pen) and touch events, so that tests can pull it.
+ */
+export function PullToRefreshList({
+  controller,
+  onRefresh,
+  onLoadMore,
+  headerFailedText = '',
+  footerTexts = LoadMoreFooterTexts,
+  gap = 8,
+  label,
+  children,
+}: PullToRefreshListProps) {
+  const header = useRx(controller.header);
+  const footer = useRx(controller.footer);
+  const scroller = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+  const [pull, setPull] = useState<Pull | null>(null);
+  const pullRef = useRef<Pull | null>(null);
+
+  // Completion and failure show for a moment, then the header folds away.
+  useEffect(() => {
+    if (header !== 'completed' && header !== 'failed') return;
+    const timer = setTimeout(() => controller.headerIdle(), header === 'failed' ? HEADER_NOTE_MS : 0);
+    return () => clearTimeout(timer);
+  }, [header, controller]);
+
+  const show = (next: Pull | null) => {
+    pullRef.current = next;
+    setPull(next);
+  };
+
+  const begin = (y: number) => {
+    const el = scroller.current;
+    if (!el) return;
+    drag.current = {
+      startY: y,
+      atTop: el.scrollTop <= 0,
+      atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+    };
+  };
+
+  const move = (y: number) => {
+    const d = drag.current;
+    if (!d) return;
+    const delta = y - d.startY;
+    const canLoadMore = onLoadMore !== undefined && footer !== 'noMore' && footer !== 'loading';
+    if (delta > 0 && d.atTop && onRefresh) show({ kind: 'down', distance: delta });
+    else if (delta < 0 && d.atEnd && canLoadMore) show({ kind: 'up', distance: -delta });
+    else if (pullRef.current) show(null);
+  };
+
+  const end = () => {
+    const p = pullRef.current;
+    drag.current = null;
+    show(null);
+    if (!p || p.distance < PULL_DISTANCE) return;
+    if (p.kind === 'down') onRefresh?.();
+    else onLoadMore?.();
+  };
+
+  const cancel = () => {
+    drag.current = null;
+    show(null);
+  };
+
+  const pointer = {
+    onPointerDown: (e: ReactPointerEvent) => {
+      if (e.pointerType !== 'touch') begin(e.clientY);
+    },
+    onPointerMove: (e: ReactPointerEvent) => {
+      if (e.pointerType === 'touch') return;
+      move(e.clientY);
+      // Once it is a pull, the release counts even off the list. Not before: a captured pointer
+      // would take a plain tap's click away from the row.
+      if (pullRef.current && !e.currentTarget.hasPointerCapture?.(e.pointerId)) e.currentTarget.setPointerCapture?.(e.pointerId);
+    },
+    onPointerUp: (e: ReactPointerEvent) => {
+      if (e.pointerType !== 'touch') end();
+    },
+    onPointerCancel: cancel,
+    onTouchStart: (e: ReactTouchEvent) => begin(e.touches[0].clientY),
+    onTouchMove: (e: ReactTouchEvent) => move(e.touches[0].clientY),
+    onTouchEnd: () => end(),
+    onTouchCancel: cancel,
+  };
+
+  const dragDown = pull?.kind === 'down' ? Math.min(pull.distance, PULL_DISTANCE * 1.5) : 0;
+  const dragUp = pull?.kind === 'up' ? Math.min(pull.distance, PULL_DISTANCE * 1.5) : 0;
+  const releaseToLoad = pull?.kind === 'up' && pull.distance >= PULL_DISTANCE;
+
+  let footerContent: ReactNode;
+  if (footer === 'loading') footerContent = <LoadingIndicator size={24} />;
+  else if (releaseToLoad) footerContent = footerTexts.canLoading;
+  else if (footer === 'failed') footerContent = footerTexts.failed;
+  else if (footer === 'noMore') footerContent = footerTexts.noMore;
+  else footerContent = footerTexts.idle;
+
+  return (
+    <div ref={scroller} className={styles.scroller} aria-label={label} data-pull={pull?.kind ?? 'none'} {...pointer}>
+      <div className={styles.header} style={{ height: header === 'refreshing' ? PULL_DISTANCE : dragDown }} data-testid="refresh-header">
+        {(header === 'refreshing' || dragDown > 0) && <LoadingIndicator size={24} />}
+        {header === 'failed' && headerFailedText && <span className={styles.note}>{headerFailedText}</span>}
+      </div>
+      <div className={styles.rows} style={{ gap }}>
+        {children}
+      </div>
+      <div className={styles.footer} style={{ paddingBottom: dragUp }} data-testid="load-more-footer" data-state={footer}>
+        <div className={styles.footerBox}>{footerContent}</div>
+      </div>
+    </div>
+  );
+}

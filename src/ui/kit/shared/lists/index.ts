@@ -1,0 +1,2 @@
+export * from './RefreshController';
+export * from './PullToRefreshList';
