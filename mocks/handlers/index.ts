@@ -1,9 +1,11 @@
 import type { HttpHandler } from 'msw';
 import { controlHandler } from '../backOffice';
 import { authHandlers } from './auth';
+import { businessHandlers } from './business';
 import { calendarHandlers } from './calendar';
 import { coreHandlers } from './core';
 import { dashboardHandlers } from './dashboard';
+import { financeHandlers } from './finance';
 import { interviewHandlers } from './interview';
 import { leadHandlers } from './lead';
 import { mapsHandlers } from './maps';
@@ -20,4 +22,6 @@ export const handlers: HttpHandler[] = [
   ...profileHandlers,
   ...interviewHandlers,
   ...mapsHandlers,
+  ...financeHandlers,
+  ...businessHandlers,
 ];

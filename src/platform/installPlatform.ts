@@ -3,6 +3,7 @@ import { container } from '../framework/Container';
 import { AnalyticsEventsToken, NoAnalyticsEvents, RecordingAnalyticsEvents } from './analytics/AnalyticsEvents';
 import { AppShellToken, createAppShell, FakeAppShell } from './appShell/AppShell';
 import { FakeInstalledVersion, InstalledVersionToken, PlatformInstalledVersion } from './appVersion/InstalledVersion';
+import { ClipboardToken, FakeClipboard, PlatformClipboard } from './clipboard/Clipboard';
 import { CapacitorConnectivity, ConnectivityToken, FakeConnectivity } from './connectivity/Connectivity';
 import { CapacitorDeviceInfoReader, DeviceInfoReaderToken, FakeDeviceInfoReader } from './device/DeviceInfo';
 import { CapacitorDeepLinkSource, DeepLinkSourceToken, FakeDeepLinkSource } from './deepLinks/DeepLinkSource';
@@ -52,6 +53,7 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
   container.put(ScreenReplayToken, new NoScreenReplay(), { permanent: true });
   container.put(UrlLauncherToken, new PlatformUrlLauncher(), { permanent: true });
   container.put(LocationServiceToken, createLocationService(), { permanent: true });
+  container.put(ClipboardToken, new PlatformClipboard(), { permanent: true });
 }
 
 /** Registers the fakes (tests); returns them so that a test can steer them. */
@@ -72,6 +74,7 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
     screenReplay: new FakeScreenReplay(),
     urlLauncher: new FakeUrlLauncher(),
     location: new FakeLocationService(),
+    clipboard: new FakeClipboard(),
   };
   container.put(KeyValueStoreToken, fakes.store, { permanent: true });
   container.put(SecureTokenStoreToken, fakes.tokens, { permanent: true });
@@ -88,6 +91,7 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
   container.put(ScreenReplayToken, fakes.screenReplay, { permanent: true });
   container.put(UrlLauncherToken, fakes.urlLauncher, { permanent: true });
   container.put(LocationServiceToken, fakes.location, { permanent: true });
+  container.put(ClipboardToken, fakes.clipboard, { permanent: true });
   return fakes;
 }
 
