@@ -25,6 +25,8 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/scheduleInterView': { load: () => import('../features/interview/scheduleInterviewRoute') },
   '/selectServicePoint': { load: () => import('../features/maps/selectServicePointRoute') },
   '/originDestinationMap': { load: () => import('../features/maps/originDestinationMapRoute') },
+  '/financialPage': { load: () => import('../features/finance/financial/financialRoute') },
+  '/businessMan': { load: () => import('../features/dashboard/business/businessRoute') },
 };
 
 const placeholder: Omit<RouteEntry, 'name'> = {
