@@ -52,23 +52,21 @@ export class BusinessController extends BaseController {
   }
 
   async loadWorkbook(): Promise<void> {
-    if (this.isLoading.value || this.isClosed) return;
-    this.isLoading.value = true;
-    try {
-      const answer = await this.api.getWorkbook();
-      if (this.isClosed) return;
-      if (answer instanceof ApiResponse || answer.statusCode !== 200) {
-        showApiError(answer);
-        return;
+    await this.runBusy(this.isLoading, async () => {
+      try {
+        const answer = await this.api.getWorkbook();
+        if (this.isClosed) return;
+        if (answer instanceof ApiResponse || answer.statusCode !== 200) {
+          showApiError(answer);
+          return;
+        }
+        this.takeSummary(answer.body);
+      } catch (error) {
+        if (this.isClosed) return;
+        if (!(error instanceof IncompleteWorkbook)) console.error('The workbook could not be read', error);
+        showTopToast(ToastColors.errorRed, BusinessTexts.failed);
       }
-      this.takeSummary(answer.body);
-    } catch (error) {
-      if (this.isClosed) return;
-      if (!(error instanceof IncompleteWorkbook)) console.error('The workbook could not be read', error);
-      showTopToast(ToastColors.errorRed, BusinessTexts.failed);
-    } finally {
-      if (!this.isClosed) this.isLoading.value = false;
-    }
+    });
   }
 
   private takeSummary(body: unknown): void {

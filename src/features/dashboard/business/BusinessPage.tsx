@@ -1,5 +1,5 @@
-import type { RouteName } from '../../../app/routeNames';
-import { container, useController, useRoute, useRx } from '../../../framework';
+import type { RouteName } from '../../../core/routes/routeNames';
+import { container, useController, useNav, useRx } from '../../../framework';
 import { useCurrentWorker } from '../../../core/session';
 import { MainAppBar } from '../../../ui/kit/appbar';
 import { AppButton } from '../../../ui/kit/shared/buttons/AppButton';
@@ -35,13 +35,13 @@ export const SURVEY_LINKS: readonly (readonly [string, RouteName])[] = [
  */
 export default function BusinessPage() {
   const controller = useController(BusinessController);
-  const { navigator } = useRoute();
+  const nav = useNav();
   const worker = useCurrentWorker();
   const summary = useRx(controller.summary);
   const copied = useRx(controller.isCodeCopied);
   const loading = useRx(controller.isLoading);
   const home = container.maybeFind(HomeController);
-  const open = (name: RouteName) => void navigator.toNamed(name);
+  const open = (name: RouteName) => void nav.toNamed(name);
   const referrer = controller.referrer;
   const gap = <div style={{ height: heightFraction(0.0225), flex: 'none' }} />;
 

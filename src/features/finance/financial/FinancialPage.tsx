@@ -1,4 +1,4 @@
-import { container, useController, useRoute, useRx } from '../../../framework';
+import { container, useController, useNav, useRx } from '../../../framework';
 import { MainAppBar } from '../../../ui/kit/appbar';
 import { AppButton } from '../../../ui/kit/shared/buttons/AppButton';
 import { SectionTitle } from '../../../ui/kit/shared/cards/SectionTitle';
@@ -25,13 +25,13 @@ export const FinancialTexts = {
 /** "/financialPage": balance, debt, the 30-day income and the ways to the worker's money pages. */
 export default function FinancialPage() {
   const controller = useController(FinancialController);
-  const { navigator } = useRoute();
+  const nav = useNav();
   const incomes = useRx(controller.incomeList);
   const categories = useRx(controller.receiptCategories);
   const balance = useRx(controller.walletBalance);
   const debt = useRx(controller.totalDebt);
   const home = container.maybeFind(HomeController);
-  const topUp = (settle: boolean) => void navigator.toNamed('/increaseCreditPage', { arguments: settle });
+  const topUp = (settle: boolean) => void nav.toNamed('/increaseCreditPage', { arguments: settle });
 
   return (
     <div className={styles.page}>
@@ -51,14 +51,14 @@ export default function FinancialPage() {
               <FinanceMenuTile
                 title={FinancialTexts.debts}
                 leading={{ font: 'icomoon', code: 0xe914 }}
-                onTap={() => void navigator.toNamed('/paymentReceiptPage', { arguments: [FinancialTexts.unpaidDebts, '0'] })}
+                onTap={() => void nav.toNamed('/paymentReceiptPage', { arguments: [FinancialTexts.unpaidDebts, '0'] })}
               />
             )}
             {incomes.length > 0 && <IncomeChart incomes={incomes} />}
             <FinanceMenuTile
               title={FinancialTexts.transactions}
               leading={{ font: 'icomoon', code: 0xe911 }}
-              onTap={() => void navigator.toNamed('/walletPage')}
+              onTap={() => void nav.toNamed('/walletPage')}
             />
           </div>
         </PullToRefresh>
