@@ -54,6 +54,17 @@ describe('BusinessController: the workbook', () => {
     expect(requestsTo(BUSINESS_PATHS.workbook)[0].url).not.toContain('?');
   });
 
+  it.each([
+    ['no introducer', { introducerResponse: null }],
+    ['an introducer without a name', { introducerResponse: { fullName: '', userCode: 7 } }],
+  ])('names no referrer for a workbook with %s', async (_case, changes) => {
+    overrideEndpoint('GET', BUSINESS_PATHS.workbook, { body: envelope(workbookFixture(changes)) });
+    const c = await loaded();
+    expect(c.summary.value.totalIncome).toBe(38750000);
+    expect(c.referrer).toBeNull();
+    expect(screen.queryByText('خطایی رخ داده است')).toBeNull();
+  });
+
   it('clears the referrer picture when its request fails', async () => {
     overrideEndpoint('GET', BUSINESS_PATHS.workbook, {
       body: envelope(workbookFixture({ introducerResponse: { fullName: 'علی رضایی', userCode: 7, pictureUrl: 'https://cdn.example/old.jpg' } })),
