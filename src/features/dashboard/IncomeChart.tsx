@@ -56,7 +56,7 @@ export function IncomeChart({ incomes }: { incomes: readonly DailyIncomeModel[] 
                   width={50}
                   domain={['dataMin', 'dataMax']}
                   tickFormatter={(value: number) => formatMoney(value)}
-                  tick={{ fontSize: 12, fontWeight: 700, textAnchor: 'start', dx: -44 }}
+                  tick={{ fontSize: 12, fontWeight: 700, textAnchor: 'start', dx: -42 }}
                   axisLine={false}
                   tickLine={false}
                 />
