@@ -19,7 +19,7 @@ export interface WalletBalanceCardProps {
 export function WalletBalanceCard({ amount, label, debtStyle, kind, onSettle }: WalletBalanceCardProps) {
   const text = `${formatMoney(amount)} ریال`;
   return (
-    <div className={styles.card} aria-label={label.trim()}>
+    <div className={styles.card} role="group" aria-label={label.trim()}>
       <DotLabel text={label} style={{ fontSize: 15, fontWeight: 600 }} color="#8000528C" />
       {kind === 1 ? (
         <span className={debtStyle ? styles.amountDebt : styles.amountPlain} dir="auto">

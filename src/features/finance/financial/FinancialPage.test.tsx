@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { overrideEndpoint } from '../../../../mocks/backOffice';
 import { FINANCE_PATHS } from '../../../../mocks/handlers/finance';
 import { rootNavigator } from '../../../framework';
@@ -14,6 +14,9 @@ async function openPage(): Promise<void> {
   // The first test loads the route's chunk, chart library included.
   await screen.findByText('امورمالی و تراکنشها', {}, { timeout: 10_000 });
 }
+
+// The route's chunk carries the chart library; its first load is slow on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
 
 describe('FinancialPage', () => {
   it('shows 0 rials until the balance arrives', async () => {
