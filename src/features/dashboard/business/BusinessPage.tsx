@@ -4,7 +4,7 @@ import { useCurrentWorker } from '../../../core/session';
 import { MainAppBar } from '../../../ui/kit/appbar';
 import { AppButton } from '../../../ui/kit/shared/buttons/AppButton';
 import { ReferralCodeCard } from '../../../ui/kit/shared/feature/ReferralCodeCard';
-import { ScoreSummaryCard } from '../../../ui/kit/shared/feature/ScoreSummaryCard';
+import { ScoreSummaryCard, scoreSummaryCardProps } from '../../../ui/kit/shared/feature/ScoreSummaryCard';
 import { LoadingOverlay } from '../../../ui/kit/shared/loading/LoadingOverlay';
 import { PullToRefresh } from '../../../ui/kit/shared/refresh/PullToRefresh';
 import { heightFraction } from '../../../ui/kit/size/sizes';
@@ -56,14 +56,7 @@ export default function BusinessPage() {
             bottom={
               <div className={styles.headerBottom}>
                 <ScoreSummaryCard
-                  daysText={worker.cooperationDaysText}
-                  shadow
-                  fullName={worker.fullName}
-                  score={worker.starText}
-                  scoreLabelColor="#FFFFFFFF"
-                  pictureUrl={worker.imageUrl}
-                  nameStyle={{ color: '#fff', fontSize: 14, fontWeight: 600 }}
-                  daysColor="#FFFFFFFF"
+                  {...scoreSummaryCardProps('business', worker)}
                   onTop={() => open('/bestsWinners')}
                 />
                 <div style={{ height: heightFraction(0.025) }} />

@@ -74,3 +74,58 @@ export function ScoreSummaryCard({
     </section>
   );
 }
+
+/** The pages that show the card, each with its own look. */
+export type ScoreSummaryForm = 'business' | 'missions' | 'referral';
+
+interface WorkerTexts {
+  fullName: string;
+  imageUrl: string;
+  starText: string;
+  cooperationDaysText: string;
+}
+
+/**
+ * The card's inputs on each page: the business tab's on the brand blue with a shadow; the
+ * missions page's and the leave list's on light grey, "0" days and "0.0" score while unknown;
+ * the referral page's on a lighter grey.
+ */
+export function scoreSummaryCardProps(
+  form: ScoreSummaryForm,
+  worker: WorkerTexts,
+): Omit<ScoreSummaryCardProps, 'onTop'> {
+  const common = { fullName: worker.fullName, pictureUrl: worker.imageUrl };
+  switch (form) {
+    case 'business':
+      return {
+        ...common,
+        daysText: worker.cooperationDaysText,
+        score: worker.starText,
+        shadow: true,
+        background: '#FF00528C',
+        scoreLabelColor: '#FFFFFFFF',
+        daysColor: '#FFFFFFFF',
+        nameStyle: { color: '#fff', fontSize: 14, fontWeight: 600 },
+      };
+    case 'missions':
+      return {
+        ...common,
+        daysText: worker.cooperationDaysText || '0',
+        score: worker.starText || '0.0',
+        shadow: false,
+        background: '#FFF5F5F5',
+        scoreLabelColor: '#FF000000',
+        daysColor: '#FF000000',
+      };
+    case 'referral':
+      return {
+        ...common,
+        daysText: worker.cooperationDaysText,
+        score: worker.starText,
+        shadow: false,
+        background: '#FFF3F4F6',
+        scoreLabelColor: '#FF000000',
+        daysColor: '#FF000000',
+      };
+  }
+}

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { PaymentReceiptModel } from '../../../../data/models/records/FinanceRecords';
 import { DebtItem } from './DebtItem';
+import { ScoreSummaryCard, scoreSummaryCardProps, type ScoreSummaryForm } from './ScoreSummaryCard';
 import { debtDateTime } from './debtDateTime';
 import { scoreText } from './scoreText';
 
@@ -49,5 +50,22 @@ describe('DebtItem', () => {
     expect(screen.getByText('1,250,000.50 ریال', { normalizer: (t) => t.trim() })).toBeInTheDocument();
     expect(screen.getByText('08:05')).toBeInTheDocument();
     expect(screen.getByText('تاخیر در ورود')).toBeInTheDocument();
+  });
+});
+
+describe('ScoreSummaryCard', () => {
+  const unknownWorker = { fullName: 'زهرا محمدی', imageUrl: '', starText: '', cooperationDaysText: '' };
+
+  it.each<[ScoreSummaryForm, string]>([
+    ['business', ''],
+    ['missions', '0'],
+    ['referral', ''],
+  ])('in the %s form shows days %j while they are unknown', (form, days) => {
+    const onTop = vi.fn();
+    render(<ScoreSummaryCard {...scoreSummaryCardProps(form, unknownWorker)} onTop={onTop} />);
+    expect(screen.getByText('روز همراه دوانتا', { exact: false }).parentElement).toHaveTextContent(new RegExp(`^${days ? `${days} ` : ''}روز همراه دوانتا$`));
+    expect(screen.getByTestId('score')).toHaveTextContent('0');
+    fireEvent.click(screen.getByRole('button', { name: 'برترین ها' }));
+    expect(onTop).toHaveBeenCalledTimes(1);
   });
 });
