@@ -34,7 +34,8 @@ async function renderHome(argument: unknown = { id: 0 }, permission: 'granted' |
       expect(HomeInterview.interview).not.toBeNull();
       expect(screen.getAllByRole('button', { name: 'منو' }).length).toBeGreaterThan(0);
     },
-    { timeout: 5000 },
+    // A tab with a page of its own draws its bar once that page's chunk has loaded.
+    { timeout: 15_000 },
   );
   return container.find(HomeController);
 }

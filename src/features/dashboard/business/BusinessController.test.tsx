@@ -6,7 +6,7 @@ import { container, OverlayHost } from '../../../framework';
 import { CurrentWorker } from '../../../core/session';
 import { setupTestApp, type TestApp } from '../../../test/harness';
 import { JalaliDate } from '../../../ui/calendar/JalaliDate';
-import { settle } from '../../auth/testing/authTestApp';
+import { settle } from '../../../test/settle';
 import { BusinessApiService } from './BusinessApiService';
 import { BusinessController, COPY_DELAY_MS } from './BusinessController';
 import { dayLabelAlignment, monthEnds } from './monthlyReward';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { overrideEndpoint } from '../../../../mocks/backOffice';
 import { FINANCE_PATHS } from '../../../../mocks/handlers/finance';
 import { rootNavigator } from '../../../framework';
-import { renderApp, setupAuthApp } from '../../auth/testing/authTestApp';
+import { renderApp, setupAuthApp } from '../../../test/appTestRoutes';
 
 const envelope = (data: unknown) => ({ isSuccessful: true, statusCode: 200, message: null, errors: [], data });
 
