@@ -3,5 +3,5 @@ import { BusinessBinding } from './BusinessBinding';
 import BusinessPage from './BusinessPage';
 
 /** "/businessMan", also the page of home tab 3, as one chunk. */
-const route: RouteModule = { page: BusinessPage, binding: () => new BusinessBinding() };
+const route: RouteModule = { page: BusinessPage, binding: (r) => new BusinessBinding(r) };
 export default route;

@@ -3,5 +3,5 @@ import { FinancialBinding } from './FinancialBinding';
 import FinancialPage from './FinancialPage';
 
 /** "/financialPage": the page, its binding, controller, services and the income chart, as one chunk. */
-const route: RouteModule = { page: FinancialPage, binding: () => new FinancialBinding() };
+const route: RouteModule = { page: FinancialPage, binding: (r) => new FinancialBinding(r) };
 export default route;

@@ -1,38 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
+import { answerFromStart, answerNow, requestCount, routeView, type StoredOverride } from './backOffice';
 import { BUSINESS_PATHS, workbookFixture } from '../mocks/handlers/business';
 import { FINANCE_PATHS } from '../mocks/handlers/finance';
 
-interface Override {
-  method: string;
-  path: string;
-  behaviour: Record<string, unknown>;
-}
-
 interface DemoWindow {
-  __backOffice: { requests(): { path: string }[] };
-  __home: { open(a: unknown): void; setWorker(v: Record<string, string>): void };
+  __home: { setWorker(v: Record<string, string>): void };
 }
 
 const envelope = (data: unknown) => ({ isSuccessful: true, statusCode: 200, message: null, errors: [], data });
-const answer = (path: string, data: unknown, extra: Record<string, unknown> = {}): Override => ({
+const answer = (path: string, data: unknown, extra: StoredOverride['behaviour'] = {}): StoredOverride => ({
   method: 'GET',
   path,
   behaviour: { body: envelope(data), ...extra },
 });
 
-/** The fake back office answers these from the first request on. */
-async function withOverrides(page: Page, overrides: Override[]): Promise<void> {
-  await page.addInitScript((list) => localStorage.setItem('backOffice.overrides', JSON.stringify(list)), overrides);
-}
-
 const noZwnj = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
 const tab3 = (page: Page) => page.locator('#home-panel-3');
-const financial = (page: Page) => tab3(page).locator('[data-route="/financialPage"]');
-const business = (page: Page) => tab3(page).locator('[data-route="/businessMan"]');
-
-async function requestCount(page: Page, path: string): Promise<number> {
-  return page.evaluate((p) => (window as unknown as DemoWindow).__backOffice.requests().filter((r) => r.path.endsWith(p)).length, path);
-}
+const inTab3 = (page: Page, name: string) => tab3(page).locator(routeView(page, name));
+const financial = (page: Page) => inTab3(page, '/financialPage');
+const business = (page: Page) => inTab3(page, '/businessMan');
 
 async function openBusinessTab(page: Page): Promise<void> {
   await page.goto('/#/dashboard');
@@ -59,7 +45,7 @@ async function pullDown(page: Page, list: ReturnType<Page['locator']>): Promise<
 
 test.describe('financial page', () => {
   test('shows balance, no debt card without debt, the chart of three days and its caption', async ({ page }) => {
-    await withOverrides(page, [
+    await answerFromStart(page, [
       answer(FINANCE_PATHS.incomeList, [
         { incomeDate: '2026-12-24T00:00:00', income: 1200000 },
         { incomeDate: '2026-12-25T00:00:00' },
@@ -91,7 +77,7 @@ test.describe('financial page', () => {
   });
 
   test('one day of income shows the card without line or caption', async ({ page }) => {
-    await withOverrides(page, [answer(FINANCE_PATHS.incomeList, [{ incomeDate: '2026-12-26T00:00:00', income: 1200000 }])]);
+    await answerFromStart(page, [answer(FINANCE_PATHS.incomeList, [{ incomeDate: '2026-12-26T00:00:00', income: 1200000 }])]);
     await openFinancialPage(page);
     const chart = financial(page).getByRole('region', { name: 'درآمد 30 روز گذشته شما' });
     await expect(chart.getByText('1,200,000 ریال')).toBeVisible();
@@ -100,16 +86,16 @@ test.describe('financial page', () => {
   });
 
   test('a debt shows its card, whose settle button opens the top-up; the tiles open their pages', async ({ page }) => {
-    await withOverrides(page, [answer(FINANCE_PATHS.totalDebt, 250000)]);
+    await answerFromStart(page, [answer(FINANCE_PATHS.totalDebt, 250000)]);
     await openFinancialPage(page);
     const debt = financial(page).getByLabel('بدهی مالی');
     await expect(debt.getByText('250,000 ریال')).toBeVisible();
     await debt.getByRole('button', { name: 'تسویه' }).click();
-    await expect(tab3(page).locator('[data-route="/increaseCreditPage"]')).toBeVisible();
+    await expect(inTab3(page, '/increaseCreditPage')).toBeVisible();
     await page.goBack();
     await expect(financial(page)).toBeVisible();
     await financial(page).getByRole('button', { name: 'بدهی ها' }).click();
-    await expect(tab3(page).locator('[data-route="/paymentReceiptPage"]')).toBeVisible();
+    await expect(inTab3(page, '/paymentReceiptPage')).toBeVisible();
   });
 
   test('a pull-down completes at once and asks the bars their counts again', async ({ page }) => {
@@ -118,10 +104,7 @@ test.describe('financial page', () => {
     const counts = await requestCount(page, '/api/v1/message/count');
     const tickets = await requestCount(page, '/api/ExpertTicketQuery/GetOpenCountAysnc');
     // The next balance answer never comes: the indicator must not wait for it.
-    await page.evaluate(
-      (p) => (window as unknown as { __backOffice: { override(m: string, p: string, b: unknown): void } }).__backOffice.override('GET', p, { timeout: true }),
-      FINANCE_PATHS.walletBalance,
-    );
+    await answerNow(page, [{ method: 'GET', path: FINANCE_PATHS.walletBalance, behaviour: { timeout: true } }]);
     const list = financial(page).getByLabel('امورمالی و تراکنشها', { exact: true });
     await pullDown(page, list);
     await expect.poll(() => requestCount(page, '/api/v1/message/count')).toBe(counts + 1);
@@ -134,7 +117,7 @@ test.describe('business tab', () => {
   test('shows no referrer and zeros before the workbook, then its figures', async ({ page }) => {
     // The fake back office's delay runs on the page's clock: the workbook arrives when the test moves it.
     await page.clock.install();
-    await withOverrides(page, [
+    await answerFromStart(page, [
       {
         method: 'GET',
         path: BUSINESS_PATHS.workbook,
@@ -204,7 +187,7 @@ test.describe('business tab', () => {
   });
 
   test('a workbook without its monthly record shows "خطایی رخ داده است"', async ({ page }) => {
-    await withOverrides(page, [answer(BUSINESS_PATHS.workbook, workbookFixture({ monthlyReward: null }))]);
+    await answerFromStart(page, [answer(BUSINESS_PATHS.workbook, workbookFixture({ monthlyReward: null }))]);
     await openBusinessTab(page);
     await expect(page.getByText('خطایی رخ داده است', { exact: true })).toBeVisible();
   });
@@ -226,7 +209,7 @@ test.describe('business tab', () => {
     ];
     for (const [control, route] of links) {
       await control().click();
-      await expect(tab3(page).locator(`[data-route="${route}"]`)).toBeVisible();
+      await expect(inTab3(page, route)).toBeVisible();
       await page.goBack();
       await expect(business(page)).toBeVisible();
     }
