@@ -9,7 +9,7 @@ import { LoadingOverlay } from '../../../ui/kit/shared/loading/LoadingOverlay';
 import { PullToRefresh } from '../../../ui/kit/shared/refresh/PullToRefresh';
 import { heightFraction } from '../../../ui/kit/size/sizes';
 import { HomeController } from '../HomeController';
-import { InterviewCountdown } from '../HomeTabStandIn';
+import { HomeInterviewBox } from '../../interview/box/HomeInterviewBox';
 import { BusinessController, BusinessTexts } from './BusinessController';
 import { IncomeSummaryCard } from './IncomeSummaryCard';
 import { MonthlyRewardCard } from './MonthlyRewardCard';
@@ -47,7 +47,7 @@ export default function BusinessPage() {
 
   return (
     <div className={styles.page}>
-      <InterviewCountdown onView={() => home?.setTab(4)} />
+      <HomeInterviewBox onView={() => home?.setTab(4)} />
       <LoadingOverlay busy={loading} className={styles.list}>
         <PullToRefresh onRefresh={() => controller.pullRefresh()} label="کسب و کار">
           <MainAppBar

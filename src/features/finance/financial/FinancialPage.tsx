@@ -4,7 +4,7 @@ import { AppButton } from '../../../ui/kit/shared/buttons/AppButton';
 import { SectionTitle } from '../../../ui/kit/shared/cards/SectionTitle';
 import { PullToRefresh } from '../../../ui/kit/shared/refresh/PullToRefresh';
 import { HomeController } from '../../dashboard/HomeController';
-import { InterviewCountdown } from '../../dashboard/HomeTabStandIn';
+import { HomeInterviewBox } from '../../interview/box/HomeInterviewBox';
 import { IncomeChart } from '../../dashboard/IncomeChart';
 import { FinanceMenuTile } from '../FinanceMenuTile';
 import { WalletBalanceCard } from '../WalletBalanceCard';
@@ -35,7 +35,7 @@ export default function FinancialPage() {
 
   return (
     <div className={styles.page}>
-      <InterviewCountdown onView={() => home?.setTab(4)} />
+      <HomeInterviewBox onView={() => home?.setTab(4)} />
       <MainAppBar showMenu showProfile showTicket onMenu={() => home?.openDrawer()} />
       <div className={styles.list}>
         <PullToRefresh onRefresh={() => controller.pullRefresh()} label={FinancialTexts.title}>
