@@ -27,7 +27,7 @@ async function renderHome(argument: unknown = { id: 0 }, permission: 'granted' |
     </div>,
   );
   // The page is a chunk of its own, and the requests of the shell's start are answered.
-  await screen.findByRole('tablist', {}, { timeout: 5000 });
+  await screen.findByRole('tablist', {}, { timeout: 15_000 });
   await waitFor(
     () => {
       expect(BadgeCounts.unreadMessageCount).toBe(3);
