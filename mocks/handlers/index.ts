@@ -1,9 +1,11 @@
 import type { HttpHandler } from 'msw';
 import { controlHandler } from '../backOffice';
 import { authHandlers } from './auth';
+import { businessHandlers } from './business';
 import { calendarHandlers } from './calendar';
 import { coreHandlers } from './core';
 import { dashboardHandlers } from './dashboard';
+import { financeHandlers } from './finance';
 import { interviewHandlers } from './interview';
 import { leadHandlers } from './lead';
 import { mapsHandlers } from './maps';
@@ -22,4 +24,6 @@ export const handlers: HttpHandler[] = [
   ...interviewHandlers,
   ...mapsHandlers,
   ...messagesHandlers,
+  ...financeHandlers,
+  ...businessHandlers,
 ];

@@ -26,6 +26,8 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/selectServicePoint': { load: () => import('../features/maps/selectServicePointRoute') },
   '/originDestinationMap': { load: () => import('../features/maps/originDestinationMapRoute') },
   '/message': { load: () => import('../features/messages/messagesRoute') },
+  '/financialPage': { load: () => import('../features/finance/financial/financialRoute') },
+  '/businessMan': { load: () => import('../features/dashboard/business/businessRoute') },
 };
 
 const placeholder: Omit<RouteEntry, 'name'> = {

@@ -3,6 +3,7 @@ import { container } from '../framework/Container';
 import { AnalyticsEventsToken, NoAnalyticsEvents, RecordingAnalyticsEvents } from './analytics/AnalyticsEvents';
 import { AppShellToken, createAppShell, FakeAppShell } from './appShell/AppShell';
 import { FakeInstalledVersion, InstalledVersionToken, PlatformInstalledVersion } from './appVersion/InstalledVersion';
+import { ClipboardToken, FakeClipboard, PlatformClipboard } from './clipboard/Clipboard';
 import { CapacitorConnectivity, ConnectivityToken, FakeConnectivity } from './connectivity/Connectivity';
 import { CapacitorDeviceInfoReader, DeviceInfoReaderToken, FakeDeviceInfoReader } from './device/DeviceInfo';
 import { CapacitorDeepLinkSource, DeepLinkSourceToken, FakeDeepLinkSource } from './deepLinks/DeepLinkSource';
@@ -54,6 +55,7 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
   container.put(LocalNotificationsToken, new CapacitorLocalNotifications(), { permanent: true });
   container.put(UrlLauncherToken, new PlatformUrlLauncher(), { permanent: true });
   container.put(LocationServiceToken, createLocationService(), { permanent: true });
+  container.put(ClipboardToken, new PlatformClipboard(), { permanent: true });
 }
 
 /** Registers the fakes (tests); returns them so that a test can steer them. */
@@ -75,6 +77,7 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
     localNotifications: new FakeLocalNotifications(),
     urlLauncher: new FakeUrlLauncher(),
     location: new FakeLocationService(),
+    clipboard: new FakeClipboard(),
   };
   container.put(KeyValueStoreToken, fakes.store, { permanent: true });
   container.put(SecureTokenStoreToken, fakes.tokens, { permanent: true });
@@ -92,6 +95,7 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
   container.put(LocalNotificationsToken, fakes.localNotifications, { permanent: true });
   container.put(UrlLauncherToken, fakes.urlLauncher, { permanent: true });
   container.put(LocationServiceToken, fakes.location, { permanent: true });
+  container.put(ClipboardToken, fakes.clipboard, { permanent: true });
   return fakes;
 }
 

@@ -27,14 +27,15 @@ async function renderHome(argument: unknown = { id: 0 }, permission: 'granted' |
     </div>,
   );
   // The page is a chunk of its own, and the requests of the shell's start are answered.
-  await screen.findByRole('tablist', {}, { timeout: 5000 });
+  await screen.findByRole('tablist', {}, { timeout: 15_000 });
   await waitFor(
     () => {
       expect(BadgeCounts.unreadMessageCount).toBe(3);
       expect(HomeInterview.interview).not.toBeNull();
       expect(screen.getAllByRole('button', { name: 'منو' }).length).toBeGreaterThan(0);
     },
-    { timeout: 5000 },
+    // A tab with a page of its own draws its bar once that page's chunk has loaded.
+    { timeout: 15_000 },
   );
   return container.find(HomeController);
 }
@@ -53,7 +54,8 @@ describe('HomeShell', () => {
   it('shows the tab of its argument and keeps a tab shown once when moving away', async () => {
     await renderHome({ id: 3 });
     expect(screen.getByRole('tab', { name: 'کسب و کار' })).toHaveAttribute('aria-selected', 'true');
-    await waitFor(() => expect(shownPanel().querySelector('[data-route="/businessMan"]')).not.toBeNull(), { timeout: 5000 });
+    // The business page's chunk loads first; on a busy machine that takes a while.
+    await waitFor(() => expect(shownPanel().querySelector('[data-route="/businessMan"]')).not.toBeNull(), { timeout: 15_000 });
     const business = shownPanel();
     await userEvent.click(screen.getByRole('tab', { name: 'حساب' }));
     expect(screen.getByRole('tab', { name: 'حساب' })).toHaveAttribute('aria-selected', 'true');
@@ -61,8 +63,8 @@ describe('HomeShell', () => {
     expect(business.hidden).toBe(true);
     await userEvent.click(screen.getByRole('tab', { name: 'کسب و کار' }));
     expect(shownPanel()).toBe(business);
-    // The file's first shell loads its chunks and the account tab's cold.
-  }, 15_000);
+    // The file's first shell loads its chunks, the account tab's and the business page's cold.
+  }, 20_000);
 
   it('shows the open-jobs count on the centre tab, 0 included', async () => {
     const home = await renderHome();

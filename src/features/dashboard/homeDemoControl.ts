@@ -1,5 +1,6 @@
 import { Nav } from '../../framework';
 import { ROUTE_NAMES, type RouteName } from '../../core/routes/routeNames';
+import { CurrentWorker, type CurrentWorkerValues } from '../../core/session';
 
 /**
  * Demo builds only: opens "/dashboard" with any argument, as the pages that lead there do, or
@@ -8,6 +9,8 @@ import { ROUTE_NAMES, type RouteName } from '../../core/routes/routeNames';
 export interface HomeDemoControl {
   open(argument: unknown): void;
   push(name: string): void;
+  /** Sets the signed-in worker's values, as the profile's load would. */
+  setWorker(values: Partial<CurrentWorkerValues>): void;
 }
 
 declare global {
@@ -23,6 +26,9 @@ export function installHomeDemoControl(): void {
     },
     push(name) {
       if ((ROUTE_NAMES as readonly string[]).includes(name)) void Nav.toNamed(name as RouteName);
+    },
+    setWorker(values) {
+      CurrentWorker.patch(values);
     },
   };
 }

@@ -1,4 +1,5 @@
 import { Icon } from '../Icon';
+import { responsiveWidth, scaledSize } from '../size/sizes';
 import styles from './appbar.module.css';
 
 export interface CountBadgeProps {
@@ -16,11 +17,22 @@ export function countBadgeText(count: number): string | null {
   return count >= 100 ? '+99' : String(count);
 }
 
-/** A round icon button with an orange count at its corner. */
+/**
+ * A round icon button with an orange count at its corner: the icon on a circular card, spaced
+ * `scaledSize(28, 0.21)` at its sides and `responsiveWidth(28)` above and below.
+ */
 export function CountBadge({ icon, count, onTap, label }: CountBadgeProps) {
   const text = countBadgeText(count);
+  const side = scaledSize(28, 0.21);
+  const vertical = responsiveWidth(28);
   return (
-    <button type="button" aria-label={label} className={`${styles.plain} ${styles.badgeButton}`} onClick={() => onTap()}>
+    <button
+      type="button"
+      aria-label={label}
+      className={`${styles.plain} ${styles.badgeButton}`}
+      style={{ paddingInline: side, paddingBlock: vertical }}
+      onClick={() => onTap()}
+    >
       <Icon font="icomoon" code={icon} size={22} color="#FF000000" />
       {text !== null && (
         <span className={styles.badge} data-testid="count-badge">

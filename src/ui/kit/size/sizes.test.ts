@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { heightFraction, platformName, scaledSize, standardButtonHeight, widthFraction } from './sizes';
+import { heightFraction, platformName, responsiveWidth, scaledSize, standardButtonHeight, widthFraction } from './sizes';
 
 function onPlatform(name: string) {
   vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(name);
@@ -31,10 +31,12 @@ describe('screen sizes', () => {
     expect(heightFraction(0.5)).toBe(430);
     expect(widthFraction(1)).toBeCloseTo(411.43, 2);
     expect(scaledSize(28, 0.21)).toBeCloseTo(5.88, 10);
+    expect(responsiveWidth(28)).toBeCloseTo(5.88, 10);
     onPlatform('windows');
     expect(heightFraction(0)).toBe(514);
     expect(widthFraction(0.044)).toBe(514);
     expect(scaledSize(28, 0.21)).toBe(514);
+    expect(responsiveWidth(28)).toBe(514);
   });
 
   it('gives scaledSize 5.88 on iOS as on Android', () => {

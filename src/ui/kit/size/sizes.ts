@@ -38,6 +38,11 @@ export function scaledSize(base: number, factor: number): number {
   return platformName() === 'windows' ? WINDOWS_SIZE : base * factor;
 }
 
+/** x × 0.21, the spacing unit of the count badges and small icon buttons. */
+export function responsiveWidth(x: number): number {
+  return platformName() === 'windows' ? WINDOWS_SIZE : x * 0.21;
+}
+
 /** 12 % of the screen width on Android, 60 elsewhere (a browser included). */
 export function standardButtonHeight(): number {
   return platformName() === 'android' ? widthFraction(0.12) : 60;

@@ -1,0 +1,92 @@
+import { BaseController, container } from '../../../framework';
+import { ApiResponse } from '../../../core/network/ApiResponse';
+import { showApiError } from '../../../core/network/showApiError';
+import type { DailyIncomeModel, UnpaidReceiptTypeModel } from '../../../data/models/records/FinanceRecords';
+import { HomeController } from '../../dashboard/HomeController';
+import { FinanceApiService, totalDebtOf } from '../FinanceApiService';
+
+/**
+ * The financial page: balance, total debt, the 30-day income and the receipt categories, four
+ * requests in flight together, each answer writing only its own field. A failed or unreadable
+ * answer keeps what the field held.
+ */
+export class FinancialController extends BaseController {
+  readonly incomeList = this.rx<readonly DailyIncomeModel[]>([]);
+  readonly receiptCategories = this.rx<readonly UnpaidReceiptTypeModel[]>([]);
+  readonly walletBalance = this.rx(0);
+  readonly totalDebt = this.rx(0);
+
+  private api!: FinanceApiService;
+
+  override onInit(): void {
+    this.api = container.find(FinanceApiService);
+    this.refreshFinancialData();
+  }
+
+  /** Starts the four loads without waiting for them. */
+  refreshFinancialData(): void {
+    void this.loadIncomeList();
+    void this.loadTotalDebt();
+    void this.loadWalletBalance();
+    void this.loadReceiptCategories();
+    this.update();
+  }
+
+  /**
+   * The pull-down: the four loads start again and the counts of the bars are refreshed; the
+   * indicator is not held for the answers.
+   */
+  pullRefresh(): void {
+    this.refreshFinancialData();
+    const home = container.maybeFind(HomeController);
+    if (!home) return;
+    void home.refreshUnreadMessageCount();
+    void home.refreshOpenTicketCount();
+  }
+
+  async loadIncomeList(): Promise<void> {
+    await this.quietly(async () => {
+      const answer = await this.api.getIncomeList();
+      if (!this.isClosed && Array.isArray(answer.data)) this.incomeList.value = answer.data;
+    });
+  }
+
+  async loadTotalDebt(): Promise<void> {
+    await this.quietly(async () => {
+      const answer = await this.api.getTotalDebt();
+      if (this.isClosed) return;
+      // No answer at all: the connection toast has been shown already.
+      if (answer instanceof ApiResponse) return;
+      if (answer.statusCode !== 200) {
+        showApiError(answer);
+        return;
+      }
+      const debt = totalDebtOf(answer.body);
+      if (debt !== undefined) this.totalDebt.value = debt;
+    });
+  }
+
+  async loadWalletBalance(): Promise<void> {
+    await this.quietly(async () => {
+      const answer = await this.api.getWalletBalance();
+      if (!this.isClosed && typeof answer.data === 'number') this.walletBalance.value = answer.data;
+    });
+  }
+
+  async loadReceiptCategories(): Promise<void> {
+    await this.quietly(async () => {
+      const answer = await this.api.getPaymentReceiptCategories();
+      if (!this.isClosed && Array.isArray(answer.data)) this.receiptCategories.value = answer.data;
+    });
+  }
+
+  /** An answer the app cannot read changes nothing; the page is drawn again either way. */
+  private async quietly(load: () => Promise<void>): Promise<void> {
+    try {
+      await load();
+    } catch (error) {
+      console.error('A financial answer could not be read', error);
+    }
+    if (!this.isClosed) this.update();
+  }
+}
