@@ -101,6 +101,10 @@ test.describe('financial page', () => {
   test('a pull-down completes at once and asks the bars their counts again', async ({ page }) => {
     await openFinancialPage(page);
     await expect(financial(page).getByText('امورمالی و تراکنشها')).toBeVisible();
+    // The back office's message for the page lies over the list until it is closed.
+    const message = financial(page).getByRole('region', { name: 'پیام ها' });
+    await message.getByRole('button', { name: 'بستن' }).click();
+    await expect(message).toHaveCount(0);
     const counts = await requestCount(page, '/api/v1/message/count');
     const tickets = await requestCount(page, '/api/ExpertTicketQuery/GetOpenCountAysnc');
     // The next balance answer never comes: the indicator must not wait for it.

@@ -8,6 +8,7 @@ import { ClipboardToken } from '../../../platform/clipboard/Clipboard';
 import { JalaliDate } from '../../../ui/calendar/JalaliDate';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
 import { BusinessApiService } from './BusinessApiService';
+import { InAppMessageController, InAppPageKeys } from '../../messages/inApp';
 
 export const BusinessTexts = {
   failed: 'خطایی رخ داده است',
@@ -34,9 +35,13 @@ export class BusinessController extends BaseController {
   readonly isLoading = this.rx(false);
   readonly summary = this.rx(new ScoreSummaryModel());
 
+  /** The back office's messages for this page. */
+  readonly inAppMessages = new InAppMessageController();
+
   private api!: BusinessApiService;
 
   override onInit(): void {
+    void this.inAppMessages.fetchInAppMessagesForPage(InAppPageKeys.business);
     this.summary.value = new ScoreSummaryModel({
       monthlyReward: new MonthlyScoreModel(),
       introducerResponse: new ReferralIntroducerModel({ fullName: '' }),

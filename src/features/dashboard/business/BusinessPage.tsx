@@ -15,6 +15,7 @@ import { IncomeSummaryCard } from './IncomeSummaryCard';
 import { MonthlyRewardCard } from './MonthlyRewardCard';
 import { ReferrerCard } from './ReferrerCard';
 import styles from './business.module.css';
+import { InAppMessagePopup } from '../../messages/inApp';
 
 /** The text links under the summary card, and the routes they open. */
 export const BUSINESS_LINKS: readonly (readonly [string, RouteName])[] = [
@@ -108,6 +109,7 @@ export default function BusinessPage() {
           </div>
         </PullToRefresh>
       </LoadingOverlay>
+      <InAppMessagePopup controller={controller.inAppMessages} />
     </div>
   );
 }

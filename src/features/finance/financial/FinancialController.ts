@@ -4,6 +4,7 @@ import { showApiError } from '../../../core/network/showApiError';
 import type { DailyIncomeModel, UnpaidReceiptTypeModel } from '../../../data/models/records/FinanceRecords';
 import { HomeController } from '../../dashboard/HomeController';
 import { FinanceApiService, totalDebtOf } from '../FinanceApiService';
+import { InAppMessageController, InAppPageKeys } from '../../messages/inApp';
 
 /**
  * The financial page: balance, total debt, the 30-day income and the receipt categories, four
@@ -16,10 +17,14 @@ export class FinancialController extends BaseController {
   readonly walletBalance = this.rx(0);
   readonly totalDebt = this.rx(0);
 
+  /** The back office's messages for this page. */
+  readonly inAppMessages = new InAppMessageController();
+
   private api!: FinanceApiService;
 
   override onInit(): void {
     this.api = container.find(FinanceApiService);
+    void this.inAppMessages.fetchInAppMessagesForPage(InAppPageKeys.financial);
     this.refreshFinancialData();
   }
 

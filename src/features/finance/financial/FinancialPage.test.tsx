@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { overrideEndpoint } from '../../../../mocks/backOffice';
+import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { FINANCE_PATHS } from '../../../../mocks/handlers/finance';
 import { rootNavigator } from '../../../framework';
 import { renderApp, setupAuthApp } from '../../../test/appTestRoutes';
@@ -47,5 +47,14 @@ describe('FinancialPage', () => {
     expect(await screen.findByText('1,500,000.50 ریال')).toBeInTheDocument();
     expect(screen.queryByLabelText('بدهی مالی')).toBeNull();
     expect(screen.queryByRole('button', { name: 'بدهی ها' })).toBeNull();
+  });
+
+  it("shows the back office's message for the page, and its close report removes it", async () => {
+    await openPage();
+    const card = await screen.findByRole('region', { name: 'پیام ها' });
+    expect(card).toHaveTextContent('واریز دستمزد');
+    fireEvent.click(within(card).getByRole('button', { name: 'بستن' }));
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'پیام ها' })).toBeNull());
+    expect(requestsTo('/api/v1/messageinapplication/get/FinancialPage', 'GET')).toHaveLength(1);
   });
 });

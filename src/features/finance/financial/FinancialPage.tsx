@@ -9,6 +9,7 @@ import { IncomeChart } from '../../dashboard/IncomeChart';
 import { FinanceMenuTile } from '../FinanceMenuTile';
 import { WalletBalanceCard } from '../WalletBalanceCard';
 import { FinancialController } from './FinancialController';
+import { InAppMessagePopup } from '../../messages/inApp';
 import styles from '../finance.module.css';
 
 export const FinancialTexts = {
@@ -63,6 +64,7 @@ export default function FinancialPage() {
           </div>
         </PullToRefresh>
       </div>
+      <InAppMessagePopup controller={controller.inAppMessages} />
     </div>
   );
 }
