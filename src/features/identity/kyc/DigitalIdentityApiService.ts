@@ -71,7 +71,7 @@ export class DigitalIdentityApiService extends ApiServiceBase {
         const data = await this.files.read(videoPath);
         if (!data) throw new Error(`No file at ${videoPath}`);
         const name = videoPath.slice(videoPath.lastIndexOf('/') + 1);
-        form.append('video', new File([data], name, { type: contentTypeOf(name) }));
+        form.append('video', new Blob([data], { type: contentTypeOf(name) }), name);
       } else {
         form.append('video', '');
       }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import cardSerialGuide from '../../../../assets/images/card_serial.png';
 import { useBackInterceptor, useController, useRx } from '../../../framework/react';
 import { showAppBottomSheet } from '../../../ui/kit/dialogs/showAppBottomSheet';
 import { InputField } from '../../../ui/kit/input/InputField';
@@ -189,7 +190,7 @@ function CardSerial({ c }: { c: DigitalIdentityController }) {
       <h1 className={styles.title}>{T.serialTitle}</h1>
       <p className={styles.text}>{T.serialGuide}</p>
       <div className={styles.guide}>
-        <img src="assets/images/card_serial.png" alt="" />
+        <img src={cardSerialGuide} alt="" />
       </div>
       <InputField
         config={{ label: T.serialLabel, hint: T.serialHint, controller: c.cardSerial, maxLength: 10, keyboardType: 'text' }}
