@@ -107,7 +107,7 @@ test.describe('digital identity', () => {
     expect(await closedWith(page)).toBe(true);
   });
 
-  test('a code without a serial opens on the serial; earlier steps stay closed; back leaves; the receipt sends the code alone', async ({ page }) => {
+  test('a code without a serial opens on the serial; earlier steps stay closed; the receipt sends the code alone; back from the result gives no answer', async ({ page }) => {
     await openWizard(page, { workerId: 'w-1', profile: { ...PROFILE, identity: { nationalCode: '0012345679' } } });
     await expect(wizard(page).getByRole('heading', { name: 'سریال پشت کارت ملی رو وارد کن' })).toBeVisible();
     await expect(wizard(page).getByText('مرحله 3 از 6')).toBeVisible();
