@@ -6,6 +6,7 @@ import { calendarHandlers } from './calendar';
 import { coreHandlers } from './core';
 import { dashboardHandlers } from './dashboard';
 import { financeHandlers } from './finance';
+import { identityHandlers } from './identity';
 import { interviewHandlers } from './interview';
 import { leadHandlers } from './lead';
 import { mapsHandlers } from './maps';
@@ -26,4 +27,5 @@ export const handlers: HttpHandler[] = [
   ...messagesHandlers,
   ...financeHandlers,
   ...businessHandlers,
+  ...identityHandlers,
 ];

@@ -6,6 +6,7 @@ import { ROUTE_NAMES, type RouteName } from '../core/routes/routeNames';
 import SplashPage from '../features/splash/SplashPage';
 import { SplashBinding } from '../features/splash/SplashBinding';
 import { installHomeDemoControl } from '../features/dashboard/homeDemoControl';
+import { installKycDemoControl } from '../features/identity/kyc/kycDemoControl';
 
 /**
  * The routes built so far. Each is one chunk (its page, binding, controller, services and views),
@@ -28,6 +29,7 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/message': { load: () => import('../features/messages/messagesRoute') },
   '/financialPage': { load: () => import('../features/finance/financial/financialRoute') },
   '/businessMan': { load: () => import('../features/dashboard/business/businessRoute') },
+  '/digitalIdentityKYC': { load: () => import('../features/identity/kyc/digitalIdentityRoute') },
 };
 
 const placeholder: Omit<RouteEntry, 'name'> = {
@@ -48,4 +50,7 @@ export const AppPages = {
   },
 };
 
-if (__DEMO__) installHomeDemoControl();
+if (__DEMO__) {
+  installHomeDemoControl();
+  installKycDemoControl();
+}

@@ -27,6 +27,10 @@ import {
 import { CapacitorSystemUi, FakeSystemUi, SystemUiToken } from './system/SystemUi';
 import { FakeUrlLauncher, PlatformUrlLauncher, UrlLauncherToken } from './urlLauncher/UrlLauncher';
 import { createLocationService, FakeLocationService, LocationServiceToken } from './location/LocationService';
+import { CameraToken, FakeCamera } from './camera/Camera';
+import { WebCamera } from './camera/WebCamera';
+import { FakeMediaPermissions, MediaPermissionsToken, WebMediaPermissions } from './permissions/MediaPermissions';
+import { createPrivateFiles, MemoryPrivateFiles, PrivateFilesToken } from './files/PrivateFiles';
 
 /** Registers the real device services for this platform (Android or a browser). */
 export function installRealPlatform(probeUrl: () => string, buildVersion: () => string = () => ''): void {
@@ -56,6 +60,9 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
   container.put(UrlLauncherToken, new PlatformUrlLauncher(), { permanent: true });
   container.put(LocationServiceToken, createLocationService(), { permanent: true });
   container.put(ClipboardToken, new PlatformClipboard(), { permanent: true });
+  container.put(CameraToken, new WebCamera(), { permanent: true });
+  container.put(MediaPermissionsToken, new WebMediaPermissions(), { permanent: true });
+  container.put(PrivateFilesToken, createPrivateFiles(), { permanent: true });
 }
 
 /** Registers the fakes (tests); returns them so that a test can steer them. */
@@ -78,6 +85,9 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
     urlLauncher: new FakeUrlLauncher(),
     location: new FakeLocationService(),
     clipboard: new FakeClipboard(),
+    camera: new FakeCamera(),
+    permissions: new FakeMediaPermissions(),
+    files: new MemoryPrivateFiles(),
   };
   container.put(KeyValueStoreToken, fakes.store, { permanent: true });
   container.put(SecureTokenStoreToken, fakes.tokens, { permanent: true });
@@ -96,6 +106,9 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
   container.put(UrlLauncherToken, fakes.urlLauncher, { permanent: true });
   container.put(LocationServiceToken, fakes.location, { permanent: true });
   container.put(ClipboardToken, fakes.clipboard, { permanent: true });
+  container.put(CameraToken, fakes.camera, { permanent: true });
+  container.put(MediaPermissionsToken, fakes.permissions, { permanent: true });
+  container.put(PrivateFilesToken, fakes.files, { permanent: true });
   return fakes;
 }
 

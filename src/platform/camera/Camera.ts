@@ -16,10 +16,33 @@ export interface CameraOpenOptions {
   audio: boolean;
 }
 
+/** A finished recording, as the camera made it. */
+export interface RecordedVideo {
+  readonly data: Blob;
+  /** Always an MP4 type: a camera that cannot record MP4 refuses to start. */
+  readonly mimeType: string;
+}
+
+/** Thrown by `startVideoRecording` where the device cannot record an MP4 video. */
+export class Mp4RecordingUnsupportedError extends Error {
+  constructor() {
+    super('This device cannot record MP4 video');
+    this.name = 'Mp4RecordingUnsupportedError';
+  }
+}
+
 /** One opened camera: it must be disposed, or the device keeps it open. */
 export interface CameraController {
   initialize(): Promise<void>;
   setFlashMode(mode: FlashMode): Promise<void>;
+  /** The live picture for a video element; null until initialised, and where the camera has none. */
+  readonly previewStream: MediaStream | null;
+  /** The preview's size in its landscape form (width the long side); null until initialised. */
+  readonly previewSize: { width: number; height: number } | null;
+  readonly isRecordingVideo: boolean;
+  startVideoRecording(): Promise<void>;
+  /** Ends the recording once the recorder has handed over its last data. */
+  stopVideoRecording(): Promise<RecordedVideo>;
   dispose(): Promise<void>;
 }
 
@@ -71,8 +94,48 @@ export class FakeCameraController implements CameraController {
     this.flashMode = mode;
   }
 
+  readonly previewStream = null;
+  previewSize: { width: number; height: number } | null = { width: 640, height: 480 };
+  isRecordingVideo = false;
+  recordingsStarted = 0;
+  recordingsStopped = 0;
+  /** Set: the next start fails with it. */
+  startError: unknown = null;
+  /** Set: the next stop fails with it. */
+  stopError: unknown = null;
+  #stopping: Promise<RecordedVideo> | null = null;
+  #releaseStop: (() => void) | null = null;
+  /** When true, a stop waits for `finishStopping()`. */
+  holdStops = false;
+
+  async startVideoRecording(): Promise<void> {
+    if (this.startError) throw this.startError;
+    if (this.isRecordingVideo) throw new Error('Already recording');
+    this.isRecordingVideo = true;
+    this.recordingsStarted++;
+  }
+
+  stopVideoRecording(): Promise<RecordedVideo> {
+    if (!this.isRecordingVideo) return Promise.reject(new Error('Not recording'));
+    this.#stopping ??= (async () => {
+      if (this.holdStops) await new Promise<void>((r) => (this.#releaseStop = r));
+      this.isRecordingVideo = false;
+      this.#stopping = null;
+      if (this.stopError) throw this.stopError;
+      this.recordingsStopped++;
+      return { data: new Blob([CANNED_MP4], { type: 'video/mp4' }), mimeType: 'video/mp4' };
+    })();
+    return this.#stopping;
+  }
+
+  finishStopping(): void {
+    this.#releaseStop?.();
+    this.#releaseStop = null;
+  }
+
   async dispose(): Promise<void> {
     this.disposed++;
+    this.isRecordingVideo = false;
   }
 
   /** Open: made, not yet disposed. */
@@ -80,6 +143,9 @@ export class FakeCameraController implements CameraController {
     return this.disposed === 0;
   }
 }
+
+/** The first box of an MP4 file: enough for a test to see the file's kind. */
+export const CANNED_MP4 = new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32, 0, 0, 0, 0, 0x6d, 0x70, 0x34, 0x32, 0x69, 0x73, 0x6f, 0x6d]);
 
 export class FakeCamera implements Camera {
   cameras: CameraDescription[] = [

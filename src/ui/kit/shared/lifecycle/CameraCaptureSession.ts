@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { Camera, CameraController, FlashMode } from '../../../../platform/camera/Camera';
+import type { Camera, CameraController, CameraOpenOptions, FlashMode } from '../../../../platform/camera/Camera';
 
 /** How long the face hint stays over the preview after the capture screen opens. */
 export const FACE_HINT_MS = 3000;
@@ -11,8 +11,21 @@ export interface CameraCaptureState {
   readonly flashMode: FlashMode;
   /** "صورت خود را داخل کادر قرار دهید" over the preview. */
   readonly faceHintShown: boolean;
-  /** The device has no front camera, or the camera could not be started. */
-  readonly problem: 'noFrontCamera' | 'failed' | null;
+  /**
+   * The device has no front camera (no camera at all, when any lens will do), or the camera
+   * could not be started.
+   */
+  readonly problem: 'noFrontCamera' | 'noCamera' | 'failed' | null;
+}
+
+/** How the session opens its camera; the defaults are the photo capture screen's. */
+export interface CameraSessionOptions {
+  resolution?: CameraOpenOptions['resolution'];
+  audio?: boolean;
+  /** Without a front camera, take the first camera listed. */
+  anyLens?: boolean;
+  /** Whether the face hint is shown and hidden after `FACE_HINT_MS`. */
+  faceHint?: boolean;
 }
 
 const INITIAL: CameraCaptureState = { controller: null, cameraReady: false, flashMode: 'off', faceHintShown: true, problem: null };
@@ -32,7 +45,15 @@ export class CameraCaptureSession {
   #hintTimer: ReturnType<typeof setTimeout> | undefined;
   readonly #listeners = new Set<() => void>();
 
-  constructor(private readonly camera: Camera) {}
+  readonly #options: Required<CameraSessionOptions>;
+
+  constructor(
+    private readonly camera: Camera,
+    options: CameraSessionOptions = {},
+  ) {
+    this.#options = { resolution: 'max', audio: false, anyLens: false, faceHint: true, ...options };
+    if (!this.#options.faceHint) this.#state = { ...INITIAL, faceHintShown: false };
+  }
 
   get state(): CameraCaptureState {
     return this.#state;
@@ -52,6 +73,7 @@ export class CameraCaptureSession {
     if (this.#onScreen || this.#released) return;
     this.#onScreen = true;
     void this.#initCamera();
+    if (!this.#options.faceHint) return;
     this.#hintTimer = setTimeout(() => {
       if (this.#onScreen) this.#set({ faceHintShown: false });
     }, FACE_HINT_MS);
@@ -70,12 +92,13 @@ export class CameraCaptureSession {
     try {
       const cameras = await this.camera.availableCameras();
       if (this.#released) return;
-      const front = cameras.find((c) => c.lensDirection === 'front');
+      const front = cameras.find((c) => c.lensDirection === 'front') ?? (this.#options.anyLens ? cameras[0] : undefined);
       if (!front) {
-        this.#set({ problem: 'noFrontCamera' });
+        if (this.#onScreen) this.#set({ problem: this.#options.anyLens ? 'noCamera' : 'noFrontCamera' });
         return;
       }
-      const controller = this.camera.createController(front, { resolution: 'max', audio: false });
+      const { resolution, audio } = this.#options;
+      const controller = this.camera.createController(front, { resolution, audio });
       this.#state = { ...this.#state, controller };
       await controller.initialize();
       await controller.setFlashMode(this.#state.flashMode);
