@@ -148,15 +148,23 @@ test.describe('account tab', () => {
     await openAccountTab(page);
     const card = hub(page).getByRole('region', { name: 'زمان مصاحبه حضوری تنظیم شده' });
     await expect(card.getByText('الی')).toBeVisible();
+    await expect(card.getByRole('timer')).toBeVisible();
     await card.getByRole('button', { name: 'انصراف' }).click();
     const dialog = page.getByRole('dialog', { name: 'انصراف از مصاحبه حضوری' });
+    await expect(dialog.getByRole('timer')).toBeVisible();
     await dialog.getByRole('button', { name: 'بله انصراف می دهم' }).click();
     const sheet = page.getByRole('dialog').filter({ hasText: 'دلیل انصراف خود از مصاحبه را مشخص کنید' });
     await sheet.getByRole('button', { name: 'محل مصاحبه از محل زندگی من دور است' }).click();
+    const interviewsBefore = await count(page, '/api/ExpertInterviewQuery/Get');
+    const statusesBefore = await count(page, '/api/ExpertQuery/GetProfileStatus');
     await sheet.getByRole('button', { name: 'تایید' }).click();
     await expect(hub(page).getByRole('button', { name: 'تعیین وقت مصاحبه' })).toBeVisible();
+    await expect(sheet).toHaveCount(0);
     const posts = await requestsTo(page, '/api/ExpertInterviewCommand/GivenUp');
     expect(posts.map((p) => JSON.parse(p.body))).toEqual([{ reasonCode: '2', reasonTitle: 'محل مصاحبه از محل زندگی من دور است' }]);
+    // The reload asks the interview, then the status: once the status went, one interview request, not two.
+    await expect.poll(() => count(page, '/api/ExpertQuery/GetProfileStatus')).toBe(statusesBefore + 1);
+    expect(await count(page, '/api/ExpertInterviewQuery/Get')).toBe(interviewsBefore + 1);
   });
 
   test('a failed first load shows the failure view, and its retry the hub', async ({ page }) => {

@@ -29,6 +29,8 @@ function placesText(): string {
 export const InterviewServerTexts = {
   slotTaken: 'ظرفیت این بازه زمانی تکمیل شده است، لطفا زمان دیگری را انتخاب کنید',
   noBooking: 'مصاحبه ای برای انصراف ثبت نشده است',
+  badReason: 'دلیل انصراف معتبر نیست',
+  gaveUp: 'انصراف شما از مصاحبه ثبت شد',
 } as const;
 
 /** What the worker booked or gave up in this run; null keeps the home's own interview fixture. */
@@ -57,6 +59,10 @@ async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   } catch {
     return {};
   }
+}
+
+function refusal(message: string) {
+  return HttpResponse.json({ isSuccessful: false, statusCode: 400, message, errors: [{ title: message }] }, { status: 400 });
 }
 
 export const interviewHandlers: HttpHandler[] = [
@@ -88,10 +94,13 @@ export const interviewHandlers: HttpHandler[] = [
   }),
   http.post('*' + InterviewMockPaths.givenUp, async ({ request }) => {
     const body = await jsonBody(request);
-    if (typeof body.reasonCode !== 'string' || typeof body.reasonTitle !== 'string') {
-      return HttpResponse.json({ isSuccessful: false, statusCode: 400, message: InterviewServerTexts.noBooking, errors: [] }, { status: 400 });
+    // Both values travel as texts; the code is the reason's whole number.
+    if (typeof body.reasonCode !== 'string' || !/^\d+$/.test(body.reasonCode) || typeof body.reasonTitle !== 'string') {
+      return refusal(InterviewServerTexts.badReason);
     }
+    if (state.gaveUp) return refusal(InterviewServerTexts.noBooking);
+    // A worker who gave up may book a new interview.
     state = { booked: null, gaveUp: true };
-    return HttpResponse.json({ isSuccessful: true, statusCode: 200, message: null, errors: [], data: null });
+    return HttpResponse.json({ isSuccessful: true, statusCode: 200, message: InterviewServerTexts.gaveUp, errors: [], data: true });
   }),
 ];

@@ -1,6 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { onBackOfficeReset } from '../backOffice';
-import { setDashboardState } from './dashboard';
 
 export const PROFILE_PATHS = {
   giveUpReasons: '/api/v1/baseInfo/GetInterviewGivenUpArchivedDropDown',
@@ -8,7 +7,6 @@ export const PROFILE_PATHS = {
   progress: '/api/ExpertQuery/ProfileProgress',
   status: '/api/ExpertQuery/GetProfileStatus',
   nationality: '/api/ExpertQuery/GetNationality',
-  giveUp: '/api/ExpertInterviewCommand/GivenUp',
 } as const;
 
 export const GIVE_UP_REASONS = [
@@ -100,16 +98,4 @@ export const profileHandlers: HttpHandler[] = [
   http.get(`*${PROFILE_PATHS.progress}`, () => HttpResponse.json(progressFixture())),
   http.get(`*${PROFILE_PATHS.status}`, () => HttpResponse.json(profileStatusFixture())),
   http.get(`*${PROFILE_PATHS.nationality}`, () => HttpResponse.json(state.nationality)),
-  http.post(`*${PROFILE_PATHS.giveUp}`, async ({ request }) => {
-    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
-    if (!body || typeof body.reasonCode !== 'string' || !/^\d+$/.test(body.reasonCode) || typeof body.reasonTitle !== 'string') {
-      return HttpResponse.json(
-        { isSuccessful: false, statusCode: 400, message: 'دلیل انصراف معتبر نیست', errors: [{ title: 'دلیل انصراف معتبر نیست' }] },
-        { status: 400 },
-      );
-    }
-    // A worker who gave up may book a new interview.
-    setDashboardState({ interviewInDays: null });
-    return HttpResponse.json({ isSuccessful: true, statusCode: 200, message: 'انصراف شما از مصاحبه ثبت شد', errors: [], data: true });
-  }),
 ];

@@ -18,7 +18,6 @@ export const ProfilePaths = {
   progress: '/api/ExpertQuery/ProfileProgress',
   status: '/api/ExpertQuery/GetProfileStatus',
   nationality: '/api/ExpertQuery/GetNationality',
-  giveUp: '/api/ExpertInterviewCommand/GivenUp',
 } as const;
 
 /** A result of the older path that carries a successful answer. */
@@ -108,12 +107,5 @@ export class ProfileApiService extends ApiService {
     const result = await this.rawOrFailedAnswer((client, token) => client.get(this.hrGateway(ProfilePaths.nationality), token));
     if (!isOkAnswer(result)) return { result, nationality: null };
     return { result, nationality: jsonIntegerOrNone(result.body, 'body') ?? null };
-  }
-
-  /** Gives up the booked interview; both values travel as texts. */
-  giveUpInterview(reasonCode: number, reasonTitle: string): Promise<LegacyResult> {
-    return this.rawOrFailedAnswer((client, token) =>
-      client.postJson(this.hrGateway(ProfilePaths.giveUp), { reasonCode: String(reasonCode), reasonTitle }, token),
-    );
   }
 }

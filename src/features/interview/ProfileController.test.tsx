@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overrideEndpoint, requestLog, requestsTo } from '../../../mocks/backOffice';
 import { setDashboardState } from '../../../mocks/handlers/dashboard';
+import { InterviewMockPaths } from '../../../mocks/handlers/interview';
 import { PROFILE_PATHS, setProfileNationality } from '../../../mocks/handlers/profile';
 import { container, OverlayHost } from '../../framework';
 import { CurrentWorker, endSession } from '../../core/session';
@@ -201,16 +202,20 @@ describe('ProfileController: part reloads', () => {
     setDashboardState(dashboard);
     await c.loadInterview(true);
     expect(app.localStore.readBool('showInterviewBox')).toBe(false);
-    expect(c.interviewShown.value).toBe(shown);
+    expect(c.accountInterview.interviewShown).toBe(shown);
   });
 
-  it('fills the booked interview texts from a not completed interview', async () => {
+  it('fills the account interview from a not completed interview, sends one status and starts the home countdown', async () => {
     setDashboardState({ interviewInDays: 3, interviewStart: '09:15' });
     const c = await startProfile();
     await untilSettled(c);
-    expect([c.bookedStart.value, c.bookedEnd.value]).toEqual(['09:15', '10:15']);
-    expect(c.bookedPlace.value).toContain('خیابان ولیعصر');
-    expect(c.interviewMoment.value?.getHours()).toBe(9);
+    const account = c.accountInterview;
+    expect([account.bookedStart, account.bookedEnd, account.interviewShown]).toEqual(['09:15', '10:15', true]);
+    expect(account.bookedPlace).toContain('خیابان ولیعصر');
+    expect(account.interviewMoment?.getHours()).toBe(9);
+    expect(account.interviewDate).not.toBeNull();
+    expect(requestsTo(PROFILE_PATHS.status)).toHaveLength(1);
+    expect(c.homeController.countdownRunning).toBe(true);
   });
 
   it.each([
@@ -261,29 +266,32 @@ describe('ProfileController: identity documents', () => {
 });
 
 describe('ProfileController: giving up the interview', () => {
-  it('sends the code and the whole title as texts, then loads the interview again', async () => {
+  it('closes the sheet, sends the code and the whole title as texts once, then loads the interview again', async () => {
     const c = await startProfile();
     await untilSettled(c);
     requestLog.length = 0;
-    const done = c.giveUpInterview('3/فعلا قصد همکاری ندارم / شاید بعدا');
+    const closes: string[] = [];
+    const done = c.giveUpInterview('3/فعلا قصد همکاری ندارم / شاید بعدا', () => closes.push('first'));
     expect(c.busy.value).toBe(true);
-    await c.giveUpInterview('1/x');
+    // A second confirm while the first runs sends nothing.
+    await c.giveUpInterview('1/x', () => closes.push('second'));
     await done;
-    const posts = requestsTo(PROFILE_PATHS.giveUp, 'POST');
+    expect(closes).toEqual(['first', 'second']);
+    const posts = requestsTo(InterviewMockPaths.givenUp, 'POST');
     expect(posts.map((p) => JSON.parse(p.body))).toEqual([{ reasonCode: '3', reasonTitle: 'فعلا قصد همکاری ندارم / شاید بعدا' }]);
     expect(c.busy.value).toBe(false);
-    expect(chainRequests()).toEqual(['/api/ExpertInterviewQuery/Get', PROFILE_PATHS.status]);
+    await waitFor(() => expect(chainRequests()).toEqual(['/api/ExpertInterviewQuery/Get', PROFILE_PATHS.status]));
     expect(HomeInterview.interview?.creatable).toBe(true);
   });
 
   it('keeps the page and shows the server text when the request is refused', async () => {
     const c = await startProfile();
     await untilSettled(c);
-    overrideEndpoint('POST', PROFILE_PATHS.giveUp, { status: 400, body: { message: 'امکان انصراف وجود ندارد', errors: [] } });
+    overrideEndpoint('POST', InterviewMockPaths.givenUp, { status: 400, body: { message: 'امکان انصراف وجود ندارد', errors: [] } });
     requestLog.length = 0;
-    await act(() => c.giveUpInterview('2/دور است'));
+    await act(() => c.giveUpInterview('2/دور است', () => {}));
     expect(c.busy.value).toBe(false);
-    expect(requestsTo('/api/ExpertInterviewQuery/Get')).toHaveLength(0);
     expect(await screen.findByText('امکان انصراف وجود ندارد')).toBeInTheDocument();
+    expect(requestsTo('/api/ExpertInterviewQuery/Get')).toHaveLength(0);
   });
 });

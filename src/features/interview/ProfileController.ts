@@ -8,12 +8,13 @@ import type { ValueLabelItem } from '../../data/models/records/OptionItems';
 import { WorkerCardModel } from '../../data/models/records/WorkerCardModel';
 import { WorkerProfileSummaryModel } from '../../data/models/records/WorkerProfileSummaryModel';
 import { showResultError } from '../../ui/kit/toast';
-import { DashboardApiService } from '../dashboard/DashboardApiService';
 import { HomeController } from '../dashboard/HomeController';
 import type { InterviewFacts } from '../dashboard/HomeInterview';
-import { interviewMoment } from '../dashboard/interviewCountdown';
 import { InAppMessageController } from '../messages/inApp';
 import type { RouteName } from '../../core/routes/routeNames';
+import { AccountInterview, type InterviewAccountHost } from './account/AccountInterview';
+import { SHOW_INTERVIEW_BOX_KEY } from './box/interviewBoxTexts';
+import { InterviewApiService } from './InterviewApiService';
 import { isOkAnswer, ProfileApiService, showOlderPathFailure } from './ProfileApiService';
 
 export const ProfileTexts = {
@@ -32,15 +33,15 @@ interface Step {
   readonly chain: boolean;
 }
 
-const MINUTE_MS = 60_000;
-
 /**
  * The account tab's data: the worker card, the profile summary, the document progress, the booked
  * interview and the give-up reasons, loaded by one chain of requests (reasons, card, summary,
  * progress, interview, status) and reloaded in parts as the worker comes back from its pages.
- * A newer chain supersedes an older one: the older one's answers are dropped.
+ * A newer chain supersedes an older one: the older one's answers are dropped. The booked
+ * interview's card values, their minute ticker and the give-up belong to `accountInterview`,
+ * whose host this controller is.
  */
-export class ProfileController extends BaseController {
+export class ProfileController extends BaseController implements InterviewAccountHost {
   /** The page shows its content; false from the start of a summary load until the status answered. */
   readonly ready = this.rx(false);
   /** The nationality or give-up request runs; the page lies under the busy overlay. */
@@ -58,31 +59,28 @@ export class ProfileController extends BaseController {
   readonly requiredDocuments = this.rx<readonly ProfileProgressDocumentModel[] | null>(null);
   readonly optionalDocuments = this.rx<readonly ProfileProgressDocumentModel[] | null>(null);
   readonly giveUpReasons = this.rx<readonly ValueLabelItem[]>([]);
-  readonly bookedInterview = this.rx<InterviewFacts | null>(null);
-  /** A not completed interview with a date was loaded: the booking page opens as a reschedule. */
-  readonly interviewShown = this.rx(false);
-  readonly bookedStart = this.rx('');
-  readonly bookedEnd = this.rx('');
-  readonly bookedPlace = this.rx('');
-  /** The local day and start of the booked interview. */
-  readonly interviewMoment = this.rx<Date | null>(null);
-  /** The time the booked card compares its interview with, moved on once a minute. */
-  readonly now = this.rx(new Date());
+  /** The worker's interview from the last `loadInterview`. */
+  bookedInterview: InterviewFacts | null = null;
   /** The nationality code of the last identity-documents entry. */
   nationality: number | null = null;
 
   readonly inAppMessages = new InAppMessageController();
   homeController!: HomeController;
+  /** The booked interview's card values (day, range, place, moment, whether it shows) and its give-up. */
+  accountInterview!: AccountInterview;
 
   private api!: ProfileApiService;
-  private interviewApi!: DashboardApiService;
+  private interviewApi!: InterviewApiService;
   private store!: LocalStore;
   private run = 0;
-  private stopMinuteTicker: (() => void) | null = null;
+  /** The step whose countdown is starting: the status it starts belongs to that step. */
+  private countdownStep: Step | null = null;
+  private lastStatusLoad: Promise<void> | null = null;
 
   override onInit(): void {
     this.api = container.maybeFind(ProfileApiService) ?? container.put(ProfileApiService, new ProfileApiService());
-    this.interviewApi = container.maybeFind(DashboardApiService) ?? container.put(DashboardApiService, new DashboardApiService());
+    this.interviewApi = container.maybeFind(InterviewApiService) ?? container.put(InterviewApiService, new InterviewApiService());
+    this.accountInterview = new AccountInterview(this, this.interviewApi);
     this.store = container.find(LocalStore);
     this.homeController = container.maybeFind(HomeController) ?? container.put(HomeController, new HomeController());
     void this.loadInterviewCancelReasons();
@@ -187,20 +185,31 @@ export class ProfileController extends BaseController {
         return;
       }
       const interview = answer.data;
-      this.bookedInterview.value = interview;
-      if (type) await this.store.write('showInterviewBox', false);
+      this.bookedInterview = interview;
+      if (type) await this.store.write(SHOW_INTERVIEW_BOX_KEY, false);
       if (!this.isCurrent(step)) return;
+      this.update();
       if (interview.isCompleted === true) {
-        this.interviewShown.value = false;
+        this.accountInterview.interviewShown = false;
         await this.loadStatus(step);
       } else {
         await this.startInterviewCountdown(step);
       }
+      this.update();
     });
   }
 
-  /** The worker's status (not kept); whatever it answers, the page is ready afterwards. */
-  async loadStatus(step: Step = this.partOfLast()): Promise<void> {
+  /**
+   * The worker's status (not kept); whatever it answers, the page is ready afterwards. Started by
+   * the account interview's countdown, it belongs to the step that started the countdown.
+   */
+  loadStatus(step: Step = this.countdownStep ?? this.partOfLast()): Promise<void> {
+    const load = this.readStatus(step);
+    this.lastStatusLoad = load;
+    return load;
+  }
+
+  private async readStatus(step: Step): Promise<void> {
     try {
       await this.api.getProfileStatus();
     } catch (error) {
@@ -213,23 +222,29 @@ export class ProfileController extends BaseController {
     if (step.chain) this.chainRunning.value = false;
   }
 
-  /** The booked interview's texts and the countdowns; the status loads alongside. */
-  private startInterviewCountdown(step: Step): Promise<void> {
-    const status = this.loadStatus(step);
-    const interview = this.bookedInterview.value;
-    const moment = interview ? interviewMoment(interview.date, interview.startTime) : null;
-    if (!interview || !moment) return status;
-    this.bookedStart.value = interview.startTime ?? '';
-    this.bookedEnd.value = interview.endTime ?? '';
-    this.bookedPlace.value = interview.addressLocation ?? '';
-    this.interviewMoment.value = moment;
-    this.interviewShown.value = true;
-    // The booked card turns to its expired look within a minute of the interview time.
-    this.now.value = new Date();
-    this.stopMinuteTicker?.();
-    this.stopMinuteTicker = this.setRepeating(() => (this.now.value = new Date()), MINUTE_MS);
+  /**
+   * The account interview's countdown (card values, minute ticker, the home countdown); it starts
+   * the status, which the returned promise waits for.
+   */
+  private async startInterviewCountdown(step: Step): Promise<void> {
+    this.countdownStep = step;
+    this.lastStatusLoad = null;
+    try {
+      this.accountInterview.startInterviewCountdown();
+    } finally {
+      this.countdownStep = null;
+    }
+    await this.lastStatusLoad;
+  }
+
+  /** The account interview asks the page under the busy overlay, or out of it. */
+  setBusy(busy: boolean): void {
+    this.busy.value = busy;
+  }
+
+  /** The home shell's countdown, started from the interview this tab loaded. */
+  startHomeTicker(): void {
     this.homeController.tick();
-    return status;
   }
 
   /**
@@ -254,28 +269,17 @@ export class ProfileController extends BaseController {
   }
 
   /**
-   * Gives up the booked interview with the reason sheet's choice, "code/title" (the title may
-   * hold "/" itself), then reloads the interview. A failure keeps the page as it was.
+   * The reason sheet's confirm: closes the sheet and gives up the booked interview with the
+   * choice "code/title" (the title may hold "/" itself), then reloads the interview. A failure
+   * keeps the page as it was.
    */
-  async giveUpInterview(choice: string): Promise<void> {
-    const cut = choice.indexOf('/');
-    const code = cut > 0 ? Number(choice.slice(0, cut)) : NaN;
-    if (!Number.isInteger(code)) return;
-    const title = choice.slice(cut + 1);
-    const given = await this.runBusy(this.busy, async () => {
-      const result = await this.api.giveUpInterview(code, title);
-      if (this.isClosed) return false;
-      if (!isOkAnswer(result)) {
-        showOlderPathFailure(result);
-        return false;
-      }
-      return true;
-    });
-    if (given && !this.isClosed) await this.loadInterview();
+  giveUpInterview(choice: string, closeSheet: () => void): Promise<void> {
+    return this.accountInterview.giveUpInterview(choice, closeSheet);
   }
 
   override onClose(): void {
     this.run++;
+    this.accountInterview.dispose();
   }
 
   private startChain(): Step {

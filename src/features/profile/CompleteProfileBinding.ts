@@ -3,6 +3,7 @@ import { ApiService } from '../../core/network/ApiClient';
 import { registerReleaseNotesController } from '../releaseNotes/showReleaseNotes';
 import { DashboardApiService } from '../dashboard/DashboardApiService';
 import { HomeController } from '../dashboard/HomeController';
+import { InterviewApiService } from '../interview/InterviewApiService';
 import { ProfileApiService } from '../interview/ProfileApiService';
 import { ProfileController } from '../interview/ProfileController';
 
@@ -15,6 +16,7 @@ export class CompleteProfileBinding implements Binding {
     if (!container.isRegistered(ApiService)) container.put(ApiService, new ApiService());
     if (!container.isRegistered(DashboardApiService)) container.put(DashboardApiService, new DashboardApiService());
     if (!container.isRegistered(ProfileApiService)) container.put(ProfileApiService, new ProfileApiService());
+    if (!container.isRegistered(InterviewApiService)) container.put(InterviewApiService, new InterviewApiService());
     if (!container.isRegistered(HomeController)) {
       registerReleaseNotesController();
       container.put(HomeController, new HomeController());

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { overrideEndpoint, requestLog, requestsTo } from '../../../mocks/backOffice';
 import { setDashboardState } from '../../../mocks/handlers/dashboard';
+import { InterviewMockPaths } from '../../../mocks/handlers/interview';
 import { PROFILE_PATHS, profileSummaryFixture } from '../../../mocks/handlers/profile';
 import { container, NavigatorView, OverlayHost, rootNavigator, type RouteEntry } from '../../framework';
 import { quietRoutes, recordNavigations } from '../../test/network';
@@ -224,23 +225,30 @@ describe('CompleteProfilePage: the interview slot', () => {
     expect(app.localStore.readBool('showInterviewBox')).toBe(false);
   });
 
-  it('gives up the booked interview: a dialog a barrier tap keeps, then the reason sheet and one request', async () => {
+  it('gives up the booked interview from its counting card: a dialog a barrier tap keeps, then the reason sheet and one request', async () => {
     const user = userEvent.setup();
     setDashboardState({ interviewInDays: 2 });
     await renderHub();
-    await user.click(screen.getByRole('button', { name: 'انصراف' }));
+    const card = screen.getByRole('region', { name: 'زمان مصاحبه حضوری تنظیم شده' });
+    expect(plain(card.textContent)).toContain('10:30 الی 11:30');
+    // Two days ahead at 10:30: the card counts down from at least one whole day.
+    expect(within(card).getByRole('timer').getAttribute('aria-label')).toMatch(/^0[12] روز/);
+    await user.click(within(card).getByRole('button', { name: 'انصراف' }));
     const dialog = await screen.findByRole('dialog', { name: 'انصراف از مصاحبه حضوری' });
+    expect(within(dialog).getByRole('timer')).toBeInTheDocument();
+    expect(plain(dialog.textContent)).toContain('10:30 الی 11:30');
     fireEvent.click(screen.getByTestId('overlay-barrier'));
     expect(screen.getByRole('dialog', { name: 'انصراف از مصاحبه حضوری' })).toBe(dialog);
     await user.click(within(dialog).getByRole('button', { name: 'بله انصراف می دهم' }));
     await screen.findByText('دلیل انصراف خود از مصاحبه را مشخص کنید');
     await user.click(screen.getByRole('button', { name: 'تایید' }));
     expect(await screen.findByText('دلیلی انتخاب نشده')).toBeInTheDocument();
-    expect(requestsTo(PROFILE_PATHS.giveUp)).toHaveLength(0);
+    expect(requestsTo(InterviewMockPaths.givenUp)).toHaveLength(0);
     await user.click(screen.getByRole('button', { name: 'محل مصاحبه از محل زندگی من دور است' }));
     await user.click(screen.getByRole('button', { name: 'تایید' }));
-    await waitFor(() => expect(requestsTo(PROFILE_PATHS.giveUp)).toHaveLength(1));
-    expect(JSON.parse(requestsTo(PROFILE_PATHS.giveUp)[0].body)).toEqual({ reasonCode: '2', reasonTitle: 'محل مصاحبه از محل زندگی من دور است' });
+    await waitFor(() => expect(requestsTo(InterviewMockPaths.givenUp)).toHaveLength(1));
+    expect(JSON.parse(requestsTo(InterviewMockPaths.givenUp)[0].body)).toEqual({ reasonCode: '2', reasonTitle: 'محل مصاحبه از محل زندگی من دور است' });
     expect(await screen.findByRole('button', { name: 'تعیین وقت مصاحبه' })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

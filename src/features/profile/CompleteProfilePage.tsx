@@ -11,9 +11,8 @@ import type { ProfileProgressDocumentModel } from '../../data/models/records/Pro
 import { useHomeInterview } from '../dashboard/HomeInterview';
 import { InAppMessagePopup } from '../messages/inApp';
 import { ProfileController, ProfileTexts, type PageNavigator } from '../interview/ProfileController';
-import { BookedInterviewCard } from '../interview/views/BookedInterviewCard';
-import { showCancelInterviewDialog } from '../interview/views/CancelInterviewDialog';
-import { showGiveUpReasonSheet } from '../interview/views/InterviewGiveUpReasonDialog';
+import { BookedInterviewCard } from '../interview/box/BookedInterviewCard';
+import { openCancelInterview } from '../interview/account/interviewAccountFlows';
 import { IdentityCodeTile } from './IdentityCodeTile';
 import { NO_DATA_TEXT, ProfileItemCard } from './ProfileItemCard';
 import { profileItemOf } from './profileItems';
@@ -95,12 +94,9 @@ function IdentityBlock({ controller }: { controller: ProfileController }) {
 
 function InterviewSlot({ controller, nav }: { controller: ProfileController; nav: PageNavigator }) {
   const { interview } = useHomeInterview();
-  const shown = useRx(controller.interviewShown);
-  const moment = useRx(controller.interviewMoment);
-  const start = useRx(controller.bookedStart);
-  const end = useRx(controller.bookedEnd);
-  const place = useRx(controller.bookedPlace);
-  const now = useRx(controller.now);
+  // Plain values of the account interview: the page redraws on the controller's rebuilds (the
+  // countdown's start and its minute ticker).
+  const { interviewShown, interviewDate, interviewMoment, bookedStart, bookedEnd, bookedPlace } = controller.accountInterview;
   if (!interview) return null;
   const button = (label: string, onTap: () => void) => (
     <AppButton
@@ -115,35 +111,27 @@ function InterviewSlot({ controller, nav }: { controller: ProfileController; nav
     />
   );
   if (interview.isCompleted === true) return button(HubTexts.leave, () => void nav.toNamed('/leave'));
-  if (interview.creatable === true) return button(HubTexts.bookInterview, () => void bookInterview(controller, nav, shown));
-  if (!moment) return null;
-  const cancel = () => {
-    const dialog = showCancelInterviewDialog({
-      moment,
-      start,
-      end,
-      onConfirm: () => {
-        dialog.close();
-        const sheet = showGiveUpReasonSheet({
-          reasons: controller.giveUpReasons.value,
-          onConfirm: (choice) => {
-            sheet.close();
-            void controller.giveUpInterview(choice);
-          },
-        });
-      },
-    });
-  };
+  if (interview.creatable === true) return button(HubTexts.bookInterview, () => void bookInterview(controller, nav, interviewShown));
+  if (!interviewDate || !interviewMoment) return null;
+  const start = bookedStart ?? '';
+  const end = bookedEnd ?? '';
   return (
     <BookedInterviewCard
-      moment={moment}
+      date={interviewDate}
       start={start}
       end={end}
-      place={place}
-      now={now}
-      expired={interview.isExpirationDate === true}
+      place={bookedPlace ?? ''}
+      moment={interviewMoment}
       onChange={() => void bookInterview(controller, nav, true)}
-      onCancel={cancel}
+      onCancel={() =>
+        openCancelInterview({
+          date: interviewDate,
+          start,
+          end,
+          reasons: controller.giveUpReasons.value,
+          giveUp: (choice, closeSheet) => void controller.giveUpInterview(choice, closeSheet),
+        })
+      }
     />
   );
 }

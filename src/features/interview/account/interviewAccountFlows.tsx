@@ -1,6 +1,7 @@
-import { showBottomSheet, showDialog } from '../../../framework';
+import { showDialog } from '../../../framework';
 import type { ValueLabelItem } from '../../../data/models/records/OptionItems';
 import type { JalaliDate } from '../../../ui/calendar/JalaliDate';
+import { showAppBottomSheet } from '../../../ui/kit/dialogs';
 import { CancelInterviewDialog } from '../box/CancelInterviewDialog';
 import { InterviewGiveUpReasonDialog } from '../box/InterviewGiveUpReasonDialog';
 
@@ -27,9 +28,10 @@ export function openCancelInterview({ date, start, end, reasons, giveUp }: Cance
         onClose={() => close()}
         onConfirm={() => {
           close();
-          const sheet = showBottomSheet<void>(
-            () => <InterviewGiveUpReasonDialog reasons={reasons} onConfirm={(choice) => giveUp(choice, () => sheet.close())} />,
-            { label: 'دلیل انصراف خود از مصاحبه را مشخص کنید' },
+          // A white sheet with rounded top corners, as tall as its reasons need.
+          const sheet = showAppBottomSheet(
+            <InterviewGiveUpReasonDialog reasons={reasons} onConfirm={(choice) => giveUp(choice, () => sheet.close())} />,
+            { tall: true, radii: { topLeft: 10, topRight: 10 }, label: 'دلیل انصراف خود از مصاحبه را مشخص کنید' },
           );
         }}
       />

@@ -17,6 +17,8 @@ export interface AppBottomSheetOptions {
   margin?: Insets;
   /** Default 30 on the two top corners, 0 on the bottom ones. */
   radii?: SheetCornerRadii;
+  /** The sheet's accessible name. */
+  label?: string;
 }
 
 /** The standard sheet's height limit, as a share of the screen. */
@@ -46,6 +48,6 @@ export function showAppBottomSheet(
         </div>
       </div>
     ),
-    { maxHeight: options.tall ? '100%' : SHEET_MAX_HEIGHT },
+    { maxHeight: options.tall ? '100%' : SHEET_MAX_HEIGHT, label: options.label },
   );
 }
