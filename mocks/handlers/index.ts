@@ -11,6 +11,7 @@ import { leadHandlers } from './lead';
 import { mapsHandlers } from './maps';
 import { messagesHandlers } from './messages';
 import { profileHandlers } from './profile';
+import { personalInformationHandlers } from './personalInformation';
 
 /** Every endpoint of the fake back office; the control handler comes first. */
 export const handlers: HttpHandler[] = [
@@ -26,4 +27,5 @@ export const handlers: HttpHandler[] = [
   ...messagesHandlers,
   ...financeHandlers,
   ...businessHandlers,
+  ...personalInformationHandlers,
 ];

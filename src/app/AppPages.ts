@@ -28,6 +28,7 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/message': { load: () => import('../features/messages/messagesRoute') },
   '/financialPage': { load: () => import('../features/finance/financial/financialRoute') },
   '/businessMan': { load: () => import('../features/dashboard/business/businessRoute') },
+  '/personalInformation': { load: () => import('../features/profile/personalInformationRoute') },
 };
 
 const placeholder: Omit<RouteEntry, 'name'> = {

@@ -27,6 +27,7 @@ import {
 import { CapacitorSystemUi, FakeSystemUi, SystemUiToken } from './system/SystemUi';
 import { FakeUrlLauncher, PlatformUrlLauncher, UrlLauncherToken } from './urlLauncher/UrlLauncher';
 import { createLocationService, FakeLocationService, LocationServiceToken } from './location/LocationService';
+import { createImagePicker, FakeImagePicker, ImagePickerToken } from './imagePicker/ImagePicker';
 
 /** Registers the real device services for this platform (Android or a browser). */
 export function installRealPlatform(probeUrl: () => string, buildVersion: () => string = () => ''): void {
@@ -56,6 +57,7 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
   container.put(UrlLauncherToken, new PlatformUrlLauncher(), { permanent: true });
   container.put(LocationServiceToken, createLocationService(), { permanent: true });
   container.put(ClipboardToken, new PlatformClipboard(), { permanent: true });
+  container.put(ImagePickerToken, createImagePicker(), { permanent: true });
 }
 
 /** Registers the fakes (tests); returns them so that a test can steer them. */
@@ -78,6 +80,7 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
     urlLauncher: new FakeUrlLauncher(),
     location: new FakeLocationService(),
     clipboard: new FakeClipboard(),
+    imagePicker: new FakeImagePicker(),
   };
   container.put(KeyValueStoreToken, fakes.store, { permanent: true });
   container.put(SecureTokenStoreToken, fakes.tokens, { permanent: true });
@@ -96,6 +99,7 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
   container.put(UrlLauncherToken, fakes.urlLauncher, { permanent: true });
   container.put(LocationServiceToken, fakes.location, { permanent: true });
   container.put(ClipboardToken, fakes.clipboard, { permanent: true });
+  container.put(ImagePickerToken, fakes.imagePicker, { permanent: true });
   return fakes;
 }
 
