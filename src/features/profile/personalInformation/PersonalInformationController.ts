@@ -84,11 +84,10 @@ export function storedBirthDate(birthDate: string): JalaliDate | null {
   const month = Number(digits.slice(4, 6));
   const day = Number(digits.slice(6, 8));
   if (!/^\d{8}/.test(digits)) return null;
-  try {
-    return JalaliDate.fromGregorian(year, month, day);
-  } catch {
-    return null;
-  }
+  // A day the calendar does not have would otherwise roll over into another one.
+  const check = new Date(Date.UTC(year, month - 1, day));
+  if (check.getUTCFullYear() !== year || check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return null;
+  return JalaliDate.fromGregorian(year, month, day);
 }
 
 /** The birth date text of a picked or loaded Jalali day: "1369/1/1". */
@@ -601,7 +600,7 @@ export class PersonalInformationController extends BaseController {
     put('hasChild', this.childChoice.value === 0);
     put('numberOfChildren', this.numberOfChildren.value);
     const card = this.pickedCardImage.value;
-    if (card) body.append('militaryServiceCardImage', card.blob, card.name);
+    if (card) body.append('militaryServiceCardImage', new File([card.blob], card.name, { type: card.blob.type || 'image/jpeg' }));
     else put('militaryServiceCardImage', '');
     return body;
   }
