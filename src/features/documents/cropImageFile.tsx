@@ -26,7 +26,7 @@ function CropView({ image, cropStyle, wide, done }: { image: PickedImage; cropSt
     return () => URL.revokeObjectURL(u);
   }, [image.blob]);
   return (
-    <div className={styles.page} dir="rtl" role="dialog" aria-label={CropTexts.title}>
+    <div className={styles.page} dir="rtl">
       <div className={styles.area}>
         {url && (
           <Cropper
@@ -42,7 +42,8 @@ function CropView({ image, cropStyle, wide, done }: { image: PickedImage; cropSt
         )}
       </div>
       <div className={styles.bar}>
-        <AppButton label={CropTexts.confirm} fillColor="#FF00528C" filled height={48} onTap={() => area && done(area)} />
+        {/* Shown once the picture has loaded and the frame has an area to cut. */}
+        {area && <AppButton label={CropTexts.confirm} fillColor="#FF00528C" filled height={48} onTap={() => done(area)} />}
         <AppButton label={CropTexts.cancel} fillColor="#FFFFFFFF" filled={false} borderColor="#FF00528C" height={48} onTap={() => done(null)} />
       </div>
     </div>

@@ -5,7 +5,8 @@ export const pickedImages = { lastPickedImage: null as PickedImage | null };
 
 /**
  * The name of a re-encoded copy: "_out" before the last "<any character>jp" ("a.jpg" gives
- * "a_out.jpg"). A name without one (a PNG) gets "_out.jpg" after it, as the copy is a JPEG.
+ * "a_out.jpg"). A name without one (a PNG) ends in "_out.jpg" in place of its extension, as the
+ * copy is a JPEG.
  */
 export function reencodedName(name: string): string {
   let at = -1;
@@ -15,7 +16,9 @@ export function reencodedName(name: string): string {
       break;
     }
   }
-  return at < 0 ? `${name}_out.jpg` : `${name.slice(0, at)}_out${name.slice(at)}`;
+  if (at >= 0) return `${name.slice(0, at)}_out${name.slice(at)}`;
+  const dot = name.lastIndexOf('.');
+  return `${dot > 0 ? name.slice(0, dot) : name}_out.jpg`;
 }
 
 /** A blob as a drawable bitmap (an <img>, which every browser decodes JPEG and PNG into). */

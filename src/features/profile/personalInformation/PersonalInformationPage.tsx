@@ -338,9 +338,7 @@ export default function PersonalInformationPage() {
           />
           <div className={styles.field}>
             {fieldLabel(false, 'تاریخ تولد ')}
-            <div aria-disabled={!enabled || undefined}>
-              <BirthDateField text={c.birthDateText.value} onTap={openBirthDate} />
-            </div>
+            <BirthDateField text={c.birthDateText.value} onTap={openBirthDate} />
           </div>
           <div className={styles.field} onClick={() => c.tapReferrer()}>
             {fieldLabel(true, 'کد معرف (شماره موبایل معرف کننده)')}

@@ -39,7 +39,8 @@ describe('reencodedName', () => {
   it.each([
     ['a.jpg', 'a_out.jpg'],
     ['IMG.2024.jpeg', 'IMG.2024_out.jpeg'],
-    ['card.png', 'card.png_out.jpg'],
+    ['card.png', 'card_out.jpg'],
+    ['scan', 'scan_out.jpg'],
   ])('%s gives %s', (name, out) => {
     expect(reencodedName(name)).toBe(out);
   });
