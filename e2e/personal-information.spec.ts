@@ -142,10 +142,19 @@ test.describe('personal information', () => {
 
     const jpeg = await jpegFixture(page);
     await form(page).getByRole('button', { name: 'تصویر کارت معافیت دائم' }).last().click();
+    const crop = page.getByRole('dialog', { name: 'تصویر را برش بزنید' });
+    // A cancelled crop changes nothing and leaves the source sheet open.
+    const first = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'گالری' }).click();
+    await (await first).setFiles({ name: 'card.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+    await crop.getByRole('button', { name: 'انصراف' }).click();
+    await expect(crop).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'گالری' })).toBeVisible();
+    await expect(form(page).locator('img[src^="blob:"]')).toHaveCount(0);
+
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'گالری' }).click();
     await (await chooser).setFiles({ name: 'card.jpg', mimeType: 'image/jpeg', buffer: jpeg });
-    const crop = page.getByRole('dialog', { name: 'تصویر را برش بزنید' });
     const cut = crop.getByRole('button', { name: 'تایید' });
     await expect(cut).toBeVisible();
     await cut.click();

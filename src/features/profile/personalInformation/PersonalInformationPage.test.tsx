@@ -208,6 +208,7 @@ describe('submit', () => {
       ['numberOfChildren', '0'],
       ['militaryServiceCardImage', ''],
     ]);
+    expect(requestsTo(P.modify)[0].headers.authorization).toBe('Bearer worker-token');
     expect(app.platform.analytics.events).toEqual([{ slug: 'zogkq', attributes: { fullName: 'زهرا محمدی' } }]);
     await waitFor(() => expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/profile']));
   });
