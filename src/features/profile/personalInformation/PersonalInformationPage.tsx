@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import warningPicture from '../../../../assets/new/warning.svg';
-import { useController, useNav } from '../../../framework';
+import { Nav, useController, useNav } from '../../../framework';
+import { HomeInterviewBox } from '../../interview/box/HomeInterviewBox';
 import { showBirthDateSheet } from '../../../ui/calendar/BirthDateSheet';
 import { BirthDateField } from '../../../ui/calendar/BirthDateField';
 import { PageHeader } from '../../../ui/kit/appbar/PageHeader';
@@ -101,6 +102,9 @@ function validateMobile(text: string): string | null {
   return /^\d{11}$/.test(normalizeDigits(text)) ? null : PersonalInformationPageTexts.mobileLength;
 }
 
+/** The whole stack goes, so this acts on the root whatever navigator the page is on. */
+const toAccountTab = () => void Nav.offAllNamed('/dashboard', { arguments: { id: 4 } });
+
 /** An object address for the picked card photo, let go when the photo changes or the page closes. */
 function usePictureUrl(blob: Blob | undefined): string | null {
   const url = useMemo(() => (blob ? URL.createObjectURL(blob) : null), [blob]);
@@ -117,6 +121,7 @@ export default function PersonalInformationPage() {
   if (!c.loaded.value) {
     return (
       <div className={styles.page} dir="rtl">
+        <HomeInterviewBox onView={toAccountTab} />
         <PageHeader title={T.title} />
         <div className={styles.spinner}>
           <LoadingIndicator />
@@ -171,6 +176,7 @@ export default function PersonalInformationPage() {
 
   return (
     <div className={styles.page} dir="rtl">
+      <HomeInterviewBox onView={toAccountTab} />
       <PageHeader title={T.title} />
       {c.formMessage.value && <PersonalInfoSection text={c.formMessage.value} />}
       <AppForm form={form}>
