@@ -50,7 +50,8 @@ const form = (page: Page) => page.locator('#home-panel-4 [data-route="/personalI
 /** The account tab, then its "مشخصات فردی" item. */
 async function openPersonalInformation(page: Page): Promise<void> {
   await page.goto('/#/dashboard');
-  await expect(page.getByRole('tablist')).toBeVisible();
+  // A cold start on a loaded machine can take longer than one expectation's default.
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 20_000 });
   await page.evaluate(() => (window as unknown as { __home: { open(a: unknown): void } }).__home.open({ id: 4 }));
   await expect(hub(page).getByText('اطلاعات اولیه')).toBeVisible();
   await hub(page).getByRole('button', { name: 'مشخصات فردی', exact: true }).click();
@@ -95,6 +96,9 @@ async function jpegFixture(page: Page): Promise<Buffer> {
 }
 
 test.describe('personal information', () => {
+  // Each test starts the app cold and walks from the hub; a loaded machine needs the room.
+  test.describe.configure({ timeout: 60_000 });
+
   test('a woman saves: one PUT of the 24 fields in order, then back to the hub, which reloads its progress', async ({ page }) => {
     await openPersonalInformation(page);
     await expect(form(page).getByText('1369/1/1')).toBeVisible();
@@ -176,6 +180,30 @@ test.describe('personal information', () => {
     expect(card.fileName).toBe('card_out.jpg');
     expect(saves[1].find((p) => p.name === 'militaryServiceType')!.value).toBe('1');
     expect(saves[1].filter((p) => p.name === 'drivingLicenses').map((p) => p.value)).toEqual(['3']);
+  });
+
+  test('a camera photo asks for the rear camera and goes under its own name; the referrer cannot change', async ({ page }) => {
+    await answerFromStart(page, [record({ gender: 1, militaryServiceType: 0, needsDorm: true })]);
+    await openPersonalInformation(page);
+    const jpeg = await jpegFixture(page);
+    await form(page).getByRole('button', { name: 'تصویر کارت معافیت تحصیلی' }).last().click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'دوربین' }).click();
+    const picker = await chooser;
+    expect(await picker.element().getAttribute('capture')).toBe('environment');
+    await picker.setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+    const crop = page.getByRole('dialog', { name: 'تصویر را برش بزنید' });
+    await crop.getByRole('button', { name: 'تایید' }).click();
+    await expect(form(page).locator('img[src^="blob:"]')).toBeVisible();
+
+    await form(page).getByRole('textbox', { name: 'کد معرف' }).click();
+    await expect(topToast(page, 'امکان ویرایش کد معرف وجود ندارد')).toBeVisible();
+    await expect(form(page).getByRole('textbox', { name: 'کد معرف' })).toHaveValue('09351234567');
+
+    await confirmButton(page).click();
+    await expect(hub(page).getByText('اطلاعات اولیه')).toBeVisible();
+    const [saved] = await savedParts(page);
+    expect(saved.find((p) => p.name === 'militaryServiceCardImage')!.fileName).toBe('photo.jpg');
   });
 
   test('the national code is checked at its tenth right digit only, and a nationality switch empties it', async ({ page }) => {

@@ -1,7 +1,13 @@
+import { onSessionEnd } from '../../core/session/sessionEnd';
 import type { PickedImage } from '../../platform/imagePicker/ImagePicker';
 
 /** The app-wide most recently picked image: the certificates page starts from it. */
 export const pickedImages = { lastPickedImage: null as PickedImage | null };
+
+// A worker's document photo must not reach the next worker's pages.
+onSessionEnd(() => {
+  pickedImages.lastPickedImage = null;
+});
 
 /**
  * The name of a re-encoded copy: "_out" before the last "<any character>jp" ("a.jpg" gives

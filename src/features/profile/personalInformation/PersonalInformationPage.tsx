@@ -346,8 +346,9 @@ export default function PersonalInformationPage() {
             {fieldLabel(false, 'تاریخ تولد ')}
             <BirthDateField text={c.birthDateText.value} onTap={openBirthDate} />
           </div>
-          <div className={styles.field} onClick={() => c.tapReferrer()}>
+          <div className={styles.field}>
             {fieldLabel(true, 'کد معرف (شماره موبایل معرف کننده)')}
+            {/* Read-only rather than disabled: a disabled field takes no tap, and the tap tells why it cannot change. */}
             <AppTextField
               controller={c.referrer}
               hintText="کد معرف را وارد کنید"
@@ -356,7 +357,6 @@ export default function PersonalInformationPage() {
               keyboardType="number"
               keyboardAction="next"
               maxLength={11}
-              enabled={false}
               readOnly
               onTap={() => c.tapReferrer()}
             />
