@@ -12,6 +12,7 @@ import { leadHandlers } from './lead';
 import { mapsHandlers } from './maps';
 import { messagesHandlers } from './messages';
 import { profileHandlers } from './profile';
+import { personalInformationHandlers } from './personalInformation';
 
 /** Every endpoint of the fake back office; the control handler comes first. */
 export const handlers: HttpHandler[] = [
@@ -28,4 +29,5 @@ export const handlers: HttpHandler[] = [
   ...financeHandlers,
   ...businessHandlers,
   ...identityHandlers,
+  ...personalInformationHandlers,
 ];

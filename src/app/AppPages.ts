@@ -30,6 +30,7 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/financialPage': { load: () => import('../features/finance/financial/financialRoute') },
   '/businessMan': { load: () => import('../features/dashboard/business/businessRoute') },
   '/digitalIdentityKYC': { load: () => import('../features/identity/kyc/digitalIdentityRoute') },
+  '/personalInformation': { load: () => import('../features/profile/personalInformationRoute') },
 };
 
 const placeholder: Omit<RouteEntry, 'name'> = {

@@ -31,6 +31,7 @@ import { CameraToken, FakeCamera } from './camera/Camera';
 import { WebCamera } from './camera/WebCamera';
 import { FakeMediaPermissions, MediaPermissionsToken, WebMediaPermissions } from './permissions/MediaPermissions';
 import { createPrivateFiles, MemoryPrivateFiles, PrivateFilesToken } from './files/PrivateFiles';
+import { createImagePicker, FakeImagePicker, ImagePickerToken } from './imagePicker/ImagePicker';
 
 /** Registers the real device services for this platform (Android or a browser). */
 export function installRealPlatform(probeUrl: () => string, buildVersion: () => string = () => ''): void {
@@ -63,6 +64,7 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
   container.put(CameraToken, new WebCamera(), { permanent: true });
   container.put(MediaPermissionsToken, new WebMediaPermissions(), { permanent: true });
   container.put(PrivateFilesToken, createPrivateFiles(), { permanent: true });
+  container.put(ImagePickerToken, createImagePicker(), { permanent: true });
 }
 
 /** Registers the fakes (tests); returns them so that a test can steer them. */
@@ -88,6 +90,7 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
     camera: new FakeCamera(),
     permissions: new FakeMediaPermissions(),
     files: new MemoryPrivateFiles(),
+    imagePicker: new FakeImagePicker(),
   };
   container.put(KeyValueStoreToken, fakes.store, { permanent: true });
   container.put(SecureTokenStoreToken, fakes.tokens, { permanent: true });
@@ -109,6 +112,7 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
   container.put(CameraToken, fakes.camera, { permanent: true });
   container.put(MediaPermissionsToken, fakes.permissions, { permanent: true });
   container.put(PrivateFilesToken, fakes.files, { permanent: true });
+  container.put(ImagePickerToken, fakes.imagePicker, { permanent: true });
   return fakes;
 }
 

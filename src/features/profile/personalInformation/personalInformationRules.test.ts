@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { reencodedName } from '../../documents/imageFiles';
+import { decodePersonalInfo } from './PersonalInfoModel';
+import { isValidNationalCode, jalaliSlashToGregorianDash, storedBirthDate } from './PersonalInformationController';
+
+describe('dates', () => {
+  it.each([
+    ['1369/1/1', '1990-03-21'],
+    ['1369/01/01', '1990-03-21'],
+    ['1402/12/29', '2024-03-19'],
+    ['1403/1/1', '2024-03-20'],
+    ['۱۳۷۰/۵/۹', '1991-07-31'],
+  ])('%s is %s', (jalali, gregorian) => {
+    expect(jalaliSlashToGregorianDash(jalali)).toBe(gregorian);
+  });
+
+  it('reads a stored date at its day, whatever its time, and none from a text without one', () => {
+    expect(storedBirthDate('2024-03-19T23:30:00')?.toString()).toBe('1402/12/29');
+    expect(storedBirthDate('')).toBeNull();
+    expect(storedBirthDate('1990-13-40T00:00:00')).toBeNull();
+  });
+});
+
+describe('isValidNationalCode', () => {
+  it.each([
+    ['0012345679', true],
+    ['0084575948', true],
+    ['0000000000', true],
+    ['0084575949', false],
+    ['008457594', false],
+    ['00845759480', false],
+    ['00845a5948', false],
+  ])('%s: %s', (code, valid) => {
+    expect(isValidNationalCode(code)).toBe(valid);
+  });
+});
+
+describe('reencodedName', () => {
+  it.each([
+    ['a.jpg', 'a_out.jpg'],
+    ['IMG.2024.jpeg', 'IMG.2024_out.jpeg'],
+    ['card.png', 'card_out.jpg'],
+    ['scan', 'scan_out.jpg'],
+  ])('%s gives %s', (name, out) => {
+    expect(reencodedName(name)).toBe(out);
+  });
+});
+
+describe('decodePersonalInfo', () => {
+  const base = { firstName: 'زهرا', lastName: 'محمدی', cellPhone: '09121234567', hasChild: false };
+
+  it.each([
+    ['without hasChild', { ...base, hasChild: undefined }],
+    ['with a number as the phone', { ...base, cellPhone: 9121234567 }],
+    ['that is a list', [base]],
+  ])('refuses a record %s', (_, body) => {
+    expect(decodePersonalInfo(body)).toBeNull();
+  });
+
+  it('reads absent and mistyped members as none', () => {
+    const r = decodePersonalInfo({ ...base, gender: '1', needsDorm: null, drivingLicenses: [3, 'x', 1] });
+    expect(r).toMatchObject({ gender: undefined, needsDorm: undefined, drivingLicenses: [3, 1] });
+  });
+});
