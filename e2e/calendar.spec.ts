@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 const TODAY = new Date('2025-03-10T10:00:00+03:30');
 
 async function openCalendar(page: Page) {
-  await page.clock.install({ time: TODAY });
+  await page.clock.setFixedTime(TODAY);
   await page.goto('/#/__kit');
   const section = page.locator('[data-kit-section="تقویم"]');
   await expect(section).toBeVisible();
