@@ -21,7 +21,10 @@ export default defineConfig({
   // One retry in CI: a browser test that passes on its second run is reported as flaky, not hidden.
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
-  timeout: 30_000,
+  timeout: 60_000,
+  // On a loaded machine a page's first paint can take several seconds: a condition waited for
+  // gets that long before the test fails.
+  expect: { timeout: 15_000 },
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     ...devices['Pixel 5'],

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { appEnvironment, contentSecurityPolicyPlugin, envFileFor } from './tools/appEnvironment';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -27,35 +28,37 @@ function demoServiceWorker(): Plugin {
 
 // The environment file is packaged into the bundle. The demo mode reads its own file so that a
 // build for real servers never carries demo addresses.
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'demo' ? [demoServiceWorker()] : [])],
-  resolve: {
-    alias: {
-      'app-env-file': `${root}assets/${mode === 'demo' ? '.env.demo' : mode === 'test' ? '.env.test' : '.env'}?raw`,
+export default defineConfig(({ mode }) => {
+  const envFile = envFileFor(root, mode);
+  return {
+    plugins: [
+      react(),
+      appEnvironment(envFile),
+      contentSecurityPolicyPlugin(envFile, { demo: mode === 'demo' }),
+      ...(mode === 'demo' ? [demoServiceWorker()] : []),
+    ],
+    server: {
+      // The environment file reaches the app as a module of its own, never as a served file.
+      fs: { deny: ['.env', '.env.*', '*.{crt,pem}', '**/.git/**'] },
     },
-  },
-  server: {
-    // The app's environment files live in assets/ and are imported on purpose; Vite's own guard
-    // against serving ".env" files would refuse them.
-    fs: { deny: ['*.{crt,pem}', '.git/**'] },
-  },
-  define: {
-    __DEMO__: JSON.stringify(mode === 'demo'),
-  },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    assetsInlineLimit: 0,
-  },
-  test: {
-    environment: 'jsdom',
-    globals: true,
-    setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.{ts,tsx}'],
-    env: { TZ: 'Asia/Tehran' },
-    restoreMocks: true,
-    // A loaded machine runs a page test's first render several times slower than an idle one.
-    testTimeout: 20_000,
-    pool: 'threads',
-  },
-}));
+    define: {
+      __DEMO__: JSON.stringify(mode === 'demo'),
+    },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      assetsInlineLimit: 0,
+    },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['./src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
+      env: { TZ: 'Asia/Tehran' },
+      restoreMocks: true,
+      // A loaded machine runs a page test's first render several times slower than an idle one.
+      testTimeout: 20_000,
+      pool: 'threads',
+    },
+  };
+});

@@ -11,6 +11,23 @@ async function openCalendar(page: Page) {
   return section.locator('> div > div').first();
 }
 
+/**
+ * A mouse drag through `xs`, its events `stepMs` apart on the page's clock however loaded the
+ * machine: the calendar tells a fling from a slow drag by the events' time stamps.
+ */
+async function timedDrag(page: Page, xs: number[], y: number, stepMs: number) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+  await page.mouse.move(xs[0], y);
+  await page.mouse.down();
+  for (const x of xs.slice(1)) {
+    await page.clock.runFor(stepMs);
+    await page.mouse.move(x, y);
+  }
+  await page.mouse.up();
+  await page.clock.resume();
+}
+
 test.describe('interview calendar', () => {
   test('puts Saturday at the right, marks the holidays from the back office, and pages with arrows and swipes', async ({ page }) => {
     const calendar = await openCalendar(page);
@@ -29,10 +46,8 @@ test.describe('interview calendar', () => {
     const grid = calendar.getByRole('grid');
     const box = (await grid.boundingBox())!;
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * 0.8, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 5; i++) await page.mouse.move(box.x + box.width * (0.8 - i * 0.12), y);
-    await page.mouse.up();
+    const xs = [0.8, 0.68, 0.56, 0.44, 0.32, 0.2].map((f) => box.x + box.width * f);
+    await timedDrag(page, xs, y, 16);
     await expect(calendar.getByText('اسفند 1403')).toBeVisible();
 
     await calendar.getByRole('button', { name: 'جمعه 24 اسفند 1403' }).click();

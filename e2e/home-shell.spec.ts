@@ -113,6 +113,19 @@ test.describe('home shell', () => {
     await expect(page.getByRole('region', { name: 'برای نمایش اعلان دسترسی بدهید' })).toHaveCount(0);
   });
 
+  test('a tap and a mouse click on the dimmed area both close the drawer', async ({ page }) => {
+    await openHome(page);
+    const drawer = page.getByRole('navigation', { name: 'منوی کناری' });
+    const box = page.viewportSize()!;
+    // The drawer stands at the right; the dimmed area is the left of the screen.
+    for (const dismiss of [() => page.touchscreen.tap(40, box.height / 2), () => page.mouse.click(40, box.height / 2)]) {
+      await shownPanel(page).getByRole('button', { name: 'منو' }).click();
+      await expect(drawer).toBeVisible();
+      await dismiss();
+      await expect(drawer).toBeHidden();
+    }
+  });
+
   test('back closes the drawer first, then asks for a second back to leave', async ({ page }) => {
     await openHome(page);
     await shownPanel(page).getByRole('button', { name: 'منو' }).click();

@@ -117,6 +117,17 @@ test.describe('start routes', () => {
   });
 });
 
+test.describe('a start route in the address', () => {
+  test('is taken once: the address loses it, and a reload starts at the splash as a fresh start does', async ({ page }) => {
+    await open(page, scenario('noProfile'), '#/sendOtpRoute');
+    await expect(route(page, '/sendOtpRoute')).toBeVisible();
+    await expect.poll(() => new URL(page.url()).hash).toBe('');
+    await page.reload();
+    await expect(route(page, '/preLeadRoute')).toBeVisible();
+    await expect(route(page, '/sendOtpRoute')).toHaveCount(0);
+  });
+});
+
 test.describe('names outside the table', () => {
   // The settings answer late, so the splash is still up when it is looked at.
   const slowStart: StoredOverride[] = [{ method: 'GET', path: START_PATHS.settings, behaviour: { delayMs: 5000 } }];

@@ -19,8 +19,14 @@ export async function boot(): Promise<void> {
   await runStartup({ envText, mount: document.getElementById('root')!, initialRoute });
 }
 
-/** The demo may open on a named route ("#/__kit"), so that a person can look at one page. */
+/**
+ * The demo may open on a named route ("#/__kit"), so that a person can look at one page. The route
+ * is taken once: the address loses its hash, so that a reload starts at the splash as a fresh
+ * start does.
+ */
 function demoInitialRoute(): string | undefined {
   const hash = location.hash.slice(1);
-  return hash.startsWith('/') ? hash : undefined;
+  if (!hash.startsWith('/')) return undefined;
+  history.replaceState(history.state, '', `${location.pathname}${location.search}`);
+  return hash;
 }

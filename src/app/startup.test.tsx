@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import testEnv from '../../assets/.env.test?raw';
+// The test mode's environment file (assets/.env.test).
+import testEnv from 'app-env-file';
 import { describe, expect, it } from 'vitest';
 import { container } from '../framework/Container';
 import { Nav } from '../framework/Nav';

@@ -1,4 +1,5 @@
-import testEnv from '../../assets/.env.test?raw';
+// The test mode's environment file (assets/.env.test).
+import testEnv from 'app-env-file';
 import { container } from '../framework/Container';
 import { resetRootNavigator, routeTable, type RouteEntry } from '../framework/Navigator';
 import { overlayStore } from '../framework/overlays';

@@ -1,8 +1,9 @@
 /**
  * Helpers shared by the network tests (imported by tests only).
  */
-import { onTestFinished } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { rootNavigator, type Route, type RouteEntry } from '../framework/Navigator';
+import { SessionExpiry } from '../core/network/SessionExpiry';
 import { ROUTE_NAMES } from '../core/routes/routeNames';
 import { workerGatewayBaseUrl } from '../core/settings/Environment';
 import { settle } from './settle';
@@ -29,14 +30,26 @@ export function workerUrl(path: string): string {
 
 export { settle };
 
-/** Whether a promise has settled after the pending work has run. */
-export async function isSettled(promise: Promise<unknown>): Promise<boolean> {
+/** How many 401 answers the clients have decided about since the call (a spy on the shared decision). */
+export function countUnauthorizedAnswers(): () => number {
+  const decide = vi.spyOn(SessionExpiry.prototype, 'onUnauthorized');
+  return () => decide.mock.calls.length;
+}
+
+/**
+ * Whether a promise has settled once `decided` holds: the step after which the client either hands
+ * the caller its result or nothing. The callbacks that would settle it run before the next task.
+ */
+export async function isSettledAfter(promise: Promise<unknown>, decided: () => boolean): Promise<boolean> {
   let settled = false;
   promise.then(
     () => (settled = true),
     () => (settled = true),
   );
-  await settle();
+  await vi.waitFor(() => {
+    if (!decided()) throw new Error('The client has not decided yet');
+  });
+  await new Promise((r) => setTimeout(r, 0));
   return settled;
 }
 

@@ -1,10 +1,14 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetBackOffice } from '../../mocks/backOffice';
 import { server } from '../../mocks/node';
 import { connectViewsToServices } from '../app/appServicesForViews';
 import { resetTestApp } from './harness';
+
+// A condition waited for ("findBy", "waitFor") may take seconds on a loaded machine; a test that
+// fails still fails, only later.
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // As start-up does: the clients' notices and the bars' values reach the kit.

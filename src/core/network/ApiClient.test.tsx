@@ -7,7 +7,7 @@ import { setupTestApp } from '../../test/harness';
 import { ApiService, type LegacyResult } from './ApiClient';
 import { ApiResponse } from './ApiResponse';
 import { showApiError } from './showApiError';
-import { isSettled, recordNavigations, quietRoutes } from '../../test/network';
+import { countUnauthorizedAnswers, isSettledAfter, recordNavigations, quietRoutes } from '../../test/network';
 
 const PATH = '/api/ExpertQuery/GetProfileInfo';
 
@@ -192,8 +192,9 @@ describe('ApiClient and a 401', () => {
     const navigations = recordNavigations();
     overrideEndpoint('GET', PATH, { status: 401 });
     const service = new ProfileService();
+    const answered = countUnauthorizedAnswers();
     const calls = [service.info(), service.infoEnvelope(), service.infoOrFailedAnswer()];
-    for (const call of calls) expect(await isSettled(call)).toBe(false);
+    for (const call of calls) expect(await isSettledAfter(call, () => answered() === 3)).toBe(false);
     expect(app.localStore.token).toBe('');
     expect(navigations.names).toEqual(['/login']);
     expect(rootNavigator.current?.entryName).toBe('/');

@@ -5,7 +5,7 @@ import { rootNavigator } from '../../framework/Navigator';
 import { OverlayHost } from '../../framework/react';
 import { setupTestApp } from '../../test/harness';
 import { AppError, DataSourceBase, HttpClient } from './HttpClient';
-import { isSettled, recordNavigations, workerUrl, quietRoutes } from '../../test/network';
+import { countUnauthorizedAnswers, isSettledAfter, recordNavigations, workerUrl, quietRoutes } from '../../test/network';
 
 const PATH = '/api/v1/order/get';
 
@@ -134,8 +134,9 @@ describe('HttpClient and a 401', () => {
     const app = await setupTestApp({ routes: quietRoutes(), token: 'tok-1' });
     render(<OverlayHost />);
     overrideEndpoint('GET', PATH, { status: 401, body: { message: 'expired' } });
+    const answered = countUnauthorizedAnswers();
     const pending = new OrdersSource().list();
-    expect(await isSettled(pending)).toBe(false);
+    expect(await isSettledAfter(pending, () => answered() === 1)).toBe(false);
     expect(app.localStore.token).toBe('');
     expect(rootNavigator.current?.name).toBe('/login');
     expect(rootNavigator.current?.entryName).toBe('/');
@@ -147,8 +148,9 @@ describe('HttpClient and a 401', () => {
     const navigations = recordNavigations();
     overrideEndpoint('GET', PATH, { status: 401 });
     const source = new OrdersSource();
+    const answered = countUnauthorizedAnswers();
     const calls = [source.list(), source.list(), source.list()];
-    for (const call of calls) expect(await isSettled(call)).toBe(false);
+    for (const call of calls) expect(await isSettledAfter(call, () => answered() === 3)).toBe(false);
     expect(navigations.names).toEqual(['/login']);
   });
 

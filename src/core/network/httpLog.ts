@@ -14,6 +14,9 @@ const SECRET_FIELD = /token|otp|password|passwd|secret|api[-_]?key|authorization
 /** On the one-time-code endpoints a plain "code" is the code itself. */
 const ONE_TIME_CODE_PATH = /otp/i;
 
+/** In an address a plain "code" or "key" is a credential wherever it appears. */
+const SECRET_QUERY_KEY = /^(code|key)$/i;
+
 const HIDDEN_HEADERS = new Set(['authorization', 'x-api-key', 'cookie']);
 
 export function logsOn(): boolean {
@@ -89,7 +92,7 @@ export function urlForLog(url: string): string {
   if (q < 0) return url;
   const params = new URLSearchParams(url.slice(q + 1));
   const path = url.slice(0, q);
-  for (const key of [...new Set(params.keys())]) if (isSecretField(key, path)) params.set(key, HIDDEN);
+  for (const key of [...new Set(params.keys())]) if (isSecretField(key, path) || SECRET_QUERY_KEY.test(key)) params.set(key, HIDDEN);
   return `${path}?${params.toString()}`;
 }
 

@@ -52,19 +52,38 @@ describe('configureErrorReporting', () => {
   });
 
   it('uses the production settings, with replays that mask every text and image', () => {
-    loadTestEnv({ IS_PRODUCTION: 'true', SENTRY_DSN: 'https://k@reports.invalid/2' });
+    loadTestEnv({ IS_PRODUCTION: 'true', SENTRY_DSN: 'https://k@reports.invalid/2', SENTRY_TRACES_SAMPLE_RATE: '0.25' });
     const { asSdk, sdk } = fakeSdk();
     const options = configureErrorReporting({}, asSdk);
     expect(options).toMatchObject({
       dsn: 'https://k@reports.invalid/2',
       environment: 'production',
-      tracesSampleRate: 1,
+      tracesSampleRate: 0.25,
       replaysSessionSampleRate: 0.05,
       replaysOnErrorSampleRate: 0.5,
       sendDefaultPii: false,
     });
     expect(sdk.replayIntegration).toHaveBeenCalledWith(expect.objectContaining({ maskAllText: true, blockAllMedia: true }));
     expect(sdk.browserTracingIntegration).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['1', 1],
+    ['0.05', 0.05],
+    [' 0.5 ', 0.5],
+    ['', 0],
+    [undefined, 0],
+    ['many', 0],
+    ['1.5', 0],
+    ['-0.1', 0],
+  ])('in production traces the share SENTRY_TRACES_SAMPLE_RATE=%s as %s', (value, rate) => {
+    loadTestEnv({ IS_PRODUCTION: 'true', SENTRY_TRACES_SAMPLE_RATE: value });
+    expect(configureErrorReporting({}).tracesSampleRate).toBe(rate);
+  });
+
+  it('traces nothing outside production whatever the sample rate says', () => {
+    loadTestEnv({ IS_PRODUCTION: 'false', SENTRY_TRACES_SAMPLE_RATE: '1' });
+    expect(configureErrorReporting({}).tracesSampleRate).toBe(0);
   });
 
   it('hands events through the scrubbing and grouping hook, never dropping one', () => {
@@ -75,6 +94,64 @@ describe('configureErrorReporting', () => {
     const sent = options.beforeSend!(event, { originalException: error }) as ReportEvent;
     expect(sent.request).toEqual({ headers: { Accept: '*/*' } });
     expect(sent.fingerprint).toEqual([HTTP_CLIENT_FINGERPRINT, 'GET', '/api/v1/order/get', '404']);
+  });
+});
+
+describe('secret values in addresses', () => {
+  // Every address that leaves the phone: the query values of a token, a one-time code, a code or a key are hidden.
+  const cases: [string, string][] = [
+    ['https://w.test/api/v1/auth/verify?otp=12345&phone=0912', 'https://w.test/api/v1/auth/verify?otp=%3Chidden%3E&phone=0912'],
+    ['https://w.test/a?access_token=abc&page=2', 'https://w.test/a?access_token=%3Chidden%3E&page=2'],
+    ['https://w.test/callback?code=9988&state=s', 'https://w.test/callback?code=%3Chidden%3E&state=s'],
+    ['https://map.test/tiles/1/2/3.png?key=MAPKEY', 'https://map.test/tiles/1/2/3.png?key=%3Chidden%3E'],
+    ['https://w.test/api/v1/order/get?page=2', 'https://w.test/api/v1/order/get?page=2'],
+    ['https://w.test/plain', 'https://w.test/plain'],
+  ];
+
+  it.each(cases)('a breadcrumb of a request to %s keeps %s', (url, shown) => {
+    loadTestEnv();
+    const options = configureErrorReporting({});
+    const crumb = options.beforeBreadcrumb!({ category: 'xhr', data: { method: 'GET', url, status_code: 200 } });
+    expect(crumb?.data).toEqual({ method: 'GET', url: shown, status_code: 200 });
+  });
+
+  it('a navigation breadcrumb and a message lose their secret values', () => {
+    loadTestEnv();
+    const options = configureErrorReporting({});
+    const nav = options.beforeBreadcrumb!({ category: 'navigation', data: { from: '/#/a?token=t1', to: '/#/b?otp=1' } });
+    expect(nav?.data).toEqual({ from: '/#/a?token=%3Chidden%3E', to: '/#/b?otp=%3Chidden%3E' });
+    const message = options.beforeBreadcrumb!({ category: 'console', message: 'GET https://w.test/a?token=t2 failed' });
+    expect(message?.message).toBe('GET https://w.test/a?token=%3Chidden%3E failed');
+  });
+
+  it('a transaction loses the credentials, the body and the secret values of its address and breadcrumbs', () => {
+    loadTestEnv();
+    const options = configureErrorReporting({});
+    const sent = options.beforeSendTransaction!(
+      {
+        type: 'transaction',
+        transaction: '/verify?otp=55555',
+        request: { url: 'https://app.test/?token=t3', query_string: 'token=t3&tab=1', headers: { Authorization: 'Bearer t', Referer: 'https://app.test/?code=4' }, data: '{"otp":"1"}' },
+        breadcrumbs: [{ category: 'fetch', data: { url: 'https://w.test/a?token=t4' } }],
+      },
+      {},
+    );
+    expect(sent).toMatchObject({
+      transaction: '/verify?otp=%3Chidden%3E',
+      request: { url: 'https://app.test/?token=%3Chidden%3E', query_string: 'token=%3Chidden%3E&tab=1', headers: { Referer: 'https://app.test/?code=%3Chidden%3E' } },
+      breadcrumbs: [{ data: { url: 'https://w.test/a?token=%3Chidden%3E' } }],
+    });
+    expect(JSON.stringify(sent)).not.toMatch(/t3|t4|55555|Bearer|"otp"/);
+  });
+
+  it('an error event loses the secret values of its address and breadcrumbs as well', () => {
+    loadTestEnv();
+    const options = configureErrorReporting({});
+    const sent = options.beforeSend!(
+      { ...errorEvent(), request: { url: 'https://app.test/?otp=777' }, breadcrumbs: [{ data: { url: 'https://w.test/b?key=k9' } }] },
+      {},
+    ) as ReportEvent;
+    expect(JSON.stringify(sent)).not.toMatch(/777|k9/);
   });
 });
 

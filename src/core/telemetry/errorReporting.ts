@@ -1,11 +1,14 @@
 import type * as SentryModule from '@sentry/react';
 import { Env } from '../settings/Environment';
 import { TransportError } from '../network/TransportError';
+import { urlForLog } from '../network/httpLog';
 
 type SentrySdk = typeof SentryModule;
 type ErrorReportingOptions = SentryModule.BrowserOptions;
 type ReportEvent = SentryModule.ErrorEvent;
 type ReportHint = SentryModule.EventHint;
+type ReportTransaction = Parameters<NonNullable<ErrorReportingOptions['beforeSendTransaction']>>[0];
+type Breadcrumb = SentryModule.Breadcrumb;
 
 /**
  * The error-reporting SDK is loaded only when "SENTRY_DSN" has a value, and then from its own
@@ -24,8 +27,19 @@ export function isProduction(): boolean {
 }
 
 /**
- * Fills the SDK's options. Screen replays mask every text and image, and events lose their
- * credential headers and request bodies before they leave the device.
+ * The share of sessions traced in production, from "SENTRY_TRACES_SAMPLE_RATE" (0 to 1); a value
+ * that is absent or not such a number traces nothing.
+ */
+export function tracesSampleRate(): number {
+  const text = (Env.maybe('SENTRY_TRACES_SAMPLE_RATE') ?? '').trim();
+  const rate = text === '' ? Number.NaN : Number(text);
+  return Number.isFinite(rate) && rate >= 0 && rate <= 1 ? rate : 0;
+}
+
+/**
+ * Fills the SDK's options. Screen replays mask every text and image; events, transactions and
+ * breadcrumbs lose their credential headers, request bodies and the secret values in their URLs
+ * before they leave the device.
  */
 export function configureErrorReporting(
   options: ErrorReportingOptions,
@@ -35,7 +49,7 @@ export function configureErrorReporting(
   const dsn = Env.maybe('SENTRY_DSN');
   options.dsn = dsn ? dsn : undefined;
   options.environment = production ? 'production' : 'develop';
-  options.tracesSampleRate = production ? 1.0 : 0.0;
+  options.tracesSampleRate = production ? tracesSampleRate() : 0.0;
   options.replaysSessionSampleRate = production ? 0.05 : 0.0;
   options.replaysOnErrorSampleRate = production ? 0.5 : 0.0;
   options.sendDefaultPii = false;
@@ -48,24 +62,55 @@ export function configureErrorReporting(
     options.integrations = (defaults) => [...defaults, ...extra];
   }
   options.beforeSend = (event, hint) => groupTransportErrorEvents(scrubEvent(event), hint);
+  options.beforeSendTransaction = (event) => scrubEvent(event);
+  options.beforeBreadcrumb = (breadcrumb) => scrubBreadcrumb(breadcrumb);
   return options;
 }
 
 const SECRET_HEADERS = new Set(['authorization', 'x-api-key', 'cookie']);
 
-/** Removes the credential headers, cookies and the request body from an event. */
-export function scrubEvent<E extends ReportEvent>(event: E): E {
+/** Keys of a breadcrumb's data that hold an address. */
+const URL_KEYS = ['url', 'from', 'to'];
+
+/**
+ * Removes the credential headers, cookies and the request body from an event or a transaction,
+ * and the secret query values from its addresses and breadcrumbs.
+ */
+export function scrubEvent<E extends ReportEvent | ReportTransaction>(event: E): E {
   const request = event.request;
   if (request) {
     delete request.data;
     delete request.cookies;
+    if (request.url) request.url = urlForLog(request.url);
+    if (typeof request.query_string === 'string') request.query_string = queryText(request.query_string);
+    else delete request.query_string;
     if (request.headers) {
       for (const name of Object.keys(request.headers)) {
         if (SECRET_HEADERS.has(name.toLowerCase())) delete request.headers[name];
+        else if (name.toLowerCase() === 'referer') request.headers[name] = urlForLog(request.headers[name]);
       }
     }
   }
+  if (typeof event.transaction === 'string') event.transaction = urlForLog(event.transaction);
+  if (event.breadcrumbs) event.breadcrumbs = event.breadcrumbs.map(scrubBreadcrumb);
   return event;
+}
+
+/** A query text ("a=1&token=x") with its secret values replaced. */
+function queryText(query: string): string {
+  return urlForLog(`?${query.replace(/^\?/, '')}`).slice(1);
+}
+
+/** A breadcrumb with the secret query values of its addresses and message replaced. */
+export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
+  if (breadcrumb.data) {
+    for (const key of URL_KEYS) {
+      const value = breadcrumb.data[key];
+      if (typeof value === 'string') breadcrumb.data[key] = urlForLog(value);
+    }
+  }
+  if (typeof breadcrumb.message === 'string') breadcrumb.message = breadcrumb.message.replace(/\S+\?\S+/g, urlForLog);
+  return breadcrumb;
 }
 
 /**

@@ -1,5 +1,7 @@
 import { LosslessNumber } from 'lossless-json';
-import { JsonReal, jsonKind, parseJson, realText, stringifyJson, textForm } from './json';
+import { JsonDecodeError } from './engine/errors';
+import { AppSettingModel } from './records/AppSettingModel';
+import { JsonReal, jsonKind, MAX_JSON_DEPTH, parseJson, realText, stringifyJson, textForm } from './json';
 
 describe('parseJson', () => {
   it.each([
@@ -29,6 +31,28 @@ describe('parseJson', () => {
     expect(jsonKind(v.id)).toBe('integer');
     expect(textForm(v.id)).toBe('9007199254740993');
     expect(stringifyJson(v)).toBe('{"id":9007199254740993,"n":12345678901234567890}');
+  });
+
+  const nested = (depth: number, open = '[', close = ']') => `${open.repeat(depth)}${close.repeat(depth)}`;
+
+  it.each([
+    ['lists', nested(10_000)],
+    ['objects', `${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}`],
+    ['one level too deep', nested(MAX_JSON_DEPTH + 1)],
+  ])('refuses %s nested beyond the limit with a decoding error', (_, text) => {
+    expect(() => parseJson(text)).toThrow(JsonDecodeError);
+  });
+
+  it('reads nesting up to the limit, and brackets inside texts do not count', () => {
+    expect(jsonKind(parseJson(nested(MAX_JSON_DEPTH)))).toBe('list');
+    const t = `${'['.repeat(MAX_JSON_DEPTH + 5)}\\"{{`;
+    const text = `{"t": ${JSON.stringify(t)}, "u": ${nested(MAX_JSON_DEPTH - 1)}}`;
+    expect(textForm((parseJson(text) as Record<string, unknown>).t)).toBe(t);
+  });
+
+  it('a deep value never reaches an any-value field, whose writing, text form and hash would overflow', () => {
+    const text = `{"applicationPopoverContent": ${nested(10_000)}}`;
+    expect(() => AppSettingModel.fromJson(parseJson(text) as Record<string, unknown>)).toThrow(JsonDecodeError);
   });
 
   it('keeps the last value of a key given twice, as JSON.parse does', () => {

@@ -1,4 +1,5 @@
 import { isLosslessNumber, LosslessNumber, parse, stringify, type NumberStringifier } from 'lossless-json';
+import { JsonDecodeError } from './engine/errors';
 
 /**
  * JSON values as the records read and write them.
@@ -147,10 +148,38 @@ function parseNumber(literal: string): number | JsonReal | LosslessNumber {
 }
 
 /**
+ * The deepest nesting of lists and objects the reader takes. No answer of the server comes near
+ * it; a deeper value would be read, and then overflow the stack of every walk over it (writing,
+ * the text form, the hash code).
+ */
+export const MAX_JSON_DEPTH = 256;
+
+/** Throws when the lists and objects of a JSON text nest deeper than `MAX_JSON_DEPTH`. */
+function checkDepth(text: string): void {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++; // a backslash: the next character is escaped
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > MAX_JSON_DEPTH) throw new JsonDecodeError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+}
+
+/**
  * Parses JSON text into a `JsonValue` (numbers as described above). A key given twice keeps its
- * last value, as `JSON.parse` does. Throws a SyntaxError for text that is not JSON.
+ * last value, as `JSON.parse` does. Throws a SyntaxError for text that is not JSON, and a
+ * `JsonDecodeError` for lists and objects nested deeper than `MAX_JSON_DEPTH`.
  */
 export function parseJson(text: string): JsonValue {
+  checkDepth(text);
   return parse(text, null, {
     parseNumber,
     onDuplicateKey: ({ newValue }) => newValue,

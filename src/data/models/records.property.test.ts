@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import * as models from './index';
 import { JsonDecodeError, UnsetFieldError } from './engine';
-import { JsonReal, stringifyJson, type JsonObject, type JsonValue } from './json';
+import { JsonReal, MAX_JSON_DEPTH, parseJson, stringifyJson, type JsonObject, type JsonValue } from './json';
 
 interface AnyRecordClass {
   readonly typeName: string;
@@ -120,4 +120,66 @@ describe('decoding any JSON value', () => {
       { numRuns: 300 },
     );
   });
+
+  it.each(RECORDS.map((r) => [r.typeName, r] as const))('%s read from JSON text gives a record or a decoding error', (_, Model) => {
+    fc.assert(
+      fc.property(objectText(Model), (text) => {
+        let parsed: unknown;
+        try {
+          parsed = parseJson(text);
+        } catch (e) {
+          // Every generated text is JSON: only nesting beyond the reader's limit is refused.
+          expect(e).toBeInstanceOf(JsonDecodeError);
+          expect(() => JSON.parse(text)).not.toThrow();
+          expect(text.length).toBeGreaterThan(2 * MAX_JSON_DEPTH);
+          return;
+        }
+        decodesSoundly(Model, parsed);
+      }),
+      { numRuns: 150 },
+    );
+  });
 });
+
+/** JSON number literals a server may write, including ones no JS number holds. */
+const numberText: fc.Arbitrary<string> = fc.oneof(
+  fc.integer().map(String),
+  fc.bigInt({ min: -(10n ** 400n), max: 10n ** 400n }).map(String),
+  fc.constantFrom('9007199254740991', '9007199254740993', '-9007199254740993', '1e400', '-1e400', '1e-400', '3.0', '-0', '0.1', '1E3', '2.5e-3'),
+  fc.double({ noNaN: true, noDefaultInfinity: true }).map((n) => JSON.stringify(n)),
+);
+
+/** Texts in Persian, other scripts and with escapes. */
+const stringText: fc.Arbitrary<string> = fc.oneof(
+  fc.constantFrom(...TEXTS, 'زهرا محمدی', 'کد\u200cملی', '۱۲۳۴۵', '٣.٥', 'تهران، خیابان ولیعصر', '😀', '\u0000', '"[{', 'a\\b').map((t) => JSON.stringify(t)),
+  fc.string({ unit: 'grapheme', maxLength: 8 }).map((t) => JSON.stringify(t)),
+  fc.string({ unit: 'binary', maxLength: 4 }).map((t) => JSON.stringify(t)),
+);
+
+const { valueText } = fc.letrec<{ valueText: string }>((tie) => ({
+  valueText: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    fc.constantFrom('null', 'true', 'false'),
+    numberText,
+    stringText,
+    fc.array(tie('valueText'), { maxLength: 4 }).map((items) => `[${items.join(',')}]`),
+    fc
+      .array(fc.tuple(fc.constantFrom(...KEYS), tie('valueText')), { maxLength: 5 })
+      .map((entries) => `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(',')}}`),
+  ),
+}));
+
+/** A value inside lists and objects nested up to well beyond the reader's limit. */
+const deepText = fc
+  .tuple(fc.oneof(fc.integer({ min: 1, max: 300 }), fc.constantFrom(MAX_JSON_DEPTH - 1, MAX_JSON_DEPTH, 10_000)), fc.constantFrom(...KEYS), valueText)
+  .map(([depth, key, inner]) =>
+    depth % 2 ? `${'['.repeat(depth)}${inner}${']'.repeat(depth)}` : `${`{${JSON.stringify(key)}:`.repeat(depth)}${inner}${'}'.repeat(depth)}`,
+  );
+
+/** A JSON object's text, mostly with the record's own keys, some of them holding deep values. */
+function objectText(Model: AnyRecordClass): fc.Arbitrary<string> {
+  const own = Object.entries(Model.fields).map(([name, field]) => field.options.key ?? name);
+  const key = own.length ? fc.oneof({ weight: 3, arbitrary: fc.constantFrom(...own) }, { weight: 1, arbitrary: fc.constantFrom(...KEYS) }) : fc.constantFrom(...KEYS);
+  const entry = fc.tuple(key, fc.oneof({ weight: 3, arbitrary: valueText }, { weight: 1, arbitrary: deepText }));
+  return fc.array(entry, { maxLength: 10 }).map((entries) => `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(',')}}`);
+}

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../mocks/backOffice';
 import { setAppSettings, setStartScenario, type StartScenario } from '../../../mocks/handlers/core';
 import { gatewayEnvelope, START_PATHS, workerCardFixture } from '../../../mocks/handlers/startFixtures';
@@ -110,6 +110,23 @@ describe('start routing', () => {
     expect(requestsTo(START_PATHS.settings)).toHaveLength(1);
   });
 
+  it('a connection check that fails instead of answering counts as offline: the text, "try again", then on', async () => {
+    let failing!: ReturnType<typeof vi.spyOn>;
+    const { controller } = await start({
+      prepare: (a) => {
+        failing = vi.spyOn(a.platform.connectivity, 'connectionTypes').mockRejectedValue(new Error('plugin unavailable'));
+        vi.spyOn(console, 'warn').mockImplementation(() => {});
+      },
+    });
+    await settled(controller);
+    expect(screen.getByText(OFFLINE)).toBeInTheDocument();
+    expect(currentRoute()).toBe('/');
+    expect(requestsTo(START_PATHS.settings)).toHaveLength(0);
+    failing.mockRestore();
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await waitFor(() => expect(currentRoute()).toBe('/dashboard'));
+  });
+
   it('a failed card request shows its text and stays: it never leads into pre-registration', async () => {
     overrideEndpoint('GET', START_PATHS.profileInfo, { status: 503, body: { message: 'سرویس در دسترس نیست' } });
     const { controller } = await start({ scenario: 'worker' });
@@ -172,6 +189,19 @@ describe('start routing', () => {
     expect(screen.queryByText('نیاز به ورود مجدد است')).not.toBeInTheDocument();
     expect(requestsTo(START_PATHS.profile)).toHaveLength(0);
     expect(requestsTo(START_PATHS.constants)).toHaveLength(0);
+  });
+
+  it('a refused token on the settings request leaves for sign-in, and the splash sends nothing more', async () => {
+    overrideEndpoint('GET', START_PATHS.settings, { status: 401, body: { message: 'نیاز به ورود مجدد است' } });
+    const run = vi.spyOn(SplashController.prototype, 'checkVersion');
+    const { controller } = await start({ scenario: 'worker' });
+    // The whole start-up run, including any routing it would go on to.
+    await act(() => run.mock.results[0].value as Promise<void>);
+    expect(currentRoute()).toBe('/onboarding');
+    expect(controller.isClosed).toBe(true);
+    expect(requestsTo(START_PATHS.settings)).toHaveLength(1);
+    expect(requestsTo(START_PATHS.profileInfo)).toHaveLength(0);
+    expect(screen.queryByText('نیاز به ورود مجدد است')).not.toBeInTheDocument();
   });
 
   it.each([

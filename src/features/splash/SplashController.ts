@@ -97,7 +97,7 @@ export class SplashController extends BaseController {
     if (!this.begin()) return;
     let settings: AppSettingModel | null;
     try {
-      this.connected.value = await this.networkInfo.isConnected();
+      this.connected.value = await this.isConnected();
       if (this.isClosed) return;
       if (!this.connected.value) {
         this.stall('settings', SplashTexts.offline);
@@ -160,10 +160,9 @@ export class SplashController extends BaseController {
     try {
       this.loading.value = true;
       this.errorText.value = '';
-      this.connected.value = await this.networkInfo.isConnected();
+      this.connected.value = await this.isConnected();
       if (this.isClosed) return;
       if (!this.connected.value) {
-        this.connected.value = false;
         this.stall('routing', SplashTexts.offline);
         return;
       }
@@ -221,6 +220,16 @@ export class SplashController extends BaseController {
     this.stalled.value = null;
     if (at === 'settings') void this.checkVersion();
     else void this.routeOnStart();
+  }
+
+  /** A check that fails instead of answering counts as offline, so that "try again" is offered. */
+  private async isConnected(): Promise<boolean> {
+    try {
+      return await this.networkInfo.isConnected();
+    } catch (e) {
+      console.warn('The connection check failed', e);
+      return false;
+    }
   }
 
   private begin(): boolean {

@@ -66,11 +66,17 @@ export function parseRealText(text: string): number | null {
  */
 export function parseIntText(text: string): number | null {
   const t = text.trim();
-  if (DECIMAL_INTEGER.test(t)) return Number(t) || 0;
+  if (DECIMAL_INTEGER.test(t)) return safe(Number(t) || 0);
   const r = parseRealText(t);
   if (r === null) return null;
   if (!Number.isFinite(r)) throw new JsonDecodeError('a number that is not finite has no integer value');
-  return Math.trunc(r) || 0;
+  return safe(Math.trunc(r) || 0);
+}
+
+/** An integer beyond 2^53 would lose its digits in a JS number: it is refused. */
+function safe(n: number): number {
+  if (!Number.isSafeInteger(n)) throw new JsonDecodeError('an integer beyond the safe range');
+  return n;
 }
 
 const ISO_DATE =
@@ -155,9 +161,10 @@ export class JsonModelConverter {
       case 'text':
         return kind === 'text' ? value : undefined;
       case 'int':
-        return kind === 'integer' ? jsonNumberValue(value) : undefined;
+        // Integers beyond the safe range and non-finite reals go on to `asT`, which refuses them.
+        return kind === 'integer' && Number.isSafeInteger(jsonNumberValue(value)) ? jsonNumberValue(value) : undefined;
       case 'real':
-        return kind === 'real' ? jsonNumberValue(value) : undefined;
+        return kind === 'real' && Number.isFinite(jsonNumberValue(value)) ? jsonNumberValue(value) : undefined;
       case 'bool':
         return kind === 'boolean' ? value : undefined;
       case 'dateTime':
@@ -181,8 +188,12 @@ export class JsonModelConverter {
         case 'int':
           return parseIntText(text) as T | null;
         case 'real': {
+          if (jsonKind(value) === 'integer' && !Number.isSafeInteger(jsonNumberValue(value))) {
+            throw new JsonDecodeError('an integer beyond the safe range');
+          }
           const r = parseRealText(text);
           if (r === null) throw new JsonDecodeError(`a ${jsonKind(value)} that is not a real number`);
+          if (!Number.isFinite(r)) throw new JsonDecodeError('a real number that is not finite');
           return r as T;
         }
         case 'dateTime': {

@@ -153,3 +153,46 @@ describe('text forms of plain records', () => {
     expect(String(new AsMap(init))).toBe('{a: x, r: 2.0, item: {id: 1, title: T}}');
   });
 });
+
+describe('numbers a JS number cannot hold', () => {
+  const Cast = defineRecord('CastNumbers', { style: 'cast', fields: { n: f.int(), r: f.real() } });
+  const Widening = defineRecord('WideningNumbers', { style: 'castNumbers', fields: { n: f.int(), r: f.real() } });
+  const Converted = defineRecord('ConvertedNumbers', { fields: { n: f.int({ default: -1 }), r: f.real({ default: -1 }) } });
+  const digits400 = '9'.repeat(400);
+
+  it.each([
+    ['a 400-digit integer', `{"n": ${digits400}}`],
+    ['2^53 + 1', '{"n": 9007199254740993}'],
+    ['-(2^53 + 1)', '{"n": -9007199254740993}'],
+    ['1e400 as a real', '{"r": 1e400}'],
+    ['-1e400 as a real', '{"r": -1e400}'],
+  ])('cast records refuse %s', (_, text) => {
+    expect(() => Cast.fromJson(parseJson(text) as JsonObject)).toThrow(JsonDecodeError);
+  });
+
+  it.each([
+    ['a 400-digit integer as a real', `{"r": ${digits400}}`],
+    ['2^53 + 1 as a real', '{"r": 9007199254740993}'],
+    ['1e400 truncated to an integer', '{"n": 1e400}'],
+    ['1e300 truncated to an integer', '{"n": 1e300}'],
+  ])('records that widen numbers refuse %s', (_, text) => {
+    expect(() => Widening.fromJson(parseJson(text) as JsonObject)).toThrow(JsonDecodeError);
+  });
+
+  it.each([
+    [`{"n": ${digits400}, "r": 1e400}`],
+    ['{"n": 9007199254740993, "r": 9007199254740993}'],
+    ['{"n": "1e400", "r": "-1e400"}'],
+    [`{"n": "${digits400}", "r": "${digits400}"}`],
+  ])('converted records keep their defaults for %s', (text) => {
+    const record = Converted.fromJson(parseJson(text) as JsonObject);
+    expect([record.n, record.r]).toEqual([-1, -1]);
+  });
+
+  it('takes the largest safe integers and the largest finite real', () => {
+    const text = '{"n": 9007199254740991, "r": 1.7976931348623157e308}';
+    const record = Cast.fromJson(parseJson(text) as JsonObject);
+    expect([record.n, record.r]).toEqual([Number.MAX_SAFE_INTEGER, Number.MAX_VALUE]);
+    expect(Converted.fromJson(parseJson('{"n": -9007199254740991, "r": 2}') as JsonObject).n).toBe(-Number.MAX_SAFE_INTEGER);
+  });
+});

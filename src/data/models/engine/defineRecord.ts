@@ -388,14 +388,15 @@ export function castField(field: AnyField, raw: unknown, label: string, numbers 
     case 'bool':
       return kind === 'boolean' ? raw : fail();
     case 'int':
-      if (kind === 'integer') return jsonNumberValue(raw);
+      if (kind === 'integer') return safeInteger(jsonNumberValue(raw), label);
       if (numbers && kind === 'real') {
         const n = jsonNumberValue(raw);
-        return Number.isFinite(n) ? Math.trunc(n) || 0 : fail();
+        return Number.isFinite(n) ? safeInteger(Math.trunc(n) || 0, label) : fail();
       }
       return fail();
     case 'real':
-      return kind === 'real' || (numbers && kind === 'integer') ? jsonNumberValue(raw) : fail();
+      if (kind === 'real') return finiteReal(jsonNumberValue(raw), label);
+      return numbers && kind === 'integer' ? finiteReal(safeInteger(jsonNumberValue(raw), label), label) : fail();
     case 'map':
       return kind === 'object' ? raw : fail();
     case 'dateTime':
@@ -413,6 +414,18 @@ export function castField(field: AnyField, raw: unknown, label: string, numbers 
     default:
       throw new JsonDecodeError(`${label}: ${field.typeName} unimplemented,you can try running the app again`);
   }
+}
+
+/** An integer a JS number holds exactly; beyond 2^53 its digits would be lost. */
+export function safeInteger(n: number, label: string): number {
+  if (!Number.isSafeInteger(n)) throw new JsonDecodeError(`${label}: an integer beyond the safe range`);
+  return n;
+}
+
+/** A real that is a number: "1e400" would become Infinity. */
+export function finiteReal(n: number, label: string): number {
+  if (!Number.isFinite(n)) throw new JsonDecodeError(`${label}: a real number that is not finite`);
+  return n;
 }
 
 function encodeValue(field: AnyField, v: unknown): JsonValue {

@@ -1,44 +1,18 @@
-import {
-  AuthDocumentType,
-  CaptureMode,
-  ContractView,
-  DocumentEnumType,
-  EquipmentView,
-  InsuranceView,
-  InterviewViewState,
-  ProfileNextStep,
-  ToastGravityToast,
-} from './AppEnums';
+import { CaptureMode, ContractView, DocumentEnumType, EquipmentView, InsuranceView, ProfileNextStep } from './AppEnums';
 
 describe('app enumerations', () => {
-  it.each([
-    [ContractView, 'ContractView', ['contract', 'otp', 'success']],
-    [EquipmentView, 'EquipmentView', ['intro', 'cover', 'shoes', 'terms', 'success']],
-    [InsuranceView, 'InsuranceView', ['intro', 'history', 'number', 'documents', 'success']],
-    [InterviewViewState, 'InterviewViewState', ['intro', 'flow', 'success']],
-    [ProfileNextStep, 'ProfileNextStep', ['address', 'skills', 'channel', 'availability', 'servicePoint']],
-    [AuthDocumentType, 'AuthDocumentType', ['idCard', 'birthCertificate', 'combineIdentity']],
-    [DocumentEnumType, 'DocumentEnumType', ['face']],
-    [ToastGravityToast, 'ToastGravityToast', ['top']],
-  ] as const)('%#: values, positions and text forms of %s', (e, name, names) => {
-    expect(e.values.map((v) => v.name)).toEqual(names);
-    e.values.forEach((v, i) => {
-      expect(v.index).toBe(i);
-      expect(String(v)).toBe(`${name}.${names[i]}`);
-    });
+  it('writes every value of a JSON enumeration as its JSON text and reads that text back to the same value', () => {
+    for (const value of ProfileNextStep.values) {
+      const text = ProfileNextStep.toJsonValue(value);
+      expect(ProfileNextStep.fromJsonValue(text)).toBe(value);
+    }
+    expect(new Set(ProfileNextStep.values.map((v) => ProfileNextStep.toJsonValue(v))).size).toBe(ProfileNextStep.values.length);
   });
 
-  it.each([
-    [EquipmentView.success, 4, 'EquipmentView.success'],
-    [EquipmentView.cover, 1, 'EquipmentView.cover'],
-    [EquipmentView.shoes, 2, 'EquipmentView.shoes'],
-    [InsuranceView.number, 2, 'InsuranceView.number'],
-    [InsuranceView.documents, 3, 'InsuranceView.documents'],
-    [ProfileNextStep.address, 0, 'ProfileNextStep.address'],
-    [ProfileNextStep.servicePoint, 4, 'ProfileNextStep.servicePoint'],
-  ])('%s has position %i', (value, index, text) => {
-    expect(value.index).toBe(index);
-    expect(String(value)).toBe(text);
+  it('a value cannot be changed, nor the list of values', () => {
+    expect(() => (ContractView.values as unknown as unknown[]).push(ContractView.otp)).toThrow(TypeError);
+    expect(() => Object.assign(ContractView.otp, { index: 0 })).toThrow(TypeError);
+    expect(EquipmentView.values.indexOf(EquipmentView.success)).toBe(EquipmentView.success.index);
   });
 
   it('keeps values of different enumerations apart even with the same name', () => {

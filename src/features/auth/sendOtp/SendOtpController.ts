@@ -41,11 +41,15 @@ export class SendOtpController extends BaseController {
     this.phoneController.dispose();
   }
 
-  /** The 11th digit closes the keyboard, so the whole page shows again. */
+  /**
+   * The 11th digit closes the keyboard, so the whole page shows again. A message shown under the
+   * field follows the number it stands under: gone once the number is whole, else the rule's text.
+   */
   onPhoneChanged(): void {
     const text = this.phoneController.text;
     if (text === this.lastText) return;
     this.lastText = text;
+    if (this.errorText.value !== null && this.validatePhone(text) === null) this.errorText.value = null;
     if (typedDigits(text).length === 11) this.hideKeyboard();
   }
 

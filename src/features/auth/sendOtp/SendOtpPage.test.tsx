@@ -42,4 +42,18 @@ describe('SendOtpPage', () => {
     expect(JSON.parse(requestsTo('/api/v2/user/sendotp')[0].body)).toEqual({ phoneNumber: '09121234567' });
     expect(rootNavigator.current?.arguments).toEqual({ phoneNumber: '09121234567' });
   });
+
+  it('the message follows the number: an empty submit, ten digits, then the eleventh clears it and the red border', async () => {
+    const field = await openPhonePage();
+    const send = () => userEvent.click(screen.getByRole('button', { name: 'دریافت کد تایید' }));
+    await send();
+    expect(screen.getByText('شماره موبایل خود را وارد کنید')).toBeInTheDocument();
+    await userEvent.type(field, '0912123456');
+    await send();
+    expect(screen.getByText('شماره موبایل باید 11 رقم باشد')).toBeInTheDocument();
+    await userEvent.type(field, '7');
+    expect(screen.queryByText('شماره موبایل باید 11 رقم باشد')).not.toBeInTheDocument();
+    expect(screen.queryByText('شماره موبایل خود را وارد کنید')).not.toBeInTheDocument();
+    expect(field).not.toHaveAttribute('aria-invalid');
+  });
 });

@@ -27,6 +27,7 @@ import { container, Nav, OverlayHost, rootNavigator } from '../../../framework';
 import type { TestApp } from '../../../test/harness';
 import { WorkerProfileApi } from '../../../core/profile/WorkerProfileApi';
 import sendOtpRoute from '../sendOtpRoute';
+import { LoginApiService } from './LoginApiService';
 import verifyOtpRoute from '../verifyOtpRoute';
 import { SendOtpApiService } from '../sendOtp/SendOtpApiService';
 import { setupAuthApp, snackbarText } from '../../../test/appTestRoutes';
@@ -235,9 +236,13 @@ describe('VerifyOtpController: login and the route after it', () => {
   it('waits for the device record before it logs in', async () => {
     const { app, controller } = await openCodePage({ holdDevice: true });
     useScenario('worker');
+    const login = vi.spyOn(LoginApiService.prototype, 'login');
     typeCode(controller, DEMO_OTP_CODE);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(logins()).toHaveLength(0);
+    // The login has started and stops at the device record: the request would be made right here.
+    await vi.waitFor(() => expect(controller.loading.value).toBe(true));
+    await Promise.resolve();
+    expect(login).not.toHaveBeenCalled();
+    expect(app.platform.device.reads).toBe(1);
     app.platform.device.release();
     await vi.waitFor(() => expect(stack()).toEqual(['/dashboard']));
     expect(JSON.parse(logins()[0].body)).toMatchObject({ operatingSystemVersion: '34', deviceModel: 'Pixel 7' });
@@ -281,10 +286,12 @@ describe('VerifyOtpController: the code from the SMS', () => {
   });
 
   it('leaves the field alone for a code of 5 digits', async () => {
+    const filling = vi.spyOn(VerifyOtpController.prototype, 'fillCodeFromSms');
     const { app, controller } = await openCodePage();
     await vi.waitFor(() => expect(app.platform.sms.pending).toBe(1));
     app.platform.sms.deliver('کد ورود: 25801');
-    await new Promise((r) => setTimeout(r, 20));
+    // The whole handling of the message, to where it would have filled the field.
+    await filling.mock.results[0].value;
     expect(controller.codeController.text).toBe('');
     expect(logins()).toHaveLength(0);
   });

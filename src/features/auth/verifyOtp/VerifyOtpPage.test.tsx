@@ -1,13 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { requestsTo } from '../../../../mocks/backOffice';
+import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { AuthServerTexts, DEMO_OTP_CODE } from '../../../../mocks/handlers/auth';
 import { Nav, rootNavigator } from '../../../framework';
 import sendOtpRoute from '../sendOtpRoute';
 import verifyOtpRoute from '../verifyOtpRoute';
 import { SendOtpApiService } from '../sendOtp/SendOtpApiService';
 import { renderApp, setupAuthApp } from '../../../test/appTestRoutes';
+import { LoginApiService } from './LoginApiService';
 
 const PHONE = '09121234567';
 
@@ -46,6 +47,19 @@ describe('VerifyOtpPage', () => {
     expect(field).toHaveValue('1111');
     expect(await screen.findByText(AuthServerTexts.wrongCode)).toBeInTheDocument();
     expect(rootNavigator.current?.name).toBe('/verifyOtpRoute');
+    expect(requestsTo('/api/v2/user/login')).toHaveLength(1);
+  });
+
+  it('a tap on "ارسال کد تایید" while the login of the fourth digit is on its way sends nothing more', async () => {
+    overrideEndpoint('POST', '/api/v2/user/login', { timeout: true });
+    const login = vi.spyOn(LoginApiService.prototype, 'login');
+    const field = await openCodePage();
+    await userEvent.type(field, DEMO_OTP_CODE);
+    await vi.waitFor(() => expect(requestsTo('/api/v2/user/login')).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'ارسال کد تایید' }));
+    // A second login would be asked for within the tap's own task.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(login).toHaveBeenCalledTimes(1);
     expect(requestsTo('/api/v2/user/login')).toHaveLength(1);
   });
 
