@@ -111,7 +111,8 @@ test.describe('start routes', () => {
     await expect(page.getByRole('tab').first()).toBeVisible();
     await page.evaluate(() => (window as DemoWindow).__deepLinks?.deliver('dovanta://open/9/details'));
     await expect(route(page, '/financialPage')).toBeVisible();
-    await page.getByRole('button', { name: 'بازگشت' }).click();
+    // The financial page's bar has no back arrow: the system back leaves it.
+    await page.goBack();
     await expect(route(page, '/dashboard')).toBeVisible();
     await expect(page.getByRole('tab', { selected: true })).toHaveText(/کسب و کار/);
   });

@@ -1,5 +1,8 @@
-// Start-up benchmark: builds the production bundle, then prints what the start route loads before
-// its first paint (gzip) and how fast the splash paints under 4x CPU throttling, beside an empty page.
+// Start-up and navigation benchmark of the production build, under 4x CPU throttling. Every time is
+// printed beside the first paint of an empty page measured in the same run, and as a ratio to it.
+// The back office is answered by the bench itself, at once, so the figures are the app's own.
+//   npm run bench              (BENCH_RUNS=n for more or fewer runs, BENCH_NO_BUILD=1 to reuse dist/)
+/* global window, document, requestAnimationFrame, requestIdleCallback, MutationObserver -- the functions run in the page */
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -9,25 +12,35 @@ import { chromium } from '@playwright/test';
 
 const DIST = 'dist';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const PHONE = '09121234567';
 
-execSync('npx vite build --manifest', { stdio: 'inherit' });
+if (!process.env.BENCH_NO_BUILD) execSync('npx vite build --manifest', { stdio: 'inherit' });
 
-// What index.html makes the browser fetch before the first paint: entry script, its module
-// preloads and the stylesheets (lazy route chunks come later).
-const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-const startFiles = [
-  ...html.matchAll(/<script[^>]+src="([^"]+)"/g),
-  ...html.matchAll(/<link[^>]+rel="(?:modulepreload|stylesheet)"[^>]+href="([^"]+)"/g),
-  ...html.matchAll(/<link[^>]+href="([^"]+)"[^>]+rel="(?:modulepreload|stylesheet)"/g),
-].map((m) => m[1]);
-let js = 0;
-let css = 0;
-for (const file of new Set(startFiles)) {
-  const size = gzipSync(readFileSync(join(DIST, file))).length;
-  if (file.endsWith('.css')) css += size;
-  else js += size;
+// ---- Bytes: the entry, and the boot chunk it asks for, with every chunk and stylesheet either
+// imports statically: everything that must run before React draws the splash.
+const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8'));
+const gz = (file) => gzipSync(readFileSync(join(DIST, file))).length;
+const startFiles = new Set();
+function walk(key, followDynamic) {
+  const chunk = manifest[key];
+  if (!chunk || startFiles.has(chunk.file)) return;
+  startFiles.add(chunk.file);
+  for (const c of chunk.css ?? []) startFiles.add(c);
+  for (const k of chunk.imports ?? []) walk(k, false);
+  if (followDynamic) for (const k of chunk.dynamicImports ?? []) if (/\/boot\.ts$/.test(k)) walk(k, false);
+}
+walk('index.html', true);
+let startJs = 0;
+let startCss = 0;
+const startList = [];
+for (const file of startFiles) {
+  const size = gz(file);
+  startList.push([file, size]);
+  if (file.endsWith('.css')) startCss += size;
+  else startJs += size;
 }
 
+// ---- A static server for dist/ and an empty page to compare with.
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.woff2': 'font/woff2', '.png': 'image/png' };
 const EMPTY = '<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title></title></head><body><p>.</p></body></html>';
 const server = createServer((req, res) => {
@@ -45,6 +58,38 @@ const server = createServer((req, res) => {
 await new Promise((r) => server.listen(0, '127.0.0.1', r));
 const base = `http://127.0.0.1:${server.address().port}`;
 
+// ---- The instant back office: what a signed-in worker's start and home shell ask for.
+const envelope = (data, message = null) => ({ success: true, isSuccessful: true, statusCode: 200, message, errors: [], data });
+const ANSWERS = [
+  [/\/api\/v1\/app\/DovantaSetting$/, () => envelope({ updateIsRequerd: false, appVersion: '0.0.1', mapType: 1 })],
+  [/\/api\/v1\/profile\/info$/, (signedIn) =>
+    signedIn
+      ? envelope({ code: 10482, personnelCode: 98217, star: 4.5, imageUrl: null, fullName: 'زهرا محمدی', cellPhone: PHONE, specialty: [], isSupplier: false, url: null })
+      : { status: 401, body: { success: false, message: 'Unauthorized' } }],
+  [/\/api\/v2\/user\/sendotp$/, () => envelope(null, 'کد تایید با موفقیت ارسال شد')],
+  [/\/api\/v1\/worker\/getblacklist$/, () => envelope([])],
+  [/\/api\/v1\/message\/count$/, () => envelope(3)],
+  [/\/api\/ExpertTicketQuery\/GetOpenCountAysnc$/, () => 1],
+  [/\/api\/ExpertInterviewQuery\/Get$/, () => ({ date: null, startTime: null, endTime: null, interviewStatus: 0, isCompleted: false, editable: false, creatable: true, isExpirationDate: false })],
+];
+
+async function answerBackOffice(context, signedIn) {
+  await context.route(
+    (url) => url.origin !== base,
+    (route) => {
+      const request = route.request();
+      const path = new URL(request.url()).pathname;
+      const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*', 'Access-Control-Allow-Methods': '*' };
+      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+      const found = ANSWERS.find(([pattern]) => pattern.test(path));
+      const answer = found ? found[1](signedIn) : envelope(null);
+      const status = answer && answer.status && answer.body ? answer.status : 200;
+      const body = answer && answer.status && answer.body ? answer.body : answer;
+      return route.fulfill({ status, headers: cors, contentType: 'application/json', body: JSON.stringify(body) });
+    },
+  );
+}
+
 function chromiumPath() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
   return ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
@@ -55,17 +100,57 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
-async function fcp(url) {
-  const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
+// In the page, before any of its scripts: `__drawn(selector)` resolves with the time of the frame
+// after the one in which a matching element with content first shows; long tasks are collected.
+function pageProbe() {
+  const waits = [];
+  const afterFrame = (resolve) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(performance.now());
+    channel.port2.postMessage(0);
+  });
+  const shown = (selector) => {
+    const el = document.querySelector(selector);
+    return el && el.childElementCount > 0 && el.checkVisibility() ? el : null;
+  };
+  const check = () => {
+    for (const w of [...waits]) {
+      if (shown(w.selector)) {
+        waits.splice(waits.indexOf(w), 1);
+        afterFrame(w.resolve);
+      }
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  window.__drawn = (selector) => new Promise((resolve) => {
+    if (shown(selector)) return afterFrame(resolve);
+    waits.push({ selector, resolve });
+  });
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+async function openPage(storage) {
+  const context = await browser.newContext({ viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true, locale: 'fa-IR' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url, { waitUntil: 'load' });
+  await page.addInitScript((entries) => {
+    for (const [k, v] of entries) localStorage.setItem(k, v);
+  }, Object.entries(storage));
+  await page.addInitScript(pageProbe);
+  await answerBackOffice(context, Boolean(storage['DovantaWorker.session.accessToken']));
+  return { context, page };
+}
+
+async function emptyPaint() {
+  const { context, page } = await openPage({});
+  await page.goto(`${base}/__empty.html`, { waitUntil: 'load' });
   const value = await page.evaluate(
     () =>
       new Promise((resolve) => {
-        const found = performance.getEntriesByName('first-contentful-paint')[0];
-        if (found) return resolve(found.startTime);
         new PerformanceObserver((list) => resolve(list.getEntries()[0].startTime)).observe({ type: 'paint', buffered: true });
       }),
   );
@@ -73,34 +158,83 @@ async function fcp(url) {
   return value;
 }
 
+const FONT = /\.woff2$/;
+
+/** A first start: the React splash takes over, the worker is signed out, the phone page opens. */
+async function signedOutRun() {
+  const { context, page } = await openPage({ 'DovantaWorker.onboarding_session': 'true' });
+  let fontRequests = 0;
+  page.on('request', (r) => {
+    if (FONT.test(r.url())) fontRequests++;
+  });
+  await page.goto(`${base}/`);
+  const splash = await page.evaluate(() => window.__drawn('[data-route="/"]'));
+  await page.evaluate(() => window.__drawn('[data-route="/sendOtpRoute"]'));
+  const field = page.getByLabel('شماره موبایل');
+  await field.pressSequentially(PHONE);
+  const button = page.getByRole('button', { name: 'دریافت کد تایید' });
+  await button.waitFor();
+  // Idle moments for what the phone page asks for ahead, as a worker typing would leave.
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 2000 })));
+  const tap = await button.evaluate(async (el) => {
+    const start = performance.now();
+    el.click();
+    const drawn = await window.__drawn('[data-route="/verifyOtpRoute"]');
+    return drawn - start;
+  });
+  await context.close();
+  return { splash, tap, fontRequests };
+}
+
+/** A signed-in worker: start to the home shell, then a tab switch and a switch back. */
+async function signedInRun() {
+  const { context, page } = await openPage({
+    'DovantaWorker.onboarding_session': 'true',
+    'DovantaWorker.session.accessToken': JSON.stringify('bench-token'),
+  });
+  await page.goto(`${base}/`);
+  const home = await page.evaluate(() => window.__drawn('[role="tablist"]'));
+  await page.evaluate(() => window.__drawn('#home-panel-0 [data-route]'));
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 2000 })));
+  const switchTo = (name, panel) =>
+    page.getByRole('tab', { name }).evaluate(async (el, selector) => {
+      const start = performance.now();
+      el.click();
+      const end = await window.__drawn(selector);
+      // A long task is reported once it ended: wait a frame for the observer.
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      const tasks = window.__longTasks.filter((t) => t.start + t.duration > start && t.start < end);
+      return Math.max(0, ...tasks.map((t) => t.duration));
+    }, panel);
+  const first = await switchTo('حساب', '[role="tabpanel"]:not([hidden]) [data-route="/profile"]');
+  const back = await switchTo('آموزش', '[role="tabpanel"]:not([hidden]) [data-route="/post"]');
+  await context.close();
+  return { home, tabFirst: first, tabBack: back };
+}
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const empty = [];
-const splash = [];
+const runs = [];
 for (let i = 0; i < RUNS; i++) {
-  empty.push(await fcp(`${base}/__empty.html`));
-  splash.push(await fcp(`${base}/`));
+  const empty = await emptyPaint();
+  runs.push({ empty, ...(await signedOutRun()), ...(await signedInRun()) });
 }
 await browser.close();
 server.close();
 
-// Everything the splash route needs to run, beyond the first paint: the entry's dynamic boot chunk
-// and its static imports, read from Vite's manifest.
-const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8'));
-const routeFiles = new Set();
-function walk(key, dynamicDepth) {
-  const chunk = manifest[key];
-  if (!chunk || routeFiles.has(chunk.file)) return;
-  routeFiles.add(chunk.file);
-  for (const c of chunk.css ?? []) routeFiles.add(c);
-  for (const k of chunk.imports ?? []) walk(k, dynamicDepth);
-  if (dynamicDepth > 0) for (const k of chunk.dynamicImports ?? []) if (/boot/.test(k)) walk(k, dynamicDepth - 1);
-}
-walk('index.html', 1);
-let routeTotal = 0;
-for (const f of routeFiles) routeTotal += gzipSync(readFileSync(join(DIST, f))).length;
-
-const kb = (n) => (n / 1024).toFixed(1);
+const m = (key) => median(runs.map((r) => r[key]));
+const empty = m('empty');
+const kb = (n) => (n / 1000).toFixed(1);
+const line = (label, ms, goal) => console.log(`${label.padEnd(34)} ${ms.toFixed(0).padStart(5)} ms  ${(ms / empty).toFixed(2).padStart(5)}x${goal ? `   (goal: ${goal})` : ''}`);
 console.log('');
-console.log(`start route, gzip: JavaScript ${kb(js)} KB + CSS ${kb(css)} KB = ${kb(js + css)} KB (goal: under 80 KB)`);
-console.log(`start route until the splash runs, gzip: ${kb(routeTotal)} KB`);
-console.log(`first contentful paint, 4x CPU throttling, median of ${RUNS}: splash ${median(splash).toFixed(0)} ms, empty page ${median(empty).toFixed(0)} ms, ratio ${(median(splash) / median(empty)).toFixed(2)} (goal: within 1.5)`);
+console.log('Before the React splash draws (gzip):');
+for (const [file, size] of startList.sort((a, b) => b[1] - a[1])) console.log(`  ${file.padEnd(40)} ${kb(size).padStart(6)} KB`);
+console.log(`  JavaScript ${kb(startJs)} KB + CSS ${kb(startCss)} KB = ${kb(startJs + startCss)} KB   (goal: at most 100 KB)`);
+console.log('');
+console.log(`4x CPU throttling, median of ${RUNS}; ratios to the empty page's first paint:`);
+line('empty page, first paint', empty);
+line('React splash drawn', m('splash'), 'within 3x');
+line('home shell, signed-in worker', m('home'), 'within 4x');
+line('phone page: tap to the code page', m('tap'), 'within 2x');
+line('tab switch, longest task', m('tabFirst'), 'no task over 50 ms');
+line('tab switch back, longest task', m('tabBack'), 'no task over 50 ms');
+console.log(`web font requests in a first start: ${m('fontRequests')}   (goal: 1)`);

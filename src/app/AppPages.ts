@@ -7,6 +7,17 @@ import SplashPage from '../features/splash/SplashPage';
 import { SplashBinding } from '../features/splash/SplashBinding';
 import { installHomeDemoControl } from '../features/dashboard/homeDemoControl';
 import { installKycDemoControl } from '../features/identity/kyc/kycDemoControl';
+import { lateServicesReady, setLateServicesLoader } from '../framework/lateServices';
+
+// The app-wide services with the HTTP client and the records, in a chunk of their own.
+setLateServicesLoader(async () => (await import('./appServices')).registerAppServices());
+
+/** A route's chunk is bound once the app-wide services it may look up are registered. */
+function afterAppServices(entry: Omit<RouteEntry, 'name'>): Omit<RouteEntry, 'name'> {
+  const load = entry.load;
+  if (!load) return entry;
+  return { ...entry, load: async () => (await Promise.all([load(), lateServicesReady()]))[0] };
+}
 
 /**
  * The routes built so far. Each is one chunk (its page, binding, controller, services and views),
@@ -40,12 +51,12 @@ const placeholder: Omit<RouteEntry, 'name'> = {
 export const AppPages = {
   /** The route table: one entry per route name, in table order. */
   routes(): RouteEntry[] {
-    const table: RouteEntry[] = ROUTE_NAMES.map((name) => ({ name, ...(built[name] ?? placeholder) }));
+    const table: RouteEntry[] = ROUTE_NAMES.map((name) => ({ name, ...afterAppServices(built[name] ?? placeholder) }));
     if (__DEMO__) {
       // Demo only: the page that shows every shared control. Production builds emit no chunk of it.
-      table.push({ name: '/__kit', page: lazy(() => import('../features/kit/KitPage')) });
+      table.push({ name: '/__kit', page: lazy(async () => (await Promise.all([import('../features/kit/KitPage'), lateServicesReady()]))[0]) });
       // Demo only: the service-point section over an order of the fake back office.
-      table.push({ name: '/__maps', load: () => import('../features/maps/harness/mapsHarnessRoute') });
+      table.push({ name: '/__maps', ...afterAppServices({ load: () => import('../features/maps/harness/mapsHarnessRoute') }) });
     }
     return table;
   },

@@ -5,11 +5,6 @@ import { LocalStore } from '../core/storage/LocalStore';
 import { NetworkInfo, NetworkInfoImpl } from '../core/storage/NetworkInfo';
 import { ConnectivityToken } from '../platform/connectivity/Connectivity';
 import { endSession } from '../core/session/sessionEnd';
-import { ProfileConstantsApiService, ProfileConstantsCache } from '../core/profile/profileConstants';
-import { WorkerProfileApi } from '../core/profile/WorkerProfileApi';
-import { connectViewsToServices } from './appServicesForViews';
-import { HolidaysSourceToken } from '../ui/calendar/holidays';
-import { HolidaysApi } from '../features/interview/HolidaysApi';
 
 /** The container `initStorage` opened; registered for the whole run. */
 export const KeyValueContainerToken = new InjectionToken<KeyValueContainer>('KeyValueContainer');
@@ -21,14 +16,17 @@ export function addInitialRegistration(fn: () => void): void {
   extraRegistrations.push(fn);
 }
 
-/** App-wide services, registered once before the first route is built. */
+/**
+ * App-wide services, registered once before the first route is built. The services that bring the
+ * HTTP client, the records and the kit's notices are registered by `registerAppServices` once
+ * the splash has drawn (app/appServices.ts).
+ */
 export class InitialBinding implements Binding {
   constructor(
     private readonly storage: { container: KeyValueContainer; localStore: LocalStore },
   ) {}
 
   dependencies(): void {
-    connectViewsToServices();
     const connectivity = container.find(ConnectivityToken);
     container.put(NetworkInfo, new NetworkInfoImpl(connectivity), { permanent: true });
     container.put(KeyValueContainerToken, this.storage.container, { permanent: true });
@@ -37,11 +35,6 @@ export class InitialBinding implements Binding {
     localStore.onTokenChange((token) => {
       if (!token) endSession();
     });
-    container.put(ProfileConstantsCache, new ProfileConstantsCache(localStore), { permanent: true });
-    // Made at the first lookup; removed with the route current then, and made anew at the next one.
-    container.lazyPut(WorkerProfileApi, () => new WorkerProfileApi(), { fenix: true });
-    container.lazyPut(ProfileConstantsApiService, () => new ProfileConstantsApiService(), { fenix: true });
-    container.lazyPut(HolidaysSourceToken, () => new HolidaysApi(), { fenix: true });
     for (const fn of extraRegistrations) fn();
   }
 }

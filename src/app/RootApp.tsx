@@ -7,6 +7,7 @@ import type { RouteTarget } from '../framework/routeTypes';
 import { AppShellToken } from '../platform/appShell/AppShell';
 import { lightTheme, ThemeContext, themeCssVariables } from '../ui/theme/theme';
 import { AppPages } from './AppPages';
+import { lateServicesReady } from '../framework/lateServices';
 import type { InitialBinding } from './InitialBinding';
 
 export interface RootAppProps {
@@ -43,6 +44,11 @@ export function RootApp(props: RootAppProps) {
   startNavigation(props);
   const theme = lightTheme();
   const style = useMemo(() => themeCssVariables(theme), [theme]);
+
+  useEffect(() => {
+    // After the first render: the HTTP client and the records never delay the splash.
+    lateServicesReady().catch((e: unknown) => console.error('The app services could not be loaded', e));
+  }, []);
 
   useEffect(() => {
     document.documentElement.lang = 'fa';

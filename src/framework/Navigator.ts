@@ -138,6 +138,16 @@ export function preloadRoute(name: RouteTarget): void {
   if (entry) routeTable.load(entry).catch(() => undefined);
 }
 
+/** Preloads a route's chunk at the next idle moment (the likely next route); returns a cancel. */
+export function preloadRouteWhenIdle(name: RouteTarget): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => preloadRoute(name), { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(() => preloadRoute(name), 200);
+  return () => clearTimeout(id);
+}
+
 export interface ResolvedName {
   name: string;
   entryName: string | null;

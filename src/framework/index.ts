@@ -6,3 +6,4 @@ export * from './overlays';
 export * from './screen';
 export * from './react';
 export * from './routeTypes';
+export * from './lateServices';

@@ -7,6 +7,7 @@ import { Env, resetEnvironmentCache } from '../core/settings/Environment';
 import { KeyValueContainer } from '../core/storage/KeyValueContainer';
 import { LocalStore } from '../core/storage/LocalStore';
 import { InitialBinding } from '../app/InitialBinding';
+import { registerAppServices } from '../app/appServices';
 import { resetStartedNavigation } from '../app/RootApp';
 import { installFakePlatform, type FakePlatform } from '../platform/installPlatform';
 import { AppPages } from '../app/AppPages';
@@ -35,6 +36,8 @@ export async function setupTestApp(
   const localStore = new LocalStore(kv, platform.tokens);
   await localStore.loadToken();
   new InitialBinding({ container: kv, localStore }).dependencies();
+  // What a running app registers once its splash has drawn.
+  registerAppServices();
   routeTable.set(options.routes ?? AppPages.routes());
   return { platform, localStore, kv };
 }

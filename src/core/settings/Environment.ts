@@ -1,4 +1,4 @@
-import { setConverterLogSwitch } from '../../data/models/engine/JsonModelConverter';
+import { setConverterLogSwitch } from '../../data/models/engine/converterLog';
 /**
  * The environment map: key=value lines of the packaged environment file, loaded once at start-up.
  * Reading before the load is a fault of the start-up order and fails loudly.

@@ -4,6 +4,7 @@ import { loadTestEnv } from '../../test/harness';
 import { TransportError } from '../network/TransportError';
 import {
   configureErrorReporting,
+  errorReportingTracer,
   groupTransportErrorEvents,
   HTTP_CLIENT_FINGERPRINT,
   initErrorReporting,
@@ -214,21 +215,81 @@ describe('startErrorReporting', () => {
     expect(runner).toHaveBeenCalledOnce();
   });
 
-  it('loads and starts the SDK before the app runs when SENTRY_DSN is set', async () => {
+  it('runs the app first and loads the SDK only once the app has drawn', async () => {
     loadTestEnv({ SENTRY_DSN: 'https://k@reports.invalid/2' });
     const { asSdk, sdk } = fakeSdk();
     const order: string[] = [];
     sdk.init.mockImplementation(() => order.push('init'));
-    await startErrorReporting(() => order.push('run'), async () => asSdk);
-    expect(order).toEqual(['init', 'run']);
+    let drawn!: () => void;
+    const load = vi.fn(async () => asSdk);
+    const started = startErrorReporting(
+      () => order.push('run'),
+      load,
+      () => new Promise<void>((r) => (drawn = r)),
+    );
+    await Promise.resolve();
+    expect(order).toEqual(['run']);
+    expect(load).not.toHaveBeenCalled();
+    drawn();
+    await started;
+    expect(order).toEqual(['run', 'init']);
     expect(sdk.init.mock.calls[0][0]).toMatchObject({ dsn: 'https://k@reports.invalid/2', environment: 'develop' });
+  });
+
+  it('hands the SDK what it would have caught before it started', async () => {
+    loadTestEnv({ SENTRY_DSN: 'https://k@reports.invalid/2' });
+    const { asSdk, sdk } = fakeSdk();
+    const spans: { name: string; startTime?: number; attributes: Record<string, string>; status?: unknown; ended: boolean }[] = [];
+    sdk.startInactiveSpan.mockImplementation((o: { name: string; startTime?: number }) => {
+      const span = { name: o.name, startTime: o.startTime, attributes: {} as Record<string, string>, status: undefined as unknown, ended: false };
+      spans.push(span);
+      return {
+        setAttribute: (k: string, v: string) => (span.attributes[k] = v),
+        setStatus: (st: unknown) => (span.status = st),
+        end: () => (span.ended = true),
+      };
+    });
+    let drawn!: () => void;
+    const uncaught = new Error('thrown before the SDK');
+    const failed = new TransportError('badResponse', 'GET', '/api/a', 500);
+    let splash!: ReturnType<typeof errorReportingTracer.start>;
+    const started = startErrorReporting(
+      () => {
+        window.dispatchEvent(new ErrorEvent('error', { error: uncaught }));
+        reportFailedRequest(failed);
+        reportFailedRequest(new TransportError('badResponse', 'GET', '/api/b', 401));
+        const done = errorReportingTracer.start('/');
+        done.setData('route', '/');
+        done.finish('ok');
+        splash = errorReportingTracer.start('/dashboard');
+      },
+      async () => asSdk,
+      () => new Promise<void>((r) => (drawn = r)),
+    );
+    drawn();
+    await started;
+    expect(sdk.captureException.mock.calls.map(([e]) => e)).toEqual([uncaught, failed]);
+    expect(spans.map((s) => [s.name, typeof s.startTime, s.ended])).toEqual([
+      ['/', 'number', true],
+      ['/dashboard', 'number', false],
+    ]);
+    expect(spans[0]).toMatchObject({ attributes: { route: '/' }, status: { code: 1 } });
+    // A transaction still open when the SDK started ends through it.
+    splash.finish();
+    expect(spans[1].ended).toBe(true);
+    // Once started, the SDK's own handlers catch errors: nothing is kept twice.
+    const quiet = (e: ErrorEvent) => e.preventDefault();
+    window.addEventListener('error', quiet);
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('later'), cancelable: true }));
+    window.removeEventListener('error', quiet);
+    expect(sdk.captureException).toHaveBeenCalledTimes(2);
   });
 
   it('still runs the app when the SDK cannot be loaded', async () => {
     loadTestEnv({ SENTRY_DSN: 'https://k@reports.invalid/2' });
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const runner = vi.fn();
-    await startErrorReporting(runner, () => Promise.reject(new Error('chunk failed')));
+    await startErrorReporting(runner, () => Promise.reject(new Error('chunk failed')), async () => undefined);
     expect(runner).toHaveBeenCalledOnce();
   });
 });

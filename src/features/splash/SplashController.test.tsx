@@ -14,6 +14,8 @@ import { ProfileModel } from '../../data/models/records/ProfileModel';
 import { loadTestEnv, setupTestApp, type TestApp } from '../../test/harness';
 import { AppPages } from '../../app/AppPages';
 import { SplashController } from './SplashController';
+// The splash's services chunk, at hand as in a built app a moment after the splash opens.
+import './splashServices';
 
 const OFFLINE = 'دسترسی شما به اینترنت قطع شده است';
 

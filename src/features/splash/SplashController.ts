@@ -1,27 +1,36 @@
 import { BaseController } from '../../framework/BaseController';
 import { container } from '../../framework/Container';
 import { Nav } from '../../framework/Nav';
+import { preloadRoute } from '../../framework/Navigator';
+import { RouteLoadTexts } from '../../framework/react';
 import { ApiResult, UnauthorizedError, type ApiError } from '../../core/network/ApiResult';
 import { currentVersionName } from '../../core/settings/Environment';
 import { SessionInfo } from '../../core/settings/SessionInfo';
-import { openStorePage } from '../../core/settings/update/storePage';
-import {
-  logUpdateChoice,
-  reportedCurrentVersion,
-  showUpdateDialog,
-  UpdateChoiceSlug,
-} from './update/updatePrompt';
-import { isVersionOlder } from '../../core/settings/update/versionCompare';
+import { LocalStore, TOKEN_KEY } from '../../core/storage/LocalStore';
 import { NetworkInfo } from '../../core/storage/NetworkInfo';
 import type { AppSettingModel } from '../../data/models/records/AppSettingModel';
 import type { ProfileModel } from '../../data/models/records/ProfileModel';
 import type { WorkerCardModel } from '../../data/models/records/WorkerCardModel';
-import { showAppSnackBar } from '../../ui/kit/toast/snackBars';
 import { AnimationDriver } from '../../ui/animation/AnimationDriver';
 import { easeIn, easeInOut } from '../../ui/animation/curves';
-import { ProfileConstantsApiService, ProfileConstantsCache } from '../../core/profile/profileConstants';
-import { keepWorkerCard, routeByLeadProfile } from '../../core/routes/startRouting';
-import { WorkerProfileApi } from '../../core/profile/WorkerProfileApi';
+import type { ProfileConstantsApiService, ProfileConstantsCache } from '../../core/profile/profileConstants';
+import type { WorkerProfileApi } from '../../core/profile/WorkerProfileApi';
+import { lateServicesReady } from '../../framework/lateServices';
+
+type SplashServices = typeof import('./splashServices');
+
+/** Asked for once per run (again after a failure): the HTTP client, the records and the update prompt. */
+let servicesChunk: Promise<SplashServices> | null = null;
+function loadSplashServices(): Promise<SplashServices> {
+  servicesChunk ??= Promise.all([import('./splashServices'), lateServicesReady()]).then(
+    ([services]) => services,
+    (e: unknown) => {
+      servicesChunk = null;
+      throw e;
+    },
+  );
+  return servicesChunk;
+}
 
 export const SplashTexts = {
   offline: 'دسترسی شما به اینترنت قطع شده است',
@@ -64,15 +73,13 @@ export class SplashController extends BaseController {
 
   /** A step is running: a second tap on "try again" starts nothing. */
   private running = false;
+  private services: SplashServices | null = null;
 
   constructor(private readonly options: SplashControllerOptions = {}) {
     super();
   }
 
   override onInit(): void {
-    this.workerProfileApi = container.find(WorkerProfileApi);
-    this.constantsApi = container.find(ProfileConstantsApiService);
-    this.constantsCache = container.find(ProfileConstantsCache);
     this.networkInfo = container.find(NetworkInfo);
 
     const elapsedMs = this.options.animationElapsedMs ?? 0;
@@ -92,11 +99,33 @@ export class SplashController extends BaseController {
     this.typographyAnimation?.stop();
   }
 
+  /**
+   * The start services' chunk, asked for as the splash opens; its requests wait for it. When it
+   * cannot be loaded the splash stops at `at`, with "try again".
+   */
+  private async loadServices(at: SplashStall): Promise<SplashServices | null> {
+    if (this.services) return this.services;
+    let services: SplashServices;
+    try {
+      services = await loadSplashServices();
+    } catch (e) {
+      console.error('The start services could not be loaded', e);
+      if (!this.isClosed) this.stall(at, RouteLoadTexts.failed);
+      return null;
+    }
+    this.workerProfileApi = container.find(services.WorkerProfileApi);
+    this.constantsApi = container.find(services.ProfileConstantsApiService);
+    this.constantsCache = container.find(services.ProfileConstantsCache);
+    this.services = services;
+    return services;
+  }
+
   /** The connection, then the app settings and the update offer, then the start routing. */
   async checkVersion(): Promise<void> {
     if (!this.begin()) return;
     let settings: AppSettingModel | null;
     try {
+      if (!(await this.loadServices('settings')) || this.isClosed) return;
       this.connected.value = await this.isConnected();
       if (this.isClosed) return;
       if (!this.connected.value) {
@@ -130,6 +159,7 @@ export class SplashController extends BaseController {
 
   /** The update dialog when the server has a newer version, else the start routing. */
   promptUpdateIfNeeded(settings: AppSettingModel): void {
+    const { isVersionOlder, showUpdateDialog, logUpdateChoice, UpdateChoiceSlug, reportedCurrentVersion, openStorePage } = this.services!;
     const required = settings.updateIsRequerd ?? false;
     const serverVersion = settings.appVersion;
     if (serverVersion !== null && isVersionOlder(currentVersionName(), serverVersion)) {
@@ -160,6 +190,8 @@ export class SplashController extends BaseController {
     try {
       this.loading.value = true;
       this.errorText.value = '';
+      const services = await this.loadServices('routing');
+      if (!services || this.isClosed) return;
       this.connected.value = await this.isConnected();
       if (this.isClosed) return;
       if (!this.connected.value) {
@@ -167,6 +199,8 @@ export class SplashController extends BaseController {
         return;
       }
 
+      // A signed-in worker most likely goes home: its chunk comes while the card is on its way.
+      if (container.find(LocalStore).read(TOKEN_KEY)) preloadRoute('/dashboard');
       const infoResult = await this.workerProfileApi.getProfileInfo();
       if (this.isClosed) return;
       if (!infoResult.ok) {
@@ -176,7 +210,7 @@ export class SplashController extends BaseController {
       const card = infoResult.data;
       if (card) {
         this.profileInfo.value = card;
-        keepWorkerCard(card);
+        services.keepWorkerCard(card);
         this.loading.value = false;
         void Nav.offAllNamed('/dashboard', { arguments: { id: 0 } });
         return;
@@ -210,7 +244,7 @@ export class SplashController extends BaseController {
 
   /** Replaces the whole stack with the pre-registration route that matches the profile. */
   routeByLeadProfile(profile: ProfileModel | null): void {
-    routeByLeadProfile(profile);
+    this.services!.routeByLeadProfile(profile);
   }
 
   /** "Try again": resumes at the step that stopped. Ignored while a step runs. */
@@ -248,12 +282,12 @@ export class SplashController extends BaseController {
     this.errorText.value = text;
     this.loading.value = false;
     if (!(error instanceof UnauthorizedError)) {
-      showAppSnackBar(text);
+      this.services?.showAppSnackBar(text);
       this.stalled.value = at;
     }
   }
 
   private showFailure(error: ApiError): void {
-    if (!(error instanceof UnauthorizedError)) showAppSnackBar(error.message);
+    if (!(error instanceof UnauthorizedError)) this.services?.showAppSnackBar(error.message);
   }
 }

@@ -6,6 +6,8 @@ import { Nav } from '../../framework/Nav';
 import { rootNavigator } from '../../framework/Navigator';
 import { NavigatorView } from '../../framework/react';
 import { setupTestApp } from '../../test/harness';
+// The splash's services chunk, at hand as in a built app a moment after the splash opens.
+import './splashServices';
 
 async function showSplash() {
   await setupTestApp({ token: 'demo-token' });

@@ -1,9 +1,6 @@
-/** Whether the developer log is on; the environment sets it when it loads (off until then). */
-let showLogs: () => boolean = () => false;
+import { converterLogOn } from './converterLog';
 
-export function setConverterLogSwitch(isOn: () => boolean): void {
-  showLogs = isOn;
-}
+export { setConverterLogSwitch } from './converterLog';
 import { isJsonObject, jsonKind, jsonNumberValue, textForm, type JsonObject } from '../json';
 import { JsonDecodeError } from './errors';
 import { JsonModelRegistry } from './JsonModelRegistry';
@@ -120,7 +117,7 @@ function isValueType(type: ConvertType<unknown>): type is ValueType<unknown> {
 }
 
 function logFailure(typeName: string, error: unknown): void {
-  if (!showLogs()) return;
+  if (!converterLogOn()) return;
   const e = error instanceof Error ? error : new Error(String(error));
   console.log(`asT<${typeName}> ${e.message} ${e.stack ?? ''}`);
 }

@@ -110,3 +110,21 @@ describe('SendOtpController', () => {
     expect(again.errorText.value).toBeNull();
   });
 });
+
+describe('the code page chunk', () => {
+  it('is asked for while the code request is on its way, not after its answer', async () => {
+    const load = vi.fn(() => new Promise<never>(() => {}));
+    await setupAuthApp({
+      '/sendOtpRoute': { page: () => null, binding: () => new SendOtpBinding() },
+      '/verifyOtpRoute': { load },
+    });
+    void Nav.offAllNamed('/sendOtpRoute');
+    const controller = container.find(SendOtpController);
+    overrideEndpoint('POST', '/api/v2/user/sendotp', { timeout: true });
+    controller.phoneController.text = '0912 123 4567';
+    controller.submit();
+    expect(controller.loading.value).toBe(true);
+    expect(load).toHaveBeenCalledOnce();
+    expect(rootNavigator.current?.entryName).toBe('/sendOtpRoute');
+  });
+});

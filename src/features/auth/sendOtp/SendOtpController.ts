@@ -1,5 +1,5 @@
 import { ApiResult } from '../../../core/network';
-import { BaseController, container } from '../../../framework';
+import { BaseController, container, preloadRoute, preloadRouteWhenIdle } from '../../../framework';
 import { TextController } from '../../../ui/kit/input/TextController';
 import { showAppSnackBar } from '../../../ui/kit/toast';
 import { blurFocusedField, typedDigits } from '../phoneDigits';
@@ -32,6 +32,8 @@ export class SendOtpController extends BaseController {
   override onInit(): void {
     this.api = container.find(SendOtpApiService);
     this.stopListening = this.phoneController.subscribe(() => this.onPhoneChanged());
+    // The code page is where this page leads: its chunk is at hand by the time the code is sent.
+    this.addDisposer(preloadRouteWhenIdle('/verifyOtpRoute'));
   }
 
   override onClose(): void {
@@ -77,6 +79,7 @@ export class SendOtpController extends BaseController {
     if (this.loading.value) return;
     this.errorText.value = null;
     this.loading.value = true;
+    preloadRoute('/verifyOtpRoute');
     try {
       const result = await this.api.sendOtp(phoneNumber);
       ApiResult.when(result, {

@@ -1,0 +1,12 @@
+/*
+ * What the splash needs once it is drawn: the start requests (with the HTTP client and the
+ * records), the update prompt, the snack bar and the start routing. A chunk of its own, asked for
+ * as the splash opens, so that none of it runs before React draws the splash.
+ */
+export { ProfileConstantsApiService, ProfileConstantsCache } from '../../core/profile/profileConstants';
+export { WorkerProfileApi } from '../../core/profile/WorkerProfileApi';
+export { keepWorkerCard, routeByLeadProfile } from '../../core/routes/startRouting';
+export { openStorePage } from '../../core/settings/update/storePage';
+export { isVersionOlder } from '../../core/settings/update/versionCompare';
+export { showAppSnackBar } from '../../ui/kit/toast/snackBars';
+export { logUpdateChoice, reportedCurrentVersion, showUpdateDialog, UpdateChoiceSlug } from './update/updatePrompt';
