@@ -13,6 +13,15 @@ function chromiumPath(): string | undefined {
 // A port and build folder of its own let several runs share one machine.
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 const OUT = process.env.E2E_OUT ?? 'dist-demo';
+const BASE_URL = `http://127.0.0.1:${PORT}`;
+
+// The demo's back office refuses requests without a token it issued, as the real one does. Every
+// test starts as a worker who signed in once (a token of the demo's form in the app's store); a
+// test of a fresh visit empties the storage with `test.use({ storageState: NO_STORAGE })`.
+const SIGNED_IN = {
+  cookies: [],
+  origins: [{ origin: BASE_URL, localStorage: [{ name: 'DovantaWorker.session.accessToken', value: JSON.stringify('demo-access-0-0000') }] }],
+};
 
 export default defineConfig({
   testDir: './e2e',
@@ -26,7 +35,8 @@ export default defineConfig({
   // gets that long before the test fails.
   expect: { timeout: 15_000 },
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
+    baseURL: BASE_URL,
+    storageState: SIGNED_IN,
     ...devices['Pixel 5'],
     viewport: { width: 393, height: 851 },
     isMobile: true,
@@ -42,7 +52,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx vite preview --mode demo --outDir ${OUT} --host 127.0.0.1 --port ${PORT} --strictPort`,
-    url: `http://127.0.0.1:${PORT}`,
+    url: BASE_URL,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },

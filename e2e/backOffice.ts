@@ -65,5 +65,8 @@ export async function seedStoreOnce(page: Page, values: Record<string, unknown>)
   }, Object.entries(values));
 }
 
+/** A visitor who never signed in: nothing in the app's store (see `storageState` in the config). */
+export const NO_STORAGE = { cookies: [], origins: [] };
+
 /** The page of a route, as the navigator draws it. */
 export const routeView = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);

@@ -156,5 +156,10 @@ test.describe('home shell', () => {
     await expect(page.getByRole('tablist')).toHaveCount(0);
     const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('DovantaWorker.')));
     expect(stored).toEqual([]);
+
+    // The back office refuses the old session: a reload meets the sign-in, not the shell.
+    await page.reload();
+    await expect(page.locator('[data-route="/onboarding"], [data-route="/sendOtpRoute"]')).toBeVisible();
+    await expect(page.getByRole('tablist')).toHaveCount(0);
   });
 });

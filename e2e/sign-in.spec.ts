@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AuthServerTexts, DEMO_OTP_CODE } from '../mocks/handlers/auth';
 import { START_PATHS, startScenarioOverrides, type StartScenario } from '../mocks/handlers/startFixtures';
-import { answerFromStart, answerNow, requestCount, requestsTo, routeView as route, type StoredOverride } from './backOffice';
+import { answerFromStart, answerNow, NO_STORAGE, requestCount, requestsTo, routeView as route, type StoredOverride } from './backOffice';
 
 const PHONE = '09121234567';
 const noZwnj = (s: string | null) => (s ?? '').replace(/\u200C/g, '');
@@ -112,5 +112,16 @@ test.describe('sign-in', () => {
     expect(await requestCount(page, '/api/v2/user/sendotp')).toBe(2);
     await page.clock.runFor(1_000);
     await expect(timer).toHaveText('ارسال مجدد کد تا 01:59 دیگر');
+  });
+});
+
+test.describe('a fresh visit', () => {
+  test.use({ storageState: NO_STORAGE });
+
+  test('meets the onboarding: the back office refuses a request without a token it issued', async ({ page }) => {
+    await page.goto('/');
+    await expect(route(page, '/onboarding')).toBeVisible();
+    const refused = (await requestsTo(page, START_PATHS.profileInfo)).filter((r) => !r.headers.authorization);
+    expect(refused.length).toBeGreaterThan(0);
   });
 });

@@ -83,6 +83,25 @@ async function respond(o: EndpointBehaviour): Promise<Response> {
   return HttpResponse.json(o.body as never, { status, headers: o.headers });
 }
 
+/**
+ * The demo refuses what the real back office refuses: a request of the gateways without a token it
+ * issued is answered 401, so a fresh visit meets the sign-in and a logout sticks across reloads.
+ * The unit tests leave it off and send tokens of their own.
+ */
+let refusingUnissuedTokens = false;
+const ISSUED_TOKEN = /^Bearer demo-access-\d+-\d{4}$/;
+/** What the app asks before it has a token: the connectivity probe, the settings and the sign-in. */
+const OPEN_PATHS = ['/api/v1/app/DovantaSetting', '/api/v2/user/sendotp', '/api/v2/user/login'];
+
+export function refuseUnissuedTokens(on: boolean): void {
+  refusingUnissuedTokens = on;
+}
+
+function refusedForToken(method: string, path: string, headers: Record<string, string>): boolean {
+  if (!refusingUnissuedTokens || method === 'HEAD' || OPEN_PATHS.some((p) => path.endsWith(p))) return false;
+  return !ISSUED_TOKEN.test(headers.authorization ?? '');
+}
+
 /** Records every request, then answers from an override when one matches. */
 export const controlHandler: HttpHandler = http.all('*', async ({ request }) => {
   const url = new URL(request.url);
@@ -100,7 +119,10 @@ export const controlHandler: HttpHandler = http.all('*', async ({ request }) => 
   }
   requestLog.push({ method: request.method, url: request.url, path, headers, body });
   const index = overrides.findIndex((o) => (o.method === request.method || o.method === '*') && path.endsWith(o.path));
-  if (index < 0) return undefined;
+  if (index < 0) {
+    if (!refusedForToken(request.method, path, headers)) return undefined;
+    return HttpResponse.json({ success: false, message: 'Unauthorized' }, { status: 401 });
+  }
   const o = overrides[index];
   if (o.once) overrides.splice(index, 1);
   return respond(o);

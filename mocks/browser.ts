@@ -1,5 +1,5 @@
 import { setupWorker } from 'msw/browser';
-import { clearOverrides, overrideEndpoint, requestLog, resetBackOffice, type EndpointBehaviour } from './backOffice';
+import { clearOverrides, overrideEndpoint, refuseUnissuedTokens, requestLog, resetBackOffice, type EndpointBehaviour } from './backOffice';
 import { handlers } from './handlers';
 
 /** Steering of the demo's back office, for end-to-end tests and a curious person. */
@@ -26,6 +26,7 @@ export async function startDemoBackOffice(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
+  refuseUnissuedTokens(true);
   const stored = localStorage.getItem(STORED_OVERRIDES);
   if (stored) {
     try {
