@@ -10,6 +10,11 @@ import { resetTestApp } from './harness';
 // fails still fails, only later.
 configure({ asyncUtilTimeout: 10_000 });
 
+// jsdom has no pointer events; a mouse event of the same name carries the position.
+if (typeof window.PointerEvent === 'undefined') {
+  (window as unknown as { PointerEvent: typeof MouseEvent }).PointerEvent = class extends MouseEvent {};
+}
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // As start-up does: the clients' notices and the bars' values reach the kit.
 beforeEach(() => connectViewsToServices());

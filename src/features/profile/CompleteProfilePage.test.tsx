@@ -178,11 +178,13 @@ describe('CompleteProfilePage: loading and refreshing', () => {
     await renderHub();
     requestLog.length = 0;
     const list = screen.getByTestId('profile-list');
-    fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
-    fireEvent.touchMove(list, { touches: [{ clientY: 120 }] });
-    expect(screen.getByRole('progressbar', { name: 'بازخوانی' })).toBeInTheDocument();
-    fireEvent.touchEnd(list);
-    expect(screen.queryByRole('progressbar', { name: 'بازخوانی' })).toBeNull();
+    const header = within(list).getByTestId('pull-header');
+    fireEvent.pointerDown(list, { clientY: 10 });
+    fireEvent.pointerMove(list, { clientY: 120 });
+    expect(header).toHaveAttribute('data-phase', 'armed');
+    fireEvent.pointerUp(list, { clientY: 120 });
+    expect(header).toHaveAttribute('data-phase', 'idle');
+    expect(header.style.height).toBe('0px');
     await waitFor(() => expect(requestsTo(PROFILE_PATHS.status)).toHaveLength(1));
     expect(requestsTo(PROFILE_PATHS.giveUpReasons)).toHaveLength(1);
     expect(requestsTo('/api/v1/message/count')).toHaveLength(1);
@@ -193,9 +195,9 @@ describe('CompleteProfilePage: loading and refreshing', () => {
     await renderHub();
     requestLog.length = 0;
     const list = screen.getByTestId('profile-list');
-    fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
-    fireEvent.touchMove(list, { touches: [{ clientY: 30 }] });
-    fireEvent.touchEnd(list);
+    fireEvent.pointerDown(list, { clientY: 10 });
+    fireEvent.pointerMove(list, { clientY: 30 });
+    fireEvent.pointerUp(list, { clientY: 30 });
     // The counters go out with the chain; none went.
     expect(requestsTo('/api/v1/message/count')).toHaveLength(0);
     expect(requestsTo(PROFILE_PATHS.giveUpReasons)).toHaveLength(0);

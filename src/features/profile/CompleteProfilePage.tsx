@@ -17,7 +17,7 @@ import { IdentityCodeTile } from './IdentityCodeTile';
 import { NO_DATA_TEXT, ProfileItemCard } from './ProfileItemCard';
 import { profileItemOf } from './profileItems';
 import { ProfileProgressHeader } from './ProfileProgressHeader';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../../ui/kit/shared/refresh/PullToRefresh';
 import styles from './CompleteProfilePage.module.css';
 
 export const HubTexts = {
@@ -178,7 +178,7 @@ function HubContent({ controller, nav }: { controller: ProfileController; nav: R
     <IconTextRow title={text} accentColor="#FFF79009" accentThickness={3} accentHeight={25} titleStyle={{ fontSize: 16, fontWeight: 600, color: '#FF000000' }} />
   );
   return (
-    <PullToRefresh onRefresh={() => controller.refreshAll()}>
+    <PullToRefresh onRefresh={() => controller.refreshAll()} closeAtOnce className={styles.list} testId="profile-list">
       <ProfileAppBar
         title={title}
         imageUrl={summary.image}

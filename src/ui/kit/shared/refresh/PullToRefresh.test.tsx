@@ -52,4 +52,19 @@ describe('PullToRefresh', () => {
     await act(() => vi.advanceTimersByTimeAsync(REFRESH_COMPLETION_MS));
     expect(screen.getByTestId('pull-header')).toHaveAttribute('data-phase', 'idle');
   });
+
+  it('with closeAtOnce, folds the indicator on release and refreshes behind the content', () => {
+    const onRefresh = vi.fn(() => new Promise<void>(() => undefined));
+    render(
+      <PullToRefresh onRefresh={onRefresh} label="لیست" closeAtOnce>
+        <p>ردیف</p>
+      </PullToRefresh>,
+    );
+    pull(PULL_TRIGGER_PX);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('pull-header')).toHaveAttribute('data-phase', 'idle');
+    // Nothing holds the next pull while the first refresh is still running.
+    pull(PULL_TRIGGER_PX);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
 });

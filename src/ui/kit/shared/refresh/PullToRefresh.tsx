@@ -15,6 +15,10 @@ export interface PullToRefreshProps {
   onRefresh: () => void | Promise<unknown>;
   children: ReactNode;
   label?: string;
+  /** The indicator closes as soon as the finger lets go, while the refresh runs on behind the content. */
+  closeAtOnce?: boolean;
+  className?: string;
+  testId?: string;
 }
 
 type Phase = 'idle' | 'pulling' | 'armed' | 'refreshing';
@@ -24,7 +28,7 @@ type Phase = 'idle' | 'pulling' | 'armed' | 'refreshing';
  * events, so a finger, a mouse and a test's pointer all pull it; the header shows only its
  * indicator and an arrow.
  */
-export function PullToRefresh({ onRefresh, children, label }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, label, closeAtOnce = false, className, testId }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const distance = useRef(0);
@@ -73,6 +77,12 @@ export function PullToRefresh({ onRefresh, children, label }: PullToRefreshProps
       setPull(0);
       return;
     }
+    if (closeAtOnce) {
+      setPhase('idle');
+      setPull(0);
+      void onRefresh();
+      return;
+    }
     refreshing.current = true;
     setPhase('refreshing');
     setPull(PULL_TRIGGER_PX * 0.8);
@@ -84,7 +94,8 @@ export function PullToRefresh({ onRefresh, children, label }: PullToRefreshProps
   return (
     <div
       ref={scroller}
-      className={styles.scroller}
+      className={className ? `${styles.scroller} ${className}` : styles.scroller}
+      data-testid={testId}
       aria-label={label}
       aria-busy={phase === 'refreshing'}
       onPointerDown={onDown}
