@@ -84,7 +84,8 @@ export class MyWorksController extends BaseController {
       this.refreshController.refreshCompleted();
     } catch (error) {
       if (this.isClosed || seq !== this.listSeq) return;
-      showTopToast(ToastColors.red, error instanceof AppError ? MyWorksTexts.retry : errorText(error));
+      // A page that cannot be read is no text for the worker: the same request to try again.
+      showTopToast(ToastColors.red, MyWorksTexts.retry);
       this.refreshController.refreshFailed();
     } finally {
       if (!this.isClosed && seq === this.listSeq && !pulled) this.isLoading.value = false;
@@ -138,7 +139,7 @@ export class MyWorksController extends BaseController {
   }
 }
 
+/** The server's text of a failed page; a page that cannot be read asks to try again. */
 function errorText(error: unknown): string {
-  if (error instanceof Error && error.message !== '') return error.message;
-  return MyWorksTexts.retry;
+  return error instanceof AppError && error.message !== '' ? error.message : MyWorksTexts.retry;
 }
