@@ -82,7 +82,7 @@ export class MyWorksController extends BaseController {
       this.orders.value = rows;
       if (filter === OrdersFilter.current) this.currentCount.value = rows.length;
       this.refreshController.refreshCompleted();
-    } catch (error) {
+    } catch {
       if (this.isClosed || seq !== this.listSeq) return;
       // A page that cannot be read is no text for the worker: the same request to try again.
       showTopToast(ToastColors.red, MyWorksTexts.retry);
