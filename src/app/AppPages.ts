@@ -43,6 +43,7 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/digitalIdentityKYC': { load: () => import('../features/identity/kyc/digitalIdentityRoute') },
   '/personalInformation': { load: () => import('../features/profile/personalInformationRoute') },
   '/orders': { load: () => import('../features/orders/myWorksRoute') },
+  '/jobDetailLegacy': { load: () => import('../features/orders/legacyJobDetailRoute') },
 };
 
 const placeholder: Omit<RouteEntry, 'name'> = {
