@@ -76,4 +76,16 @@ test.describe('my works', () => {
     await expect(page.getByText('نقطه سرویس رفت را انتخاب کنید')).toBeVisible();
     expect(await requestsTo(page, '/api/v1/order/updatetype', 'PUT')).toHaveLength(0);
   });
+
+  test('link "28" shows tab 1 with the cancelled orders, also before the tab was first opened', async ({ page }) => {
+    await page.clock.install({ time: new Date(2024, 7, 5, 7, 0) });
+    await answerFromStart(page, []);
+    await page.goto('/#/dashboard');
+    await expect(page.getByRole('tablist').first()).toBeVisible();
+    await page.evaluate((u) => (window as unknown as { __deepLinks: { deliver(u: string): void } }).__deepLinks.deliver(u), 'https://dovanta.app/28');
+    await expect(page.getByRole('tab', { name: 'کارهای من' })).toHaveAttribute('aria-selected', 'true');
+    await expect(cards(page)).toHaveCount(3);
+    await expect(myWorks(page).getByRole('tab', { name: 'لغو شده' })).toHaveAttribute('aria-selected', 'true');
+    expect(await bodies(page)).toEqual([{ page: 1, filterType: 8 }]);
+  });
 });
