@@ -11,6 +11,7 @@ import { interviewHandlers } from './interview';
 import { leadHandlers } from './lead';
 import { mapsHandlers } from './maps';
 import { messagesHandlers } from './messages';
+import { ordersHandlers } from './orders';
 import { profileHandlers } from './profile';
 import { personalInformationHandlers } from './personalInformation';
 
@@ -30,4 +31,5 @@ export const handlers: HttpHandler[] = [
   ...businessHandlers,
   ...identityHandlers,
   ...personalInformationHandlers,
+  ...ordersHandlers,
 ];

@@ -42,6 +42,8 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/businessMan': { load: () => import('../features/dashboard/business/businessRoute') },
   '/digitalIdentityKYC': { load: () => import('../features/identity/kyc/digitalIdentityRoute') },
   '/personalInformation': { load: () => import('../features/profile/personalInformationRoute') },
+  '/orders': { load: () => import('../features/orders/myWorksRoute') },
+  '/jobDetailLegacy': { load: () => import('../features/orders/legacyJobDetailRoute') },
 };
 
 const placeholder: Omit<RouteEntry, 'name'> = {

@@ -2,14 +2,10 @@ import { BaseController, container, Navigator } from '../../framework';
 import { DeepLinkHandler, type DeepLinkTargets } from '../../core/settings/deepLinks/DeepLinkHandler';
 import { PushPlatformToken } from '../../platform/push/PushPlatform';
 import { ProfileController } from '../interview/ProfileController';
+import { myWorksLinkTarget } from '../orders/myWorks/myWorksLink';
 import { HomeController } from './HomeController';
 import { HOME_TABS, type HomeTabIndex } from './homeTabs';
 import { setUpPushRouting } from './pushRouting';
-
-/** Raised for a link that needs a home tab whose controller has not been built. */
-function notBuilt(name: string): never {
-  throw new Error(`${name} is not part of this build yet`);
-}
 
 /** The home shell's controllers that links act on, looked up when a link arrives. */
 export const homeDeepLinkTargets: DeepLinkTargets = {
@@ -22,7 +18,7 @@ export const homeDeepLinkTargets: DeepLinkTargets = {
       documentStatusCode: (name: string) => profile.documentStatusOf(name, true) ?? -1,
     };
   },
-  myWorks: () => notBuilt('The my-works tab'),
+  myWorks: () => myWorksLinkTarget,
 };
 
 let shellCounter = 0;

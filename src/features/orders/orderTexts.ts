@@ -83,7 +83,7 @@ export function shiftIcon(day: Maybe<string>, night: Maybe<string>): string {
 }
 
 /** The local date-time of an ISO text's year, month, day, hour and minute; null when unreadable. */
-function isoLocalDateTime(iso: string): Date | null {
+export function isoLocalDateTime(iso: string): Date | null {
   const [datePart, timePart = ''] = iso.split('T');
   const [y, mo, d] = datePart.split('-').map((p) => wholeNumber(p, NaN));
   const [h, mi] = timePart.split(':').map((p) => wholeNumber(p.slice(0, 2), NaN));

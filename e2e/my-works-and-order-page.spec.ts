@@ -1,0 +1,91 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { answerFromStart, answerNow, requestsTo, routeView } from './backOffice';
+
+const noZwnj = (s: string | null) => (s ?? '').replace(/\u200C/g, '');
+const myWorks = (page: Page) => routeView(page, '/orders');
+const cards = (page: Page) => myWorks(page).getByTestId('my-work-card');
+const list = (page: Page) => myWorks(page).getByLabel('کارهای من', { exact: true });
+
+async function openMyWorks(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date(2024, 7, 5, 7, 0) });
+  await answerFromStart(page, []);
+  await page.goto('/#/dashboard');
+  await expect(page.getByRole('tablist').first()).toBeVisible();
+  await page.getByRole('tab', { name: 'کارهای من' }).click();
+  await expect(cards(page)).toHaveCount(10);
+}
+
+/** Drags the list: down from its top, or up at its end, far enough to count as a pull. */
+async function pull(page: Page, scroller: Locator, direction: 'down' | 'up'): Promise<void> {
+  await scroller.evaluate((el, up) => (el.scrollTop = up ? el.scrollHeight : 0), direction === 'up');
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = direction === 'down' ? box.y + 40 : box.y + box.height - 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, direction === 'down' ? y + 150 : y - 150, { steps: 8 });
+  await page.mouse.up();
+}
+
+const bodies = async (page: Page) => (await requestsTo(page, '/api/v1/order/get', 'POST')).map((r) => JSON.parse(r.body) as { page: number; filterType: number });
+
+test.describe('my works', () => {
+  test('pages of the current orders until an empty page, the badge counting them; a pull-down starts again', async ({ page }) => {
+    await openMyWorks(page);
+    expect((await bodies(page))[0]).toEqual({ page: 1, filterType: 6 });
+    await pull(page, list(page), 'up');
+    await expect(cards(page)).toHaveCount(20);
+    await pull(page, list(page), 'up');
+    await expect(cards(page)).toHaveCount(25);
+    await expect(myWorks(page).getByTestId('current-count')).toHaveText('25');
+    await pull(page, list(page), 'up');
+    await expect(myWorks(page).getByTestId('load-more-footer')).toHaveAttribute('data-state', 'noMore');
+    await pull(page, list(page), 'up');
+    expect((await bodies(page)).map((b) => b.page)).toEqual([1, 2, 3, 4]);
+    await pull(page, list(page), 'down');
+    await expect.poll(async () => (await bodies(page)).at(-1)).toEqual({ page: 1, filterType: 6 });
+    await expect(cards(page)).toHaveCount(10);
+  });
+
+  test('an empty past tab keeps the badge; a failed page keeps the rows and is asked again', async ({ page }) => {
+    await openMyWorks(page);
+    await answerNow(page, [{ method: 'POST', path: '/api/v1/order/get', behaviour: { body: { data: [] }, once: true } }]);
+    await myWorks(page).getByRole('tab', { name: 'گذشته' }).click();
+    await expect.poll(async () => noZwnj(await myWorks(page).textContent())).toContain('آیتمی برای نمایش موجود نیست');
+    expect((await bodies(page)).at(-1)).toEqual({ page: 1, filterType: 7 });
+    await expect(myWorks(page).getByTestId('current-count')).toHaveText('10');
+
+    await myWorks(page).getByRole('tab', { name: 'جاری' }).click();
+    await expect(cards(page)).toHaveCount(10);
+    await answerNow(page, [{ method: 'POST', path: '/api/v1/order/get', behaviour: { status: 400, body: { message: 'خطا در دریافت' }, once: true } }]);
+    await pull(page, list(page), 'up');
+    await expect(page.getByText('خطا در دریافت').first()).toBeVisible();
+    await expect(cards(page)).toHaveCount(10);
+    await pull(page, list(page), 'up');
+    await expect(cards(page)).toHaveCount(20);
+    expect((await bodies(page)).slice(-2).map((b) => b.page)).toEqual([2, 2]);
+  });
+
+  test('a card opens the order page, where a type 0 order offers take and cancel; taking needs the outbound point', async ({ page }) => {
+    await openMyWorks(page);
+    await cards(page).first().getByRole('button', { name: 'جزئیات' }).click();
+    const detail = routeView(page, '/jobDetailLegacy');
+    await expect(detail.getByRole('button', { name: 'دریافت کار' })).toBeVisible();
+    await expect(detail.getByRole('button', { name: 'لغو کار' })).toBeVisible();
+    await detail.getByRole('button', { name: 'دریافت کار' }).click();
+    await expect(page.getByText('نقطه سرویس رفت را انتخاب کنید')).toBeVisible();
+    expect(await requestsTo(page, '/api/v1/order/updatetype', 'PUT')).toHaveLength(0);
+  });
+
+  test('link "28" shows tab 1 with the cancelled orders, also before the tab was first opened', async ({ page }) => {
+    await page.clock.install({ time: new Date(2024, 7, 5, 7, 0) });
+    await answerFromStart(page, []);
+    await page.goto('/#/dashboard');
+    await expect(page.getByRole('tablist').first()).toBeVisible();
+    await page.evaluate((u) => (window as unknown as { __deepLinks: { deliver(u: string): void } }).__deepLinks.deliver(u), 'https://dovanta.app/28');
+    await expect(page.getByRole('tab', { name: 'کارهای من' })).toHaveAttribute('aria-selected', 'true');
+    await expect(cards(page)).toHaveCount(3);
+    await expect(myWorks(page).getByRole('tab', { name: 'لغو شده' })).toHaveAttribute('aria-selected', 'true');
+    expect(await bodies(page)).toEqual([{ page: 1, filterType: 8 }]);
+  });
+});

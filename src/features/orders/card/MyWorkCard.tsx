@@ -1,0 +1,171 @@
+import { useState } from 'react';
+import { useNav } from '../../../framework';
+import type { OrderModel, OrderSurveyModel } from '../../../data/models/records/OrderModel';
+import { IconInfoTile } from '../../../ui/kit/shared/feature/IconInfoTile';
+import { AppButton } from '../../../ui/kit/shared/buttons/AppButton';
+import { ConfirmCancelBar } from '../../../ui/kit/shared/buttons/ConfirmCancelBar';
+import { showAppBottomSheet } from '../../../ui/kit/dialogs/showAppBottomSheet';
+import { showTopToast, ToastColors } from '../../../ui/kit/toast';
+import { mealText, OrderTexts, shiftDurationText, shiftIcon } from '../orderTexts';
+import { OrderShiftRow } from '../views/OrderShiftRow';
+import { OrderTypeBadge } from './OrderTypeBadge';
+import { plannedTimeText, workedHoursText, workedTimeText, WorkTimeTexts } from './workTimes';
+import styles from './card.module.css';
+
+export const MyWorkCardTexts = {
+  tracking: 'کد پیگیری ',
+  address: 'محدوده آدرس',
+  none: 'ندارد',
+  facilities: 'امکانات',
+  dateTime: 'تاریخ و زمان',
+  wage: 'دستمزد پیشنهادی',
+  reward: 'جایزه سفارش',
+  details: 'جزئیات',
+  viewSurvey: 'مشاهده ی نظرسنجی',
+  survey: 'نظرسنجی',
+  video: 'توضیحات ویدیو',
+  noVideo: 'امکان دیدن فیلم آموزشی وجود ندارد',
+} as const;
+
+/** Case matters: the player plays these endings only. */
+export function isVideoFile(url: string | null | undefined): boolean {
+  return !!url && (url.endsWith('.mp4') || url.endsWith('.wmv') || url.endsWith('.avi'));
+}
+
+export type CardActions = 'detailsAndViewSurvey' | 'detailsOnly' | 'detailsAndSurvey' | 'videoBar';
+
+/** Which action row a card shows for its mode and the order's survey state. */
+export function cardActions(mode: 1 | 2 | 3, order: Pick<OrderModel, 'isAllowSetSurvey' | 'orderSurvey'>): CardActions {
+  if (mode === 2) {
+    const hasSurvey = order.orderSurvey !== null && order.orderSurvey !== undefined;
+    if (order.isAllowSetSurvey === false) return hasSurvey ? 'detailsAndViewSurvey' : 'detailsOnly';
+    if (order.isAllowSetSurvey === true && !hasSurvey) return 'detailsAndSurvey';
+  }
+  return 'videoBar';
+}
+
+const FOOD_ICON = { font: 'icomoon', code: 0xe91c } as const;
+const TILE_ICON = { font: 'icomoon', code: 0xe934 } as const;
+
+function SurveySummary({ survey }: { survey: OrderSurveyModel }) {
+  return (
+    <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 8 }} data-testid="survey-summary">
+      <strong>{'★'.repeat(Math.max(0, Math.min(5, survey.star ?? 0)))}</strong>
+      {survey.persianCreateDate && <span>{survey.persianCreateDate}</span>}
+      {survey.encouragementSurveyTitles && <span>{survey.encouragementSurveyTitles}</span>}
+      {survey.infractionsSurveyTitles && <span>{survey.infractionsSurveyTitles}</span>}
+      {survey.description && <p style={{ margin: 0 }}>{survey.description}</p>}
+    </div>
+  );
+}
+
+export interface MyWorkCardProps {
+  order: OrderModel;
+  mode: 1 | 2 | 3;
+  /** Handed on to the survey page, which reloads the list after a survey is sent. */
+  listController: unknown;
+  onReturn: () => void;
+}
+
+/** One order of the my-works list and the ways on from it. */
+export function MyWorkCard({ order, mode, listController, onReturn }: MyWorkCardProps) {
+  const nav = useNav();
+  const [busyOpening, setBusyOpening] = useState(false);
+  const worked = order.type === 4 && order.startWorkActionByWorker && order.endWorkActionByWorker;
+  const start = typeof order.startWorkActionByWorker === 'string' ? order.startWorkActionByWorker : null;
+  const end = typeof order.endWorkActionByWorker === 'string' ? order.endWorkActionByWorker : null;
+  const company = order.companyName ?? '';
+
+  const openDetails = () => {
+    if (busyOpening) return;
+    setBusyOpening(true);
+    void nav.toNamed('/jobDetailLegacy', { arguments: order.workerOrderScheduleId }).then(() => {
+      setBusyOpening(false);
+      onReturn();
+    });
+  };
+  const openVideo = () => {
+    if (isVideoFile(order.videoUrl)) void nav.toNamed('/video', { arguments: order.videoUrl });
+    else showTopToast(ToastColors.errorRed, MyWorkCardTexts.noVideo);
+  };
+  const actions = cardActions(mode, order);
+  const details = (height: number) => (
+    <AppButton label={MyWorkCardTexts.details} fillColor="#00000000" filled={false} borderColor="#FFD1D5DB" height={height} onTap={openDetails} />
+  );
+
+  return (
+    <article className={styles.card} data-testid="my-work-card">
+      <div className={styles.headerRow}>
+        <div className={styles.headerNames}>
+          <div className={styles.names}>
+            <span className={styles.company}>{company}</span>
+            {company !== '' && <span className={styles.divider} />}
+            <span className={styles.group}>{order.groupName ?? ''}</span>
+          </div>
+          <span className={styles.tracking}>
+            {MyWorkCardTexts.tracking}
+            <span className={styles.trackingCode}>{order.trackingCode ?? ''}</span>
+          </span>
+        </div>
+        <OrderTypeBadge order={order} />
+      </div>
+      <div className={styles.line} />
+      <IconInfoTile icon={TILE_ICON} title={MyWorkCardTexts.address} value={order.userAddress ?? MyWorkCardTexts.none} badge="" />
+      <IconInfoTile icon={FOOD_ICON} title={MyWorkCardTexts.facilities} value={mealText(order.faciliyFoodAmount, order.orderCompanyFacilityType)} badge="" />
+      <OrderShiftRow
+        icon={shiftIcon(order.dayShiftDuration, order.nightShiftDuration)}
+        title={OrderTexts.shiftTitle}
+        value={shiftDurationText(order.dayShiftDuration, order.nightShiftDuration)}
+        caption=""
+      />
+      <IconInfoTile
+        icon={TILE_ICON}
+        title={MyWorkCardTexts.dateTime}
+        value={worked ? workedTimeText(start, end) : plannedTimeText(order)}
+        badge={worked ? workedHoursText(start, end) : order.periodTime === null || order.periodTime === undefined ? '' : `${order.periodTime}${WorkTimeTexts.workHoursCaption}`}
+      />
+      <IconInfoTile icon={TILE_ICON} title={MyWorkCardTexts.wage} value={String(order.payableAmount ?? '')} badge="" />
+      {order.specialOrderMissionAmount !== null && order.specialOrderMissionAmount !== undefined && (
+        <IconInfoTile icon={TILE_ICON} title={MyWorkCardTexts.reward} value={String(order.specialOrderMissionAmount)} badge="" />
+      )}
+      {actions === 'videoBar' ? (
+        <ConfirmCancelBar
+          confirmLabel={MyWorkCardTexts.video}
+          cancelLabel={MyWorkCardTexts.details}
+          confirmIcon={{ font: 'icomoon', code: 0xe975 }}
+          confirmFillColor={isVideoFile(order.videoUrl) ? '#660890C9' : '#FFD1D5DB'}
+          confirmLabelStyle={{ color: isVideoFile(order.videoUrl) ? '#FF0890C9' : '#FF9CA3AF', fontSize: 14 }}
+          confirmIconColor={isVideoFile(order.videoUrl) ? '#FF0890C9' : '#FF9CA3AF'}
+          cancelLabelStyle={{ color: '#FF000000', fontSize: 14 }}
+          onConfirm={openVideo}
+          onCancel={openDetails}
+          margin={0}
+        />
+      ) : actions === 'detailsOnly' ? (
+        details(55)
+      ) : (
+        <div className={styles.actions}>
+          {details(50)}
+          {actions === 'detailsAndViewSurvey' ? (
+            <AppButton
+              label={MyWorkCardTexts.viewSurvey}
+              fillColor="#59C4C4C4"
+              filled
+              labelStyle={{ color: '#FF000000', fontSize: 15 }}
+              height={50}
+              onTap={() => order.orderSurvey && void showAppBottomSheet(<SurveySummary survey={order.orderSurvey} />)}
+            />
+          ) : (
+            <AppButton
+              label={MyWorkCardTexts.survey}
+              fillColor="#FFF79009"
+              filled
+              height={50}
+              onTap={() => void nav.toNamed('/orderSurveyScreen', { arguments: { jobEntity: order, myJobController: listController } })}
+            />
+          )}
+        </div>
+      )}
+    </article>
+  );
+}

@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { container, OverlayHost } from '../../../framework';
+import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
+import { ORDERS_PATHS } from '../../../../mocks/handlers/orders';
+import { setupTestApp } from '../../../test/harness';
+import { LegacyJobDetailApiService } from './LegacyJobDetailApiService';
+import { LegacyJobDetailController, LegacyJobDetailTexts } from './LegacyJobDetailController';
+
+const plain = (s: string | null | undefined) => (s ?? '').replace(/\u200c/g, '');
+const SERVICE_POINT = '/api/v1/servicepoint/createorderservicepoint';
+
+/** The page's controller over one order of the fake back office, with the overlays drawn. */
+async function openOrder(id: string): Promise<LegacyJobDetailController> {
+  await setupTestApp({ token: 'worker-token' });
+  render(<OverlayHost />);
+  container.put(LegacyJobDetailApiService, new LegacyJobDetailApiService());
+  const c = container.put(LegacyJobDetailController, new LegacyJobDetailController());
+  c.orderId = id;
+  await c.loadOrder();
+  expect(c.orderRx.value?.workerOrderScheduleId).toBe(id);
+  return c;
+}
+
+const sent = (path: string, method: string) => requestsTo(path, method).map((r) => JSON.parse(r.body || 'null') as Record<string, unknown>);
+const toastShown = (text: string) => waitFor(() => expect(plain(document.body.textContent)).toContain(text));
+
+afterEach(() => {
+  container.delete(LegacyJobDetailController, { force: true });
+});
+
+describe('taking the job', () => {
+  it('refuses while an offered outbound point is unchosen, and sends nothing', async () => {
+    const c = await openOrder('ord-6-001');
+    expect(c.actionBar().buttons).toEqual(['takeJob', 'cancel']);
+    act(() => c.onTakeJobPressed());
+    await toastShown('نقطه سرویس رفت را انتخاب کنید');
+    expect(screen.queryByText(LegacyJobDetailTexts.takeMessage)).toBeNull();
+    expect(requestsTo(SERVICE_POINT)).toHaveLength(0);
+    expect(requestsTo(ORDERS_PATHS.updateType)).toHaveLength(0);
+  });
+
+  it('with both points chosen, "بله" sends the points, then type 1, then reloads', async () => {
+    const c = await openOrder('ord-6-001');
+    for (const leg of c.choice.legs) {
+      leg.pointId = leg.points[0].orderScheduleAddressServicePointId!;
+      leg.title = leg.points[0].title!;
+    }
+    act(() => c.onTakeJobPressed());
+    await userEvent.click(await screen.findByRole('button', { name: 'بله' }));
+    await waitFor(() => expect(c.orderRx.value?.type).toBe(1));
+    const paths = requestsTo('').map((r) => r.path).filter((p) => /servicepoint|updatetype|getdetail/.test(p));
+    // The points first, then the take, then the order again.
+    expect(paths.slice(-3).map((p) => p.split('/').slice(-2).join('/'))).toEqual(['servicepoint/createorderservicepoint', 'order/updatetype', 'getdetail/ord-6-001']);
+    expect(sent(ORDERS_PATHS.updateType, 'PUT')).toEqual([{ workerOrderScheduleId: 'ord-6-001', type: 1 }]);
+    expect(c.orderRx.value?.type).toBe(1);
+    expect(c.isTakeJobBusy.value).toBe(false);
+  });
+
+  it('a failed take says so and clears its flag', async () => {
+    const c = await openOrder('ord-6-001');
+    for (const leg of c.choice.legs) leg.notWanted = true;
+    overrideEndpoint('PUT', ORDERS_PATHS.updateType, { status: 500, body: { message: 'خطای سرور' } });
+    act(() => c.onTakeJobPressed());
+    await userEvent.click(await screen.findByRole('button', { name: 'بله' }));
+    await toastShown(LegacyJobDetailTexts.connectionError);
+    expect(c.isTakeJobBusy.value).toBe(false);
+  });
+});
+
+describe('cancelling', () => {
+  it('asks a reason, shows the remaining cancels and posts the reason id and the whole description', async () => {
+    const c = await openOrder('ord-6-002');
+    await waitFor(() => expect(c.cancelReasons).toHaveLength(3));
+    act(() => c.onCancelPressed());
+    await userEvent.click(await screen.findByRole('button', { name: 'تایید' }));
+    await userEvent.click(await screen.findByRole('button', { name: /بیماری/ }));
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'a/b' } });
+    await userEvent.click(screen.getAllByRole('button', { name: 'تایید' }).at(-1)!);
+    await toastShown('تعداد مجاز لغو باقیمانده: 2');
+    expect(plain(screen.getByRole('dialog').textContent)).toContain('تعداد مجاز لغو باقیمانده: 2 ');
+    await userEvent.click(screen.getByRole('button', { name: 'تایید' }));
+    await waitFor(() => expect(sent(ORDERS_PATHS.cancel, 'POST')).toEqual([{ workerOrderScheduleId: 'ord-6-002', reasonId: '2', description: 'a/b' }]));
+  });
+
+  it('a blocked check shows the block and posts nothing', async () => {
+    const c = await openOrder('ord-6-002');
+    overrideEndpoint('GET', `${ORDERS_PATHS.cancel}/ord-6-002`, { body: { data: { message: 'x', remainingCountToBlock: 0, isCancelBlock: true } } });
+    c.orderRx.value!.isVisibleButtons = true;
+    act(() => c.onCancelPressed());
+    await userEvent.click(await screen.findByRole('button', { name: 'تایید' }));
+    await toastShown('امکان لغو برای شما وجود ندارد.');
+    await userEvent.click(screen.getByRole('button', { name: 'متوجه شدم' }));
+    expect(requestsTo(ORDERS_PATHS.cancel, 'POST')).toHaveLength(0);
+    expect(c.isCancelBusy.value).toBe(false);
+  });
+});
+
+describe('windows and routing', () => {
+  it('outside their windows the check buttons only answer with a toast', async () => {
+    const c = await openOrder('ord-6-002');
+    const start = new Date(2024, 7, 5, 8, 0);
+    act(() => c.onCheckInPressed(new Date(start.getTime() - 3 * 3_600_000)));
+    await toastShown(LegacyJobDetailTexts.waitForStart);
+  });
+
+  it('a map without coordinates answers the red dialog', async () => {
+    const c = await openOrder('ord-6-002');
+    c.orderRx.value!.latitude = null;
+    await act(() => c.openRouting());
+    await toastShown(LegacyJobDetailTexts.noRouting);
+    expect(c.isMapLoading.value).toBe(false);
+  });
+});
