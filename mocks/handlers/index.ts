@@ -1,5 +1,6 @@
 import type { HttpHandler } from 'msw';
 import { controlHandler } from '../backOffice';
+import { advancesHandlers } from './advances';
 import { authHandlers } from './auth';
 import { businessHandlers } from './business';
 import { calendarHandlers } from './calendar';
@@ -30,4 +31,5 @@ export const handlers: HttpHandler[] = [
   ...businessHandlers,
   ...identityHandlers,
   ...personalInformationHandlers,
+  ...advancesHandlers,
 ];

@@ -42,6 +42,9 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/businessMan': { load: () => import('../features/dashboard/business/businessRoute') },
   '/digitalIdentityKYC': { load: () => import('../features/identity/kyc/digitalIdentityRoute') },
   '/personalInformation': { load: () => import('../features/profile/personalInformationRoute') },
+  '/support': { load: () => import('../features/finance/advances/supportRoute') },
+  '/detailsSupport': { load: () => import('../features/finance/advances/detailsSupportRoute') },
+  '/addSupport': { load: () => import('../features/finance/advances/addSupportRoute') },
 };
 
 const placeholder: Omit<RouteEntry, 'name'> = {
