@@ -10,6 +10,7 @@ import { financeHandlers } from './finance';
 import { identityHandlers } from './identity';
 import { interviewHandlers } from './interview';
 import { leadHandlers } from './lead';
+import { leaveHandlers } from './leave';
 import { mapsHandlers } from './maps';
 import { messagesHandlers } from './messages';
 import { profileHandlers } from './profile';
@@ -32,4 +33,5 @@ export const handlers: HttpHandler[] = [
   ...identityHandlers,
   ...personalInformationHandlers,
   ...advancesHandlers,
+  ...leaveHandlers,
 ];

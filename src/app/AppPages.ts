@@ -45,6 +45,8 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/support': { load: () => import('../features/finance/advances/supportRoute') },
   '/detailsSupport': { load: () => import('../features/finance/advances/detailsSupportRoute') },
   '/addSupport': { load: () => import('../features/finance/advances/addSupportRoute') },
+  '/leave': { load: () => import('../features/leave/leaveRoute') },
+  '/addLeave': { load: () => import('../features/leave/addLeaveRoute') },
 };
 
 const placeholder: Omit<RouteEntry, 'name'> = {
