@@ -18,7 +18,7 @@ export const LeaveItemTexts = {
 function LeaveRequestItem({ leave, controller, close }: { leave: LeaveModel; controller: LeaveRequestsController; close: () => void }) {
   const deleting = useRx(controller.deleting);
   return (
-    <div className={styles.dialog} role="dialog" aria-label={LeaveItemTexts.title}>
+    <div className={styles.dialog}>
       <h2 className={styles.dialogTitle}>
         <span className={styles.dialogIcon}>
           <Icon {...icomoon(0xe926)} size={18} color="#FFF04438" />
