@@ -17,7 +17,13 @@ export function LeaveTimeField({ label, time, kind, onTap }: LeaveTimeFieldProps
   const icon = !chosen ? { color: '#FF000000', back: '#FFE5E7EB' } : kind === 'start' ? { color: '#FF00528C', back: '#FFD4F2FF' } : { color: '#FFF58461', back: withOpacity('#FFF58461', 0.4) };
   const text = time === undefined ? '00:00' : time.length === 1 ? `0${time}` : time;
   return (
-    <button type="button" className={styles.timeField} onClick={onTap} aria-label={label}>
+    <button type="button" className={styles.timeField} onClick={(e) => {
+        // The row sits inside the start date's card: its tap must not open the date dialog too.
+        e.stopPropagation();
+        onTap();
+      }}
+      aria-label={label}
+    >
       <span className={styles.row}>
         <span className={styles.timeIcon} style={{ background: cssColor(icon.back) }}>
           <Icon {...icomoon(0xe92f)} size={18} color={icon.color} />
