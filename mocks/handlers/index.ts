@@ -1,5 +1,6 @@
 import type { HttpHandler } from 'msw';
 import { controlHandler } from '../backOffice';
+import { advancesHandlers } from './advances';
 import { authHandlers } from './auth';
 import { businessHandlers } from './business';
 import { calendarHandlers } from './calendar';
@@ -9,6 +10,7 @@ import { financeHandlers } from './finance';
 import { identityHandlers } from './identity';
 import { interviewHandlers } from './interview';
 import { leadHandlers } from './lead';
+import { leaveHandlers } from './leave';
 import { mapsHandlers } from './maps';
 import { messagesHandlers } from './messages';
 import { ordersHandlers } from './orders';
@@ -32,4 +34,6 @@ export const handlers: HttpHandler[] = [
   ...identityHandlers,
   ...personalInformationHandlers,
   ...ordersHandlers,
+  ...advancesHandlers,
+  ...leaveHandlers,
 ];

@@ -43,12 +43,12 @@ describe('route table', () => {
     await setupTestApp();
     render(<NavigatorView navigator={rootNavigator} />);
     act(() => {
-      void Nav.offAllNamed('/leave');
+      void Nav.offAllNamed('/mission');
       void Nav.toNamed('/walletPage');
     });
     expect(await screen.findByText('/walletPage')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
-    expect(rootNavigator.current?.entryName).toBe('/leave');
-    expect(await screen.findByText('/leave')).toBeVisible();
+    expect(rootNavigator.current?.entryName).toBe('/mission');
+    expect(await screen.findByText('/mission')).toBeVisible();
   });
 });

@@ -44,6 +44,11 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/personalInformation': { load: () => import('../features/profile/personalInformationRoute') },
   '/orders': { load: () => import('../features/orders/myWorksRoute') },
   '/jobDetailLegacy': { load: () => import('../features/orders/legacyJobDetailRoute') },
+  '/support': { load: () => import('../features/finance/advances/supportRoute') },
+  '/detailsSupport': { load: () => import('../features/finance/advances/detailsSupportRoute') },
+  '/addSupport': { load: () => import('../features/finance/advances/addSupportRoute') },
+  '/leave': { load: () => import('../features/leave/leaveRoute') },
+  '/addLeave': { load: () => import('../features/leave/addLeaveRoute') },
 };
 
 const placeholder: Omit<RouteEntry, 'name'> = {

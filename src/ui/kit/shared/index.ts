@@ -49,3 +49,4 @@ export * from './lifecycle/CameraCaptureSession';
 export * from './lifecycle/birthDatePickerStart';
 export * from './lifecycle/MediaPlayer';
 export * from './lists';
+export * from './cards/PageTitleCard';

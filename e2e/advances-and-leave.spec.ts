@@ -1,0 +1,141 @@
+import { expect, test, type Page } from '@playwright/test';
+import { requestsTo, routeView } from './backOffice';
+import { ADVANCE_PATHS } from '../mocks/handlers/advances';
+import { LEAVE_PATHS } from '../mocks/handlers/leave';
+
+// 1403/05/10, a Wednesday morning in Tehran.
+const TODAY = new Date('2024-07-31T09:00:00+03:30');
+
+const noZwnj = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
+const bodies = async (page: Page, path: string, method?: string) =>
+  (await requestsTo(page, path, method)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(TODAY);
+});
+
+test.describe('wage advances', () => {
+  test('list, form, create and the list reloaded', async ({ page }) => {
+    await page.goto('/#/support');
+    const list = routeView(page, '/support');
+    await expect(list.getByRole('article').first()).toBeVisible();
+    await list.getByRole('button', { name: 'درخواست جدید' }).first().click();
+    const form = routeView(page, '/addSupport');
+    const amount = form.getByLabel('مبلغ درخواست');
+    await expect(amount).toHaveValue('3,000,000');
+    await expect(form.getByText('موجودی کیف پول شما : 3,000,000 ریال')).toBeVisible();
+    await expect(form.getByText('سقف مجاز برداشت شما : 5,000,000 ریال')).toBeVisible();
+
+    await amount.fill('5000001');
+    await form.getByRole('button', { name: 'ثبت درخواست' }).click();
+    await expect(form.getByText('حداکثر مبلغ درخواستی 5,000,000 ریال است')).toBeVisible();
+
+    await amount.fill('۴۵۰۰۰۰۰');
+    await expect(amount).toHaveValue('4,500,000');
+    await form.getByRole('button', { name: 'ثبت درخواست' }).click();
+    await expect(page.getByText('درخواست شما با موفقیت ثبت شد.')).toBeVisible();
+    expect(await bodies(page, ADVANCE_PATHS.create)).toEqual([{ advancePaymentPolicyId: 'policy-7', amount: 4500000, description: '' }]);
+    await expect.poll(async () => (await bodies(page, ADVANCE_PATHS.list)).map((b) => b.page)).toEqual([1, 1]);
+    await expect(list.getByRole('article').first()).toHaveAccessibleName(/4,500,000/);
+  });
+
+  test('withdrawing an open request closes it and reloads the list', async ({ page }) => {
+    await page.goto('/#/support');
+    const list = routeView(page, '/support');
+    await list.getByRole('article').first().getByRole('button', { name: 'جزئیات' }).first().click();
+    await routeView(page, '/detailsSupport').getByRole('button', { name: 'انصراف و بستن درخواست' }).click();
+    await page.getByRole('button', { name: 'تایید' }).click();
+    await expect(page.getByText('انصراف درخواست شما با موفقیت انجام شد')).toBeVisible();
+    expect(await bodies(page, ADVANCE_PATHS.cancel)).toEqual([{ id: 'adv-12' }]);
+    await expect(list.getByRole('article').first().getByTestId('open-closed')).toHaveText('بسته');
+  });
+});
+
+test.describe('leave', () => {
+  async function openForm(page: Page) {
+    await page.goto('/#/leave');
+    const list = routeView(page, '/leave');
+    await expect(list.getByRole('article').first()).toBeVisible();
+    await list.getByRole('button', { name: 'درخواست مرخصی جدید' }).click();
+    const form = routeView(page, '/addLeave');
+    await expect(form.getByRole('button', { name: 'ارسال درخواست' })).toBeVisible();
+    return form;
+  }
+
+  /** A selectable card is named by what it shows; the first unset one is the next to fill. */
+  async function choose(page: Page, shown: string, option: string) {
+    await routeView(page, '/addLeave').getByRole('button', { name: shown, exact: true }).first().click();
+    await page.getByText(option, { exact: true }).last().click();
+    await page.getByRole('button', { name: 'تایید' }).click();
+  }
+
+  async function pickDay(page: Page, day: string) {
+    const dialog = page.getByRole('dialog', { name: 'انتخاب تاریخ' });
+    await dialog.getByRole('button', { name: day, exact: true }).click();
+    await dialog.getByRole('button', { name: 'تایید' }).click();
+  }
+
+  async function pickTime(page: Page, hours: number, minutes: number) {
+    for (const [wheel, steps] of [['ساعت', hours], ['دقیقه', minutes]] as const) {
+      const list = page.getByRole('listbox', { name: wheel });
+      await list.focus();
+      for (let i = 0; i < steps; i++) await list.press('ArrowDown');
+    }
+    await page.getByRole('dialog', { name: 'انتخاب ساعت' }).getByRole('button', { name: 'تایید' }).click();
+  }
+
+  test('an hourly leave sends its chosen times, and the list reloads', async ({ page }) => {
+    const form = await openForm(page);
+    await form.getByRole('button', { name: 'ارسال درخواست' }).click();
+    await expect(page.getByText('لطفا نوع درخواست خود را مشخص کنید')).toBeVisible();
+    await choose(page, 'نوع مرخصی', 'ساعتی');
+    await choose(page, 'انتخاب کنید', 'استعلاجی');
+    await form.getByRole('button', { name: 'انتخاب کنید', exact: true }).first().click();
+    await pickDay(page, 'جمعه 12 مرداد 1403');
+    await expect(form.getByText('جمعه 12 مرداد 1403')).toBeVisible();
+
+    await form.getByRole('button', { name: 'زمان شروع' }).click();
+    await pickTime(page, 9, 10);
+    await expect(form.getByTestId('start-time')).toHaveText('09:10');
+    await form.getByRole('button', { name: 'زمان پایان' }).click();
+    await pickTime(page, 0, 0);
+    await expect(form.getByTestId('end-time')).toHaveText('10:00');
+
+    const send = form.getByRole('button', { name: 'ارسال درخواست' });
+    await send.dblclick();
+    await expect(page.getByText('درخواست شما با موفقیت ثبت شد')).toBeVisible();
+    expect(await bodies(page, LEAVE_PATHS.create)).toEqual([
+      { startDate: '2024-08-02 09:10:00.000', endDate: '2024-08-02 10:00:00.000', isHourly: true, leaveType: 2, description: '' },
+    ]);
+    const list = routeView(page, '/leave');
+    await expect(list.getByRole('article').first().getByText('50 دقیقه')).toBeVisible();
+  });
+
+  test('a daily leave refuses an end equal to its start and asks again after a new start', async ({ page }) => {
+    const form = await openForm(page);
+    await choose(page, 'نوع مرخصی', 'روزانه');
+    await choose(page, 'انتخاب کنید', 'استحقاقی');
+    await form.getByRole('button', { name: 'انتخاب کنید', exact: true }).first().click();
+    await pickDay(page, 'جمعه 12 مرداد 1403');
+    await form.getByRole('button', { name: 'انتخاب کنید', exact: true }).first().click();
+    await pickDay(page, 'جمعه 12 مرداد 1403');
+    await expect(page.getByText('تاریخ پایان باید از تاریخ شروع بیشتر باشد')).toBeVisible();
+    await pickDay(page, 'شنبه 13 مرداد 1403');
+    await expect(form.getByText('شنبه 13 مرداد 1403')).toBeVisible();
+    await form.getByRole('button', { name: 'جمعه 12 مرداد 1403', exact: true }).click();
+    await pickDay(page, 'یک شنبه 14 مرداد 1403');
+    await form.getByRole('button', { name: 'ارسال درخواست' }).click();
+    await expect(page.getByText('لطفا تاریخ پایان مرخصی را انتخاب کنید')).toBeVisible();
+    expect(await requestsTo(page, LEAVE_PATHS.create)).toHaveLength(0);
+  });
+
+  test('withdrawing a waiting leave shows the server text and reloads page 1', async ({ page }) => {
+    await page.goto('/#/leave');
+    const list = routeView(page, '/leave');
+    await list.getByRole('article').first().getByRole('button', { name: 'انصراف از درخواست' }).click();
+    await page.getByRole('button', { name: 'بله، حذف شود' }).click();
+    await expect(page.getByText('درخواست مرخصی با موفقیت حذف شد')).toBeVisible();
+    await expect.poll(async () => (await requestsTo(page, LEAVE_PATHS.list, 'GET')).length).toBe(2);
+    await expect(list.getByRole('article').first()).toHaveAccessibleName(noZwnj('شماره  :  1011'));
+  });
+});

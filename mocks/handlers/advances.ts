@@ -1,0 +1,125 @@
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { onBackOfficeReset } from '../backOffice';
+
+/*
+ * Wage-advance requests of the demo worker, newest first, and the worker's advance policy. A new
+ * request opens with status 1; a withdrawal closes an open one with status 5.
+ */
+
+export const ADVANCE_PATHS = {
+  list: '/api/v1/advancepayment/get',
+  policy: '/api/v1/advancepayment/policyperuser',
+  cancel: '/api/v1/advancepayment/cancel',
+  create: '/api/v1/advancepayment/create',
+} as const;
+
+export const AdvanceServerTexts = {
+  cancelled: 'درخواست با موفقیت لغو شد',
+  notOpen: 'این درخواست قابل انصراف نیست',
+  aboveLimit: 'مبلغ درخواستی بیش از سقف مجاز است',
+  created: 'درخواست ثبت شد',
+} as const;
+
+const STATUS_TITLES: Record<number, string> = {
+  1: 'ثبت شده',
+  2: 'در حال بررسی',
+  3: 'تایید شده',
+  4: 'رد شده',
+  5: 'لغو شده',
+  6: 'پرداخت شده',
+};
+
+export const ADVANCE_POLICY = {
+  advancePaymentPolicyId: 'policy-7',
+  accountBalance: 3000000,
+  limitAmount: 5000000,
+  description: 'مساعده حداکثر تا سقف تعیین شده و از محل درآمد ماه جاری پرداخت میشود.',
+  intervalBetweenEachRequest: 15,
+  lastRequestDate: '2024-07-10T10:30:00',
+  canSendRequest: true,
+};
+
+type Advance = Record<string, unknown>;
+
+function advance(n: number, status: number, amount: number, day: string, description: string | null): Advance {
+  const closedOrDone = status >= 3;
+  return {
+    id: `adv-${n}`,
+    receivableReceiptId: `rr-${n}`,
+    amount,
+    confirmedAmount: status === 3 || status === 6 ? amount : 0,
+    status,
+    statusTitle: STATUS_TITLES[status],
+    workerDescription: description,
+    supportDescription: closedOrDone ? 'بررسی شد.' : null,
+    creatorName: 'علی رضایی',
+    createDateTime: '2024-07-01T09:15:00',
+    persianCreateDateTime: `${day} 09:15:42`,
+    lastModifierName: closedOrDone ? 'مریم احمدی' : null,
+    lastModifierDateTime: '2024-07-02T11:20:00',
+    persianLastModifierDateTime: `${day} 11:20:05`,
+  };
+}
+
+function seed(): Advance[] {
+  const list: Advance[] = [
+    advance(12, 1, 2000000, '1403/04/20', 'برای هزینه درمان'),
+    advance(11, 2, 1500000, '1403/04/05', null),
+  ];
+  for (let n = 10; n >= 1; n--) list.push(advance(n, n % 2 === 0 ? 6 : 4, 1000000 + n * 100000, `1402/${String(n).padStart(2, '0')}/10`, `درخواست ${n}`));
+  return list;
+}
+
+let advances = seed();
+let created = 100;
+
+onBackOfficeReset(() => {
+  advances = seed();
+  created = 100;
+});
+
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function envelope(data: unknown, message: string | null = null): Record<string, unknown> {
+  return { isSuccessful: true, statusCode: 200, message, errors: [], data };
+}
+
+function refused(message: string): Record<string, unknown> {
+  return { isSuccessful: false, statusCode: 400, message, errors: [], data: null };
+}
+
+export const advancesHandlers: HttpHandler[] = [
+  http.post('*' + ADVANCE_PATHS.list, async ({ request }) => {
+    const body = await bodyOf(request);
+    const page = Math.max(1, Number(body.page) || 1);
+    const size = Math.max(1, Number(body.pageSize) || 10);
+    return HttpResponse.json(envelope(advances.slice((page - 1) * size, page * size)));
+  }),
+  http.get('*' + ADVANCE_PATHS.policy, () => HttpResponse.json(envelope(ADVANCE_POLICY))),
+  http.post('*' + ADVANCE_PATHS.cancel, async ({ request }) => {
+    const { id } = await bodyOf(request);
+    const found = advances.find((a) => a.id === id);
+    if (!found || Number(found.status) > 3) return HttpResponse.json(refused(AdvanceServerTexts.notOpen), { status: 400 });
+    found.status = 5;
+    found.statusTitle = STATUS_TITLES[5];
+    return HttpResponse.json(envelope(null, AdvanceServerTexts.cancelled));
+  }),
+  http.post('*' + ADVANCE_PATHS.create, async ({ request }) => {
+    const body = await bodyOf(request);
+    const amount = Number(body.amount);
+    if (!Number.isInteger(amount) || amount < 1 || amount > ADVANCE_POLICY.limitAmount) {
+      return HttpResponse.json(refused(AdvanceServerTexts.aboveLimit), { status: 400 });
+    }
+    created += 1;
+    const description = typeof body.description === 'string' && body.description !== '' ? body.description : null;
+    advances = [advance(created, 1, amount, '1403/05/10', description), ...advances];
+    return HttpResponse.json(envelope(null, AdvanceServerTexts.created));
+  }),
+];

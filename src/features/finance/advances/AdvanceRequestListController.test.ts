@@ -1,0 +1,56 @@
+import { waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
+import { ADVANCE_PATHS } from '../../../../mocks/handlers/advances';
+import { container } from '../../../framework';
+import { setupTestApp } from '../../../test/harness';
+import { settle } from '../../../test/settle';
+import { AdvanceApiService } from './AdvanceApiService';
+import { AdvanceRequestListController } from './AdvanceRequestListController';
+
+const envelope = (data: unknown) => ({ isSuccessful: true, statusCode: 200, message: null, errors: [], data });
+const pagesAsked = () => requestsTo(ADVANCE_PATHS.list, 'POST').map((r) => (JSON.parse(r.body) as { page: number }).page);
+const ids = (c: AdvanceRequestListController) => (c.state.value.kind === 'success' ? c.state.value.requests.map((r) => r.id) : c.state.value.kind);
+
+async function start(): Promise<AdvanceRequestListController> {
+  await setupTestApp({ token: 'worker-token' });
+  container.put(AdvanceApiService, new AdvanceApiService());
+  const c = container.put(AdvanceRequestListController, new AdvanceRequestListController());
+  await settle();
+  return c;
+}
+
+describe('AdvanceRequestListController paging', () => {
+  it('appends further pages, keeps asking past an empty one, and a failed one keeps the rows', async () => {
+    const c = await start();
+    expect(ids(c)).toHaveLength(10);
+    await c.loadNextAdvanceRequestPage();
+    expect(ids(c)).toHaveLength(12);
+    await c.loadNextAdvanceRequestPage();
+    expect(c.refresh.footer.value).toBe('idle');
+    overrideEndpoint('POST', ADVANCE_PATHS.list, { status: 500, body: { message: 'خطا' }, once: true });
+    await c.loadNextAdvanceRequestPage();
+    expect([c.refresh.footer.value, (ids(c) as string[]).length]).toEqual(['failed', 12]);
+    await c.loadAdvanceRequestsFirstPage();
+    expect(pagesAsked()).toEqual([1, 2, 3, 4, 1]);
+    expect(ids(c)).toHaveLength(10);
+  });
+
+  it('shows the error of a first page whose data is not a list', async () => {
+    overrideEndpoint('POST', ADVANCE_PATHS.list, { body: envelope({ items: [] }) });
+    const c = await start();
+    expect(c.state.value.kind).toBe('error');
+    expect(c.refresh.header.value).toBe('failed');
+  });
+
+  it('drops a first page that a newer reload replaced', async () => {
+    const c = await start();
+    overrideEndpoint('POST', ADVANCE_PATHS.list, { body: envelope([{ id: 'old' }]), delayMs: 200, once: true });
+    const older = c.loadAdvanceRequestsFirstPage();
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 1]));
+    overrideEndpoint('POST', ADVANCE_PATHS.list, { body: envelope([{ id: 'new' }]), once: true });
+    await c.loadAdvanceRequestsFirstPage();
+    await older;
+    expect(ids(c)).toEqual(['new']);
+  });
+});

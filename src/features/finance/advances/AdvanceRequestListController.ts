@@ -1,0 +1,125 @@
+import { BaseController, container } from '../../../framework';
+import { ApiResponse } from '../../../core/network/ApiResponse';
+import { isJsonObject } from '../../../core/network/jsonBody';
+import { showApiError } from '../../../core/network/showApiError';
+import type { ReceivableReceiptModel } from '../../../data/models/records/FinanceRecords';
+import { AdvancePaymentPolicyResponse } from '../../../data/models/records/ResponseEnvelopes';
+import { RefreshController } from '../../../ui/kit/shared/lists';
+import { HomeController } from '../../dashboard/HomeController';
+import { InAppMessageController, InAppPageKeys } from '../../messages/inApp';
+import { AdvanceApiService } from './AdvanceApiService';
+
+export type AdvanceListState =
+  | { kind: 'loading' }
+  | { kind: 'error'; text: string }
+  | { kind: 'empty' }
+  | { kind: 'success'; requests: readonly ReceivableReceiptModel[] };
+
+/**
+ * "/support": the worker's wage-advance requests, ten a page. An empty further page does not end
+ * the list (a later pull asks the page after it); only an empty first page shows the empty view.
+ */
+export class AdvanceRequestListController extends BaseController {
+  readonly state = this.rx<AdvanceListState>({ kind: 'loading' });
+  readonly busy = this.rx(false);
+  readonly refresh = new RefreshController();
+  readonly inAppMessages = new InAppMessageController();
+  policy: AdvancePaymentPolicyResponse | undefined;
+  private requests: ReceivableReceiptModel[] = [];
+  private page = 0;
+  /** Answers of a first page that a newer first-page load replaced are dropped. */
+  private firstPageSeq = 0;
+  private api!: AdvanceApiService;
+
+  override onInit(): void {
+    this.api = container.find(AdvanceApiService);
+    this.addDisposer(() => this.inAppMessages.dispose());
+    void this.loadAdvanceRequestsFirstPage();
+    void this.inAppMessages.fetchInAppMessagesForPage(InAppPageKeys.support);
+  }
+
+  get pageNumber(): number {
+    return this.page;
+  }
+
+  async loadAdvanceRequestsFirstPage(): Promise<void> {
+    const seq = ++this.firstPageSeq;
+    this.requests = [];
+    this.page = 1;
+    this.state.value = { kind: 'loading' };
+    try {
+      const answer = await this.api.getAdvanceRequests(1);
+      if (this.isClosed || seq !== this.firstPageSeq) return;
+      if (!Array.isArray(answer.data)) {
+        this.refresh.refreshFailed();
+        this.state.value = { kind: 'error', text: answer.message ?? '' };
+        return;
+      }
+      this.requests = [...answer.data];
+      this.refresh.refreshCompleted();
+      if (this.requests.length > 0) {
+        this.refresh.loadComplete();
+        this.state.value = { kind: 'success', requests: this.requests };
+      } else {
+        this.refresh.loadNoData();
+        this.state.value = { kind: 'empty' };
+      }
+    } catch (error) {
+      if (this.isClosed || seq !== this.firstPageSeq) return;
+      this.refresh.refreshFailed();
+      this.state.value = { kind: 'error', text: error instanceof Error ? error.message : String(error) };
+    }
+  }
+
+  async loadNextAdvanceRequestPage(): Promise<void> {
+    const seq = this.firstPageSeq;
+    this.page += 1;
+    this.refresh.loading();
+    try {
+      const answer = await this.api.getAdvanceRequests(this.page);
+      if (this.isClosed || seq !== this.firstPageSeq) return;
+      if (!Array.isArray(answer.data)) {
+        this.refresh.loadFailed();
+        return;
+      }
+      if (answer.data.length > 0) {
+        this.requests = [...this.requests, ...answer.data];
+        this.refresh.loadComplete();
+        this.state.value = { kind: 'success', requests: this.requests };
+      } else if (this.requests.length > 0) {
+        this.refresh.loadComplete();
+      } else {
+        this.refresh.loadNoData();
+      }
+    } catch {
+      if (!this.isClosed && seq === this.firstPageSeq) this.refresh.loadFailed();
+    }
+  }
+
+  /** Fetches the policy under the page's overlay, then opens the form with it. */
+  async openNewAdvanceRequest(): Promise<void> {
+    const answer = await this.runBusy(this.busy, () => this.api.getAdvancePaymentPolicy());
+    if (!answer || this.isClosed) return;
+    // No answer at all: the connection toast has been shown already.
+    if (answer instanceof ApiResponse) return;
+    if (answer.statusCode !== 200) {
+      showApiError(answer);
+      return;
+    }
+    this.policy = AdvancePaymentPolicyResponse.fromJson(isJsonObject(answer.body) ? answer.body : {});
+    const created = await this.nav.toNamed('/addSupport', { arguments: { data: this.policy.data } });
+    if (created != null && !this.isClosed) await this.loadAdvanceRequestsFirstPage();
+  }
+
+  async openDetails(request: ReceivableReceiptModel): Promise<void> {
+    const result = await this.nav.toNamed('/detailsSupport', { arguments: { modelTicket: request } });
+    if (result == null || this.isClosed) return;
+    await this.loadAdvanceRequestsFirstPage();
+    await this.refreshOpenTicketCount();
+  }
+
+  /** The badges' open-ticket count; its failures keep the count shown. */
+  async refreshOpenTicketCount(): Promise<void> {
+    await container.maybeFind(HomeController)?.refreshOpenTicketCount();
+  }
+}

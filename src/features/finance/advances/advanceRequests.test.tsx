@@ -1,0 +1,149 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
+import { ADVANCE_PATHS, ADVANCE_POLICY } from '../../../../mocks/handlers/advances';
+import { rootNavigator } from '../../../framework';
+import { renderApp, setupAuthApp } from '../../../test/appTestRoutes';
+
+vi.setConfig({ testTimeout: 30_000 });
+
+const envelope = (data: unknown, message: string | null = null) => ({ isSuccessful: true, statusCode: 200, message, errors: [], data });
+const plain = (text: string | null | undefined) => (text ?? '').replace(/\u200c/g, '');
+
+async function openList(): Promise<void> {
+  await setupAuthApp(
+    {
+      '/support': { load: () => import('./supportRoute') },
+      '/detailsSupport': { load: () => import('./detailsSupportRoute') },
+      '/addSupport': { load: () => import('./addSupportRoute') },
+    },
+    { token: 'worker-token' },
+  );
+  renderApp();
+  await act(async () => void rootNavigator.toNamed('/support'));
+  await screen.findByText('درخواست ها', {}, { timeout: 10_000 });
+}
+
+const pagesAsked = () => requestsTo(ADVANCE_PATHS.list, 'POST').map((r) => (JSON.parse(r.body) as { page: number }).page);
+
+async function openForm(policy: Record<string, unknown> = ADVANCE_POLICY): Promise<void> {
+  overrideEndpoint('GET', ADVANCE_PATHS.policy, { body: envelope(policy) });
+  await openList();
+  await screen.findAllByText('جزئیات');
+  fireEvent.click(screen.getAllByRole('button', { name: 'درخواست جدید' })[0]);
+  await screen.findByText('ثبت درخواست جدید', {}, { timeout: 10_000 });
+}
+
+function typeAmount(text: string): void {
+  fireEvent.change(screen.getByLabelText('مبلغ درخواست'), { target: { value: text } });
+}
+
+describe('the advance list', () => {
+  it('shows the empty view for an empty first page', async () => {
+    overrideEndpoint('POST', ADVANCE_PATHS.list, { body: envelope([]) });
+    await openList();
+    expect(await screen.findByText('درخواستی وجود ندارد')).toBeInTheDocument();
+    expect(pagesAsked()).toEqual([1]);
+  });
+
+  it('shows the failure text of a first page that is refused or not a list', async () => {
+    overrideEndpoint('POST', ADVANCE_PATHS.list, { status: 400, body: { message: 'دسترسی ندارید', errors: [] } });
+    await openList();
+    expect(await screen.findByText('دسترسی ندارید')).toBeInTheDocument();
+  });
+});
+
+describe('the advance form', () => {
+  it('opens with the policy and the smaller of balance and ceiling', async () => {
+    await openForm();
+    expect(screen.getByLabelText('مبلغ درخواست')).toHaveValue('3,000,000');
+    expect(screen.getByText('موجودی کیف پول شما : 3,000,000 ریال')).toBeInTheDocument();
+    expect(screen.getByText('سقف مجاز برداشت شما : 5,000,000 ریال')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['5000001', ' حداکثر مبلغ درخواستی 5,000,000 ریال است'],
+    ['0', 'مبلغ درخواستی معتبر نمیباشد'],
+  ])('refuses %j with %j and sends nothing', async (amount, text) => {
+    await openForm();
+    typeAmount(amount);
+    fireEvent.click(screen.getByRole('button', { name: 'ثبت درخواست' }));
+    expect(await screen.findByText((_, el) => el?.childElementCount === 0 && plain(el.textContent) === text)).toBeInTheDocument();
+    expect(requestsTo(ADVANCE_PATHS.create)).toHaveLength(0);
+  });
+
+  it('refuses any amount while the policy allows no request', async () => {
+    await openForm({ ...ADVANCE_POLICY, canSendRequest: false });
+    fireEvent.click(screen.getByRole('button', { name: 'ثبت درخواست' }));
+    await waitFor(() => expect(screen.getAllByText('امکان ثبت درخواست جدید نمی باشد')).toHaveLength(2));
+    expect(requestsTo(ADVANCE_PATHS.create)).toHaveLength(0);
+  });
+
+  it('sends an amount typed in Persian digits once, closes and reloads page 1 of the list', async () => {
+    await openForm();
+    typeAmount('۴۵۰۰۰۰۰');
+    expect(screen.getByLabelText('مبلغ درخواست')).toHaveValue('4,500,000');
+    const send = screen.getByRole('button', { name: 'ثبت درخواست' });
+    fireEvent.click(send);
+    fireEvent.click(send);
+    expect(await screen.findByText('درخواست شما با موفقیت ثبت شد.')).toBeInTheDocument();
+    expect(requestsTo(ADVANCE_PATHS.create).map((r) => JSON.parse(r.body) as unknown)).toEqual([
+      { advancePaymentPolicyId: 'policy-7', amount: 4500000, description: '' },
+    ]);
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 1]));
+    expect(rootNavigator.current?.name).toBe('/support');
+    expect((await screen.findAllByText('4,500,000 ریال')).length).toBeGreaterThan(0);
+  });
+
+  it('keeps the form as typed when a 2xx answer reports a refusal', async () => {
+    overrideEndpoint('POST', ADVANCE_PATHS.create, { body: { isSuccessful: false, statusCode: 400, message: 'سقف ماهانه پر شده است', errors: [] } });
+    await openForm();
+    typeAmount('1200000');
+    fireEvent.click(screen.getByRole('button', { name: 'ثبت درخواست' }));
+    expect(await screen.findByText('سقف ماهانه پر شده است')).toBeInTheDocument();
+    expect(rootNavigator.current?.name).toBe('/addSupport');
+    expect(screen.getByLabelText('مبلغ درخواست')).toHaveValue('1,200,000');
+    expect(pagesAsked()).toEqual([1]);
+  });
+});
+
+describe('the withdrawal', () => {
+  async function withdrawFirst(): Promise<void> {
+    await openList();
+    const first = (await screen.findAllByRole('article'))[0];
+    fireEvent.click(within(first).getAllByRole('button', { name: 'جزئیات' })[0]);
+    fireEvent.click(await screen.findByRole('button', { name: 'انصراف و بستن درخواست' }, { timeout: 10_000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'تایید' }));
+  }
+
+  it('closes the details, shows the success in green and reloads page 1', async () => {
+    await withdrawFirst();
+    expect(await screen.findByText('انصراف درخواست شما با موفقیت انجام شد')).toBeInTheDocument();
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 1]));
+    expect(requestsTo(ADVANCE_PATHS.cancel).map((r) => JSON.parse(r.body) as unknown)).toEqual([{ id: 'adv-12' }]);
+    expect(rootNavigator.current?.name).toBe('/support');
+  });
+
+  it('closes the details and reloads the list after a refusal too, with the server text', async () => {
+    overrideEndpoint('POST', ADVANCE_PATHS.cancel, { status: 400, body: { message: 'درخواست در حال پرداخت است', errors: [] } });
+    await withdrawFirst();
+    expect(await screen.findByText('درخواست در حال پرداخت است')).toBeInTheDocument();
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 1]));
+  });
+
+  it('keeps the details page when no answer came', async () => {
+    overrideEndpoint('POST', ADVANCE_PATHS.cancel, { networkError: true });
+    await withdrawFirst();
+    await waitFor(() => expect(requestsTo(ADVANCE_PATHS.cancel)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-barrier')).toBeNull());
+    expect(rootNavigator.current?.name).toBe('/detailsSupport');
+  });
+
+  it('offers no withdrawal for a closed request', async () => {
+    await openList();
+    const closed = (await screen.findAllByRole('article'))[2];
+    fireEvent.click(within(closed).getAllByRole('button', { name: 'جزئیات' })[0]);
+    await screen.findByText('مساعده', {}, { timeout: 10_000 });
+    expect(screen.queryByRole('button', { name: 'انصراف و بستن درخواست' })).toBeNull();
+  });
+});

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { AdvanceAmountFormatter, advanceAmountError, amountOf, lastRequestText, startingAmountText } from './advanceAmount';
+import { canWithdraw, datePart, openClosedLook, timePart } from './advanceStatus';
+import { valueAtEnd } from '../../../ui/kit/format';
+
+describe('the advance amount', () => {
+  it.each([
+    ['۴۵۰۰۰۰۰', '4,500,000'],
+    ['4500000', '4,500,000'],
+    ['3,000,0001', '30,000,001'],
+    ['abc', 'abc'],
+    ['', ''],
+  ])('regroups %j as %j on an edit', (typed, shown) => {
+    expect(new AdvanceAmountFormatter().formatEditUpdate(valueAtEnd(''), valueAtEnd(typed)).text).toBe(shown);
+  });
+
+  it.each([
+    ['', 5000000, 'مبلغ را وارد کنید'],
+    ['5,000,000', 5000000, null],
+    ['5,000,001', 5000000, ' حداکثر مبلغ درخواستی 5,000,000 ریال است'],
+    ['0', 5000000, null],
+    ['۵۰۰۰۰۰۱', 5000000, ' حداکثر مبلغ درخواستی 5,000,000 ریال است'],
+  ])('%j under a ceiling of %d: %j', (text, limit, error) => {
+    expect(advanceAmountError(text, limit)).toBe(error);
+  });
+
+  it('starts at the smaller of ceiling and balance, empty when either is unknown', () => {
+    expect([startingAmountText(5000000, 3000000), startingAmountText(2000000, 3000000), startingAmountText(null, 3000000)]).toEqual([
+      '3,000,000',
+      '2,000,000',
+      '',
+    ]);
+    expect(amountOf('۴,۵۰۰,۰۰۰')).toBe(4500000);
+  });
+
+  it.each([
+    ['', 'درخواستی ثبت نشده'],
+    [null, 'تاریخ اخرین درخواست درخواستی ثبت نشده است'],
+    ['2024-07-10T10:30:00', 'تاریخ اخرین درخواست 1403/4/20'],
+  ])('last request %j reads %j', (date, text) => {
+    expect(lastRequestText(date)).toBe(text);
+  });
+});
+
+describe('the advance status', () => {
+  it.each([
+    [3, 'باز', true],
+    [4, 'بسته', false],
+    [7, '', false],
+    [null, '', false],
+  ])('status %j shows %j, withdrawable %j', (status, text, withdrawable) => {
+    expect([openClosedLook(status).text, canWithdraw(status)]).toEqual([text, withdrawable]);
+  });
+
+  it.each([
+    ['1403/04/20 09:15:42', '1403/04/20', '09:15'],
+    ['1403/04/20', '1403/04/20', ''],
+    [null, '', ''],
+  ])('%j shows the date %j and the time %j', (text, date, time) => {
+    expect([datePart(text), timePart(text)]).toEqual([date, time]);
+  });
+});

@@ -1,0 +1,155 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { overrideEndpoint, requestsTo } from '../../../mocks/backOffice';
+import { LEAVE_PATHS } from '../../../mocks/handlers/leave';
+import { container, rootNavigator } from '../../framework';
+import { JalaliDate } from '../../ui/calendar';
+import { renderApp, setupAuthApp } from '../../test/appTestRoutes';
+import { NewLeaveRequestController, NewLeaveTexts } from './NewLeaveRequestController';
+
+vi.setConfig({ testTimeout: 30_000 });
+
+const plain = (text: string | null | undefined) => (text ?? '').replace(/\u200c/g, '');
+const pagesAsked = () => requestsTo(LEAVE_PATHS.list, 'GET').map((r) => new URL(r.url).searchParams.get('page'));
+const toastShown = (text: string) => screen.findByText((_, el) => el?.childElementCount === 0 && plain(el.textContent) === text);
+
+async function openList(): Promise<void> {
+  await setupAuthApp(
+    { '/leave': { load: () => import('./leaveRoute') }, '/addLeave': { load: () => import('./addLeaveRoute') } },
+    { token: 'worker-token' },
+  );
+  renderApp();
+  await act(async () => void rootNavigator.toNamed('/leave'));
+  await screen.findAllByRole('article', {}, { timeout: 10_000 });
+}
+
+async function openForm(): Promise<NewLeaveRequestController> {
+  await openList();
+  fireEvent.click(screen.getByRole('button', { name: 'درخواست مرخصی جدید' }));
+  await screen.findByText('نکات مهم ثبت درخواست مرخصی:', {}, { timeout: 10_000 });
+  await screen.findByRole('button', { name: 'ارسال درخواست' });
+  return container.find(NewLeaveRequestController);
+}
+
+const send = () => fireEvent.click(screen.getByRole('button', { name: 'ارسال درخواست' }));
+
+describe('the leave form', () => {
+  it('asks for the missing choices one at a time, in order', async () => {
+    const c = await openForm();
+    const steps: [string, () => void][] = [
+      [NewLeaveTexts.noKind, () => c.chooseKind(NewLeaveTexts.hourly)],
+      [NewLeaveTexts.noPriority, () => c.choosePriority('استعلاجی')],
+      [NewLeaveTexts.noStartDay, () => c.chooseStartDay(new JalaliDate(1403, 5, 12))],
+      [NewLeaveTexts.noStartTime, () => c.chooseStartTime('09:10')],
+      [NewLeaveTexts.noEndTime, () => c.chooseKind(NewLeaveTexts.daily)],
+      [NewLeaveTexts.noEndDay, () => {}],
+    ];
+    for (const [text, next] of steps) {
+      send();
+      await toastShown(text);
+      act(next);
+    }
+    expect(requestsTo(LEAVE_PATHS.create)).toHaveLength(0);
+  });
+
+  it('refuses an end day equal to the start, and a new start day asks for the end again', async () => {
+    const c = await openForm();
+    c.chooseStartDay(new JalaliDate(1403, 5, 12));
+    expect(c.chooseEndDay(new JalaliDate(1403, 5, 12))).toBe(false);
+    await toastShown(NewLeaveTexts.endBeforeStart);
+    expect(c.chooseEndDay(new JalaliDate(1403, 5, 13))).toBe(true);
+    c.chooseStartDay(new JalaliDate(1403, 5, 14));
+    expect(c.endDayText.value).toBe('انتخاب کنید');
+  });
+
+  it.each([
+    ['09:10', '09:50', true],
+    ['09:10', '09:05', false],
+    ['09:10', '09:10', false],
+    ['09:10', '10:00', true],
+  ])('after a start at %s an end at %s is taken: %j', async (start, end, taken) => {
+    const c = await openForm();
+    c.chooseStartTime(start);
+    expect(c.chooseEndTime(end)).toBe(taken);
+  });
+
+  it('presets the end to the next whole hour, at most 23:59, and clears a chosen end', async () => {
+    const c = await openForm();
+    c.chooseStartTime('09:10');
+    c.chooseEndTime('11:00');
+    c.chooseStartTime('23:30');
+    expect([c.endTimeText.value, c.endTime]).toEqual([undefined, { hour: 23, minute: 59 }]);
+    expect(c.chooseEndTime('23:59')).toBe(true);
+  });
+
+  it('sends an hourly leave with its chosen times once, closes and reloads the list from page 1', async () => {
+    const c = await openForm();
+    act(() => {
+      c.chooseKind(NewLeaveTexts.hourly);
+      c.choosePriority('استعلاجی');
+      c.chooseStartDay(new JalaliDate(1403, 5, 12));
+      c.chooseStartTime('09:10');
+      c.chooseEndTime('10:00');
+    });
+    send();
+    send();
+    await toastShown(NewLeaveTexts.created);
+    expect(requestsTo(LEAVE_PATHS.create).map((r) => JSON.parse(r.body) as unknown)).toEqual([
+      { startDate: '2024-08-02 09:10:00.000', endDate: '2024-08-02 10:00:00.000', isHourly: true, leaveType: 2, description: '' },
+    ]);
+    await waitFor(() => expect(rootNavigator.current?.name).toBe('/leave'));
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '1']));
+    await toastShown('50 دقیقه ');
+  });
+
+  it('keeps the form as filled after a refusal, with the server text', async () => {
+    overrideEndpoint('POST', LEAVE_PATHS.create, { status: 400, body: { isSuccessful: false, message: 'مرخصی در این روز ثبت شده است', errors: [] } });
+    const c = await openForm();
+    act(() => {
+      c.chooseKind(NewLeaveTexts.daily);
+      c.choosePriority('استحقاقی');
+      c.chooseStartDay(new JalaliDate(1403, 5, 12));
+      c.chooseEndDay(new JalaliDate(1403, 5, 14));
+    });
+    send();
+    await toastShown('مرخصی در این روز ثبت شده است');
+    expect(rootNavigator.current?.name).toBe('/addLeave');
+    expect(c.endDayText.value).not.toBe('انتخاب کنید');
+  });
+});
+
+describe('the leave list', () => {
+  it('withdraws an undecided leave: the server text in green, the dialog closed, page 1 again', async () => {
+    await openList();
+    const first = screen.getAllByRole('article')[0];
+    fireEvent.click(within(first).getByRole('button', { name: 'انصراف از درخواست' }));
+    const dialog = await screen.findByRole('dialog', { name: 'حذف درخواست مرخصی' });
+    const confirm = within(dialog).getByRole('button', { name: 'بله، حذف شود' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await toastShown('درخواست مرخصی با موفقیت حذف شد');
+    expect(requestsTo(LEAVE_PATHS.delete + 'leave-1012', 'DELETE')).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'حذف درخواست مرخصی' })).toBeNull());
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '1']));
+  });
+
+  it('offers the withdrawal only for sent and waiting leaves', async () => {
+    await openList();
+    const offered = screen.getAllByRole('article').map((a) => within(a).queryByRole('button', { name: 'انصراف از درخواست' }) !== null);
+    expect(offered.slice(0, 3)).toEqual([true, true, false]);
+  });
+
+  it('asks a failed further page again with the same number', async () => {
+    await openList();
+    const { LeaveRequestsController } = await import('./LeaveRequestsController');
+    const c = container.find(LeaveRequestsController);
+    overrideEndpoint('GET', LEAVE_PATHS.list, { status: 500, body: { message: 'خطا' }, once: true });
+    await act(() => c.loadMoreLeaves());
+    expect(c.refresh.footer.value).toBe('failed');
+    await act(() => c.loadMoreLeaves());
+    await act(() => c.loadMoreLeaves());
+    expect(pagesAsked()).toEqual(['1', '2', '2', '3']);
+    expect(c.leaves.value).toHaveLength(12);
+    expect(c.refresh.footer.value).toBe('noMore');
+  });
+});
