@@ -3,6 +3,7 @@ import { controlHandler } from '../backOffice';
 import { authHandlers } from './auth';
 import { businessHandlers } from './business';
 import { calendarHandlers } from './calendar';
+import { contentHandlers } from './content';
 import { coreHandlers } from './core';
 import { dashboardHandlers } from './dashboard';
 import { financeHandlers } from './finance';
@@ -30,4 +31,5 @@ export const handlers: HttpHandler[] = [
   ...businessHandlers,
   ...identityHandlers,
   ...personalInformationHandlers,
+  ...contentHandlers,
 ];

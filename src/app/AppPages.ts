@@ -42,6 +42,9 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/businessMan': { load: () => import('../features/dashboard/business/businessRoute') },
   '/digitalIdentityKYC': { load: () => import('../features/identity/kyc/digitalIdentityRoute') },
   '/personalInformation': { load: () => import('../features/profile/personalInformationRoute') },
+  '/post': { load: () => import('../features/content/posts/postsRoute') },
+  '/stroy': { load: () => import('../features/content/stories/storyRoute') },
+  '/video': { load: () => import('../features/content/video/trainingVideoRoute') },
 };
 
 const placeholder: Omit<RouteEntry, 'name'> = {

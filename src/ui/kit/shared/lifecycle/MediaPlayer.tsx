@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { container } from '../../../../framework/Container';
 import { AppLifecycleToken, BrowserAppLifecycle } from '../../../../platform/appLifecycle/AppLifecycle';
 import { FullScreenToken, PlatformFullScreen } from '../../../../platform/fullScreen/FullScreen';
@@ -102,14 +102,14 @@ export function useVideoPlayback(video: RefObject<HTMLVideoElement | null>, url:
     };
   }, [video, url]);
 
-  const play = useCallback(() => {
+  const play = () => {
     const el = video.current;
     if (!el) return;
     // After the end a press starts again from the beginning.
     if (el.ended) el.currentTime = 0;
     void el.play()?.catch((error: unknown) => console.warn('Video Player Error: ', error));
-  }, [video]);
-  const pause = useCallback(() => video.current?.pause(), [video]);
+  };
+  const pause = () => video.current?.pause();
 
   return {
     ready,
@@ -258,13 +258,14 @@ export function MediaPlayer({ url, onReady, className }: MediaPlayerProps) {
   const playable = isPlayableAddress(url);
   const playback = useVideoPlayback(video, playable ? url : null);
   const ready = useRef(onReady);
-  ready.current = onReady;
-  const { handle } = playback;
-
+  const handle = useRef(playback.handle);
   useEffect(() => {
-    if (playback.ready) ready.current?.(handle);
-    // The handle's actions only read the element; one call per readiness.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    ready.current = onReady;
+    handle.current = playback.handle;
+  });
+  // One call each time the video becomes ready; the handle's actions only read the element.
+  useEffect(() => {
+    if (playback.ready) ready.current?.(handle.current);
   }, [playback.ready]);
 
   useEffect(() => {
