@@ -20,7 +20,7 @@ export class ContentApiService extends ApiService {
    * One page of posts. The answer's "data" list, decoded, under the answer's envelope; a transport
    * failure as its envelope, which holds no list.
    */
-  getPosts(page: number, categoryId: string, search: string): Promise<ApiResponse<PostModel[] | undefined>> {
+  async getPosts(page: number, categoryId: string, search: string): Promise<ApiResponse<PostModel[] | undefined>> {
     const body = {
       page,
       pageSize: POSTS_PAGE_SIZE,
@@ -28,10 +28,13 @@ export class ContentApiService extends ApiService {
       expertPostCategoryId: categoryId === '' ? null : categoryId,
       subSystemType: WORKER_SUBSYSTEM,
     };
-    return this.envelope(
+    const answer = await this.envelope(
       (client, bearer) => client.post(this.workerGateway(ContentPaths.posts), body, bearer),
       (data) => (Array.isArray(data) ? data.map((item) => PostModel.fromJson(item)) : undefined),
     );
+    // A refused request's envelope carries the server's body, which is no list of posts.
+    if (!Array.isArray(answer.data)) answer.data = undefined;
+    return answer;
   }
 
   getPostCategories(): Promise<LegacyResult> {
