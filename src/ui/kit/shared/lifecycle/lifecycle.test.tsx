@@ -158,8 +158,10 @@ describe('MediaPlayer', () => {
   let lifecycle: FakeAppLifecycle;
   let fullScreen: FakeFullScreen;
   beforeEach(() => {
-    lifecycle = container.put(AppLifecycleToken, new FakeAppLifecycle());
-    fullScreen = container.put(FullScreenToken, new FakeFullScreen());
+    lifecycle = new FakeAppLifecycle();
+    fullScreen = new FakeFullScreen();
+    container.put(AppLifecycleToken, lifecycle);
+    container.put(FullScreenToken, fullScreen);
     vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
   });
   afterEach(() => container.reset());
