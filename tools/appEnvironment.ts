@@ -69,7 +69,8 @@ export function contentSecurityPolicy(envText: string, options: PolicyOptions): 
     // The static splash is an inline style, and the views set style attributes.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'https:', 'data:', 'blob:']],
-    ['media-src', ["'self'", 'blob:']],
+    // Post, story and training videos come from the content servers, as pictures do.
+    ['media-src', ["'self'", 'https:', 'blob:']],
     ['font-src', ["'self'"]],
     ['connect-src', [...connect]],
     ['worker-src', options.demo ? ["'self'"] : ["'none'"]],

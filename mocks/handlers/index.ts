@@ -4,6 +4,7 @@ import { advancesHandlers } from './advances';
 import { authHandlers } from './auth';
 import { businessHandlers } from './business';
 import { calendarHandlers } from './calendar';
+import { contentHandlers } from './content';
 import { coreHandlers } from './core';
 import { dashboardHandlers } from './dashboard';
 import { financeHandlers } from './finance';
@@ -36,4 +37,5 @@ export const handlers: HttpHandler[] = [
   ...ordersHandlers,
   ...advancesHandlers,
   ...leaveHandlers,
+  ...contentHandlers,
 ];

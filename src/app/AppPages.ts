@@ -49,6 +49,9 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/addSupport': { load: () => import('../features/finance/advances/addSupportRoute') },
   '/leave': { load: () => import('../features/leave/leaveRoute') },
   '/addLeave': { load: () => import('../features/leave/addLeaveRoute') },
+  '/post': { load: () => import('../features/content/posts/postsRoute') },
+  '/stroy': { load: () => import('../features/content/stories/storyRoute') },
+  '/video': { load: () => import('../features/content/video/trainingVideoRoute') },
 };
 
 const placeholder: Omit<RouteEntry, 'name'> = {

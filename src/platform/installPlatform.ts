@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { container } from '../framework/Container';
 import { AnalyticsEventsToken, NoAnalyticsEvents, RecordingAnalyticsEvents } from './analytics/AnalyticsEvents';
+import { AppLifecycleToken, createAppLifecycle, FakeAppLifecycle } from './appLifecycle/AppLifecycle';
+import { FakeFullScreen, FullScreenToken, PlatformFullScreen } from './fullScreen/FullScreen';
 import { AppShellToken, createAppShell, FakeAppShell } from './appShell/AppShell';
 import { FakeInstalledVersion, InstalledVersionToken, PlatformInstalledVersion } from './appVersion/InstalledVersion';
 import { ClipboardToken, FakeClipboard, PlatformClipboard } from './clipboard/Clipboard';
@@ -65,6 +67,8 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
   container.put(MediaPermissionsToken, new WebMediaPermissions(), { permanent: true });
   container.put(PrivateFilesToken, createPrivateFiles(), { permanent: true });
   container.put(ImagePickerToken, createImagePicker(), { permanent: true });
+  container.put(AppLifecycleToken, createAppLifecycle(), { permanent: true });
+  container.put(FullScreenToken, new PlatformFullScreen(), { permanent: true });
 }
 
 /** Registers the fakes (tests); returns them so that a test can steer them. */
@@ -91,6 +95,8 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
     permissions: new FakeMediaPermissions(),
     files: new MemoryPrivateFiles(),
     imagePicker: new FakeImagePicker(),
+    appLifecycle: new FakeAppLifecycle(),
+    fullScreen: new FakeFullScreen(),
   };
   container.put(KeyValueStoreToken, fakes.store, { permanent: true });
   container.put(SecureTokenStoreToken, fakes.tokens, { permanent: true });
@@ -113,6 +119,8 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
   container.put(MediaPermissionsToken, fakes.permissions, { permanent: true });
   container.put(PrivateFilesToken, fakes.files, { permanent: true });
   container.put(ImagePickerToken, fakes.imagePicker, { permanent: true });
+  container.put(AppLifecycleToken, fakes.appLifecycle, { permanent: true });
+  container.put(FullScreenToken, fakes.fullScreen, { permanent: true });
   return fakes;
 }
 

@@ -11,7 +11,7 @@ import { resetTestApp } from './harness';
 configure({ asyncUtilTimeout: 10_000 });
 
 // jsdom has no pointer events; a mouse event of the same name carries the position.
-if (typeof window.PointerEvent === 'undefined') {
+if (typeof window !== 'undefined' && typeof window.PointerEvent === 'undefined') {
   (window as unknown as { PointerEvent: typeof MouseEvent }).PointerEvent = class extends MouseEvent {};
 }
 

@@ -9,7 +9,7 @@ import styles from './HomeTabStandIn.module.css';
  * interview box that every tab page carries, so that the drawer, the badges and the countdown
  * can be reached. A tab leaves this set when its page comes with its feature.
  */
-export const TABS_AWAITING_PAGES: ReadonlySet<HomeTabIndex> = new Set<HomeTabIndex>([0, 2]);
+export const TABS_AWAITING_PAGES: ReadonlySet<HomeTabIndex> = new Set<HomeTabIndex>([2]);
 
 /** The bar and the countdown above a tab whose page is still the placeholder. */
 export function HomeTabStandIn({ home }: { home: HomeController }) {

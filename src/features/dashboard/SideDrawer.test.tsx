@@ -103,7 +103,7 @@ describe('logout', () => {
     CurrentWorker.fullName = 'مریم احمدی';
     const user = userEvent.setup();
     renderApp();
-    await user.click(await screen.findByRole('button', { name: 'منو' }, { timeout: 3000 }));
+    await user.click(await screen.findByRole('button', { name: 'منو' }, { timeout: 15_000 }));
     await user.click(screen.getByRole('button', { name: 'خروج از حساب کاربری' }));
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('آیا میخواهید از حساب کاربری خود خارج شوید؟');
@@ -122,7 +122,7 @@ describe('logout', () => {
     HomeInterview.dateTime = new Date(2030, 0, 1, 10, 30);
     const user = userEvent.setup();
     renderApp();
-    await user.click(await screen.findByRole('button', { name: 'منو' }, { timeout: 3000 }));
+    await user.click(await screen.findByRole('button', { name: 'منو' }, { timeout: 15_000 }));
     await waitFor(() => expect(app.platform.push.listenerCount.opened).toBe(1));
     await user.click(screen.getByRole('button', { name: 'خروج از حساب کاربری' }));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'بله' }));

@@ -4,11 +4,11 @@ import { CurrentWorker, type CurrentWorkerValues } from '../../core/session';
 
 /**
  * Demo builds only: opens "/dashboard" with any argument, as the pages that lead there do, or
- * pushes a named page over the whole stack, as a page above the shell would.
+ * pushes a named page (with its argument) over the whole stack, as a page above the shell would.
  */
 export interface HomeDemoControl {
   open(argument: unknown): void;
-  push(name: string): void;
+  push(name: string, argument?: unknown): void;
   /** Sets the signed-in worker's values, as the profile's load would. */
   setWorker(values: Partial<CurrentWorkerValues>): void;
 }
@@ -24,8 +24,8 @@ export function installHomeDemoControl(): void {
     open(argument) {
       void Nav.offAllNamed('/dashboard', { arguments: argument });
     },
-    push(name) {
-      if ((ROUTE_NAMES as readonly string[]).includes(name)) void Nav.toNamed(name as RouteName);
+    push(name, argument) {
+      if ((ROUTE_NAMES as readonly string[]).includes(name)) void Nav.toNamed(name as RouteName, { arguments: argument });
     },
     setWorker(values) {
       CurrentWorker.patch(values);

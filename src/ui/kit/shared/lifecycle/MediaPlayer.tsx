@@ -1,4 +1,24 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { container } from '../../../../framework/Container';
+import { AppLifecycleToken, BrowserAppLifecycle } from '../../../../platform/appLifecycle/AppLifecycle';
+import { FullScreenToken, PlatformFullScreen } from '../../../../platform/fullScreen/FullScreen';
+import noVideoPicture from '../../../../../assets/new/non_categorized.png';
+import { Icon } from '../../Icon';
+import { LoadingIndicator } from '../loading/LoadingIndicator';
+import styles from './mediaPlayer.module.css';
+
+export const MediaPlayerTexts = {
+  processing: 'در حال پردازش',
+  noVideo: 'فیلم برای نمایش وجود ندارد',
+  play: 'پخش',
+  pause: 'توقف',
+  mute: 'بی صدا',
+  unmute: 'صدادار',
+  fullScreen: 'تمام صفحه',
+  seek: 'جابجایی در فیلم',
+} as const;
+
+export const MediaGlyphs = { play: 0xe4cb, pause: 0xe47c, muted: 0xe957, sound: 0xe910, fullScreen: 0xe939 } as const;
 
 /** What a page may do with a player once its video is ready (pause it when it leaves, say). */
 export interface MediaPlayerHandle {
@@ -6,46 +26,257 @@ export interface MediaPlayerHandle {
   pause(): void;
 }
 
+/** Nothing is played for an absent or empty address or the text "null". */
+export function isPlayableAddress(url: string | null | undefined): url is string {
+  return !!url && url !== 'null';
+}
+
+const twoDigits = (n: number) => (n <= 9 ? `0${n}` : String(n));
+
+/**
+ * The time left of a video of `duration` seconds at `position`, seconds first: 185 s at 0 reads
+ * "05 : 03". The bar is right to left, so it reads as minutes and seconds there.
+ */
+export function remainingTimeText(duration: number, position: number): string {
+  const left = Math.floor(duration) - Math.floor(position);
+  const seconds = ((left % 60) + 60) % 60;
+  return `${twoDigits(seconds)} : ${twoDigits(Math.trunc(left / 60))}`;
+}
+
+/** What a page shows of one `<video>`: readiness, play state, volume and whole-second times. */
+export interface VideoPlayback {
+  ready: boolean;
+  failed: boolean;
+  playing: boolean;
+  muted: boolean;
+  position: number;
+  duration: number;
+  togglePlay(): void;
+  toggleMute(): void;
+  seek(seconds: number): void;
+  handle: MediaPlayerHandle;
+}
+
+/** Follows one video element; the element's own events are the only source of its state. */
+export function useVideoPlayback(video: RefObject<HTMLVideoElement | null>, url: string | null | undefined): VideoPlayback {
+  const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [playing, setPlaying] = useState(false);
+  const [muted, setMuted] = useState(false);
+  const [position, setPosition] = useState(0);
+  const [duration, setDuration] = useState(0);
+
+  useEffect(() => {
+    const el = video.current;
+    setReady(false);
+    setFailed(false);
+    setPlaying(false);
+    setPosition(0);
+    setDuration(0);
+    if (!el) return;
+    const onMeta = () => {
+      setDuration(Number.isFinite(el.duration) ? Math.floor(el.duration) : 0);
+      setReady(true);
+    };
+    const onTime = () => setPosition(Math.floor(el.currentTime));
+    const onPlay = () => setPlaying(true);
+    const onPause = () => setPlaying(false);
+    const onError = () => {
+      console.warn('Video Player Error: ', el.error?.message ?? 'unknown');
+      setFailed(true);
+    };
+    const listeners: [string, () => void][] = [
+      ['loadedmetadata', onMeta],
+      ['durationchange', onMeta],
+      ['timeupdate', onTime],
+      ['seeked', onTime],
+      ['play', onPlay],
+      ['pause', onPause],
+      ['ended', onPause],
+      ['error', onError],
+    ];
+    for (const [name, fn] of listeners) el.addEventListener(name, fn);
+    if (el.readyState >= 1) onMeta();
+    return () => {
+      for (const [name, fn] of listeners) el.removeEventListener(name, fn);
+    };
+  }, [video, url]);
+
+  const play = () => {
+    const el = video.current;
+    if (!el) return;
+    // After the end a press starts again from the beginning.
+    if (el.ended) el.currentTime = 0;
+    void el.play()?.catch((error: unknown) => console.warn('Video Player Error: ', error));
+  };
+  const pause = () => video.current?.pause();
+
+  return {
+    ready,
+    failed,
+    playing,
+    muted,
+    position,
+    duration,
+    handle: { play, pause },
+    togglePlay: () => {
+      const el = video.current;
+      if (!el || !ready) return;
+      if (el.paused || el.ended) play();
+      else pause();
+    },
+    toggleMute: () => {
+      const el = video.current;
+      if (!el || !ready) return;
+      const next = !muted;
+      el.volume = next ? 0 : 1;
+      el.muted = next;
+      setMuted(next);
+    },
+    seek: (seconds: number) => {
+      const el = video.current;
+      if (!el || !ready) return;
+      const whole = Math.max(0, Math.floor(seconds));
+      el.currentTime = whole;
+      setPosition(whole);
+    },
+  };
+}
+
+/** The white round play or pause button over a video. */
+export function CentrePlayButton({ playing, size, glyphSize, onTap }: { playing: boolean; size: number; glyphSize: number; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.centre}
+      style={{ width: size, height: size }}
+      aria-label={playing ? MediaPlayerTexts.pause : MediaPlayerTexts.play}
+      onClick={onTap}
+    >
+      <Icon font="material" code={playing ? MediaGlyphs.pause : MediaGlyphs.play} size={glyphSize} color="#FF000000" />
+    </button>
+  );
+}
+
+export interface VideoControlBarProps {
+  playback: Pick<VideoPlayback, 'ready' | 'playing' | 'muted' | 'position' | 'duration' | 'togglePlay' | 'toggleMute' | 'seek'>;
+  /** Left out where a page has no full screen. */
+  onFullScreen?: () => void;
+  /** Play shows while this is set, whatever the video does. */
+  showPlay?: boolean;
+  className?: string;
+}
+
+/**
+ * The bar under a video, from the right: full screen, mute, a divider, the time left, the seek
+ * slider (laid out left to right) and play or pause. Before the video is ready it reads "00:00"
+ * over a slider from 0 to 1.
+ */
+export function VideoControlBar({ playback, onFullScreen, showPlay = false, className }: VideoControlBarProps) {
+  const { ready, playing, muted, position, duration } = playback;
+  const playGlyph = showPlay || !playing ? MediaGlyphs.play : MediaGlyphs.pause;
+  return (
+    <div className={`${styles.bar} ${className ?? ''}`}>
+      <span style={{ width: 5, flex: 'none' }} />
+      {onFullScreen && (
+        <>
+          <button type="button" className={styles.barButton} aria-label={MediaPlayerTexts.fullScreen} onClick={onFullScreen}>
+            <Icon font="icomoon" code={MediaGlyphs.fullScreen} size={22} color="#FFFFFFFF" />
+          </button>
+          <span style={{ width: 10, flex: 'none' }} />
+        </>
+      )}
+      <button
+        type="button"
+        className={styles.barButton}
+        aria-label={muted ? MediaPlayerTexts.unmute : MediaPlayerTexts.mute}
+        onClick={() => playback.toggleMute()}
+      >
+        <Icon font="icomoon" code={muted ? MediaGlyphs.muted : MediaGlyphs.sound} size={22} color="#FFFFFFFF" />
+      </button>
+      <span className={styles.divider} aria-hidden="true" />
+      <span className={styles.time} data-testid="remaining-time">
+        {ready ? remainingTimeText(duration, position) : '00:00'}
+      </span>
+      <input
+        type="range"
+        dir="ltr"
+        className={styles.slider}
+        aria-label={MediaPlayerTexts.seek}
+        min={0}
+        max={ready ? duration : 1}
+        step="any"
+        value={ready ? Math.min(position, duration) : 0}
+        onChange={(event) => playback.seek(Number(event.currentTarget.value))}
+      />
+      <button
+        type="button"
+        className={styles.barButton}
+        aria-label={playGlyph === MediaGlyphs.play ? MediaPlayerTexts.play : MediaPlayerTexts.pause}
+        onClick={() => playback.togglePlay()}
+      >
+        <Icon font="material" code={playGlyph} size={30} color="#FFFFFFFF" />
+      </button>
+      <span style={{ width: 5, flex: 'none' }} />
+    </div>
+  );
+}
+
+/** The picture and text of a missing video, in a box of the given height. */
+export function NoVideoView({ height = 180, className }: { height?: number; className?: string }) {
+  return (
+    <div className={`${styles.noVideo} ${className ?? ''}`} style={{ height }}>
+      <img src={noVideoPicture} alt="" />
+      <span>{MediaPlayerTexts.noVideo}</span>
+    </div>
+  );
+}
+
+/** The spinner and "در حال پردازش" while a video gets ready. */
+export function VideoProcessingView({ height = 180, className }: { height?: number; className?: string }) {
+  return (
+    <div className={`${styles.processing} ${className ?? ''}`} style={{ height }} aria-busy="true">
+      <LoadingIndicator centred={false} />
+      <span>{MediaPlayerTexts.processing}</span>
+    </div>
+  );
+}
+
 export interface MediaPlayerProps {
-  /** Nothing is played for an empty address or the text "null". */
   url: string | null | undefined;
   onReady?: (player: MediaPlayerHandle) => void;
   className?: string;
 }
 
-export function isPlayableAddress(url: string | null | undefined): url is string {
-  return !!url && url !== 'null';
-}
-
 /**
- * An inline video player with the usual controls. While it is on screen it pauses when the app
- * goes to the background; when it leaves, playback stops and the video is let go.
+ * An inline video player with its own bar. It starts paused and never plays by itself; it pauses
+ * when the app goes inactive or to the background and stays paused on return; at the end it stops
+ * and play starts again from the beginning. When it leaves, the video is let go.
  */
 export function MediaPlayer({ url, onReady, className }: MediaPlayerProps) {
   const video = useRef<HTMLVideoElement>(null);
-  const ready = useRef(onReady);
-  ready.current = onReady;
   const playable = isPlayableAddress(url);
+  const playback = useVideoPlayback(video, playable ? url : null);
+  const ready = useRef(onReady);
+  const handle = useRef(playback.handle);
+  useEffect(() => {
+    ready.current = onReady;
+    handle.current = playback.handle;
+  });
+  // One call each time the video becomes ready; the handle's actions only read the element.
+  useEffect(() => {
+    if (playback.ready) ready.current?.(handle.current);
+  }, [playback.ready]);
 
   useEffect(() => {
     const el = video.current;
     if (!playable || !el) return;
-    const handle: MediaPlayerHandle = {
-      play: () => void el.play()?.catch(() => {}),
-      pause: () => el.pause(),
-    };
-    const onVisibility = () => {
-      if (document.visibilityState === 'hidden' && !el.paused) el.pause();
-    };
-    const onLoaded = () => ready.current?.(handle);
-    const onError = () => console.warn('Video Player Error: ', el.error?.message ?? 'unknown');
-    document.addEventListener('visibilitychange', onVisibility);
-    el.addEventListener('loadeddata', onLoaded);
-    el.addEventListener('error', onError);
+    const lifecycle = container.maybeFind(AppLifecycleToken) ?? new BrowserAppLifecycle();
+    const stop = lifecycle.listen((state) => {
+      if (state !== 'resumed' && !el.paused) el.pause();
+    });
     return () => {
-      document.removeEventListener('visibilitychange', onVisibility);
-      el.removeEventListener('loadeddata', onLoaded);
-      el.removeEventListener('error', onError);
+      stop();
       if (!el.paused) el.pause();
       // Without a source the element lets its decoder and buffered data go.
       el.removeAttribute('src');
@@ -53,16 +284,30 @@ export function MediaPlayer({ url, onReady, className }: MediaPlayerProps) {
     };
   }, [playable, url]);
 
-  if (!playable) return <div className={className} data-video="none" />;
+  const enterFullScreen = () => {
+    const el = video.current;
+    if (!el) return;
+    const fullScreen = container.maybeFind(FullScreenToken) ?? new PlatformFullScreen();
+    void fullScreen.enter(el).catch((error: unknown) => console.warn('Full screen refused', error));
+  };
+
+  if (!playable) return <NoVideoView className={`${styles.spaced} ${className ?? ''}`} />;
   return (
-    <video
-      ref={video}
-      className={className}
-      src={url}
-      controls
-      playsInline
-      preload="metadata"
-      style={{ width: '100%', display: 'block', background: '#000' }}
-    />
+    <div className={`${styles.spaced} ${className ?? ''}`} data-video-state={playback.ready ? (playback.playing ? 'playing' : 'paused') : 'loading'}>
+      {!playback.ready && <VideoProcessingView />}
+      <div className={styles.player} hidden={!playback.ready}>
+        <div className={styles.screen}>
+          <video ref={video} src={url} playsInline preload="metadata" className={styles.video} />
+          {playback.ready && <CentrePlayButton playing={playback.playing} size={50} glyphSize={30} onTap={playback.togglePlay} />}
+        </div>
+        <div style={{ height: 10 }} />
+        <VideoControlBar playback={playback} onFullScreen={enterFullScreen} className={styles.inlineBar} />
+      </div>
+    </div>
   );
+}
+
+/** The looping help video with the browser's own controls. */
+export function HelpVideoView({ url, className }: { url: string; className?: string }) {
+  return <video src={url} loop controls playsInline preload="metadata" className={`${styles.help} ${className ?? ''}`} />;
 }

@@ -1,9 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCamera } from '../../../../platform/camera/Camera';
 import { birthDatePickerStart } from './birthDatePickerStart';
 import { CameraCaptureSession, FACE_HINT_MS, useCameraCaptureSession } from './CameraCaptureSession';
-import { MediaPlayer } from './MediaPlayer';
+import { container } from '../../../../framework/Container';
+import { AppLifecycleToken, FakeAppLifecycle } from '../../../../platform/appLifecycle/AppLifecycle';
+import { FakeFullScreen, FullScreenToken } from '../../../../platform/fullScreen/FullScreen';
+import { MediaPlayer, remainingTimeText } from './MediaPlayer';
 
 /** Lets pending promise callbacks run. */
 const settle = () => act(async () => {});
@@ -152,35 +155,104 @@ describe('birthDatePickerStart', () => {
 });
 
 describe('MediaPlayer', () => {
+  let lifecycle: FakeAppLifecycle;
+  let fullScreen: FakeFullScreen;
   beforeEach(() => {
-    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+    lifecycle = new FakeAppLifecycle();
+    fullScreen = new FakeFullScreen();
+    container.put(AppLifecycleToken, lifecycle);
+    container.put(FullScreenToken, fullScreen);
     vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
   });
+  afterEach(() => container.reset());
 
-  it.each([[''], ['null'], [null]])('plays nothing for %j', (url) => {
-    const { container } = render(<MediaPlayer url={url} />);
-    expect(container.querySelector('video')).toBeNull();
+  /** A player over a fake video element of 185 s that plays and pauses as told. */
+  function player(onReady?: () => void) {
+    const view = render(<MediaPlayer url="https://cdn.example/intro.webm" onReady={onReady} />);
+    const video = view.container.querySelector('video')!;
+    const state = { paused: true, ended: false };
+    Object.defineProperty(video, 'duration', { configurable: true, value: 185 });
+    Object.defineProperty(video, 'paused', { configurable: true, get: () => state.paused });
+    Object.defineProperty(video, 'ended', { configurable: true, get: () => state.ended });
+    video.play = vi.fn(() => {
+      state.paused = false;
+      state.ended = false;
+      video.dispatchEvent(new Event('play'));
+      return Promise.resolve();
+    });
+    video.pause = vi.fn(() => {
+      state.paused = true;
+      video.dispatchEvent(new Event('pause'));
+    });
+    const end = () => {
+      state.paused = true;
+      state.ended = true;
+      video.currentTime = 185;
+      video.dispatchEvent(new Event('ended'));
+    };
+    act(() => void video.dispatchEvent(new Event('loadedmetadata')));
+    return { ...view, video, end };
+  }
+
+  it.each([[''], ['null'], [null], [undefined]])('shows "فیلم برای نمایش وجود ندارد" for %j', (url) => {
+    const { container: root } = render(<MediaPlayer url={url} />);
+    expect(root.querySelector('video')).toBeNull();
+    expect(screen.getByText('فیلم برای نمایش وجود ندارد')).toBeInTheDocument();
   });
 
-  it('hands the page its player once the video is ready, pauses in the background, and lets the video go on release', () => {
+  it('shows "در حال پردازش" until the video is ready, then starts paused with the time left', () => {
+    render(<MediaPlayer url="https://cdn.example/intro.webm" />);
+    expect(screen.getByText('در حال پردازش')).toBeInTheDocument();
     const onReady = vi.fn();
-    const { container, unmount } = render(<MediaPlayer url="https://cdn.example/intro.mp4" onReady={onReady} />);
-    const video = container.querySelector('video')!;
-    expect(video).toHaveAttribute('src', 'https://cdn.example/intro.mp4');
-    act(() => void video.dispatchEvent(new Event('loadeddata')));
+    const { video } = player(onReady);
     expect(onReady).toHaveBeenCalledTimes(1);
+    expect(video.play).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('remaining-time').at(-1)).toHaveTextContent('05 : 03');
+  });
 
-    Object.defineProperty(video, 'paused', { configurable: true, get: () => false });
-    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-    document.dispatchEvent(new Event('visibilitychange'));
-    expect(HTMLMediaElement.prototype.pause).toHaveBeenCalledTimes(1);
-    hidden.mockRestore();
+  it.each([
+    [185, 0, '05 : 03'],
+    [185, 184, '01 : 00'],
+    [59, 0, '59 : 00'],
+    [600, 0, '00 : 10'],
+  ])('remainingTimeText(%i, %i) is %j', (d, p, text) => {
+    expect(remainingTimeText(d, p)).toBe(text);
+  });
+
+  it('seeks to whole seconds, mutes to volume 0 with glyph 0xE957, and enters full screen', () => {
+    const { video } = player();
+    const slider = screen.getByRole('slider');
+    fireEvent.change(slider, { target: { value: '12.7' } });
+    expect(video.currentTime).toBe(12);
+
+    act(() => screen.getByRole('button', { name: 'بی صدا' }).click());
+    expect(video.volume).toBe(0);
+    expect(screen.getByRole('button', { name: 'صدادار' }).querySelector('svg')).toHaveAttribute('data-icon', 'icomoon:59735');
+    act(() => screen.getByRole('button', { name: 'صدادار' }).click());
+    expect(video.volume).toBe(1);
+
+    act(() => screen.getByRole('button', { name: 'تمام صفحه' }).click());
+    expect(fullScreen.entered).toEqual([video]);
+  });
+
+  it('pauses when the app leaves the front and stays paused on return; after the end play starts from 0', () => {
+    const { video, end, unmount } = player();
+    act(() => screen.getAllByRole('button', { name: 'پخش' })[0].click());
+    expect(video.play).toHaveBeenCalledTimes(1);
+    act(() => lifecycle.fire('paused'));
+    expect(video.pause).toHaveBeenCalledTimes(1);
+    act(() => lifecycle.fire('resumed'));
+    expect(video.play).toHaveBeenCalledTimes(1);
+
+    act(() => screen.getAllByRole('button', { name: 'پخش' })[0].click());
+    act(() => end());
+    expect(screen.getAllByRole('button', { name: 'پخش' })).toHaveLength(2);
+    act(() => screen.getAllByRole('button', { name: 'پخش' })[0].click());
+    expect(video.currentTime).toBe(0);
+    expect(video.play).toHaveBeenCalledTimes(3);
 
     unmount();
-    expect(HTMLMediaElement.prototype.pause).toHaveBeenCalledTimes(2);
+    expect(lifecycle.listenerCount).toBe(0);
     expect(video.hasAttribute('src')).toBe(false);
-    expect(HTMLMediaElement.prototype.load).toHaveBeenCalled();
-    document.dispatchEvent(new Event('visibilitychange'));
-    expect(HTMLMediaElement.prototype.pause).toHaveBeenCalledTimes(2);
   });
 });

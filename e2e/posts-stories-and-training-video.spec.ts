@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+import { answerFromStart, requestsTo, routeView } from './backOffice';
+import { CONTENT_PATHS, demoClipUrl, postFixture, storyFixture } from '../mocks/handlers/content';
+
+interface DemoWindow {
+  __home: { push(name: string, argument?: unknown): void };
+}
+
+const envelope = (data: unknown) => ({ isSuccessful: true, statusCode: 200, message: null, errors: [], data });
+const noZwnj = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
+const feed = (page: Page) => page.locator('#home-panel-0').locator(routeView(page, '/post'));
+const card = (page: Page, code: string) => feed(page).locator(`article[data-post-code="${code}"]`);
+const bodies = async (page: Page, path: string) => (await requestsTo(page, path, 'POST')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
+async function openFeed(page: Page): Promise<void> {
+  await page.goto('/#/dashboard');
+  await expect(feed(page)).toBeVisible();
+}
+
+test.describe('posts feed', () => {
+  test('shows the posts of page 1, a video post paused, and a like as the server answers it', async ({ page }) => {
+    await openFeed(page);
+    const first = card(page, '1001');
+    await expect(first).toBeVisible();
+    expect(noZwnj(await first.textContent())).toContain('1403/05/12 09:05');
+    await expect(first.getByTestId('carousel-dots').locator('span')).toHaveCount(3);
+    await expect(card(page, '1003').getByText('ندارد', { exact: true })).toBeVisible();
+
+    const video = card(page, '1002').locator('[data-video-state]');
+    await video.scrollIntoViewIfNeeded();
+    await expect(video).toHaveAttribute('data-video-state', 'paused');
+    await expect(video.getByTestId('remaining-time')).toHaveText('25 : 00');
+
+    await first.getByRole('button', { name: 'پسندیدن' }).click();
+    await expect(first.getByRole('button', { name: 'پسندیده شده' })).toContainText('6');
+    expect(await bodies(page, CONTENT_PATHS.like)).toEqual([{ contentId: 'post-1' }]);
+    expect((await bodies(page, CONTENT_PATHS.posts))[0]).toEqual({ page: 1, pageSize: 10, search: null, expertPostCategoryId: null, subSystemType: 1 });
+  });
+
+  test('ends the list at an empty further page', async ({ page }) => {
+    await openFeed(page);
+    const list = feed(page).locator('[aria-label="پست ها"]');
+    await expect(card(page, '1001')).toBeVisible();
+    // Page 2 holds the two posts after the first ten, page 3 is empty.
+    for (let asked = 2; asked <= 3; asked++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      const box = (await list.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height - 20;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y - 160, { steps: 8 });
+      await page.mouse.up();
+      await expect.poll(async () => (await bodies(page, CONTENT_PATHS.posts)).map((b) => b.page)).toContain(asked);
+    }
+    await expect(feed(page).getByText('اطلاعات بیشتری دردسترس نمی باشد')).toBeVisible();
+  });
+});
+
+test.describe('stories', () => {
+  test('a picture story watched to its end is reported once and its circle turns grey', async ({ page }) => {
+    await answerFromStart(page, [{ method: 'POST', path: CONTENT_PATHS.stories, behaviour: { body: [storyFixture(1)] } }]);
+    await openFeed(page);
+    const circle = feed(page).locator('[data-story-id="story-1"] button');
+    await expect(circle).toHaveCSS('background-color', 'rgb(185, 226, 217)');
+    await circle.click();
+    const story = routeView(page, '/stroy');
+    await expect(story).toBeVisible();
+    await expect(story.locator('[data-duration-ms]')).toHaveCount(3);
+    await expect(story).toBeHidden({ timeout: 20_000 });
+    await expect(circle).toHaveCSS('background-color', 'rgb(229, 231, 235)');
+    // The posts on screen are reported too; the story once.
+    expect((await bodies(page, CONTENT_PATHS.viewed)).filter((b) => String(b.contentId).startsWith('story'))).toEqual([{ contentId: 'story-1' }]);
+  });
+
+  test('an empty answer leaves no strip', async ({ page }) => {
+    await answerFromStart(page, [{ method: 'POST', path: CONTENT_PATHS.stories, behaviour: { body: [] } }]);
+    await openFeed(page);
+    await expect(card(page, '1001')).toBeVisible();
+    await expect(feed(page).getByRole('list', { name: 'استوری ها' })).toHaveCount(0);
+  });
+});
+
+test.describe('training video', () => {
+  test('"/video" plays by itself', async ({ page }) => {
+    await answerFromStart(page, [{ method: 'POST', path: CONTENT_PATHS.posts, behaviour: { body: envelope([postFixture(1)]) } }]);
+    await openFeed(page);
+    await page.evaluate((url) => (window as unknown as DemoWindow).__home.push('/video', url), demoClipUrl(25));
+    await expect(routeView(page, '/video').locator('[data-video-state]')).toHaveAttribute('data-video-state', 'playing');
+  });
+});
