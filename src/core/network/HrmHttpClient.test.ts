@@ -17,6 +17,7 @@ import {
 } from './ApiResult';
 import { ApiServiceBase, HrmHttpClient } from './HrmHttpClient';
 import { recordNavigations, workerUrl, quietRoutes } from '../../test/network';
+import type { RouteTarget } from '../../framework';
 
 const PATH = '/hrm/api/v1/workers/profile';
 
@@ -248,6 +249,19 @@ describe('HrmHttpClient and a 401', () => {
     expect(navigations.names).toEqual(['/sendOtpRoute']);
   });
 
+  it.each([
+    ['/sendOtpRoute', []],
+    ['/', ['/sendOtpRoute']],
+  ])('a request without a token refused while %s shows navigates to %j', async (current, expected) => {
+    await setupTestApp({ routes: quietRoutes(), store: { onboarding_session: true } });
+    void rootNavigator.offAllNamed(current as RouteTarget);
+    const navigations = recordNavigations();
+    overrideEndpoint('GET', PATH, { status: 401 });
+    const result = await new ProfileApi().profile();
+    expect(result instanceof ApiFailure && result.error instanceof UnauthorizedError).toBe(true);
+    expect(navigations.names).toEqual(expected);
+  });
+
   it('leaves a new sign-in alone when a request of the old session meets a late 401', async () => {
     const app = await setupTestApp({ routes: quietRoutes(), token: 'old', store: { onboarding_session: true } });
     const navigations = recordNavigations();
@@ -260,13 +274,14 @@ describe('HrmHttpClient and a 401', () => {
     expect(navigations.names).toEqual([]);
   });
 
-  it('opens the sign-in again for a later request that is refused after the first sign-out', async () => {
+  it('leaves the sign-in it opened alone when a later request, sent without a token, is refused', async () => {
     await setupTestApp({ routes: quietRoutes(), token: 'tok-1', store: { onboarding_session: true } });
     const navigations = recordNavigations();
     overrideEndpoint('GET', PATH, { status: 401 });
     const api = new ProfileApi();
     await api.profile();
     await api.profile();
-    expect(navigations.names).toEqual(['/sendOtpRoute', '/sendOtpRoute']);
+    // Opening it again would empty what the worker has typed there.
+    expect(navigations.names).toEqual(['/sendOtpRoute']);
   });
 });

@@ -1,4 +1,6 @@
 import { container } from '../../framework/Container';
+import { rootNavigator } from '../../framework/Navigator';
+import { SIGN_IN_ROUTES } from '../routes/routeNames';
 import { LocalStore } from '../storage/LocalStore';
 
 /**
@@ -52,6 +54,10 @@ export class SessionExpiry {
   onUnauthorized(stamp: SessionStamp, clear: () => void, leave: () => void): ExpiryOutcome {
     if (stamp.epoch < this.lastSignOut) return 'alreadySignedOut';
     if (stamp.epoch !== this.epoch || this.store.token !== stamp.token) return 'stale';
+    // A request sent without a token once the sign-in is shown (a page still drawn for a moment
+    // after logout): the worker is already where a 401 would send them.
+    const current = rootNavigator.current?.entryName;
+    if (!stamp.token && current !== undefined && (SIGN_IN_ROUTES as readonly string[]).includes(current)) return 'alreadySignedOut';
     if (this.store.token) clear();
     this.epoch++;
     this.lastSignOut = this.epoch;

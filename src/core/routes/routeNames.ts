@@ -78,6 +78,9 @@ export const ROUTE_NAMES = [
 export type RouteName = (typeof ROUTE_NAMES)[number];
 type TableName = RouteName;
 
+/** The routes of signing in: a worker on one of them has no session to lose. */
+export const SIGN_IN_ROUTES = ['/onboarding', '/sendOtpRoute', '/verifyOtpRoute'] as const;
+
 /**
  * "/login" is no entry of the table: it opens "/" (the splash), which routes the worker as a fresh
  * start does. The clients open it after a refused token.
