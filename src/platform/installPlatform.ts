@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { container } from '../framework/Container';
 import { AnalyticsEventsToken, NoAnalyticsEvents, RecordingAnalyticsEvents } from './analytics/AnalyticsEvents';
+import { AppLifecycleToken, createAppLifecycle, FakeAppLifecycle } from './appLifecycle/AppLifecycle';
 import { AppShellToken, createAppShell, FakeAppShell } from './appShell/AppShell';
 import { FakeInstalledVersion, InstalledVersionToken, PlatformInstalledVersion } from './appVersion/InstalledVersion';
 import { ClipboardToken, FakeClipboard, PlatformClipboard } from './clipboard/Clipboard';
@@ -59,6 +60,7 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
   container.put(ScreenReplayToken, new NoScreenReplay(), { permanent: true });
   container.put(LocalNotificationsToken, new CapacitorLocalNotifications(), { permanent: true });
   container.put(UrlLauncherToken, new PlatformUrlLauncher(), { permanent: true });
+  container.put(AppLifecycleToken, createAppLifecycle(), { permanent: true });
   container.put(LocationServiceToken, createLocationService(), { permanent: true });
   container.put(ClipboardToken, new PlatformClipboard(), { permanent: true });
   container.put(CameraToken, new WebCamera(), { permanent: true });
@@ -85,6 +87,7 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
     screenReplay: new FakeScreenReplay(),
     localNotifications: new FakeLocalNotifications(),
     urlLauncher: new FakeUrlLauncher(),
+    appLifecycle: new FakeAppLifecycle(),
     location: new FakeLocationService(),
     clipboard: new FakeClipboard(),
     camera: new FakeCamera(),
@@ -107,6 +110,7 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
   container.put(ScreenReplayToken, fakes.screenReplay, { permanent: true });
   container.put(LocalNotificationsToken, fakes.localNotifications, { permanent: true });
   container.put(UrlLauncherToken, fakes.urlLauncher, { permanent: true });
+  container.put(AppLifecycleToken, fakes.appLifecycle, { permanent: true });
   container.put(LocationServiceToken, fakes.location, { permanent: true });
   container.put(ClipboardToken, fakes.clipboard, { permanent: true });
   container.put(CameraToken, fakes.camera, { permanent: true });

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { useRx } from '../../framework';
+import { LoadingIndicator } from '../../ui/kit/shared/loading/LoadingIndicator';
+import { LoadMoreFooterTexts, PullToRefreshList } from '../../ui/kit/shared/lists';
+import type { PagedList } from './pagedList';
+
+/** A paged list by its status: spinner, error text, the empty text (pull-down reloads) or the rows. */
+export function ListArea<T>({
+  list,
+  emptyText,
+  moreText,
+  label,
+  row,
+}: {
+  list: PagedList<T>;
+  emptyText: string;
+  moreText: string;
+  label: string;
+  row: (item: T, index: number) => ReactNode;
+}) {
+  const status = useRx(list.status);
+  const items = useRx(list.items);
+  const error = useRx(list.errorText);
+  if (status === 'loading') return <LoadingIndicator />;
+  if (status === 'error') return <p style={{ textAlign: 'center' }}>{error}</p>;
+  if (status === 'empty') {
+    return (
+      <PullToRefreshList controller={list.refresh} onRefresh={() => list.pullDown()} label={label}>
+        <p style={{ textAlign: 'center' }}>{emptyText}</p>
+      </PullToRefreshList>
+    );
+  }
+  return (
+    <PullToRefreshList
+      controller={list.refresh}
+      onRefresh={() => list.pullDown()}
+      onLoadMore={() => void list.loadMore()}
+      footerTexts={{ ...LoadMoreFooterTexts, idle: moreText }}
+      label={label}
+    >
+      {items.map(row)}
+      <div style={{ height: 60 }} />
+    </PullToRefreshList>
+  );
+}
+
+/** The picker's sheet: one row per option, the chosen one marked; a tap chooses and closes. */
+export function OptionRows({ options, selected, onChoose }: { options: readonly string[]; selected: string; onChoose: (option: string) => void }) {
+  return (
+    <div role="radiogroup" style={{ display: 'grid', gap: 8, padding: 20, width: '100%' }}>
+      {options.map((option) => (
+        <button
+          key={option}
+          type="button"
+          role="radio"
+          aria-checked={option === selected}
+          onClick={() => onChoose(option)}
+          style={{ textAlign: 'start', padding: 12, borderRadius: 10, border: '1px solid #ddd', background: option === selected ? '#E3F2FD' : '#fff', font: 'inherit' }}
+        >
+          {option}
+        </button>
+      ))}
+    </div>
+  );
+}
