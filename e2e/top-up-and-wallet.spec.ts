@@ -64,10 +64,10 @@ test('the worker filters the wallet transactions and pages through them', async 
   await page.getByRole('radio', { name: 'افزایش حساب' }).click();
   await expect.poll(async () => (await requestsTo(page, `${FINANCE_PATHS.walletTransactions}/1/10/2`)).length).toBe(1);
   await expect(wallet.locator('[data-kind="withdrawal"]')).toHaveCount(0);
-  await pullUp(page, wallet.locator('[aria-label="لیست تراکنشها"]'));
+  await pullUp(page, wallet.locator('[aria-label="لیست تراکنش ها"]'));
   await expect.poll(async () => (await requestsTo(page, `${FINANCE_PATHS.walletTransactions}/2/10/2`)).length).toBe(1);
   await expect(wallet.locator('[data-kind="increase"]')).toHaveCount(12);
-  await pullUp(page, wallet.locator('[aria-label="لیست تراکنشها"]'));
+  await pullUp(page, wallet.locator('[aria-label="لیست تراکنش ها"]'));
   await expect(wallet.getByTestId('load-more-footer')).toHaveAttribute('data-state', 'noMore');
 });
 

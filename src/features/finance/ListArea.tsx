@@ -8,12 +8,15 @@ import type { PagedList } from './pagedList';
 export function ListArea<T>({
   list,
   emptyText,
+  emptyPicture,
   moreText,
   label,
   row,
 }: {
   list: PagedList<T>;
   emptyText: string;
+  /** A picture over the empty text. */
+  emptyPicture?: string;
   moreText: string;
   label: string;
   row: (item: T, index: number) => ReactNode;
@@ -26,7 +29,10 @@ export function ListArea<T>({
   if (status === 'empty') {
     return (
       <PullToRefreshList controller={list.refresh} onRefresh={() => list.pullDown()} label={label}>
-        <p style={{ textAlign: 'center' }}>{emptyText}</p>
+        <div style={{ display: 'grid', justifyItems: 'center', gap: 12 }}>
+          {emptyPicture ? <img src={emptyPicture} alt="" width={160} /> : null}
+          <p style={{ textAlign: 'center', fontSize: emptyPicture ? 15 : undefined, fontWeight: emptyPicture ? 700 : undefined, color: emptyPicture ? '#757575' : undefined }}>{emptyText}</p>
+        </div>
       </PullToRefreshList>
     );
   }

@@ -4,7 +4,7 @@ import { PaymentApiService } from '../FinanceApiService';
 import { PagedList } from '../pagedList';
 
 export const WalletTexts = {
-  title: 'لیست تراکنشها',
+  title: 'لیست تراکنش ها',
   all: 'همه',
   increase: 'افزایش حساب',
   withdrawal: 'برداشت از حساب',

@@ -6,6 +6,7 @@ import { HomeInterviewBox } from '../../interview/box/HomeInterviewBox';
 import { ListArea, OptionRows } from '../ListArea';
 import { TransactionListItem } from './TransactionListItem';
 import { WalletTexts, WalletTransactionsController } from './WalletTransactionsController';
+import emptyPicture from '../../../../assets/new/non_categorized.png';
 import styles from '../finance.module.css';
 
 /** "/walletPage": the wallet's transactions, ten at a time, all or one direction. */
@@ -33,6 +34,7 @@ export default function WalletTransactionsPage() {
       <ListArea
         list={controller.list}
         emptyText={WalletTexts.empty}
+        emptyPicture={emptyPicture}
         moreText={WalletTexts.more}
         label={WalletTexts.title}
         row={(t, i) => <TransactionListItem key={i} transaction={t} />}
