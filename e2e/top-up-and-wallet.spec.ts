@@ -45,7 +45,11 @@ test('the worker tops up: a too small amount is refused, a valid one opens the p
 
   await field.fill('۱۵۰۰۰۰۰');
   const popup = page.waitForEvent('popup');
+  // Held until the spinner has been seen in place of the button.
+  await answerNow(page, [{ method: 'POST', path: FINANCE_PATHS.initializePayment, behaviour: { body: envelope({ url: 'https://pay.test/p/abc' }), delayMs: 1500 } }]);
   await topUp.getByRole('button', { name: 'افزایش اعتبار' }).click();
+  await expect(topUp.getByRole('progressbar')).toBeVisible();
+  await expect(topUp.getByRole('button', { name: 'افزایش اعتبار' })).toHaveCount(0);
   expect((await popup).url()).toContain('https://pay.test/p/abc');
   const [sent] = await requestsTo(page, FINANCE_PATHS.initializePayment, 'POST');
   expect(JSON.parse(sent.body)).toEqual({ amount: 1500000, applicationType: '1' });
@@ -53,6 +57,27 @@ test('the worker tops up: a too small amount is refused, a valid one opens the p
   // Back from the payment page: the debt is asked again and written into the field.
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect(field).toHaveValue('250000');
+});
+
+test('a refused top-up shows the server text, an unsafe address opens nothing', async ({ page }) => {
+  await answerFromStart(page, [
+    { method: 'POST', path: FINANCE_PATHS.initializePayment, behaviour: { status: 400, body: { statusCode: 400, message: 'درگاه پرداخت در دسترس نیست', data: null } } },
+  ]);
+  const financial = await openFinancialPage(page);
+  await financial.getByRole('button', { name: 'افزایش اعتبار' }).click();
+  const topUp = inTab3(page, '/increaseCreditPage');
+  await topUp.getByRole('textbox').fill('100000');
+  await topUp.getByRole('button', { name: 'افزایش اعتبار' }).click();
+  await expect(page.getByText('درگاه پرداخت در دسترس نیست')).toBeVisible();
+  await page.getByRole('button', { name: 'بستن' }).click();
+
+  let popups = 0;
+  page.on('popup', () => popups++);
+  await answerNow(page, [answer(FINANCE_PATHS.initializePayment, { url: 'javascript:alert(1)' }, 'POST')]);
+  await topUp.getByRole('button', { name: 'افزایش اعتبار' }).click();
+  await expect.poll(async () => (await requestsTo(page, FINANCE_PATHS.initializePayment, 'POST')).length).toBe(2);
+  await expect(topUp.getByRole('button', { name: 'افزایش اعتبار' })).toBeVisible();
+  expect(popups).toBe(0);
 });
 
 test('the worker filters the wallet transactions and pages through them', async ({ page }) => {
