@@ -6,6 +6,10 @@ export const FINANCE_PATHS = {
   totalDebt: '/api/v1/paymentReceipt/getTotalDebt',
   walletBalance: '/api/v1/wallet/balance',
   receiptCategories: '/api/v1/paymentreceipt/category',
+} as const;
+
+/** The top-up, wallet and debt pages' endpoints on the worker gateway. */
+export const PAYMENT_PATHS = {
   initializePayment: '/api/v1/payment/initilize',
   walletTransactions: '/api/v1/wallet/get',
   receiptTypes: '/api/v1/baseinfo/getPaymentReceiptType',
@@ -91,14 +95,14 @@ function pageOf<T>(rows: readonly T[], page: string | undefined, size: string | 
 }
 
 export const financeHandlers: HttpHandler[] = [
-  http.post('*' + FINANCE_PATHS.initializePayment, () => HttpResponse.json(envelope({ url: PAYMENT_PAGE_URL }))),
-  http.get('*' + FINANCE_PATHS.walletTransactions + '/:page/:size/:type?', ({ params }) => {
+  http.post('*' + PAYMENT_PATHS.initializePayment, () => HttpResponse.json(envelope({ url: PAYMENT_PAGE_URL }))),
+  http.get('*' + PAYMENT_PATHS.walletTransactions + '/:page/:size/:type?', ({ params }) => {
     const type = params.type as string | undefined;
     const rows = type === '2' ? INCREASES : type === '1' ? WITHDRAWALS : ALL_TRANSACTIONS;
     return HttpResponse.json(envelope(pageOf(rows, params.page as string, params.size as string)));
   }),
-  http.get('*' + FINANCE_PATHS.receiptTypes, () => HttpResponse.json(envelope(RECEIPT_TYPES))),
-  http.get('*' + FINANCE_PATHS.receipts + '/:page/:size/:type?', ({ params }) => {
+  http.get('*' + PAYMENT_PATHS.receiptTypes, () => HttpResponse.json(envelope(RECEIPT_TYPES))),
+  http.get('*' + PAYMENT_PATHS.receipts + '/:page/:size/:type?', ({ params }) => {
     const type = Number(params.type);
     const rows = params.type === undefined ? [...RECEIPTS[1], ...RECEIPTS[3]] : (RECEIPTS[type] ?? []);
     return HttpResponse.json(envelope(pageOf(rows, params.page as string, params.size as string)));

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../mocks/backOffice';
-import { FINANCE_PATHS } from '../../../mocks/handlers/finance';
+import { PAYMENT_PATHS } from '../../../mocks/handlers/finance';
 import { container, OverlayHost } from '../../framework';
 import { setupTestApp } from '../../test/harness';
 import { settle } from '../../test/settle';
@@ -12,8 +12,8 @@ import { UnpaidDebtsController } from './debts/UnpaidDebtsController';
 
 const envelope = (data: unknown) => ({ isSuccessful: true, statusCode: 200, message: null, errors: [], data });
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ amount: from + i, transactionStatus: 2 }));
-const W = FINANCE_PATHS.walletTransactions;
-const R = FINANCE_PATHS.receipts;
+const W = PAYMENT_PATHS.walletTransactions;
+const R = PAYMENT_PATHS.receipts;
 
 async function startWallet() {
   await setupTestApp({ token: 'worker-token' });
@@ -96,7 +96,7 @@ describe('UnpaidDebtsController', () => {
   });
 
   it('still lists all receipts after the types request failed', async () => {
-    overrideEndpoint('GET', FINANCE_PATHS.receiptTypes, { status: 500, body: { message: 'خطا' } });
+    overrideEndpoint('GET', PAYMENT_PATHS.receiptTypes, { status: 500, body: { message: 'خطا' } });
     const c = await startDebts();
     expect([c.receiptTypes.value, paths(R), c.list.status.value]).toEqual([[], ['/1/10'], 'success']);
   });

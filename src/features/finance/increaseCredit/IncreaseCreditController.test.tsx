@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
-import { FINANCE_PATHS } from '../../../../mocks/handlers/finance';
+import { FINANCE_PATHS, PAYMENT_PATHS } from '../../../../mocks/handlers/finance';
 import { container, OverlayHost } from '../../../framework';
 import { setupTestApp } from '../../../test/harness';
 import { settle } from '../../../test/settle';
@@ -53,9 +53,9 @@ describe('IncreaseCreditController: the top-up', () => {
     ['00150000', 150000],
   ])('sends %j as the number %d, counts it and opens the payment page', async (text, amount) => {
     const { controller, fakes } = await start();
-    overrideEndpoint('POST', FINANCE_PATHS.initializePayment, { body: envelope({ url: 'https://pay.test/p/abc' }) });
+    overrideEndpoint('POST', PAYMENT_PATHS.initializePayment, { body: envelope({ url: 'https://pay.test/p/abc' }) });
     expect(await topUp(controller, text)).toBe(true);
-    const [request] = requestsTo(FINANCE_PATHS.initializePayment, 'POST');
+    const [request] = requestsTo(PAYMENT_PATHS.initializePayment, 'POST');
     expect(JSON.parse(request.body)).toEqual({ amount, applicationType: '1' });
     expect(fakes.analytics.events).toEqual([{ slug: 'vtzyz', attributes: { Amount: String(amount), Name: ' ' } }]);
     expect(fakes.urlLauncher.opened).toEqual(['https://pay.test/p/abc']);
@@ -65,12 +65,12 @@ describe('IncreaseCreditController: the top-up', () => {
   it('sends nothing for an amount under the minimum', async () => {
     const { controller } = await start();
     expect(await topUp(controller, '99999')).toBe(false);
-    expect(requestsTo(FINANCE_PATHS.initializePayment)).toHaveLength(0);
+    expect(requestsTo(PAYMENT_PATHS.initializePayment)).toHaveLength(0);
   });
 
   it.each(['javascript:alert(1)', 'intent://x', 'http://pay.test/p/abc'])('opens and counts nothing for %j', async (url) => {
     const { controller, fakes } = await start();
-    overrideEndpoint('POST', FINANCE_PATHS.initializePayment, { body: envelope({ url }) });
+    overrideEndpoint('POST', PAYMENT_PATHS.initializePayment, { body: envelope({ url }) });
     await topUp(controller, '200000');
     expect(fakes.urlLauncher.opened).toEqual([]);
     expect(fakes.analytics.events).toEqual([]);
@@ -78,7 +78,7 @@ describe('IncreaseCreditController: the top-up', () => {
 
   it('shows a refused top-up in the message dialog and opens nothing', async () => {
     const { controller, fakes } = await start();
-    overrideEndpoint('POST', FINANCE_PATHS.initializePayment, { status: 400, body: envelope(null, 400, 'مبلغ مجاز نیست') });
+    overrideEndpoint('POST', PAYMENT_PATHS.initializePayment, { status: 400, body: envelope(null, 400, 'مبلغ مجاز نیست') });
     await topUp(controller, '200000');
     expect(await screen.findByText('مبلغ مجاز نیست')).toBeInTheDocument();
     expect([fakes.urlLauncher.opened, fakes.analytics.events, controller.isSubmitting.value]).toEqual([[], [], false]);
@@ -86,12 +86,12 @@ describe('IncreaseCreditController: the top-up', () => {
 
   it('sends one request for two taps while the first runs', async () => {
     const { controller } = await start();
-    overrideEndpoint('POST', FINANCE_PATHS.initializePayment, { body: envelope({ url: 'https://pay.test/p/abc' }) });
+    overrideEndpoint('POST', PAYMENT_PATHS.initializePayment, { body: envelope({ url: 'https://pay.test/p/abc' }) });
     controller.amountField.text = '200000';
     controller.submit();
     controller.submit();
     await settle();
-    expect(requestsTo(FINANCE_PATHS.initializePayment)).toHaveLength(1);
+    expect(requestsTo(PAYMENT_PATHS.initializePayment)).toHaveLength(1);
   });
 });
 
