@@ -8,6 +8,17 @@ export const FINANCE_PATHS = {
   receiptCategories: '/api/v1/paymentreceipt/category',
 } as const;
 
+/** The top-up, wallet and debt pages' endpoints on the worker gateway. */
+export const PAYMENT_PATHS = {
+  initializePayment: '/api/v1/payment/initilize',
+  walletTransactions: '/api/v1/wallet/get',
+  receiptTypes: '/api/v1/baseinfo/getPaymentReceiptType',
+  receipts: '/api/v1/paymentreceipt/get',
+} as const;
+
+/** The demo payment page the server hands out. */
+export const PAYMENT_PAGE_URL = 'https://pay.test/p/abc';
+
 function envelope(data: unknown): Record<string, unknown> {
   return { isSuccessful: true, statusCode: 200, message: null, errors: [], data };
 }
@@ -35,7 +46,67 @@ export const RECEIPT_CATEGORIES = [
   { name: 'قسط لباس کار', paymentReceiptType: 3, unpaidCount: 2 },
 ];
 
+function transaction(i: number, increase: boolean): Record<string, unknown> {
+  return {
+    accountBalance: 3275000.5,
+    amount: increase ? 250000 + i * 10000 : 120000 + i * 5000,
+    description: increase ? 'واریز کارکرد روزانه' : 'کسر بابت قسط لباس کار',
+    transactionStatus: increase ? 2 : 1,
+    walletTypeTitle: 'کیف پول',
+    persianCreateDate: `1405/09/${String(10 + (i % 18)).padStart(2, '0')} 1${i % 10}:30`,
+    inputTypeTitle: increase ? 'واریز' : 'برداشت',
+  };
+}
+
+/** Twelve increases and five withdrawals; "all" interleaves them. */
+const INCREASES = Array.from({ length: 12 }, (_, i) => transaction(i, true));
+const WITHDRAWALS = Array.from({ length: 5 }, (_, i) => transaction(i, false));
+const ALL_TRANSACTIONS = [...INCREASES, ...WITHDRAWALS].sort((a, b) => String(b.persianCreateDate).localeCompare(String(a.persianCreateDate)));
+
+export const RECEIPT_TYPES = [
+  { value: -1, label: 'همه' },
+  { value: 1, label: 'جریمه تاخیر' },
+  { value: 3, label: 'قسط لباس کار' },
+];
+
+function receipt(i: number, type: number): Record<string, unknown> {
+  return {
+    id: `r-${type}-${i}`,
+    code: String(5400 + i),
+    amount: type === 1 ? 150000 : 300000,
+    isPaid: false,
+    persianPaidDate: null,
+    persianCreateDate: `1405/08/${String(1 + i).padStart(2, '0')} 09:15`,
+    paymentReceiptTypeTitle: type === 1 ? 'جریمه تاخیر' : 'قسط لباس کار',
+    description: type === 1 ? 'تاخیر در حضور سفارش' : 'قسط ماهانه لباس کار',
+    persianReceiptDate: `1405/08/${String(1 + i).padStart(2, '0')} 09:15`,
+  };
+}
+
+const RECEIPTS: Record<number, Record<string, unknown>[]> = {
+  1: Array.from({ length: 4 }, (_, i) => receipt(i, 1)),
+  3: Array.from({ length: 9 }, (_, i) => receipt(i + 4, 3)),
+};
+
+function pageOf<T>(rows: readonly T[], page: string | undefined, size: string | undefined): T[] {
+  const p = Number(page);
+  const n = Number(size);
+  return rows.slice((p - 1) * n, p * n);
+}
+
 export const financeHandlers: HttpHandler[] = [
+  http.post('*' + PAYMENT_PATHS.initializePayment, () => HttpResponse.json(envelope({ url: PAYMENT_PAGE_URL }))),
+  http.get('*' + PAYMENT_PATHS.walletTransactions + '/:page/:size/:type?', ({ params }) => {
+    const type = params.type as string | undefined;
+    const rows = type === '2' ? INCREASES : type === '1' ? WITHDRAWALS : ALL_TRANSACTIONS;
+    return HttpResponse.json(envelope(pageOf(rows, params.page as string, params.size as string)));
+  }),
+  http.get('*' + PAYMENT_PATHS.receiptTypes, () => HttpResponse.json(envelope(RECEIPT_TYPES))),
+  http.get('*' + PAYMENT_PATHS.receipts + '/:page/:size/:type?', ({ params }) => {
+    const type = Number(params.type);
+    const rows = params.type === undefined ? [...RECEIPTS[1], ...RECEIPTS[3]] : (RECEIPTS[type] ?? []);
+    return HttpResponse.json(envelope(pageOf(rows, params.page as string, params.size as string)));
+  }),
   http.get('*' + FINANCE_PATHS.incomeList, () => HttpResponse.json(envelope(incomeListFixture()))),
   http.get('*' + FINANCE_PATHS.totalDebt, () => HttpResponse.json(envelope(450000))),
   http.get('*' + FINANCE_PATHS.walletBalance, () => HttpResponse.json(envelope(3275000.5))),

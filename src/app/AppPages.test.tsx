@@ -44,9 +44,9 @@ describe('route table', () => {
     render(<NavigatorView navigator={rootNavigator} />);
     act(() => {
       void Nav.offAllNamed('/mission');
-      void Nav.toNamed('/walletPage');
+      void Nav.toNamed('/suggest');
     });
-    expect(await screen.findByText('/walletPage')).toBeInTheDocument();
+    expect(await screen.findByText('/suggest')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
     expect(rootNavigator.current?.entryName).toBe('/mission');
     expect(await screen.findByText('/mission')).toBeVisible();

@@ -1,0 +1,109 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { answerFromStart, answerNow, requestsTo, routeView, type StoredOverride } from './backOffice';
+import { FINANCE_PATHS, PAYMENT_PATHS } from '../mocks/handlers/finance';
+
+const envelope = (data: unknown) => ({ isSuccessful: true, statusCode: 200, message: null, errors: [], data });
+const answer = (path: string, data: unknown, method = 'GET'): StoredOverride => ({ method, path, behaviour: { body: envelope(data) } });
+const noZwnj = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
+const inTab3 = (page: Page, name: string) => page.locator('#home-panel-3').locator(routeView(page, name));
+
+async function openFinancialPage(page: Page): Promise<Locator> {
+  await page.goto('/#/dashboard');
+  await page.getByRole('tab', { name: 'کسب و کار' }).click();
+  await inTab3(page, '/businessMan').getByRole('button', { name: 'مالی', exact: true }).click();
+  const financial = inTab3(page, '/financialPage');
+  await expect(financial).toBeVisible();
+  return financial;
+}
+
+/** Drags from the list's bottom upwards, past the load-more trigger. */
+async function pullUp(page: Page, list: Locator): Promise<void> {
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height - 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 160, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('the worker tops up: a too small amount is refused, a valid one opens the payment page', async ({ page }) => {
+  await answerFromStart(page, [answer(FINANCE_PATHS.walletBalance, 1500000), answer(FINANCE_PATHS.totalDebt, 250000.0)]);
+  await page.context().route('https://pay.test/**', (route) => route.fulfill({ body: 'payment page' }));
+  const financial = await openFinancialPage(page);
+  await financial.getByRole('button', { name: 'افزایش اعتبار' }).click();
+  const topUp = inTab3(page, '/increaseCreditPage');
+  await expect(topUp.getByText('موجودی حساب')).toBeVisible();
+  await expect(topUp.getByText('1,500,000 ریال')).toBeVisible();
+
+  const field = topUp.getByRole('textbox');
+  await field.fill('99999');
+  await topUp.getByRole('button', { name: 'افزایش اعتبار' }).click();
+  await expect(topUp.getByText('حداقل مبلغ قابل افزایش 100,000 ریال است', { exact: true })).toBeVisible();
+  expect(await requestsTo(page, PAYMENT_PATHS.initializePayment)).toHaveLength(0);
+
+  await field.fill('۱۵۰۰۰۰۰');
+  const popup = page.waitForEvent('popup');
+  // Held until the spinner has been seen in place of the button.
+  await answerNow(page, [{ method: 'POST', path: PAYMENT_PATHS.initializePayment, behaviour: { body: envelope({ url: 'https://pay.test/p/abc' }), delayMs: 1500 } }]);
+  await topUp.getByRole('button', { name: 'افزایش اعتبار' }).click();
+  await expect(topUp.getByRole('progressbar')).toBeVisible();
+  await expect(topUp.getByRole('button', { name: 'افزایش اعتبار' })).toHaveCount(0);
+  expect((await popup).url()).toContain('https://pay.test/p/abc');
+  const [sent] = await requestsTo(page, PAYMENT_PATHS.initializePayment, 'POST');
+  expect(JSON.parse(sent.body)).toEqual({ amount: 1500000, applicationType: '1' });
+
+  // Back from the payment page: the debt is asked again and written into the field.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(field).toHaveValue('250000');
+});
+
+test('a refused top-up shows the server text, an unsafe address opens nothing', async ({ page }) => {
+  await answerFromStart(page, [
+    { method: 'POST', path: PAYMENT_PATHS.initializePayment, behaviour: { status: 400, body: { statusCode: 400, message: 'درگاه پرداخت در دسترس نیست', data: null } } },
+  ]);
+  const financial = await openFinancialPage(page);
+  await financial.getByRole('button', { name: 'افزایش اعتبار' }).click();
+  const topUp = inTab3(page, '/increaseCreditPage');
+  await topUp.getByRole('textbox').fill('100000');
+  await topUp.getByRole('button', { name: 'افزایش اعتبار' }).click();
+  await expect(page.getByText('درگاه پرداخت در دسترس نیست')).toBeVisible();
+  await page.getByRole('button', { name: 'بستن' }).click();
+
+  let popups = 0;
+  page.on('popup', () => popups++);
+  await answerNow(page, [answer(PAYMENT_PATHS.initializePayment, { url: 'javascript:alert(1)' }, 'POST')]);
+  await topUp.getByRole('button', { name: 'افزایش اعتبار' }).click();
+  await expect.poll(async () => (await requestsTo(page, PAYMENT_PATHS.initializePayment, 'POST')).length).toBe(2);
+  await expect(topUp.getByRole('button', { name: 'افزایش اعتبار' })).toBeVisible();
+  expect(popups).toBe(0);
+});
+
+test('the worker filters the wallet transactions and pages through them', async ({ page }) => {
+  const financial = await openFinancialPage(page);
+  await financial.getByRole('button', { name: /لیست تراکنش/ }).click();
+  const wallet = inTab3(page, '/walletPage');
+  await expect(wallet.locator('article')).toHaveCount(10);
+  await wallet.getByText('مرتب سازی براساس').click();
+  await page.getByRole('radio', { name: 'افزایش حساب' }).click();
+  await expect.poll(async () => (await requestsTo(page, `${PAYMENT_PATHS.walletTransactions}/1/10/2`)).length).toBe(1);
+  await expect(wallet.locator('[data-kind="withdrawal"]')).toHaveCount(0);
+  await pullUp(page, wallet.locator('[aria-label="لیست تراکنش ها"]'));
+  await expect.poll(async () => (await requestsTo(page, `${PAYMENT_PATHS.walletTransactions}/2/10/2`)).length).toBe(1);
+  await expect(wallet.locator('[data-kind="increase"]')).toHaveCount(12);
+  await pullUp(page, wallet.locator('[aria-label="لیست تراکنش ها"]'));
+  await expect(wallet.getByTestId('load-more-footer')).toHaveAttribute('data-state', 'noMore');
+});
+
+test('the worker sees the unpaid debts of one type, and the empty text', async ({ page }) => {
+  const financial = await openFinancialPage(page);
+  await financial.getByRole('button', { name: 'بدهی ها' }).click();
+  const debts = inTab3(page, '/paymentReceiptPage');
+  await expect(debts.getByText('تاخیر در حضور سفارش').first()).toBeVisible();
+  await answerNow(page, [answer(`${PAYMENT_PATHS.receipts}/1/10/3`, [])]);
+  await debts.getByText('مرتب سازی براساس').click();
+  await page.getByRole('radio', { name: 'قسط لباس کار' }).click();
+  await expect(debts.getByText('موردی یافت نشد.')).toBeVisible();
+  expect(noZwnj(await debts.textContent())).toContain('قسط لباس کار');
+});

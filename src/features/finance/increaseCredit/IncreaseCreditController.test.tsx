@@ -1,0 +1,131 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
+import { FINANCE_PATHS, PAYMENT_PATHS } from '../../../../mocks/handlers/finance';
+import { container, OverlayHost } from '../../../framework';
+import { setupTestApp } from '../../../test/harness';
+import { settle } from '../../../test/settle';
+import { PaymentApiService } from '../FinanceApiService';
+import { IncreaseCreditController, IncreaseCreditTexts, parseAmountText, validateAmount } from './IncreaseCreditController';
+
+const envelope = (data: unknown, statusCode = 200, message: string | null = null) => ({ isSuccessful: statusCode === 200, statusCode, message, errors: [], data });
+
+async function start(opts: { settle?: boolean } = {}) {
+  const app = await setupTestApp({ token: 'worker-token' });
+  render(<OverlayHost />);
+  container.put(PaymentApiService, new PaymentApiService());
+  const controller = new IncreaseCreditController();
+  Object.defineProperty(controller, 'arguments', { value: opts.settle ?? false });
+  container.put(IncreaseCreditController, controller);
+  await settle();
+  return { controller, fakes: app.platform };
+}
+
+async function topUp(controller: IncreaseCreditController, text: string) {
+  controller.amountField.text = text;
+  const sent = controller.submit();
+  await settle();
+  return sent;
+}
+
+describe('parseAmountText and the amount validator', () => {
+  it.each([
+    ['1,500,000', '1500000', null],
+    ['۱۵۰۰۰۰۰', '1500000', null],
+    ['١٠٠٠٠٠', '100000', null],
+    ['00150000', '150000', null],
+    ['100000', '100000', null],
+    ['99999', '99999', IncreaseCreditTexts.belowMinimum],
+    ['abc', '', IncreaseCreditTexts.enterAmount],
+    ['-', '-', IncreaseCreditTexts.enterAmount],
+    ['', '', IncreaseCreditTexts.enterAmount],
+    ['0012', '12', IncreaseCreditTexts.belowMinimum],
+  ])('%j reads %j', (text, amountText, message) => {
+    expect(parseAmountText(text)).toBe(amountText);
+    expect(validateAmount(text)).toBe(message);
+  });
+});
+
+describe('IncreaseCreditController: the top-up', () => {
+  it.each([
+    ['1,500,000', 1500000],
+    ['۱۵۰۰۰۰۰', 1500000],
+    ['00150000', 150000],
+  ])('sends %j as the number %d, counts it and opens the payment page', async (text, amount) => {
+    const { controller, fakes } = await start();
+    overrideEndpoint('POST', PAYMENT_PATHS.initializePayment, { body: envelope({ url: 'https://pay.test/p/abc' }) });
+    expect(await topUp(controller, text)).toBe(true);
+    const [request] = requestsTo(PAYMENT_PATHS.initializePayment, 'POST');
+    expect(JSON.parse(request.body)).toEqual({ amount, applicationType: '1' });
+    expect(fakes.analytics.events).toEqual([{ slug: 'vtzyz', attributes: { Amount: String(amount), Name: ' ' } }]);
+    expect(fakes.urlLauncher.opened).toEqual(['https://pay.test/p/abc']);
+    expect(controller.isSubmitting.value).toBe(false);
+  });
+
+  it('sends nothing for an amount under the minimum', async () => {
+    const { controller } = await start();
+    expect(await topUp(controller, '99999')).toBe(false);
+    expect(requestsTo(PAYMENT_PATHS.initializePayment)).toHaveLength(0);
+  });
+
+  it.each(['javascript:alert(1)', 'intent://x', 'http://pay.test/p/abc'])('opens and counts nothing for %j', async (url) => {
+    const { controller, fakes } = await start();
+    overrideEndpoint('POST', PAYMENT_PATHS.initializePayment, { body: envelope({ url }) });
+    await topUp(controller, '200000');
+    expect(fakes.urlLauncher.opened).toEqual([]);
+    expect(fakes.analytics.events).toEqual([]);
+  });
+
+  it('shows a refused top-up in the message dialog and opens nothing', async () => {
+    const { controller, fakes } = await start();
+    overrideEndpoint('POST', PAYMENT_PATHS.initializePayment, { status: 400, body: envelope(null, 400, 'مبلغ مجاز نیست') });
+    await topUp(controller, '200000');
+    expect(await screen.findByText('مبلغ مجاز نیست')).toBeInTheDocument();
+    expect([fakes.urlLauncher.opened, fakes.analytics.events, controller.isSubmitting.value]).toEqual([[], [], false]);
+  });
+
+  it('sends one request for two taps while the first runs', async () => {
+    const { controller } = await start();
+    overrideEndpoint('POST', PAYMENT_PATHS.initializePayment, { body: envelope({ url: 'https://pay.test/p/abc' }) });
+    controller.amountField.text = '200000';
+    controller.submit();
+    controller.submit();
+    await settle();
+    expect(requestsTo(PAYMENT_PATHS.initializePayment)).toHaveLength(1);
+  });
+});
+
+describe('IncreaseCreditController: the total debt in the field', () => {
+  it.each([
+    [250000.0, '250000'],
+    [250000.4, '250001'],
+    [0, ''],
+  ])('opened to settle a debt of %d, the field reads %j', async (debt, text) => {
+    overrideEndpoint('GET', FINANCE_PATHS.totalDebt, { body: envelope(debt) });
+    const { controller } = await start({ settle: true });
+    expect(controller.amountField.text).toBe(text);
+  });
+
+  it('asks the debt only on "resumed", also when opened for a plain top-up, and lets go when closed', async () => {
+    const { controller, fakes } = await start();
+    expect(requestsTo(FINANCE_PATHS.totalDebt)).toHaveLength(0);
+    overrideEndpoint('GET', FINANCE_PATHS.totalDebt, { body: envelope(450000) });
+    fakes.appLifecycle.fire('paused');
+    await settle();
+    expect(requestsTo(FINANCE_PATHS.totalDebt)).toHaveLength(0);
+    fakes.appLifecycle.fire('resumed');
+    await settle();
+    expect(controller.amountField.text).toBe('450000');
+    container.delete(IncreaseCreditController, { force: true });
+    expect(fakes.appLifecycle.listenerCount).toBe(0);
+  });
+
+  it('keeps the field when the debt answer carries no number', async () => {
+    const { controller, fakes } = await start();
+    controller.amountField.text = '300000';
+    overrideEndpoint('GET', FINANCE_PATHS.totalDebt, { body: envelope('نامعلوم') });
+    fakes.appLifecycle.fire('resumed');
+    await settle();
+    expect(controller.amountField.text).toBe('300000');
+  });
+});

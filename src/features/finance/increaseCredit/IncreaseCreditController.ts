@@ -1,0 +1,139 @@
+import { BaseController, container } from '../../../framework';
+import { ApiResponse } from '../../../core/network/ApiResponse';
+import { showApiError } from '../../../core/network/showApiError';
+import { sendAnalyticsEvent } from '../../../core/telemetry/analytics';
+import { AppLifecycleToken, type AppLifecycleState } from '../../../platform/appLifecycle/AppLifecycle';
+import { isOpenableAddress, UrlLauncherToken } from '../../../platform/urlLauncher/UrlLauncher';
+import { normalizeDigits } from '../../../ui/kit/format/digits';
+import { FocusNode, TextController } from '../../../ui/kit/input/TextController';
+import { showMessageDialog } from '../../../ui/kit/dialogs/showMessageDialog';
+import { FormController } from '../../../ui/kit/shared/fields/AppForm';
+import { ProfileController } from '../../interview/ProfileController';
+import { PaymentApiService, totalDebtOf } from '../FinanceApiService';
+
+export const IncreaseCreditTexts = {
+  title: ' افزایش اعتبار',
+  balanceLabel: 'موجودی حساب ',
+  hint: 'افزایش اعتبار',
+  unit: 'ریال',
+  minimumNote: ' حداقل مبلغ قابل افزایش 100,000 ریال است.',
+  submit: 'افزایش اعتبار',
+  enterAmount: 'مبلغ را وارد کنید',
+  belowMinimum: ' حداقل مبلغ قابل افزایش 100,000 ریال است',
+} as const;
+
+export const MINIMUM_TOP_UP = 100000;
+export const TOP_UP_EVENT = 'vtzyz';
+const REFUSED_RED = '#FFE53935';
+
+/**
+ * The amount text of the field: separators and every character but ASCII digits and "-" dropped
+ * (Persian and Arabic digits are turned into ASCII ones first), one leading "-" kept, leading
+ * zeros dropped.
+ */
+export function parseAmountText(text: string): string {
+  const kept = [...normalizeDigits(text).replaceAll(',', '')].filter((c) => (c >= '0' && c <= '9') || c === '-').join('');
+  if (kept === '') return '';
+  let result = (kept.startsWith('-') ? '-' : '') + kept.replaceAll('-', '');
+  while (result.length >= 2 && result.startsWith('0')) result = result.slice(1);
+  return result;
+}
+
+/** The amount of an amount text; NaN when it is no number ("", "-"). */
+function amountOf(text: string): number {
+  return /^-?\d+$/.test(text) ? Number(text) : Number.NaN;
+}
+
+export function validateAmount(text: string | undefined): string | null {
+  if (!text) return IncreaseCreditTexts.enterAmount;
+  const amount = amountOf(parseAmountText(text));
+  if (Number.isNaN(amount)) return IncreaseCreditTexts.enterAmount;
+  if (amount < MINIMUM_TOP_UP) return IncreaseCreditTexts.belowMinimum;
+  return null;
+}
+
+/** A debt written into the field: whole rials, a fraction rounded up, so that it is settled in full. */
+export function debtFieldText(debt: number): string {
+  return debt > 0 ? String(Math.ceil(debt)) : '';
+}
+
+/**
+ * The credit top-up: the balance, the amount (the total debt when opened to settle it, and again
+ * whenever the app comes back to the front after the payment page), and the request that returns
+ * the payment page's address.
+ */
+export class IncreaseCreditController extends BaseController {
+  readonly isSubmitting = this.rx(false);
+  readonly balance = this.rx(0);
+  readonly amountField = new TextController();
+  readonly amountFocus = new FocusNode();
+  readonly formKey = new FormController();
+  settleDebt = false;
+
+  private api!: PaymentApiService;
+
+  override onInit(): void {
+    this.api = container.find(PaymentApiService);
+    void this.loadWalletBalance();
+    this.settleDebt = this.arguments === true;
+    if (this.settleDebt) void this.fetchTotalDebt();
+    this.addDisposer(container.find(AppLifecycleToken).listen((state) => this.onLifecycle(state)));
+  }
+
+  private onLifecycle(state: AppLifecycleState): void {
+    console.debug(state === 'resumed' ? 'App Resumed' : 'App Paused');
+    if (state === 'resumed') void this.fetchTotalDebt();
+  }
+
+  async loadWalletBalance(): Promise<void> {
+    try {
+      const answer = await this.api.getWalletBalance();
+      if (!this.isClosed && typeof answer.data === 'number') this.balance.value = answer.data;
+    } catch (error) {
+      console.error('The wallet balance could not be read', error);
+    }
+  }
+
+  async fetchTotalDebt(): Promise<void> {
+    let answer;
+    try {
+      answer = await this.api.getTotalDebt();
+    } catch (error) {
+      console.error('The total debt could not be read', error);
+      return;
+    }
+    if (this.isClosed || answer instanceof ApiResponse) return;
+    if (answer.statusCode !== 200) {
+      showApiError(answer);
+      return;
+    }
+    const debt = totalDebtOf(answer.body);
+    if (debt !== undefined) this.amountField.text = debtFieldText(debt);
+  }
+
+  /** The submit button: nothing is sent for an invalid amount (the field shows why). */
+  submit(): boolean {
+    const shown = this.formKey.validate();
+    if (!shown || validateAmount(this.amountField.text) !== null) return false;
+    void this.startCreditTopUp(parseAmountText(this.amountField.text));
+    return true;
+  }
+
+  startCreditTopUp(amountText: string): Promise<void> {
+    return this.runBusy(this.isSubmitting, async () => {
+      const answer = await this.api.initializePayment(Number(amountText));
+      if (this.isClosed) return;
+      if (answer.statusCode !== 200) {
+        showMessageDialog(answer.message ?? '', { buttonColor: REFUSED_RED });
+        return;
+      }
+      const url = answer.data;
+      // Only a payment page over https leaves the app; anything else is neither opened nor counted.
+      if (url !== undefined && !isOpenableAddress(url)) return;
+      const summary = container.maybeFind(ProfileController)?.profileSummary.value;
+      const name = `${summary?.firstName ?? ''} ${summary?.lastName ?? ''}`;
+      sendAnalyticsEvent(TOP_UP_EVENT, ['Amount', 'Name'], [amountText, name]);
+      if (url !== undefined) void container.find(UrlLauncherToken).open(url).catch(() => false);
+    }).then(() => undefined);
+  }
+}

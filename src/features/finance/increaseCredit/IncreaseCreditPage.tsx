@@ -1,0 +1,48 @@
+import { useController, useNav, useRx } from '../../../framework';
+import { PageHeader } from '../../../ui/kit/appbar/PageHeader';
+import { AppButton } from '../../../ui/kit/shared/buttons/AppButton';
+import { AppForm } from '../../../ui/kit/shared/fields/AppForm';
+import { AppTextField } from '../../../ui/kit/shared/fields/AppTextField';
+import { LoadingIndicator } from '../../../ui/kit/shared/loading/LoadingIndicator';
+import { WalletBalanceCard } from '../WalletBalanceCard';
+import { IncreaseCreditController, IncreaseCreditTexts, validateAmount } from './IncreaseCreditController';
+import styles from '../finance.module.css';
+
+/** "/increaseCreditPage": the balance, the amount to pay and the way to the payment page. */
+export default function IncreaseCreditPage() {
+  const controller = useController(IncreaseCreditController);
+  const nav = useNav();
+  const balance = useRx(controller.balance);
+  const submitting = useRx(controller.isSubmitting);
+
+  return (
+    <div className={styles.page} onPointerDown={(e) => e.target === e.currentTarget && controller.amountFocus.unfocus()}>
+      <PageHeader title={IncreaseCreditTexts.title} onBack={() => nav.back()} />
+      <WalletBalanceCard amount={balance} label={IncreaseCreditTexts.balanceLabel} debtStyle={false} kind={1} />
+      <AppForm form={controller.formKey}>
+        <div style={{ background: '#fff', borderRadius: 12, margin: 16, padding: 16, display: 'grid', gap: 12 }}>
+          <AppTextField
+            controller={controller.amountField}
+            focusNode={controller.amountFocus}
+            hintText={IncreaseCreditTexts.hint}
+            hintStyle={{ fontSize: 13, color: '#FF9CA3AF' }}
+            keyboardType="number"
+            keyboardAction="next"
+            suffixIcon={<span>{IncreaseCreditTexts.unit}</span>}
+            validator={(text) => validateAmount(text)}
+            label={IncreaseCreditTexts.hint}
+          />
+          <p style={{ fontSize: 14, fontWeight: 600, margin: 0 }}>
+            <span aria-hidden="true">⚠</span>
+            {IncreaseCreditTexts.minimumNote}
+          </p>
+          {submitting ? (
+            <LoadingIndicator size={28} />
+          ) : (
+            <AppButton label={IncreaseCreditTexts.submit} fillColor="#FF00528C" filled onTap={() => controller.submit()} width="100%" />
+          )}
+        </div>
+      </AppForm>
+    </div>
+  );
+}

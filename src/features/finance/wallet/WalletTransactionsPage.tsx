@@ -1,0 +1,44 @@
+import { Nav, useController, useNav, useRx } from '../../../framework';
+import { PageHeader } from '../../../ui/kit/appbar/PageHeader';
+import { SelectableCard } from '../../../ui/kit/shared/cards/SelectableCard';
+import { showAppBottomSheet } from '../../../ui/kit/dialogs/showAppBottomSheet';
+import { HomeInterviewBox } from '../../interview/box/HomeInterviewBox';
+import { ListArea, OptionRows } from '../ListArea';
+import { TransactionListItem } from './TransactionListItem';
+import { WalletTexts, WalletTransactionsController } from './WalletTransactionsController';
+import emptyPicture from '../../../../assets/new/non_categorized.png';
+import styles from '../finance.module.css';
+
+/** "/walletPage": the wallet's transactions, ten at a time, all or one direction. */
+export default function WalletTransactionsPage() {
+  const controller = useController(WalletTransactionsController);
+  const nav = useNav();
+  const selected = useRx(controller.selectedOption);
+  const choose = () =>
+    showAppBottomSheet(({ close }) => (
+      <OptionRows
+        options={controller.options}
+        selected={selected}
+        onChoose={(option) => {
+          close();
+          void controller.applyWalletFilter(option);
+        }}
+      />
+    ));
+
+  return (
+    <div className={styles.page}>
+      <HomeInterviewBox onView={() => void Nav.offAllNamed('/dashboard', { arguments: { id: 4 } })} />
+      <PageHeader title={WalletTexts.title} onBack={() => nav.back()} />
+      <SelectableCard label={WalletTexts.sortBy} value={selected} onTap={choose} />
+      <ListArea
+        list={controller.list}
+        emptyText={WalletTexts.empty}
+        emptyPicture={emptyPicture}
+        moreText={WalletTexts.more}
+        label={WalletTexts.title}
+        row={(t, i) => <TransactionListItem key={i} transaction={t} />}
+      />
+    </div>
+  );
+}
