@@ -32,6 +32,7 @@ import { WebCamera } from './camera/WebCamera';
 import { FakeMediaPermissions, MediaPermissionsToken, WebMediaPermissions } from './permissions/MediaPermissions';
 import { createPrivateFiles, MemoryPrivateFiles, PrivateFilesToken } from './files/PrivateFiles';
 import { createImagePicker, FakeImagePicker, ImagePickerToken } from './imagePicker/ImagePicker';
+import { FaceDetectorToken, FakeFaceDetector, UnavailableFaceDetector } from './faceDetector/FaceDetector';
 
 /** Registers the real device services for this platform (Android or a browser). */
 export function installRealPlatform(probeUrl: () => string, buildVersion: () => string = () => ''): void {
@@ -65,6 +66,7 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
   container.put(MediaPermissionsToken, new WebMediaPermissions(), { permanent: true });
   container.put(PrivateFilesToken, createPrivateFiles(), { permanent: true });
   container.put(ImagePickerToken, createImagePicker(), { permanent: true });
+  container.put(FaceDetectorToken, new UnavailableFaceDetector(), { permanent: true });
 }
 
 /** Registers the fakes (tests); returns them so that a test can steer them. */
@@ -91,6 +93,7 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
     permissions: new FakeMediaPermissions(),
     files: new MemoryPrivateFiles(),
     imagePicker: new FakeImagePicker(),
+    faceDetector: new FakeFaceDetector(),
   };
   container.put(KeyValueStoreToken, fakes.store, { permanent: true });
   container.put(SecureTokenStoreToken, fakes.tokens, { permanent: true });
@@ -113,6 +116,7 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
   container.put(MediaPermissionsToken, fakes.permissions, { permanent: true });
   container.put(PrivateFilesToken, fakes.files, { permanent: true });
   container.put(ImagePickerToken, fakes.imagePicker, { permanent: true });
+  container.put(FaceDetectorToken, fakes.faceDetector, { permanent: true });
   return fakes;
 }
 
