@@ -41,6 +41,7 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/financialPage': { load: () => import('../features/finance/financial/financialRoute') },
   '/businessMan': { load: () => import('../features/dashboard/business/businessRoute') },
   '/digitalIdentityKYC': { load: () => import('../features/identity/kyc/digitalIdentityRoute') },
+  '/profilePictureKYC': { load: () => import('../features/identity/picture/profilePictureRoute') },
   '/financialInfoKYC': { load: () => import('../features/identity/financial/financialInfoRoute') },
   '/activation/insurance': { load: () => import('../features/identity/insurance/insuranceRoute') },
   '/personalInformation': { load: () => import('../features/profile/personalInformationRoute') },
