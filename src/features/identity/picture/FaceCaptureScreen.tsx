@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { container, showDialog } from '../../../framework';
 import { CameraToken } from '../../../platform/camera/Camera';
 import { ImagePickerToken, type PickedImage } from '../../../platform/imagePicker/ImagePicker';
 import { Icon } from '../../../ui/kit/Icon';
-import { useCameraCaptureSession } from '../../../ui/kit/shared/lifecycle/CameraCaptureSession';
+import { CameraCaptureSession } from '../../../ui/kit/shared/lifecycle/CameraCaptureSession';
 import { cropImageFile } from '../../documents/cropImageFile';
 import { canvasJpegEncoder } from '../media/canvasJpegEncoder';
 import { checkFaceInImage } from '../media/checkFaceInImage';
@@ -18,6 +18,9 @@ export const FaceCaptureTexts = {
   gallery: 'انتخاب از گالری',
   close: 'بستن',
 } as const;
+
+const idle = () => () => {};
+const WAITING = { controller: null, cameraReady: false, problem: null } as const;
 
 /** A still of the live preview, as a JPEG. */
 function grabFrame(video: HTMLVideoElement): Promise<PickedImage | null> {
@@ -37,7 +40,15 @@ async function processFaceImage(photo: PickedImage): Promise<PickedImage | null>
 }
 
 function FaceCapture({ done }: { done: (photo: PickedImage | null) => void }) {
-  const state = useCameraCaptureSession(container.find(CameraToken));
+  // Without a front camera the first one listed is used.
+  const [session, setSession] = useState<CameraCaptureSession | null>(null);
+  useEffect(() => {
+    const s = new CameraCaptureSession(container.find(CameraToken), { anyLens: true, faceHint: false });
+    setSession(s);
+    s.start();
+    return () => s.release();
+  }, []);
+  const state = useSyncExternalStore(session?.subscribe ?? idle, () => session?.state ?? WAITING);
   const [processing, setProcessing] = useState(false);
   const videoRef = useRef<HTMLVideoElement>(null);
   const closed = useRef(false);
