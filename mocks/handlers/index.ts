@@ -1,5 +1,6 @@
 import type { HttpHandler } from 'msw';
 import { controlHandler } from '../backOffice';
+import { activationStepsHandlers } from './activationSteps';
 import { advancesHandlers } from './advances';
 import { authHandlers } from './auth';
 import { businessHandlers } from './business';
@@ -38,4 +39,5 @@ export const handlers: HttpHandler[] = [
   ...advancesHandlers,
   ...leaveHandlers,
   ...contentHandlers,
+  ...activationStepsHandlers,
 ];

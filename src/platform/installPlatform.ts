@@ -34,6 +34,7 @@ import { WebCamera } from './camera/WebCamera';
 import { FakeMediaPermissions, MediaPermissionsToken, WebMediaPermissions } from './permissions/MediaPermissions';
 import { createPrivateFiles, MemoryPrivateFiles, PrivateFilesToken } from './files/PrivateFiles';
 import { createImagePicker, FakeImagePicker, ImagePickerToken } from './imagePicker/ImagePicker';
+import { FaceDetectorToken, FakeFaceDetector, UnavailableFaceDetector } from './faceDetector/FaceDetector';
 
 /** Registers the real device services for this platform (Android or a browser). */
 export function installRealPlatform(probeUrl: () => string, buildVersion: () => string = () => ''): void {
@@ -69,6 +70,7 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
   container.put(ImagePickerToken, createImagePicker(), { permanent: true });
   container.put(AppLifecycleToken, createAppLifecycle(), { permanent: true });
   container.put(FullScreenToken, new PlatformFullScreen(), { permanent: true });
+  container.put(FaceDetectorToken, new UnavailableFaceDetector(), { permanent: true });
 }
 
 /** Registers the fakes (tests); returns them so that a test can steer them. */
@@ -97,6 +99,7 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
     imagePicker: new FakeImagePicker(),
     appLifecycle: new FakeAppLifecycle(),
     fullScreen: new FakeFullScreen(),
+    faceDetector: new FakeFaceDetector(),
   };
   container.put(KeyValueStoreToken, fakes.store, { permanent: true });
   container.put(SecureTokenStoreToken, fakes.tokens, { permanent: true });
@@ -121,6 +124,7 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
   container.put(ImagePickerToken, fakes.imagePicker, { permanent: true });
   container.put(AppLifecycleToken, fakes.appLifecycle, { permanent: true });
   container.put(FullScreenToken, fakes.fullScreen, { permanent: true });
+  container.put(FaceDetectorToken, fakes.faceDetector, { permanent: true });
   return fakes;
 }
 

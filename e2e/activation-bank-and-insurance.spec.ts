@@ -1,0 +1,90 @@
+import { existsSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { gatewayEnvelope, refusedEnvelope } from '../mocks/handlers/startFixtures';
+import { answerNow, requestsTo, routeView } from './backOffice';
+
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'].find((p) => existsSync(p)),
+    args: ['--disable-gpu'],
+  },
+});
+
+const noZwnj = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
+
+async function openStep(page: Page, route: string, args: Record<string, unknown>): Promise<void> {
+  await page.goto('/#/dashboard');
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await page.evaluate(([a, r]) => (window as unknown as { __kyc: { open(a: unknown, r: string): void } }).__kyc.open(a, r as string), [args, route] as const);
+  await expect(routeView(page, route)).toBeVisible();
+}
+
+async function closedWith(page: Page): Promise<unknown> {
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __kyc: { result?: { value: unknown } } }).__kyc.result)).toBeDefined();
+  return page.evaluate(() => (window as unknown as { __kyc: { result: { value: unknown } } }).__kyc.result.value);
+}
+
+test.describe('activation bank and insurance steps', () => {
+  test('the IBAN: a short one does nothing, a pasted one is formatted, a slow refusal keeps the digits, then success closes with false', async ({ page }) => {
+    await openStep(page, '/financialInfoKYC', { workerId: 'w-1' });
+    const step = routeView(page, '/financialInfoKYC');
+    const field = step.getByRole('textbox', { name: 'شماره شبا' });
+    const save = step.getByRole('button', { name: 'ذخیره شماره شبا' });
+    await field.pressSequentially('۱۲۳');
+    await expect(field).toHaveValue('IR12-3');
+    await expect(save).toBeDisabled();
+
+    await field.fill('IR82 0540 1026 8002 0817 9090 02');
+    await expect(field).toHaveValue('IR82-0540-1026-8002-0817-9090-02');
+    await answerNow(page, [{ method: 'PUT', path: '/w-1/kyc/financial', behaviour: { status: 400, body: refusedEnvelope('مالک حساب بانکی با اطلاعات هویتی شما مطابقت ندارد', 400), delayMs: 800, once: true } }]);
+    await save.click();
+    await expect(step.getByText('در حال بررسی مالک حساب بانکی')).toBeVisible();
+    await expect(step.getByText('مالک حساب بانکی با اطلاعات هویتی شما مطابقت ندارد')).toBeVisible();
+    await expect(field).toHaveValue('IR82-0540-1026-8002-0817-9090-02');
+
+    await save.click();
+    await expect(step.getByText('شماره حساب شما ثبت شد')).toBeVisible();
+    const bodies = (await requestsTo(page, '/w-1/kyc/financial', 'PUT')).map((r) => JSON.parse(r.body) as unknown);
+    expect(bodies).toEqual([{ iban: 'IR820540102680020817909002' }, { iban: 'IR820540102680020817909002' }]);
+    await step.getByRole('button', { name: 'مشاهده مراحل فعالسازی' }).click();
+    expect(await closedWith(page)).toBe(false);
+  });
+
+  test('insurance: a pre-filled yes and number; no sends a null number; a false answer is shown; success closes with true', async ({ page }) => {
+    const profile = { id: 'w-1', insurance: { alreadyInsured: true, insuranceNumber: '8975478521' } };
+    await openStep(page, '/activation/insurance', { workerId: 'w-1', profile });
+    const step = routeView(page, '/activation/insurance');
+    const main = (name: string) => step.getByRole('button', { name, exact: true });
+    await main('درخواست بیمه').click();
+    await expect(step.getByRole('radio', { name: 'بله' })).toHaveAttribute('aria-checked', 'true');
+    await main('مرحله بعد').click();
+    await expect(step.getByRole('textbox', { name: 'شماره بیمه تامین اجتماعی' })).toHaveValue('8975478521');
+    await step.getByRole('button', { name: 'بازگشت' }).click();
+
+    await step.getByRole('radio', { name: /^خیر/ }).click();
+    await main('مرحله بعد').click();
+    await answerNow(page, [{ method: 'PUT', path: '/w-1/insurance', behaviour: { body: gatewayEnvelope(false), once: true } }]);
+    await main('متوجه شدم').click();
+    await expect.poll(async () => noZwnj(await step.getByText(/درخواست ثبت نشد/).textContent())).toBe('درخواست ثبت نشد. لطفاً دوباره تلاش کنید.');
+    await main('متوجه شدم').click();
+    await expect(step.getByText('درخواست شما ثبت شد')).toBeVisible();
+    const bodies = (await requestsTo(page, '/w-1/insurance', 'PUT')).map((r) => JSON.parse(r.body) as unknown);
+    expect(bodies).toEqual([
+      { insuranceNumber: null, hasInsurance: false, requestInsurance: true },
+      { insuranceNumber: null, hasInsurance: false, requestInsurance: true },
+    ]);
+    await main('شروع مرحله بعد').click();
+    expect(await closedWith(page)).toBe(true);
+  });
+
+  test('insurance with an empty worker id says so and sends nothing', async ({ page }) => {
+    await openStep(page, '/activation/insurance', { workerId: '', profile: { id: 'w-1' } });
+    const step = routeView(page, '/activation/insurance');
+    await step.getByRole('button', { name: 'درخواست بیمه' }).click();
+    await step.getByRole('radio', { name: /^خیر/ }).click();
+    await step.getByRole('button', { name: 'مرحله بعد' }).click();
+    await step.getByRole('button', { name: 'متوجه شدم' }).click();
+    await expect(step.getByText('شناسه کاربر یافت نشد. لطفاً به صفحه فعالسازی بازگردید.')).toBeVisible();
+    expect(await requestsTo(page, '/insurance', 'PUT')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,28 @@
+import { existsSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
+import { routeView } from './backOffice';
+
+// Chromium's own fake camera, allowed without a prompt.
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'].find((p) => existsSync(p)),
+    args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
+test('the profile picture step opens the rules sheet and the live face camera, whose close leaves the step as it was', async ({ page }) => {
+  await page.goto('/#/dashboard');
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __kyc: { open(a: unknown, r: string): void } }).__kyc.open({ workerId: 'w-1' }, '/profilePictureKYC'));
+  const step = routeView(page, '/profilePictureKYC');
+  await step.getByRole('button', { name: 'تصویر خود را بارگذاری کنید', exact: true }).click();
+  await expect(page.getByText('مشخصات یک عکس قابل قبول')).toBeVisible();
+  await page.getByRole('button', { name: 'باز کردن دوربین' }).click();
+  const camera = page.getByTestId('face-capture');
+  await expect(camera.getByText('صورتت رو داخل کادر قرار بده')).toBeVisible();
+  await expect(camera.getByRole('button', { name: 'گرفتن عکس' })).toBeEnabled();
+  await expect.poll(() => camera.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth > 0)).toBe(true);
+  await camera.getByRole('button', { name: 'بستن' }).click();
+  await expect(camera).toHaveCount(0);
+  await expect(step.getByText('تصویر پروفایل خود را وارد کنید')).toBeVisible();
+});

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { compressImageFile, COMPRESSED_LIMIT_BYTES } from './compressImageFile';
+
+const MIB = COMPRESSED_LIMIT_BYTES;
+const source = new Blob(['the source photo']);
+
+/** An encoder whose output at each quality has the given size; it records what it was given. */
+function encoder(sizes: Record<number, number>) {
+  const calls: [Blob, number][] = [];
+  const encode = (from: Blob, quality: number) => {
+    calls.push([from, quality]);
+    return Promise.resolve(new Blob([new Uint8Array(sizes[quality] ?? 0)]));
+  };
+  return { encode, calls };
+}
+
+describe('compressImageFile', () => {
+  it.each<[string, Record<number, number>, number[], number]>([
+    ['1.3 MiB at 90, 0.9 MiB at 80: the 80 file', { 90: 1.3 * MIB, 80: 0.9 * MIB }, [90, 80], Math.floor(0.9 * MIB)],
+    ['under 1 MiB at 90: compressed once', { 90: 0.5 * MIB }, [90], 0.5 * MIB],
+    ['exactly 1 MiB at 90 is within the limit', { 90: MIB }, [90], MIB],
+    ['still too big at 40: the 40 file', { 90: 3 * MIB, 80: 3 * MIB, 70: 3 * MIB, 60: 2 * MIB, 50: 2 * MIB, 40: 1.5 * MIB }, [90, 80, 70, 60, 50, 40], 1.5 * MIB],
+  ])('%s', async (_, sizes, qualities, size) => {
+    const { encode, calls } = encoder(sizes);
+    const out = await compressImageFile(source, encode, () => 1767000000123);
+    expect(calls.map(([, q]) => q)).toEqual(qualities);
+    expect(calls.every(([from]) => from === source)).toBe(true);
+    expect([out.blob.size, out.name]).toEqual([size, 'resized_1767000000123.jpg']);
+  });
+
+  it('a missing source or an encoder giving nothing is an error', async () => {
+    await expect(compressImageFile(null, encoder({}).encode)).rejects.toThrow('File does not exist');
+    await expect(compressImageFile(source, () => Promise.resolve(null))).rejects.toThrow('Image compression returned null');
+  });
+});

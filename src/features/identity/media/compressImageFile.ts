@@ -1,0 +1,26 @@
+/** Encodes a picture as a JPEG without metadata at a quality of 1 to 100; null when it cannot. */
+export type JpegEncoder = (source: Blob, quality: number) => Promise<Blob | null>;
+
+export const COMPRESSED_LIMIT_BYTES = 1_048_576;
+
+export interface CompressedImage {
+  readonly blob: Blob;
+  readonly name: string;
+}
+
+/**
+ * The picture as a JPEG of at most 1 MiB where a quality of 40 or more gets there: qualities 90,
+ * 80, ... 40, each from the source, never from the previous result; the last one is kept even
+ * above the limit. One name per call: "resized_" + epoch milliseconds + ".jpg".
+ */
+export async function compressImageFile(source: Blob | null, encode: JpegEncoder, now: () => number = Date.now): Promise<CompressedImage> {
+  if (!source) throw new Error('File does not exist');
+  const name = `resized_${now()}.jpg`;
+  let last: Blob | null = null;
+  for (let quality = 90; quality > 39; quality -= 10) {
+    last = await encode(source, quality);
+    if (!last) throw new Error('Image compression returned null');
+    if (last.size <= COMPRESSED_LIMIT_BYTES) break;
+  }
+  return { blob: last!, name };
+}

@@ -1,0 +1,31 @@
+import { container } from '../../../framework/Container';
+import type { Binding, Route } from '../../../framework/Navigator';
+import { showAppBottomSheet } from '../../../ui/kit/dialogs/showAppBottomSheet';
+import { showFaceCaptureScreen } from './FaceCaptureScreen';
+import { PhotoGuideCard } from './PhotoGuideCard';
+import { ProfilePictureApiService } from './ProfilePictureApiService';
+import { ProfilePictureKycController, type ProfilePictureViews } from './ProfilePictureKycController';
+
+const views: ProfilePictureViews = {
+  showPhotoGuide: () =>
+    new Promise<boolean>((resolve) => {
+      let open = false;
+      void showAppBottomSheet(({ close }) => (
+        <PhotoGuideCard
+          onOpenCamera={() => {
+            open = true;
+            close();
+          }}
+        />
+      )).then(() => resolve(open));
+    }),
+  captureFace: showFaceCaptureScreen,
+};
+
+export class ProfilePictureKycBinding implements Binding {
+  constructor(readonly route: Route) {}
+  dependencies(): void {
+    container.lazyPut(ProfilePictureApiService, () => new ProfilePictureApiService());
+    container.lazyPut(ProfilePictureKycController, () => new ProfilePictureKycController(views));
+  }
+}
