@@ -2,7 +2,7 @@ import { BaseController, container } from '../../framework';
 import { ApiResponse } from '../../core/network/ApiResponse';
 import { showApiError } from '../../core/network/showApiError';
 import { isJsonObject } from '../../data/models/json';
-import { MissionModel } from '../../data/models/records/ScoreMissionRecords';
+import { MissionDetailModel, MissionModel } from '../../data/models/records/ScoreMissionRecords';
 import { RefreshController } from '../../ui/kit/shared/lists/RefreshController';
 import { showErrorMessageBar, showTopToast, ToastColors } from '../../ui/kit/toast';
 import { MissionsApiService } from './MissionsApiService';
@@ -76,7 +76,8 @@ export class MissionsController extends BaseController {
         if (!mission.id) throw new NotSent();
         const answer = await this.api.getMissionDetail(mission.id);
         if (this.isClosed) return;
-        const detail = answer.data;
+        // A refused request's envelope carries the server's body as its data, not a detail.
+        const detail = answer.data instanceof MissionDetailModel ? answer.data : null;
         if (!detail) {
           showApiError(answer);
           return;
