@@ -5,6 +5,7 @@ export const MISSION_PATHS = {
   missions: '/api/v1/mission/get',
   missionDetail: '/api/v1/mission/getdetail/',
   introductionDetail: '/api/v1/mission/getintroductionworkermissiondetail',
+  workbookDetail: '/api/v1/mission/getworkbookdetail',
 } as const;
 
 const envelope = (data: unknown) => ({ isSuccessful: true, statusCode: 200, message: null, errors: [], data });
@@ -85,7 +86,24 @@ export function referralSummaryFixture(): Record<string, unknown> {
   };
 }
 
+const SCORE_TITLES = ['حضور کامل در شیفت', 'ده سفارش بدون لغو', 'معرفی همکار', 'امتیاز رضایت کارفرما'];
+
+/** The scored missions of a month: 14 rows (a full page and 4 more), the rows of month 3 without score or amount. */
+export function scoreRowsOf(year: number, month: number): Record<string, unknown>[] {
+  return Array.from({ length: 14 }, (_, i) => ({
+    persianCreateDate: `${year}/${String(month).padStart(2, '0')}/${String(i + 1).padStart(2, '0')}`,
+    missionTitle: SCORE_TITLES[i % SCORE_TITLES.length],
+    score: month === 3 ? null : 5 + (i % 4) * 3,
+    amount: month === 3 ? null : i % 3 === 0 ? 1500000 : 0,
+  }));
+}
+
 export const missionHandlers: HttpHandler[] = [
+  http.post('*' + MISSION_PATHS.workbookDetail, async ({ request }) => {
+    const { page, pageSize, year, month } = (await request.json()) as Record<string, number>;
+    const rows = scoreRowsOf(year, month).slice((page - 1) * pageSize, page * pageSize);
+    return HttpResponse.json(envelope(rows));
+  }),
   http.get('*' + MISSION_PATHS.missions, () => HttpResponse.json(missionsFixture())),
   http.get('*' + MISSION_PATHS.missionDetail + ':id', ({ params }) => {
     const detail = MISSION_DETAILS[String(params.id)];
