@@ -42,6 +42,7 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/businessMan': { load: () => import('../features/dashboard/business/businessRoute') },
   '/mission': { load: () => import('../features/missions/missionRoute') },
   '/informationMission': { load: () => import('../features/missions/informationMissionRoute') },
+  '/businessManDetail': { load: () => import('../features/missions/businessManDetailRoute') },
   '/digitalIdentityKYC': { load: () => import('../features/identity/kyc/digitalIdentityRoute') },
   '/personalInformation': { load: () => import('../features/profile/personalInformationRoute') },
   '/orders': { load: () => import('../features/orders/myWorksRoute') },
