@@ -14,6 +14,7 @@ import { interviewHandlers } from './interview';
 import { leadHandlers } from './lead';
 import { leaveHandlers } from './leave';
 import { mapsHandlers } from './maps';
+import { missionHandlers } from './missions';
 import { messagesHandlers } from './messages';
 import { ordersHandlers } from './orders';
 import { profileHandlers } from './profile';
@@ -33,6 +34,7 @@ export const handlers: HttpHandler[] = [
   ...messagesHandlers,
   ...financeHandlers,
   ...businessHandlers,
+  ...missionHandlers,
   ...identityHandlers,
   ...personalInformationHandlers,
   ...ordersHandlers,

@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test';
+import { answerFromStart, requestCount, routeView } from './backOffice';
+import { MISSION_PATHS } from '../mocks/handlers/missions';
+
+const noZwnj = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
+const inTab3 = (page: Page, name: string) => page.locator('#home-panel-3').locator(routeView(page, name));
+const missions = (page: Page) => inTab3(page, '/mission');
+const cards = (page: Page) => missions(page).getByTestId('mission-card');
+
+async function openMissions(page: Page): Promise<void> {
+  await page.goto('/#/dashboard');
+  await page.getByRole('tab', { name: 'کسب و کار' }).click();
+  await inTab3(page, '/businessMan').getByRole('button', { name: 'ماموریت', exact: true }).click();
+  await expect(cards(page)).toHaveCount(3);
+}
+
+/** Drags the list up from its bottom with the pointer, past the load-more trigger. */
+async function pullUp(page: Page, list: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height - 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 200, { steps: 8 });
+  await page.mouse.up();
+}
+
+test.describe('missions', () => {
+  test('the business tab lists the missions; a card opens its details, its reward rows and back', async ({ page }) => {
+    await openMissions(page);
+    await expect(missions(page).getByTestId('missions-badge')).toHaveText('3');
+    await expect(cards(page).nth(0).getByTestId('mission-box')).toHaveCSS('background-color', 'rgb(250, 250, 250)');
+    await expect(cards(page).nth(1).getByTestId('mission-box')).toHaveCSS('background-color', 'rgb(243, 244, 246)');
+    expect(noZwnj(await cards(page).nth(1).getByTestId('mission-dates').textContent())).toContain(' تاریخنامحدود');
+
+    await cards(page).nth(0).getByRole('button', { name: 'جزئیات بیشتر' }).click();
+    const details = inTab3(page, '/informationMission');
+    await expect(details.getByText('جزئیات ماموریت')).toBeVisible();
+    await expect(details.getByText('امتیاز من')).toBeVisible();
+    await expect(details.getByText('جایزه کسب شده')).toBeVisible();
+    await details.getByRole('button', { name: 'مشاهده جوایز ماموریت' }).click();
+    const rows = details.getByTestId('reward-rows');
+    await expect(rows.getByText('12 / 2,500,000 ریال')).toBeVisible();
+    await expect(rows.getByText('2,500,000 ریال', { exact: true })).toBeVisible();
+    await expect(rows.getByText('12', { exact: true })).toBeVisible();
+    await details.getByRole('button', { name: 'بستن' }).last().click();
+    await expect(details).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(3);
+  });
+
+  test('the introduce-a-worker mission opens the referral page', async ({ page }) => {
+    await openMissions(page);
+    await cards(page).nth(1).getByRole('button', { name: 'جزئیات بیشتر' }).click();
+    await expect(inTab3(page, '/referral')).toBeVisible();
+  });
+
+  test('a pull-up asks nothing', async ({ page }) => {
+    await openMissions(page);
+    await pullUp(page, cards(page).last());
+    await expect(cards(page)).toHaveCount(3);
+    expect(await requestCount(page, MISSION_PATHS.missions)).toBe(1);
+  });
+
+  test('no missions: the empty view and the badge 0', async ({ page }) => {
+    await answerFromStart(page, [{ method: 'GET', path: MISSION_PATHS.missions, behaviour: { body: [] } }]);
+    await page.goto('/#/dashboard');
+    await page.getByRole('tab', { name: 'کسب و کار' }).click();
+    await inTab3(page, '/businessMan').getByRole('button', { name: 'ماموریت', exact: true }).click();
+    await expect(missions(page).getByText('ماموریتی وجود ندارد')).toBeVisible();
+    await expect(missions(page).getByTestId('missions-badge')).toHaveText('0');
+  });
+
+  test('a failed detail shows the server text and leaves the list usable', async ({ page }) => {
+    await answerFromStart(page, [
+      { method: 'GET', path: MISSION_PATHS.missionDetail + 'm-101', behaviour: { status: 404, body: { isSuccessful: false, statusCode: 404, message: 'ماموریت یافت نشد', errors: [], data: null } } },
+    ]);
+    await openMissions(page);
+    await cards(page).nth(0).getByRole('button', { name: 'جزئیات بیشتر' }).click();
+    await expect(page.getByText('ماموریت یافت نشد')).toBeVisible();
+    await cards(page).nth(2).getByRole('button', { name: 'جزئیات بیشتر' }).click();
+    await expect(inTab3(page, '/informationMission').getByText('امتیاز من')).toBeVisible();
+  });
+});

@@ -1,0 +1,116 @@
+import { http, HttpResponse, type HttpHandler } from 'msw';
+
+/** The mission endpoints of the worker gateway. */
+export const MISSION_PATHS = {
+  missions: '/api/v1/mission/get',
+  missionDetail: '/api/v1/mission/getdetail/',
+  introductionDetail: '/api/v1/mission/getintroductionworkermissiondetail',
+  workbookDetail: '/api/v1/mission/getworkbookdetail',
+} as const;
+
+const envelope = (data: unknown) => ({ isSuccessful: true, statusCode: 200, message: null, errors: [], data });
+
+/** The demo worker's current missions: two with a date range, one open-ended (the referral mission). */
+export function missionsFixture(): Record<string, unknown>[] {
+  return [
+    {
+      id: 'm-101',
+      title: 'حضور کامل در شیفت های مرداد',
+      description: 'در تمام شیفت های رزرو شده ماه مرداد به موقع حاضر شوید.',
+      groupTitle: 'حضور',
+      categoryTitle: 'ماهانه',
+      fromPersianDate: '1403/05/01',
+      toPersianDate: '1403/05/31',
+      isLimitDate: true,
+      rewardType: 'امتیاز و جایزه نقدی',
+    },
+    {
+      id: 'm-102',
+      title: 'معرفی همکار',
+      description: 'همکاران خود را با کد معرف خود به دوانتا معرفی کنید.',
+      fromPersianDate: '1403/01/01',
+      toPersianDate: '1403/12/29',
+      isLimitDate: false,
+      rewardType: 'جایزه نقدی',
+    },
+    {
+      id: 'm-103',
+      title: 'ده سفارش بدون لغو',
+      description: null,
+      fromPersianDate: '1403/05/01',
+      toPersianDate: '1403/06/15',
+      isLimitDate: true,
+      rewardType: null,
+    },
+  ];
+}
+
+/** The details of each demo mission; m-102 is the introduce-a-worker mission. */
+export const MISSION_DETAILS: Record<string, Record<string, unknown>> = {
+  'm-101': {
+    totalScore: 36,
+    totalAmount: 2500000,
+    missionType: 2,
+    rewardType: 3,
+    isLimitDate: true,
+    details: [
+      { title: 'هفته اول', score: 12, amount: 2500000 },
+      { title: 'هفته دوم', score: 0, amount: 2500000 },
+      { title: 'هفته سوم', score: 12, amount: 0 },
+    ],
+  },
+  'm-102': { totalScore: 0, totalAmount: 1500000, missionType: 7, rewardType: 1, isLimitDate: false, details: [] },
+  'm-103': { totalScore: 18, totalAmount: 0, missionType: 3, rewardType: 2, isLimitDate: true, details: null },
+};
+
+/** The referral summary of the demo worker. */
+export function referralSummaryFixture(): Record<string, unknown> {
+  return {
+    introducerResponse: { fullName: 'علی رضایی', userCode: 10482, totalScore: 1320, totalWorks: 148, pictureUrl: null },
+    introducedResponse: [
+      {
+        fullName: 'سارا احمدی',
+        totalScore: 84,
+        pictureUrl: null,
+        userCode: 20931,
+        totalWorks: 6,
+        isActive: true,
+        introductionConfigs: [
+          { numberOfWork: 5, amount: 1000000 },
+          { numberOfWork: 20, amount: 3000000 },
+        ],
+      },
+    ],
+    totalIntroduced: 1,
+    totalReceiveAmount: 1000000,
+  };
+}
+
+const SCORE_TITLES = ['حضور کامل در شیفت', 'ده سفارش بدون لغو', 'معرفی همکار', 'امتیاز رضایت کارفرما'];
+
+/** The scored missions of a month: 14 rows (a full page and 4 more), the rows of month 3 without score or amount. */
+export function scoreRowsOf(year: number, month: number): Record<string, unknown>[] {
+  return Array.from({ length: 14 }, (_, i) => ({
+    persianCreateDate: `${year}/${String(month).padStart(2, '0')}/${String(i + 1).padStart(2, '0')}`,
+    missionTitle: SCORE_TITLES[i % SCORE_TITLES.length],
+    score: month === 3 ? null : 5 + (i % 4) * 3,
+    amount: month === 3 ? null : i % 3 === 0 ? 1500000 : 0,
+  }));
+}
+
+export const missionHandlers: HttpHandler[] = [
+  http.post('*' + MISSION_PATHS.workbookDetail, async ({ request }) => {
+    const { page, pageSize, year, month } = (await request.json()) as Record<string, number>;
+    const rows = scoreRowsOf(year, month).slice((page - 1) * pageSize, page * pageSize);
+    return HttpResponse.json(envelope(rows));
+  }),
+  http.get('*' + MISSION_PATHS.missions, () => HttpResponse.json(missionsFixture())),
+  http.get('*' + MISSION_PATHS.missionDetail + ':id', ({ params }) => {
+    const detail = MISSION_DETAILS[String(params.id)];
+    if (!detail) {
+      return HttpResponse.json({ isSuccessful: false, statusCode: 404, message: 'ماموریت یافت نشد', errors: ['ماموریت یافت نشد'], data: null }, { status: 404 });
+    }
+    return HttpResponse.json(envelope(detail));
+  }),
+  http.get('*' + MISSION_PATHS.introductionDetail, () => HttpResponse.json(envelope(referralSummaryFixture()))),
+];

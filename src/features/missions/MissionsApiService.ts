@@ -1,0 +1,32 @@
+import { ApiService, type LegacyResult } from '../../core/network/ApiClient';
+import type { ApiResponse } from '../../core/network/ApiResponse';
+import { isJsonObject } from '../../data/models/json';
+import { MissionDetailModel } from '../../data/models/records/ScoreMissionRecords';
+
+export const MissionPaths = {
+  missions: '/api/v1/mission/get',
+  missionDetail: '/api/v1/mission/getdetail',
+  introductionDetail: '/api/v1/mission/getintroductionworkermissiondetail',
+} as const;
+
+/** The older mission endpoints of the worker gateway. A transport failure comes back as its envelope. */
+export class MissionsApiService extends ApiService {
+  /** The worker's current missions: the answer itself, a JSON array without an envelope. */
+  getMissions(): Promise<LegacyResult> {
+    return this.raw((client, bearer) => client.get(this.workerGateway(MissionPaths.missions), bearer));
+  }
+
+  /** One mission's details inside the envelope of the answer. */
+  getMissionDetail(id: string): Promise<ApiResponse<MissionDetailModel | null>> {
+    const path = `${MissionPaths.missionDetail}/${encodeURIComponent(id)}`;
+    return this.envelope(
+      (client, bearer) => client.get(this.workerGateway(path), bearer),
+      (data) => (isJsonObject(data) ? MissionDetailModel.fromJson(data) : null),
+    );
+  }
+
+  /** The referral summary of the introduce-a-worker mission: the answer itself. */
+  getIntroductionMissionDetail(): Promise<LegacyResult> {
+    return this.raw((client, bearer) => client.get(this.workerGateway(MissionPaths.introductionDetail), bearer));
+  }
+}
