@@ -43,12 +43,12 @@ describe('route table', () => {
     await setupTestApp();
     render(<NavigatorView navigator={rootNavigator} />);
     act(() => {
-      void Nav.offAllNamed('/mission');
+      void Nav.offAllNamed('/ticket');
       void Nav.toNamed('/suggest');
     });
     expect(await screen.findByText('/suggest')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
-    expect(rootNavigator.current?.entryName).toBe('/mission');
-    expect(await screen.findByText('/mission')).toBeVisible();
+    expect(rootNavigator.current?.entryName).toBe('/ticket');
+    expect(await screen.findByText('/ticket')).toBeVisible();
   });
 });
