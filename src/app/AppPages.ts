@@ -51,6 +51,7 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/financialInfoKYC': { load: () => import('../features/identity/financial/financialInfoRoute') },
   '/activation/insurance': { load: () => import('../features/identity/insurance/insuranceRoute') },
   '/personalInformation': { load: () => import('../features/profile/personalInformationRoute') },
+  '/myWorkDay': { load: () => import('../features/profile/myWorkDayRoute') },
   '/orders': { load: () => import('../features/orders/myWorksRoute') },
   '/jobDetailLegacy': { load: () => import('../features/orders/legacyJobDetailRoute') },
   '/support': { load: () => import('../features/finance/advances/supportRoute') },
