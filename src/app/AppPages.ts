@@ -52,6 +52,7 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/activation/insurance': { load: () => import('../features/identity/insurance/insuranceRoute') },
   '/personalInformation': { load: () => import('../features/profile/personalInformationRoute') },
   '/myWorkDay': { load: () => import('../features/profile/myWorkDayRoute') },
+  '/referral': { load: () => import('../features/profile/referralRoute') },
   '/orders': { load: () => import('../features/orders/myWorksRoute') },
   '/jobDetailLegacy': { load: () => import('../features/orders/legacyJobDetailRoute') },
   '/support': { load: () => import('../features/finance/advances/supportRoute') },
