@@ -53,6 +53,7 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/personalInformation': { load: () => import('../features/profile/personalInformationRoute') },
   '/myWorkDay': { load: () => import('../features/profile/myWorkDayRoute') },
   '/referral': { load: () => import('../features/profile/referralRoute') },
+  '/otherServices': { load: () => import('../features/profile/otherServicesRoute') },
   '/orders': { load: () => import('../features/orders/myWorksRoute') },
   '/jobDetailLegacy': { load: () => import('../features/orders/legacyJobDetailRoute') },
   '/support': { load: () => import('../features/finance/advances/supportRoute') },
