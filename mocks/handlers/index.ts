@@ -19,6 +19,7 @@ import { messagesHandlers } from './messages';
 import { ordersHandlers } from './orders';
 import { profileHandlers } from './profile';
 import { personalInformationHandlers } from './personalInformation';
+import { workDaysHandlers } from './workDays';
 
 /** Every endpoint of the fake back office; the control handler comes first. */
 export const handlers: HttpHandler[] = [
@@ -38,6 +39,7 @@ export const handlers: HttpHandler[] = [
   ...identityHandlers,
   ...personalInformationHandlers,
   ...ordersHandlers,
+  ...workDaysHandlers,
   ...advancesHandlers,
   ...leaveHandlers,
   ...contentHandlers,

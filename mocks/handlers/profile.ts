@@ -31,7 +31,7 @@ export function profileSummaryFixture(changes: Record<string, unknown> = {}): Re
     nationalCode: '0012345678',
     personalCode: 98217,
     imageIsConfirm: true,
-    isCommitted: true,
+    isCommitted: false,
     nationality: 1,
     specialties: ['نظافت منزل', 'نظافت اداری'],
     ...changes,

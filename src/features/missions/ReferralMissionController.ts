@@ -6,6 +6,7 @@ import { ReferralIntroducerModel, ReferralSummaryModel } from '../../data/models
 import { showTopToast, ToastColors } from '../../ui/kit/toast';
 import { MissionsApiService } from './MissionsApiService';
 import { MissionsTexts } from './MissionsController';
+import { fetchExpertProfileImage, pictureOf, ReferralCodeCopy } from './referralCode';
 
 function emptySummary(): ReferralSummaryModel {
   return new ReferralSummaryModel({
@@ -27,6 +28,7 @@ export class ReferralMissionController extends BaseController {
   readonly summary = this.rx<ReferralSummaryModel>(emptySummary());
 
   private api!: MissionsApiService;
+  private readonly codeCopy = new ReferralCodeCopy(this.isCodeCopied, (fn, ms) => this.setTimer(fn, ms), () => this.isClosed);
 
   override onInit(): void {
     this.api = container.find(MissionsApiService);
@@ -45,7 +47,9 @@ export class ReferralMissionController extends BaseController {
           showApiError(answer);
           return;
         }
-        this.summary.value = ReferralSummaryModel.fromJson(data);
+        const summary = ReferralSummaryModel.fromJson(data);
+        this.summary.value = summary;
+        this.loadPictures(summary);
       } catch (error) {
         if (this.isClosed) return;
         console.error('The referral summary could not be read', error);
@@ -53,5 +57,40 @@ export class ReferralMissionController extends BaseController {
         showTopToast(ToastColors.errorRed, MissionsTexts.failed);
       }
     });
+  }
+
+  /** "کپی شد" at once, the code on the clipboard a second later, then "کپی کد" again. */
+  copyCode(code: string): void {
+    this.codeCopy.copy(code);
+  }
+
+  private loadPictures(summary: ReferralSummaryModel): void {
+    const codes = [summary.introducerResponse?.userCode, ...(summary.introducedResponse ?? []).map((r) => r.userCode)];
+    for (const code of codes) if (typeof code === 'number') void this.loadPicture(code);
+  }
+
+  /**
+   * The current picture of the introducer or introduced worker with this code; a failed request
+   * leaves the default picture, without a message.
+   */
+  async loadPicture(userCode: number): Promise<void> {
+    let picture: string | null;
+    try {
+      picture = pictureOf(await fetchExpertProfileImage(this.api, userCode));
+    } catch (error) {
+      console.error('A referral picture could not be read', error);
+      return;
+    }
+    if (this.isClosed || picture === null) return;
+    const summary = this.summary.value;
+    const people = [summary.introducerResponse, ...(summary.introducedResponse ?? [])];
+    let changed = false;
+    for (const person of people) {
+      if (person && person.userCode === userCode) {
+        person.pictureUrl = picture;
+        changed = true;
+      }
+    }
+    if (changed) this.summary.refresh();
   }
 }

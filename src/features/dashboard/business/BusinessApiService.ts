@@ -2,7 +2,6 @@ import { ApiService, type LegacyResult } from '../../../core/network/ApiClient';
 
 export const BusinessPaths = {
   workbook: '/api/v1/mission/getworkbook',
-  expertProfileImage: '/api/expertQuery/GetProfileImage',
 } as const;
 
 /** A Jalali year and month. */
@@ -23,11 +22,5 @@ export class BusinessApiService extends ApiService {
       path += `?Year=${encodeURIComponent(String(month.year))}&Month=${encodeURIComponent(String(month.month))}`;
     }
     return this.raw((client, bearer) => client.get(this.workerGateway(path), bearer));
-  }
-
-  /** A worker's picture address (the body is a JSON text); a transport failure as its envelope. */
-  fetchExpertProfileImage(expertId: number): Promise<LegacyResult> {
-    const url = this.hrGateway(`${BusinessPaths.expertProfileImage}?expertId=${encodeURIComponent(String(expertId))}`);
-    return this.raw((client, bearer) => client.get(url, bearer));
   }
 }

@@ -4,21 +4,20 @@ import { showApiError } from '../../../core/network/showApiError';
 import { CurrentWorker } from '../../../core/session';
 import { isJsonObject, jsonNumberValue } from '../../../data/models/json';
 import { MonthlyScoreModel, ReferralIntroducerModel, ScoreSummaryModel } from '../../../data/models/records/ScoreMissionRecords';
-import { ClipboardToken } from '../../../platform/clipboard/Clipboard';
 import { JalaliDate } from '../../../ui/calendar/JalaliDate';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
 import { BusinessApiService } from './BusinessApiService';
 import { InAppMessageController, InAppPageKeys } from '../../messages/inApp';
+import { COPY_DELAY_MS, fetchExpertProfileImage, pictureOf, ReferralCodeCopy, ReferralCodeTexts } from '../../missions/referralCode';
 
 export const BusinessTexts = {
   failed: 'خطایی رخ داده است',
   noReferrer: 'شما معرف ندارید',
-  copy: 'کپی کد',
-  copied: 'کپی شد',
+  copy: ReferralCodeTexts.copy,
+  copied: ReferralCodeTexts.copied,
 } as const;
 
-/** The copy button reads "کپی شد" this long before the number goes on the clipboard. */
-export const COPY_DELAY_MS = 1000;
+export { COPY_DELAY_MS };
 
 /** A workbook the tab cannot use: decoded, but without what the reward card or the referrer needs. */
 class IncompleteWorkbook extends Error {}
@@ -32,6 +31,7 @@ export class BusinessController extends BaseController {
   readonly rewardProgress = this.rx(0);
   readonly today = JalaliDate.now();
   readonly isCodeCopied = this.rx(false);
+  private readonly codeCopy = new ReferralCodeCopy(this.isCodeCopied, (fn, ms) => this.setTimer(fn, ms), () => this.isClosed);
   readonly isLoading = this.rx(false);
   readonly summary = this.rx(new ScoreSummaryModel());
 
@@ -95,8 +95,7 @@ export class BusinessController extends BaseController {
     if (userCode === null || userCode === undefined) return;
     let picture: string | null = null;
     try {
-      const answer = await this.api.fetchExpertProfileImage(userCode);
-      if (!(answer instanceof ApiResponse) && typeof answer.body === 'string') picture = answer.body;
+      picture = pictureOf(await fetchExpertProfileImage(this.api, userCode));
     } catch (error) {
       console.error('The referrer picture could not be read', error);
     }
@@ -112,20 +111,7 @@ export class BusinessController extends BaseController {
    * a copy is under way.
    */
   copyReferralCode(): void {
-    const code = CurrentWorker.phoneNumber;
-    if (this.isCodeCopied.value || !code) return;
-    this.isCodeCopied.value = true;
-    this.setTimer(() => void this.writeCode(code), COPY_DELAY_MS);
-  }
-
-  private async writeCode(code: string): Promise<void> {
-    try {
-      await container.find(ClipboardToken).writeText(code);
-    } catch (error) {
-      console.error('The referral code could not be copied', error);
-    } finally {
-      if (!this.isClosed) this.isCodeCopied.value = false;
-    }
+    this.codeCopy.copy(CurrentWorker.phoneNumber);
   }
 
   /** The pull-down: the workbook loads again; the indicator is not held for it. */

@@ -1,5 +1,6 @@
 import { cssColor } from '../../textStyle';
 import { Icon } from '../../Icon';
+import { BarTitle } from './BarTitle';
 import styles from './scoreCards.module.css';
 
 export interface ReferralCodeCardProps {
@@ -18,7 +19,10 @@ export function ReferralCodeCard({ code, buttonLabel, copied, onCopy, background
   return (
     <div className={styles.codeCard} style={{ background: cssColor(background) }}>
       <span className={styles.codeLabel}>
-        کد معرف شما <span className={styles.code} style={{ color: cssColor(accent) }} dir="ltr">{code.trim()}</span>
+        <BarTitle title="کد معرف شما " barColour="#FF00528C" style={{ fontSize: 15, fontWeight: 600, color: '#000' }} />
+        <span className={styles.code} style={{ color: cssColor(accent) }} dir="ltr">
+          {code.trim()}
+        </span>
       </span>
       <button type="button" className={styles.copyButton} style={{ color: cssColor(accent), borderColor: cssColor(accent) }} onClick={onCopy}>
         <Icon font="icomoon" code={copied ? 0xe917 : 0xe928} size={16} />
