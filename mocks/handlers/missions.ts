@@ -6,6 +6,8 @@ export const MISSION_PATHS = {
   missionDetail: '/api/v1/mission/getdetail/',
   introductionDetail: '/api/v1/mission/getintroductionworkermissiondetail',
   workbookDetail: '/api/v1/mission/getworkbookdetail',
+  ranking: '/api/v1/mission/getranking',
+  winners: '/api/v1/mission/getwinners',
 } as const;
 
 const envelope = (data: unknown) => ({ isSuccessful: true, statusCode: 200, message: null, errors: [], data });
@@ -98,7 +100,46 @@ export function scoreRowsOf(year: number, month: number): Record<string, unknown
   }));
 }
 
+const RANKED_NAMES = [
+  'مریم حسینی',
+  'رضا کریمی',
+  'فاطمه موسوی',
+  'حسین رحیمی',
+  'نرگس جعفری',
+  'محمد صادقی',
+  'زهرا محمدی',
+  'علی رضایی',
+  'سارا احمدی',
+  'امیر نوری',
+  'لیلا قاسمی',
+  'مهدی عباسی',
+];
+
+/** The ranking by score: twelve workers, the demo worker seventh. */
+export function rankingFixture(fullName = ''): Record<string, unknown> {
+  const tops = RANKED_NAMES.map((name, i) => ({ userCode: 30100 + i, fullName: name, totalScore: 1480 - i * 73, amount: null, workerId: `w-${i}`, pictureUrl: null }));
+  return { yourRank: 7, tops: tops.filter((t) => t.fullName.includes(fullName.trim())) };
+}
+
+/** The winners of a Jalali month: five workers whose prizes differ by month. */
+export function winnersFixture(year: number, month: number, fullName = ''): Record<string, unknown> {
+  const start = (year * 12 + month) % RANKED_NAMES.length;
+  const tops = Array.from({ length: 5 }, (_, i) => {
+    const name = RANKED_NAMES[(start + i) % RANKED_NAMES.length]!;
+    return { userCode: 30100 + ((start + i) % RANKED_NAMES.length), fullName: name, totalScore: 900 - i * 50, amount: 5000000 - i * 1000000, workerId: null, pictureUrl: null };
+  });
+  return { yourRank: null, tops: tops.filter((t) => t.fullName.includes(fullName.trim())) };
+}
+
 export const missionHandlers: HttpHandler[] = [
+  http.post('*' + MISSION_PATHS.ranking, async ({ request }) => {
+    const { fullName } = (await request.json()) as { fullName?: string };
+    return HttpResponse.json(envelope(rankingFixture(fullName ?? '')));
+  }),
+  http.post('*' + MISSION_PATHS.winners, async ({ request }) => {
+    const { year, month, fullName } = (await request.json()) as { year: number; month: number; fullName?: string };
+    return HttpResponse.json(envelope(winnersFixture(year, month, fullName ?? '')));
+  }),
   http.post('*' + MISSION_PATHS.workbookDetail, async ({ request }) => {
     const { page, pageSize, year, month } = (await request.json()) as Record<string, number>;
     const rows = scoreRowsOf(year, month).slice((page - 1) * pageSize, page * pageSize);

@@ -46,6 +46,7 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/mission': { load: () => import('../features/missions/missionRoute') },
   '/informationMission': { load: () => import('../features/missions/informationMissionRoute') },
   '/businessManDetail': { load: () => import('../features/missions/businessManDetailRoute') },
+  '/bestsWinners': { load: () => import('../features/missions/bestsWinnersRoute') },
   '/digitalIdentityKYC': { load: () => import('../features/identity/kyc/digitalIdentityRoute') },
   '/profilePictureKYC': { load: () => import('../features/identity/picture/profilePictureRoute') },
   '/financialInfoKYC': { load: () => import('../features/identity/financial/financialInfoRoute') },

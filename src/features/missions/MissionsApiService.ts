@@ -1,13 +1,20 @@
 import { ApiService, type LegacyResult } from '../../core/network/ApiClient';
 import type { ApiResponse } from '../../core/network/ApiResponse';
 import { isJsonObject } from '../../data/models/json';
-import { MissionDetailModel } from '../../data/models/records/ScoreMissionRecords';
+import { MissionDetailModel, RankingModel } from '../../data/models/records/ScoreMissionRecords';
 
 export const MissionPaths = {
   missions: '/api/v1/mission/get',
   missionDetail: '/api/v1/mission/getdetail',
   introductionDetail: '/api/v1/mission/getintroductionworkermissiondetail',
+  ranking: '/api/v1/mission/getranking',
+  winners: '/api/v1/mission/getwinners',
 } as const;
+
+/** A ranking board of an answer's "data"; none when the data is not an object. */
+function rankingOf(data: unknown): RankingModel | null {
+  return isJsonObject(data) ? RankingModel.fromJson(data) : null;
+}
 
 /** The older mission endpoints of the worker gateway. A transport failure comes back as its envelope. */
 export class MissionsApiService extends ApiService {
@@ -28,5 +35,15 @@ export class MissionsApiService extends ApiService {
   /** The referral summary of the introduce-a-worker mission: the answer itself. */
   getIntroductionMissionDetail(): Promise<LegacyResult> {
     return this.raw((client, bearer) => client.get(this.workerGateway(MissionPaths.introductionDetail), bearer));
+  }
+
+  /** The current ranking of workers by score, filtered by name. */
+  getRanking(fullName: string): Promise<ApiResponse<RankingModel | null>> {
+    return this.envelope((client, bearer) => client.post(this.workerGateway(MissionPaths.ranking), { fullName }, bearer), rankingOf);
+  }
+
+  /** The winners of a Jalali month, filtered by name. */
+  getWinners(year: number, month: number, fullName: string): Promise<ApiResponse<RankingModel | null>> {
+    return this.envelope((client, bearer) => client.post(this.workerGateway(MissionPaths.winners), { year, month, fullName }, bearer), rankingOf);
   }
 }

@@ -29,7 +29,7 @@ export function JobInterestGroupTile({ group, onToggle, onOption }: JobInterestG
       >
         {expanded && <span className={styles.count}>{group.options.length}</span>}
         <span className={styles.groupTitle}>{group.title}</span>
-        <Icon font="material" code={expanded ? 0xe5ce : 0xe5cf} size={22} color="#FF000000" />
+        <Icon font="icomoon" code={expanded ? 0xe91a : 0xe91d} size={22} color="#FF000000" />
       </button>
       {group.expanded ? (
         <div className={styles.options}>

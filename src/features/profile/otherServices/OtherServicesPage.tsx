@@ -39,7 +39,7 @@ export default function OtherServicesPage() {
           keyboardAction="search"
           fillColor="#FFF9F9F9"
           onChanged={(text) => controller.onSearchChanged(text)}
-          suffixIcon={<Icon font="material" code={0xe8b6} size={30} color={searching ? '#FFF58461' : '#FFC4BEBE'} />}
+          suffixIcon={<Icon font="material" code={0xe567} size={30} color={searching ? '#FFF58461' : '#FFC4BEBE'} />}
         />
       </ServicesHeader>
       <div className={styles.body}>
@@ -64,7 +64,7 @@ export default function OtherServicesPage() {
             ) : (
               <button type="button" className={styles.writeLink} onClick={() => controller.toggleFreeText()}>
                 {OtherServicesTexts.write}
-                <Icon font="material" code={0xe3c9} size={16} color="#FFF58461" />
+                <Icon font="icomoon" code={0xe936} size={16} color="#FFF58461" />
               </button>
             )}
           </div>
@@ -85,7 +85,7 @@ export default function OtherServicesPage() {
           label={OtherServicesTexts.next}
           filled
           fillColor="#FF00528C"
-          icon={{ font: 'material', code: 0xe5c4 }}
+          icon={{ font: 'material', code: 0xe092 }}
           width="100%"
           height={50}
           labelStyle={{ color: '#FFFFFFFF', fontSize: 14, fontWeight: 800 }}

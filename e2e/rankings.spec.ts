@@ -1,0 +1,55 @@
+import { expect, test, type Page } from '@playwright/test';
+import { requestsTo, routeView } from './backOffice';
+import { MISSION_PATHS } from '../mocks/handlers/missions';
+
+// 1403/05/10 in Tehran.
+const TODAY = new Date('2024-07-31T09:00:00+03:30');
+
+const bodies = async (page: Page, path: string) => (await requestsTo(page, path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
+async function openRankings(page: Page) {
+  await page.clock.install({ time: TODAY });
+  await page.goto('/#/dashboard');
+  await page.getByRole('tab', { name: 'کسب و کار' }).click();
+  await routeView(page, '/businessMan').getByRole('button', { name: 'برترین ها' }).click();
+  const view = routeView(page, '/bestsWinners');
+  await expect(view.getByRole('listitem')).toHaveCount(12);
+  return view;
+}
+
+test.describe('rankings and winners', () => {
+  test('shows the worker place and the ranking rows with two-digit places', async ({ page }) => {
+    const view = await openRankings(page);
+    await expect(view.getByTestId('your-position')).toHaveText('7');
+    await expect(view.getByRole('listitem').nth(6)).toContainText('07');
+    await expect(view.getByRole('listitem').nth(9)).toContainText('10');
+    await expect(view.getByRole('button', { name: 'رتبه 1' })).toBeVisible();
+  });
+
+  test('the winners open on the current month without a forward arrow and step back across the year', async ({ page }) => {
+    const view = await openRankings(page);
+    await view.getByRole('tab', { name: 'برنده ها' }).click();
+    await expect(view.getByTestId('winners-month')).toHaveText('مرداد 1403');
+    await expect(view.getByRole('button', { name: 'ماه بعد' })).toHaveCount(0);
+    await expect(view.getByRole('listitem')).toHaveCount(5);
+    await expect(view.getByRole('listitem').first()).toContainText('5,000,000 ریال');
+    expect((await bodies(page, MISSION_PATHS.winners)).at(-1)).toEqual({ year: 1403, month: 5, fullName: '' });
+    for (let i = 0; i < 5; i++) await view.getByRole('button', { name: 'ماه قبل' }).click();
+    await expect(view.getByTestId('winners-month')).toHaveText('اسفند 1402');
+    await expect(view.getByRole('button', { name: 'ماه بعد' })).toBeVisible();
+    await expect.poll(async () => (await bodies(page, MISSION_PATHS.winners)).at(-1)).toEqual({ year: 1402, month: 12, fullName: '' });
+  });
+
+  test('three letters typed within a second send one search with the whole text', async ({ page }) => {
+    const view = await openRankings(page);
+    const before = (await bodies(page, MISSION_PATHS.ranking)).length;
+    const field = view.getByRole('textbox', { name: 'جستجو کن' });
+    await field.pressSequentially('مری');
+    await page.clock.runFor(999);
+    expect(await bodies(page, MISSION_PATHS.ranking)).toHaveLength(before);
+    await page.clock.runFor(1);
+    await expect.poll(async () => (await bodies(page, MISSION_PATHS.ranking)).length).toBe(before + 1);
+    expect((await bodies(page, MISSION_PATHS.ranking)).at(-1)).toEqual({ fullName: 'مری' });
+    await expect(view.getByRole('listitem')).toHaveCount(1);
+  });
+});
