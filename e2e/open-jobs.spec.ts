@@ -200,6 +200,14 @@ test.describe('open jobs', () => {
     await expect(cards(page)).toHaveCount(2);
   });
 
+  test('a failed status shows the offline view, whose retry loads the list', async ({ page }) => {
+    await openOpenJobs(page, [{ method: 'GET', path: '/api/ExpertQuery/GetProfileStatus', behaviour: { status: 400, body: { message: 'پرونده یافت نشد' } } }]);
+    await expect(suggestPage(page).getByText('دسترسی شما به اینترنت قطع شده است')).toBeVisible();
+    await answerNow(page, [status()]);
+    await suggestPage(page).getByRole('button', { name: /تلاش مجدد/ }).click();
+    await expect(cards(page)).toHaveCount(3);
+  });
+
   test('a ready worker without suggestions sees the placeholder and a badge of 0', async ({ page }) => {
     await openOpenJobs(page, [status(), list(READY_LIST, [])]);
     await expect(suggestPage(page).getByText('پیشنهاد کارفعالی وجود ندارد')).toBeVisible();
@@ -234,10 +242,10 @@ test.describe('open jobs of a worker not ready to work', () => {
     await page.getByTestId('complete-profile-notice').getByRole('button', { name: 'تکمیل پرونده' }).click();
     const booking = page.locator('#home-panel-2 [data-route="/scheduleInterView"]');
     await expect(booking).toBeVisible();
-    const statusBefore = (await requestsTo(page, '/api/ExpertQuery/GetProfileStatus', 'GET')).length;
+    const listsBefore = (await requestsTo(page, NOT_READY_LIST, 'GET')).length;
     await page.goBack();
     await expect(cards(page)).toHaveCount(1);
-    await expect.poll(async () => (await requestsTo(page, '/api/ExpertQuery/GetProfileStatus', 'GET')).length).toBe(statusBefore + 1);
+    await expect.poll(async () => (await requestsTo(page, NOT_READY_LIST, 'GET')).length).toBe(listsBefore + 1);
   });
 
   test('"editExpertDocument" alone switches to the account tab', async ({ page }) => {
