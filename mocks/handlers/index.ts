@@ -20,6 +20,7 @@ import { ordersHandlers } from './orders';
 import { profileHandlers } from './profile';
 import { personalInformationHandlers } from './personalInformation';
 import { workDaysHandlers } from './workDays';
+import { suggestionHandlers } from './suggestions';
 
 /** Every endpoint of the fake back office; the control handler comes first. */
 export const handlers: HttpHandler[] = [
@@ -40,6 +41,7 @@ export const handlers: HttpHandler[] = [
   ...personalInformationHandlers,
   ...ordersHandlers,
   ...workDaysHandlers,
+  ...suggestionHandlers,
   ...advancesHandlers,
   ...leaveHandlers,
   ...contentHandlers,

@@ -57,6 +57,7 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/otherServices': { load: () => import('../features/profile/otherServicesRoute') },
   '/orders': { load: () => import('../features/orders/myWorksRoute') },
   '/jobDetailLegacy': { load: () => import('../features/orders/legacyJobDetailRoute') },
+  '/suggest': { load: () => import('../features/orders/suggestRoute') },
   '/support': { load: () => import('../features/finance/advances/supportRoute') },
   '/detailsSupport': { load: () => import('../features/finance/advances/detailsSupportRoute') },
   '/addSupport': { load: () => import('../features/finance/advances/addSupportRoute') },

@@ -8,7 +8,6 @@ import { HomeShellServices } from './HomeShellServices';
 import { HOME_TABS, OPEN_JOBS_TAB, type HomeTabIndex } from './homeTabs';
 import { NotificationPermissionBanner } from './NotificationPermissionBanner';
 import { SideDrawer } from './SideDrawer';
-import { HomeTabStandIn, TABS_AWAITING_PAGES } from './HomeTabStandIn';
 import styles from './HomeShell.module.css';
 
 interface TabBarProps {
@@ -97,7 +96,6 @@ export default function HomeShell() {
               hidden={!shown}
               inert={!shown}
             >
-              {TABS_AWAITING_PAGES.has(index) && <HomeTabStandIn home={home} />}
               <div className={styles.tabStack}>
                 <NavigatorView navigator={navigator} />
               </div>

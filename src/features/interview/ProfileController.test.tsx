@@ -231,20 +231,20 @@ describe('ProfileController: part reloads', () => {
 
 describe('ProfileController: identity documents', () => {
   it.each([
-    { nationality: 1, route: ['/registerSteps4'] },
-    { nationality: 2, route: ['/registerSteps4Foreigners'] },
-    { nationality: 3, route: [] },
-    { nationality: null, route: [] },
-  ])('nationality $nationality opens $route; only the progress reloads on return', async ({ nationality, route }) => {
+    { nationality: 1, route: ['/registerSteps4'], message: null },
+    { nationality: 2, route: ['/registerSteps4Foreigners'], message: null },
+    { nationality: 3, route: [], message: 'خطا در دریافت اطلاعات' },
+    { nationality: null, route: [], message: 'خطا در دریافت اطلاعات' },
+  ])('nationality $nationality opens $route; only the progress reloads on return', async ({ nationality, route, message }) => {
     setProfileNationality(nationality);
     const c = await startProfile();
     await untilSettled(c);
     requestLog.length = 0;
     const nav = navigatorRecording();
-    const flow = c.openInsuranceFlow(nav);
+    const flow = c.openIdentityDocuments(nav);
     expect(c.busy.value).toBe(true);
     // A second tap while the request runs asks nothing more.
-    await c.openInsuranceFlow(nav);
+    await c.openIdentityDocuments(nav);
     await waitFor(() => expect(c.busy.value).toBe(false));
     expect(nav.opened).toEqual(route);
     nav.close();
@@ -252,6 +252,8 @@ describe('ProfileController: identity documents', () => {
     const reload = route.length ? [PROFILE_PATHS.progress] : [];
     expect(chainRequests()).toEqual(reload);
     expect(requestsTo(PROFILE_PATHS.nationality)).toHaveLength(1);
+    if (message) expect(await screen.findByText(message)).toBeInTheDocument();
+    else expect(screen.queryByText('خطا در دریافت اطلاعات')).toBeNull();
   });
 
   it('clears the busy flag and opens nothing when the nationality request fails', async () => {
@@ -259,7 +261,7 @@ describe('ProfileController: identity documents', () => {
     await untilSettled(c);
     overrideEndpoint('GET', PROFILE_PATHS.nationality, { status: 400, body: { message: 'اطلاعات هویتی ثبت نشده است' } });
     const nav = navigatorRecording();
-    await act(() => c.openInsuranceFlow(nav));
+    await act(() => c.openIdentityDocuments(nav));
     expect([c.busy.value, nav.opened]).toEqual([false, []]);
     expect(await screen.findByText('اطلاعات هویتی ثبت نشده است')).toBeInTheDocument();
   });

@@ -7,7 +7,7 @@ import { ProfileProgressModel, type ProfileProgressDocumentModel } from '../../d
 import type { ValueLabelItem } from '../../data/models/records/OptionItems';
 import { WorkerCardModel } from '../../data/models/records/WorkerCardModel';
 import { WorkerProfileSummaryModel } from '../../data/models/records/WorkerProfileSummaryModel';
-import { showResultError } from '../../ui/kit/toast';
+import { showErrorMessageBar, showResultError } from '../../ui/kit/toast';
 import { HomeController } from '../dashboard/HomeController';
 import type { InterviewFacts } from '../dashboard/HomeInterview';
 import { InAppMessageController } from '../messages/inApp';
@@ -19,6 +19,8 @@ import { isOkAnswer, ProfileApiService, showOlderPathFailure } from './ProfileAp
 
 export const ProfileTexts = {
   offline: 'دسترسی شما به اینترنت قطع شده است ، لطفا مجددا تلاش کنید',
+  /** A nationality no documents page serves. */
+  unknownNationality: 'خطا در دریافت اطلاعات',
 } as const;
 
 /** The page key of the account tab's in-app messages. */
@@ -63,6 +65,11 @@ export class ProfileController extends BaseController implements InterviewAccoun
   bookedInterview: InterviewFacts | null = null;
   /** The nationality code of the last identity-documents entry. */
   nationality: number | null = null;
+  /**
+   * The block of the account page that the open-jobs notice brings into view (the documents the
+   * worker still has to complete); the page attaches it while drawn.
+   */
+  readonly scrollKey: { current: HTMLElement | null } = { current: null };
 
   readonly inAppMessages = new InAppMessageController();
   homeController!: HomeController;
@@ -237,6 +244,14 @@ export class ProfileController extends BaseController implements InterviewAccoun
     await this.lastStatusLoad;
   }
 
+  /** Brings the keyed block of the account page into view (1 s, ease in and out). */
+  scrollToKeyedBlock(): void {
+    const block = this.scrollKey.current;
+    if (!block) return;
+    // The tab switch draws the account page in this frame; scroll once it is laid out.
+    requestAnimationFrame(() => block.scrollIntoView?.({ behavior: 'smooth', block: 'start' }));
+  }
+
   /** The account interview asks the page under the busy overlay, or out of it. */
   setBusy(busy: boolean): void {
     this.busy.value = busy;
@@ -250,9 +265,9 @@ export class ProfileController extends BaseController implements InterviewAccoun
   /**
    * The identity-documents item: asks the worker's nationality and opens the documents page that
    * matches it on `nav`; when that page closes, the progress reloads. Another nationality opens
-   * nothing, since no page serves it.
+   * nothing, since no page serves it, and says the information could not be read.
    */
-  async openInsuranceFlow(nav: PageNavigator): Promise<void> {
+  async openIdentityDocuments(nav: PageNavigator): Promise<void> {
     const opened = await this.runBusy(this.busy, async (): Promise<RouteName | null> => {
       const { result, nationality } = await this.api.getNationality();
       if (this.isClosed) return null;
@@ -261,7 +276,10 @@ export class ProfileController extends BaseController implements InterviewAccoun
         return null;
       }
       this.nationality = nationality;
-      return nationality === 1 ? '/registerSteps4' : nationality === 2 ? '/registerSteps4Foreigners' : null;
+      if (nationality === 1) return '/registerSteps4';
+      if (nationality === 2) return '/registerSteps4Foreigners';
+      showErrorMessageBar(ProfileTexts.unknownNationality);
+      return null;
     });
     if (!opened || this.isClosed) return;
     await nav.toNamed(opened);

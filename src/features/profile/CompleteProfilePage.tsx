@@ -46,7 +46,7 @@ export async function openItem(key: string, controller: ProfileController, nav: 
   const item = profileItemOf(key);
   if (!item) return;
   if (item.opens === 'identityDocuments') {
-    await controller.openInsuranceFlow(nav);
+    await controller.openIdentityDocuments(nav);
     return;
   }
   const argument = item.argument?.(controller);
@@ -203,7 +203,13 @@ function HubContent({ controller, nav }: { controller: ProfileController; nav: R
           pending={progress.pending ?? 0}
           total={progress.totalCount ?? 0}
         />
-        {section(HubTexts.basics)}
+        <div
+          ref={(element) => {
+            controller.scrollKey.current = element;
+          }}
+        >
+          {section(HubTexts.basics)}
+        </div>
         {gap(0.015)}
         <ItemGrid documents={required} controller={controller} nav={nav} />
         {gap(0.015)}

@@ -31,12 +31,16 @@ export function orderServicePointsBody(workerOrderScheduleId: string | null, cho
   return { workerOrderScheduleId, setServicePointRequests: [request(0), request(1)] };
 }
 
-/** The accepted-suggestion form: "no need" only for a leg that offers no point; the chosen id or null. */
+/**
+ * The accepted-suggestion form: the chosen id or null. A leg without a chosen point (none offered,
+ * or declined with "نمی خواهم") says "no need": otherwise the server would plan a seat that no
+ * point goes with.
+ */
 export function suggestionServicePointsBody(workerOrderScheduleId: string | null, choice: ServicePointChoice): OrderServicePointsBody {
   const request = (type: 0 | 1): SetServicePointRequest => {
     const leg = choice.leg(type);
     return {
-      noNeedServicePoint: leg.points.length === 0,
+      noNeedServicePoint: leg.pointId === '',
       orderScheduleAddressServicePointId: leg.pointId !== '' ? leg.pointId : null,
       transportationLineType: type,
     };

@@ -99,7 +99,7 @@ describe('the body of the service-point request', () => {
       'points offered, none chosen',
       () => {},
       { noNeedServicePoint: true, orderScheduleAddressServicePointId: 'o1', transportationLineType: 0 },
-      { noNeedServicePoint: false, orderScheduleAddressServicePointId: null, transportationLineType: 0 },
+      { noNeedServicePoint: true, orderScheduleAddressServicePointId: null, transportationLineType: 0 },
     ],
     [
       'a point chosen, then "نمی خواهم"',
@@ -108,7 +108,7 @@ describe('the body of the service-point request', () => {
         toggleLegWant(c, 0);
       },
       { noNeedServicePoint: true, orderScheduleAddressServicePointId: 'o1', transportationLineType: 0 },
-      { noNeedServicePoint: false, orderScheduleAddressServicePointId: null, transportationLineType: 0 },
+      { noNeedServicePoint: true, orderScheduleAddressServicePointId: null, transportationLineType: 0 },
     ],
   ];
 
