@@ -31,9 +31,9 @@ function PickerMap({ c }: { c: MapPickerController }) {
   // The map opens on the pin as it stood when the map was first drawn.
   const opening = useRef(c.pin.value).current;
   const pin = useRef<MapPickerPinHandle>(null);
-  const lat = useRx(c.pin);
+  const pinNow = useRx(c.pin);
   return (
-    <div className={styles.mapLayer} data-pin={`${lat.latitude.toFixed(6)},${lat.longitude.toFixed(6)}`}>
+    <div className={styles.mapLayer} data-pin={`${pinNow.latitude.toFixed(6)},${pinNow.longitude.toFixed(6)}`}>
       <TiledMap
         center={[opening.latitude, opening.longitude]}
         zoom={OPENING_ZOOM}
