@@ -9,6 +9,8 @@ export type { StoredOverride };
 
 interface RecordedRequest {
   method: string;
+  /** The whole address, with its query. */
+  url: string;
   path: string;
   headers: Record<string, string>;
   body: string;

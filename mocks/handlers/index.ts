@@ -8,6 +8,7 @@ import { calendarHandlers } from './calendar';
 import { contentHandlers } from './content';
 import { coreHandlers } from './core';
 import { dashboardHandlers } from './dashboard';
+import { dispatchAreasHandlers } from './dispatchAreas';
 import { financeHandlers } from './finance';
 import { identityHandlers } from './identity';
 import { interviewHandlers } from './interview';
@@ -33,6 +34,7 @@ export const handlers: HttpHandler[] = [
   ...profileHandlers,
   ...interviewHandlers,
   ...mapsHandlers,
+  ...dispatchAreasHandlers,
   ...messagesHandlers,
   ...financeHandlers,
   ...businessHandlers,

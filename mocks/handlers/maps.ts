@@ -2,6 +2,8 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 
 export const MAPS_PATHS = {
   createOrderServicePoint: '/api/v1/servicepoint/createorderservicepoint',
+  tripGroup: '/api/v1/servicepoint/getgroup',
+  pickerSearch: '/api/v1/Map/SearchAutoCompleteByCode',
   /** Demo only: the orders the maps harness page shows. */
   harnessOrder: '/__maps/orders',
 } as const;
@@ -76,6 +78,55 @@ function isLegRequest(value: unknown): boolean {
   );
 }
 
+/** The group riding on each leg: the outbound car before the service is asked for, the return car on its way. */
+function tripGroup(line: 0 | 1): Record<string, unknown> {
+  if (line === 0) {
+    return {
+      id: '6a1f0c2e-7b3d-4e5f-9a8b-1c2d3e4f5a60',
+      transportationLineType: 0,
+      transportationLineTypeTitle: 'رفت',
+      amount: 450_000,
+      transportationTripStatusType: 2,
+      transportationTripStatusTypeTitle: 'رسیدن به مبدا',
+      carSpecifications: 'پژو ۴۰۵ نقره ای، پلاک ۲۲ ج ۴۵۶ ایران ۱۱، راننده: آقای کریمی، لطفا ده دقیقه زودتر در محل سرویس حاضر باشید',
+      capacity: 4,
+      groupMembers: [
+        { fullName: 'علی محمدی', isLeader: true, phoneNumber: '09121234567' },
+        { fullName: 'رضا احمدی', isLeader: false, phoneNumber: '09127654321' },
+        { fullName: 'مریم حسینی', isLeader: false, phoneNumber: '09351112233' },
+      ],
+    };
+  }
+  return {
+    id: '6a1f0c2e-7b3d-4e5f-9a8b-1c2d3e4f5a61',
+    transportationLineType: 1,
+    transportationLineTypeTitle: 'برگشت',
+    amount: 450_000,
+    transportationTripStatusType: 3,
+    transportationTripStatusTypeTitle: 'درخواست سرویس ثبت شد',
+    carSpecifications: '',
+    capacity: 2,
+    groupMembers: [
+      { fullName: 'زهرا کریمی', isLeader: false, phoneNumber: '09124445566' },
+      { fullName: 'حسن رضایی', isLeader: false, phoneNumber: '09198887766' },
+    ],
+  };
+}
+
+/** Places of Tehran (province 8, city 301) for the map picker's search. */
+const PICKER_PLACES = [
+  { title: 'میدان انقلاب', description: 'تهران، میدان انقلاب اسلامی', lat: 35.7009, lng: 51.3912 },
+  { title: 'میدان ونک', description: 'تهران، میدان ونک', lat: 35.7575, lng: 51.4098 },
+  { title: 'ونک، خیابان ملاصدرا', description: 'تهران، ونک، خیابان ملاصدرا', lat: 35.7598, lng: 51.4022 },
+  { title: 'سعادت آباد', description: 'تهران، سعادت آباد، میدان کاج', lat: 35.7806, lng: 51.3767 },
+  { title: 'پونک', description: 'تهران، پونک، بلوار میرزا بابایی', lat: 35.7618, lng: 51.3316 },
+  { title: 'نارمک', description: 'تهران، نارمک، میدان هفت حوض', lat: 35.7393, lng: 51.5048 },
+];
+
+function pickerResult(p: (typeof PICKER_PLACES)[number], i: number) {
+  return { geoLocation: { center: { lat: p.lat, lng: p.lng, id: 1000 + i }, title: p.title, category: 'neighbourhood' }, description: p.description };
+}
+
 export const mapsHandlers: HttpHandler[] = [
   http.get(/\/demo-tiles\//, () => new HttpResponse(TILE_PNG, { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' } })),
 
@@ -86,6 +137,28 @@ export const mapsHandlers: HttpHandler[] = [
       return HttpResponse.json({ isSuccessful: false, statusCode: 400, message: MapsServerTexts.badRequest, errors: [], data: null }, { status: 400 });
     }
     return HttpResponse.json({ isSuccessful: true, statusCode: 200, message: MapsServerTexts.saved, errors: [], data: null });
+  }),
+
+  http.get(`*${MAPS_PATHS.tripGroup}`, ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const id = query.get('WorkerOrderScheduleId') ?? '';
+    const line = query.get('transportationLineType');
+    if (id === '' || (line !== '0' && line !== '1')) {
+      return HttpResponse.json({ isSuccessful: false, statusCode: 400, message: 'درخواست معتبر نیست', errors: [], data: null }, { status: 400 });
+    }
+    return HttpResponse.json({ isSuccessful: true, statusCode: 200, message: null, errors: [], data: tripGroup(line === '1' ? 1 : 0) });
+  }),
+
+  http.get(`*${MAPS_PATHS.pickerSearch}`, ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const state = query.get('stateCode');
+    const city = query.get('cityCode');
+    if (!state || !city || !/^\d+$/.test(state) || !/^\d+$/.test(city)) return HttpResponse.json({ message: 'کد استان یا شهر معتبر نیست' }, { status: 400 });
+    const term = query.get('searchTerm');
+    // Only Tehran has places in the fake back office.
+    const places = state === '8' && city === '301' ? PICKER_PLACES : [];
+    const found = term ? places.filter((p) => p.title.includes(term) || p.description.includes(term)) : places;
+    return HttpResponse.json({ results: found.map(pickerResult) });
   }),
 
   http.get(`*${MAPS_PATHS.harnessOrder}/:scenario`, ({ params }) => {

@@ -9,12 +9,19 @@ function Harness() {
   const c = useController(MapsHarnessController);
   const loading = useRx(c.loading);
   const failed = useRx(c.failed);
+  const groupBusy = useRx(c.isTripGroupBusy);
+  const statusBusy = useRx(c.isTripStatusBusy);
+  const picked = useRx(c.pickedPoint);
   if (loading) return <PageLoadingView />;
   if (failed) return <div role="alert">{MapsHarnessTexts.loadFailed}</div>;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
       <OrderServicePointSelector host={c} handlers={c.handlers} />
       <AppButton label={MapsHarnessTexts.send} filled fillColor="#FF00528C" height={48} onTap={() => void c.send()} />
+      <AppButton label={groupBusy ? MapsHarnessTexts.wait : MapsHarnessTexts.viewGroup} filled fillColor="#FF00528C" height={48} onTap={() => void c.openTripGroup()} />
+      <AppButton label={statusBusy ? MapsHarnessTexts.wait : MapsHarnessTexts.reportTrip} filled fillColor="#FF00528C" height={48} onTap={() => void c.reportTripStatus()} />
+      <AppButton label={MapsHarnessTexts.pickAddress} filled fillColor="#FF00528C" height={48} onTap={() => void c.pickAddress()} />
+      {picked !== '' && <output data-picked>{picked}</output>}
     </div>
   );
 }

@@ -17,6 +17,7 @@ export class TripRequestsDataSource extends DataSourceBase {
     });
   }
 
+  /** The older job-detail screen's name for the same request. */
   requestTripStatusChangeLegacy(workerOrderScheduleId: string, status: number, line: 0 | 1): Promise<HttpAnswer> {
     return this.requestTripStatusChange(workerOrderScheduleId, status, line);
   }
@@ -26,4 +27,26 @@ export class TripRequestsDataSource extends DataSourceBase {
     const query = `?WorkerOrderScheduleId=${encodeURIComponent(workerOrderScheduleId)}&transportationLineType=${line}`;
     return this.client.get(workerGatewayBaseUrl() + TripPaths.group + query);
   }
+
+  /** The older job-detail screen's name for the same request. */
+  fetchTripGroupLegacy(workerOrderScheduleId: string, line: 0 | 1): Promise<HttpAnswer> {
+    return this.fetchTripGroup(workerOrderScheduleId, line);
+  }
+}
+
+/**
+ * The leg a status report is about: the return leg once the outbound trip is over (6) or when the
+ * outbound leg has no trip (-1).
+ */
+export function tripStatusLineType(outboundTripStatus: number): 0 | 1 {
+  return outboundTripStatus === -1 || outboundTripStatus === 6 ? 1 : 0;
+}
+
+/**
+ * The leg whose group the sheet shows: the return leg once the outbound trip is over, or as soon
+ * as the return trip has moved past its first status. It differs from the status report's rule
+ * when neither leg has started.
+ */
+export function tripGroupLineType(outboundTripStatus: number, returnTripStatus: number): 0 | 1 {
+  return outboundTripStatus === 6 || (returnTripStatus !== 0 && returnTripStatus !== -1) ? 1 : 0;
 }

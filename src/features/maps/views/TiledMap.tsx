@@ -1,5 +1,5 @@
 import 'leaflet/dist/leaflet.css';
-import type { LatLngExpression } from 'leaflet';
+import type { LatLngExpression, MapOptions } from 'leaflet';
 import type { CSSProperties, ReactNode } from 'react';
 import { MapContainer, TileLayer } from 'react-leaflet';
 import { mapTileTemplate, tilesAreOpenStreetMap } from '../tiles/mapTiles';
@@ -13,6 +13,11 @@ export interface TiledMapProps {
   className?: string;
   /** Accessible name of the map region. */
   label?: string;
+  /** Default 0 to 20. */
+  minZoom?: number;
+  maxZoom?: number;
+  /** Gestures and the like, as the map's options name them (fixed once the map is drawn). */
+  options?: Pick<MapOptions, 'dragging' | 'doubleClickZoom' | 'touchZoom' | 'scrollWheelZoom' | 'boxZoom' | 'keyboard'>;
 }
 
 /** OpenStreetMap's tiles come with its credit line, as its tile policy asks. */
@@ -22,12 +27,21 @@ const OSM_CREDIT = '© OpenStreetMap';
  * An interactive Web Mercator map on the run's tile address. Tiles over-zoom past level 18, which
  * the tile servers do not serve.
  */
-export function TiledMap({ center, zoom, children, style, className, label }: TiledMapProps) {
+export function TiledMap({ center, zoom, children, style, className, label, minZoom, maxZoom = 20, options }: TiledMapProps) {
   const osm = tilesAreOpenStreetMap();
   return (
     <div className={`${styles.mapBox} ${className ?? ''}`} style={style} role="region" aria-label={label} dir="ltr">
-      <MapContainer center={center} zoom={zoom} zoomControl={false} attributionControl={osm} className={styles.map}>
-        <TileLayer url={mapTileTemplate()} maxNativeZoom={18} maxZoom={20} attribution={osm ? OSM_CREDIT : undefined} />
+      <MapContainer
+        center={center}
+        zoom={zoom}
+        minZoom={minZoom}
+        maxZoom={maxZoom}
+        zoomControl={false}
+        attributionControl={osm}
+        className={styles.map}
+        {...options}
+      >
+        <TileLayer url={mapTileTemplate()} maxNativeZoom={18} maxZoom={maxZoom} attribution={osm ? OSM_CREDIT : undefined} />
         {children}
       </MapContainer>
     </div>

@@ -2,7 +2,6 @@ import { BaseController, container } from '../../../framework';
 import { AppError } from '../../../core/network';
 import { isJsonObject, type JsonObject } from '../../../data/models/json';
 import { LegacyJobDetailOrderModel } from '../../../data/models/records/JobOrderRecords';
-import { TransportTripModel } from '../../../data/models/records/TransportTripModel';
 import { RejectOrderReasonsModel } from '../../../data/models/records/WorkOrderOptions';
 import { showConfirmDialog } from '../../../ui/kit/dialogs/showConfirmDialog';
 import { showMessageDialog } from '../../../ui/kit/dialogs/showMessageDialog';
@@ -13,7 +12,7 @@ import { showRoutingAppSheet } from '../../maps/routing/RoutingAppSheet';
 import { OrderServicePointsDataSource } from '../../maps/servicePoints/OrderServicePointsDataSource';
 import { missingChoiceText, ServicePointChoice, type ServicePointOrder } from '../../maps/servicePoints/ServicePointChoice';
 import { ServicePointSectionHandlers, type ServicePointSectionHost } from '../../maps/servicePoints/ServicePointSectionHandlers';
-import { showTripInfoSheet } from '../../maps/trips/TripInfoSheet';
+import { showTripInfoSheet, type TripSheetHost } from '../../maps/trips/showTripInfoSheet';
 import { TripRequestsDataSource } from '../../maps/trips/TripRequestsDataSource';
 import { cancelMessageText } from '../orderTexts';
 import { showOrderCancelBlocked } from '../views/showCancelBlockedDialog';
@@ -62,7 +61,7 @@ function failureText(error: unknown): string {
  * taking it (after its commute points), cancelling it (with a reason, under the server's limits),
  * its commute trip and routing to it.
  */
-export class LegacyJobDetailController extends BaseController implements ServicePointSectionHost {
+export class LegacyJobDetailController extends BaseController implements ServicePointSectionHost, TripSheetHost {
   orderId: string | null = null;
   readonly orderRx = this.rx<LegacyJobDetailOrderModel | null>(null);
   readonly errorText = this.rx('');
@@ -345,20 +344,15 @@ export class LegacyJobDetailController extends BaseController implements Service
   async openTripGroup(): Promise<void> {
     const order = this.orderRx.value;
     if (!order) return;
-    const out = this.choice.outbound.tripStatus;
-    const back = this.choice.return.tripStatus;
-    const line: 0 | 1 = out === 6 || (back !== 0 && back !== -1) ? 1 : 0;
-    await this.runBusy(this.isTripGroupBusy, async () => {
-      try {
-        const answer = await this.trips.fetchTripGroup(order.workerOrderScheduleId ?? '', line);
-        if (this.isClosed) return;
-        const data = dataOf(answer.body);
-        if (!isJsonObject(data)) throw new AppError(LegacyJobDetailTexts.tripGroupFailed);
-        showTripInfoSheet(TransportTripModel.fromJson(data) as TransportTripModel);
-      } catch {
-        if (!this.isClosed) showTopToast(ToastColors.red, LegacyJobDetailTexts.tripGroupFailed);
-      }
-    });
+    await showTripInfoSheet(
+      this,
+      { workerOrderScheduleId: order.workerOrderScheduleId, outboundTripStatus: this.choice.outbound.tripStatus, returnTripStatus: this.choice.return.tripStatus },
+      (id, line) => this.trips.fetchTripGroupLegacy(id, line),
+    );
+  }
+
+  runTripBusy(operation: () => Promise<void>): Promise<unknown> {
+    return this.runBusy(this.isTripGroupBusy, operation);
   }
 
   /** A tap on the map: the routing apps, from the current position to the order. */

@@ -1,0 +1,115 @@
+import { expect, test, type Page } from '@playwright/test';
+import { answerFromStart, answerNow, clearAnswers, requestCount, requestsTo, routeView } from './backOffice';
+
+/** Persian texts are compared without their zero-width non-joiners. */
+const plain = (s: string | null) => (s ?? '').replaceAll('\u200c', '');
+
+const ALL = '/api/v1/servicepoint/get';
+const MINE = '/api/v1/workerservicepoint/get';
+const CREATE = '/api/v1/workerservicepoint/create';
+const OFFLINE = 'دسترسی شما به اینترنت قطع شده است ، لطفا مجددا تلاش کنید';
+const TAJRISH = 'c3a1e2f4-1b2c-4d5e-8f9a-0b1c2d3e4f54';
+
+async function openPage(page: Page) {
+  await page.goto('/#/workerServicePoint');
+  return routeView(page, '/workerServicePoint');
+}
+
+async function openMyAreas(page: Page) {
+  const view = await openPage(page);
+  await view.getByRole('tab', { name: /محدوده.?های من/ }).click();
+  return view;
+}
+
+test.describe('dispatch areas', () => {
+  test('all areas are counted, the search filters them, and the drawer text heads the page', async ({ page }) => {
+    const view = await openPage(page);
+    await expect(view.getByRole('heading', { name: 'محدوده اعزام' })).toBeVisible();
+    await expect(view.locator('[data-count]')).toHaveText('5 محدوده پیدا شد');
+    await expect(view.getByRole('tab', { selected: true })).toHaveText(/همه محدوده.?ها/);
+    await view.getByRole('textbox').fill('صادقیه');
+    await expect(view.locator('[data-count]')).toHaveText('1 محدوده پیدا شد');
+    await view.getByRole('textbox').fill('');
+    await expect(view.locator('[data-count]')).toHaveText('5 محدوده پیدا شد');
+  });
+
+  test('"افزودن" sends one request, closes its dialog and reloads the list', async ({ page }) => {
+    const view = await openPage(page);
+    const card = view.locator(`[data-point="${TAJRISH}"]`);
+    await card.getByRole('button', { name: 'افزودن' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('آیا از اضافه کردن این محدوده مطمئن هستید ؟');
+    // The answer is held back so that the second tap lands while the first is sent.
+    await answerNow(page, [{ method: 'POST', path: CREATE, behaviour: { delayMs: 1500, once: true, body: { isSuccessful: true, statusCode: 200, message: 'محدوده با موفقیت اضافه شد' } } }]);
+    const confirm = dialog.getByRole('button', { name: 'افزودن' });
+    await confirm.click();
+    await expect(dialog.getByRole('button', { name: 'انتظار ...' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'انتظار ...' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => requestCount(page, ALL, 'GET')).toBe(2);
+    const sent = await requestsTo(page, CREATE, 'POST');
+    expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ servicePointId: TAJRISH }]);
+    // The page itself stays.
+    await expect(view.locator('[data-count]')).toHaveText('5 محدوده پیدا شد');
+  });
+
+  test('an added area comes back selected; a selected point has no add button', async ({ page }) => {
+    const view = await openPage(page);
+    const card = view.locator(`[data-point="${TAJRISH}"]`);
+    await card.getByRole('button', { name: 'افزودن' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'افزودن' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(card.locator('[data-selected]')).toBeVisible();
+    await expect(card.getByRole('button', { name: 'افزودن' })).toHaveCount(0);
+  });
+
+  test('"لغو" closes the dialog and sends nothing; the page stays', async ({ page }) => {
+    const view = await openPage(page);
+    await view.locator(`[data-point="${TAJRISH}"]`).getByRole('button', { name: 'افزودن' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'لغو' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(view).toBeVisible();
+    expect(await requestCount(page, CREATE)).toBe(0);
+  });
+
+  test('my areas: the system heading comes first, only added areas can be removed', async ({ page }) => {
+    const view = await openMyAreas(page);
+    const headings = view.getByRole('heading', { level: 2 });
+    await expect(headings).toHaveText(['محدوده های انتخاب شده سیستمی', 'محدوده های اضافه شده']);
+    await expect(view.locator('[data-section="system"]').getByRole('button', { name: 'حذف' })).toHaveCount(0);
+    const added = view.locator('[data-section="added"]');
+    await expect(added.getByRole('button', { name: 'حذف' })).toHaveCount(1);
+
+    await added.getByRole('button', { name: 'حذف' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('آیا از حذف این محدوده مطمئن هستید؟');
+    await dialog.getByRole('button', { name: 'حذف' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await requestCount(page, '/api/v1/workerservicepoint/delete/a7b8c9d0-0000-4000-8000-000000000002', 'DELETE')).toBe(1);
+    await expect(view.locator('[data-section="added"]')).toHaveCount(0);
+    await expect(view.locator('[data-section="system"]')).toBeVisible();
+    expect(await requestCount(page, MINE, 'GET')).toBe(2);
+  });
+
+  test('a failed load shows the offline view, and its retry loads the list', async ({ page }) => {
+    await answerFromStart(page, [{ method: 'GET', path: ALL, behaviour: { networkError: true } }]);
+    const view = await openPage(page);
+    await expect(view.getByText(OFFLINE)).toBeVisible();
+    await clearAnswers(page);
+    await page.evaluate(() => localStorage.removeItem('backOffice.overrides'));
+    await view.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(view.locator('[data-count]')).toHaveText('5 محدوده پیدا شد');
+  });
+
+  test('a list that cannot be read is no empty result: my areas show the offline view with a retry', async ({ page }) => {
+    const view = await openPage(page);
+    await expect(view.locator('[data-count]')).toBeVisible();
+    await answerNow(page, [{ method: 'GET', path: MINE, behaviour: { body: { isSuccessful: true, data: 'x' }, once: true } }]);
+    await view.getByRole('tab', { name: /محدوده.?های من/ }).click();
+    await expect(view.getByText(OFFLINE)).toBeVisible();
+    await expect(view.getByText('نتیجه ای یافت نشد')).toHaveCount(0);
+    await view.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(view.getByRole('heading', { level: 2 }).first()).toHaveText('محدوده های انتخاب شده سیستمی');
+    expect(plain(await view.getByRole('tab', { selected: true }).textContent())).toBe('محدودههای من');
+  });
+});
