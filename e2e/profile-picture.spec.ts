@@ -26,3 +26,17 @@ test('the profile picture step opens the rules sheet and the live face camera, w
   await expect(camera).toHaveCount(0);
   await expect(step.getByText('تصویر پروفایل خود را وارد کنید')).toBeVisible();
 });
+
+test('a photo of the camera without a face is measured on the device and refused', async ({ page }) => {
+  await page.goto('/#/dashboard');
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __kyc: { open(a: unknown, r: string): void } }).__kyc.open({ workerId: 'w-1' }, '/profilePictureKYC'));
+  await routeView(page, '/profilePictureKYC').getByRole('button', { name: 'تصویر خود را بارگذاری کنید', exact: true }).click();
+  await page.getByRole('button', { name: 'باز کردن دوربین' }).click();
+  const camera = page.getByTestId('face-capture');
+  await expect.poll(() => camera.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth > 0)).toBe(true);
+  await camera.getByRole('button', { name: 'گرفتن عکس' }).click();
+  // Loading the face models and measuring can take a while on a busy machine.
+  await expect(page.getByText('چهره ای یافت نشد')).toBeVisible({ timeout: 45_000 });
+  await expect(camera.getByRole('button', { name: 'گرفتن عکس' })).toBeEnabled();
+});

@@ -34,7 +34,8 @@ import { WebCamera } from './camera/WebCamera';
 import { FakeMediaPermissions, MediaPermissionsToken, WebMediaPermissions } from './permissions/MediaPermissions';
 import { createPrivateFiles, MemoryPrivateFiles, PrivateFilesToken } from './files/PrivateFiles';
 import { createImagePicker, FakeImagePicker, ImagePickerToken } from './imagePicker/ImagePicker';
-import { FaceDetectorToken, FakeFaceDetector, UnavailableFaceDetector } from './faceDetector/FaceDetector';
+import { FaceDetectorToken, FakeFaceDetector } from './faceDetector/FaceDetector';
+import { FaceApiDetector } from './faceDetector/FaceApiDetector';
 
 /** Registers the real device services for this platform (Android or a browser). */
 export function installRealPlatform(probeUrl: () => string, buildVersion: () => string = () => ''): void {
@@ -70,7 +71,7 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
   container.put(ImagePickerToken, createImagePicker(), { permanent: true });
   container.put(AppLifecycleToken, createAppLifecycle(), { permanent: true });
   container.put(FullScreenToken, new PlatformFullScreen(), { permanent: true });
-  container.put(FaceDetectorToken, new UnavailableFaceDetector(), { permanent: true });
+  container.put(FaceDetectorToken, new FaceApiDetector(), { permanent: true });
 }
 
 /** Registers the fakes (tests); returns them so that a test can steer them. */
