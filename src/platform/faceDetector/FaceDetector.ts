@@ -34,20 +34,6 @@ export interface FaceDetector {
 
 export const FaceDetectorToken = new InjectionToken<FaceDetector>('FaceDetector');
 
-export class FaceDetectionUnavailableError extends Error {
-  constructor() {
-    super('Face detection is not available in this build');
-    this.name = 'FaceDetectionUnavailableError';
-  }
-}
-
-/** The build has no on-device face model yet: every detection ends with a clear error. */
-export class UnavailableFaceDetector implements FaceDetector {
-  detect(): Promise<FaceDetection> {
-    return Promise.reject(new FaceDetectionUnavailableError());
-  }
-}
-
 /** A detector a test steers: `next` is what the following detections answer. */
 export class FakeFaceDetector implements FaceDetector {
   next: FaceDetection = { imageWidth: 1000, faces: [] };
