@@ -74,6 +74,7 @@ export class VisitBookingController extends BaseController {
   private stopTimer: (() => void) | null = null;
   /** The server gave a token: a later "تایید کد" only retries the routing (the code is spent). */
   private signedIn = false;
+  private lastCode = '';
 
   constructor(readonly visitApi: VisitApi) {
     super();
@@ -90,7 +91,16 @@ export class VisitBookingController extends BaseController {
     this.signInService = findOrPut(LoginApiService, () => new LoginApiService());
     this.profileApi = findOrPut(WorkerProfileApi, () => new WorkerProfileApi());
     this.addDisposer(() => this.stopResendCountdown());
+    this.addDisposer(this.codeController.subscribe(() => this.onCodeChanged()));
     this.addDisposer(() => this.codeController.dispose());
+  }
+
+  /** Completing the fourth cell signs in, whether typed or pasted. */
+  private onCodeChanged(): void {
+    const text = this.codeController.text;
+    if (text === this.lastCode) return;
+    this.lastCode = text;
+    if (/^\d{4}$/.test(text)) void this.verifyOtp();
   }
 
   resolveWorkerId(): string | null {

@@ -1,0 +1,123 @@
+import { existsSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { gatewayEnvelope } from '../mocks/handlers/startFixtures';
+import { answerFromStart, answerNow, requestCount, requestsTo, routeView } from './backOffice';
+
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'].find((p) => existsSync(p)),
+    args: ['--disable-gpu'],
+  },
+});
+
+const noZwnj = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
+
+/** 1403/05/14 (a Sunday), 09:05 in Tehran. */
+const SUNDAY_0905 = new Date('2024-08-04T05:35:00.000Z');
+
+const fullProfile = (changes: Record<string, unknown> = {}) => ({
+  id: 'w-1',
+  name: 'علی',
+  family: 'رضایی',
+  mobileNumber: '09121234567',
+  nextStep: null,
+  profilePictureUrl: 'https://pictures.demo.invalid/w-1.jpg',
+  identity: { nationalCode: '0012345678', cardSerial: '1A23456789' },
+  financialInfo: { iban: 'IR820540102680020817909002' },
+  workingDays: [1, 3],
+  equipments: [{ type: 'Cover', size: 'XL' }],
+  ...changes,
+});
+
+/** The fake back office starts from this profile on every load. */
+async function seedProfile(page: Page, profile: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((p) => localStorage.setItem('backOffice.activationProfile', JSON.stringify(p)), profile);
+}
+
+async function openHub(page: Page, profile: Record<string, unknown>, clock = SUNDAY_0905): Promise<void> {
+  await page.clock.install({ time: clock });
+  await seedProfile(page, profile);
+  await page.goto('/#/activation');
+  await expect(routeView(page, '/activation').getByText('فعالسازی آغاز شد!')).toBeVisible();
+}
+
+const hub = (page: Page) => routeView(page, '/activation');
+const card = (page: Page, step: number) => hub(page).locator(`[data-step="${step}"]`);
+
+async function startStep(page: Page, step: number, button: string): Promise<void> {
+  await card(page, step).getByRole('button').first().click();
+  await card(page, step).getByRole('button', { name: button }).click();
+}
+
+test.describe('activation hub', () => {
+  test('five of eight done: the line, the ring, the interview locked; a double tap opens the contract once', async ({ page }) => {
+    await openHub(page, fullProfile());
+    await expect.poll(async () => noZwnj(await hub(page).getByText(/گام از/).textContent())).toBe('شما ۵ گام از ۸ مرحله دریافت کار را با موفقیت سپری کردید.');
+    await expect(hub(page).getByRole('progressbar')).toHaveAccessibleName('۶۳%');
+    await card(page, 8).getByRole('button').first().click();
+    await expect(card(page, 8).getByText('تمامی مراحل قبلی را انجام دهید.')).toBeVisible();
+    await expect(card(page, 8).getByRole('button', { name: 'رزرو زمان مصاحبه' })).toHaveCount(0);
+
+    await card(page, 7).getByRole('button').first().click();
+    await card(page, 7).getByRole('button', { name: 'مشاهده و امضای قرارداد' }).dblclick();
+    await expect(routeView(page, '/activation/contract')).toBeVisible();
+    await expect.poll(() => requestCount(page, '/w-1/contract', 'GET')).toBe(1);
+    await expect(routeView(page, '/activation/contract')).toHaveCount(1);
+  });
+
+  test('an empty card serial: four of eight, half the ring, the contract waits for the identity step', async ({ page }) => {
+    await openHub(page, fullProfile({ identity: { nationalCode: '0012345678', cardSerial: '' } }));
+    await expect.poll(async () => noZwnj(await hub(page).getByText(/گام از/).textContent())).toBe('شما ۴ گام از ۸ مرحله دریافت کار را با موفقیت سپری کردید.');
+    await expect(hub(page).getByRole('progressbar')).toHaveAccessibleName('۵۰%');
+    await card(page, 7).getByRole('button').first().click();
+    await expect(card(page, 7).getByText('مرحله دوم (احراز هویت دیجیتال) را انجام دهید.')).toBeVisible();
+  });
+});
+
+test.describe('working days', () => {
+  test('the days go in list order; a refusal keeps the form; the next step opens after one reload', async ({ page }) => {
+    await openHub(page, fullProfile({ workingDays: [], equipments: [] }));
+    await startStep(page, 4, 'تنظیم روزهای کاری');
+    const step = routeView(page, '/activation/working-days');
+    await step.getByText('دو شنبه').click();
+    await step.getByText('شنبه', { exact: true }).click();
+
+    await answerNow(page, [{ method: 'PUT', path: '/w-1/profile/days', behaviour: { body: gatewayEnvelope(false), once: true } }]);
+    await step.getByRole('button', { name: 'تایید روزهای کاری' }).click();
+    await expect.poll(async () => noZwnj(await page.getByRole('status').filter({ hasText: 'درخواست ثبت نشد' }).textContent())).toBe('درخواست ثبت نشد. لطفاً دوباره تلاش کنید.');
+    await expect(step.getByRole('button', { name: 'تایید روزهای کاری' })).toBeVisible();
+
+    await step.getByRole('button', { name: 'تایید روزهای کاری' }).click();
+    await expect(step.getByText('روزهای کاری شما تأیید شد.')).toBeVisible();
+    const bodies = (await requestsTo(page, '/w-1/profile/days', 'PUT')).map((r) => JSON.parse(r.body) as unknown);
+    expect(bodies).toEqual([{ days: ['Saturday', 'Monday'] }, { days: ['Saturday', 'Monday'] }]);
+
+    const reads = await requestCount(page, '/hrm/api/v1/workers/profile', 'GET');
+    await step.getByRole('button', { name: 'شروع مرحله بعد' }).click();
+    await expect(routeView(page, '/activation/equipment')).toBeVisible();
+    expect(await requestCount(page, '/hrm/api/v1/workers/profile', 'GET')).toBe(reads + 1);
+  });
+});
+
+test.describe('equipment', () => {
+  test('" COVER " with "xxl" preselects 2XL; the request holds the cover, then the shoes', async ({ page }) => {
+    await page.clock.install({ time: SUNDAY_0905 });
+    await page.goto('/#/dashboard');
+    await expect(page.getByRole('tablist')).toBeVisible();
+    const profile = { id: 'w-1', equipments: [{ type: ' COVER ', size: 'xxl' }, { type: 'shoes', size: '47' }] };
+    await page.evaluate((p) => (window as unknown as { __kyc: { open(a: unknown, r: string): void } }).__kyc.open({ workerId: 'w-1', profile: p }, '/activation/equipment'), profile);
+    const step = routeView(page, '/activation/equipment');
+    await step.getByRole('button', { name: 'انتخاب سایز کفش و کاور' }).click();
+    await expect(step.getByRole('button', { name: 'سایز روپوش 2XL' })).toHaveAttribute('aria-pressed', 'true');
+    await step.getByRole('button', { name: 'مرحله بعد' }).click();
+    await expect(step.getByText('سایز کفش کار خود را انتخاب کنید')).toBeVisible();
+    await expect(step.getByRole('button', { name: 'مرحله بعد' })).toBeDisabled();
+    await step.getByRole('button', { name: 'سایز کفش کار 42' }).click();
+    await step.getByRole('button', { name: 'مرحله بعد' }).click();
+    await expect(step.getByText('نحوه تسویه حساب تجهیزات')).toBeVisible();
+    await step.getByRole('button', { name: 'مرحله بعد' }).click();
+    await expect(step.getByText('درخواست تجهیزات شما ثبت شد')).toBeVisible();
+    const bodies = (await requestsTo(page, '/w-1/equipment', 'PUT')).map((r) => JSON.parse(r.body) as unknown);
+    expect(bodies).toEqual([{ equipments: [{ type: 'Cover', size: '2XL' }, { type: 'Shoes', size: '42' }] }]);
+  });
+});
