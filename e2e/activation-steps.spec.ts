@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { gatewayEnvelope } from '../mocks/handlers/startFixtures';
+import { gatewayEnvelope, profileConstantsFixture } from '../mocks/handlers/startFixtures';
 import { answerFromStart, answerNow, requestCount, requestsTo, routeView } from './backOffice';
 
 test.use({
@@ -119,5 +119,97 @@ test.describe('equipment', () => {
     await expect(step.getByText('درخواست تجهیزات شما ثبت شد')).toBeVisible();
     const bodies = (await requestsTo(page, '/w-1/equipment', 'PUT')).map((r) => JSON.parse(r.body) as unknown);
     expect(bodies).toEqual([{ equipments: [{ type: 'Cover', size: '2XL' }, { type: 'Shoes', size: '42' }] }]);
+  });
+});
+
+test.describe('contract', () => {
+  test('signed only after reading to the end; the code view, its countdown, the body sent and a refusal', async ({ page }) => {
+    await openHub(page, fullProfile(), new Date(SUNDAY_0905.getTime() - 60_000));
+    await startStep(page, 7, 'مشاهده و امضای قرارداد');
+    const step = routeView(page, '/activation/contract');
+    const primary = step.getByTestId('contract-primary-action').getByRole('button');
+    await expect(primary).toHaveText('امضای قرارداد و ادامه');
+    const scroller = step.getByTestId('contract-scroll-view');
+    await expect(scroller.getByText(/ماده ۱/).first()).toBeVisible();
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 30));
+    await expect.poll(() => scroller.evaluate((el) => Math.round(el.scrollHeight - el.clientHeight - el.scrollTop))).toBe(30);
+    await expect(primary).toBeDisabled();
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 8));
+    await expect(primary).toBeEnabled();
+
+    await page.clock.pauseAt(SUNDAY_0905);
+    await primary.click();
+    await expect.poll(async () => noZwnj(await step.getByText(/کد پیامک/).textContent())).toBe('کد پیامکشده به شماره 0912•••4567 را وارد کنید.');
+    await expect(step.getByText('ارسال مجدد کد تا 02:00 دیگر')).toBeVisible();
+
+    await answerNow(page, [{ method: 'POST', path: '/w-1/contract/sign', behaviour: { body: gatewayEnvelope(false), once: true } }]);
+    await step.getByRole('textbox', { name: 'کد امضای قرارداد' }).pressSequentially('1357');
+    await expect.poll(async () => noZwnj(await page.getByRole('status').filter({ hasText: 'قرارداد تایید نشد' }).textContent())).toBe('قرارداد تایید نشد. لطفاً دوباره تلاش کنید.');
+    const [sent] = await requestsTo(page, '/w-1/contract/sign', 'POST');
+    const body = JSON.parse(sent.body) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['contractId', 'otpCode', 'agreed', 'ipAddress', 'deviceInfo', 'signDate']);
+    expect(body).toMatchObject({ contractId: 'c-1403-07', otpCode: '1357', agreed: true, ipAddress: '', signDate: '2024-08-04T05:35:00.000Z' });
+    expect(typeof body.deviceInfo).toBe('string');
+
+    await page.clock.runFor(119_000);
+    await expect(step.getByText('ارسال مجدد کد تا 00:01 دیگر')).toBeVisible();
+    await page.clock.runFor(1_000);
+    await step.getByRole('button', { name: 'ارسال مجدد کد' }).click();
+    await expect(step.getByText('ارسال مجدد کد تا 02:00 دیگر')).toBeVisible();
+    await expect(step.getByRole('textbox', { name: 'کد امضای قرارداد' })).toHaveValue('');
+    await step.getByRole('textbox', { name: 'کد امضای قرارداد' }).pressSequentially('1357');
+    await expect(step.getByText('قرارداد شما تایید شد')).toBeVisible();
+    await step.getByRole('button', { name: 'مشاهده مراحل فعالسازی' }).click();
+    await expect(card(page, 7).getByText('انجام شده')).toBeVisible();
+  });
+});
+
+const readyForVisit = () => fullProfile({ insurance: {}, contract: { signed: true } });
+
+async function openVisitDays(page: Page, clock: Date): Promise<ReturnType<typeof routeView>> {
+  await openHub(page, readyForVisit(), clock);
+  await startStep(page, 8, 'رزرو زمان مصاحبه');
+  const step = routeView(page, '/activation/interview');
+  await step.getByRole('button', { name: 'انتخاب وقت مراجعه' }).click();
+  await expect(step.getByText('دفتر مرکزی دوانتا')).toBeVisible();
+  await step.getByRole('button', { name: 'مرحله بعد' }).click();
+  return step;
+}
+
+test.describe('office visit', () => {
+  test('on a Wednesday with a three-day window only Thursday can be booked', async ({ page }) => {
+    const constants = { ...profileConstantsFixture(), interviewInfos: { ...(profileConstantsFixture().interviewInfos as object), interviewDeadLineDays: 3 } };
+    await answerFromStart(page, [{ method: 'GET', path: '/hrm/api/v1/workers/profile/constants', behaviour: { body: gatewayEnvelope(constants) } }]);
+    const step = await openVisitDays(page, new Date('2024-08-07T05:35:00.000Z'));
+    const open = step.locator('[role="gridcell"][aria-disabled="false"]');
+    await expect(open).toHaveCount(1);
+    await expect(open).toHaveAccessibleName('18 مرداد');
+  });
+
+  test('a booking, then the token is dropped, the code sent and the sign-in lands on the home shell', async ({ page }) => {
+    const step = await openVisitDays(page, SUNDAY_0905);
+    await step.getByRole('gridcell', { name: '15 مرداد' }).click();
+    await step.getByRole('button', { name: 'مرحله بعد' }).click();
+    await step.getByRole('button', { name: '۰۹:۰۰' }).click();
+    await step.getByRole('button', { name: 'مرحله بعد' }).click();
+    await expect(step.getByText('زمان مراجعه شما انتخاب شد')).toBeVisible();
+    const bodies = (await requestsTo(page, '/w-1/profile/interview', 'PUT')).map((r) => JSON.parse(r.body) as unknown);
+    expect(bodies).toEqual([{ interviewDateTime: '2024-08-05T05:30:00Z' }]);
+    await expect.poll(async () => noZwnj(await step.getByText('تاریخ مراجعه:').locator('..').textContent())).toContain('دوشنبه، ۱۵ مرداد');
+
+    await page.clock.pauseAt(new Date(SUNDAY_0905.getTime() + 120_000));
+    await step.getByRole('button', { name: 'مشاهده لیست کارها' }).click();
+    const sheet = page.getByRole('dialog', { name: 'کد تایید' });
+    await expect(sheet.getByText('ارسال مجدد کد تا ۲:۰۰ دیگر')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('DovantaWorker.session.accessToken'))).toBeNull();
+    expect((await requestsTo(page, '/api/v2/user/sendotp', 'POST')).map((r) => JSON.parse(r.body) as unknown)).toEqual([{ phoneNumber: '09121234567' }]);
+
+    const code = sheet.getByRole('textbox', { name: 'کد تایید' });
+    await code.pressSequentially('258');
+    await sheet.getByRole('button', { name: 'تایید کد' }).click();
+    await expect(sheet.getByText('کد تایید باید ۴ رقم باشد')).toBeVisible();
+    expect(await requestCount(page, '/api/v2/user/login', 'POST')).toBe(0);
+    await code.fill('2580');
+    await expect(routeView(page, '/dashboard')).toBeVisible();
   });
 });
