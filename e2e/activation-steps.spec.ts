@@ -164,6 +164,15 @@ test.describe('contract', () => {
   });
 });
 
+test('a contract short enough to need no scrolling can be signed at once', async ({ page }) => {
+  await answerFromStart(page, [{ method: 'GET', path: '/w-1/contract', behaviour: { body: gatewayEnvelope({ id: 'c-2', text: 'ماده ۱ - سفیر متعهد به رعایت ضوابط دوانتا است.' }) } }]);
+  await openHub(page, fullProfile());
+  await startStep(page, 7, 'مشاهده و امضای قرارداد');
+  const step = routeView(page, '/activation/contract');
+  await expect(step.getByText('ماده ۱ - سفیر متعهد به رعایت ضوابط دوانتا است.')).toBeVisible();
+  await expect(step.getByTestId('contract-primary-action').getByRole('button')).toBeEnabled();
+});
+
 const readyForVisit = () => fullProfile({ insurance: {}, contract: { signed: true } });
 
 async function openVisitDays(page: Page, clock: Date): Promise<ReturnType<typeof routeView>> {
