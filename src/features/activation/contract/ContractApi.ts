@@ -14,7 +14,7 @@ export class ContractApi extends ApiServiceBase {
   }
 
   requestSigningOtp(workerId: string): Promise<ApiResult<boolean>> {
-    return this.client.post(this.endpoint(contractPath(workerId, '/otp')), {}, isTrue);
+    return this.client.post(this.endpoint(contractPath(workerId, '/otp')), undefined, isTrue);
   }
 
   sign(request: SignContractRequest, workerId: string): Promise<ApiResult<boolean>> {

@@ -62,6 +62,7 @@ describe('the code', () => {
     overrideEndpoint('POST', ACTIVATION_PATHS.contractOtp('w-1'), { body: gatewayEnvelope(false), once: true });
     const { c } = await inCodeView();
     expect(c.view.value).toBe('contract');
+    expect(requestsTo(ACTIVATION_PATHS.contractOtp('w-1'), 'POST').map((r) => r.body)).toEqual(['']);
     await c.acceptAndSendOtp();
     expect(c.view.value).toBe('otp');
   });

@@ -171,6 +171,8 @@ export function VisitBookingFlow({ c }: { c: VisitBookingController }) {
       <LeadStepHeader
         titles={T.stepTitles}
         current={step}
+        activeColor="#FF087FC1"
+        inactiveColor="#FFE5E7EB"
         onOpenSteps={() => void showAppBottomSheet(<LeadStepsSheet titles={T.stepTitles} descriptions={T.stepSubtitles} current={step} />, { tall: true })}
       />
       <div className={styles.flowBody}>
