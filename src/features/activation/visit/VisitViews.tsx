@@ -70,7 +70,7 @@ function OfficeAddressCard({ c }: { c: VisitBookingController }) {
       <h2 className={styles.heading}>{T.officeHeading}</h2>
       {info.lat !== null && info.long !== null && <InterviewOfficeMap lat={info.lat} long={info.long} />}
       <div className={styles.officeRow}>
-        <Icon font="material" code={0xe949} size={22} color="#FF0A78D1" />
+        <Icon font="icomoon" code={0xe949} size={22} color="#FF0A78D1" />
         <b>{T.office}</b>
       </div>
       <p className={styles.text}>{info.address}</p>
@@ -82,10 +82,11 @@ function OfficeAddressCard({ c }: { c: VisitBookingController }) {
 function VisitMonthCalendar({ c }: { c: VisitBookingController }) {
   const month = useRx(c.visibleMonth);
   const selected = useRx(c.selectedDay);
-  const arrow = (allowed: boolean, code: number, label: string, run: () => void) =>
+  // A chevron towards the start side for the month before, towards the end side for the month after.
+  const arrow = (allowed: boolean, towardsEnd: boolean, label: string, run: () => void) =>
     allowed ? (
       <button type="button" className={styles.monthArrow} aria-label={label} onClick={run}>
-        <Icon font="material" code={code} size={24} color="#FF101828" />
+        <Icon font="material" code={0xe09c} size={24} color="#FF101828" mirror={towardsEnd} />
       </button>
     ) : (
       <span className={styles.monthArrowGap} />
@@ -93,9 +94,9 @@ function VisitMonthCalendar({ c }: { c: VisitBookingController }) {
   return (
     <div className={styles.calendar}>
       <div className={styles.monthHeader}>
-        {arrow(c.canGoToPreviousMonth, 0xe09c, 'ماه قبل', () => c.showPreviousMonth())}
+        {arrow(c.canGoToPreviousMonth, false, 'ماه قبل', () => c.showPreviousMonth())}
         <b>{`${jalaliMonthName(month.month)} ${toPersianDigits(String(month.year))}`}</b>
-        {arrow(c.canGoToNextMonth, 0xe092, 'ماه بعد', () => c.showNextMonth())}
+        {arrow(c.canGoToNextMonth, true, 'ماه بعد', () => c.showNextMonth())}
       </div>
       <div className={styles.weekLetters}>
         {WEEKDAY_LETTERS.map((l, i) => (
@@ -202,7 +203,7 @@ function VisitSummaryCard({ c }: { c: VisitBookingController }) {
       <hr className={styles.divider} />
       <p className={styles.text}>{T.address + (info?.address || '-')}</p>
       <button type="button" className={styles.mapLink} onClick={() => void openAppointmentLocationInMaps(info?.lat, info?.long)}>
-        <Icon font="material" code={0xe901} size={20} color="#FF0A78D1" />
+        <Icon font="icomoon" code={0xe901} size={20} color="#FF0A78D1" />
         <b>{T.onMap}</b>
       </button>
     </div>
