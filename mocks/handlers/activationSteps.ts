@@ -1,4 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import { recordActivation } from './activation';
 import { gatewayEnvelope, refusedEnvelope } from './startFixtures';
 
 /*
@@ -31,7 +32,7 @@ async function jsonBody(request: Request): Promise<Record<string, unknown>> {
 }
 
 export const activationStepsHandlers: HttpHandler[] = [
-  http.put('*/hrm/api/v1/workers/:id/profile/picture', async ({ request }) => {
+  http.put('*/hrm/api/v1/workers/:id/profile/picture', async ({ request, params }) => {
     let picture: FormDataEntryValue | null = null;
     try {
       picture = (await request.formData()).get('picture');
@@ -39,18 +40,23 @@ export const activationStepsHandlers: HttpHandler[] = [
       picture = null;
     }
     if (picture === null || typeof picture === 'string') return refused(ActivationStepServerTexts.noPicture);
+    recordActivation(String(params.id), { profilePictureUrl: `https://pictures.demo.invalid/${String(params.id)}.jpg` });
     return HttpResponse.json(gatewayEnvelope(false));
   }),
-  http.put('*/hrm/api/v1/workers/:id/kyc/financial', async ({ request }) => {
+  http.put('*/hrm/api/v1/workers/:id/kyc/financial', async ({ request, params }) => {
     const { iban } = await jsonBody(request);
     if (typeof iban !== 'string' || !/^IR\d{24}$/.test(iban)) return refused(ActivationStepServerTexts.badIban);
+    recordActivation(String(params.id), { financialInfo: { iban, isActive: true } });
     return HttpResponse.json(gatewayEnvelope(true));
   }),
-  http.put('*/hrm/api/v1/workers/:id/insurance', async ({ request }) => {
+  http.put('*/hrm/api/v1/workers/:id/insurance', async ({ request, params }) => {
     const body = await jsonBody(request);
     if (body.hasInsurance === true && (typeof body.insuranceNumber !== 'string' || !/^\d+$/.test(body.insuranceNumber))) {
       return refused(ActivationStepServerTexts.badInsuranceNumber);
     }
+    recordActivation(String(params.id), {
+      insurance: { alreadyInsured: body.hasInsurance === true, insuranceNumber: body.insuranceNumber ?? null, requested: body.requestInsurance === true },
+    });
     return HttpResponse.json(gatewayEnvelope(true));
   }),
 ];

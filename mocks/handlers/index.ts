@@ -1,5 +1,6 @@
 import type { HttpHandler } from 'msw';
 import { controlHandler } from '../backOffice';
+import { activationHandlers } from './activation';
 import { activationStepsHandlers } from './activationSteps';
 import { advancesHandlers } from './advances';
 import { authHandlers } from './auth';
@@ -27,6 +28,7 @@ import { suggestionHandlers } from './suggestions';
 export const handlers: HttpHandler[] = [
   controlHandler,
   ...authHandlers,
+  ...activationHandlers,
   ...leadHandlers,
   ...coreHandlers,
   ...calendarHandlers,

@@ -65,7 +65,8 @@ export class HrmHttpClient {
     return this.safeCall(decoder, () => this.request('GET', url, undefined, options, query, call));
   }
 
-  post<T = unknown>(url: string, body: Record<string, unknown>, decoder?: Decoder<T>, call: CallOptions = {}): Promise<ApiResult<T>> {
+  /** `body` undefined sends the request without a body. */
+  post<T = unknown>(url: string, body: Record<string, unknown> | undefined, decoder?: Decoder<T>, call: CallOptions = {}): Promise<ApiResult<T>> {
     const options = HrmHttpClient.jsonOptions('application/json');
     return this.safeCall(decoder, () => this.request('POST', url, body, options, undefined, call));
   }

@@ -4,7 +4,7 @@ import { CapacitorDeviceInfoReader } from './DeviceInfo';
 
 const device = { getInfo: vi.fn(), getId: vi.fn() };
 
-const androidInfo = { platform: 'android', androidSDKVersion: 34, osVersion: '14', model: 'SM-A515F' };
+const androidInfo = { platform: 'android', androidSDKVersion: 34, osVersion: '14', model: 'SM-A515F', manufacturer: 'samsung' };
 
 describe('CapacitorDeviceInfoReader', () => {
   beforeEach(() => {
@@ -17,7 +17,7 @@ describe('CapacitorDeviceInfoReader', () => {
     device.getId.mockResolvedValue({ identifier: 'a1b2c3d4e5f60718' });
     const reader = new CapacitorDeviceInfoReader(device);
     const first = await reader.read();
-    expect(first).toEqual({ platform: 'android', sdkInt: 34, osVersion: '14', model: 'SM-A515F', id: 'a1b2c3d4e5f60718' });
+    expect(first).toEqual({ platform: 'android', sdkInt: 34, osVersion: '14', model: 'SM-A515F', manufacturer: 'samsung', id: 'a1b2c3d4e5f60718' });
     expect(await reader.read()).toBe(first);
     expect(device.getInfo).toHaveBeenCalledTimes(1);
   });

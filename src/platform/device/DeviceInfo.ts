@@ -10,6 +10,8 @@ export interface DeviceRecord {
   osVersion: string;
   /** The maker's model name ("SM-A515F"). */
   model: string;
+  /** The maker ("samsung"); absent where the platform does not tell. */
+  manufacturer?: string;
   /** The app's identifier of this device (Android: ANDROID_ID; a browser: one kept in its storage). */
   id: string;
 }
@@ -33,6 +35,7 @@ export class CapacitorDeviceInfoReader implements DeviceInfoReader {
         sdkInt: typeof info.androidSDKVersion === 'number' ? info.androidSDKVersion : null,
         osVersion: info.osVersion ?? '',
         model: info.model ?? '',
+        manufacturer: info.manufacturer ?? '',
         id: id.identifier ?? '',
       }));
       this.record = reading;
@@ -46,7 +49,7 @@ export class CapacitorDeviceInfoReader implements DeviceInfoReader {
 }
 
 export class FakeDeviceInfoReader implements DeviceInfoReader {
-  record: DeviceRecord = { platform: 'android', sdkInt: 34, osVersion: '14', model: 'Pixel 7', id: 'fake-device-id' };
+  record: DeviceRecord = { platform: 'android', sdkInt: 34, osVersion: '14', model: 'Pixel 7', manufacturer: 'Google', id: 'fake-device-id' };
   /** When set, reads fail with it. */
   failure: Error | null = null;
   reads = 0;

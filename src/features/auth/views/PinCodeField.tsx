@@ -19,19 +19,20 @@ export interface PinCodeFieldProps {
   cellHeight: number;
   errorText: string | null;
   label: string;
+  /** Space between the cells (12 unless told). */
+  gap?: number;
 }
 
 /**
  * The one-time-code field: one cell per digit, left to right. A single transparent input lies over
  * the cells, so the keyboard, paste and the system's code autofill work as in any field.
  */
-export function PinCodeField({ controller, length, cellWidth, cellHeight, errorText, label }: PinCodeFieldProps) {
+export function PinCodeField({ controller, length, cellWidth, cellHeight, errorText, label, gap = 12 }: PinCodeFieldProps) {
   const id = useId();
   const formatters = useMemo(() => [new CodeFormatter(length)], [length]);
   const { value, hasFocus, inputProps } = useEditableText<HTMLInputElement>({ controller, formatters });
   const digits = Array.from(value.text);
   const focusedCell = hasFocus ? Math.min(digits.length, length - 1) : -1;
-  const gap = 12;
 
   return (
     <div className={styles.field}>

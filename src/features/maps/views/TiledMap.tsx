@@ -18,6 +18,9 @@ export interface TiledMapProps {
   maxZoom?: number;
   /** Gestures and the like, as the map's options name them (fixed once the map is drawn). */
   options?: Pick<MapOptions, 'dragging' | 'doubleClickZoom' | 'touchZoom' | 'scrollWheelZoom' | 'boxZoom' | 'keyboard'>;
+  /** A tile address of the map's own instead of the run's (with `osmCredit` when its tiles are OpenStreetMap's). */
+  tileUrl?: string;
+  osmCredit?: boolean;
 }
 
 /** OpenStreetMap's tiles come with its credit line, as its tile policy asks. */
@@ -27,8 +30,8 @@ const OSM_CREDIT = '© OpenStreetMap';
  * An interactive Web Mercator map on the run's tile address. Tiles over-zoom past level 18, which
  * the tile servers do not serve.
  */
-export function TiledMap({ center, zoom, children, style, className, label, minZoom, maxZoom = 20, options }: TiledMapProps) {
-  const osm = tilesAreOpenStreetMap();
+export function TiledMap({ center, zoom, children, style, className, label, minZoom, maxZoom = 20, options, tileUrl, osmCredit }: TiledMapProps) {
+  const osm = tileUrl ? osmCredit === true : tilesAreOpenStreetMap();
   return (
     <div className={`${styles.mapBox} ${className ?? ''}`} style={style} role="region" aria-label={label} dir="ltr">
       <MapContainer
@@ -41,7 +44,7 @@ export function TiledMap({ center, zoom, children, style, className, label, minZ
         className={styles.map}
         {...options}
       >
-        <TileLayer url={mapTileTemplate()} maxNativeZoom={18} maxZoom={maxZoom} attribution={osm ? OSM_CREDIT : undefined} />
+        <TileLayer url={tileUrl ?? mapTileTemplate()} maxNativeZoom={18} maxZoom={maxZoom} attribution={osm ? OSM_CREDIT : undefined} />
         {children}
       </MapContainer>
     </div>

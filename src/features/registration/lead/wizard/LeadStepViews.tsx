@@ -19,12 +19,16 @@ export interface LeadStepHeaderProps {
   onSegmentTap?: (index: number) => void;
   /** Any other tap on the header. */
   onOpenSteps: () => void;
+  /** The bars up to the current step (the primary colour unless told) and after it (the primary at 10 %). */
+  activeColor?: string;
+  inactiveColor?: string;
 }
 
 /** "مرحله N از M", the step's title and one progress segment per step. */
-export function LeadStepHeader({ titles, current, onSegmentTap, onOpenSteps }: LeadStepHeaderProps) {
+export function LeadStepHeader({ titles, current, onSegmentTap, onOpenSteps, activeColor, inactiveColor }: LeadStepHeaderProps) {
   const theme = useTheme();
-  const full = theme.colorScheme.primary;
+  const full = activeColor ?? theme.colorScheme.primary;
+  const rest = inactiveColor ?? faded(full, 0.1);
   const index = Math.min(Math.max(current, 0), titles.length - 1);
   return (
     <header className={styles.header} onClick={onOpenSteps} data-testid="lead-step-header">
@@ -43,7 +47,7 @@ export function LeadStepHeader({ titles, current, onSegmentTap, onOpenSteps }: L
             role={onSegmentTap ? 'button' : undefined}
             aria-label={onSegmentTap ? title : undefined}
             data-done={i <= index}
-            style={{ background: cssColor(i > index ? faded(full, 0.1) : full) }}
+            style={{ background: cssColor(i > index ? rest : full) }}
             onClick={
               onSegmentTap
                 ? (e) => {

@@ -1,0 +1,224 @@
+import { existsSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { gatewayEnvelope, profileConstantsFixture } from '../mocks/handlers/startFixtures';
+import { answerFromStart, answerNow, requestCount, requestsTo, routeView } from './backOffice';
+
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'].find((p) => existsSync(p)),
+    args: ['--disable-gpu'],
+  },
+});
+
+const noZwnj = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
+
+/** 1403/05/14 (a Sunday), 09:05 in Tehran. */
+const SUNDAY_0905 = new Date('2024-08-04T05:35:00.000Z');
+
+const fullProfile = (changes: Record<string, unknown> = {}) => ({
+  id: 'w-1',
+  name: 'علی',
+  family: 'رضایی',
+  mobileNumber: '09121234567',
+  nextStep: null,
+  profilePictureUrl: 'https://pictures.demo.invalid/w-1.jpg',
+  identity: { nationalCode: '0012345678', cardSerial: '1A23456789' },
+  financialInfo: { iban: 'IR820540102680020817909002' },
+  workingDays: [1, 3],
+  equipments: [{ type: 'Cover', size: 'XL' }],
+  ...changes,
+});
+
+/** The fake back office starts from this profile on every load. */
+async function seedProfile(page: Page, profile: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((p) => localStorage.setItem('backOffice.activationProfile', JSON.stringify(p)), profile);
+}
+
+async function openHub(page: Page, profile: Record<string, unknown>, clock = SUNDAY_0905): Promise<void> {
+  await page.clock.install({ time: clock });
+  await seedProfile(page, profile);
+  await page.goto('/#/activation');
+  await expect(routeView(page, '/activation').getByText('فعالسازی آغاز شد!')).toBeVisible();
+}
+
+const hub = (page: Page) => routeView(page, '/activation');
+const card = (page: Page, step: number) => hub(page).locator(`[data-step="${step}"]`);
+
+async function startStep(page: Page, step: number, button: string): Promise<void> {
+  await card(page, step).getByRole('button').first().click();
+  await card(page, step).getByRole('button', { name: button }).click();
+}
+
+test.describe('activation hub', () => {
+  test('five of eight done: the line, the ring, the interview locked; a double tap opens the contract once', async ({ page }) => {
+    await openHub(page, fullProfile());
+    await expect.poll(async () => noZwnj(await hub(page).getByText(/گام از/).textContent())).toBe('شما ۵ گام از ۸ مرحله دریافت کار را با موفقیت سپری کردید.');
+    await expect(hub(page).getByRole('progressbar')).toHaveAccessibleName('۶۳%');
+    await card(page, 8).getByRole('button').first().click();
+    await expect(card(page, 8).getByText('تمامی مراحل قبلی را انجام دهید.')).toBeVisible();
+    await expect(card(page, 8).getByRole('button', { name: 'رزرو زمان مصاحبه' })).toHaveCount(0);
+
+    await card(page, 7).getByRole('button').first().click();
+    await card(page, 7).getByRole('button', { name: 'مشاهده و امضای قرارداد' }).dblclick();
+    await expect(routeView(page, '/activation/contract')).toBeVisible();
+    await expect.poll(() => requestCount(page, '/w-1/contract', 'GET')).toBe(1);
+    await expect(routeView(page, '/activation/contract')).toHaveCount(1);
+  });
+
+  test('an empty card serial: four of eight, half the ring, the contract waits for the identity step', async ({ page }) => {
+    await openHub(page, fullProfile({ identity: { nationalCode: '0012345678', cardSerial: '' } }));
+    await expect.poll(async () => noZwnj(await hub(page).getByText(/گام از/).textContent())).toBe('شما ۴ گام از ۸ مرحله دریافت کار را با موفقیت سپری کردید.');
+    await expect(hub(page).getByRole('progressbar')).toHaveAccessibleName('۵۰%');
+    await card(page, 7).getByRole('button').first().click();
+    await expect(card(page, 7).getByText('مرحله دوم (احراز هویت دیجیتال) را انجام دهید.')).toBeVisible();
+  });
+});
+
+test.describe('working days', () => {
+  test('the days go in list order; a refusal keeps the form; the next step opens after one reload', async ({ page }) => {
+    await openHub(page, fullProfile({ workingDays: [], equipments: [] }));
+    await startStep(page, 4, 'تنظیم روزهای کاری');
+    const step = routeView(page, '/activation/working-days');
+    await step.getByText('دو شنبه').click();
+    await step.getByText('شنبه', { exact: true }).click();
+
+    await answerNow(page, [{ method: 'PUT', path: '/w-1/profile/days', behaviour: { body: gatewayEnvelope(false), once: true } }]);
+    await step.getByRole('button', { name: 'تایید روزهای کاری' }).click();
+    await expect.poll(async () => noZwnj(await page.getByRole('status').filter({ hasText: 'درخواست ثبت نشد' }).textContent())).toBe('درخواست ثبت نشد. لطفاً دوباره تلاش کنید.');
+    await expect(step.getByRole('button', { name: 'تایید روزهای کاری' })).toBeVisible();
+
+    await step.getByRole('button', { name: 'تایید روزهای کاری' }).click();
+    await expect(step.getByText('روزهای کاری شما تأیید شد.')).toBeVisible();
+    const bodies = (await requestsTo(page, '/w-1/profile/days', 'PUT')).map((r) => JSON.parse(r.body) as unknown);
+    expect(bodies).toEqual([{ days: ['Saturday', 'Monday'] }, { days: ['Saturday', 'Monday'] }]);
+
+    const reads = await requestCount(page, '/hrm/api/v1/workers/profile', 'GET');
+    await step.getByRole('button', { name: 'شروع مرحله بعد' }).click();
+    await expect(routeView(page, '/activation/equipment')).toBeVisible();
+    expect(await requestCount(page, '/hrm/api/v1/workers/profile', 'GET')).toBe(reads + 1);
+  });
+});
+
+test.describe('equipment', () => {
+  test('" COVER " with "xxl" preselects 2XL; the request holds the cover, then the shoes', async ({ page }) => {
+    await page.clock.install({ time: SUNDAY_0905 });
+    await page.goto('/#/dashboard');
+    await expect(page.getByRole('tablist')).toBeVisible();
+    const profile = { id: 'w-1', equipments: [{ type: ' COVER ', size: 'xxl' }, { type: 'shoes', size: '47' }] };
+    await page.evaluate((p) => (window as unknown as { __kyc: { open(a: unknown, r: string): void } }).__kyc.open({ workerId: 'w-1', profile: p }, '/activation/equipment'), profile);
+    const step = routeView(page, '/activation/equipment');
+    await step.getByRole('button', { name: 'انتخاب سایز کفش و کاور' }).click();
+    await expect(step.getByRole('button', { name: 'سایز روپوش 2XL' })).toHaveAttribute('aria-pressed', 'true');
+    await step.getByRole('button', { name: 'مرحله بعد' }).click();
+    await expect(step.getByText('سایز کفش کار خود را انتخاب کنید')).toBeVisible();
+    await expect(step.getByRole('button', { name: 'مرحله بعد' })).toBeDisabled();
+    await step.getByRole('button', { name: 'سایز کفش کار 42' }).click();
+    await step.getByRole('button', { name: 'مرحله بعد' }).click();
+    await expect(step.getByText('نحوه تسویه حساب تجهیزات')).toBeVisible();
+    await step.getByRole('button', { name: 'مرحله بعد' }).click();
+    await expect(step.getByText('درخواست تجهیزات شما ثبت شد')).toBeVisible();
+    const bodies = (await requestsTo(page, '/w-1/equipment', 'PUT')).map((r) => JSON.parse(r.body) as unknown);
+    expect(bodies).toEqual([{ equipments: [{ type: 'Cover', size: '2XL' }, { type: 'Shoes', size: '42' }] }]);
+  });
+});
+
+test.describe('contract', () => {
+  test('signed only after reading to the end; the code view, its countdown, the body sent and a refusal', async ({ page }) => {
+    await openHub(page, fullProfile(), new Date(SUNDAY_0905.getTime() - 60_000));
+    await startStep(page, 7, 'مشاهده و امضای قرارداد');
+    const step = routeView(page, '/activation/contract');
+    const primary = step.getByTestId('contract-primary-action').getByRole('button');
+    await expect(primary).toHaveText('امضای قرارداد و ادامه');
+    const scroller = step.getByTestId('contract-scroll-view');
+    await expect(scroller.getByText(/ماده ۱/).first()).toBeVisible();
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 30));
+    await expect.poll(() => scroller.evaluate((el) => Math.round(el.scrollHeight - el.clientHeight - el.scrollTop))).toBe(30);
+    await expect(primary).toBeDisabled();
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 8));
+    await expect(primary).toBeEnabled();
+
+    await page.clock.pauseAt(SUNDAY_0905);
+    await primary.click();
+    await expect.poll(async () => noZwnj(await step.getByText(/کد پیامک/).textContent())).toBe('کد پیامکشده به شماره 0912•••4567 را وارد کنید.');
+    await expect(step.getByText('ارسال مجدد کد تا 02:00 دیگر')).toBeVisible();
+
+    await answerNow(page, [{ method: 'POST', path: '/w-1/contract/sign', behaviour: { body: gatewayEnvelope(false), once: true } }]);
+    await step.getByRole('textbox', { name: 'کد امضای قرارداد' }).pressSequentially('1357');
+    await expect.poll(async () => noZwnj(await page.getByRole('status').filter({ hasText: 'قرارداد تایید نشد' }).textContent())).toBe('قرارداد تایید نشد. لطفاً دوباره تلاش کنید.');
+    const [sent] = await requestsTo(page, '/w-1/contract/sign', 'POST');
+    const body = JSON.parse(sent.body) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['contractId', 'otpCode', 'agreed', 'ipAddress', 'deviceInfo', 'signDate']);
+    expect(body).toMatchObject({ contractId: 'c-1403-07', otpCode: '1357', agreed: true, ipAddress: '', signDate: '2024-08-04T05:35:00.000Z' });
+    expect(typeof body.deviceInfo).toBe('string');
+
+    await page.clock.runFor(119_000);
+    await expect(step.getByText('ارسال مجدد کد تا 00:01 دیگر')).toBeVisible();
+    await page.clock.runFor(1_000);
+    await step.getByRole('button', { name: 'ارسال مجدد کد' }).click();
+    await expect(step.getByText('ارسال مجدد کد تا 02:00 دیگر')).toBeVisible();
+    await expect(step.getByRole('textbox', { name: 'کد امضای قرارداد' })).toHaveValue('');
+    await step.getByRole('textbox', { name: 'کد امضای قرارداد' }).pressSequentially('1357');
+    await expect(step.getByText('قرارداد شما تایید شد')).toBeVisible();
+    await step.getByRole('button', { name: 'مشاهده مراحل فعالسازی' }).click();
+    await expect(card(page, 7).getByText('انجام شده')).toBeVisible();
+  });
+});
+
+test('a contract short enough to need no scrolling can be signed at once', async ({ page }) => {
+  await answerFromStart(page, [{ method: 'GET', path: '/w-1/contract', behaviour: { body: gatewayEnvelope({ id: 'c-2', text: 'ماده ۱ - سفیر متعهد به رعایت ضوابط دوانتا است.' }) } }]);
+  await openHub(page, fullProfile());
+  await startStep(page, 7, 'مشاهده و امضای قرارداد');
+  const step = routeView(page, '/activation/contract');
+  await expect(step.getByText('ماده ۱ - سفیر متعهد به رعایت ضوابط دوانتا است.')).toBeVisible();
+  await expect(step.getByTestId('contract-primary-action').getByRole('button')).toBeEnabled();
+});
+
+const readyForVisit = () => fullProfile({ insurance: {}, contract: { signed: true } });
+
+async function openVisitDays(page: Page, clock: Date): Promise<ReturnType<typeof routeView>> {
+  await openHub(page, readyForVisit(), clock);
+  await startStep(page, 8, 'رزرو زمان مصاحبه');
+  const step = routeView(page, '/activation/interview');
+  await step.getByRole('button', { name: 'انتخاب وقت مراجعه' }).click();
+  await expect(step.getByText('دفتر مرکزی دوانتا')).toBeVisible();
+  await step.getByRole('button', { name: 'مرحله بعد' }).click();
+  return step;
+}
+
+test.describe('office visit', () => {
+  test('on a Wednesday with a three-day window only Thursday can be booked', async ({ page }) => {
+    const constants = { ...profileConstantsFixture(), interviewInfos: { ...(profileConstantsFixture().interviewInfos as object), interviewDeadLineDays: 3 } };
+    await answerFromStart(page, [{ method: 'GET', path: '/hrm/api/v1/workers/profile/constants', behaviour: { body: gatewayEnvelope(constants) } }]);
+    const step = await openVisitDays(page, new Date('2024-08-07T05:35:00.000Z'));
+    const open = step.locator('[role="gridcell"][aria-disabled="false"]');
+    await expect(open).toHaveCount(1);
+    await expect(open).toHaveAccessibleName('18 مرداد');
+  });
+
+  test('a booking, then the token is dropped, the code sent and the sign-in lands on the home shell', async ({ page }) => {
+    const step = await openVisitDays(page, SUNDAY_0905);
+    await step.getByRole('gridcell', { name: '15 مرداد' }).click();
+    await step.getByRole('button', { name: 'مرحله بعد' }).click();
+    await step.getByRole('button', { name: '۰۹:۰۰' }).click();
+    await step.getByRole('button', { name: 'مرحله بعد' }).click();
+    await expect(step.getByText('زمان مراجعه شما انتخاب شد')).toBeVisible();
+    const bodies = (await requestsTo(page, '/w-1/profile/interview', 'PUT')).map((r) => JSON.parse(r.body) as unknown);
+    expect(bodies).toEqual([{ interviewDateTime: '2024-08-05T05:30:00Z' }]);
+    await expect.poll(async () => noZwnj(await step.getByText('تاریخ مراجعه:').locator('..').textContent())).toContain('دوشنبه، ۱۵ مرداد');
+
+    await page.clock.pauseAt(new Date(SUNDAY_0905.getTime() + 120_000));
+    await step.getByRole('button', { name: 'مشاهده لیست کارها' }).click();
+    const sheet = page.getByRole('dialog', { name: 'کد تایید' });
+    await expect(sheet.getByText('ارسال مجدد کد تا ۲:۰۰ دیگر')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('DovantaWorker.session.accessToken'))).toBeNull();
+    expect((await requestsTo(page, '/api/v2/user/sendotp', 'POST')).map((r) => JSON.parse(r.body) as unknown)).toEqual([{ phoneNumber: '09121234567' }]);
+
+    const code = sheet.getByRole('textbox', { name: 'کد تایید' });
+    await code.pressSequentially('258');
+    await sheet.getByRole('button', { name: 'تایید کد' }).click();
+    await expect(sheet.getByText('کد تایید باید ۴ رقم باشد')).toBeVisible();
+    expect(await requestCount(page, '/api/v2/user/login', 'POST')).toBe(0);
+    await code.fill('2580');
+    await expect(routeView(page, '/dashboard')).toBeVisible();
+  });
+});

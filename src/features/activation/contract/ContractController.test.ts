@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
+import { ACTIVATION_PATHS, CONTRACT_OTP_CODE } from '../../../../mocks/handlers/activation';
+import { gatewayEnvelope } from '../../../../mocks/handlers/startFixtures';
+import { leadProfile } from '../../../test/leadWizardTestApp';
+import { settle } from '../../../test/settle';
+import { openStepRoute } from '../stepTestRoute';
+import { ContractBinding } from './ContractBinding';
+import { contractResendText, ContractController, ContractTexts, maskMobileNumber } from './ContractController';
+
+const PROFILE = { workerId: 'w-1', profile: leadProfile({ id: 'w-1', mobileNumber: ' 09121234567 ' }) };
+const open = () => openStepRoute('/activation/contract', (r) => new ContractBinding(r), ContractController, PROFILE);
+
+async function inCodeView() {
+  const opened = await open();
+  opened.c.onContractScroll(0);
+  await opened.c.acceptAndSendOtp();
+  return opened;
+}
+
+describe('contract texts', () => {
+  it.each([
+    [null, ''],
+    ['091212', '091212'],
+    ['0912123', '0912•••2123'],
+    ['09121234567', '0912•••4567'],
+  ])('masks %s as %s', (number, masked) => expect(maskMobileNumber(number)).toBe(masked));
+
+  it.each([
+    [120, '02:00'],
+    [59, '00:59'],
+    [1, '00:01'],
+  ])('%i seconds read %s', (seconds, text) => expect(contractResendText(seconds)).toBe(text));
+});
+
+describe('reading the contract', () => {
+  it('a contract that needs no scrolling can be signed once laid out; scrolling back keeps it', async () => {
+    const { c } = await open();
+    expect(c.reachedEnd.value).toBe(false);
+    c.onContractScroll(400);
+    expect(c.reachedEnd.value).toBe(false);
+    c.onContractScroll(8);
+    c.onContractScroll(400);
+    expect(c.reachedEnd.value).toBe(true);
+  });
+
+  it('a text of white space only is no contract: nothing can be signed', async () => {
+    overrideEndpoint('GET', ACTIVATION_PATHS.contract('w-1'), { body: gatewayEnvelope({ id: 'c-1', text: '  \n ' }) });
+    const { c } = await open();
+    c.onContractScroll(0);
+    expect([c.contractText, c.reachedEnd.value]).toEqual(['', false]);
+  });
+
+  it('reads the mobile number trimmed', async () => {
+    const { c } = await open();
+    expect(c.maskedMobileNumber).toBe('0912•••4567');
+  });
+});
+
+describe('the code', () => {
+  it('a code request the server answers false keeps the contract view and starts no countdown', async () => {
+    overrideEndpoint('POST', ACTIVATION_PATHS.contractOtp('w-1'), { body: gatewayEnvelope(false), once: true });
+    const { c } = await inCodeView();
+    expect(c.view.value).toBe('contract');
+    expect(requestsTo(ACTIVATION_PATHS.contractOtp('w-1'), 'POST').map((r) => r.body)).toEqual(['']);
+    await c.acceptAndSendOtp();
+    expect(c.view.value).toBe('otp');
+  });
+
+  it('four digits from the SMS sign at once; a false answer keeps the code view and the code', async () => {
+    const { c, app } = await inCodeView();
+    overrideEndpoint('POST', ACTIVATION_PATHS.contractSign('w-1'), { body: gatewayEnvelope(false), once: true });
+    app.platform.sms.deliver(`کد امضای قرارداد دوانتا: ${CONTRACT_OTP_CODE}`);
+    await settle();
+    expect([c.view.value, c.codeController.text]).toEqual(['otp', CONTRACT_OTP_CODE]);
+    await c.submitCode();
+    await settle();
+    expect(c.view.value).toBe('success');
+    const bodies = requestsTo(ACTIVATION_PATHS.contractSign('w-1'), 'POST').map((r) => JSON.parse(r.body) as Record<string, unknown>);
+    expect(bodies.map((b) => [b.otpCode, b.deviceInfo])).toEqual([
+      [CONTRACT_OTP_CODE, 'Google Pixel 7'],
+      [CONTRACT_OTP_CODE, 'Google Pixel 7'],
+    ]);
+  });
+
+  it('three digits sign nothing and say why', async () => {
+    const { c } = await inCodeView();
+    c.codeController.text = '135';
+    await c.submitCode();
+    expect(c.codeError.value).toBe(ContractTexts.codeLength);
+    expect(requestsTo(ACTIVATION_PATHS.contractSign('w-1'), 'POST')).toHaveLength(0);
+  });
+
+  it('back from the code view returns to the text, clears the code and keeps the text read', async () => {
+    const { c, results } = await inCodeView();
+    c.codeController.text = '13';
+    c.handleBack();
+    expect([c.view.value, c.codeController.text, c.reachedEnd.value]).toEqual(['contract', '', true]);
+    c.handleBack();
+    await settle();
+    expect(results).toEqual([false]);
+  });
+
+  it('a failing device query sends "Android"', async () => {
+    const { c, app } = await open();
+    app.platform.device.failure = new Error('no device');
+    await c.readDeviceInfo();
+    expect(c.deviceText).toBe('Android');
+  });
+});

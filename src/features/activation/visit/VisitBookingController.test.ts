@@ -1,0 +1,158 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
+import { ACTIVATION_PATHS } from '../../../../mocks/handlers/activation';
+import { AUTH_PATHS, DEMO_OTP_CODE } from '../../../../mocks/handlers/auth';
+import { gatewayEnvelope, START_PATHS } from '../../../../mocks/handlers/startFixtures';
+import { rootNavigator } from '../../../framework/Navigator';
+import { JalaliDate } from '../../../ui/calendar';
+import { settle } from '../../../test/settle';
+import { openStepRoute } from '../stepTestRoute';
+import { formatApiDateTime } from './VisitApi';
+import { VisitBookingBinding } from './VisitBookingBinding';
+import { VisitBookingController, VisitTexts, visitResendText } from './VisitBookingController';
+import { isSelectableDay, lastSelectableDay, monthGrid } from './visitCalendar';
+
+const ARGS = { workerId: 'w-1', phoneNumber: '09121234567' };
+const open = (args: unknown = ARGS, store: Record<string, unknown> = {}) =>
+  openStepRoute('/activation/interview', (r) => new VisitBookingBinding(r), VisitBookingController, args, { store });
+
+afterEach(() => vi.useRealTimers());
+
+describe('the booking window', () => {
+  const wednesday = new JalaliDate(1403, 5, 17, 9, 5);
+  const selectable = (deadline: number) =>
+    Array.from({ length: 10 }, (_, i) => wednesday.dateOnly.addDays(i)).filter((d) => isSelectableDay(d, wednesday.dateOnly, wednesday, deadline)).map((d) => d.day);
+
+  it.each([
+    ['3 days from a Wednesday: Thursday alone (today and Friday never)', 3, [18]],
+    ['1 day: today alone, never bookable', 1, []],
+    ['0 days: none', 0, []],
+    ['7 days: tomorrow to the sixth day, Friday left out', 7, [18, 20, 21, 22, 23]],
+  ])('%s', (_, deadline, days) => expect(selectable(deadline)).toEqual(days));
+
+  it('the window ends deadline − 1 days from now', () => {
+    expect(lastSelectableDay(wednesday, 3).toString()).toBe('1403/05/19');
+  });
+
+  it.each([
+    ['a month starting on a Saturday has no empty first cell', new JalaliDate(1403, 2, 1), 0, 35],
+    ['a 31-day month starting on a Friday takes six rows', new JalaliDate(1403, 4, 1), 6, 42],
+    ['Esfand of a leap year has 30 days', new JalaliDate(1403, 12, 1), null, null],
+  ])('%s', (_, first, leading, cells) => {
+    const grid = monthGrid(first);
+    if (leading !== null) expect(grid.indexOf(1)).toBe(leading);
+    if (cells !== null) expect(grid).toHaveLength(cells);
+    expect(Math.max(...grid.filter((d): d is number => d !== null))).toBe(first.monthLength);
+  });
+
+  it('Esfand: 30 days in 1403, 29 in 1404', () => {
+    expect([new JalaliDate(1403, 12, 1).monthLength, new JalaliDate(1404, 12, 1).monthLength]).toEqual([30, 29]);
+  });
+});
+
+describe('texts', () => {
+  it.each([
+    [new Date(2024, 7, 2, 10, 0), '2024-08-02T06:30:00Z'],
+    [new JalaliDate(1403, 1, 1, 9, 0).toDate(), '2024-03-20T05:30:00Z'],
+  ])('formatApiDateTime(%s)', (moment, text) => expect(formatApiDateTime(moment)).toBe(text));
+
+  it.each([
+    [120, '2:00'],
+    [65, '1:05'],
+    [1, '0:01'],
+  ])('%i seconds read %s', (seconds, text) => expect(visitResendText(seconds)).toBe(text));
+});
+
+describe('booking', () => {
+  it('1403/05/15 at 09:00 is sent in UTC; data true shows the booked page', async () => {
+    const { c } = await open();
+    c.selectDay(new JalaliDate(1403, 5, 15));
+    c.selectHour('09:00');
+    await c.confirm();
+    expect(requestsTo(ACTIVATION_PATHS.interview('w-1'), 'PUT').map((r) => JSON.parse(r.body) as unknown)).toEqual([{ interviewDateTime: '2024-08-05T05:30:00Z' }]);
+    expect(c.view.value).toBe('success');
+  });
+
+  it('data false keeps the hour step', async () => {
+    const { c } = await open();
+    c.start();
+    c.step.value = 2;
+    c.selectDay(new JalaliDate(1403, 5, 15));
+    c.selectHour('09:00');
+    overrideEndpoint('PUT', ACTIVATION_PATHS.interview('w-1'), { body: gatewayEnvelope(false), once: true });
+    await c.confirm();
+    expect([c.view.value, c.step.value]).toEqual(['flow', 2]);
+  });
+
+  it('without any worker id nothing is sent', async () => {
+    const { c } = await open({ phoneNumber: '09121234567' });
+    c.selectDay(new JalaliDate(1403, 5, 15));
+    c.selectHour('09:00');
+    await c.confirm();
+    expect(requestsTo('/profile/interview', 'PUT')).toHaveLength(0);
+    expect(c.view.value).toBe('intro');
+  });
+
+  it('the day is asked for before the hour step', async () => {
+    const { c } = await open();
+    c.start();
+    c.nextStep();
+    c.nextStep();
+    expect(c.step.value).toBe(1);
+    c.previousStep();
+    c.previousStep();
+    expect(c.view.value).toBe('intro');
+  });
+});
+
+describe('the sign-in before the job list', () => {
+  async function withSheet() {
+    const opened = await open();
+    const opens: number[] = [];
+    await opened.c.openJobsWithOtp(() => opens.push(1));
+    return { ...opened, opens };
+  }
+
+  it('drops the token, sends the code and opens the sheet', async () => {
+    const { app, opens, c } = await withSheet();
+    expect(app.localStore.token).toBe('');
+    expect(requestsTo(AUTH_PATHS.sendOtp, 'POST').map((r) => JSON.parse(r.body) as unknown)).toEqual([{ phoneNumber: '09121234567' }]);
+    expect([opens.length, c.resendTimeText]).toEqual([1, '2:00']);
+  });
+
+  it('three digits: the length text and no request', async () => {
+    const { c } = await withSheet();
+    c.codeController.text = '258';
+    await c.verifyOtp();
+    expect(c.errorText.value).toBe(VisitTexts.codeLength);
+    expect(requestsTo(AUTH_PATHS.login, 'POST')).toHaveLength(0);
+  });
+
+  it('a worker card lands on the home shell with {"id": 0}', async () => {
+    const { c, app } = await withSheet();
+    c.codeController.text = DEMO_OTP_CODE;
+    await settle();
+    expect(app.localStore.token).toMatch(/^demo-access-/);
+    expect(rootNavigator.current?.name).toBe('/dashboard');
+    expect(rootNavigator.current?.arguments).toEqual({ id: 0 });
+  });
+
+  it('a timed-out card request keeps the text; "تایید کد" then retries the routing, not the login', async () => {
+    const { c } = await withSheet();
+    overrideEndpoint('GET', START_PATHS.profileInfo, { status: 503, body: { success: false, message: 'سرویس در دسترس نیست' }, once: true });
+    c.codeController.text = DEMO_OTP_CODE;
+    await settle();
+    expect([c.errorText.value, c.busy.value, rootNavigator.current?.name]).toEqual(['سرویس در دسترس نیست', false, '/activation/interview']);
+    await c.verifyOtp();
+    expect(requestsTo(AUTH_PATHS.login, 'POST')).toHaveLength(1);
+    expect(rootNavigator.current?.name).toBe('/dashboard');
+  });
+
+  it('without the device record the sign-in sends the fallbacks', async () => {
+    const { c, app } = await withSheet();
+    app.platform.device.failure = new Error('no device');
+    c.codeController.text = DEMO_OTP_CODE;
+    await settle();
+    expect(JSON.parse(requestsTo(AUTH_PATHS.login, 'POST')[0].body)).toMatchObject({ operatingSystem: 'android', operatingSystemVersion: '30', deviceModel: 'unknown', deviceId: 'unknown' });
+  });
+});

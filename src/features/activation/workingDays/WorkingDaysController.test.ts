@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
+import { ACTIVATION_PATHS } from '../../../../mocks/handlers/activation';
+import { gatewayEnvelope } from '../../../../mocks/handlers/startFixtures';
+import { leadProfile } from '../../../test/leadWizardTestApp';
+import { openStepRoute } from '../stepTestRoute';
+import { WorkingDaysBinding } from './WorkingDaysBinding';
+import { WorkingDaysController } from './WorkingDaysController';
+
+const open = (args: unknown, store: Record<string, unknown> = {}) =>
+  openStepRoute('/activation/working-days', (r) => new WorkingDaysBinding(r), WorkingDaysController, args, { store });
+const sent = () => requestsTo(ACTIVATION_PATHS.days('w-1'), 'PUT').map((r) => JSON.parse(r.body) as unknown);
+
+describe('working days', () => {
+  it.each([
+    ['[1, 3]', [1, 3], ['Saturday', 'Monday']],
+    ['the None entry, an index out of range and a repeat', [0, 9, 3, 3], ['Monday']],
+    ['no list', null, []],
+  ])('preselects %s', async (_, days, selected) => {
+    const { c } = await open({ workerId: 'w-1', profile: leadProfile({ id: 'w-1', workingDays: days }) });
+    expect(c.options.value.map((o) => o.value)).toEqual(['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday']);
+    expect(c.selected.value).toEqual(selected);
+  });
+
+  it('sends the chosen days in list order, not tap order, and then shows the done screen', async () => {
+    const { c } = await open({ workerId: 'w-1' });
+    const day = (v: string) => c.options.value.find((o) => o.value === v)!;
+    c.toggleDay(day('Monday'));
+    c.toggleDay(day('Saturday'));
+    await c.submit();
+    expect(sent()).toEqual([{ days: ['Saturday', 'Monday'] }]);
+    expect(c.state.value).toBe('success');
+  });
+
+  it('an answer of false keeps the form; an empty choice sends nothing', async () => {
+    const { c } = await open({ workerId: 'w-1' });
+    await c.submit();
+    expect(sent()).toEqual([]);
+    c.toggleDay(c.options.value[0]);
+    overrideEndpoint('PUT', ACTIVATION_PATHS.days('w-1'), { body: gatewayEnvelope(false), once: true });
+    await c.submit();
+    expect([c.state.value, c.error.value]).toEqual(['input', 'درخواست ثبت نشد. لطفاً دوباره تلاش کنید.']);
+  });
+
+  it.each([
+    ['a bare id as the arguments', 'w-7', {}, 'w-7'],
+    ['no id: the stored one', {}, { workerId: 'w-9' }, 'w-9'],
+  ])('%s', async (_, args, store, id) => {
+    expect((await open(args, store)).c.workerId).toBe(id);
+  });
+
+  it('without any worker id nothing is sent', async () => {
+    const { c } = await open({});
+    c.toggleDay(c.options.value[0]);
+    await c.submit();
+    expect(requestsTo('/profile/days', 'PUT')).toHaveLength(0);
+  });
+
+  it('a second confirm while the save runs sends nothing more', async () => {
+    const { c } = await open({ workerId: 'w-1' });
+    c.toggleDay(c.options.value[0]);
+    overrideEndpoint('PUT', ACTIVATION_PATHS.days('w-1'), { body: gatewayEnvelope(true), delayMs: 50 });
+    await Promise.all([c.submit(), c.submit()]);
+    expect(sent()).toHaveLength(1);
+  });
+});
