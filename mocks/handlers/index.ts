@@ -10,6 +10,7 @@ import { coreHandlers } from './core';
 import { dashboardHandlers } from './dashboard';
 import { dispatchAreasHandlers } from './dispatchAreas';
 import { financeHandlers } from './finance';
+import { geocodingHandlers } from './geocoding';
 import { identityHandlers } from './identity';
 import { interviewHandlers } from './interview';
 import { leadHandlers } from './lead';
@@ -35,6 +36,7 @@ export const handlers: HttpHandler[] = [
   ...interviewHandlers,
   ...mapsHandlers,
   ...dispatchAreasHandlers,
+  ...geocodingHandlers,
   ...messagesHandlers,
   ...financeHandlers,
   ...businessHandlers,
