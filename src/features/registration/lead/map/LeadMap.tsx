@@ -53,6 +53,8 @@ export function LeadMap({ camera, tileUrl, listener, label, osmCredit = false, c
         attributionControl={osmCredit}
         scrollWheelZoom={false}
         boxZoom={false}
+        // The camera's moves pass through every zoom between two levels.
+        zoomSnap={0}
         className={styles.map}
       >
         <TileLayer url={tileUrl} maxZoom={LEAD_MAP_MAX_ZOOM} maxNativeZoom={LEAD_MAP_MAX_ZOOM} attribution={osmCredit ? OSM_CREDIT : undefined} />

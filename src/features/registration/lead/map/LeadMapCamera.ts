@@ -100,8 +100,8 @@ export class LeadMapCamera {
       map.off('move', onMove);
       map.off('movestart', onStart);
       map.off('moveend', onEnd);
+      // The map may be gone already; the camera's own view is kept up to date by every move.
       if (this.map === map) {
-        this.view = this.current;
         this.flight.stop();
         this.map = null;
       }
