@@ -11,15 +11,16 @@ import type { LeadServicePointStep } from '../wizard/leadSteps';
 import type { LeadServicePointApi } from './LeadServicePointApi';
 import { ListScrollControl } from './listScroll';
 
+// The explanation's joined words carry their zero-width non-joiners.
 export const LeadServicePointTexts = {
   banner: 'سرویس ایاب و ذهاب دوانتا چیست؟',
   heading: 'نقطه سرویس های مناسب شما',
-  sheetTitle: 'سرویس ایابوذهاب دوانتا چیست؟',
-  sheetTextStart: 'دوانتا برای فرصتهای شغلی، سرویس ',
-  sheetTextBold: 'رفتوآمد رایگان',
+  sheetTitle: 'سرویس ایاب‌و‌ذهاب دوانتا چیست؟',
+  sheetTextStart: 'دوانتا برای فرصت‌های شغلی، سرویس ',
+  sheetTextBold: 'رفت‌وآمد رایگان',
   sheetTextEnd: ' در نظر گرفته است.',
   sheetTextMore:
-    'شما میتوانید نزدیکترین نقطه سرویس را انتخاب کنید و هر روز با سرویس به محل کار بروید. این سرویس از نقاط مشخص حرکت میکند و شما را تا محل کار همراهی میکند.',
+    'شما می‌توانید نزدیک‌ترین نقطه سرویس را انتخاب کنید و هر روز با سرویس به محل کار بروید. این سرویس از نقاط مشخص حرکت می‌کند و شما را تا محل کار همراهی می‌کند.',
   savingStage0: 'در حال ذخیره ی اطلاعات ثبت نام شما هستیم',
   savingStage1Start: 'در حال ساخت',
   savingStage1Middle: ' پروفایل ',
