@@ -320,10 +320,10 @@ export class LeadAddressController
   /** The names of the restored province and city, from the lists; the ids stay as they were. */
   private async nameRestoredPlace(provinces: readonly ProvinceCityModel[]): Promise<void> {
     const province = provinces.find((p) => p.id === this.provinceId.value);
-    if (!province) return;
+    if (!province?.id) return;
     this.provinceName.value = province.name ?? '';
     const load = ++this.cityLoads;
-    const result = await this.api.getCities(province.id ?? '');
+    const result = await this.api.getCities(province.id);
     if (this.isClosed || load !== this.cityLoads || !result.ok) return;
     this.cities.value = result.data;
     const city = result.data.find((c) => c.id === this.cityId.value);
@@ -331,16 +331,23 @@ export class LeadAddressController
   }
 
   async selectProvinceAndLoadCities(province: ProvinceCityModel, clearCity = true): Promise<void> {
+    const provinceId = province.id ?? '';
     this.provinceName.value = province.name ?? '';
-    this.provinceId.value = province.id ?? '';
-    this.listLoading.value = true;
+    this.provinceId.value = provinceId;
     if (clearCity) {
       this.cityMode.value = true;
       this.sheetSearch.clear();
     }
     const load = ++this.cityLoads;
+    // A province without an id has no city list to ask for.
+    if (provinceId === '') {
+      this.cities.value = [];
+      if (clearCity) this.shownList.value = [];
+      return;
+    }
+    this.listLoading.value = true;
     try {
-      const result = await this.api.getCities(province.id ?? '');
+      const result = await this.api.getCities(provinceId);
       // A later province's cities win over an earlier one's late answer.
       if (this.isClosed || load !== this.cityLoads || !result.ok) return;
       this.cities.value = result.data;
