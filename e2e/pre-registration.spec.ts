@@ -127,7 +127,7 @@ test.describe('pre-registration', () => {
     await wizard(page).getByRole('checkbox', { name: 'باغبانی' }).click();
     await nextButton(page).click();
     await expect(wizard(page).getByText('مرحله 5 از 6')).toBeVisible();
-    await expect(wizard(page).getByRole('heading', { name: 'محل زندگی' })).toBeVisible();
+    await expect(wizard(page).getByRole('heading', { name: 'محل زندگی', exact: true })).toBeVisible();
   });
 
   test('"فعال سازی" opens "/activation" alone on the stack; the browser back does not return', async ({ page }) => {

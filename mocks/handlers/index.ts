@@ -11,6 +11,7 @@ import { coreHandlers } from './core';
 import { dashboardHandlers } from './dashboard';
 import { dispatchAreasHandlers } from './dispatchAreas';
 import { financeHandlers } from './finance';
+import { geocodingHandlers } from './geocoding';
 import { identityHandlers } from './identity';
 import { interviewHandlers } from './interview';
 import { leadHandlers } from './lead';
@@ -37,6 +38,7 @@ export const handlers: HttpHandler[] = [
   ...interviewHandlers,
   ...mapsHandlers,
   ...dispatchAreasHandlers,
+  ...geocodingHandlers,
   ...messagesHandlers,
   ...financeHandlers,
   ...businessHandlers,

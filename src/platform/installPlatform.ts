@@ -29,6 +29,7 @@ import {
 import { CapacitorSystemUi, FakeSystemUi, SystemUiToken } from './system/SystemUi';
 import { FakeUrlLauncher, PlatformUrlLauncher, UrlLauncherToken } from './urlLauncher/UrlLauncher';
 import { createLocationService, FakeLocationService, LocationServiceToken } from './location/LocationService';
+import { createKeyboardVisibility, FakeKeyboardVisibility, KeyboardVisibilityToken } from './keyboard/KeyboardVisibility';
 import { CameraToken, FakeCamera } from './camera/Camera';
 import { WebCamera } from './camera/WebCamera';
 import { FakeMediaPermissions, MediaPermissionsToken, WebMediaPermissions } from './permissions/MediaPermissions';
@@ -64,6 +65,7 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
   container.put(LocalNotificationsToken, new CapacitorLocalNotifications(), { permanent: true });
   container.put(UrlLauncherToken, new PlatformUrlLauncher(), { permanent: true });
   container.put(LocationServiceToken, createLocationService(), { permanent: true });
+  container.put(KeyboardVisibilityToken, createKeyboardVisibility(), { permanent: true });
   container.put(ClipboardToken, new PlatformClipboard(), { permanent: true });
   container.put(CameraToken, new WebCamera(), { permanent: true });
   container.put(MediaPermissionsToken, new WebMediaPermissions(), { permanent: true });
@@ -93,6 +95,7 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
     localNotifications: new FakeLocalNotifications(),
     urlLauncher: new FakeUrlLauncher(),
     location: new FakeLocationService(),
+    keyboard: new FakeKeyboardVisibility(),
     clipboard: new FakeClipboard(),
     camera: new FakeCamera(),
     permissions: new FakeMediaPermissions(),
@@ -118,6 +121,7 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
   container.put(LocalNotificationsToken, fakes.localNotifications, { permanent: true });
   container.put(UrlLauncherToken, fakes.urlLauncher, { permanent: true });
   container.put(LocationServiceToken, fakes.location, { permanent: true });
+  container.put(KeyboardVisibilityToken, fakes.keyboard, { permanent: true });
   container.put(ClipboardToken, fakes.clipboard, { permanent: true });
   container.put(CameraToken, fakes.camera, { permanent: true });
   container.put(MediaPermissionsToken, fakes.permissions, { permanent: true });

@@ -11,7 +11,9 @@ import {
   LeadServicePointStepToken,
   LeadStepIndex,
   LeadWizardTexts,
+  type LeadAddressStep,
   type LeadChoiceStep,
+  type LeadServicePointStep,
 } from './leadSteps';
 
 /** What the steps' controllers see of the wizard. */
@@ -50,13 +52,17 @@ export class LeadWizardController extends BaseController implements LeadWizardHo
     if (next) this.step.value = START_STEP.get(next) ?? 0;
   }
 
+  // Kept once found: the page still reads them while the route that owned them is leaving.
+  #addressStep: LeadAddressStep | null = null;
+  #servicePointStep: LeadServicePointStep | null = null;
+
   /** The address step's slot, whose sub-page the wizard reads. */
-  get addressStep() {
-    return container.find(LeadAddressStepToken);
+  get addressStep(): LeadAddressStep {
+    return (this.#addressStep ??= container.find(LeadAddressStepToken));
   }
 
-  get servicePointStep() {
-    return container.find(LeadServicePointStepToken);
+  get servicePointStep(): LeadServicePointStep {
+    return (this.#servicePointStep ??= container.find(LeadServicePointStepToken));
   }
 
   /** Whether the finishing stages of the last step are showing (no header, no bar, no back). */

@@ -1,0 +1,33 @@
+import { NetworkTexts } from '../../../core/network/ApiResult';
+import type { HttpAnswer } from '../../../core/network';
+import { isJsonObject } from '../../../data/models/json';
+import type { TextController } from '../../../ui/kit/input/TextController';
+import { showTopToast, ToastColors } from '../../../ui/kit/toast';
+
+export interface AddressReverseSource {
+  reverseGeocode(latitude: number, longitude: number): Promise<HttpAnswer>;
+}
+
+/** What the residential address page gives the lookup: its field, its service and its rebuild. */
+export interface AddressFieldState {
+  readonly addressField: TextController;
+  readonly addressApi: AddressReverseSource;
+  update(): void;
+}
+
+class AddressFormatError extends Error {}
+
+/** The picked point's address into the page's address field; a failure is a red toast and keeps the field. */
+export async function reverseGeocodeToAddressField(state: AddressFieldState, latitude: number, longitude: number): Promise<void> {
+  try {
+    const answer = await state.addressApi.reverseGeocode(latitude, longitude);
+    if (answer.statusCode === 200) {
+      const body = answer.body;
+      if (!isJsonObject(body) || typeof body.address !== 'string') throw new AddressFormatError(NetworkTexts.badFormat);
+      state.addressField.text = body.address;
+    }
+    state.update();
+  } catch (error) {
+    showTopToast(ToastColors.red, error instanceof Error ? error.message : String(error));
+  }
+}
