@@ -13,6 +13,7 @@ import { dispatchAreasHandlers } from './dispatchAreas';
 import { financeHandlers } from './finance';
 import { identityHandlers } from './identity';
 import { interviewHandlers } from './interview';
+import { jobDetailHandlers } from './jobDetail';
 import { leadHandlers } from './lead';
 import { leaveHandlers } from './leave';
 import { mapsHandlers } from './maps';
@@ -35,6 +36,8 @@ export const handlers: HttpHandler[] = [
   ...dashboardHandlers,
   ...profileHandlers,
   ...interviewHandlers,
+  // Before the maps and my-works handlers: it answers for its own orders and lets the others through.
+  ...jobDetailHandlers,
   ...mapsHandlers,
   ...dispatchAreasHandlers,
   ...messagesHandlers,
