@@ -107,8 +107,9 @@ function baseRow(id: string, trackingCode: number, type: number, extra: Row = {}
     faciliyFoodAmount: 1_500_000,
     workerDescription: 'لطفا با لباس فرم و کفش ایمنی حاضر شوید',
     facilites: [
-      { key: 'پارکینگ', value: 'دارد', isActive: true },
-      { key: 'رختکن', value: 'دارد', isActive: true },
+      { key: 1, value: 'پارکینگ', isActive: true },
+      { key: 2, value: 'رختکن', isActive: true },
+      { key: 3, value: 'سرویس ایاب و ذهاب', isActive: false },
     ],
     ...extra,
   };

@@ -90,7 +90,7 @@ export class OrderAttendanceController extends BaseController {
 
   override onInit(): void {
     this.api = container.find(OrderAttendanceApiService);
-    const args = this.route?.arguments;
+    const args = this.arguments;
     const tracking = isJsonObject(args) ? args.orderTrackingCode : undefined;
     this.orderTrackingCode = typeof tracking === 'number' && Number.isFinite(tracking) ? tracking : null;
     this.attendanceStatus = textArgument(args, 'attendanceStatus');

@@ -120,7 +120,7 @@ export class JobDetailController extends BaseController implements ServicePointS
   }
 
   override onInit(): void {
-    this.orderId = orderIdOf(this.route?.arguments);
+    this.orderId = orderIdOf(this.arguments);
     this.api = container.find(JobDetailApiService);
   }
 
