@@ -308,7 +308,7 @@ export const jobDetailHandlers: HttpHandler[] = [
   http.post(`*${JOB_DETAIL_PATHS.generateCode}`, async ({ request }) => {
     const key = (await bodyOf(request))?.referenceKey;
     if (typeof key !== 'string' || !attendanceByKey(key)) return failure(400, JobDetailServerTexts.noAttendance);
-    const code = String(100_000 + ((245_678 + codeCount * 123_457) % 900_000));
+    const code = String(100_000 + ((412_903 + codeCount * 123_457) % 900_000));
     codeCount += 1;
     issued[key] = code;
     return answer({ code, remainingSeconds: ATTENDANCE_CODE_SECONDS });
