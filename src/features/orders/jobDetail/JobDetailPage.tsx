@@ -87,8 +87,9 @@ function JobDetailShiftSection({ order }: { order: JobDetailOrderModel }) {
         caption=""
       />
       <IconInfoTile icon={icomoon(59697)} title={T.dateAndTime} value={timeRangeText(order.periodTime, order.persianStartWork, order.startTime)} badge={`${order.periodTime ?? ''}${T.workingHours}`} />
-      <IconInfoTile icon={icomoon(59668)} title={T.wage} value={order.payableAmount === null ? '' : rials(order.payableAmount)} badge="" />
-      {bonus !== null && bonus !== 0 && <IconInfoTile icon={icomoon(59706)} title={T.orderBonus} value={rials(bonus)} badge="" />}
+      {/* The tiles show a number as an amount in rials. */}
+      <IconInfoTile icon={icomoon(59668)} title={T.wage} value={order.payableAmount === null ? '' : String(order.payableAmount)} badge="" />
+      {bonus !== null && bonus !== 0 && <IconInfoTile icon={icomoon(59706)} title={T.orderBonus} value={String(bonus)} badge="" />}
     </section>
   );
 }
