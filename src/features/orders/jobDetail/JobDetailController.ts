@@ -2,7 +2,6 @@ import { BaseController, container } from '../../../framework';
 import { AppError } from '../../../core/network';
 import { isJsonObject, type JsonObject } from '../../../data/models/json';
 import { JobDetailOrderModel } from '../../../data/models/records/JobOrderRecords';
-import { TransportTripModel } from '../../../data/models/records/TransportTripModel';
 import { RejectOrderReasonsModel } from '../../../data/models/records/WorkOrderOptions';
 import { showConfirmDialog } from '../../../ui/kit/dialogs/showConfirmDialog';
 import { showMessageDialog } from '../../../ui/kit/dialogs/showMessageDialog';
@@ -12,12 +11,13 @@ import { getCurrentPositionChecked } from '../../maps/location/currentPosition';
 import { showRoutingAppSheet } from '../../maps/routing/RoutingAppSheet';
 import { missingChoiceText, ServicePointChoice, type ServicePointOrder } from '../../maps/servicePoints/ServicePointChoice';
 import { ServicePointSectionHandlers, type ServicePointSectionHost } from '../../maps/servicePoints/ServicePointSectionHandlers';
-import { showTripInfoSheet } from '../../maps/trips/TripInfoSheet';
+import { showTripInfoSheet, type TripSheetHost } from '../../maps/trips/showTripInfoSheet';
+import { tripStatusLineType } from '../../maps/trips/TripRequestsDataSource';
 import { refreshAttachedMyWorks } from '../myWorks/myWorksLink';
 import { cancelMessageText } from '../orderTexts';
 import { showReasonSheet, splitReasonChoice } from '../views/ReasonSheet';
 import { showOrderCancelBlocked } from '../views/showCancelBlockedDialog';
-import { isTransportWindowOpen, nextTripStatus, tripGroupLine, tripLine } from './commuteService';
+import { isTransportWindowOpen, nextTripStatus } from './commuteService';
 import { JobDetailApiService } from './JobDetailApiService';
 import { actionBarContent, type ActionBarContent } from './jobDetailTimes';
 
@@ -74,7 +74,7 @@ function orderIdOf(argument: unknown): string | null {
  * (after its commute points), cancels it under the server's limits, reports the commute trip's
  * steps and opens the attendance code for check-in and check-out.
  */
-export class JobDetailController extends BaseController implements ServicePointSectionHost {
+export class JobDetailController extends BaseController implements ServicePointSectionHost, TripSheetHost {
   orderId: string | null = null;
   readonly orderRx = this.rx<JobDetailOrderModel | null>(null);
   readonly errorText = this.rx('');
@@ -343,7 +343,7 @@ export class JobDetailController extends BaseController implements ServicePointS
     if (!order) return;
     const next = nextTripStatus(order.outboundTripStatus, order.returnTripStatus);
     if (next === null) return;
-    const line = tripLine(order.outboundTripStatus);
+    const line = tripStatusLineType(order.outboundTripStatus);
     await this.runBusy(this.isTripStatusBusy, async () => {
       try {
         const answer = await this.api.requestTripStatusChange(order.workerOrderScheduleId ?? '', next, line);
@@ -362,18 +362,11 @@ export class JobDetailController extends BaseController implements ServicePointS
   async showTripGroup(): Promise<void> {
     const order = this.orderRx.value;
     if (!order) return;
-    const line = tripGroupLine(order.outboundTripStatus, order.returnTripStatus);
-    await this.runBusy(this.isTripGroupBusy, async () => {
-      try {
-        const answer = await this.api.fetchTripGroup(order.workerOrderScheduleId ?? '', line);
-        if (this.isClosed) return;
-        const data = dataOf(answer.body);
-        if (!isJsonObject(data)) throw new AppError(JobDetailTexts.tripGroupFailed);
-        showTripInfoSheet(TransportTripModel.fromJson(data) as TransportTripModel);
-      } catch {
-        if (!this.isClosed) showTopToast(ToastColors.red, JobDetailTexts.tripGroupFailed);
-      }
-    });
+    await showTripInfoSheet(this, order, (id, line) => this.api.fetchTripGroup(id, line));
+  }
+
+  runTripBusy(operation: () => Promise<void>): Promise<unknown> {
+    return this.runBusy(this.isTripGroupBusy, operation);
   }
 
   /** A tap on the map: the routing apps, from the current position to the order. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isTransportWindowOpen, nextTripStatus, showsGroupButton, tripLine, tripStepLabel } from './commuteService';
+import { tripStatusLineType } from '../../maps/trips/TripRequestsDataSource';
+import { isTransportWindowOpen, nextTripStatus, showsGroupButton, tripStepLabel } from './commuteService';
 
 describe('the commute button', () => {
   it.each([
@@ -16,7 +17,7 @@ describe('the commute button', () => {
   ])('outbound %i, return %i: "%s" sends %i on line %i; group %s', (out, back, label, next, line, group) => {
     expect(tripStepLabel(out, back)).toBe(label);
     expect(nextTripStatus(out, back)).toBe(next);
-    expect(tripLine(out)).toBe(line);
+    expect(tripStatusLineType(out)).toBe(line);
     expect(showsGroupButton(out, back)).toBe(group);
   });
 

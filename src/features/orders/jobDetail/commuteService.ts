@@ -55,19 +55,9 @@ export function nextTripStatus(outbound: number, back: number): number | null {
   return outbound + 1;
 }
 
-/** The line the change is sent on: the return line once the outbound trip is over. */
-export function tripLine(outbound: number): 0 | 1 {
-  return legRuns(outbound) ? 0 : 1;
-}
-
 /** The group button shows once a running leg has reached the service request. */
 export function showsGroupButton(outbound: number, back: number): boolean {
   return (outbound >= 2 && outbound !== 6) || (back >= 2 && back !== 6);
-}
-
-/** The line whose trip group the sheet shows. */
-export function tripGroupLine(outbound: number, back: number): 0 | 1 {
-  return outbound === 6 || (back !== 0 && back !== -1) ? 1 : 0;
 }
 
 /** Today at the hour and minute of an "hh:mm…" text, with now's seconds; null when unreadable. */
