@@ -29,15 +29,16 @@ async function rootStack(page: Page): Promise<string[]> {
 }
 
 test.describe('push messages', () => {
-  test('a foreground message opens the inbox with no tap; a tapped job message opens the job with its code', async ({ page }) => {
+  test('a foreground message opens the inbox with no tap; a tapped job message opens the order of its code', async ({ page }) => {
     await openHome(page);
     await push(page, 'receive', { id: '2' });
     await expect(route(page, '/message').getByRole('heading', { name: 'اعلانهای شما' })).toBeVisible();
 
-    await push(page, 'tap', { id: '1', code: '12345' });
+    await push(page, 'tap', { id: '1', code: 'wos-2' });
     const job = route(page, '/jobDetail');
     await expect(job).toBeVisible();
-    await expect(job.getByLabel('آرگومان صفحه')).toHaveText('"12345"');
+    // The order of that code.
+    await expect(job.getByText('5004', { exact: false })).toBeVisible();
   });
 
   test('"5" over a pushed page moves the shell underneath to the open jobs; unknown ids do nothing', async ({ page }) => {

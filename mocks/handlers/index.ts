@@ -14,6 +14,7 @@ import { financeHandlers } from './finance';
 import { geocodingHandlers } from './geocoding';
 import { identityHandlers } from './identity';
 import { interviewHandlers } from './interview';
+import { jobDetailHandlers } from './jobDetail';
 import { leadHandlers } from './lead';
 import { leaveHandlers } from './leave';
 import { mapsHandlers } from './maps';
@@ -36,6 +37,8 @@ export const handlers: HttpHandler[] = [
   ...dashboardHandlers,
   ...profileHandlers,
   ...interviewHandlers,
+  // Before the maps and my-works handlers: it answers for its own orders and lets the others through.
+  ...jobDetailHandlers,
   ...mapsHandlers,
   ...dispatchAreasHandlers,
   ...geocodingHandlers,

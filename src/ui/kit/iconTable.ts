@@ -184,6 +184,7 @@ const TABLE: Record<IconFont, Readonly<Record<number, string>>> = {
     0xf4a0: mdiFaceMaskOutline, // no mask, hat or glasses
     0xf4bc: mdiLightbulbOutline, // bright surroundings
     0xf60b: mdiCameraOutline, // camera
+    0xf07d4: mdiCashMultiple, // meal allowance amount
   },
   cupertino: {
     0xf36f: mdiBusSide, // company transport section

@@ -5,7 +5,12 @@ export interface MyWorksLinkTarget {
   selectOrdersFilter(filter: number): unknown;
 }
 
-let attached: MyWorksLinkTarget | null = null;
+/** The open list: a link's target, and what a detail page asks after an action on an order. */
+export interface AttachedMyWorks extends MyWorksLinkTarget {
+  refreshOrders(): unknown;
+}
+
+let attached: AttachedMyWorks | null = null;
 let pending: number | null = null;
 
 onSessionEnd(() => {
@@ -26,7 +31,7 @@ export const myWorksLinkTarget: MyWorksLinkTarget = {
 };
 
 /** The list while it is open; the returned function detaches it. */
-export function attachMyWorks(target: MyWorksLinkTarget): () => void {
+export function attachMyWorks(target: AttachedMyWorks): () => void {
   attached = target;
   return () => {
     if (attached === target) attached = null;
@@ -38,4 +43,11 @@ export function takePendingOrdersFilter(): number | null {
   const filter = pending;
   pending = null;
   return filter;
+}
+
+/** Asks the open list, if there is one, to load its first page again. False when none is open. */
+export function refreshAttachedMyWorks(): boolean {
+  if (!attached) return false;
+  void attached.refreshOrders();
+  return true;
 }
