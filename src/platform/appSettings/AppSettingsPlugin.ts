@@ -1,11 +1,15 @@
 import { registerPlugin } from '@capacitor/core';
 
-/** The app's own Android plugin that opens its pages of the system settings. */
+/** The app's own Android plugin that opens pages of the system settings. */
 export interface AppSettingsPlugin {
   /** The app's notification settings. */
   openNotificationSettings(): Promise<void>;
   /** The app's page, where its permissions are changed. */
   openAppSettings(): Promise<void>;
+  /** The device's location switch. */
+  openLocationSettings(): Promise<void>;
+  /** The device's NFC switch ("android.settings.NFC_SETTINGS"). */
+  openNfcSettings(): Promise<void>;
 }
 
 export const AppSettings = registerPlugin<AppSettingsPlugin>('AppSettings');

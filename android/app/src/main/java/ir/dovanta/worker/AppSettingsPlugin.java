@@ -10,7 +10,7 @@ import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 
-/** Opens this app's own pages of the system settings: notifications, and the app page for permissions. */
+/** Opens pages of the system settings: this app's notifications and its page for permissions, the location and the NFC switches. */
 @CapacitorPlugin(name = "AppSettings")
 public class AppSettingsPlugin extends Plugin {
 
@@ -36,6 +36,26 @@ public class AppSettingsPlugin extends Plugin {
     @PluginMethod
     public void openAppSettings(PluginCall call) {
         Intent intent = new Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS, Uri.fromParts("package", getContext().getPackageName(), null));
+        intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
+        try {
+            getContext().startActivity(intent);
+            call.resolve();
+        } catch (ActivityNotFoundException e) {
+            call.reject("The settings page could not be opened", e);
+        }
+    }
+
+    @PluginMethod
+    public void openLocationSettings(PluginCall call) {
+        open(call, new Intent(Settings.ACTION_LOCATION_SOURCE_SETTINGS));
+    }
+
+    @PluginMethod
+    public void openNfcSettings(PluginCall call) {
+        open(call, new Intent(Settings.ACTION_NFC_SETTINGS));
+    }
+
+    private void open(PluginCall call, Intent intent) {
         intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
         try {
             getContext().startActivity(intent);
