@@ -105,6 +105,8 @@ function attendanceOrders(): Row[] {
       startWorkActionByWorker: '2024-08-05T07:02:00',
       startEndWorkerOrderScheduleResponse: [{ startEndInputTypeTitle: 'ورود', persianCreateDateByworker: '1403/05/15 07:02:00', persianCreateDateByForeman: '1403/05/15 07:10:00' }],
     }),
+    // A workplace the company has not placed on the map yet.
+    base('wos-5', { isCheckGPS: false, latitude: null, longitude: null, groupName: 'نظافت منزل' }),
   ];
 }
 
