@@ -6,6 +6,8 @@ export interface AppSettingsPlugin {
   openNotificationSettings(): Promise<void>;
   /** The app's page, where its permissions are changed. */
   openAppSettings(): Promise<void>;
+  /** Whether the device's location switch is on. */
+  isLocationEnabled(): Promise<{ enabled: boolean }>;
   /** The device's location switch. */
   openLocationSettings(): Promise<void>;
   /** The device's NFC switch ("android.settings.NFC_SETTINGS"). */

@@ -28,36 +28,41 @@ function AlertDialog({ image, title, message, buttons }: { image: string; title:
   );
 }
 
+export function GpsOffDialog({ onEnable, onCancel }: { onEnable: () => void; onCancel: () => void }) {
+  return (
+    <AlertDialog
+      image={gpsAlert}
+      title={AttendanceStartTexts.gpsOffTitle}
+      message={AttendanceStartTexts.gpsOffMessage}
+      buttons={[
+        { label: AttendanceStartTexts.enable, primary: true, onTap: onEnable },
+        { label: AttendanceStartTexts.cancel, primary: false, onTap: onCancel },
+      ]}
+    />
+  );
+}
+
+export function OutOfRangeDialog({ onOk }: { onOk: () => void }) {
+  return (
+    <AlertDialog
+      image={circleAlert}
+      title={AttendanceStartTexts.outOfRangeTitle}
+      message={AttendanceStartTexts.outOfRangeMessage}
+      buttons={[{ label: AttendanceStartTexts.ok, primary: true, onTap: onOk }]}
+    />
+  );
+}
+
 /** Location is switched off: "فعال سازی" runs `onEnable` with the dialog, "لغو" closes it. */
 export function showGpsOffDialog(onEnable: (dialog: OverlayHandle<void>) => void): OverlayHandle<void> {
-  const handle: OverlayHandle<void> = showDialog<void>(
-    ({ close }) => (
-      <AlertDialog
-        image={gpsAlert}
-        title={AttendanceStartTexts.gpsOffTitle}
-        message={AttendanceStartTexts.gpsOffMessage}
-        buttons={[
-          { label: AttendanceStartTexts.enable, primary: true, onTap: () => onEnable(handle) },
-          { label: AttendanceStartTexts.cancel, primary: false, onTap: () => close() },
-        ]}
-      />
-    ),
-    { barrierDismissible: true, label: AttendanceStartTexts.gpsOffTitle },
-  );
+  const handle: OverlayHandle<void> = showDialog<void>(({ close }) => <GpsOffDialog onEnable={() => onEnable(handle)} onCancel={() => close()} />, {
+    barrierDismissible: true,
+    label: AttendanceStartTexts.gpsOffTitle,
+  });
   return handle;
 }
 
 /** The worker stands too far from the workplace (or no position came). */
 export function showOutOfRangeDialog(): OverlayHandle<void> {
-  return showDialog<void>(
-    ({ close }) => (
-      <AlertDialog
-        image={circleAlert}
-        title={AttendanceStartTexts.outOfRangeTitle}
-        message={AttendanceStartTexts.outOfRangeMessage}
-        buttons={[{ label: AttendanceStartTexts.ok, primary: true, onTap: () => close() }]}
-      />
-    ),
-    { barrierDismissible: true, label: AttendanceStartTexts.outOfRangeTitle },
-  );
+  return showDialog<void>(({ close }) => <OutOfRangeDialog onOk={() => close()} />, { barrierDismissible: true, label: AttendanceStartTexts.outOfRangeTitle });
 }

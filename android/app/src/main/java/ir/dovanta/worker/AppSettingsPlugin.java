@@ -1,10 +1,13 @@
 package ir.dovanta.worker;
 
 import android.content.ActivityNotFoundException;
+import android.content.Context;
 import android.content.Intent;
+import android.location.LocationManager;
 import android.net.Uri;
 import android.os.Build;
 import android.provider.Settings;
+import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
@@ -43,6 +46,23 @@ public class AppSettingsPlugin extends Plugin {
         } catch (ActivityNotFoundException e) {
             call.reject("The settings page could not be opened", e);
         }
+    }
+
+    /** Whether the device's location switch is on (GPS or network positions). */
+    @PluginMethod
+    public void isLocationEnabled(PluginCall call) {
+        LocationManager manager = (LocationManager) getContext().getSystemService(Context.LOCATION_SERVICE);
+        boolean enabled;
+        if (manager == null) {
+            enabled = false;
+        } else if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.P) {
+            enabled = manager.isLocationEnabled();
+        } else {
+            enabled = manager.isProviderEnabled(LocationManager.GPS_PROVIDER) || manager.isProviderEnabled(LocationManager.NETWORK_PROVIDER);
+        }
+        JSObject result = new JSObject();
+        result.put("enabled", enabled);
+        call.resolve(result);
     }
 
     @PluginMethod
