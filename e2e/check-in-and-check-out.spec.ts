@@ -151,6 +151,16 @@ test.describe('by QR code', () => {
   });
 });
 
+test('without a camera the scanner says it could not start, and back returns to the order', async ({ page }) => {
+  await openOrder(page, 'wos-3', 'notSupported');
+  await detail(page).getByRole('button', { name: 'ثبت ورود' }).click();
+  await routeView(page, '/scanQrCodeRoute').getByRole('button', { name: 'شروع اسکن' }).click();
+  await expect(page.getByText('Could not start the camera')).toBeVisible();
+  await page.goBack();
+  await expect(detail(page).getByRole('button', { name: 'ثبت ورود' })).toBeVisible();
+  expect(await sent(page)).toEqual([]);
+});
+
 test.describe('by NFC tag', () => {
   test('a tag "x=ADDR-9" checks out with its address id', async ({ page }) => {
     await openOrderForExit(page);
