@@ -248,29 +248,6 @@ export const ordersHandlers: HttpHandler[] = [
     return answer(null, OrdersServerTexts.tripChanged);
   }),
 
-  http.get(`*${ORDERS_PATHS.tripGroup}`, ({ request }) => {
-    const url = new URL(request.url);
-    const id = url.searchParams.get('WorkerOrderScheduleId') ?? '';
-    const line = Number(url.searchParams.get('transportationLineType'));
-    if (!findOrder(id) || (line !== 0 && line !== 1)) return failure(404, OrdersServerTexts.notFound);
-    const status = (tripStatuses.get(id) ?? [0, -1])[line];
-    return answer({
-      id: `trip-${id}-${line}`,
-      transportationLineType: line,
-      transportationLineTypeTitle: line === 0 ? 'سرویس رفت' : 'سرویس برگشت',
-      transportationTripStatusType: status,
-      transportationTripStatusTypeTitle: ['در انتظار حرکت', 'در مسیر مبدا', 'رسیده به مبدا', 'درخواست سرویس', 'در انتظار سوار شدن', 'در مسیر مقصد', 'رسیده به مقصد'][status] ?? 'نامشخص',
-      capacity: 4,
-      amount: 0,
-      carSpecifications: 'پژو ۴۰۵ سفید - ۲۲ ج ۴۵۶ ایران ۱۰',
-      groupMembers: [
-        { fullName: 'علی محمدی', isLeader: true, phoneNumber: '09121234567' },
-        { fullName: 'مریم احمدی', isLeader: false, phoneNumber: '09351234567' },
-        { fullName: 'حسین کریمی', isLeader: false, phoneNumber: '09191234567' },
-      ],
-    });
-  }),
-
   http.post(`*${ORDERS_PATHS.startEnd}`, async ({ request }) => {
     const body = (await request.json().catch(() => null)) as Row | null;
     const input = body?.startEndInputType;
