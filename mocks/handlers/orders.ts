@@ -238,8 +238,8 @@ export const ordersHandlers: HttpHandler[] = [
     if (typeof body?.workerOrderScheduleId !== 'string' || typeof status !== 'number' || (body.transportationLineType !== 0 && body.transportationLineType !== 1)) {
       return failure(400, OrdersServerTexts.badRequest);
     }
-    const order = findOrder(body.workerOrderScheduleId);
-    if (!order) return failure(404, OrdersServerTexts.notFound);
+    // Orders of other pages (the maps harness) are answered without being remembered.
+    if (!findOrder(body.workerOrderScheduleId)) return answer(null, OrdersServerTexts.tripChanged);
     const legs = tripStatuses.get(body.workerOrderScheduleId) ?? [0, -1];
     legs[body.transportationLineType] = status;
     // The return trip starts once the worker has reached the workplace.
