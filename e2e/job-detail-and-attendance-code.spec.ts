@@ -40,7 +40,7 @@ async function barText(page: Page): Promise<string> {
 test.describe('the job detail', () => {
   test('an offered order is taken once its outbound point is chosen', async ({ page }) => {
     await page.clock.setFixedTime(onStartDay(8, 0));
-    await openFromPush(page, 'wos-1');
+    await openFromPush(page, 'wos-p1');
     await expect(detail(page).getByText('تعیین نشده')).toBeVisible();
     await expect(bar(page).getByRole('button', { name: 'دریافت کار' })).toBeVisible();
     await expect(bar(page).getByRole('button', { name: 'لغو کار' })).toBeVisible();
@@ -65,28 +65,28 @@ test.describe('the job detail', () => {
     expect(points).toHaveLength(1);
     expect(points[0].setServicePointRequests[0]).toEqual({ noNeedServicePoint: false, orderScheduleAddressServicePointId: 'sp-1', transportationLineType: 0 });
     const take = await requestsTo(page, '/api/v1/order/updatetype', 'PUT');
-    expect(take.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ workerOrderScheduleId: 'wos-1', type: 1 }]);
-    const paths = (await requestsTo(page, '')).map((r) => r.path).filter((p) => /createorderservicepoint|updatetype|getdetail\/wos-1/.test(p));
-    expect(paths.slice(-3).map((p) => p.split('/').at(-1))).toEqual(['createorderservicepoint', 'updatetype', 'wos-1']);
+    expect(take.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ workerOrderScheduleId: 'wos-p1', type: 1 }]);
+    const paths = (await requestsTo(page, '')).map((r) => r.path).filter((p) => /createorderservicepoint|updatetype|getdetail\/wos-p1/.test(p));
+    expect(paths.slice(-3).map((p) => p.split('/').at(-1))).toEqual(['createorderservicepoint', 'updatetype', 'wos-p1']);
   });
 
   test('"لغو کار" shows until 120 whole minutes after the start, not at 121', async ({ page }) => {
     await page.clock.setFixedTime(onStartDay(12, 0, 4, 59));
-    await openFromPush(page, 'wos-1');
+    await openFromPush(page, 'wos-p1');
     await expect(bar(page).getByRole('button', { name: 'لغو کار' })).toBeVisible();
     await page.clock.setFixedTime(onStartDay(12, 1));
-    await reopen(page, 'wos-1');
+    await reopen(page, 'wos-p1');
     await expect(bar(page).getByRole('button', { name: 'دریافت کار' })).toBeVisible();
     await expect(bar(page).getByRole('button', { name: 'لغو کار' })).toHaveCount(0);
   });
 
   test('check-in opens 30 minutes before the start; the commute section shows after 07:30', async ({ page }) => {
     await page.clock.setFixedTime(onStartDay(7, 29));
-    await openFromPush(page, 'wos-2');
+    await openFromPush(page, 'wos-p2');
     await expect(detail(page).getByRole('region', { name: 'سرویس ایاب و ذهاب' })).toHaveCount(0);
 
     await page.clock.setFixedTime(onStartDay(9, 15));
-    await reopen(page, 'wos-2');
+    await reopen(page, 'wos-p2');
     expect(await barText(page)).toContain('ثبت ورود از 30 دقیقه قبل از شروع کار ممکن است');
     await expect(bar(page).getByRole('button', { name: 'ثبت ورود' })).toHaveCount(0);
     await expect(bar(page).getByRole('button', { name: 'لغو کار' })).toBeVisible();
@@ -95,13 +95,13 @@ test.describe('the job detail', () => {
     await commute.getByRole('button', { name: 'من راه افتادم' }).click();
     await expect(page.getByRole('dialog')).toContainText('وضعیت سفر ثبت شد');
     expect((await requestsTo(page, TRIP, 'POST')).map((r) => JSON.parse(r.body) as unknown)).toEqual([
-      { workerOrderScheduleId: 'wos-2', transportationTripStatusType: 1, transportationLineType: 0 },
+      { workerOrderScheduleId: 'wos-p2', transportationTripStatusType: 1, transportationLineType: 0 },
     ]);
     await page.getByRole('dialog').getByRole('button', { name: 'بستن' }).click();
     await expect(commute.getByRole('button', { name: 'من به مبدا رسیدم' })).toBeVisible();
 
     await page.clock.setFixedTime(onStartDay(9, 30));
-    await reopen(page, 'wos-2');
+    await reopen(page, 'wos-p2');
     await expect(bar(page).getByRole('button', { name: 'ثبت ورود' })).toBeVisible();
     expect(await barText(page)).not.toContain('دقیقه قبل از شروع کار');
   });
@@ -109,26 +109,26 @@ test.describe('the job detail', () => {
   test('check-out opens an hour after the check-in and closes 21 hours after the start; the return trip follows', async ({ page }) => {
     // Checked in at 09:40.
     await page.clock.setFixedTime(onStartDay(10, 0));
-    await openFromPush(page, 'wos-3');
+    await openFromPush(page, 'wos-p3');
     expect(await barText(page)).toContain('ثبت خروج از 60 دقیقه بعد از ثبت ورود ممکن است');
     await expect(bar(page).getByRole('button', { name: 'ثبت خروج' })).toHaveCount(0);
 
     await page.clock.setFixedTime(onStartDay(10, 40, 4, 1));
-    await reopen(page, 'wos-3');
+    await reopen(page, 'wos-p3');
     await expect(bar(page).getByRole('button', { name: 'ثبت خروج' })).toBeVisible();
 
     await page.clock.setFixedTime(onStartDay(16, 30));
-    await reopen(page, 'wos-3');
+    await reopen(page, 'wos-p3');
     const commute = detail(page).getByRole('region', { name: 'سرویس ایاب و ذهاب' });
     await commute.getByRole('button', { name: 'به محل سرویس برگشت رسیدم' }).click();
     await expect(page.getByRole('dialog')).toContainText('وضعیت سفر ثبت شد');
     expect((await requestsTo(page, TRIP, 'POST')).map((r) => JSON.parse(r.body) as unknown)).toEqual([
-      { workerOrderScheduleId: 'wos-3', transportationTripStatusType: 2, transportationLineType: 1 },
+      { workerOrderScheduleId: 'wos-p3', transportationTripStatusType: 2, transportationLineType: 1 },
     ]);
     await page.getByRole('dialog').getByRole('button', { name: 'بستن' }).click();
 
     await page.clock.setFixedTime(onStartDay(7, 0, 5));
-    await reopen(page, 'wos-3');
+    await reopen(page, 'wos-p3');
     await expect(bar(page).getByRole('button', { name: 'ثبت خروج' })).toHaveCount(0);
     await expect(detail(page).getByText('ثبت خروج', { exact: true })).toHaveCount(0);
   });
@@ -145,7 +145,7 @@ test.describe('the attendance code', () => {
 
   async function openCheckIn(page: Page): Promise<void> {
     await page.clock.install({ time: onStartDay(9, 30) });
-    await openFromPush(page, 'wos-2');
+    await openFromPush(page, 'wos-p2');
     await page.clock.pauseAt(onStartDay(9, 31));
     await bar(page).getByRole('button', { name: 'ثبت ورود' }).click();
   }

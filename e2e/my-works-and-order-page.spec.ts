@@ -89,3 +89,44 @@ test.describe('my works', () => {
     expect(await bodies(page)).toEqual([{ page: 1, filterType: 8 }]);
   });
 });
+
+test.describe('the order page', () => {
+  async function openOrder(page: Page, row: Record<string, unknown> | null, at: string): Promise<Locator> {
+    await page.clock.install({ time: new Date(at) });
+    await answerFromStart(page, row ? [{ method: 'POST', path: '/api/v1/order/get', behaviour: { body: { data: [row] } } }] : []);
+    await page.goto('/#/dashboard');
+    await page.getByRole('tab', { name: 'کارهای من' }).click();
+    await cards(page).nth(row ? 0 : 1).getByRole('button', { name: 'جزئیات' }).click();
+    const detail = routeView(page, '/jobDetailLegacy');
+    await expect(detail.getByTestId('attendance-panel')).toBeVisible();
+    return detail;
+  }
+
+  test('a taken order without records opens its attendance panel asking for the entry; a map without coordinates cannot route', async ({ page }) => {
+    const detail = await openOrder(page, { workerOrderScheduleId: 'wos-5', type: 1, groupName: 'نظافت منزل', trackingCode: 52005 }, '2024-08-05T09:05:00+03:30');
+    const panel = detail.getByTestId('attendance-panel');
+    await expect(panel).toContainText('ثبت ساعت ورود توسط شما');
+    await expect(panel).toContainText('لطفا ساعت ورود خود را ثبت کنید.');
+    await detail.getByRole('button', { name: 'مسیریابی' }).click();
+    await expect(page.getByText('امکان مسیر یابی نیست، لطفا با شرکت تماس بگیرید')).toBeVisible();
+  });
+
+  test('the commute trip moves on step by step, and from the service request its group can be seen', async ({ page }) => {
+    const detail = await openOrder(page, null, '2024-08-05T07:00:00+03:30');
+    const section = detail.getByTestId('commute-section');
+    await section.getByRole('button', { name: 'من راه افتادم' }).click();
+    await page.getByRole('button', { name: 'بستن' }).click();
+    await section.getByRole('button', { name: 'من به مبدا رسیدم' }).click();
+    await page.getByRole('button', { name: 'بستن' }).click();
+    await expect(section.getByRole('button', { name: 'درخواست سرویس' })).toBeVisible();
+    const statuses = (await requestsTo(page, '/api/v1/servicepoint/changetripstatus', 'POST')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+    expect(statuses.map((s) => [s.transportationTripStatusType, s.transportationLineType])).toEqual([
+      [1, 0],
+      [2, 0],
+    ]);
+    await section.getByRole('button', { name: 'مشاهده گروه' }).click();
+    await expect(page.getByTestId('trip-info')).toContainText('علی محمدی');
+    const group = await requestsTo(page, '/api/v1/servicepoint/getgroup', 'GET');
+    expect(group.map((r) => r.path)).toHaveLength(1);
+  });
+});

@@ -34,7 +34,7 @@ test.describe('push messages', () => {
     await push(page, 'receive', { id: '2' });
     await expect(route(page, '/message').getByRole('heading', { name: 'اعلانهای شما' })).toBeVisible();
 
-    await push(page, 'tap', { id: '1', code: 'wos-2' });
+    await push(page, 'tap', { id: '1', code: 'wos-p2' });
     const job = route(page, '/jobDetail');
     await expect(job).toBeVisible();
     // The order of that code.

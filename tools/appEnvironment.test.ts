@@ -26,7 +26,7 @@ describe('contentSecurityPolicy', () => {
     expect(policy.get('connect-src')).toEqual(["'self'", 'https://worker-gateway.example', 'https://hr-gateway.example', 'https://hrm.example']);
     expect(policy.get('img-src')).toEqual(expect.arrayContaining(['https:', 'data:']));
     expect(policy.get('object-src')).toEqual(["'none'"]);
-    expect(policy.get('worker-src')).toEqual(["'none'"]);
+    expect(policy.get('worker-src')).toEqual(['blob:']);
   });
 
   it('follows IS_PRODUCTION to the test gateways and adds the error-reporting host without its key', () => {
@@ -45,7 +45,7 @@ describe('contentSecurityPolicy', () => {
   it('lets the demo build run its fake back office from its own origin, and nothing else', () => {
     const policy = directives(contentSecurityPolicy(demoEnv, { demo: true }));
     expect(policy.get('connect-src')).toEqual(["'self'"]);
-    expect(policy.get('worker-src')).toEqual(["'self'"]);
+    expect(policy.get('worker-src')).toEqual(["'self'", 'blob:']);
     expect(policy.get('script-src')).toEqual(["'self'"]);
   });
 

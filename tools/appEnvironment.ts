@@ -73,7 +73,8 @@ export function contentSecurityPolicy(envText: string, options: PolicyOptions): 
     ['media-src', ["'self'", 'https:', 'blob:']],
     ['font-src', ["'self'"]],
     ['connect-src', [...connect]],
-    ['worker-src', options.demo ? ["'self'"] : ["'none'"]],
+    // The QR decoder runs in a worker made from the app's own bundled code (a blob address).
+    ['worker-src', options.demo ? ["'self'", 'blob:'] : ['blob:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'none'"]],

@@ -118,29 +118,29 @@ function baseRow(id: string, trackingCode: number, type: number, extra: Row = {}
 function fresh(): Record<string, JobOrder> {
   return {
     // Offered: the outbound leg offers two points, the return leg none.
-    'wos-1': {
-      row: baseRow('wos-1', 5001, 0),
+    'wos-p1': {
+      row: baseRow('wos-p1', 5001, 0),
       attendance: null,
       legs: [[point('sp-1', 'میدان آزادی', '09:30:00', 35.6997, 51.338), point('sp-2', 'ایستگاه مترو صادقیه', '09:15:00', 35.7018, 51.3165)], []],
       noNeed: [false, true],
     },
     // Taken, before check-in, the outbound trip not started.
-    'wos-2': {
-      row: baseRow('wos-2', 5004, 1),
+    'wos-p2': {
+      row: baseRow('wos-p2', 5004, 1),
       attendance: { status: 'Absent', code: 'RK12', checkedInAt: null, checkedOutAt: null, inPersian: null, outPersian: null },
       legs: [[point('sp-3', 'میدان ونک', '09:30:00', 35.7572, 51.4097, chosen(0))], [point('sp-4', 'میدان ونک', '18:15:00', 35.7572, 51.4097, chosen(-1))]],
       noNeed: [false, false],
     },
     // Started and checked in; the outbound trip is over, the return trip about to start.
-    'wos-3': {
-      row: baseRow('wos-3', 5007, 2),
+    'wos-p3': {
+      row: baseRow('wos-p3', 5007, 2),
       attendance: { status: 'CheckedIn', code: 'RK34', checkedInAt: '1403/05/14 09:40:00', checkedOutAt: null, inPersian: '1403/5/14 9:40', outPersian: null },
       legs: [[point('sp-5', 'میدان تجریش', '09:20:00', 35.8045, 51.4335, chosen(6))], [point('sp-6', 'میدان تجریش', '18:10:00', 35.8045, 51.4335, chosen(1))]],
       noNeed: [false, false],
     },
     // Finished and paid.
-    'wos-4': {
-      row: baseRow('wos-4', 4990, 4, { isPaid: true, extraAmount: 300_000, startWork: '2024-08-01T08:00:00', persianStartWork: '1403/05/11 08:00:00' }),
+    'wos-p4': {
+      row: baseRow('wos-p4', 4990, 4, { isPaid: true, extraAmount: 300_000, startWork: '2024-08-01T08:00:00', persianStartWork: '1403/05/11 08:00:00' }),
       attendance: {
         status: 'CheckedOut',
         code: 'RK56',

@@ -9,6 +9,7 @@ export const ORDERS_PATHS = {
   updateType: '/api/v1/order/updatetype',
   tripStatus: '/api/v1/servicepoint/changetripstatus',
   tripGroup: '/api/v1/servicepoint/getgroup',
+  startEnd: '/api/v1/order/createstartend',
 } as const;
 
 export const OrdersServerTexts = {
@@ -17,6 +18,10 @@ export const OrdersServerTexts = {
   cancelCheck: 'در صورت لغو، از امتیاز شما کسر میشود.',
   cancelled: 'سفارش با موفقیت لغو شد',
   tripChanged: 'وضعیت سفر ثبت شد',
+  alreadyRecorded: 'قبلا ثبت شده است!',
+  noEntryYet: 'ابتدا ورود خود را ثبت کنید',
+  wrongAddress: 'کد محل کار معتبر نیست',
+  recorded: 'با موفقیت ثبت شد',
 } as const;
 
 /** Rows the server puts on one page of the list. */
@@ -68,6 +73,48 @@ function pastRows(): Row[] {
 /** The orders of each filter, in the server's order. */
 let orders: Record<6 | 7 | 8, Row[]> = fresh();
 
+/**
+ * Orders of the check-in flows, with their workplace's address id (what its tag and QR code
+ * hold). They are not on the list's pages; a test lists them by answering the list itself.
+ */
+function attendanceOrders(): Row[] {
+  const base = (id: string, extra: Row): Row => ({
+    ...row(6, 1),
+    workerOrderScheduleId: id,
+    trackingCode: 52_000 + Number(id.slice(4)),
+    type: 1,
+    latitude: 35.7,
+    longitude: 51.4,
+    startWork: '2024-08-05T09:00:00',
+    endWork: '2024-08-05T17:00:00',
+    persianStartWork: '1403/05/15 09:00:00',
+    startTime: '09:00',
+    addressIds: ['ADDR-77', 'ADDR-9'],
+    ...extra,
+  });
+  return [
+    base('wos-1', { isCheckGPS: true, groupName: 'انبارداری' }),
+    base('wos-2', { isCheckGPS: null, groupName: 'بسته بندی' }),
+    base('wos-3', { isCheckGPS: false, groupName: 'نظافت منزل' }),
+    base('wos-4', {
+      isCheckGPS: false,
+      type: 2,
+      groupName: 'پذیرایی مجالس',
+      startWork: '2024-08-05T07:00:00',
+      persianStartWork: '1403/05/15 07:00:00',
+      startWorkActionByWorker: '2024-08-05T07:02:00',
+      startEndWorkerOrderScheduleResponse: [{ startEndInputTypeTitle: 'ورود', persianCreateDateByworker: '1403/05/15 07:02:00', persianCreateDateByForeman: '1403/05/15 07:10:00' }],
+    }),
+    // A workplace the company has not placed on the map yet.
+    base('wos-5', { isCheckGPS: false, latitude: null, longitude: null, groupName: 'نظافت منزل' }),
+  ];
+}
+
+let attendance: Row[] = attendanceOrders();
+
+/** The trip status of each order's legs, as the worker reported them. */
+let tripStatuses = new Map<string, [number, number]>();
+
 function fresh(): Record<6 | 7 | 8, Row[]> {
   return {
     6: Array.from({ length: 25 }, (_, i) => row(6, i)),
@@ -78,6 +125,8 @@ function fresh(): Record<6 | 7 | 8, Row[]> {
 
 onBackOfficeReset(() => {
   orders = fresh();
+  attendance = attendanceOrders();
+  tripStatuses = new Map();
 });
 
 function answer(data: unknown, message: string | null = null) {
@@ -89,7 +138,7 @@ function failure(status: number, message: string) {
 }
 
 function findOrder(id: string): Row | undefined {
-  return [...orders[6], ...orders[7], ...orders[8]].find((o) => o.workerOrderScheduleId === id);
+  return [...orders[6], ...orders[7], ...orders[8], ...attendance].find((o) => o.workerOrderScheduleId === id);
 }
 
 function servicePoint(id: string, title: string, arrivalTime: string, extra: Row = {}): Row {
@@ -99,8 +148,9 @@ function servicePoint(id: string, title: string, arrivalTime: string, extra: Row
 /** The detail of an order: the row and what only the detail page reads. */
 function detailOf(order: Row): Row {
   const offered = order.type === 0;
+  const [outTrip, returnTrip] = tripStatuses.get(String(order.workerOrderScheduleId)) ?? [0, -1];
+  const { addressIds: _addressIds, ...fields } = order;
   return {
-    ...order,
     startWork: '2024-08-05T08:00:00',
     endWork: '2024-08-05T16:00:00',
     persianCreateDate: '1403/05/10 12:00:00',
@@ -115,16 +165,22 @@ function detailOf(order: Row): Row {
     workerDescription: 'لطفا با لباس فرم حاضر شوید',
     facilites: [],
     startEndWorkerOrderScheduleResponse: [],
+    isCheckGPS: false,
+    ...fields,
     servicePointResponse: [
       {
         transportationLineType: 0,
         noNeedServicePoint: false,
         servicePointListResponse: [
-          servicePoint('sp-out-1', 'میدان آزادی', '06:30:00', offered ? {} : { isSelect: true, transportationTripStatusType: 0 }),
+          servicePoint('sp-out-1', 'میدان آزادی', '06:30:00', offered ? {} : { isSelect: true, transportationTripStatusType: outTrip }),
           servicePoint('sp-out-2', 'ایستگاه مترو صادقیه', '06:45:00'),
         ],
       },
-      { transportationLineType: 1, noNeedServicePoint: false, servicePointListResponse: [servicePoint('sp-ret-1', 'ترمینال غرب', '16:15:00')] },
+      {
+        transportationLineType: 1,
+        noNeedServicePoint: false,
+        servicePointListResponse: [servicePoint('sp-ret-1', 'ترمینال غرب', '16:15:00', offered || returnTrip === -1 ? {} : { isSelect: true, transportationTripStatusType: returnTrip })],
+      },
     ],
   };
 }
@@ -182,6 +238,43 @@ export const ordersHandlers: HttpHandler[] = [
     if (typeof body?.workerOrderScheduleId !== 'string' || typeof status !== 'number' || (body.transportationLineType !== 0 && body.transportationLineType !== 1)) {
       return failure(400, OrdersServerTexts.badRequest);
     }
+    // Orders of other pages (the maps harness) are answered without being remembered.
+    if (!findOrder(body.workerOrderScheduleId)) return answer(null, OrdersServerTexts.tripChanged);
+    const legs = tripStatuses.get(body.workerOrderScheduleId) ?? [0, -1];
+    legs[body.transportationLineType] = status;
+    // The return trip starts once the worker has reached the workplace.
+    if (body.transportationLineType === 0 && status === 6 && legs[1] === -1) legs[1] = 0;
+    tripStatuses.set(body.workerOrderScheduleId, legs);
     return answer(null, OrdersServerTexts.tripChanged);
+  }),
+
+  http.post(`*${ORDERS_PATHS.startEnd}`, async ({ request }) => {
+    const body = (await request.json().catch(() => null)) as Row | null;
+    const input = body?.startEndInputType;
+    const method = body?.StartEndMethodType;
+    if (typeof body?.workerOrderScheduleId !== 'string' || typeof body.addressId !== 'string' || (input !== 1 && input !== 2) || (method !== 1 && method !== 2)) {
+      return failure(400, OrdersServerTexts.badRequest);
+    }
+    const order = findOrder(body.workerOrderScheduleId);
+    if (!order) return failure(404, OrdersServerTexts.notFound);
+    const known = Array.isArray(order.addressIds) ? (order.addressIds as string[]) : null;
+    if (known && !known.includes(body.addressId)) return failure(400, OrdersServerTexts.wrongAddress);
+    const records = Array.isArray(order.startEndWorkerOrderScheduleResponse) ? (order.startEndWorkerOrderScheduleResponse as Row[]) : [];
+    const title = input === 1 ? 'ورود' : 'خروج';
+    if (records.some((r) => r.startEndInputTypeTitle === title)) return failure(400, OrdersServerTexts.alreadyRecorded);
+    if (input === 2 && !records.some((r) => r.startEndInputTypeTitle === 'ورود')) return failure(400, OrdersServerTexts.noEntryYet);
+    const now = new Date();
+    const p2 = (n: number) => String(n).padStart(2, '0');
+    const iso = `${now.getFullYear()}-${p2(now.getMonth() + 1)}-${p2(now.getDate())}T${p2(now.getHours())}:${p2(now.getMinutes())}:${p2(now.getSeconds())}`;
+    const clock = `${p2(now.getHours())}:${p2(now.getMinutes())}:${p2(now.getSeconds())}`;
+    const persianDay = String(order.persianStartWork ?? '').split(' ')[0];
+    order.startEndWorkerOrderScheduleResponse = [...records, { startEndInputTypeTitle: title, persianCreateDateByworker: `${persianDay} ${clock}`, persianCreateDateByForeman: null }];
+    if (input === 1) {
+      order.type = 2;
+      order.startWorkActionByWorker = iso;
+    } else {
+      order.endWorkActionByWorker = iso;
+    }
+    return answer(null, OrdersServerTexts.recorded);
   }),
 ];

@@ -37,6 +37,9 @@ import { createPrivateFiles, MemoryPrivateFiles, PrivateFilesToken } from './fil
 import { createImagePicker, FakeImagePicker, ImagePickerToken } from './imagePicker/ImagePicker';
 import { FaceDetectorToken, FakeFaceDetector } from './faceDetector/FaceDetector';
 import { FaceApiDetector } from './faceDetector/FaceApiDetector';
+import { createNfcReader, FakeNfcReader, NfcReaderToken } from './nfc/NfcReader';
+import { createQrScanner, FakeQrScanner, QrScannerToken } from './qrScanner/QrScanner';
+import { createSystemSettings, FakeSystemSettings, SystemSettingsToken } from './systemSettings/SystemSettings';
 
 /** Registers the real device services for this platform (Android or a browser). */
 export function installRealPlatform(probeUrl: () => string, buildVersion: () => string = () => ''): void {
@@ -74,6 +77,9 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
   container.put(AppLifecycleToken, createAppLifecycle(), { permanent: true });
   container.put(FullScreenToken, new PlatformFullScreen(), { permanent: true });
   container.put(FaceDetectorToken, new FaceApiDetector(), { permanent: true });
+  container.put(NfcReaderToken, createNfcReader(), { permanent: true });
+  container.put(QrScannerToken, createQrScanner(), { permanent: true });
+  container.put(SystemSettingsToken, createSystemSettings(), { permanent: true });
 }
 
 /** Registers the fakes (tests); returns them so that a test can steer them. */
@@ -104,6 +110,9 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
     appLifecycle: new FakeAppLifecycle(),
     fullScreen: new FakeFullScreen(),
     faceDetector: new FakeFaceDetector(),
+    nfc: new FakeNfcReader(),
+    qrScanner: new FakeQrScanner(),
+    systemSettings: new FakeSystemSettings(),
   };
   container.put(KeyValueStoreToken, fakes.store, { permanent: true });
   container.put(SecureTokenStoreToken, fakes.tokens, { permanent: true });
@@ -130,6 +139,9 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
   container.put(AppLifecycleToken, fakes.appLifecycle, { permanent: true });
   container.put(FullScreenToken, fakes.fullScreen, { permanent: true });
   container.put(FaceDetectorToken, fakes.faceDetector, { permanent: true });
+  container.put(NfcReaderToken, fakes.nfc, { permanent: true });
+  container.put(QrScannerToken, fakes.qrScanner, { permanent: true });
+  container.put(SystemSettingsToken, fakes.systemSettings, { permanent: true });
   return fakes;
 }
 

@@ -6,8 +6,12 @@ export interface AppSettingsPlugin {
   openNotificationSettings(): Promise<void>;
   /** The app's page, where its permissions are changed. */
   openAppSettings(): Promise<void>;
-  /** The device's location settings (location services on or off). */
-  openLocationSettings(): Promise<{ opened: boolean }>;
+  /** Whether the device's location switch is on. */
+  isLocationEnabled(): Promise<{ enabled: boolean }>;
+  /** The device's location switch. */
+  openLocationSettings(): Promise<void>;
+  /** The device's NFC switch ("android.settings.NFC_SETTINGS"). */
+  openNfcSettings(): Promise<void>;
 }
 
 export const AppSettings = registerPlugin<AppSettingsPlugin>('AppSettings');

@@ -73,7 +73,13 @@ function isServicesOffError(error: unknown): boolean {
 }
 
 export class CapacitorLocationService implements LocationService {
+  /** The system's own switch (`LocationManager`); the plugin's error text where that is missing. */
   async servicesEnabled(): Promise<boolean> {
+    try {
+      return (await AppSettings.isLocationEnabled()).enabled;
+    } catch {
+      // An older shell without the method: the geolocation plugin refuses while the switch is off.
+    }
     try {
       await Geolocation.checkPermissions();
       return true;
@@ -107,7 +113,8 @@ export class CapacitorLocationService implements LocationService {
 
   async openLocationSettings(): Promise<boolean> {
     try {
-      return (await AppSettings.openLocationSettings()).opened;
+      await AppSettings.openLocationSettings();
+      return true;
     } catch {
       return false;
     }

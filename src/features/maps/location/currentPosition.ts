@@ -1,5 +1,6 @@
 import { container } from '../../../framework/Container';
 import { LocationError, LocationServiceToken, type GeoPosition, type LocationService } from '../../../platform/location/LocationService';
+import { SystemSettingsToken } from '../../../platform/systemSettings/SystemSettings';
 
 /**
  * A fix that never comes must not keep a spinner turning: the request ends as a location failure
@@ -60,4 +61,9 @@ export async function currentPositionOrNone(service: LocationService = locationS
 export async function ensureLocationPermission(service: LocationService = locationService()): Promise<void> {
   if (!(await service.servicesEnabled())) return;
   if ((await service.checkPermission()) === 'denied') await service.requestPermission();
+}
+
+/** Opens the device's location settings; a platform without that page says so by failing. */
+export async function openLocationSettings(): Promise<void> {
+  await container.find(SystemSettingsToken).open('location');
 }

@@ -1,4 +1,5 @@
 import type { RouteNavigation } from '../../../framework';
+import type { OrderServicePointModel } from '../../../data/models';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
 import {
   applyServicePointChoice,
@@ -48,6 +49,13 @@ export class ServicePointSectionHandlers {
     if (isOrderTaken(this.host.order)) return;
     toggleLegWant(this.host.choice, leg);
     this.host.changed();
+  }
+
+  /** A point tapped where the points are shown side by side (the older order page). */
+  choosePoint(type: LegType, point: OrderServicePointModel): void {
+    const leg = this.host.choice.leg(type);
+    if (isOrderTaken(this.host.order) || leg.want !== 1) return;
+    if (applyServicePointChoice(this.host.choice, type, point)) this.host.changed();
   }
 
   /** Pushes the picker for a wanted leg of an untaken order; one picker at a time. */

@@ -37,7 +37,7 @@ afterEach(() => {
 
 describe('loading', () => {
   it('an order arrives with its chosen points read into the trip fields', async () => {
-    const c = await openOrder('wos-3');
+    const c = await openOrder('wos-p3');
     const order = c.orderRx.value!;
     expect([order.outboundTripStatus, order.returnTripStatus]).toEqual([6, 1]);
     expect(order.firstServicePointId).toBe('sp-5');
@@ -45,24 +45,24 @@ describe('loading', () => {
     expect(order.extraAmount).toBe(0);
   });
 
-  it.each([[''], [null], [{ id: 'wos-1' }]])('without an order id (%j) nothing is asked and the offline view shows', async (id) => {
+  it.each([[''], [null], [{ id: 'wos-p1' }]])('without an order id (%j) nothing is asked and the offline view shows', async (id) => {
     const c = await openOrder(id);
     expect(c.errorText.value).not.toBe('');
     expect(requestsTo(JOB_DETAIL_PATHS.detail)).toHaveLength(0);
   });
 
   it('a failed pull keeps the order shown', async () => {
-    const c = await openOrder('wos-2');
-    overrideEndpoint('GET', `${JOB_DETAIL_PATHS.detail}/wos-2`, { status: 500, body: { message: 'خطای سرور' } });
+    const c = await openOrder('wos-p2');
+    overrideEndpoint('GET', `${JOB_DETAIL_PATHS.detail}/wos-p2`, { status: 500, body: { message: 'خطای سرور' } });
     await c.refreshOrder();
-    expect(c.orderRx.value?.workerOrderScheduleId).toBe('wos-2');
+    expect(c.orderRx.value?.workerOrderScheduleId).toBe('wos-p2');
     expect(c.refreshController.header.value).toBe('failed');
   });
 });
 
 describe('taking the job', () => {
   it('refuses while the offered outbound point is unchosen, and sends nothing', async () => {
-    const c = await openOrder('wos-1');
+    const c = await openOrder('wos-p1');
     act(() => c.onTakeJobPressed());
     await shown('نقطه سرویس رفت را انتخاب کنید');
     expect(screen.queryByText(JobDetailTexts.takeMessage)).toBeNull();
@@ -71,7 +71,7 @@ describe('taking the job', () => {
   });
 
   it('with the point chosen, "بله" sends the points, then type 1, then reloads the order as taken', async () => {
-    const c = await openOrder('wos-1');
+    const c = await openOrder('wos-p1');
     const point = c.choice.outbound.points[0];
     Object.assign(c.choice.outbound, { pointId: point.orderScheduleAddressServicePointId, title: point.title });
     act(() => c.changed());
@@ -82,15 +82,15 @@ describe('taking the job', () => {
       { noNeedServicePoint: false, orderScheduleAddressServicePointId: 'sp-1', transportationLineType: 0 },
       { noNeedServicePoint: true, orderScheduleAddressServicePointId: null, transportationLineType: 1 },
     ]);
-    expect(sent(JOB_DETAIL_PATHS.updateType, 'PUT')).toEqual([{ workerOrderScheduleId: 'wos-1', type: 1 }]);
+    expect(sent(JOB_DETAIL_PATHS.updateType, 'PUT')).toEqual([{ workerOrderScheduleId: 'wos-p1', type: 1 }]);
     const order = requestsTo('').map((r) => r.path.split('/').slice(-2).join('/')).filter((p) => /createorderservicepoint|updatetype|getdetail/.test(p));
-    expect(order.slice(-3)).toEqual(['servicepoint/createorderservicepoint', 'order/updatetype', 'getdetail/wos-1']);
+    expect(order.slice(-3)).toEqual(['servicepoint/createorderservicepoint', 'order/updatetype', 'getdetail/wos-p1']);
     expect(orderStatusStyle(c.orderRx.value?.type).text).toBe('آماده شروع');
     expect(c.isTakeJobBusy.value).toBe(false);
   });
 
   it('a refused point stops before the take and says so', async () => {
-    const c = await openOrder('wos-1');
+    const c = await openOrder('wos-p1');
     c.choice.outbound.notWanted = true;
     overrideEndpoint('POST', JOB_DETAIL_PATHS.servicePoints, { status: 400, body: { message: 'درخواست معتبر نیست' } });
     act(() => c.onTakeJobPressed());
@@ -103,9 +103,9 @@ describe('taking the job', () => {
 
 describe('cancelling', () => {
   it('a check that answers "isCancelBlock" at the top shows the block and posts no cancel', async () => {
-    const c = await openOrder('wos-2');
+    const c = await openOrder('wos-p2');
     c.orderRx.value!.isVisibleButtons = true;
-    overrideEndpoint('GET', `${JOB_DETAIL_PATHS.cancel}/wos-2`, { body: { isCancelBlock: true, data: { message: 'x', remainingCountToBlock: 0, isCancelBlock: true } } });
+    overrideEndpoint('GET', `${JOB_DETAIL_PATHS.cancel}/wos-p2`, { body: { isCancelBlock: true, data: { message: 'x', remainingCountToBlock: 0, isCancelBlock: true } } });
     act(() => c.onCancelPressed());
     await userEvent.click(await screen.findByRole('button', { name: 'تایید' }));
     await shown('امکان لغو برای شما وجود ندارد.');
@@ -114,20 +114,20 @@ describe('cancelling', () => {
   });
 
   it('otherwise the worker confirms the check\'s message and the cancel is posted', async () => {
-    const c = await openOrder('wos-2');
+    const c = await openOrder('wos-p2');
     c.orderRx.value!.isVisibleButtons = true;
     act(() => c.onCancelPressed());
     await userEvent.click(await screen.findByRole('button', { name: 'تایید' }));
     await shown('تعداد مجاز لغو باقیمانده: 2');
     await userEvent.click(screen.getByRole('button', { name: 'تایید' }));
     await waitFor(() => expect(c.orderRx.value?.type).toBe(7));
-    expect(sent(JOB_DETAIL_PATHS.cancel, 'POST')).toEqual([{ workerOrderScheduleId: 'wos-2', reasonId: null, description: null }]);
+    expect(sent(JOB_DETAIL_PATHS.cancel, 'POST')).toEqual([{ workerOrderScheduleId: 'wos-p2', reasonId: null, description: null }]);
   });
 });
 
 describe('leaving for the attendance code and back', () => {
   it('opens one attendance page with the order\'s tracking code, key and status, however often it is tapped', async () => {
-    const c = await openOrder('wos-2');
+    const c = await openOrder('wos-p2');
     const navigations = recordNavigations();
     void c.openAttendance();
     void c.openAttendance();
@@ -136,7 +136,7 @@ describe('leaving for the attendance code and back', () => {
   });
 
   it('the system back asks the open my-works list to load again; without one it only closes', async () => {
-    const c = await openOrder('wos-2');
+    const c = await openOrder('wos-p2');
     expect(() => c.onSystemBack()).not.toThrow();
     let refreshed = 0;
     const detach = attachMyWorks({ selectOrdersFilter: () => undefined, refreshOrders: () => (refreshed += 1) });

@@ -17,7 +17,7 @@ async function openPage(id: string): Promise<HTMLElement> {
 
 describe('the job detail page', () => {
   it('a finished order shows its times with the time worked, and the paid invoice', async () => {
-    const page = await openPage('wos-4');
+    const page = await openPage('wos-p4');
     const times = within(page).getByRole('region', { name: 'زمان ورود و خروج' });
     expect(plain(times.textContent)).toContain('11 مرداد،1403 - 07:55');
     expect(plain(times.textContent)).toContain('11 مرداد،1403 - 16:40');
@@ -30,7 +30,7 @@ describe('the job detail page', () => {
   });
 
   it('an offered order shows neither times nor invoice, and its order bonus', async () => {
-    const page = await openPage('wos-1');
+    const page = await openPage('wos-p1');
     expect(within(page).queryByRole('region', { name: 'زمان ورود و خروج' })).toBeNull();
     expect(within(page).queryByRole('region', { name: 'صورت حساب' })).toBeNull();
     expect(plain(page.textContent)).toContain('جایزه سفارش');

@@ -6,7 +6,7 @@ const START = new Date(2024, 7, 4, 10, 0);
 const minutes = (m: number) => new Date(START.getTime() + m * 60_000);
 
 function order(type: number, attendance: Record<string, unknown> | null = null): JobDetailOrderModel {
-  return JobDetailOrderModel.fromJson({ workerOrderScheduleId: 'wos-1', type, startWork: '2024-08-04T10:00:00', workerAttendance: attendance }) as JobDetailOrderModel;
+  return JobDetailOrderModel.fromJson({ workerOrderScheduleId: 'wos-p1', type, startWork: '2024-08-04T10:00:00', workerAttendance: attendance }) as JobDetailOrderModel;
 }
 
 const absent = { status: 'Absent', code: 'RK12' };

@@ -1,4 +1,5 @@
 import { container, type Binding, type Route } from '../../../framework';
+import { AttendanceOrderPageToken } from '../../attendance/attendanceArguments';
 import { LegacyJobDetailApiService } from './LegacyJobDetailApiService';
 import { LegacyJobDetailController } from './LegacyJobDetailController';
 
@@ -9,5 +10,10 @@ export class LegacyJobDetailBinding implements Binding {
   dependencies(): void {
     container.put(LegacyJobDetailApiService, new LegacyJobDetailApiService());
     container.lazyPut(LegacyJobDetailController, () => new LegacyJobDetailController());
+    // The success sheet of a check-in or check-out asks this page to load the order again.
+    container.lazyPut(AttendanceOrderPageToken, () => {
+      const page = container.find(LegacyJobDetailController);
+      return { refreshOrder: () => void page.refreshOrder() };
+    });
   }
 }

@@ -4,7 +4,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { container, OverlayHost } from '../../../framework';
 import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { ORDERS_PATHS } from '../../../../mocks/handlers/orders';
+import { rootNavigator } from '../../../framework/Navigator';
+import type { FakePlatform } from '../../../platform/installPlatform';
 import { setupTestApp } from '../../../test/harness';
+import { recordNavigations } from '../../../test/network';
+import { settle } from '../../../test/settle';
 import { LegacyJobDetailApiService } from './LegacyJobDetailApiService';
 import { LegacyJobDetailController, LegacyJobDetailTexts } from './LegacyJobDetailController';
 
@@ -111,5 +115,93 @@ describe('windows and routing', () => {
     await act(() => c.openRouting());
     await toastShown(LegacyJobDetailTexts.noRouting);
     expect(c.isMapLoading.value).toBe(false);
+  });
+});
+
+describe('check-in and check-out start', () => {
+  const NOW = new Date(2024, 7, 5, 9, 5);
+
+  async function openAttendanceOrder(id: string, arrange: (p: FakePlatform) => void = () => {}) {
+    const app = await setupTestApp({ token: 'worker-token' });
+    arrange(app.platform);
+    render(<OverlayHost />);
+    container.put(LegacyJobDetailApiService, new LegacyJobDetailApiService());
+    const c = container.put(LegacyJobDetailController, new LegacyJobDetailController());
+    c.orderId = id;
+    await c.loadOrder();
+    await waitFor(() => expect(c.nfcAvailability.value).not.toBeNull());
+    return { c, platform: app.platform, opened: recordNavigations() };
+  }
+
+  const argsOf = () => rootNavigator.current?.arguments;
+
+  it('an order that asks no position opens the NFC page at once, for check-out too', async () => {
+    const { c, platform, opened } = await openAttendanceOrder('wos-4');
+    act(() => c.onCheckOutPressed(NOW));
+    await waitFor(() => expect(opened.names).toEqual(['/nfcRoute']));
+    expect(argsOf()).toEqual({ isCreateOrderStart: false, workerOrderScheduleId: 'wos-4' });
+    expect(platform.location.positionRequests).toHaveLength(0);
+  });
+
+  it('without NFC the QR page opens', async () => {
+    const { c, opened } = await openAttendanceOrder('wos-3', (p) => (p.nfc.state = 'notSupported'));
+    act(() => c.onCheckInPressed(NOW));
+    await waitFor(() => expect(opened.names).toEqual(['/scanQrCodeRoute']));
+    expect(argsOf()).toEqual({ isCreateOrderStart: true, workerOrderScheduleId: 'wos-3' });
+  });
+
+  it('an order that does not say whether the position counts answers with the red toast and opens nothing', async () => {
+    const { c, opened } = await openAttendanceOrder('wos-2');
+    act(() => c.onCheckInPressed(NOW));
+    await toastShown('مشکلی پیش آمده! لطفا مجددا تلاش کنید');
+    expect(opened.names).toEqual([]);
+  });
+
+  it.each([
+    [35.701796, '/nfcRoute'],
+    [35.701797, null],
+  ])('standing at latitude %s', async (latitude, route) => {
+    const { c, opened } = await openAttendanceOrder('wos-1', (p) => (p.location.position = { latitude, longitude: 51.4 }));
+    act(() => c.onCheckInPressed(NOW));
+    await toastShown('درحال دریافت موقعیت شما');
+    if (route) {
+      await waitFor(() => expect(opened.names).toEqual([route]));
+    } else {
+      await screen.findByText('خارج از محدوده');
+      await userEvent.click(screen.getByRole('button', { name: 'باشه' }));
+      expect(screen.queryByText('خارج از محدوده')).toBeNull();
+      expect(opened.names).toEqual([]);
+    }
+  });
+
+  it('taps while the position is awaited start nothing more', async () => {
+    const { c, platform } = await openAttendanceOrder('wos-1', (p) => (p.location.silent = true));
+    act(() => c.onCheckInPressed(NOW));
+    await waitFor(() => expect(platform.location.positionRequests).toHaveLength(1));
+    act(() => c.onCheckInPressed(NOW));
+    act(() => c.onCheckInPressed(NOW));
+    await settle();
+    expect(platform.location.positionRequests).toHaveLength(1);
+  });
+
+  it('location off: "فعال سازی" opens the settings while refused, and once allowed runs the whole start again', async () => {
+    const { c, platform, opened } = await openAttendanceOrder('wos-1', (p) => {
+      p.location.servicesOn = false;
+      p.location.permission = 'denied';
+    });
+    act(() => c.onCheckInPressed(NOW));
+    await screen.findByText('فعال سازی GPS');
+    await userEvent.click(screen.getByRole('button', { name: 'فعال سازی' }));
+    await waitFor(() => expect(platform.systemSettings.opened).toEqual(['location']));
+    expect(screen.getByText('فعال سازی GPS')).toBeTruthy();
+    expect(platform.location.positionRequests).toHaveLength(0);
+
+    platform.location.permission = 'whileInUse';
+    platform.location.servicesOn = true;
+    await userEvent.click(screen.getByRole('button', { name: 'فعال سازی' }));
+    await waitFor(() => expect(opened.names).toEqual(['/nfcRoute']));
+    expect(screen.queryByText('فعال سازی GPS')).toBeNull();
+    // One position to wake the service up, one for the gate.
+    expect(platform.location.positionRequests).toHaveLength(2);
   });
 });

@@ -7,7 +7,13 @@ import { showConfirmDialog } from '../../../ui/kit/dialogs/showConfirmDialog';
 import { showMessageDialog } from '../../../ui/kit/dialogs/showMessageDialog';
 import { RefreshController } from '../../../ui/kit/shared/lists/RefreshController';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
-import { getCurrentPositionChecked } from '../../maps/location/currentPosition';
+import { LocationServiceToken } from '../../../platform/location/LocationService';
+import { NfcReaderToken, type NfcAvailability } from '../../../platform/nfc/NfcReader';
+import type { OverlayHandle } from '../../../framework';
+import { getCurrentPositionChecked, openLocationSettings, POSITION_TIME_LIMIT_MS } from '../../maps/location/currentPosition';
+import type { AttendanceArguments } from '../../attendance/attendanceArguments';
+import { AttendanceStartTexts, isWithinOrderRadius } from '../../attendance/start/attendanceStart';
+import { showGpsOffDialog, showOutOfRangeDialog } from '../../attendance/start/AttendanceDialogs';
 import { showRoutingAppSheet } from '../../maps/routing/RoutingAppSheet';
 import { OrderServicePointsDataSource } from '../../maps/servicePoints/OrderServicePointsDataSource';
 import { missingChoiceText, ServicePointChoice, type ServicePointOrder } from '../../maps/servicePoints/ServicePointChoice';
@@ -41,7 +47,6 @@ export const LegacyJobDetailTexts = {
   tripGroupFailed: 'خطایی رخ داده است، دوباره تلاش کنید',
   offline: 'دسترسی شما به اینترنت قطع شده است ،مجدد تلاش کنید',
   loadFailed: 'مشکلی پیش آمده است ، مجددا تلاش کنید',
-  attendanceLater: 'ثبت ورود و خروج در این نسخه از برنامه ممکن نیست',
 } as const;
 
 function dataOf(body: unknown): unknown {
@@ -71,6 +76,10 @@ export class LegacyJobDetailController extends BaseController implements Service
   readonly isCancelBusy = this.rx(false);
   readonly isTripStatusBusy = this.rx(false);
   readonly isTripGroupBusy = this.rx(false);
+  /** A check-in or check-out start is running (it may wait for the position). */
+  readonly isAttendanceStarting = this.rx(false);
+  /** The phone's NFC reader; absent until it answered. */
+  readonly nfcAvailability = this.rx<NfcAvailability | null>(null);
   readonly refreshController = new RefreshController();
   cancelReasons: RejectOrderReasonsModel[] = [];
   cancelReasonId: string | null = null;
@@ -86,6 +95,7 @@ export class LegacyJobDetailController extends BaseController implements Service
   private readonly points: OrderServicePointsDataSource;
   private readonly trips: TripRequestsDataSource;
   private loadSeq = 0;
+  private methodPageOpen = false;
 
   constructor(points = new OrderServicePointsDataSource(), trips = new TripRequestsDataSource()) {
     super();
@@ -107,6 +117,13 @@ export class LegacyJobDetailController extends BaseController implements Service
     const argument = this.route?.arguments;
     this.orderId = typeof argument === 'string' && argument !== '' ? argument : null;
     this.api = container.find(LegacyJobDetailApiService);
+    container
+      .find(NfcReaderToken)
+      .availability()
+      .then((state) => {
+        if (!this.isClosed) this.nfcAvailability.value = state;
+      })
+      .catch(() => undefined);
   }
 
   override onReady(): void {
@@ -304,7 +321,7 @@ export class LegacyJobDetailController extends BaseController implements Service
       return;
     }
     this.isCreateOrderStart = true;
-    this.startAttendance();
+    void this.startAttendance();
   }
 
   onCheckOutPressed(now: Date = new Date()): void {
@@ -313,12 +330,73 @@ export class LegacyJobDetailController extends BaseController implements Service
       return;
     }
     this.isCreateOrderStart = false;
-    this.startAttendance();
+    void this.startAttendance();
   }
 
-  /** Check-in and check-out by gate, NFC tag or QR code come with the attendance feature. */
-  startAttendance(): void {
-    showTopToast(ToastColors.red, LegacyJobDetailTexts.attendanceLater);
+  /**
+   * Check-in or check-out: the location gate when the order asks for it, then the NFC page, or
+   * the QR page on a phone without a reader. One start at a time: taps while it waits do nothing.
+   */
+  async startAttendance(): Promise<void> {
+    if (this.methodPageOpen) return;
+    await this.runBusy(this.isAttendanceStarting, async () => {
+      try {
+        const order = this.orderRx.value;
+        if (!order || typeof order.isCheckGPS !== 'boolean') throw new Error('The order does not say whether the position is checked');
+        if (order.isCheckGPS && !(await this.checkLocation())) return;
+        if (this.isClosed) return;
+        const id = order.workerOrderScheduleId;
+        if (typeof id !== 'string' || id === '') throw new Error('The order has no schedule id');
+        const args: AttendanceArguments = { isCreateOrderStart: this.isCreateOrderStart, workerOrderScheduleId: id };
+        const route = this.nfcAvailability.value === 'notSupported' ? '/scanQrCodeRoute' : '/nfcRoute';
+        this.methodPageOpen = true;
+        void this.nav.toNamed(route, { arguments: args }).finally(() => {
+          this.methodPageOpen = false;
+        });
+      } catch {
+        if (!this.isClosed) showTopToast(ToastColors.red, AttendanceStartTexts.failed);
+      }
+    });
+  }
+
+  /** The location gate: true when the worker stands close enough; otherwise its dialog is shown. */
+  async checkLocation(): Promise<boolean> {
+    const order = this.orderRx.value;
+    const latitude = order?.latitude;
+    const longitude = order?.longitude;
+    if (typeof latitude !== 'number' || typeof longitude !== 'number') throw new Error('The order has no position');
+    const location = container.find(LocationServiceToken);
+    if (!(await location.servicesEnabled())) {
+      if (!this.isClosed) showGpsOffDialog((dialog) => void this.enableLocationAndRetry(dialog));
+      return false;
+    }
+    if (this.isClosed) return false;
+    showTopToast('#FF00528C', AttendanceStartTexts.locating);
+    if (await isWithinOrderRadius(latitude, longitude, location)) return true;
+    if (!this.isClosed) showOutOfRangeDialog();
+    return false;
+  }
+
+  /** "فعال سازی": the settings while location is refused; otherwise a position, then the start again. */
+  async enableLocationAndRetry(dialog: OverlayHandle<void>): Promise<void> {
+    const location = container.find(LocationServiceToken);
+    const permission = await location.checkPermission();
+    if (this.isClosed) return;
+    if (permission === 'denied' || permission === 'deniedForever') {
+      try {
+        await openLocationSettings();
+      } catch (error) {
+        if (!this.isClosed) showTopToast(ToastColors.red, error instanceof Error ? error.message : String(error));
+      }
+      return;
+    }
+    dialog.close();
+    try {
+      await location.currentPosition({ timeoutMs: POSITION_TIME_LIMIT_MS });
+    } catch {
+      return;
+    }
+    if (!this.isClosed) await this.startAttendance();
   }
 
   /** The trip button: the next status of the leg in use. */

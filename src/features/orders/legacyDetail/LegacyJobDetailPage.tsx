@@ -7,7 +7,12 @@ import { formatMoney } from '../../../ui/kit/format/numbers';
 import { loadingIndicator } from '../../../ui/kit/shared/loading/LoadingIndicator';
 import { NoInternetView } from '../../../ui/kit/shared/loading/NoInternetView';
 import { PullToRefreshList } from '../../../ui/kit/shared/lists/PullToRefreshList';
-import { OrderServicePointSelector } from '../../maps/servicePoints/OrderServicePointSelector';
+import { Marker } from 'react-leaflet';
+import { LegacyServicePointSelector } from '../../maps/servicePoints/LegacyServicePointSelector';
+import { TiledMap } from '../../maps/views/TiledMap';
+import { servicePointPinIcon } from '../../maps/views/markers';
+import { LegacyAttendancePanel } from './LegacyAttendancePanel';
+import { LegacyServicePointCard } from './LegacyServicePointCard';
 import { EmployerCustomerRow, OrderHeaderTitle } from '../card/OrderHeaderTitle';
 import { OrderTypeBadge } from '../card/OrderTypeBadge';
 import { workedHoursText } from '../card/workTimes';
@@ -57,6 +62,28 @@ function ActionBarView({ c }: { c: LegacyJobDetailController }) {
   );
 }
 
+/** The workplace on the map; a tap anywhere routes there (or says it cannot, without coordinates). */
+function OrderMap({ c, order }: { c: LegacyJobDetailController; order: LegacyJobDetailOrderModel }) {
+  const loading = useRx(c.isMapLoading);
+  const { latitude, longitude } = order;
+  const located = typeof latitude === 'number' && typeof longitude === 'number';
+  return (
+    <div className={styles.mapBox} data-testid="order-map">
+      {located && (
+        <TiledMap center={[latitude, longitude]} zoom={15} style={{ height: '100%' }}>
+          <Marker position={[latitude, longitude]} icon={servicePointPinIcon} />
+        </TiledMap>
+      )}
+      <button type="button" className={styles.mapTap} aria-label="مسیریابی" onClick={() => void c.openRouting()}>
+        {loading && loadingIndicator()}
+      </button>
+      <button type="button" className={styles.mapCorner} aria-label="نقشه" onClick={() => undefined}>
+        ⌖
+      </button>
+    </div>
+  );
+}
+
 function Sections({ c, order }: { c: LegacyJobDetailController; order: LegacyJobDetailOrderModel }) {
   useRx(c.choiceVersion);
   const tripBusy = useRx(c.isTripStatusBusy);
@@ -95,12 +122,23 @@ function Sections({ c, order }: { c: LegacyJobDetailController; order: LegacyJob
         <IconInfoTile icon={ICON} title="دستمزد پیشنهادی" value={String(order.payableAmount ?? '')} badge="" />
       </section>
       <WorkplaceInfoList facilities={order.facilites ?? []} />
-      <OrderServicePointSelector host={c} handlers={c.handlers} />
+      <LegacyServicePointSelector
+        host={c}
+        handlers={c.handlers}
+        renderPoint={(point, state) => (
+          <LegacyServicePointCard
+            title={point.title ?? ''}
+            address={point.address ?? ''}
+            arrivalTime={point.arrivalTime ?? ''}
+            selected={state.selected}
+            showTime={state.showTime}
+            onTap={state.onTap}
+          />
+        )}
+      />
       <section className={styles.card}>
         <IconInfoTile icon={ICON} title="محدوده آدرس" value={order.userAddress ?? 'ندارد'} badge="" />
-        <button type="button" className={styles.map} aria-label="مسیریابی" onClick={() => void c.openRouting()}>
-          {useRx(c.isMapLoading) ? loadingIndicator() : <img src="assets/images/pin.png" alt="" width={30} height={30} />}
-        </button>
+        <OrderMap c={c} order={order} />
       </section>
       <section className={styles.card}>
         <strong>امکانات</strong>
@@ -115,6 +153,7 @@ function Sections({ c, order }: { c: LegacyJobDetailController; order: LegacyJob
           style={{ color: '#FF000000', fontSize: 13, fontWeight: 800 }}
         />
       </section>
+      {type !== 0 && <LegacyAttendancePanel order={order} />}
       {type !== 3 && type !== 4 && type !== 6 && type !== 7 && c.transportWindowOpen() && (
         <section className={styles.card} data-testid="commute-section">
           <strong>سرویس ایاب و ذهاب</strong>

@@ -1,7 +1,9 @@
 package ir.dovanta.worker;
 
 import android.content.ActivityNotFoundException;
+import android.content.Context;
 import android.content.Intent;
+import android.location.LocationManager;
 import android.net.Uri;
 import android.os.Build;
 import android.provider.Settings;
@@ -11,7 +13,7 @@ import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 
-/** Opens pages of the system settings: the app's notifications, the app page for permissions, and location. */
+/** Opens pages of the system settings: this app's notifications and its page for permissions, the location and the NFC switches. */
 @CapacitorPlugin(name = "AppSettings")
 public class AppSettingsPlugin extends Plugin {
 
@@ -46,17 +48,40 @@ public class AppSettingsPlugin extends Plugin {
         }
     }
 
+    /** Whether the device's location switch is on (GPS or network positions). */
+    @PluginMethod
+    public void isLocationEnabled(PluginCall call) {
+        LocationManager manager = (LocationManager) getContext().getSystemService(Context.LOCATION_SERVICE);
+        boolean enabled;
+        if (manager == null) {
+            enabled = false;
+        } else if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.P) {
+            enabled = manager.isLocationEnabled();
+        } else {
+            enabled = manager.isProviderEnabled(LocationManager.GPS_PROVIDER) || manager.isProviderEnabled(LocationManager.NETWORK_PROVIDER);
+        }
+        JSObject result = new JSObject();
+        result.put("enabled", enabled);
+        call.resolve(result);
+    }
+
     @PluginMethod
     public void openLocationSettings(PluginCall call) {
-        Intent intent = new Intent(Settings.ACTION_LOCATION_SOURCE_SETTINGS);
+        open(call, new Intent(Settings.ACTION_LOCATION_SOURCE_SETTINGS));
+    }
+
+    @PluginMethod
+    public void openNfcSettings(PluginCall call) {
+        open(call, new Intent(Settings.ACTION_NFC_SETTINGS));
+    }
+
+    private void open(PluginCall call, Intent intent) {
         intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
-        JSObject result = new JSObject();
         try {
             getContext().startActivity(intent);
-            result.put("opened", true);
+            call.resolve();
         } catch (ActivityNotFoundException e) {
-            result.put("opened", false);
+            call.reject("The settings page could not be opened", e);
         }
-        call.resolve(result);
     }
 }

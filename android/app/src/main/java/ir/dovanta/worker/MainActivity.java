@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(SmsUserConsentPlugin.class);
         registerPlugin(AppSettingsPlugin.class);
+        registerPlugin(NfcReaderPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

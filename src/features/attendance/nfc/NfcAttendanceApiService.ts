@@ -1,0 +1,15 @@
+import { DataSourceBase, type HttpAnswer } from '../../../core/network';
+import { workerGatewayBaseUrl } from '../../../core/settings/Environment';
+import { START_END_PATH } from '../attendanceArguments';
+
+/** Records an entry or exit read from the workplace's NFC tag. */
+export class NfcAttendanceApiService extends DataSourceBase {
+  createStartEnd(addressId: string, inputType: 1 | 2, workerOrderScheduleId: string): Promise<HttpAnswer> {
+    return this.client.postJson(workerGatewayBaseUrl() + START_END_PATH, {
+      workerOrderScheduleId,
+      addressId,
+      startEndInputType: inputType,
+      StartEndMethodType: 1,
+    });
+  }
+}

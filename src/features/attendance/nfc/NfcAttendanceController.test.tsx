@@ -1,0 +1,112 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { container, OverlayHost } from '../../../framework';
+import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
+import { ORDERS_PATHS } from '../../../../mocks/handlers/orders';
+import { textPayloadHex, textRecord } from '../../../platform/nfc/NfcReader';
+import { setupTestApp } from '../../../test/harness';
+import { settle } from '../../../test/settle';
+import { AttendanceOrderPageToken } from '../attendanceArguments';
+import { NfcAttendanceApiService } from './NfcAttendanceApiService';
+import { NFC_POLL_TIMEOUT_MS, NfcAttendanceController } from './NfcAttendanceController';
+
+const plain = (s: string | null | undefined) => (s ?? '').replace(/\u200c/g, '');
+const sent = () => requestsTo(ORDERS_PATHS.startEnd, 'POST').map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
+async function openNfc(args: { isCreateOrderStart: boolean; id: string }, setup: (p: Awaited<ReturnType<typeof setupTestApp>>['platform']) => void = () => {}) {
+  const app = await setupTestApp({ token: 'worker-token' });
+  setup(app.platform);
+  render(<OverlayHost />);
+  container.put(NfcAttendanceApiService, new NfcAttendanceApiService());
+  const c = container.put(NfcAttendanceController, new NfcAttendanceController());
+  c.isCreateOrderStart = args.isCreateOrderStart;
+  c.workerOrderScheduleId = args.id;
+  return { c, nfc: app.platform.nfc, lifecycle: app.platform.appLifecycle, analytics: app.platform.analytics };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  container.delete(NfcAttendanceController, { force: true });
+});
+
+describe('reading the workplace tag', () => {
+  it('a tag "x=ADDR-9" checks out with its address id, once, and the sheet asks the order page to reload', async () => {
+    const { c, nfc, analytics } = await openNfc({ isCreateOrderStart: false, id: 'wos-4' });
+    const refreshOrder = vi.fn();
+    container.put(AttendanceOrderPageToken, { refreshOrder });
+    await waitFor(() => expect(nfc.isPolling).toBe(true));
+    expect(nfc.polls[0]).toEqual({ timeoutMs: 15_000, readerModeFlags: 0x10b });
+    nfc.present([textRecord(textPayloadHex('x=ADDR-9'))]);
+    await screen.findByText('ثبت خروج موفق');
+    expect(sent()).toEqual([{ workerOrderScheduleId: 'wos-4', addressId: 'ADDR-9', startEndInputType: 2, StartEndMethodType: 1 }]);
+    expect(plain(document.body.textContent)).toContain('خروج شما با موفقیت ثبت شد');
+    expect(analytics.events.filter((e) => e.slug === 'djwyj')).toEqual([{ slug: 'djwyj', attributes: {} }]);
+    expect(c.tagValue).toBe('ADDR-9');
+    await userEvent.click(screen.getByRole('button', { name: 'بازگشت به کار' }));
+    expect(refreshOrder).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('ثبت خروج موفق')).toBeNull();
+  });
+
+  it.each<[string, string[] | null]>([
+    ['an odd-length payload', ['0266616']],
+    ['a tag without records', []],
+  ])('%s sends nothing and ends in the retry state', async (_name, payloads) => {
+    const { c, nfc } = await openNfc({ isCreateOrderStart: true, id: 'wos-3' });
+    await waitFor(() => expect(nfc.isPolling).toBe(true));
+    nfc.present((payloads ?? []).map(textRecord));
+    await waitFor(() => expect(c.attemptFinished).toBe(true));
+    expect(c.isScanning.value).toBe(false);
+    expect(sent()).toEqual([]);
+    expect(nfc.finishes).toBeGreaterThan(0);
+  });
+
+  it('a refused record leaves the retry state and no sheet', async () => {
+    overrideEndpoint('POST', ORDERS_PATHS.startEnd, { status: 400, body: { message: 'قبلا ثبت شده است!' }, once: true });
+    const { c, nfc } = await openNfc({ isCreateOrderStart: true, id: 'wos-3' });
+    await waitFor(() => expect(nfc.isPolling).toBe(true));
+    nfc.present([textRecord(textPayloadHex('ADDR-77'))]);
+    await waitFor(() => expect(c.attemptFinished).toBe(true));
+    expect(sent()).toHaveLength(1);
+    expect(screen.queryByText('ثبت ورود موفق')).toBeNull();
+  });
+
+  it('no tag within 15 s ends the attempt without a request', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { c, nfc } = await openNfc({ isCreateOrderStart: true, id: 'wos-3' });
+    // Only promises settle here: the clock stands until it is moved.
+    for (let i = 0; i < 100 && !nfc.isPolling; i++) await vi.advanceTimersByTimeAsync(0);
+    expect(nfc.isPolling).toBe(true);
+    await vi.advanceTimersByTimeAsync(NFC_POLL_TIMEOUT_MS - 1);
+    expect(c.isScanning.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(c.attemptFinished).toBe(true);
+    expect(c.isScanning.value).toBe(false);
+    expect(sent()).toEqual([]);
+  });
+});
+
+describe('coming back to the app', () => {
+  it('after NFC was switched on in the settings, starts a reading', async () => {
+    const { c, nfc, lifecycle } = await openNfc({ isCreateOrderStart: true, id: 'wos-3' }, (p) => (p.nfc.state = 'disabled'));
+    await waitFor(() => expect(c.isNfcAvailable.value).toBe(false));
+    expect(nfc.polls).toHaveLength(0);
+    nfc.state = 'available';
+    lifecycle.fire('resumed');
+    await waitFor(() => expect(nfc.isPolling).toBe(true));
+    expect(c.isNfcAvailable.value).toBe(true);
+  });
+
+  it('during a scan starts no second poll, and after an ended attempt none either', async () => {
+    const { c, nfc, lifecycle } = await openNfc({ isCreateOrderStart: true, id: 'wos-3' });
+    await waitFor(() => expect(nfc.isPolling).toBe(true));
+    lifecycle.fire('resumed');
+    await settle();
+    expect(nfc.polls).toHaveLength(1);
+    nfc.present([]);
+    await waitFor(() => expect(c.attemptFinished).toBe(true));
+    lifecycle.fire('resumed');
+    await settle();
+    expect(nfc.polls).toHaveLength(1);
+  });
+});
