@@ -10,6 +10,7 @@ import { contentHandlers } from './content';
 import { coreHandlers } from './core';
 import { dashboardHandlers } from './dashboard';
 import { dispatchAreasHandlers } from './dispatchAreas';
+import { documentsHandlers } from './documents';
 import { financeHandlers } from './finance';
 import { geocodingHandlers } from './geocoding';
 import { identityHandlers } from './identity';
@@ -48,6 +49,7 @@ export const handlers: HttpHandler[] = [
   ...missionHandlers,
   ...identityHandlers,
   ...personalInformationHandlers,
+  ...documentsHandlers,
   ...ordersHandlers,
   ...workDaysHandlers,
   ...suggestionHandlers,

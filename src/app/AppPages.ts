@@ -75,6 +75,8 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/post': { load: () => import('../features/content/posts/postsRoute') },
   '/stroy': { load: () => import('../features/content/stories/storyRoute') },
   '/video': { load: () => import('../features/content/video/trainingVideoRoute') },
+  '/registerSteps4': { load: () => import('../features/identity/documents/identityDocumentsRoute') },
+  '/registerSteps4Foreigners': { load: () => import('../features/identity/documents/foreignerDocumentsRoute') },
 };
 
 const placeholder: Omit<RouteEntry, 'name'> = {
