@@ -85,7 +85,13 @@ export function receivedDocumentForms(): { identity: ReceivedPart[][]; foreigner
 }
 
 async function partsOf(request: Request): Promise<ReceivedPart[]> {
-  const form = await request.formData();
+  let form: FormData;
+  try {
+    form = await request.formData();
+  } catch {
+    // A browser cannot read back a form without parts (only the closing boundary): nothing was sent.
+    return [];
+  }
   const parts: ReceivedPart[] = [];
   form.forEach((value, name) => {
     parts.push(
@@ -148,6 +154,10 @@ export const documentsHandlers: HttpHandler[] = [
     state.foreigner = storeParts(state.foreigner, parts, FOREIGNER_KEYS);
     return HttpResponse.json(true);
   }),
+];
+
+/** The pictures of the demo's file store: not a gateway, so no token is asked for. */
+export const documentFileHandlers: HttpHandler[] = [
   http.get(`${DOCUMENT_FILES}:name`, ({ params }) =>
     new HttpResponse(documentDrawing(String(params.name)), { headers: { 'Content-Type': 'image/svg+xml' } }),
   ),

@@ -10,7 +10,7 @@ import { contentHandlers } from './content';
 import { coreHandlers } from './core';
 import { dashboardHandlers } from './dashboard';
 import { dispatchAreasHandlers } from './dispatchAreas';
-import { documentsHandlers } from './documents';
+import { documentFileHandlers, documentsHandlers } from './documents';
 import { financeHandlers } from './finance';
 import { geocodingHandlers } from './geocoding';
 import { identityHandlers } from './identity';
@@ -27,8 +27,9 @@ import { personalInformationHandlers } from './personalInformation';
 import { workDaysHandlers } from './workDays';
 import { suggestionHandlers } from './suggestions';
 
-/** Every endpoint of the fake back office; the control handler comes first. */
+/** Every endpoint of the fake back office; the control handler comes first, after the file store's pictures. */
 export const handlers: HttpHandler[] = [
+  ...documentFileHandlers,
   controlHandler,
   ...authHandlers,
   ...activationHandlers,
