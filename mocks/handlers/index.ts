@@ -6,6 +6,7 @@ import { advancesHandlers } from './advances';
 import { authHandlers } from './auth';
 import { businessHandlers } from './business';
 import { calendarHandlers } from './calendar';
+import { certificatesHandlers } from './certificates';
 import { contentHandlers } from './content';
 import { coreHandlers } from './core';
 import { dashboardHandlers } from './dashboard';
@@ -51,6 +52,7 @@ export const handlers: HttpHandler[] = [
   ...identityHandlers,
   ...personalInformationHandlers,
   ...documentsHandlers,
+  ...certificatesHandlers,
   ...ordersHandlers,
   ...workDaysHandlers,
   ...suggestionHandlers,

@@ -77,6 +77,8 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/video': { load: () => import('../features/content/video/trainingVideoRoute') },
   '/registerSteps4': { load: () => import('../features/identity/documents/identityDocumentsRoute') },
   '/registerSteps4Foreigners': { load: () => import('../features/identity/documents/foreignerDocumentsRoute') },
+  '/nonAddictionalRoute': { load: () => import('../features/identity/certificates/nonAddictionRoute') },
+  '/policeCertificateRoute': { load: () => import('../features/identity/certificates/policeCertificateRoute') },
 };
 
 const placeholder: Omit<RouteEntry, 'name'> = {
