@@ -85,3 +85,55 @@ test.describe('criminal-record certificate', () => {
     ]);
   });
 });
+
+test.describe('occupational-medicine test', () => {
+  test.describe.configure({ timeout: 90_000 });
+  const view = (page: Page) => routeView(page, '/occupationalMedicineRoute');
+  const confirm = (page: Page) => view(page).getByRole('button', { name: /^(تایید|تایید اولیه|تایید شده)$/ });
+
+  test('the letter downloads once, however often it is tapped meanwhile, and opens in a viewer of its own', async ({ page, context }) => {
+    await answerFromStart(page, [{ method: 'GET', path: P.letter, behaviour: { status: 200, body: { note: 'the letter, late' }, delayMs: 1500 } }]);
+    await push(page, '/occupationalMedicineRoute');
+    const link = view(page).getByRole('button', { name: 'دریافت معرفی نامه ی طب کار' });
+    const opened = context.waitForEvent('page');
+    await link.click();
+    await expect(view(page).getByTestId('letter-row').getByRole('progressbar')).toBeVisible();
+    await link.click();
+    const letter = await opened;
+    expect(letter.url()).toMatch(/^blob:/);
+    await expect(view(page).getByTestId('letter-row').getByRole('progressbar')).toHaveCount(0);
+    expect(await requestCount(page, P.letter, 'GET')).toBe(1);
+  });
+
+  test('a new photo is sent and the record reloads without a toast', async ({ page }) => {
+    await push(page, '/occupationalMedicineRoute');
+    const slot = view(page).getByRole('region', { name: 'آزمایش طب کار' });
+    await expect(slot.getByRole('img', { name: 'آزمایش طب کار' })).toBeVisible();
+    await expect(confirm(page)).toHaveCount(0);
+    await replaceFromGallery(page, slot, await largeJpeg(page));
+    const gets = await requestCount(page, P.occupational, 'GET');
+    await confirm(page).click();
+    await expect.poll(() => requestCount(page, P.occupational, 'GET')).toBe(gets + 1);
+    await expect(confirm(page)).toHaveCount(0);
+    await expect(slot.getByRole('img', { name: 'آزمایش طب کار' })).toHaveAttribute('src', /certificate-\d+\.jpg$/);
+    expect(await page.getByRole('status').count()).toBe(0);
+    const [parts] = (await requestsTo(page, P.occupationalCreate, 'POST')).map((r) => multipartParts(r.body, r.headers['content-type'] ?? ''));
+    expect(parts.map((p) => [p.name, p.contentType])).toEqual([['Image', 'image/jpeg']]);
+  });
+
+  for (const [status, label] of [
+    [1, 'تایید اولیه'],
+    [2, 'تایید شده'],
+  ] as const) {
+    test(`status ${status}: a new photo's bar reads "${label}" and sends nothing`, async ({ page }) => {
+      await answerFromStart(page, [record(P.occupational, { status, statusTitle: null, hasIssue: null, image: null })]);
+      await push(page, '/occupationalMedicineRoute');
+      const slot = view(page).getByRole('region', { name: 'آزمایش طب کار' });
+      await replaceFromGallery(page, slot, await largeJpeg(page));
+      await expect(confirm(page)).toHaveText(label);
+      await confirm(page).click();
+      await expect(slot.locator('img[src^="blob:"]')).toBeVisible();
+      expect(await requestCount(page, P.occupationalCreate, 'POST')).toBe(0);
+    });
+  }
+});

@@ -79,6 +79,7 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/registerSteps4Foreigners': { load: () => import('../features/identity/documents/foreignerDocumentsRoute') },
   '/nonAddictionalRoute': { load: () => import('../features/identity/certificates/nonAddictionRoute') },
   '/policeCertificateRoute': { load: () => import('../features/identity/certificates/policeCertificateRoute') },
+  '/occupationalMedicineRoute': { load: () => import('../features/identity/certificates/occupationalMedicineRoute') },
 };
 
 const placeholder: Omit<RouteEntry, 'name'> = {

@@ -37,6 +37,7 @@ import { createPrivateFiles, MemoryPrivateFiles, PrivateFilesToken } from './fil
 import { createImagePicker, FakeImagePicker, ImagePickerToken } from './imagePicker/ImagePicker';
 import { FaceDetectorToken, FakeFaceDetector } from './faceDetector/FaceDetector';
 import { FaceApiDetector } from './faceDetector/FaceApiDetector';
+import { CachedFileOpenerToken, createCachedFileOpener, FakeCachedFileOpener } from './fileOpener/FileOpener';
 
 /** Registers the real device services for this platform (Android or a browser). */
 export function installRealPlatform(probeUrl: () => string, buildVersion: () => string = () => ''): void {
@@ -74,6 +75,7 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
   container.put(AppLifecycleToken, createAppLifecycle(), { permanent: true });
   container.put(FullScreenToken, new PlatformFullScreen(), { permanent: true });
   container.put(FaceDetectorToken, new FaceApiDetector(), { permanent: true });
+  container.put(CachedFileOpenerToken, createCachedFileOpener(), { permanent: true });
 }
 
 /** Registers the fakes (tests); returns them so that a test can steer them. */
@@ -104,6 +106,7 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
     appLifecycle: new FakeAppLifecycle(),
     fullScreen: new FakeFullScreen(),
     faceDetector: new FakeFaceDetector(),
+    fileOpener: new FakeCachedFileOpener(),
   };
   container.put(KeyValueStoreToken, fakes.store, { permanent: true });
   container.put(SecureTokenStoreToken, fakes.tokens, { permanent: true });
@@ -130,6 +133,7 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
   container.put(AppLifecycleToken, fakes.appLifecycle, { permanent: true });
   container.put(FullScreenToken, fakes.fullScreen, { permanent: true });
   container.put(FaceDetectorToken, fakes.faceDetector, { permanent: true });
+  container.put(CachedFileOpenerToken, fakes.fileOpener, { permanent: true });
   return fakes;
 }
 

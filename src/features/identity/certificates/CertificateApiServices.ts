@@ -1,11 +1,13 @@
 import { DataSourceBase } from '../../../core/network/HttpClient';
 import type { HttpAnswer } from '../../../core/network/transport';
-import { hrGatewayBaseUrl } from '../../../core/settings/Environment';
+import { hrGatewayBaseUrl, workerGatewayBaseUrl } from '../../../core/settings/Environment';
 import type { PickedImage } from '../../../platform/imagePicker/ImagePicker';
 import { appendImagePart } from '../documents/documentImages';
 
 export const CertificatePaths = {
   police: { get: '/api/PoliceCertificateQuery/Get', create: '/api/PoliceCertificateCommand/Create', withIssue: '/api/PoliceCertificateCommand/CreateWithIssue' },
+  occupational: { get: '/api/OccupationalMedicineQuery/Get', create: '/api/OccupationalMedicineCommand/Create' },
+  letter: '/api/v1/worker/getletterintroductioninformation',
   nonAddiction: {
     get: '/api/NonAddictionCertificateQuery/Get',
     create: '/api/NonAddictionCertificateCommand/Create',
@@ -42,4 +44,22 @@ export class NonAddictionApiService extends CertificateWithIssueApiService {
 
 export class PoliceCertificateApiService extends CertificateWithIssueApiService {
   protected readonly paths = CertificatePaths.police;
+}
+
+/** The occupational-medicine test: its record, a photo of its result, and the company's introduction letter. */
+export class OccupationalMedicineApiService extends DataSourceBase {
+  getCertificate(): Promise<HttpAnswer> {
+    return this.client.get(hrGatewayBaseUrl() + CertificatePaths.occupational.get);
+  }
+
+  create(image: PickedImage): Promise<HttpAnswer> {
+    const form = new FormData();
+    appendImagePart(form, 'Image', image);
+    return this.client.postJson(hrGatewayBaseUrl() + CertificatePaths.occupational.create, form);
+  }
+
+  /** The letter's bytes (a PDF). */
+  downloadIntroductionLetter(): Promise<HttpAnswer<ArrayBuffer>> {
+    return this.client.download(workerGatewayBaseUrl() + CertificatePaths.letter);
+  }
 }

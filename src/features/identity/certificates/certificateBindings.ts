@@ -1,6 +1,7 @@
 import { container } from '../../../framework/Container';
 import type { Binding, Route } from '../../../framework/Navigator';
-import { NonAddictionApiService, PoliceCertificateApiService } from './CertificateApiServices';
+import { NonAddictionApiService, OccupationalMedicineApiService, PoliceCertificateApiService } from './CertificateApiServices';
+import { OccupationalMedicineController } from './OccupationalMedicineController';
 import { NonAddictionController, PoliceCertificateController } from './certificateControllers';
 
 export class NonAddictionBinding implements Binding {
@@ -16,5 +17,13 @@ export class PoliceCertificateBinding implements Binding {
   dependencies(): void {
     container.put(PoliceCertificateApiService, new PoliceCertificateApiService());
     container.put(PoliceCertificateController, new PoliceCertificateController());
+  }
+}
+
+export class OccupationalMedicineBinding implements Binding {
+  constructor(readonly route: Route) {}
+  dependencies(): void {
+    container.put(OccupationalMedicineApiService, new OccupationalMedicineApiService());
+    container.put(OccupationalMedicineController, new OccupationalMedicineController());
   }
 }

@@ -8,7 +8,20 @@ import styles from './certificates.module.css';
 export const CertificateSettings = {
   judiciaryServicesUrl: (): string => Env.maybe('JUDICIARY_SERVICES_URL') ?? '',
   nonAddictionOfficeAddress: (): string => Env.maybe('NON_ADDICTION_OFFICE_ADDRESS') ?? '',
+  occupationalClinicAddress: (): string => Env.maybe('OCCUPATIONAL_CLINIC_ADDRESS') ?? '',
+  occupationalClinicPhone: (): string => Env.maybe('OCCUPATIONAL_CLINIC_PHONE') ?? '',
 } as const;
+
+/** How to take the occupational-medicine test, with the clinic's address and telephone. */
+export function showOccupationalMedicineGuide(): OverlayHandle<void> {
+  return showGuideDialog(
+    'راهنمای ثبت طب کار',
+    'جهت اخذ گواهی طب کار ، با به همراه داشتن مدارک شناسایی معتبر به ادرس ذیل مراجعه فرمایید : \nمدارک لازم ',
+    'null',
+    `1- کپی کارت ملی \n 2- کپی کارت پایان خدمت یا استعلام پلیس+10 برای آقایان\n 3- یک قطعه عکس 3*4 \n4- 12 الی 14 ساعت ناشتا بودن جهت اخذ آزمایش خون \n\n آدرس : ${CertificateSettings.occupationalClinicAddress()}\n\n**لطفا یک روز قبل نوبت گیری خود را از طریق شماره تلفن ${CertificateSettings.occupationalClinicPhone()} انجام دهید و به مدت 8 ساعت قبل از انجام آزمایشات ناشتا باشید.`,
+    () => {},
+  );
+}
 
 /** How to get the non-addiction certificate, with the testing office's address. */
 export function showNonAddictionGuide(): OverlayHandle<void> {
