@@ -139,9 +139,9 @@ test.describe('identity documents of an Iranian worker', () => {
     await push(page, '/registerSteps4');
     const selfie = page4(page).getByRole('region', { name: 'تصویر احراز هویت' });
     await expect(selfie.getByRole('img', { name: 'تصویر احراز هویت' })).toHaveAttribute('src', /selfie\.jpg$/);
-    await page.evaluate(() => ((window as unknown as { __faceDetector: { next: unknown } }).__faceDetector.next = { imageWidth: 1000, faces: [] }));
     await replaceFromGallery(page, selfie, await largeJpeg(page));
-    await expect(topToast(page, 'چهره ای یافت نشد')).toBeVisible();
+    // The face models load on the first check.
+    await expect(topToast(page, 'چهره ای یافت نشد')).toBeVisible({ timeout: 45_000 });
     await expect(selfie.getByRole('img', { name: 'تصویر احراز هویت' })).toHaveAttribute('src', /selfie\.jpg$/);
     await expect(confirm(page)).toHaveCount(0);
   });

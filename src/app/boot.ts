@@ -13,8 +13,6 @@ export async function boot(): Promise<void> {
     installDemoDeepLinks();
     const { installDemoPush } = await import('./demoPush');
     installDemoPush();
-    const { installDemoFaceDetector } = await import('./demoFaceDetector');
-    installDemoFaceDetector();
   }
   installRealPlatform(() => workerGatewayBaseUrl(), currentVersionName);
   const initialRoute = __DEMO__ ? demoInitialRoute() : undefined;

@@ -1,15 +1,10 @@
 import { container } from '../../../framework/Container';
 import { contentTypeOf } from '../../../platform/files/PrivateFiles';
 import { ImagePickerToken, type ImageSource, type PickedImage } from '../../../platform/imagePicker/ImagePicker';
-import { FaceDetectionUnavailableError } from '../../../platform/faceDetector/FaceDetector';
 import { cropImageFile } from '../../documents/cropImageFile';
 import { canvasJpegEncoder } from '../media/canvasJpegEncoder';
 import { checkFaceInImage } from '../media/checkFaceInImage';
 import { compressImageFile } from '../media/compressImageFile';
-
-export const DocumentImageTexts = {
-  faceCheckUnavailable: 'امکان بررسی چهره در این نسخه از برنامه وجود ندارد',
-} as const;
 
 /**
  * A document photo from the camera or the gallery, cut by the worker (16:9 when `wide`) and
@@ -24,17 +19,9 @@ export async function pickDocumentImage(source: ImageSource, wide: boolean, onPi
   return compressImageFile(cropped.blob, canvasJpegEncoder);
 }
 
-/**
- * The face check of a document selfie: true when it passes; false after its own toast. A build
- * without a detector ends with a Persian text in place of the detector's.
- */
-export async function documentSelfieHasFace(image: PickedImage): Promise<boolean> {
-  try {
-    return await checkFaceInImage(image.blob);
-  } catch (error) {
-    if (error instanceof FaceDetectionUnavailableError) throw new Error(DocumentImageTexts.faceCheckUnavailable);
-    throw error;
-  }
+/** The face check of a document selfie: true when it passes; false after its own toast. */
+export function documentSelfieHasFace(image: PickedImage): Promise<boolean> {
+  return checkFaceInImage(image.blob);
 }
 
 /** Adds the chosen file as a part named `name`, under the file's own name and the type its extension gives. */
