@@ -6,10 +6,12 @@ import { advancesHandlers } from './advances';
 import { authHandlers } from './auth';
 import { businessHandlers } from './business';
 import { calendarHandlers } from './calendar';
+import { certificatesHandlers } from './certificates';
 import { contentHandlers } from './content';
 import { coreHandlers } from './core';
 import { dashboardHandlers } from './dashboard';
 import { dispatchAreasHandlers } from './dispatchAreas';
+import { documentFileHandlers, documentsHandlers } from './documents';
 import { financeHandlers } from './finance';
 import { geocodingHandlers } from './geocoding';
 import { identityHandlers } from './identity';
@@ -26,8 +28,9 @@ import { personalInformationHandlers } from './personalInformation';
 import { workDaysHandlers } from './workDays';
 import { suggestionHandlers } from './suggestions';
 
-/** Every endpoint of the fake back office; the control handler comes first. */
+/** Every endpoint of the fake back office; the control handler comes first, after the file store's pictures. */
 export const handlers: HttpHandler[] = [
+  ...documentFileHandlers,
   controlHandler,
   ...authHandlers,
   ...activationHandlers,
@@ -48,6 +51,8 @@ export const handlers: HttpHandler[] = [
   ...missionHandlers,
   ...identityHandlers,
   ...personalInformationHandlers,
+  ...documentsHandlers,
+  ...certificatesHandlers,
   ...ordersHandlers,
   ...workDaysHandlers,
   ...suggestionHandlers,

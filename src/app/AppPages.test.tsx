@@ -44,9 +44,9 @@ describe('route table', () => {
     render(<NavigatorView navigator={rootNavigator} />);
     act(() => {
       void Nav.offAllNamed('/ticket');
-      void Nav.toNamed('/registerSteps4Foreigners');
+      void Nav.toNamed('/Introduced');
     });
-    expect(await screen.findByText('/registerSteps4Foreigners')).toBeInTheDocument();
+    expect(await screen.findByText('/Introduced')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
     expect(rootNavigator.current?.entryName).toBe('/ticket');
     expect(await screen.findByText('/ticket')).toBeVisible();

@@ -77,6 +77,11 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/post': { load: () => import('../features/content/posts/postsRoute') },
   '/stroy': { load: () => import('../features/content/stories/storyRoute') },
   '/video': { load: () => import('../features/content/video/trainingVideoRoute') },
+  '/registerSteps4': { load: () => import('../features/identity/documents/identityDocumentsRoute') },
+  '/registerSteps4Foreigners': { load: () => import('../features/identity/documents/foreignerDocumentsRoute') },
+  '/nonAddictionalRoute': { load: () => import('../features/identity/certificates/nonAddictionRoute') },
+  '/policeCertificateRoute': { load: () => import('../features/identity/certificates/policeCertificateRoute') },
+  '/occupationalMedicineRoute': { load: () => import('../features/identity/certificates/occupationalMedicineRoute') },
 };
 
 const placeholder: Omit<RouteEntry, 'name'> = {

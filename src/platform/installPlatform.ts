@@ -40,6 +40,7 @@ import { FaceApiDetector } from './faceDetector/FaceApiDetector';
 import { createNfcReader, FakeNfcReader, NfcReaderToken } from './nfc/NfcReader';
 import { createQrScanner, FakeQrScanner, QrScannerToken } from './qrScanner/QrScanner';
 import { createSystemSettings, FakeSystemSettings, SystemSettingsToken } from './systemSettings/SystemSettings';
+import { CachedFileOpenerToken, createCachedFileOpener, FakeCachedFileOpener } from './fileOpener/FileOpener';
 
 /** Registers the real device services for this platform (Android or a browser). */
 export function installRealPlatform(probeUrl: () => string, buildVersion: () => string = () => ''): void {
@@ -80,6 +81,7 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
   container.put(NfcReaderToken, createNfcReader(), { permanent: true });
   container.put(QrScannerToken, createQrScanner(), { permanent: true });
   container.put(SystemSettingsToken, createSystemSettings(), { permanent: true });
+  container.put(CachedFileOpenerToken, createCachedFileOpener(), { permanent: true });
 }
 
 /** Registers the fakes (tests); returns them so that a test can steer them. */
@@ -113,6 +115,7 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
     nfc: new FakeNfcReader(),
     qrScanner: new FakeQrScanner(),
     systemSettings: new FakeSystemSettings(),
+    fileOpener: new FakeCachedFileOpener(),
   };
   container.put(KeyValueStoreToken, fakes.store, { permanent: true });
   container.put(SecureTokenStoreToken, fakes.tokens, { permanent: true });
@@ -142,6 +145,7 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
   container.put(NfcReaderToken, fakes.nfc, { permanent: true });
   container.put(QrScannerToken, fakes.qrScanner, { permanent: true });
   container.put(SystemSettingsToken, fakes.systemSettings, { permanent: true });
+  container.put(CachedFileOpenerToken, fakes.fileOpener, { permanent: true });
   return fakes;
 }
 

@@ -87,8 +87,10 @@ export class HttpClient {
     );
   }
 
-  postJson(url: string, body: Record<string, unknown>, options: CallOptions = {}): Promise<HttpAnswer> {
-    return this.executeRequest(() => this.send('POST', url, body, this.applyAuthHeaders('application/json'), options));
+  /** POST of a map as JSON, or of a multipart form under the form's own content type. */
+  postJson(url: string, body: Record<string, unknown> | FormData, options: CallOptions = {}): Promise<HttpAnswer> {
+    const headers = isFormData(body) ? this.applyAuthHeaders() : this.applyAuthHeaders('application/json');
+    return this.executeRequest(() => this.send('POST', url, body, headers, options));
   }
 
   /** PUT with the body's JSON text. */

@@ -83,3 +83,12 @@ export class FakeUrlLauncher implements UrlLauncher {
     return true;
   }
 }
+
+/**
+ * Opens an outside page with the phone's own handler (never inside the app); fails with "Could
+ * not launch " and the address when nothing on the phone can open it.
+ */
+export async function openExternal(launcher: UrlLauncher, url: string): Promise<void> {
+  if (!(await launcher.canOpen(url))) throw new Error(`Could not launch ${url}`);
+  await launcher.open(url);
+}

@@ -28,6 +28,7 @@ export * from './cards/ThinDivider';
 export * from './upload/uploadStatus';
 export * from './upload/MandatoryLabel';
 export * from './upload/DocumentUploadSlot';
+export * from './upload/DocumentExampleUploadCard';
 export * from './loading/LoadingIndicator';
 export * from './loading/PageLoadingView';
 export * from './loading/LoadingOverlay';

@@ -5,17 +5,18 @@ import { PageLoadingView } from '../loading/PageLoadingView';
 import { CachedNetworkImage } from '../pictures/CachedNetworkImage';
 import { cssColor, textCss } from '../style';
 import { DottedBorder } from './DottedBorder';
-import { isSecureWebAddress, localPictureSource } from './pictureSource';
-import { uploadBadgeLook, uploadStatusLabel } from './uploadStatus';
+import { isSecureWebAddress } from './pictureSource';
+import { documentReviewStatusText, uploadBadgeLook } from './uploadStatus';
+import { useObjectUrl } from './useObjectUrl';
 import styles from './upload.module.css';
 
 export interface DocumentUploadSlotProps {
   /** Sample picture of the guide; carried for the page's help action. */
-  guidePicture: string;
+  guidePicture?: string;
   /** Text under the empty slot. */
   uploadPrompt: string;
   /** Carried for the page's help action. */
-  guideText: string;
+  guideText?: string;
   onHelp: () => void;
   onPick: () => void;
   /** 0 uploaded, 1 in progress, 2 approved, 3 needs correction. */
@@ -24,9 +25,21 @@ export interface DocumentUploadSlotProps {
   statusLabel?: string | null;
   title: string;
   /** Carried for the page's help action. */
-  guideTitle: string;
-  /** A secure web address, a picked file, or nothing yet. */
+  guideTitle?: string;
+  /** The server's picture. Only a secure web address is shown; any other value counts as no picture. */
   picture?: string | null;
+  /** A picture chosen on the phone; shown in place of the server's. */
+  localFile?: Blob | null;
+}
+
+/**
+ * What a document card shows: the file chosen on the phone, else the server's secure address,
+ * else nothing. A server value that is not an "https" address (a device path, a plain "http"
+ * address) is never read: it would let the server choose what the phone shows or sends.
+ */
+export function documentPictureSource(picture: string | null | undefined, localFile: Blob | null | undefined): 'local' | 'server' | null {
+  if (localFile) return 'local';
+  return picture && isSecureWebAddress(picture) ? 'server' : null;
 }
 
 function PictureFailed() {
@@ -37,25 +50,25 @@ function PictureFailed() {
   );
 }
 
-function Picture({ picture, title }: { picture: string; title: string }) {
-  if (isSecureWebAddress(picture)) {
-    return (
-      <CachedNetworkImage
-        src={picture}
-        placeholder={<div style={{ minHeight: 120, display: 'flex' }}><PageLoadingView /></div>}
-        error={<PictureFailed />}
-        builder={(src) => <img src={src} alt={title} />}
-      />
-    );
-  }
-  const local = localPictureSource(picture);
-  return local ? <img src={local} alt={title} /> : <PictureFailed />;
+function Picture({ picture, localUrl, title }: { picture: string | null; localUrl: string | null; title: string }) {
+  if (localUrl) return <img src={localUrl} alt={title} />;
+  if (!picture) return <PictureFailed />;
+  return (
+    <CachedNetworkImage
+      src={picture}
+      placeholder={<div style={{ minHeight: 120, display: 'flex' }}><PageLoadingView /></div>}
+      error={<PictureFailed />}
+      builder={(src) => <img src={src} alt={title} />}
+    />
+  );
 }
 
 /** One document picture to upload: the title and guide link, then the empty slot or the picture with its review status. */
-export function DocumentUploadSlot({ uploadPrompt, onHelp, onPick, status, statusLabel, title, picture }: DocumentUploadSlotProps) {
-  const hasPicture = picture != null && picture !== '';
-  const label = uploadStatusLabel({ status, statusLabel });
+export function DocumentUploadSlot({ uploadPrompt, onHelp, onPick, status, statusLabel, title, picture, localFile }: DocumentUploadSlotProps) {
+  const source = documentPictureSource(picture, localFile);
+  const localUrl = useObjectUrl(source === 'local' ? localFile : null);
+  const hasPicture = source !== null;
+  const label = documentReviewStatusText(status, statusLabel);
   const badge = uploadBadgeLook(status);
   // An approved or in-review document cannot be replaced.
   const replaceable = status !== 1 && status !== 2;
@@ -110,7 +123,11 @@ export function DocumentUploadSlot({ uploadPrompt, onHelp, onPick, status, statu
         <>
           <DottedBorder color="#000" radius={12} padding={2}>
             <div className={styles.picture}>
-              <Picture picture={picture} title={title} />
+              {source === 'local' ? (
+                localUrl && <Picture picture={null} localUrl={localUrl} title={title} />
+              ) : (
+                <Picture picture={picture!} localUrl={null} title={title} />
+              )}
               {replaceable && (
                 <div className={styles.edit}>
                   <EditDeleteActions action={onPick} />

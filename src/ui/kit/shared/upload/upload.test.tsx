@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { OverlayHost } from '../../../../framework';
+import { DocumentExampleUploadCard, type DocumentExampleUploadCardProps } from './DocumentExampleUploadCard';
 import { DocumentUploadSlot, type DocumentUploadSlotProps } from './DocumentUploadSlot';
 import { MandatoryLabel } from './MandatoryLabel';
 import { statusBackgroundColor, statusTextColor, uploadStatusLabel } from './uploadStatus';
@@ -74,19 +76,110 @@ describe('DocumentUploadSlot', () => {
     expect(within(slot()).queryByText('نواقص')).toBeNull();
   });
 
-  it('loads only secure addresses: a plain "http" address is read as a missing file and nothing is fetched', () => {
-    const { container, rerender } = render(<DocumentUploadSlot {...base} picture="https://cdn.example/doc.jpg" status={0} />);
+  it.each([
+    ['a plain "http" address', 'http://cdn.example/doc.jpg'],
+    ['a device path', '/storage/emulated/0/DCIM/card.jpg'],
+    ['a file address', 'file:///data/user/0/app/cache/card.jpg'],
+    ['a blob address', 'blob:http://localhost/5e1f'],
+    ['an "https" scheme in capitals', 'HTTPS://cdn.example/doc.jpg'],
+  ])('a server value that is %s shows the empty slot and loads nothing', (_, picture) => {
+    const { container } = render(<DocumentUploadSlot {...base} picture={picture} status={0} />);
+    expect(within(slot()).getByText('انتخاب تصویر برای بارگذاری')).toBeInTheDocument();
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('loads a secure address behind the loading view', () => {
+    const { container } = render(<DocumentUploadSlot {...base} picture="https://cdn.example/doc.jpg" status={0} />);
     expect(within(slot()).getByRole('progressbar')).toBeInTheDocument();
     fireEvent.load(container.querySelector('img[data-probe]')!);
     expect(within(slot()).getByRole('img', { name: base.title })).toHaveAttribute('src', 'https://cdn.example/doc.jpg');
-    rerender(<DocumentUploadSlot {...base} picture="http://cdn.example/doc.jpg" status={0} />);
-    expect(container.querySelector('img[src^="http:"]')).toBeNull();
-    expect(within(slot()).getByRole('img', { name: 'تصویر نمایش داده نشد' })).toBeInTheDocument();
   });
 
-  it('shows a picked picture straight from its file', () => {
-    render(<DocumentUploadSlot {...base} picture="blob:http://localhost/5e1f" status={0} />);
-    expect(within(slot()).getByRole('img', { name: base.title })).toHaveAttribute('src', 'blob:http://localhost/5e1f');
+  it('a file chosen on the phone is shown from memory, over the server picture, and let go when it changes', () => {
+    const urls = ['blob:local/1', 'blob:local/2'];
+    const create = vi.spyOn(URL, 'createObjectURL').mockImplementation(() => urls.shift()!);
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    const first = new Blob(['a'], { type: 'image/jpeg' });
+    const { rerender, container } = render(<DocumentUploadSlot {...base} picture="https://cdn.example/doc.jpg" localFile={first} status={3} />);
+    expect(within(slot()).getByRole('img', { name: base.title })).toHaveAttribute('src', 'blob:local/1');
+    expect(container.querySelector('img[src^="https:"]')).toBeNull();
+    rerender(<DocumentUploadSlot {...base} picture="https://cdn.example/doc.jpg" localFile={new Blob(['b'])} status={3} />);
+    expect(within(slot()).getByRole('img', { name: base.title })).toHaveAttribute('src', 'blob:local/2');
+    expect(revoke).toHaveBeenCalledWith('blob:local/1');
+    expect(create).toHaveBeenCalledTimes(2);
+    create.mockRestore();
+    revoke.mockRestore();
+  });
+});
+
+const example: DocumentExampleUploadCardProps = {
+  title: 'تصویر کارت مجوز کار',
+  prompt: 'لطفا تصویر صفحه کارت مجوز کار خود را جهت بارگذاری انتخاب کنید.',
+  guideTitle: 'راهنمای تصویر کارت مجوز کار',
+  guideText: 'از صفحه کارت مجوز کار خود عکس بگیرید و در این قسمت بارگذاری کنید',
+  exampleImage: 'assets/register_steps/ax_kart_meli.png',
+  tallExample: true,
+  onPick: () => {},
+};
+
+const card = () => screen.getByRole('region', { name: example.title });
+
+describe('DocumentExampleUploadCard', () => {
+  it.each([
+    ['the empty text', ''],
+    ['a device path', '/sdcard/DCIM/permit.jpg'],
+    ['a plain "http" address', 'http://cdn.example/permit.jpg'],
+  ])('shows %s from the server as the empty slot, which picks even when locked', (_, picture) => {
+    const onPick = vi.fn();
+    const { container } = render(<DocumentExampleUploadCard {...example} picture={picture} status={2} onPick={onPick} />);
+    expect(within(card()).getByText(example.prompt)).toBeInTheDocument();
+    expect(container.querySelector('img')).toBeNull();
+    fireEvent.click(within(card()).getByRole('button', { name: 'انتخاب تصویر' }));
+    expect(onPick).toHaveBeenCalledTimes(1);
+  });
+
+  it('a locked picture still picks on a tap, while its pencil tells the state', () => {
+    const onPick = vi.fn();
+    render(
+      <>
+        <DocumentExampleUploadCard {...example} picture="https://cdn.example/permit.jpg" status={1} statusTitle="در حال بررسی" onPick={onPick} />
+        <OverlayHost />
+      </>,
+    );
+    expect(within(card()).getByRole('img', { name: example.title })).toHaveAttribute('src', 'https://cdn.example/permit.jpg');
+    expect(within(card()).getByText('در حال بررسی')).toHaveStyle({ backgroundColor: 'rgb(191, 236, 215)' });
+    fireEvent.click(within(card()).getByRole('button', { name: `تعویض ${example.title}` }));
+    expect(onPick).toHaveBeenCalledTimes(1);
+    fireEvent.click(within(card()).getByRole('button', { name: 'ویرایش تصویر' }));
+    expect(onPick).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('dialog')).toHaveTextContent(`${example.title} در حال بررسی`);
+  });
+
+  it('the pencil of an open state picks; a chosen file wins over the server picture', () => {
+    const onPick = vi.fn();
+    const create = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:local/permit');
+    render(<DocumentExampleUploadCard {...example} picture="https://cdn.example/permit.jpg" localFile={new Blob(['x'])} status={3} onPick={onPick} />);
+    expect(within(card()).getByRole('img', { name: example.title })).toHaveAttribute('src', 'blob:local/permit');
+    expect(within(card()).getByText('نواقص')).toBeInTheDocument();
+    fireEvent.click(within(card()).getByRole('button', { name: 'ویرایش تصویر' }));
+    expect(onPick).toHaveBeenCalledTimes(1);
+    create.mockRestore();
+  });
+
+  it('"راهنما" opens the example dialog, tall for a tall example, closed by "متوجه شدم"', () => {
+    render(
+      <>
+        <DocumentExampleUploadCard {...example} picture="" status={0} />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.click(within(card()).getByRole('button', { name: /راهنما/ }));
+    const dialog = screen.getByRole('dialog', { name: example.guideTitle });
+    expect(within(dialog).getByText(example.guideText)).toBeInTheDocument();
+    expect(within(dialog).getByText('به عنوان نمونه :')).toBeInTheDocument();
+    expect(within(dialog).getByTestId('example-box')).toHaveStyle({ height: '300px' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'متوجه شدم' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
 

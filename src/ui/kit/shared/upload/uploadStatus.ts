@@ -16,10 +16,15 @@ const LABELS: Record<number, string> = {
   3: 'نواقص',
 };
 
+/** The server's title for the state when it sent one, else the status's own text; none for an unknown status. */
+export function documentReviewStatusText(status: number | null | undefined, statusTitle?: string | null): string | undefined {
+  if (statusTitle) return statusTitle;
+  return status == null ? undefined : LABELS[status];
+}
+
 /** The slot's own label when it has one, else the status's; none for an unknown status. */
 export function uploadStatusLabel(slot: { status?: number | null; statusLabel?: string | null }): string | undefined {
-  if (slot.statusLabel) return slot.statusLabel;
-  return slot.status == null ? undefined : LABELS[slot.status];
+  return documentReviewStatusText(slot.status, slot.statusLabel);
 }
 
 export function statusTextColor(status: number | null | undefined): Argb {

@@ -1,0 +1,164 @@
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { onBackOfficeReset } from '../backOffice';
+
+/*
+ * The older identity-document services of the HR gateway: the Iranian worker's three pictures
+ * and a foreign national's six. A send replaces each picture that came as a file part with a new
+ * address of the file store and puts the set back under review (status 0).
+ */
+
+export const DOCUMENT_PATHS = {
+  identity: '/api/AuthenticationDocumentQuery/Get',
+  createIdentity: '/api/AuthenticationDocumentCommand/Create',
+  foreigner: '/api/AuthenticationDocumentQuery/GetNonIranian',
+  createForeigner: '/api/AuthenticationDocumentCommand/CreateNonIranian',
+} as const;
+
+/** Where the demo's document pictures live; the demo draws them itself. */
+export const DOCUMENT_FILES = 'https://files.dovanta.example/documents/';
+
+export const DocumentServerTexts = {
+  deficiencies: 'تصویر کارت ملی خوانا نیست',
+} as const;
+
+const file = (name: string) => `${DOCUMENT_FILES}${name}.jpg`;
+
+/** The Iranian worker's record: pictures on the file store, one of them found wanting. */
+export function identityDocumentsFixture(changes: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    birthCertificateImageUrl: file('birth-certificate'),
+    nationalCardImageUrl: file('national-card'),
+    nationalCardBackImageUrl: null,
+    combineIdentityImageUrl: file('selfie'),
+    status: 3,
+    statusTitle: DocumentServerTexts.deficiencies,
+    ...changes,
+  };
+}
+
+/** The foreign national's record: all six pictures, under review. */
+export function foreignerDocumentsFixture(changes: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    residencyCardImageUrl: file('residency-front'),
+    residencyCardBackImageUrl: file('residency-back'),
+    workPermitCardImageUrl: file('work-permit'),
+    passportFirstPageImageUrl: file('passport-1'),
+    passportSecondPageImageUrl: file('passport-2'),
+    combineIdentityImageUrl: file('residency-selfie'),
+    status: 0,
+    statusTitle: null,
+    ...changes,
+  };
+}
+
+/** One part of a received form. */
+export interface ReceivedPart {
+  name: string;
+  fileName: string | null;
+  type: string | null;
+  size: number;
+}
+
+interface DocumentsState {
+  identity: Record<string, unknown>;
+  foreigner: Record<string, unknown>;
+  /** Every form received, in order. */
+  identitySends: ReceivedPart[][];
+  foreignerSends: ReceivedPart[][];
+}
+
+const fresh = (): DocumentsState => ({
+  identity: identityDocumentsFixture(),
+  foreigner: foreignerDocumentsFixture(),
+  identitySends: [],
+  foreignerSends: [],
+});
+
+let state = fresh();
+onBackOfficeReset(() => {
+  state = fresh();
+});
+
+/** For tests: the forms the two send endpoints received. */
+export function receivedDocumentForms(): { identity: ReceivedPart[][]; foreigner: ReceivedPart[][] } {
+  return { identity: state.identitySends, foreigner: state.foreignerSends };
+}
+
+async function partsOf(request: Request): Promise<ReceivedPart[]> {
+  let form: FormData;
+  try {
+    form = await request.formData();
+  } catch {
+    // A browser cannot read back a form without parts (only the closing boundary): nothing was sent.
+    return [];
+  }
+  const parts: ReceivedPart[] = [];
+  form.forEach((value, name) => {
+    parts.push(
+      typeof value === 'string'
+        ? { name, fileName: null, type: null, size: value.length }
+        : { name, fileName: value.name, type: value.type || null, size: value.size },
+    );
+  });
+  return parts;
+}
+
+const IDENTITY_KEYS: Record<string, string> = {
+  BirthCertificateImage: 'birthCertificateImageUrl',
+  NationalCardImage: 'nationalCardImageUrl',
+  CombineIdentityImage: 'combineIdentityImageUrl',
+};
+
+const FOREIGNER_KEYS: Record<string, string> = {
+  ResidencyCardImage: 'residencyCardImageUrl',
+  ResidencyCardBackImage: 'residencyCardBackImageUrl',
+  WorkPermitCardImage: 'workPermitCardImageUrl',
+  PassportFirstPageImage: 'passportFirstPageImageUrl',
+  PassportSecondPageImage: 'passportSecondPageImageUrl',
+  CombineIdentityImage: 'combineIdentityImageUrl',
+};
+
+let stored = 0;
+
+function storeParts(record: Record<string, unknown>, parts: ReceivedPart[], keys: Record<string, string>): Record<string, unknown> {
+  const next: Record<string, unknown> = { ...record, status: 0, statusTitle: null };
+  for (const p of parts) if (p.fileName !== null && keys[p.name]) next[keys[p.name]] = file(`upload-${++stored}`);
+  return next;
+}
+
+/** A plain drawing of a document, the demo's stand-in for the stored pictures. */
+function documentDrawing(name: string): string {
+  const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="300" viewBox="0 0 480 300">
+<rect width="480" height="300" rx="18" fill="hsl(${hue} 45% 88%)"/>
+<rect x="28" y="40" width="120" height="150" rx="10" fill="hsl(${hue} 25% 70%)"/>
+<circle cx="88" cy="95" r="28" fill="hsl(${hue} 20% 55%)"/>
+<rect x="48" y="135" width="80" height="40" rx="20" fill="hsl(${hue} 20% 55%)"/>
+${[50, 90, 130, 170].map((y, i) => `<rect x="180" y="${y}" width="${250 - i * 35}" height="16" rx="8" fill="hsl(${hue} 20% 60%)"/>`).join('')}
+<rect x="28" y="230" width="424" height="14" rx="7" fill="hsl(${hue} 20% 70%)"/>
+</svg>`;
+}
+
+export const documentsHandlers: HttpHandler[] = [
+  http.get(`*${DOCUMENT_PATHS.identity}`, () => HttpResponse.json(state.identity as never)),
+  http.post(`*${DOCUMENT_PATHS.createIdentity}`, async ({ request }) => {
+    const parts = await partsOf(request);
+    state.identitySends.push(parts);
+    state.identity = storeParts(state.identity, parts, IDENTITY_KEYS);
+    return HttpResponse.json(true);
+  }),
+  http.get(`*${DOCUMENT_PATHS.foreigner}`, () => HttpResponse.json(state.foreigner as never)),
+  http.post(`*${DOCUMENT_PATHS.createForeigner}`, async ({ request }) => {
+    const parts = await partsOf(request);
+    state.foreignerSends.push(parts);
+    state.foreigner = storeParts(state.foreigner, parts, FOREIGNER_KEYS);
+    return HttpResponse.json(true);
+  }),
+];
+
+/** The pictures of the demo's file store: not a gateway, so no token is asked for. */
+export const documentFileHandlers: HttpHandler[] = [
+  http.get(`${DOCUMENT_FILES}:name`, ({ params }) =>
+    new HttpResponse(documentDrawing(String(params.name)), { headers: { 'Content-Type': 'image/svg+xml' } }),
+  ),
+];
