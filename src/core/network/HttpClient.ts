@@ -87,8 +87,13 @@ export class HttpClient {
     );
   }
 
-  postJson(url: string, body: Record<string, unknown>, options: CallOptions = {}): Promise<HttpAnswer> {
-    return this.executeRequest(() => this.send('POST', url, body, this.applyAuthHeaders('application/json'), options));
+  /**
+   * POST of a map as JSON, or of form data as "multipart/form-data" (no JSON label then: the
+   * HTTP library would turn labelled form data into JSON, and the boundary is its own to set).
+   */
+  postJson(url: string, body: Record<string, unknown> | FormData, options: CallOptions = {}): Promise<HttpAnswer> {
+    const contentType = isFormData(body) ? undefined : 'application/json';
+    return this.executeRequest(() => this.send('POST', url, body, this.applyAuthHeaders(contentType), options));
   }
 
   /** PUT with the body's JSON text. */
