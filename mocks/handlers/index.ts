@@ -25,6 +25,7 @@ import { profileHandlers } from './profile';
 import { personalInformationHandlers } from './personalInformation';
 import { workDaysHandlers } from './workDays';
 import { suggestionHandlers } from './suggestions';
+import { ticketHandlers } from './tickets';
 
 /** Every endpoint of the fake back office; the control handler comes first. */
 export const handlers: HttpHandler[] = [
@@ -53,6 +54,7 @@ export const handlers: HttpHandler[] = [
   ...suggestionHandlers,
   ...advancesHandlers,
   ...leaveHandlers,
+  ...ticketHandlers,
   ...contentHandlers,
   ...activationStepsHandlers,
 ];

@@ -43,12 +43,12 @@ describe('route table', () => {
     await setupTestApp();
     render(<NavigatorView navigator={rootNavigator} />);
     act(() => {
-      void Nav.offAllNamed('/ticket');
+      void Nav.offAllNamed('/policeClearanceCertificate');
       void Nav.toNamed('/registerSteps4Foreigners');
     });
     expect(await screen.findByText('/registerSteps4Foreigners')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
-    expect(rootNavigator.current?.entryName).toBe('/ticket');
-    expect(await screen.findByText('/ticket')).toBeVisible();
+    expect(rootNavigator.current?.entryName).toBe('/policeClearanceCertificate');
+    expect(await screen.findByText('/policeClearanceCertificate')).toBeVisible();
   });
 });

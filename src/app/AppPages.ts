@@ -75,6 +75,9 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/post': { load: () => import('../features/content/posts/postsRoute') },
   '/stroy': { load: () => import('../features/content/stories/storyRoute') },
   '/video': { load: () => import('../features/content/video/trainingVideoRoute') },
+  '/ticket': { load: () => import('../features/tickets/ticketRoute') },
+  '/addTicket': { load: () => import('../features/tickets/addTicketRoute') },
+  '/detailsTicket': { load: () => import('../features/tickets/detailsTicketRoute') },
 };
 
 const placeholder: Omit<RouteEntry, 'name'> = {

@@ -18,13 +18,13 @@ beforeAll(() => {
   window.PointerEvent = PointerEventStandIn as unknown as typeof PointerEvent;
 });
 
-function setup(footer: LoadMoreFooterState = 'idle') {
+function setup(footer: LoadMoreFooterState = 'idle', reverse = false) {
   const controller = new RefreshController();
   controller.footer.value = footer;
   const onRefresh = vi.fn();
   const onLoadMore = vi.fn();
   render(
-    <PullToRefreshList controller={controller} onRefresh={onRefresh} onLoadMore={onLoadMore} label="فهرست">
+    <PullToRefreshList controller={controller} onRefresh={onRefresh} onLoadMore={onLoadMore} label="فهرست" reverse={reverse}>
       <p>ردیف</p>
     </PullToRefreshList>,
   );
@@ -47,6 +47,16 @@ describe('PullToRefreshList', () => {
     ['a short pull up does nothing', -(PULL_DISTANCE - 10), 0, 0],
   ])('%s', (_, dy, refreshes, loads) => {
     const { list, onRefresh, onLoadMore } = setup();
+    drag(list, dy);
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+    expect(onLoadMore).toHaveBeenCalledTimes(loads);
+  });
+
+  it.each([
+    ['a pull up from the bottom reloads', -(PULL_DISTANCE + 10), 1, 0],
+    ['a pull down at the top loads more', PULL_DISTANCE + 10, 0, 1],
+  ])('upwards, %s', (_, dy, refreshes, loads) => {
+    const { list, onRefresh, onLoadMore } = setup('idle', true);
     drag(list, dy);
     expect(onRefresh).toHaveBeenCalledTimes(refreshes);
     expect(onLoadMore).toHaveBeenCalledTimes(loads);
