@@ -21,12 +21,15 @@ export function SwipeActionRow({ side, actionLabel, actionIcon, onAction, childr
   const row = useRef<HTMLDivElement>(null);
   const start = useRef<{ x: number; y: number; base: number; swiping: boolean } | null>(null);
   const [offset, setOffset] = useState(0);
+  // The click that ends a swipe is no tap.
+  const swiped = useRef(false);
   const [dragging, setDragging] = useState(false);
   // Revealing the start (right) side moves the content left, the end (left) side right.
   const sign = side === 'start' ? -1 : 1;
   const actionWidth = () => (row.current?.clientWidth ?? 0) / 4;
 
   const onPointerDown = (e: ReactPointerEvent) => {
+    swiped.current = false;
     start.current = { x: e.clientX, y: e.clientY, base: offset, swiping: false };
   };
   const onPointerMove = (e: ReactPointerEvent) => {
@@ -47,6 +50,7 @@ export function SwipeActionRow({ side, actionLabel, actionIcon, onAction, childr
     const s = start.current;
     start.current = null;
     if (!s?.swiping) return;
+    swiped.current = true;
     setDragging(false);
     setOffset((o) => (Math.abs(o) > actionWidth() / 2 ? sign * actionWidth() : 0));
   };
@@ -76,6 +80,11 @@ export function SwipeActionRow({ side, actionLabel, actionIcon, onAction, childr
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         onClickCapture={(e) => {
+          if (swiped.current) {
+            swiped.current = false;
+            e.stopPropagation();
+            return;
+          }
           // A tap on an opened row closes it instead of reaching the message.
           if (open) {
             e.stopPropagation();
