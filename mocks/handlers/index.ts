@@ -25,6 +25,7 @@ import { profileHandlers } from './profile';
 import { personalInformationHandlers } from './personalInformation';
 import { workDaysHandlers } from './workDays';
 import { suggestionHandlers } from './suggestions';
+import { surveyHandlers } from './surveys';
 import { ticketHandlers } from './tickets';
 
 /** Every endpoint of the fake back office; the control handler comes first. */
@@ -55,6 +56,7 @@ export const handlers: HttpHandler[] = [
   ...advancesHandlers,
   ...leaveHandlers,
   ...ticketHandlers,
+  ...surveyHandlers,
   ...contentHandlers,
   ...activationStepsHandlers,
 ];

@@ -78,6 +78,8 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/ticket': { load: () => import('../features/tickets/ticketRoute') },
   '/addTicket': { load: () => import('../features/tickets/addTicketRoute') },
   '/detailsTicket': { load: () => import('../features/tickets/detailsTicketRoute') },
+  '/customerSurveyDetailsRoute': { load: () => import('../features/surveys/customerSurveyRoute') },
+  '/dovantaSurveyDetailsRoute': { load: () => import('../features/surveys/dovantaSurveyRoute') },
 };
 
 const placeholder: Omit<RouteEntry, 'name'> = {
