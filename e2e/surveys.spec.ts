@@ -93,3 +93,45 @@ test('the unit survey refuses a switched-off unit and sends the chosen unit type
   await expect(topToast(page, 'نظر شما با موفقیت ثبت شد')).toBeVisible();
   expect(await bodies(page, SURVEY_PATHS.createUnitSurvey)).toEqual([{ description: '', star: 9, surveyAttributeIds: [], dovantaUnitType: 1 }]);
 });
+
+test('an order survey from the past works: its working time, the score check, and the refreshes after it; the card then shows the rating', async ({ page }) => {
+  await page.goto('/#/dashboard');
+  await page.getByRole('tab', { name: 'کارهای من' }).click();
+  const works = routeView(page, '/orders');
+  await works.getByRole('tab', { name: 'گذشته' }).click();
+  const first = works.getByTestId('my-work-card').first();
+  await first.getByRole('button', { name: 'نظرسنجی', exact: true }).click();
+  const view = routeView(page, '/orderSurveyScreen');
+  await expect(view.getByText(/^08:00 الی 16:00 ، .+ 15 مرداد 1403$/)).toBeVisible();
+  await expect(view.getByText('میزان رضایت شما از سفارش چقدر است؟')).toBeVisible();
+  await view.getByRole('button', { name: 'ثبت نظر' }).click();
+  await expect(topToast(page, 'لطفا از 1 تا 10 به کارفرما امتیاز دهید')).toBeVisible();
+  await chip(view, 8).click();
+  await view.getByRole('tab', { name: 'نقاط قوت' }).click();
+  await view.getByRole('checkbox', { name: 'شرح کار دقیق' }).click();
+
+  const before = {
+    messages: (await requestsTo(page, '/api/v1/message/count')).length,
+    tickets: (await requestsTo(page, '/api/ExpertTicketQuery/GetOpenCountAysnc')).length,
+    orders: (await requestsTo(page, '/api/v1/order/get')).length,
+    blacklist: (await requestsTo(page, '/api/v1/worker/getblacklist')).length,
+  };
+  await view.getByRole('button', { name: 'ثبت نظر' }).click();
+  await expect(topToast(page, 'نظر شما با موفقیت ثبت شد')).toBeVisible();
+  await expect(view).toHaveCount(0);
+  expect(await bodies(page, SURVEY_PATHS.createOrderSurvey)).toEqual([{ description: '', star: 8, surveyAttributeIds: ['o-s1'], workerOrderScheduleId: 'ord-7-001' }]);
+  await expect
+    .poll(async () => [
+      (await requestsTo(page, '/api/v1/message/count')).length - before.messages,
+      (await requestsTo(page, '/api/ExpertTicketQuery/GetOpenCountAysnc')).length - before.tickets,
+      (await requestsTo(page, '/api/v1/order/get')).length - before.orders,
+      (await requestsTo(page, '/api/v1/worker/getblacklist')).length - before.blacklist,
+    ])
+    .toEqual([1, 1, 1, 1]);
+
+  await first.getByRole('button', { name: 'مشاهده ی نظرسنجی' }).click();
+  const summary = page.getByTestId('survey-summary');
+  await expect(summary.getByRole('group', { name: 'نقاط قوت' })).toContainText('شرح کار دقیق');
+  await expect(summary.getByRole('group', { name: 'نقاط ضعف' })).toHaveCount(0);
+  await expect(summary.getByTestId('survey-score')).toHaveText('8');
+});

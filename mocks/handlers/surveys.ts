@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { onBackOfficeReset } from '../backOffice';
+import { markOrderRated } from './orders';
 
 /*
  * The survey reasons of each kind, the employers and units the demo worker may rate, and the
@@ -14,10 +15,12 @@ export const SURVEY_PATHS = {
   unitTypes: '/api/v1/dovantasurvey/getdovantaunittype',
   unitSurveys: '/api/v1/dovantasurvey/get',
   createUnitSurvey: '/api/v1/dovantasurvey/create',
+  createOrderSurvey: '/api/v1/orderSurvey/create',
 } as const;
 
 export const SurveyServerTexts = {
   invalid: 'اطلاعات نظرسنجی معتبر نیست',
+  orderNotRatable: 'برای این سفارش امکان ثبت نظر وجود ندارد',
   unitOff: 'نظرسنجی این واحد غیرفعال است',
 } as const;
 
@@ -126,5 +129,19 @@ export const surveyHandlers: HttpHandler[] = [
       ...unitRatings,
     ];
     return ok(true);
+  }),
+  http.post('*' + SURVEY_PATHS.createOrderSurvey, async ({ request }) => {
+    const body = await jsonBody(request);
+    if (typeof body.workerOrderScheduleId !== 'string' || !validAnswer(body)) return refused(SurveyServerTexts.invalid);
+    const reasons = reasonsOf(2, body.surveyAttributeIds as unknown[]);
+    const titles = (weak: boolean) => reasons.filter((r) => (r.surveyAttributeType === 1) === weak).map((r) => r.title).join(', ') || null;
+    const rated = markOrderRated(body.workerOrderScheduleId, {
+      star: body.star,
+      description: body.description,
+      persianCreateDate: '1403/05/16',
+      encouragementSurveyTitles: titles(false),
+      infractionsSurveyTitles: titles(true),
+    });
+    return rated ? ok(true) : refused(SurveyServerTexts.orderNotRatable);
   }),
 ];

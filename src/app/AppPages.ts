@@ -80,6 +80,7 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/detailsTicket': { load: () => import('../features/tickets/detailsTicketRoute') },
   '/customerSurveyDetailsRoute': { load: () => import('../features/surveys/customerSurveyRoute') },
   '/dovantaSurveyDetailsRoute': { load: () => import('../features/surveys/dovantaSurveyRoute') },
+  '/orderSurveyScreen': { load: () => import('../features/surveys/orderSurveyRoute') },
 };
 
 const placeholder: Omit<RouteEntry, 'name'> = {

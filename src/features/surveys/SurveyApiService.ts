@@ -8,6 +8,7 @@ export const SurveyPaths = {
   unitTypes: '/api/v1/dovantasurvey/getdovantaunittype',
   unitSurveys: '/api/v1/dovantasurvey/get',
   createUnitSurvey: '/api/v1/dovantasurvey/create',
+  createOrderSurvey: '/api/v1/orderSurvey/create',
 } as const;
 
 /** 1 employers, 2 orders, 3 company units. */
@@ -25,6 +26,13 @@ export interface UnitSurveyBody {
   star: number;
   surveyAttributeIds: readonly string[];
   dovantaUnitType: number | null;
+}
+
+export interface OrderSurveyBody {
+  description: string;
+  star: number;
+  surveyAttributeIds: readonly string[];
+  workerOrderScheduleId: string;
 }
 
 /**
@@ -68,5 +76,10 @@ export class SurveyApiService extends ApiService {
   createDovantaSurvey(body: UnitSurveyBody): Promise<LegacyResult> {
     const { description, star, surveyAttributeIds, dovantaUnitType } = body;
     return this.post(SurveyPaths.createUnitSurvey, { description, star, surveyAttributeIds: [...surveyAttributeIds], dovantaUnitType });
+  }
+
+  createOrderSurvey(body: OrderSurveyBody): Promise<LegacyResult> {
+    const { description, star, surveyAttributeIds, workerOrderScheduleId } = body;
+    return this.post(SurveyPaths.createOrderSurvey, { description, star, surveyAttributeIds: [...surveyAttributeIds], workerOrderScheduleId });
   }
 }

@@ -1,6 +1,7 @@
 import { container, type Binding, type Route } from '../../framework';
 import { CustomerSurveyController } from './CustomerSurveyController';
 import { DovantaSurveyController } from './DovantaSurveyController';
+import { OrderSurveyController } from './OrderSurveyController';
 import { SurveyApiService } from './SurveyApiService';
 
 /** "/customerSurveyDetailsRoute". */
@@ -18,5 +19,14 @@ export class DovantaSurveyBinding implements Binding {
   dependencies(): void {
     container.put(SurveyApiService, new SurveyApiService());
     container.put(DovantaSurveyController, new DovantaSurveyController());
+  }
+}
+
+/** "/orderSurveyScreen" with {"jobEntity": the order, "myJobController": the past-works list}. */
+export class OrderSurveyBinding implements Binding {
+  constructor(readonly route: Route) {}
+  dependencies(): void {
+    container.put(SurveyApiService, new SurveyApiService());
+    container.put(OrderSurveyController, new OrderSurveyController());
   }
 }
