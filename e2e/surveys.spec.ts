@@ -87,7 +87,15 @@ test('the unit survey refuses a switched-off unit and sends the chosen unit type
   await expect(view.getByText('میزان رضایت شما از واحدپشتیبانی چقدر است؟')).toBeVisible();
   await send.click();
   await expect(topToast(page, 'لطفا از ۱ تا ۱۰ امتیاز خود را وارد کنید')).toBeVisible();
-  await chip(view, 9).click();
+  // A drag along the bar from 2 to 9 chooses 9.
+  const from = (await chip(view, 2).boundingBox())!;
+  const to = (await chip(view, 9).boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await expect(chip(view, 9)).toHaveAttribute('aria-pressed', 'true');
+  await expect(chip(view, 10)).toHaveAttribute('aria-pressed', 'false');
   await expect(view.getByText('چرا از واحد پشتیبانی ناراضی بودید؟')).toBeVisible();
   await send.click();
   await expect(topToast(page, 'نظر شما با موفقیت ثبت شد')).toBeVisible();
