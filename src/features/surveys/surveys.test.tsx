@@ -5,7 +5,9 @@ import { SURVEY_PATHS } from '../../../mocks/handlers/surveys';
 import { container, rootNavigator } from '../../framework';
 import { SurveyAttributeModel } from '../../data/models/records/SurveyRecords';
 import { renderApp, setupAuthApp } from '../../test/appTestRoutes';
+import { OrderModel } from '../../data/models/records/OrderModel';
 import { CustomerSurveyController } from './CustomerSurveyController';
+import { OrderSurveyController } from './OrderSurveyController';
 import { SurveyAnswerController } from './SurveyAnswerController';
 import { surveyScoreColor } from './views/surveyScoreColor';
 
@@ -134,5 +136,39 @@ describe('the employer survey', () => {
     ]);
     await waitFor(() => expect(c.isLoading.value).toBe(false));
     expect([c.chosen.value, c.score.value, c.targets.value.length, c.weaknesses.value.length]).toEqual([undefined, 0, 3, 2]);
+  });
+});
+
+describe('the order survey', () => {
+  async function openOrderSurvey(): Promise<OrderSurveyController> {
+    const order = OrderModel.fromJson({ workerOrderScheduleId: 'ord-7-001', companyName: 'شرکت پخش البرز', groupName: 'نظافت منزل', trackingCode: 47000, persianStartWork: '1403/05/15 08:00:00', startTime: '22:15', periodTime: 3, payableAmount: 12500000, userAddress: null });
+    await setupAuthApp({ '/orderSurveyScreen': { load: () => import('./orderSurveyRoute') } }, { token: 'worker-token' });
+    renderApp();
+    await act(async () => void rootNavigator.toNamed('/orderSurveyScreen', { arguments: { jobEntity: order } }));
+    await screen.findByText('ثبت امتیاز', {}, { timeout: 10_000 });
+    return container.find(OrderSurveyController);
+  }
+
+  it('shows the order with "ندارد" for no address and the end past midnight', async () => {
+    await openOrderSurvey();
+    expect(screen.getByText('ندارد')).toBeInTheDocument();
+    expect(screen.getByText(/^22:15 الی 01:15 ، /)).toBeInTheDocument();
+  });
+
+  it('keeps the score, the reasons and the text after a refusal, and stays open', async () => {
+    const c = await openOrderSurvey();
+    await waitFor(() => expect(c.weaknesses.value).toHaveLength(1));
+    act(() => {
+      c.setSurveyScore(4);
+      c.toggleSurveyReason(c.weaknesses.value[0]);
+    });
+    c.description.text = 'دیر شروع شد';
+    overrideEndpoint('POST', SURVEY_PATHS.createOrderSurvey, { status: 400, body: { isSuccessful: false, message: 'برای این سفارش امکان ثبت نظر وجود ندارد', errors: [] }, once: true });
+    await act(() => c.submitOrderSurvey());
+    expect(await screen.findByText('برای این سفارش امکان ثبت نظر وجود ندارد')).toBeInTheDocument();
+    expect([rootNavigator.current?.name, c.score.value, c.selectedReasonIds.value, c.description.text]).toEqual(['/orderSurveyScreen', 4, ['o-w1'], 'دیر شروع شد']);
+    expect(requestsTo(SURVEY_PATHS.createOrderSurvey).map((r) => JSON.parse(r.body) as unknown)).toEqual([
+      { description: 'دیر شروع شد', star: 4, surveyAttributeIds: ['o-w1'], workerOrderScheduleId: 'ord-7-001' },
+    ]);
   });
 });

@@ -3,7 +3,7 @@ import { PullToRefreshList, type RefreshController } from '../../../ui/kit/share
 import { LoadingIndicator } from '../../../ui/kit/shared/loading/LoadingIndicator';
 import { CategoryFallbackImage } from '../../orders/CategoryFallbackImage';
 
-const FOOTER = { idle: '', failed: 'دریافت اطلاعات با خطا همراه شد.', canLoading: 'برای بارگذاری بیشتر رها کنید', noMore: '' };
+const FOOTER = { idle: '', failed: 'دریافت اطلاعات با خطا همراه شد.', canLoading: 'برای بارگذاری بیشتر رها کنید', noMore: '', loading: 'منتظربمانید' };
 
 export interface SurveyListViewProps<T> {
   items: readonly T[];

@@ -84,4 +84,17 @@ describe('PullToRefreshList', () => {
     act(() => controller.loadFailed());
     expect(screen.getByTestId('load-more-footer')).toHaveTextContent('دریافت اطلاعات با خطا همراه شد.');
   });
+
+  it('shows a loading text beside the footer indicator when the list gives one', () => {
+    const controller = new RefreshController();
+    controller.footer.value = 'loading';
+    render(
+      <PullToRefreshList controller={controller} footerTexts={{ idle: '', failed: '', canLoading: '', noMore: '', loading: 'منتظربمانید' }}>
+        <p>ردیف</p>
+      </PullToRefreshList>,
+    );
+    const footer = screen.getByTestId('load-more-footer');
+    expect(footer).toContainElement(screen.getByRole('progressbar'));
+    expect(footer).toHaveTextContent('منتظربمانید');
+  });
 });

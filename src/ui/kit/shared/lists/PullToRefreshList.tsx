@@ -22,6 +22,8 @@ export interface FooterTexts {
   failed: string;
   canLoading: string;
   noMore: string;
+  /** Beside the indicator while the next page loads (none by default). */
+  loading?: string;
 }
 
 export interface PullToRefreshListProps {
@@ -149,8 +151,16 @@ export function PullToRefreshList({
   const releaseToLoad = pull?.kind === 'up' && pull.distance >= PULL_DISTANCE;
 
   let footerContent: ReactNode;
-  if (footer === 'loading') footerContent = <LoadingIndicator size={24} />;
-  else if (releaseToLoad) footerContent = footerTexts.canLoading;
+  if (footer === 'loading') {
+    footerContent = footerTexts.loading ? (
+      <>
+        <LoadingIndicator size={24} centred={false} />
+        <span style={{ marginInlineStart: 8 }}>{footerTexts.loading}</span>
+      </>
+    ) : (
+      <LoadingIndicator size={24} />
+    );
+  } else if (releaseToLoad) footerContent = footerTexts.canLoading;
   else if (footer === 'failed') footerContent = footerTexts.failed;
   else if (footer === 'noMore') footerContent = footerTexts.noMore;
   else footerContent = footerTexts.idle;
