@@ -27,6 +27,8 @@ import { profileHandlers } from './profile';
 import { personalInformationHandlers } from './personalInformation';
 import { workDaysHandlers } from './workDays';
 import { suggestionHandlers } from './suggestions';
+import { surveyHandlers } from './surveys';
+import { ticketHandlers } from './tickets';
 
 /** Every endpoint of the fake back office; the control handler comes first, after the file store's pictures. */
 export const handlers: HttpHandler[] = [
@@ -58,6 +60,8 @@ export const handlers: HttpHandler[] = [
   ...suggestionHandlers,
   ...advancesHandlers,
   ...leaveHandlers,
+  ...ticketHandlers,
+  ...surveyHandlers,
   ...contentHandlers,
   ...activationStepsHandlers,
 ];

@@ -137,6 +137,15 @@ function failure(status: number, message: string) {
   return HttpResponse.json({ isSuccessful: false, statusCode: status, message, errors: [], data: null }, { status });
 }
 
+/** A rated past order: the back office takes the rating off the card's offers. */
+export function markOrderRated(id: string, survey: Row): boolean {
+  const order = findOrder(id);
+  if (!order || order.isAllowSetSurvey !== true || order.orderSurvey) return false;
+  order.isAllowSetSurvey = false;
+  order.orderSurvey = survey;
+  return true;
+}
+
 function findOrder(id: string): Row | undefined {
   return [...orders[6], ...orders[7], ...orders[8], ...attendance].find((o) => o.workerOrderScheduleId === id);
 }

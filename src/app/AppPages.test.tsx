@@ -5,7 +5,7 @@ import { Nav } from '../framework/Nav';
 import { rootNavigator, routeTable } from '../framework/Navigator';
 import { NavigatorView } from '../framework/react';
 import { setupTestApp } from '../test/harness';
-import { AppPages } from './AppPages';
+import { AppPages, placeholder } from './AppPages';
 import { ROUTE_NAMES } from '../core/routes/routeNames';
 
 describe('route table', () => {
@@ -40,7 +40,9 @@ describe('route table', () => {
   });
 
   it('a route whose feature is not built shows its name and a back arrow that returns', async () => {
-    await setupTestApp();
+    // Two names given the placeholder, whatever the table has built by now.
+    const stubbed = new Set(['/ticket', '/Introduced']);
+    await setupTestApp({ routes: AppPages.routes().map((r) => (stubbed.has(r.name) ? { name: r.name, ...placeholder } : r)) });
     render(<NavigatorView navigator={rootNavigator} />);
     act(() => {
       void Nav.offAllNamed('/ticket');

@@ -82,9 +82,16 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/nonAddictionalRoute': { load: () => import('../features/identity/certificates/nonAddictionRoute') },
   '/policeCertificateRoute': { load: () => import('../features/identity/certificates/policeCertificateRoute') },
   '/occupationalMedicineRoute': { load: () => import('../features/identity/certificates/occupationalMedicineRoute') },
+  '/ticket': { load: () => import('../features/tickets/ticketRoute') },
+  '/addTicket': { load: () => import('../features/tickets/addTicketRoute') },
+  '/detailsTicket': { load: () => import('../features/tickets/detailsTicketRoute') },
+  '/customerSurveyDetailsRoute': { load: () => import('../features/surveys/customerSurveyRoute') },
+  '/dovantaSurveyDetailsRoute': { load: () => import('../features/surveys/dovantaSurveyRoute') },
+  '/orderSurveyScreen': { load: () => import('../features/surveys/orderSurveyRoute') },
 };
 
-const placeholder: Omit<RouteEntry, 'name'> = {
+/** The page of a name whose feature is not built: its name and a back arrow. */
+export const placeholder: Omit<RouteEntry, 'name'> = {
   load: async () => ({ default: { page: (await import('./placeholder/RoutePlaceholderPage')).default } }),
 };
 

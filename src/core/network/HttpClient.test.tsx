@@ -102,7 +102,9 @@ describe('HttpClient headers', () => {
     const form = new FormData();
     form.append('file', new Blob(['abc']), 'a.txt');
     await client.patch(url, form);
-    const [get, download, put, del, patch] = requestsTo('/api/v1/x');
+    await client.postJson(url, { a: 1 });
+    await client.postJson(url, form);
+    const [get, download, put, del, patch, postMap, postForm] = requestsTo('/api/v1/x');
     expect(get.headers['x-api-key']).toBe('test-api-key');
     expect(get.headers.authorization).toBe('Bearer tok-1');
     expect(download.headers.accept).toBe('*/*');
@@ -113,6 +115,11 @@ describe('HttpClient headers', () => {
     expect(del.headers.authorization).toBeUndefined();
     expect(del.body).toBe('{}');
     expect(patch.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(postMap.headers['content-type']).toBe('application/json');
+    expect(postMap.body).toBe('{"a":1}');
+    // Form data of a POST leaves as multipart with its file, not turned into JSON.
+    expect(postForm.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(postForm.body).toMatch(/name="file"; filename=[^\r]*\r\n[^]*abc/);
   });
 
   it('reads a download as bytes', async () => {

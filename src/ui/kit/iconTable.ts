@@ -57,14 +57,18 @@ import {
   mdiMapMarkerRadiusOutline,
   mdiMenu,
   mdiMessageTextOutline,
+  mdiPaperclip,
   mdiPause,
   mdiPencilOutline,
   mdiPhone,
   mdiPhoneAlertOutline,
   mdiPlay,
   mdiPlayCircleOutline,
+  mdiPlus,
   mdiRefresh,
+  mdiReply,
   mdiSchoolOutline,
+  mdiSend,
   mdiShieldAccountOutline,
   mdiShieldCheckOutline,
   mdiTicketConfirmationOutline,
@@ -144,10 +148,12 @@ const TABLE: Record<IconFont, Readonly<Record<number, string>>> = {
     0xe03a: mdiClockOutline, // duration of a step
     0xe047: mdiCamera, // camera badge of the empty avatar
     0xe092: mdiArrowLeft, // back arrow, mirrored in right-to-left layouts
+    0xe0b9: mdiPaperclip, // attachment
     0xe09c: mdiChevronRight, // expand arrow, turned when open
     0xe126: mdiPhone, // call
     0xe12f: mdiCameraOutline, // picture story
     0xe156: mdiCheck, // check mark
+    0xe157: mdiPlus, // add, new
     0xe15a: mdiCheckCircleOutline, // done
     0xe16a: mdiClose, // close, cross
     0xe1f2: mdiFileDocumentOutline, // contract
@@ -162,6 +168,8 @@ const TABLE: Record<IconFont, Readonly<Record<number, string>>> = {
     0xe4b4: mdiImageMultipleOutline, // gallery
     0xe4c7: mdiMapMarker, // routing
     0xe4cb: mdiPlay, // play
+    0xe52f: mdiReply, // reply to a message
+    0xe571: mdiSend, // send
     0xe567: mdiMagnify, // search
     0xe621: mdiFaceAgent, // call the company
     0xe6f4: mdiBriefcaseOutline, // group of skills

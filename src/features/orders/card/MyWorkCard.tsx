@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useNav } from '../../../framework';
-import type { OrderModel, OrderSurveyModel } from '../../../data/models/records/OrderModel';
+import type { OrderModel } from '../../../data/models/records/OrderModel';
+import { SurveySummaryCard } from '../../surveys/views/SurveySummaryCard';
 import { IconInfoTile } from '../../../ui/kit/shared/feature/IconInfoTile';
 import { AppButton } from '../../../ui/kit/shared/buttons/AppButton';
 import { ConfirmCancelBar } from '../../../ui/kit/shared/buttons/ConfirmCancelBar';
@@ -46,18 +47,6 @@ export function cardActions(mode: 1 | 2 | 3, order: Pick<OrderModel, 'isAllowSet
 
 const FOOD_ICON = { font: 'icomoon', code: 0xe91c } as const;
 const TILE_ICON = { font: 'icomoon', code: 0xe934 } as const;
-
-function SurveySummary({ survey }: { survey: OrderSurveyModel }) {
-  return (
-    <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 8 }} data-testid="survey-summary">
-      <strong>{'★'.repeat(Math.max(0, Math.min(5, survey.star ?? 0)))}</strong>
-      {survey.persianCreateDate && <span>{survey.persianCreateDate}</span>}
-      {survey.encouragementSurveyTitles && <span>{survey.encouragementSurveyTitles}</span>}
-      {survey.infractionsSurveyTitles && <span>{survey.infractionsSurveyTitles}</span>}
-      {survey.description && <p style={{ margin: 0 }}>{survey.description}</p>}
-    </div>
-  );
-}
 
 export interface MyWorkCardProps {
   order: OrderModel;
@@ -153,7 +142,7 @@ export function MyWorkCard({ order, mode, listController, onReturn }: MyWorkCard
               filled
               labelStyle={{ color: '#FF000000', fontSize: 15 }}
               height={50}
-              onTap={() => order.orderSurvey && void showAppBottomSheet(<SurveySummary survey={order.orderSurvey} />)}
+              onTap={() => order.orderSurvey && void showAppBottomSheet(<SurveySummaryCard order={order} />, { tall: true, label: MyWorkCardTexts.viewSurvey })}
             />
           ) : (
             <AppButton

@@ -18,13 +18,13 @@ beforeAll(() => {
   window.PointerEvent = PointerEventStandIn as unknown as typeof PointerEvent;
 });
 
-function setup(footer: LoadMoreFooterState = 'idle') {
+function setup(footer: LoadMoreFooterState = 'idle', reverse = false) {
   const controller = new RefreshController();
   controller.footer.value = footer;
   const onRefresh = vi.fn();
   const onLoadMore = vi.fn();
   render(
-    <PullToRefreshList controller={controller} onRefresh={onRefresh} onLoadMore={onLoadMore} label="فهرست">
+    <PullToRefreshList controller={controller} onRefresh={onRefresh} onLoadMore={onLoadMore} label="فهرست" reverse={reverse}>
       <p>ردیف</p>
     </PullToRefreshList>,
   );
@@ -52,6 +52,16 @@ describe('PullToRefreshList', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(loads);
   });
 
+  it.each([
+    ['a pull up from the bottom reloads', -(PULL_DISTANCE + 10), 1, 0],
+    ['a pull down at the top loads more', PULL_DISTANCE + 10, 0, 1],
+  ])('upwards, %s', (_, dy, refreshes, loads) => {
+    const { list, onRefresh, onLoadMore } = setup('idle', true);
+    drag(list, dy);
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+    expect(onLoadMore).toHaveBeenCalledTimes(loads);
+  });
+
   it.each<LoadMoreFooterState>(['noMore', 'loading'])('a pull up asks nothing while the footer is %s', (footer) => {
     const { list, onLoadMore } = setup(footer);
     drag(list, -(PULL_DISTANCE + 10));
@@ -73,5 +83,18 @@ describe('PullToRefreshList', () => {
     expect(screen.getByTestId('load-more-footer')).toHaveTextContent('اطلاعات بیشتری دردسترس نمی باشد');
     act(() => controller.loadFailed());
     expect(screen.getByTestId('load-more-footer')).toHaveTextContent('دریافت اطلاعات با خطا همراه شد.');
+  });
+
+  it('shows a loading text beside the footer indicator when the list gives one', () => {
+    const controller = new RefreshController();
+    controller.footer.value = 'loading';
+    render(
+      <PullToRefreshList controller={controller} footerTexts={{ idle: '', failed: '', canLoading: '', noMore: '', loading: 'منتظربمانید' }}>
+        <p>ردیف</p>
+      </PullToRefreshList>,
+    );
+    const footer = screen.getByTestId('load-more-footer');
+    expect(footer).toContainElement(screen.getByRole('progressbar'));
+    expect(footer).toHaveTextContent('منتظربمانید');
   });
 });

@@ -22,6 +22,8 @@ export interface FooterTexts {
   failed: string;
   canLoading: string;
   noMore: string;
+  /** Beside the indicator while the next page loads (none by default). */
+  loading?: string;
 }
 
 export interface PullToRefreshListProps {
@@ -36,6 +38,11 @@ export interface PullToRefreshListProps {
   /** Space between rows. */
   gap?: number;
   label?: string;
+  /**
+   * A list that runs upwards (a conversation): the first row sits at the bottom, where the list
+   * opens, and the refresh is pulled up from there; more is loaded at the top.
+   */
+  reverse?: boolean;
   children: ReactNode;
 }
 
@@ -59,6 +66,7 @@ export function PullToRefreshList({
   footerTexts = LoadMoreFooterTexts,
   gap = 8,
   label,
+  reverse = false,
   children,
 }: PullToRefreshListProps) {
   const header = useRx(controller.header);
@@ -83,17 +91,20 @@ export function PullToRefreshList({
   const begin = (y: number) => {
     const el = scroller.current;
     if (!el) return;
+    // Upwards, the scroll offset is 0 at the bottom and negative above it.
+    const fromStart = reverse ? -el.scrollTop : el.scrollTop;
     drag.current = {
       startY: y,
-      atTop: el.scrollTop <= 0,
-      atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+      atTop: fromStart <= 0,
+      atEnd: fromStart + el.clientHeight >= el.scrollHeight - 1,
     };
   };
 
   const move = (y: number) => {
     const d = drag.current;
     if (!d) return;
-    const delta = y - d.startY;
+    // Towards the list's start (down, or up for an upward list) is positive.
+    const delta = reverse ? d.startY - y : y - d.startY;
     const canLoadMore = onLoadMore !== undefined && footer !== 'noMore' && footer !== 'loading';
     if (delta > 0 && d.atTop && onRefresh) show({ kind: 'down', distance: delta });
     else if (delta < 0 && d.atEnd && canLoadMore) show({ kind: 'up', distance: -delta });
@@ -140,14 +151,28 @@ export function PullToRefreshList({
   const releaseToLoad = pull?.kind === 'up' && pull.distance >= PULL_DISTANCE;
 
   let footerContent: ReactNode;
-  if (footer === 'loading') footerContent = <LoadingIndicator size={24} />;
-  else if (releaseToLoad) footerContent = footerTexts.canLoading;
+  if (footer === 'loading') {
+    footerContent = footerTexts.loading ? (
+      <>
+        <LoadingIndicator size={24} centred={false} />
+        <span style={{ marginInlineStart: 8 }}>{footerTexts.loading}</span>
+      </>
+    ) : (
+      <LoadingIndicator size={24} />
+    );
+  } else if (releaseToLoad) footerContent = footerTexts.canLoading;
   else if (footer === 'failed') footerContent = footerTexts.failed;
   else if (footer === 'noMore') footerContent = footerTexts.noMore;
   else footerContent = footerTexts.idle;
 
   return (
-    <div ref={scroller} className={styles.scroller} aria-label={label} data-pull={pull?.kind ?? 'none'} {...pointer}>
+    <div
+      ref={scroller}
+      className={reverse ? `${styles.scroller} ${styles.reverse}` : styles.scroller}
+      aria-label={label}
+      data-pull={pull?.kind ?? 'none'}
+      {...pointer}
+    >
       <div className={styles.header} style={{ height: header === 'refreshing' ? PULL_DISTANCE : dragDown }} data-testid="refresh-header">
         {(header === 'refreshing' || dragDown > 0) && <LoadingIndicator size={24} />}
         {header === 'failed' && headerFailedText && <span className={styles.note}>{headerFailedText}</span>}
@@ -155,7 +180,7 @@ export function PullToRefreshList({
       <div className={styles.rows} style={{ gap }}>
         {children}
       </div>
-      <div className={styles.footer} style={{ paddingBottom: dragUp }} data-testid="load-more-footer" data-state={footer}>
+      <div className={styles.footer} style={reverse ? { paddingTop: dragUp } : { paddingBottom: dragUp }} data-testid="load-more-footer" data-state={footer}>
         <div className={styles.footerBox}>{footerContent}</div>
       </div>
     </div>

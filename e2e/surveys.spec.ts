@@ -1,0 +1,145 @@
+import { expect, test, type Page } from '@playwright/test';
+import { answerNow, requestsTo, routeView } from './backOffice';
+import { SURVEY_PATHS } from '../mocks/handlers/surveys';
+
+const topToast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+const bodies = async (page: Page, path: string) => (await requestsTo(page, path, 'POST')).map((r) => JSON.parse(r.body) as unknown);
+const chip = (view: ReturnType<typeof routeView>, n: number) => view.getByRole('button', { name: `امتیاز ${n}`, exact: true });
+
+async function pick(page: Page, view: ReturnType<typeof routeView>, label: string, index: number) {
+  await view.getByText(label, { exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: label });
+  await sheet.getByRole('listitem').nth(index).getByRole('button').click();
+  await sheet.getByRole('button', { name: 'تایید' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+test('the employer survey: checks, reasons by score, the kept score after the list, and the second of two names', async ({ page }) => {
+  await page.goto('/#/customerSurveyDetailsRoute');
+  const view = routeView(page, '/customerSurveyDetailsRoute');
+  const send = view.getByRole('button', { name: 'ثبت نظر' });
+  await send.click();
+  await expect(topToast(page, 'لطفا مشتری مربوطه را انتخاب کنید')).toBeVisible();
+  await pick(page, view, 'انتخاب کارفرما', 2);
+  await expect(view.getByText('میزان رضایت شما از واحدرستوران سنتی چقدر است؟')).toBeVisible();
+  await send.click();
+  await expect(topToast(page, 'لطفا از 1 تا 10 امتیاز خود را وارد کنید')).toBeVisible();
+
+  await chip(view, 7).click();
+  await view.getByRole('tab', { name: 'نقاط قوت' }).click();
+  await view.getByRole('checkbox', { name: 'پرداخت به موقع' }).click();
+  await chip(view, 2).click();
+  await expect(view.getByRole('tab', { name: 'نقاط قوت' })).toHaveCount(0);
+  const weakness = view.getByRole('checkbox', { name: 'تاخیر در پرداخت' });
+  await weakness.click();
+  await weakness.click();
+  await expect(weakness).toHaveAttribute('aria-checked', 'false');
+
+  await view.getByRole('tab', { name: 'نظرات من' }).click();
+  await expect(view.getByRole('article')).toHaveCount(10);
+  await view.getByRole('tab', { name: 'ثبت نظر جدید' }).click();
+  await expect(chip(view, 2)).toHaveAttribute('aria-pressed', 'true');
+  await expect(chip(view, 3)).toHaveAttribute('aria-pressed', 'false');
+  await expect(view.getByRole('checkbox')).toHaveCount(2);
+
+  await answerNow(page, [
+    { method: 'POST', path: SURVEY_PATHS.createCustomerSurvey, behaviour: { body: { isSuccessful: false, statusCode: 200, message: 'امکان ثبت نظر وجود ندارد', errors: [] }, once: true } },
+  ]);
+  await send.click();
+  await expect(page.getByText('امکان ثبت نظر وجود ندارد')).toBeVisible();
+  await expect(view.getByRole('button', { name: 'رستوران سنتی' })).toBeVisible();
+  await send.click();
+  await expect(topToast(page, 'نظر شما با موفقیت ثبت شد')).toBeVisible();
+  expect(await bodies(page, SURVEY_PATHS.createCustomerSurvey)).toEqual([
+    { description: '', star: 2, customerId: 'cust-3', surveyAttributeIds: [] },
+    { description: '', star: 2, customerId: 'cust-3', surveyAttributeIds: [] },
+  ]);
+  await expect(view.getByRole('button', { name: 'انتخاب کنید' })).toBeVisible();
+  await expect(chip(view, 1)).toHaveAttribute('aria-pressed', 'false');
+  await view.getByText('انتخاب کارفرما', { exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'انتخاب کارفرما' }).getByRole('listitem')).toHaveCount(3);
+});
+
+test('the ratings list opens a card on a tap with its strengths and weaknesses', async ({ page }) => {
+  await page.goto('/#/customerSurveyDetailsRoute');
+  const view = routeView(page, '/customerSurveyDetailsRoute');
+  await view.getByRole('tab', { name: 'نظرات من' }).click();
+  const first = view.getByRole('article').first();
+  await first.getByRole('button').click();
+  await expect(first.getByRole('group', { name: 'نقاط قوت' })).toContainText('پرداخت به موقع');
+  await expect(first.getByRole('group', { name: 'نقاط ضعف' })).toContainText('تاخیر در پرداخت');
+  await expect(first.getByText('همکاری خوبی بود')).toBeVisible();
+});
+
+test('the unit survey refuses a switched-off unit and sends the chosen unit type', async ({ page }) => {
+  await page.goto('/#/dovantaSurveyDetailsRoute');
+  const view = routeView(page, '/dovantaSurveyDetailsRoute');
+  const send = view.getByRole('button', { name: 'ثبت نظر' });
+  await send.click();
+  await expect(topToast(page, 'لطفا واحد مربوطه را انتخاب کنید')).toBeVisible();
+  await view.getByText('انتخاب واحد', { exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'انتخاب واحد' });
+  await sheet.getByRole('listitem').nth(1).getByRole('button').click();
+  await expect(topToast(page, 'نظرسنجی به واحد مالی تا 1403/06/01 غیرفعال است')).toBeVisible();
+  await expect(sheet.getByRole('listitem').nth(1).getByRole('button')).toHaveAttribute('aria-pressed', 'false');
+  await sheet.getByRole('listitem').nth(0).getByRole('button').click();
+  await sheet.getByRole('button', { name: 'تایید' }).click();
+  await expect(view.getByText('میزان رضایت شما از واحدپشتیبانی چقدر است؟')).toBeVisible();
+  await send.click();
+  await expect(topToast(page, 'لطفا از ۱ تا ۱۰ امتیاز خود را وارد کنید')).toBeVisible();
+  // A drag along the bar from 2 to 9 chooses 9.
+  const from = (await chip(view, 2).boundingBox())!;
+  const to = (await chip(view, 9).boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await expect(chip(view, 9)).toHaveAttribute('aria-pressed', 'true');
+  await expect(chip(view, 10)).toHaveAttribute('aria-pressed', 'false');
+  await expect(view.getByText('چرا از واحد پشتیبانی ناراضی بودید؟')).toBeVisible();
+  await send.click();
+  await expect(topToast(page, 'نظر شما با موفقیت ثبت شد')).toBeVisible();
+  expect(await bodies(page, SURVEY_PATHS.createUnitSurvey)).toEqual([{ description: '', star: 9, surveyAttributeIds: [], dovantaUnitType: 1 }]);
+});
+
+test('an order survey from the past works: its working time, the score check, and the refreshes after it; the card then shows the rating', async ({ page }) => {
+  await page.goto('/#/dashboard');
+  await page.getByRole('tab', { name: 'کارهای من' }).click();
+  const works = routeView(page, '/orders');
+  await works.getByRole('tab', { name: 'گذشته' }).click();
+  const first = works.getByTestId('my-work-card').first();
+  await first.getByRole('button', { name: 'نظرسنجی', exact: true }).click();
+  const view = routeView(page, '/orderSurveyScreen');
+  await expect(view.getByText(/^08:00 الی 16:00 ، .+ 15 مرداد 1403$/)).toBeVisible();
+  await expect(view.getByText('میزان رضایت شما از سفارش چقدر است؟')).toBeVisible();
+  await view.getByRole('button', { name: 'ثبت نظر' }).click();
+  await expect(topToast(page, 'لطفا از 1 تا 10 به کارفرما امتیاز دهید')).toBeVisible();
+  await chip(view, 8).click();
+  await view.getByRole('tab', { name: 'نقاط قوت' }).click();
+  await view.getByRole('checkbox', { name: 'شرح کار دقیق' }).click();
+
+  const before = {
+    messages: (await requestsTo(page, '/api/v1/message/count')).length,
+    tickets: (await requestsTo(page, '/api/ExpertTicketQuery/GetOpenCountAysnc')).length,
+    orders: (await requestsTo(page, '/api/v1/order/get')).length,
+    blacklist: (await requestsTo(page, '/api/v1/worker/getblacklist')).length,
+  };
+  await view.getByRole('button', { name: 'ثبت نظر' }).click();
+  await expect(topToast(page, 'نظر شما با موفقیت ثبت شد')).toBeVisible();
+  await expect(view).toHaveCount(0);
+  expect(await bodies(page, SURVEY_PATHS.createOrderSurvey)).toEqual([{ description: '', star: 8, surveyAttributeIds: ['o-s1'], workerOrderScheduleId: 'ord-7-001' }]);
+  await expect
+    .poll(async () => [
+      (await requestsTo(page, '/api/v1/message/count')).length - before.messages,
+      (await requestsTo(page, '/api/ExpertTicketQuery/GetOpenCountAysnc')).length - before.tickets,
+      (await requestsTo(page, '/api/v1/order/get')).length - before.orders,
+      (await requestsTo(page, '/api/v1/worker/getblacklist')).length - before.blacklist,
+    ])
+    .toEqual([1, 1, 1, 1]);
+
+  await first.getByRole('button', { name: 'مشاهده ی نظرسنجی' }).click();
+  const summary = page.getByTestId('survey-summary');
+  await expect(summary.getByRole('group', { name: 'نقاط قوت' })).toContainText('شرح کار دقیق');
+  await expect(summary.getByRole('group', { name: 'نقاط ضعف' })).toHaveCount(0);
+  await expect(summary.getByTestId('survey-score')).toHaveText('8');
+});

@@ -1,0 +1,103 @@
+import { BaseController, container } from '../../framework';
+import { AppError } from '../../core/network/HttpClient';
+import { isJsonObject } from '../../core/network/jsonBody';
+import { TicketModel } from '../../data/models/records/LeaveTicketValueRecords';
+import { RefreshController } from '../../ui/kit/shared/lists';
+import { showTopToast } from '../../ui/kit/toast';
+import { TicketRepository } from './TicketRepository';
+import { RED, TicketTexts } from './ticketTexts';
+
+/** The tickets of an answer's "data"; anything else is an unreadable answer. */
+export function ticketsOf(body: unknown): TicketModel[] {
+  const data = isJsonObject(body) ? body.data : undefined;
+  if (!Array.isArray(data)) throw new TypeError('The tickets are not a list');
+  return data.filter(isJsonObject).map((json) => TicketModel.fromJson(json));
+}
+
+const failureText = (error: unknown, otherwise: string) => (error instanceof AppError ? error.message : otherwise);
+
+/**
+ * "/ticket": the worker's tickets, ten a page. The new-ticket and details pages opened from the
+ * list work on the same controller and ask it to reload after a ticket was created or closed.
+ */
+export class TicketsController extends BaseController {
+  readonly tickets = this.rx<readonly TicketModel[]>([]);
+  readonly busy = this.rx(false);
+  readonly errorText = this.rx('');
+  readonly refresh = new RefreshController();
+  private page = 1;
+  /** A newer first-page load drops the answers of the older one and of pages asked before it. */
+  private seq = 0;
+  private repository!: TicketRepository;
+
+  override onInit(): void {
+    this.repository = container.find(TicketRepository);
+    void this.loadTickets();
+  }
+
+  get pageNumber(): number {
+    return this.page;
+  }
+
+  /** The pull-down: from page 1 again. */
+  reloadFromFirstPage(): Promise<void> {
+    this.page = 1;
+    return this.loadTickets();
+  }
+
+  /**
+   * Asked after a ticket was created or closed: the list reloads from page 1 when it is on screen
+   * (not while it loads or shows its error, nor once its page has closed).
+   */
+  requestRefresh(): Promise<void> {
+    if (this.isClosed || this.busy.value || this.errorText.value !== '') return Promise.resolve();
+    this.refresh.refreshing();
+    return this.reloadFromFirstPage();
+  }
+
+  /** Loads the page held in `page`, replacing the list; the retry asks the same page again. */
+  async loadTickets(): Promise<void> {
+    const seq = ++this.seq;
+    this.errorText.value = '';
+    this.tickets.value = [];
+    if (this.refresh.footer.value === 'noMore') this.refresh.loadComplete();
+    this.busy.value = true;
+    try {
+      const answer = await this.repository.getTickets(this.page);
+      if (this.isClosed || seq !== this.seq) return;
+      if (answer.statusCode === 200) this.tickets.value = ticketsOf(answer.body);
+      this.refresh.refreshCompleted();
+    } catch (error) {
+      if (this.isClosed || seq !== this.seq) return;
+      this.errorText.value = failureText(error, TicketTexts.somethingWrong);
+      showTopToast(RED, this.errorText.value);
+      this.refresh.refreshFailed();
+    } finally {
+      if (!this.isClosed && seq === this.seq) this.busy.value = false;
+    }
+  }
+
+  /** The pull-up: the next page, appended; the page number moves on only when it has arrived. */
+  async loadMoreTickets(): Promise<void> {
+    if (this.refresh.footer.value === 'loading' || this.refresh.footer.value === 'noMore') return;
+    const seq = this.seq;
+    const next = this.page + 1;
+    this.refresh.loading();
+    try {
+      const answer = await this.repository.getTickets(next);
+      if (this.isClosed || seq !== this.seq) return;
+      const more = answer.statusCode === 200 ? ticketsOf(answer.body) : [];
+      this.page = next;
+      if (more.length > 0) {
+        this.tickets.value = [...this.tickets.value, ...more];
+        this.refresh.loadComplete();
+      } else {
+        this.refresh.loadNoData();
+      }
+    } catch (error) {
+      if (this.isClosed || seq !== this.seq) return;
+      showTopToast(RED, failureText(error, String(error)));
+      this.refresh.loadFailed();
+    }
+  }
+}

@@ -1,0 +1,38 @@
+import { useNav } from '../../framework';
+import { AppIconButton } from '../../ui/kit/shared/buttons/AppIconButton';
+import { IconTextRow } from '../../ui/kit/shared/cards/IconTextRow';
+import { icomoon, material } from '../../ui/kit/shared/style';
+import { TicketTexts } from './ticketTexts';
+import styles from './tickets.module.css';
+
+/** The list's bar: back, the title, and the button of a new ticket. */
+export function TicketsHeader() {
+  const nav = useNav();
+  return (
+    <header className={styles.header}>
+      <IconTextRow
+        icon={icomoon(0xe90e)}
+        iconLabel="بازگشت"
+        iconColor="#FF000000"
+        onIconTap={() => nav.back()}
+        title={TicketTexts.listTitle}
+        titleStyle={{ fontSize: 17, fontWeight: 700 }}
+        accentColor="#FF9CA3AF"
+        accentThickness={1}
+        accentHeight={20}
+      />
+      <span className={styles.headerEnd}>
+        <span>{TicketTexts.newTicket}</span>
+        <AppIconButton
+          fillColor="#FFF58461"
+          icon={material(0xe157)}
+          iconSize={18}
+          iconColor="#FFFFFFFF"
+          borderRadius={6}
+          label={TicketTexts.newTicket}
+          onTap={() => void nav.toNamed('/addTicket')}
+        />
+      </span>
+    </header>
+  );
+}
