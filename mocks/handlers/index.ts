@@ -13,6 +13,7 @@ import { dispatchAreasHandlers } from './dispatchAreas';
 import { financeHandlers } from './finance';
 import { geocodingHandlers } from './geocoding';
 import { identityHandlers } from './identity';
+import { identityDocumentHandlers } from './identityDocuments';
 import { interviewHandlers } from './interview';
 import { jobDetailHandlers } from './jobDetail';
 import { leadHandlers } from './lead';
@@ -55,4 +56,5 @@ export const handlers: HttpHandler[] = [
   ...leaveHandlers,
   ...contentHandlers,
   ...activationStepsHandlers,
+  ...identityDocumentHandlers,
 ];
