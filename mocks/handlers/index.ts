@@ -23,6 +23,7 @@ import { missionHandlers } from './missions';
 import { messagesHandlers } from './messages';
 import { ordersHandlers } from './orders';
 import { profileHandlers } from './profile';
+import { registrationHandlers } from './registration';
 import { personalInformationHandlers } from './personalInformation';
 import { workDaysHandlers } from './workDays';
 import { suggestionHandlers } from './suggestions';
@@ -57,4 +58,5 @@ export const handlers: HttpHandler[] = [
   ...contentHandlers,
   ...activationStepsHandlers,
   ...identityDocumentHandlers,
+  ...registrationHandlers,
 ];

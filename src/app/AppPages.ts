@@ -65,6 +65,7 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/informationBank': { load: () => import('../features/identity/documents/informationBankRoute') },
   '/Introduced': { load: () => import('../features/identity/documents/introducedRoute') },
   '/imageProfile': { load: () => import('../features/identity/documents/imageProfileRoute') },
+  '/address': { load: () => import('../features/registration/addressRoute') },
   '/orders': { load: () => import('../features/orders/myWorksRoute') },
   '/jobDetail': { load: () => import('../features/orders/jobDetailRoute') },
   '/jobDetailLegacy': { load: () => import('../features/orders/legacyJobDetailRoute') },

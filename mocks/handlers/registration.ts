@@ -1,0 +1,92 @@
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { onBackOfficeReset } from '../backOffice';
+
+/*
+ * The residential address on the HR gateway with the worker gateway's province, city and
+ * district lists and its reverse geocoding; the company specialties and the worker's own.
+ */
+
+export const REGISTRATION_PATHS = {
+  address: '/api/ExpertQuery/GetAddress',
+  modifyAddress: '/api/AddressCommand/Modify',
+  states: '/api/v1/baseinfo/getstate',
+  cities: '/api/v1/baseinfo/getcity',
+  districts: '/api/v1/baseinfo/GetDistrict',
+  reverse: '/api/v1/Map/Reverse',
+  companySpecialties: '/api/v1/baseinfo/getdovantaspecialty',
+  workerSpecialties: '/api/ExpertSpecialtyQuery/GetList',
+  createSpecialties: '/api/ExpertSpecialtyCommand/CreateBulk',
+  createAdvertisements: '/api/advertisementCommand/Create',
+} as const;
+
+export const ADDRESS_STATES = [
+  { id: 8, name: 'تهران' },
+  { id: 4, name: 'اصفهان' },
+  { id: 11, name: 'خراسان رضوی' },
+];
+
+export const ADDRESS_CITIES: Record<number, { id: number; name: string }[]> = {
+  8: [
+    { id: 301, name: 'تهران' },
+    { id: 302, name: 'شهریار' },
+  ],
+  4: [
+    { id: 401, name: 'اصفهان' },
+    { id: 402, name: 'کاشان' },
+  ],
+  11: [{ id: 501, name: 'مشهد' }],
+};
+
+/** Only Tehran and Isfahan have districts here; the other cities have none. */
+export const ADDRESS_DISTRICTS: Record<number, { id: number; name: string }[]> = {
+  301: [
+    { id: 9001, name: 'ونک' },
+    { id: 9002, name: 'تجریش' },
+  ],
+  401: [{ id: 9101, name: 'جلفا' }],
+};
+
+export const REVERSE_ADDRESS = 'تهران، خیابان ولیعصر، کوچه نسترن، پلاک ۱۲';
+
+export function unregisteredAddress(): Record<string, unknown> {
+  return {
+    stateId: null,
+    stateName: null,
+    cityId: null,
+    cityName: null,
+    districtId: null,
+    districtName: null,
+    longitude: null,
+    latitude: null,
+    postalCode: null,
+    address: null,
+    status: -1,
+    statusTitle: 'ثبت نشده',
+  };
+}
+
+let address = unregisteredAddress();
+onBackOfficeReset(() => {
+  address = unregisteredAddress();
+});
+
+const refused = (message: string) => HttpResponse.json({ message }, { status: 400 });
+
+export const registrationHandlers: HttpHandler[] = [
+  http.get(`*${REGISTRATION_PATHS.address}`, () => HttpResponse.json(address)),
+  http.put(`*${REGISTRATION_PATHS.modifyAddress}`, async ({ request }) => {
+    const body = (await request.json()) as Record<string, unknown>;
+    if (typeof body.postalCode !== 'string' || !/^\d{10}$/.test(body.postalCode)) return refused('کد پستی معتبر نیست');
+    if (typeof body.stateId !== 'number' || typeof body.cityId !== 'number') return refused('استان و شهر را انتخاب کنید');
+    address = { ...body, status: 0, statusTitle: 'بارگذاری شده' };
+    return HttpResponse.json(true);
+  }),
+  http.get(`*${REGISTRATION_PATHS.states}`, () => HttpResponse.json(ADDRESS_STATES)),
+  http.get(`*${REGISTRATION_PATHS.cities}/:stateId`, ({ params }) => HttpResponse.json(ADDRESS_CITIES[Number(params.stateId)] ?? [])),
+  http.get(`*${REGISTRATION_PATHS.districts}/:cityId`, ({ params }) => HttpResponse.json({ data: ADDRESS_DISTRICTS[Number(params.cityId)] ?? [] })),
+  http.get(`*${REGISTRATION_PATHS.reverse}`, ({ request }) => {
+    const url = new URL(request.url);
+    if (!url.searchParams.get('Latitude') || !url.searchParams.get('Longitude')) return refused('موقعیت نامعتبر است');
+    return HttpResponse.json({ address: REVERSE_ADDRESS });
+  }),
+];
