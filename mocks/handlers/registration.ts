@@ -65,6 +65,34 @@ export function unregisteredAddress(): Record<string, unknown> {
   };
 }
 
+/** The company's specialty tiles; id -1 is the tile of other jobs with an app picture. */
+export const COMPANY_SPECIALTIES = [
+  { id: 1, name: 'نظافت', imageUrl: 'https://cdn.dovanta.example/specialties/cleaning.png' },
+  { id: 2, name: 'آشپزی', imageUrl: 'https://cdn.dovanta.example/specialties/cooking.png' },
+  { id: 3, name: 'باغبانی', imageUrl: 'https://cdn.dovanta.example/specialties/garden.png' },
+  { id: 4, name: 'نگهداری سالمند', imageUrl: 'https://cdn.dovanta.example/specialties/elderly.png' },
+  { id: 5, name: 'پذیرایی', imageUrl: 'https://cdn.dovanta.example/specialties/serving.png' },
+  { id: -1, name: 'سایر مشاغل', imageUrl: 'assets/image_icons/tap.svg' },
+];
+
+/** The worker holds cleaning (by id) and serving (by name only, under another id). */
+export function workerSpecialtiesFixture(status = 0): Record<string, unknown>[] {
+  return [
+    {
+      id: 71,
+      specialtyId: 1,
+      status,
+      statusTitle: status === 0 ? 'بارگذاری شده' : 'درحال پیگری',
+      name: 'نظافت',
+      expertSubSpecialties: [
+        { id: 801, specialtyId: 11, subSpecialtyName: 'نظافت منزل' },
+        { id: 802, specialtyId: 12, subSpecialtyName: 'نظافت اداری' },
+      ],
+    },
+    { id: 72, specialtyId: 55, status, statusTitle: 'بارگذاری شده', name: 'پذیرایی', expertSubSpecialties: [] },
+  ];
+}
+
 let address = unregisteredAddress();
 onBackOfficeReset(() => {
   address = unregisteredAddress();
@@ -88,5 +116,17 @@ export const registrationHandlers: HttpHandler[] = [
     const url = new URL(request.url);
     if (!url.searchParams.get('Latitude') || !url.searchParams.get('Longitude')) return refused('موقعیت نامعتبر است');
     return HttpResponse.json({ address: REVERSE_ADDRESS });
+  }),
+  http.get(`*${REGISTRATION_PATHS.companySpecialties}`, () => HttpResponse.json(COMPANY_SPECIALTIES)),
+  http.get(`*${REGISTRATION_PATHS.workerSpecialties}`, () => HttpResponse.json(workerSpecialtiesFixture())),
+  http.post(`*${REGISTRATION_PATHS.createSpecialties}`, async ({ request }) => {
+    const body = (await request.json()) as { specialties?: unknown };
+    if (!Array.isArray(body.specialties) || body.specialties.length === 0) return refused('حداقل یک تخصص انتخاب کنید');
+    return HttpResponse.json(true);
+  }),
+  http.post(`*${REGISTRATION_PATHS.createAdvertisements}`, async ({ request }) => {
+    const body = (await request.json()) as { advertisements?: unknown };
+    if (!Array.isArray(body.advertisements)) return refused('آگهی ها ارسال نشده است');
+    return HttpResponse.json(true);
   }),
 ];
