@@ -84,7 +84,8 @@ export const identityDocumentHandlers: HttpHandler[] = [
   http.patch(`*${IDENTITY_DOCUMENT_PATHS.modifyImage}`, async ({ request }) => {
     const form = await request.formData();
     const image = form.get('Image');
-    if (!(image instanceof File) || image.size === 0) return refused('تصویر ارسال نشده است');
+    // A file part (a string value or none is no picture); the test runner's File class may differ.
+    if (image === null || typeof image === 'string' || image.size === 0) return refused('تصویر ارسال نشده است');
     return HttpResponse.json(true);
   }),
 ];

@@ -33,7 +33,7 @@ export function RelationPickerSheet({ controller, close }: { controller: Emergen
   const relations = useRx(controller.relations);
   const chosen = useRx(controller.chosenRelation);
   return (
-    <div className={styles.sheet} role="listbox" aria-label={T.sheetTitle}>
+    <div className={styles.sheet} role="group" aria-label={T.sheetTitle}>
       <SheetHeader title={T.sheetTitle} description={T.sheetDescription} />
       {relations.map((relation) => (
         <InactiveItemCard
