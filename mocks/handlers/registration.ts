@@ -3,7 +3,8 @@ import { onBackOfficeReset } from '../backOffice';
 
 /*
  * The residential address on the HR gateway with the worker gateway's province, city and
- * district lists and its reverse geocoding; the company specialties and the worker's own.
+ * district lists (the point's address comes from the geocoding handlers); the company
+ * specialties and the worker's own.
  */
 
 export const REGISTRATION_PATHS = {
@@ -12,7 +13,6 @@ export const REGISTRATION_PATHS = {
   states: '/api/v1/baseinfo/getstate',
   cities: '/api/v1/baseinfo/getcity',
   districts: '/api/v1/baseinfo/GetDistrict',
-  reverse: '/api/v1/Map/Reverse',
   companySpecialties: '/api/v1/baseinfo/getdovantaspecialty',
   workerSpecialties: '/api/ExpertSpecialtyQuery/GetList',
   createSpecialties: '/api/ExpertSpecialtyCommand/CreateBulk',
@@ -45,8 +45,6 @@ export const ADDRESS_DISTRICTS: Record<number, { id: number; name: string }[]> =
   ],
   401: [{ id: 9101, name: 'جلفا' }],
 };
-
-export const REVERSE_ADDRESS = 'تهران، خیابان ولیعصر، کوچه نسترن، پلاک ۱۲';
 
 export function unregisteredAddress(): Record<string, unknown> {
   return {
@@ -112,11 +110,6 @@ export const registrationHandlers: HttpHandler[] = [
   http.get(`*${REGISTRATION_PATHS.states}`, () => HttpResponse.json(ADDRESS_STATES)),
   http.get(`*${REGISTRATION_PATHS.cities}/:stateId`, ({ params }) => HttpResponse.json(ADDRESS_CITIES[Number(params.stateId)] ?? [])),
   http.get(`*${REGISTRATION_PATHS.districts}/:cityId`, ({ params }) => HttpResponse.json({ data: ADDRESS_DISTRICTS[Number(params.cityId)] ?? [] })),
-  http.get(`*${REGISTRATION_PATHS.reverse}`, ({ request }) => {
-    const url = new URL(request.url);
-    if (!url.searchParams.get('Latitude') || !url.searchParams.get('Longitude')) return refused('موقعیت نامعتبر است');
-    return HttpResponse.json({ address: REVERSE_ADDRESS });
-  }),
   http.get(`*${REGISTRATION_PATHS.companySpecialties}`, () => HttpResponse.json(COMPANY_SPECIALTIES)),
   http.get(`*${REGISTRATION_PATHS.workerSpecialties}`, () => HttpResponse.json(workerSpecialtiesFixture())),
   http.post(`*${REGISTRATION_PATHS.createSpecialties}`, async ({ request }) => {

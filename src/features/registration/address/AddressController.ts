@@ -7,6 +7,7 @@ import { normalizeDigits } from '../../../ui/kit/format/digits';
 import { FocusNode, TextController } from '../../../ui/kit/input/TextController';
 import { FormController } from '../../../ui/kit/shared/fields/AppForm';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
+import { reverseGeocodeToAddressField } from '../../maps/geocoding/addressGeocoding';
 import { AddressApiService } from './AddressApiService';
 
 export const AddressTexts = {
@@ -313,19 +314,12 @@ export class AddressController extends BaseController {
     const point = pointOfPickerAnswer(answer);
     if (!point) return;
     this.location.value = point;
-    void this.reverseGeocodeToAddressField(point);
+    void reverseGeocodeToAddressField(this, point.latitude, point.longitude);
   }
 
-  async reverseGeocodeToAddressField(point: MapPoint): Promise<void> {
-    try {
-      const answer = await this.api.reverseGeocode(point.latitude, point.longitude);
-      if (this.isClosed) return;
-      if (answer.statusCode === 200 && isJsonObject(answer.body) && typeof answer.body.address === 'string') {
-        this.addressField.text = answer.body.address;
-      }
-    } catch (error) {
-      if (!this.isClosed) showTopToast(ToastColors.red, error instanceof Error ? error.message : String(error));
-    }
+  /** The service the shared reverse lookup asks. */
+  get addressApi(): AddressApiService {
+    return this.api;
   }
 
   validateForSave(): boolean {

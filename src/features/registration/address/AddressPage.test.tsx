@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { requestsTo } from '../../../../mocks/backOffice';
-import { REGISTRATION_PATHS, REVERSE_ADDRESS } from '../../../../mocks/handlers/registration';
+import { GEOCODING_PATHS, addressOfPoint } from '../../../../mocks/handlers/geocoding';
+import { REGISTRATION_PATHS } from '../../../../mocks/handlers/registration';
 import { container, rootNavigator, useController, type RouteEntry } from '../../../framework';
 import { BaseController } from '../../../framework';
 import { renderApp, setupAuthApp } from '../../../test/appTestRoutes';
@@ -59,8 +60,8 @@ describe('residential address page', () => {
 
     fireEvent.click(screen.getByRole('button', { name: T.pickOnMap }));
     fireEvent.click(await screen.findByRole('button', { name: 'بله' }, { timeout: 10_000 }));
-    await waitFor(() => expect(controller.addressField.text).toBe(REVERSE_ADDRESS), { timeout: 10_000 });
-    const [reverse] = requestsTo(REGISTRATION_PATHS.reverse, 'GET');
+    await waitFor(() => expect(controller.addressField.text).toBe(addressOfPoint(35.7575, 51.41)), { timeout: 10_000 });
+    const [reverse] = requestsTo(GEOCODING_PATHS.addressReverse, 'GET');
     expect(reverse!.url).toContain('?Latitude=35.7575&Longitude=51.41');
 
     const postal = await screen.findByRole('textbox', { name: T.postalLabel });
@@ -74,7 +75,7 @@ describe('residential address page', () => {
     const body = JSON.parse(put!.body) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['stateId', 'stateName', 'cityId', 'cityName', 'districtId', 'districtName', 'longitude', 'latitude', 'postalCode', 'address']);
     expect(body).toMatchObject({ stateId: 8, cityId: 302, cityName: 'شهریار', districtId: null, districtName: null, postalCode: '1345678913', latitude: 35.7575 });
-    expect(app.platform.analytics.events.find((e) => e.slug === 'wagrx')?.attributes).toMatchObject({ stateName: 'تهران', cityName: 'شهریار', address: REVERSE_ADDRESS });
+    expect(app.platform.analytics.events.find((e) => e.slug === 'wagrx')?.attributes).toMatchObject({ stateName: 'تهران', cityName: 'شهریار', address: addressOfPoint(35.7575, 51.41) });
     expect(await screen.findByTestId('address-summary', {}, { timeout: 10_000 })).toHaveTextContent('1345678913');
   });
 
