@@ -93,7 +93,7 @@ export default function BankAccountPage() {
             ) : undefined
           }
         />
-        <span className={styles.helper} data-testid="bank-name">
+        <span className={styles.fieldNote} data-testid="bank-name">
           {bankName}
         </span>
         {fieldLabel(true, BankAccountTexts.ibanLabel)}
