@@ -15,6 +15,7 @@ import { documentFileHandlers, documentsHandlers } from './documents';
 import { financeHandlers } from './finance';
 import { geocodingHandlers } from './geocoding';
 import { identityHandlers } from './identity';
+import { identityDocumentHandlers } from './identityDocuments';
 import { interviewHandlers } from './interview';
 import { jobDetailHandlers } from './jobDetail';
 import { leadHandlers } from './lead';
@@ -24,6 +25,7 @@ import { missionHandlers } from './missions';
 import { messagesHandlers } from './messages';
 import { ordersHandlers } from './orders';
 import { profileHandlers } from './profile';
+import { registrationHandlers } from './registration';
 import { personalInformationHandlers } from './personalInformation';
 import { workDaysHandlers } from './workDays';
 import { suggestionHandlers } from './suggestions';
@@ -64,4 +66,6 @@ export const handlers: HttpHandler[] = [
   ...surveyHandlers,
   ...contentHandlers,
   ...activationStepsHandlers,
+  ...identityDocumentHandlers,
+  ...registrationHandlers,
 ];

@@ -87,10 +87,13 @@ export const SIGN_IN_ROUTES = ['/onboarding', '/sendOtpRoute', '/verifyOtpRoute'
  */
 export const LOGIN_ROUTE = '/login';
 
+/** No entry of the table either: the specialty page opens it for a worker without a token; it opens "/". */
+export const REGISTER_ROUTE = '/register';
+
 /** Demo builds only: the control pages. */
 export type DemoRouteName = '/__kit' | '/__maps';
 
 declare module '../../framework/routeTypes' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are its supertype's keys
-  interface AppRouteNames extends Record<TableName | typeof LOGIN_ROUTE | DemoRouteName, true> {}
+  interface AppRouteNames extends Record<TableName | typeof LOGIN_ROUTE | typeof REGISTER_ROUTE | DemoRouteName, true> {}
 }

@@ -132,28 +132,38 @@ export function confirmLogout(drawer: SideDrawerController): void {
   });
 }
 
+/**
+ * The drawer's content, built from the drawer controller registered for the home shell; it is
+ * drawn anew whenever the values it reads from that controller change.
+ */
+export function SideMenuView() {
+  const [drawer] = useState(() => container.find(SideDrawerController));
+  return (
+    <nav className={styles.drawer} aria-label={DrawerTexts.label}>
+      <DrawerUserHeader drawer={drawer} />
+      <div className={styles.rows}>
+        <DrawerMenuItem font="material" code={0xe621} color={BRAND_BLUE} title={DrawerTexts.callCompany} onTap={() => drawer.callCompany()} />
+        <DrawerMenuItem font="cupertino" code={0xf918} color={BRAND_BLUE} title={DrawerTexts.tickets} onTap={() => void Nav.toNamed('/ticket')} />
+        <DrawerMenuItem
+          font="cupertino"
+          code={0xf76b}
+          color={BRAND_BLUE}
+          title={DrawerTexts.dispatchAreas}
+          onTap={() => void Nav.toNamed('/workerServicePoint')}
+        />
+        <ThinDivider />
+        <DrawerMenuItem font="icomoon" code={0xe948} color={GREY} title={DrawerTexts.logout} onTap={() => confirmLogout(drawer)} />
+      </div>
+    </nav>
+  );
+}
+
 /** The home shell's drawer, at the start side, 70 % of the app's width. */
 export function SideDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const [drawer] = useState(() => container.find(SideDrawerController));
   return (
     <div className={styles.layer} data-open={open} hidden={!open} inert={!open}>
       <div className={styles.scrim} onClick={onClose} data-testid="drawer-scrim" />
-      <nav className={styles.drawer} aria-label={DrawerTexts.label}>
-        <DrawerUserHeader drawer={drawer} />
-        <div className={styles.rows}>
-          <DrawerMenuItem font="material" code={0xe621} color={BRAND_BLUE} title={DrawerTexts.callCompany} onTap={() => drawer.callCompany()} />
-          <DrawerMenuItem font="cupertino" code={0xf918} color={BRAND_BLUE} title={DrawerTexts.tickets} onTap={() => void Nav.toNamed('/ticket')} />
-          <DrawerMenuItem
-            font="cupertino"
-            code={0xf76b}
-            color={BRAND_BLUE}
-            title={DrawerTexts.dispatchAreas}
-            onTap={() => void Nav.toNamed('/workerServicePoint')}
-          />
-          <ThinDivider />
-          <DrawerMenuItem font="icomoon" code={0xe948} color={GREY} title={DrawerTexts.logout} onTap={() => confirmLogout(drawer)} />
-        </div>
-      </nav>
+      <SideMenuView />
     </div>
   );
 }

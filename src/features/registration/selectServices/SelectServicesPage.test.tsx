@@ -1,0 +1,74 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
+import { REGISTRATION_PATHS, workerSpecialtiesFixture } from '../../../../mocks/handlers/registration';
+import { rootNavigator } from '../../../framework';
+import { renderApp, setupAuthApp } from '../../../test/appTestRoutes';
+import { SelectServicesTexts as T } from './SelectServicesController';
+
+const plain = (text: string | null | undefined) => (text ?? '').replace(/\u200c/g, '');
+const toast = (text: string) => screen.findByText((_, el) => el?.childElementCount === 0 && plain(el.textContent) === plain(text), {}, { timeout: 10_000 });
+
+const stored = {
+  advertisements: [
+    { advertisementId: 'ad-1', advertisementTitle: 'نظافت منزل در ونک' },
+    { advertisementId: 'ad-1', advertisementTitle: 'نظافت منزل در ونک (تکرار)' },
+    { advertisementId: 'ad-2', advertisementTitle: 'پذیرایی مراسم' },
+  ],
+  specialties: [],
+};
+
+async function open(argument: unknown, token = 'worker-token') {
+  await setupAuthApp({ '/selectServices': { load: () => import('../selectServicesRoute') } }, { token, store: { servicesList: stored } });
+  renderApp();
+  await act(async () => void rootNavigator.toNamed('/dashboard'));
+  let result: unknown;
+  await act(async () => {
+    void rootNavigator.toNamed('/selectServices', { arguments: argument }).then((r) => (result = r));
+  });
+  return { result: () => result };
+}
+
+const tile = (name: string) => screen.findByRole('button', { name }, { timeout: 10_000 });
+
+describe('specialty page in edit mode', () => {
+  it('pre-selects by id and by name, posts the specialties then the ads once each, and closes with true', async () => {
+    const page = await open(true);
+    expect(await tile('نظافت')).toHaveAttribute('aria-pressed', 'true');
+    expect(await tile('پذیرایی')).toHaveAttribute('aria-pressed', 'true');
+    expect(await tile('آشپزی')).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(await screen.findByRole('button', { name: T.confirm }));
+    await waitFor(() => expect(page.result()).toBe(true), { timeout: 10_000 });
+    const [bulk] = requestsTo(REGISTRATION_PATHS.createSpecialties, 'POST');
+    // Only the specialty matched by id is sent, with its sub-specialties' "specialtyId".
+    expect(JSON.parse(bulk!.body)).toEqual({
+      specialties: [{ id: 1, name: 'نظافت', subSpecialties: [{ id: 11, name: 'نظافت منزل' }, { id: 12, name: 'نظافت اداری' }] }],
+    });
+    const [ads] = requestsTo(REGISTRATION_PATHS.createAdvertisements, 'POST');
+    expect(JSON.parse(ads!.body)).toEqual({
+      advertisements: [
+        { advertisementId: 'ad-1', advertisementTitle: 'نظافت منزل در ونک' },
+        { advertisementId: 'ad-2', advertisementTitle: 'پذیرایی مراسم' },
+      ],
+    });
+  });
+
+  it.each([1, 2])('refuses to send when the first held specialty has status %i', async (status) => {
+    overrideEndpoint('GET', REGISTRATION_PATHS.workerSpecialties, { body: workerSpecialtiesFixture(status) });
+    await open(true);
+    await tile('نظافت');
+    fireEvent.click(await screen.findByRole('button', { name: status === 1 ? 'تایید اولیه' : 'تایید شده' }));
+    await toast(T.locked);
+    expect(requestsTo(REGISTRATION_PATHS.createSpecialties, 'POST')).toHaveLength(0);
+  });
+});
+
+describe('specialty page in registration mode', () => {
+  it('asks for a specialty before sending anything', async () => {
+    await open(undefined);
+    await tile('نظافت');
+    fireEvent.click(screen.getByRole('button', { name: T.next }));
+    await toast(T.noneChosen);
+    expect(requestsTo(REGISTRATION_PATHS.createSpecialties, 'POST')).toHaveLength(0);
+  });
+});
