@@ -35,7 +35,12 @@ describe('resolveStepWorkerId', () => {
   ])('%s', async (_, c) => {
     await setupTestApp({ store: c.stored === undefined ? {} : { workerId: c.stored } });
     if (c.noStore) container.delete(LocalStore, { force: true });
-    if (c.hub !== undefined) container.put(ActivationController, new ActivationController()).profile.value = c.hub;
+    if (c.hub !== undefined) {
+      // The hub as it stands with the profile it holds; its own load would race the case.
+      const hub = new ActivationController();
+      hub.loadProfile = () => Promise.resolve();
+      container.put(ActivationController, hub).profile.value = c.hub;
+    }
     expect(resolveStepWorkerId(c.args)).toBe(c.expected);
   });
 });
