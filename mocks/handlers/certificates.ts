@@ -60,10 +60,19 @@ onBackOfficeReset(() => {
 /** The file of the part "Image"; none when the part is missing or a text field. */
 async function imageOf(request: Request): Promise<Blob | null> {
   try {
-    const value = (await request.formData()).get('Image');
+    const value = (await request.clone().formData()).get('Image');
     return value !== null && typeof value !== 'string' ? value : null;
   } catch {
     return null;
+  }
+}
+
+/** Whether the part "Image" came as an empty text field. */
+async function hasEmptyImageText(request: Request): Promise<boolean> {
+  try {
+    return (await request.clone().formData()).get('Image') === '';
+  } catch {
+    return false;
   }
 }
 
@@ -72,9 +81,12 @@ function imageHandlers(kind: Kind, get: string, create: string): HttpHandler[] {
     http.get(`*${get}`, () => HttpResponse.json(records[kind] as never)),
     http.post(`*${create}`, async ({ request }) => {
       const image = await imageOf(request);
-      if (!image) return HttpResponse.json({ message: 'تصویر گواهی را بارگذاری کنید' }, { status: 400 });
+      // An empty "Image" keeps the image the server holds (the combined page's form without a new photo).
+      const keeps = !image && (await hasEmptyImageText(request)) && typeof records[kind].image === 'string';
+      if (!image && !keeps) return HttpResponse.json({ message: 'تصویر گواهی را بارگذاری کنید' }, { status: 400 });
       const answered = kind === 'occupational' ? {} : { hasIssue: false, description: null };
-      records[kind] = { ...records[kind], ...answered, status: 0, statusTitle: null, image: `${DOCUMENT_FILES}certificate-${++stored}.jpg` };
+      const stillHeld = records[kind].image;
+      records[kind] = { ...records[kind], ...answered, status: 0, statusTitle: null, image: image ? `${DOCUMENT_FILES}certificate-${++stored}.jpg` : stillHeld };
       return HttpResponse.json(true);
     }),
   ];

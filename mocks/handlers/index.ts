@@ -16,6 +16,7 @@ import { financeHandlers } from './finance';
 import { geocodingHandlers } from './geocoding';
 import { identityHandlers } from './identity';
 import { identityDocumentHandlers } from './identityDocuments';
+import { insuranceHandlers } from './insurance';
 import { interviewHandlers } from './interview';
 import { jobDetailHandlers } from './jobDetail';
 import { leadHandlers } from './lead';
@@ -68,4 +69,5 @@ export const handlers: HttpHandler[] = [
   ...activationStepsHandlers,
   ...identityDocumentHandlers,
   ...registrationHandlers,
+  ...insuranceHandlers,
 ];

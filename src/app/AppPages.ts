@@ -7,6 +7,7 @@ import SplashPage from '../features/splash/SplashPage';
 import { SplashBinding } from '../features/splash/SplashBinding';
 import { installHomeDemoControl } from '../features/dashboard/homeDemoControl';
 import { installKycDemoControl } from '../features/identity/kyc/kycDemoControl';
+import { installCertificatesDemoControl } from '../features/certificates/certificatesDemoControl';
 import { lateServicesReady, setLateServicesLoader } from '../framework/lateServices';
 
 // The app-wide services with the HTTP client and the records, in a chunk of their own.
@@ -85,7 +86,9 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   '/video': { load: () => import('../features/content/video/trainingVideoRoute') },
   '/registerSteps4': { load: () => import('../features/identity/documents/identityDocumentsRoute') },
   '/registerSteps4Foreigners': { load: () => import('../features/identity/documents/foreignerDocumentsRoute') },
+  '/policeClearanceCertificate': { load: () => import('../features/certificates/certificatesRoute') },
   '/nonAddictionalRoute': { load: () => import('../features/identity/certificates/nonAddictionRoute') },
+  '/insuranceRoute': { load: () => import('../features/certificates/insuranceRoute') },
   '/policeCertificateRoute': { load: () => import('../features/identity/certificates/policeCertificateRoute') },
   '/occupationalMedicineRoute': { load: () => import('../features/identity/certificates/occupationalMedicineRoute') },
   '/ticket': { load: () => import('../features/tickets/ticketRoute') },
@@ -118,4 +121,5 @@ export const AppPages = {
 if (__DEMO__) {
   installHomeDemoControl();
   installKycDemoControl();
+  installCertificatesDemoControl();
 }
