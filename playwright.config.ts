@@ -26,7 +26,7 @@ const SIGNED_IN = {
 export default defineConfig({
   testDir: './e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  workers: process.env.CI ? 6 : undefined,
   // One retry in CI: a browser test that passes on its second run is reported as flaky, not hidden.
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
