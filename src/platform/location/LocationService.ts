@@ -40,8 +40,6 @@ export interface LocationService {
   currentPosition(options: { timeoutMs: number }): Promise<GeoPosition>;
   /** Opens the app's page of the system settings; fails where the platform has none. */
   openAppSettings(): Promise<void>;
-  /** Opens the device's location settings; whether the screen opened (a browser has none). */
-  openLocationSettings(): Promise<boolean>;
 }
 
 export const LocationServiceToken = new InjectionToken<LocationService>('LocationService');
@@ -110,15 +108,6 @@ export class CapacitorLocationService implements LocationService {
   async openAppSettings(): Promise<void> {
     await AppSettings.openAppSettings();
   }
-
-  async openLocationSettings(): Promise<boolean> {
-    try {
-      await AppSettings.openLocationSettings();
-      return true;
-    } catch {
-      return false;
-    }
-  }
 }
 
 const PERMISSION_DENIED = 1;
@@ -165,10 +154,6 @@ export class WebLocationService implements LocationService {
     throw new Error(LocationTexts.noSettingsPage);
   }
 
-  async openLocationSettings(): Promise<boolean> {
-    return false;
-  }
-
   private read(timeoutMs: number, maximumAge: number): Promise<GeoPosition> {
     return new Promise((resolve, reject) => {
       if (!('geolocation' in this.nav)) {
@@ -202,7 +187,6 @@ export class FakeLocationService implements LocationService {
   position: GeoPosition = { latitude: 35.7, longitude: 51.4 };
   silent = false;
   settingsPageOpens = 0;
-  locationSettingsOpens = 0;
   permissionRequests = 0;
   positionRequests: { timeoutMs: number }[] = [];
 
@@ -232,10 +216,5 @@ export class FakeLocationService implements LocationService {
 
   async openAppSettings(): Promise<void> {
     this.settingsPageOpens += 1;
-  }
-
-  async openLocationSettings(): Promise<boolean> {
-    this.locationSettingsOpens += 1;
-    return true;
   }
 }

@@ -164,7 +164,7 @@ describe('"موقعیت من"', () => {
     const busy: boolean[] = [];
     c.busy.subscribe(() => busy.push(c.busy.value));
     await c.useCurrentLocation();
-    expect([app.platform.location.locationSettingsOpens, app.platform.location.positionRequests.length, busy]).toEqual([1, 0, []]);
+    expect([app.platform.systemSettings.opened, app.platform.location.positionRequests.length, busy]).toEqual([['location'], 0, []]);
   });
 
   it.each([

@@ -24,7 +24,7 @@ import { showLeadStepError } from '../wizard/showLeadStepError';
 import type { LeadWizardHost } from '../wizard/LeadWizardController';
 import type { LeadAddressStep } from '../wizard/leadSteps';
 import type { LeadApiService } from './LeadApiService';
-import { openLocationSettings } from './openLocationSettings';
+import { openLocationSettings } from '../../../maps/location/currentPosition';
 
 export const LeadAddressTexts = {
   title: 'محل زندگی شما کجاست؟',
@@ -259,7 +259,8 @@ export class LeadAddressController
   async useCurrentLocation(): Promise<void> {
     try {
       if (!(await this.location.servicesEnabled())) {
-        await openLocationSettings();
+        // A browser has no settings page to open: the button then does nothing.
+        await openLocationSettings().catch(() => undefined);
         return;
       }
       let permission = await this.location.checkPermission();
