@@ -2,13 +2,15 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { featureOrderPlugin } from './tools/featureOrder.js';
 
 const LAYERS = {
-  'src/framework': ['core', 'ui', 'features', 'app', 'platform', 'data'],
-  'src/data': ['core', 'ui', 'features', 'app', 'platform'],
-  'src/platform': ['core', 'ui', 'features', 'app'],
-  'src/core': ['ui', 'features', 'app'],
-  'src/ui': ['core', 'features', 'app'],
+  'src/framework': ['core', 'ui', 'common', 'features', 'app', 'platform', 'data'],
+  'src/data': ['core', 'ui', 'common', 'features', 'app', 'platform'],
+  'src/platform': ['core', 'ui', 'common', 'features', 'app'],
+  'src/core': ['ui', 'common', 'features', 'app'],
+  'src/ui': ['core', 'common', 'features', 'app'],
+  'src/common': ['features', 'app'],
   'src/features': ['app'],
 };
 
@@ -65,8 +67,15 @@ export default tseslint.config(
   // Layers: app → features → ui | core → platform → data | framework. A layer imports nothing from
   // above it (tests may, through the harness).
   ...layerRules(),
+  // Inside the features: another feature only through its face, and only one before it.
   {
-    files: ['scripts/**/*.mjs', '.ci/**/*.mjs'],
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { features: featureOrderPlugin },
+    rules: { 'features/feature-faces': 'error' },
+  },
+  {
+    files: ['scripts/**/*.mjs', '.ci/**/*.mjs', 'tools/**/*.js'],
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node } },
   },

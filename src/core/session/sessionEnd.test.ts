@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { overrideEndpoint } from '../../../mocks/backOffice';
-import { HomeInterview } from '../../features/dashboard/HomeInterview';
-import { DashboardApiService, DashboardPaths } from '../../features/dashboard/DashboardApiService';
+import { HomeInterview } from '../../common/home/HomeInterview';
+import { DashboardApiService, DashboardPaths } from '../../common/home/DashboardApiService';
 import { container } from '../../framework';
 import { ApiService } from '../network/ApiClient';
 import { LocalStore } from '../storage/LocalStore';

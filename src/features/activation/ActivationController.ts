@@ -1,6 +1,5 @@
 import { BaseController } from '../../framework/BaseController';
 import { container } from '../../framework/Container';
-import type { RouteNavigation } from '../../framework/Nav';
 import { ProfileModel } from '../../data/models/records/ProfileModel';
 import { WorkerProfileApi } from '../../core/profile/WorkerProfileApi';
 import { NetworkInfo } from '../../core/storage/NetworkInfo';
@@ -130,12 +129,5 @@ export class ActivationController extends BaseController {
   }
 }
 
-/** Closes a step page with true: the step is done and the hub opens the next open one. */
-export function navigateBackWithTrue(nav: RouteNavigation): void {
-  nav.back(true);
-}
 
-/** Closes a step page with false: back to the hub's list of steps. */
-export function navigateBackWithFalse(nav: RouteNavigation): void {
-  nav.back(false);
-}
+export { navigateBackWithFalse, navigateBackWithTrue } from '../../common/activation/activationHub';

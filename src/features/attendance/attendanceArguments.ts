@@ -25,6 +25,9 @@ export interface AttendanceOrderPage {
 
 export const AttendanceOrderPageToken = new InjectionToken<AttendanceOrderPage>('AttendanceOrderPage');
 
+/** The "/jobDetail" page under "/orderAttendance": it loads its order again when the worker leaves the code page. */
+export const AttendanceJobDetailToken = new InjectionToken<AttendanceOrderPage>('AttendanceJobDetail');
+
 /** The address id at the end of a tag's or code's text: the part after its last "=". */
 export function addressIdOf(text: string): string {
   const parts = text.split('=');

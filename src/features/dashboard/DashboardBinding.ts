@@ -1,8 +1,8 @@
 import { container, type Binding, type Route } from '../../framework';
 import { ApiService } from '../../core/network/ApiClient';
-import { registerReleaseNotesController } from '../releaseNotes/showReleaseNotes';
-import { DashboardApiService } from './DashboardApiService';
-import { HomeController } from './HomeController';
+import { registerReleaseNotesController } from '../../common/releaseNotes/showReleaseNotes';
+import { DashboardApiService } from '../../common/home/DashboardApiService';
+import { HomeController } from '../../common/home/HomeController';
 import { HomeShellServices } from './HomeShellServices';
 import { SideDrawerController } from './SideDrawerController';
 

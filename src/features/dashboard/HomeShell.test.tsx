@@ -5,8 +5,8 @@ import { container, handleSystemBack, NavigatorView, OverlayHost, rootNavigator,
 import { BadgeCounts } from '../../core/session';
 import { setupTestApp, type TestApp } from '../../test/harness';
 import { setDashboardState } from '../../../mocks/handlers/dashboard';
-import { HomeController } from './HomeController';
-import { HomeInterview } from './HomeInterview';
+import { HomeController } from '../../common/home/HomeController';
+import { HomeInterview } from '../../common/home/HomeInterview';
 
 let app: TestApp;
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { container, NavigatorView, useBackInterceptor, useController } from '../../framework';
-import { useReleaseNotesAfterFirstFrame } from '../releaseNotes/showReleaseNotes';
+import { useReleaseNotesAfterFirstFrame } from '../../common/releaseNotes/showReleaseNotes';
 import { Icon } from '../../ui/kit/Icon';
 import { DoubleBackToExit, HOME_EXIT_HINT_COLOR, homeShellBack } from '../../ui/kit/shared/loading/doubleBackToExit';
-import { HomeController } from './HomeController';
+import { HomeController } from '../../common/home/HomeController';
 import { HomeShellServices } from './HomeShellServices';
-import { HOME_TABS, OPEN_JOBS_TAB, type HomeTabIndex } from './homeTabs';
+import { HOME_TABS, OPEN_JOBS_TAB, type HomeTabIndex } from '../../common/home/homeTabs';
 import { NotificationPermissionBanner } from './NotificationPermissionBanner';
 import { SideDrawer } from './SideDrawer';
 import styles from './HomeShell.module.css';

@@ -1,10 +1,10 @@
 import { BaseController, container, Navigator } from '../../framework';
 import { DeepLinkHandler, type DeepLinkTargets } from '../../core/settings/deepLinks/DeepLinkHandler';
 import { PushPlatformToken } from '../../platform/push/PushPlatform';
-import { ProfileController } from '../interview/ProfileController';
-import { myWorksLinkTarget } from '../orders/myWorks/myWorksLink';
-import { HomeController } from './HomeController';
-import { HOME_TABS, type HomeTabIndex } from './homeTabs';
+import { ProfileController } from '../../common/account/ProfileController';
+import { myWorksLinkTarget } from '../orders';
+import { HomeController } from '../../common/home/HomeController';
+import { HOME_TABS, type HomeTabIndex } from '../../common/home/homeTabs';
 import { setUpPushRouting } from './pushRouting';
 
 /** The home shell's controllers that links act on, looked up when a link arrives. */

@@ -10,8 +10,8 @@ import { setupTestApp, type TestApp } from '../../test/harness';
 import { setDashboardState } from '../../../mocks/handlers/dashboard';
 import { DiallerToken } from './dialler';
 import { dialAddress, drawerHeaderOf } from './drawerHeader';
-import { HomeController } from './HomeController';
-import { HomeInterview } from './HomeInterview';
+import { HomeController } from '../../common/home/HomeController';
+import { HomeInterview } from '../../common/home/HomeInterview';
 import { SideDrawerController } from './SideDrawerController';
 
 let app: TestApp;

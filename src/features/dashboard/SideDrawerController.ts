@@ -2,7 +2,7 @@ import { BaseController, container, Nav } from '../../framework';
 import { endSession } from '../../core/session';
 import { SessionInfo } from '../../core/settings/SessionInfo';
 import { LocalStore } from '../../core/storage/LocalStore';
-import { ProfileController } from '../interview/ProfileController';
+import { ProfileController } from '../../common/account/ProfileController';
 import { DiallerToken, systemDialler } from './dialler';
 import { dialAddress } from './drawerHeader';
 import { HomeShellServices } from './HomeShellServices';

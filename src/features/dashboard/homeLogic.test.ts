@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { tabFromArgument } from './homeTabs';
-import { countdownStep, countdownTexts, interviewMoment, remainingAtStart } from './interviewCountdown';
+import { tabFromArgument } from '../../common/home/homeTabs';
+import { countdownStep, countdownTexts, interviewMoment, remainingAtStart } from '../../common/home/interviewCountdown';
 
 describe('the tab "/dashboard" opens on', () => {
   it.each([

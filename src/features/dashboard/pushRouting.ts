@@ -1,7 +1,7 @@
 import { container, Nav } from '../../framework';
 import type { RouteName } from '../../core/routes/routeNames';
 import type { PushMessage, PushPlatform } from '../../platform/push/PushPlatform';
-import { HomeController } from './HomeController';
+import { HomeController } from '../../common/home/HomeController';
 
 /** The routes a push message names by its "id". */
 const PUSHED_ROUTES: Readonly<Record<string, RouteName>> = {

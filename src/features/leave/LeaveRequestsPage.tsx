@@ -7,7 +7,7 @@ import { ScoreSummaryCard, scoreSummaryCardProps } from '../../ui/kit/shared/fea
 import { PullToRefreshList } from '../../ui/kit/shared/lists';
 import { LoadingIndicator } from '../../ui/kit/shared/loading/LoadingIndicator';
 import { NoInternetView } from '../../ui/kit/shared/loading/NoInternetView';
-import { CategoryFallbackImage } from '../orders/CategoryFallbackImage';
+import { CategoryFallbackImage } from '../../common/CategoryFallbackImage';
 import { LeaveRequestCard } from './LeaveRequestCard';
 import { LeaveListTexts, LeaveRequestsController } from './LeaveRequestsController';
 import { showLeaveRequestItem } from './LeaveRequestItem';

@@ -3,13 +3,13 @@ import { AppButton } from '../../ui/kit/shared/buttons/AppButton';
 import { OptionTile } from '../../ui/kit/shared/cards/OptionTile';
 import { SheetHeader } from '../../ui/kit/shared/cards/SheetHeader';
 import { heightFraction } from '../../ui/kit/size/sizes';
-import { HomeInterviewBox } from '../interview/box/HomeInterviewBox';
+import { HomeInterviewBox } from '../../common/interviewBox/HomeInterviewBox';
 import { descriptionText, MissionCardTexts } from './MissionCard';
 import { MissionDateRow } from './MissionDateRow';
 import { MissionDetailsController, MissionDetailsTexts } from './MissionDetailsController';
 import { amountText, rewardRowValueText, RewardType, scoreText } from './rewardRowValueText';
 import styles from './missions.module.css';
-import { openAccountTab } from './openAccountTab';
+import { openAccountTab } from '../../common/home/openAccountTab';
 
 const REWARD_VALUE = { valueFillColor: '#FFF8E9C3', valueStyle: { color: '#FFF79009' } } as const;
 

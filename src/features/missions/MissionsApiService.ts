@@ -1,12 +1,13 @@
-import { ApiService, type LegacyResult } from '../../core/network/ApiClient';
+import type { LegacyResult } from '../../core/network/ApiClient';
 import type { ApiResponse } from '../../core/network/ApiResponse';
 import { isJsonObject } from '../../data/models/json';
 import { MissionDetailModel, RankingModel } from '../../data/models/records/ScoreMissionRecords';
+import { REFERRAL_SUMMARY_PATH, ReferralApiService } from '../profile';
 
 export const MissionPaths = {
   missions: '/api/v1/mission/get',
   missionDetail: '/api/v1/mission/getdetail',
-  introductionDetail: '/api/v1/mission/getintroductionworkermissiondetail',
+  introductionDetail: REFERRAL_SUMMARY_PATH,
   ranking: '/api/v1/mission/getranking',
   winners: '/api/v1/mission/getwinners',
 } as const;
@@ -16,8 +17,8 @@ function rankingOf(data: unknown): RankingModel | null {
   return isJsonObject(data) ? RankingModel.fromJson(data) : null;
 }
 
-/** The older mission endpoints of the worker gateway. A transport failure comes back as its envelope. */
-export class MissionsApiService extends ApiService {
+/** The older mission endpoints of the worker gateway (with the referral summary). */
+export class MissionsApiService extends ReferralApiService {
   /** The worker's current missions: the answer itself, a JSON array without an envelope. */
   getMissions(): Promise<LegacyResult> {
     return this.raw((client, bearer) => client.get(this.workerGateway(MissionPaths.missions), bearer));
@@ -30,11 +31,6 @@ export class MissionsApiService extends ApiService {
       (client, bearer) => client.get(this.workerGateway(path), bearer),
       (data) => (isJsonObject(data) ? MissionDetailModel.fromJson(data) : null),
     );
-  }
-
-  /** The referral summary of the introduce-a-worker mission: the answer itself. */
-  getIntroductionMissionDetail(): Promise<LegacyResult> {
-    return this.raw((client, bearer) => client.get(this.workerGateway(MissionPaths.introductionDetail), bearer));
   }
 
   /** The current ranking of workers by score, filtered by name. */

@@ -6,12 +6,12 @@ import { LoadingIndicator } from '../../ui/kit/shared/loading/LoadingIndicator';
 import { LoadingOverlay } from '../../ui/kit/shared/loading/LoadingOverlay';
 import { PullToRefreshList } from '../../ui/kit/shared/lists/PullToRefreshList';
 import { heightFraction } from '../../ui/kit/size/sizes';
-import { HomeInterviewBox } from '../interview/box/HomeInterviewBox';
-import { CategoryFallbackImage } from '../orders/CategoryFallbackImage';
+import { HomeInterviewBox } from '../../common/interviewBox/HomeInterviewBox';
+import { CategoryFallbackImage } from '../../common/CategoryFallbackImage';
 import { MissionCard } from './MissionCard';
 import { MissionsController, MissionsTexts } from './MissionsController';
 import styles from './missions.module.css';
-import { openAccountTab } from './openAccountTab';
+import { openAccountTab } from '../../common/home/openAccountTab';
 
 /** The worker's current missions under their own summary card. */
 export default function MissionsPage() {

@@ -1,5 +1,2 @@
-export * from './orderTexts';
-export { OrderShiftRow, type OrderShiftRowProps } from './views/OrderShiftRow';
-export { WorkplaceInfoList, WorkplaceInfoTexts } from './views/WorkplaceInfoList';
-export { ReasonSheet, ReasonSheetTexts, showReasonSheet, splitReasonChoice, type ReasonSheetProps } from './views/ReasonSheet';
-export { showCancelBlockedDialog, showOrderCancelBlocked, CancelBlockedTexts, type CancelBlockedDialogProps } from './views/showCancelBlockedDialog';
+export { MyWorksController } from './myWorks/MyWorksController';
+export { myWorksLinkTarget } from './myWorks/myWorksLink';

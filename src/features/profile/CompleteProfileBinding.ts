@@ -1,11 +1,11 @@
 import { container, type Binding } from '../../framework';
 import { ApiService } from '../../core/network/ApiClient';
-import { registerReleaseNotesController } from '../releaseNotes/showReleaseNotes';
-import { DashboardApiService } from '../dashboard/DashboardApiService';
-import { HomeController } from '../dashboard/HomeController';
-import { InterviewApiService } from '../interview/InterviewApiService';
-import { ProfileApiService } from '../interview/ProfileApiService';
-import { ProfileController } from '../interview/ProfileController';
+import { registerReleaseNotesController } from '../../common/releaseNotes/showReleaseNotes';
+import { DashboardApiService } from '../../common/home/DashboardApiService';
+import { HomeController } from '../../common/home/HomeController';
+import { InterviewApiService } from '../../common/account/InterviewApiService';
+import { ProfileApiService } from '../../common/account/ProfileApiService';
+import { ProfileController } from '../../common/account/ProfileController';
 
 /**
  * The binding of "/profile", also the account tab's. What is registered already (over the home

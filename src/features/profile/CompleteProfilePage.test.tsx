@@ -8,8 +8,8 @@ import { PROFILE_PATHS, profileSummaryFixture } from '../../../mocks/handlers/pr
 import { container, NavigatorView, OverlayHost, rootNavigator, type RouteEntry } from '../../framework';
 import { quietRoutes, recordNavigations } from '../../test/network';
 import { setupTestApp, type TestApp } from '../../test/harness';
-import { HomeInterview } from '../dashboard/HomeInterview';
-import { ProfileController } from '../interview/ProfileController';
+import { HomeInterview } from '../../common/home/HomeInterview';
+import { ProfileController } from '../../common/account/ProfileController';
 import { cardLookOf, ProfileItemCard } from './ProfileItemCard';
 import profileRoute from './profileRoute';
 

@@ -1,5 +1,5 @@
 import type { RouteName } from '../../core/routes/routeNames';
-import type { ProfileController } from '../interview/ProfileController';
+import type { ProfileController } from '../../common/account/ProfileController';
 
 /** What runs when the item's page closes. */
 export type ItemReturn = 'reloadProgress' | 'refreshProfileInfo';

@@ -3,7 +3,7 @@ import { useNav } from '../../framework';
 import { AppButton } from '../../ui/kit/shared/buttons/AppButton';
 import { heightFraction, widthFraction } from '../../ui/kit/size/sizes';
 import dovantaText from '../../../assets/dovanta_text.svg';
-import styles from './servicesHeader.module.css';
+import styles from '../../common/servicesHeader.module.css';
 
 export const LoginRegisterTexts = { button: 'ورود / ثبت نام' } as const;
 

@@ -1,8 +1,8 @@
 import { container } from '../../framework';
 import { OrderModel } from '../../data/models/records/OrderModel';
 import { showErrorMessageBar, showTopToast } from '../../ui/kit/toast';
-import { HomeController } from '../dashboard/HomeController';
-import { MyWorksController } from '../orders/myWorks/MyWorksController';
+import { HomeController } from '../../common/home/HomeController';
+import { MyWorksController } from '../orders';
 import { reasonsOf, SurveyAnswerController } from './SurveyAnswerController';
 import { SurveyApiService } from './SurveyApiService';
 import { isAccepted, showSurveyFailure, SURVEY_GREEN, SURVEY_RED, SurveyTexts } from './SurveyTabsController';

@@ -5,7 +5,7 @@ import { icomoon } from '../../ui/kit/shared/style';
 import { OrderSurveyController } from './OrderSurveyController';
 import { SatisfactionScoreSelector } from './views/SatisfactionScoreSelector';
 import { SurveyDescriptionField } from './views/SurveyDescriptionField';
-import { SurveyOrderInfoCard } from './views/SurveySummaryCard';
+import { SurveyOrderInfoCard } from '../../common/surveySummary/SurveySummaryCard';
 import { SurveyReasonGroup } from './views/SurveyReasonGroup';
 import { ReasonKindSwitch } from './views/TwoTabSwitch';
 import styles from './surveys.module.css';

@@ -6,7 +6,7 @@ import { SectionTitle } from '../../ui/kit/shared/cards/SectionTitle';
 import { SelectableCard } from '../../ui/kit/shared/cards/SelectableCard';
 import { LoadingIndicator } from '../../ui/kit/shared/loading/LoadingIndicator';
 import { icomoon } from '../../ui/kit/shared/style';
-import { CategoryFallbackImage } from '../orders/CategoryFallbackImage';
+import { CategoryFallbackImage } from '../../common/CategoryFallbackImage';
 import type { SurveyTabsController } from './SurveyTabsController';
 import { SatisfactionScoreSelector } from './views/SatisfactionScoreSelector';
 import { SurveyDescriptionField } from './views/SurveyDescriptionField';

@@ -9,7 +9,7 @@ import { OrderModel } from '../../data/models/records/OrderModel';
 import { CustomerSurveyController } from './CustomerSurveyController';
 import { OrderSurveyController } from './OrderSurveyController';
 import { SurveyAnswerController } from './SurveyAnswerController';
-import { surveyScoreColor } from './views/surveyScoreColor';
+import { surveyScoreColor } from '../../common/surveySummary/surveyScoreColor';
 
 vi.setConfig({ testTimeout: 30_000 });
 

@@ -2,7 +2,7 @@ import { useController, useNav, useRx } from '../../framework';
 import { PullToRefreshList } from '../../ui/kit/shared/lists';
 import { LoadingIndicator } from '../../ui/kit/shared/loading/LoadingIndicator';
 import { NoInternetView } from '../../ui/kit/shared/loading/NoInternetView';
-import { CategoryFallbackImage } from '../orders/CategoryFallbackImage';
+import { CategoryFallbackImage } from '../../common/CategoryFallbackImage';
 import { TicketCard } from './TicketCard';
 import { TicketsController } from './TicketsController';
 import { TicketsHeader } from './TicketsHeader';

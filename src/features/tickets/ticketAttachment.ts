@@ -1,8 +1,8 @@
 import { container } from '../../framework';
 import { ImagePickerToken, type PickedImage } from '../../platform/imagePicker/ImagePicker';
-import { cropImageFile } from '../documents/cropImageFile';
-import { compressImageFile } from '../identity/media/compressImageFile';
-import { canvasJpegEncoder } from '../identity/media/canvasJpegEncoder';
+import { cropImageFile } from '../../common/images/cropImageFile';
+import { compressImageFile } from '../../common/images/compressImageFile';
+import { canvasJpegEncoder } from '../../common/images/canvasJpegEncoder';
 
 /**
  * A picture for a ticket: taken or chosen, cut by the worker (rectangle, narrow) and compressed

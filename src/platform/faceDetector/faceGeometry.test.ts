@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { faceRefusal } from '../../features/identity/media/checkFaceInImage';
+import { faceRefusal } from '../../common/images/checkFaceInImage';
 import { eyeAspectRatio, faceFromLandmarks, headAngles, type Point } from './faceGeometry';
 
 interface FaceShape {

@@ -1,6 +1,6 @@
 import { container } from '../../../framework/Container';
 import type { Binding, Route } from '../../../framework/Navigator';
-import { SmsCodeRetriever } from '../../auth/services/SmsCodeRetriever';
+import { SmsCodeRetriever } from '../../auth';
 import { ContractApi } from './ContractApi';
 import { ContractController } from './ContractController';
 

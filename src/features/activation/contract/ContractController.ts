@@ -3,7 +3,7 @@ import { container } from '../../../framework/Container';
 import type { ProfileModel } from '../../../data/models/records/ProfileModel';
 import { DeviceInfoReaderToken } from '../../../platform/device/DeviceInfo';
 import { TextController } from '../../../ui/kit/input/TextController';
-import { SmsCodeRetriever } from '../../auth/services/SmsCodeRetriever';
+import { SmsCodeRetriever } from '../../auth';
 import { navigateBackWithFalse, navigateBackWithTrue } from '../ActivationController';
 import { showContextSnackBar } from '../showContextSnackBar';
 import { argumentMap, entryText, stepProfile } from '../workerIdSources';

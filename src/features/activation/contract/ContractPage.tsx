@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useBackInterceptor, useController, useRx } from '../../../framework/react';
-import { PinCodeField } from '../../auth/views/PinCodeField';
-import { ActivationAppBar } from '../ActivationAppBar';
+import { PinCodeField } from '../../auth';
+import { ActivationAppBar } from '../../../common/activation/ActivationAppBar';
 import { DoneBadge } from '../views/DoneBadge';
-import { StepButton } from '../views/StepButton';
+import { StepButton } from '../../../common/activation/StepButton';
 import { ContractController } from './ContractController';
-import styles from '../activation.module.css';
+import styles from '../../../common/activation/activation.module.css';
 
 export const ContractPageTexts = {
   title: 'پذیرش شرایط و ضوابط همکاری',

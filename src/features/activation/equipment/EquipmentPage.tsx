@@ -2,14 +2,14 @@ import { showBottomSheet } from '../../../framework/overlays';
 import { useBackInterceptor, useController, useRx } from '../../../framework/react';
 import { toPersianDigits } from '../../../ui/calendar';
 import { Icon } from '../../../ui/kit/Icon';
-import { ActivationAppBar } from '../ActivationAppBar';
+import { ActivationAppBar } from '../../../common/activation/ActivationAppBar';
 import { ActivationStepCounter } from '../views/ActivationStepCounter';
 import { DoneBadge } from '../views/DoneBadge';
-import { StepButton } from '../views/StepButton';
+import { StepButton } from '../../../common/activation/StepButton';
 import { COVER_SIZES, EquipmentController, EquipmentView, SHOE_SIZES } from './EquipmentController';
 import shoePicture from '../../../../assets/images/shoe.svg';
 import coverPicture from '../../../../assets/images/cover.svg';
-import styles from '../activation.module.css';
+import styles from '../../../common/activation/activation.module.css';
 
 export const EquipmentPageTexts = {
   title: 'تجهیزات مورد نیاز',

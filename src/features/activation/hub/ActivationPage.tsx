@@ -1,11 +1,11 @@
 import { useController, useRx } from '../../../framework/react';
 import { PullToRefresh } from '../../../ui/kit/shared/refresh/PullToRefresh';
-import { ActivationAppBar } from '../ActivationAppBar';
+import { ActivationAppBar } from '../../../common/activation/ActivationAppBar';
 import { ActivationController } from '../ActivationController';
 import { ActivationProgressHeader } from '../views/ActivationProgressHeader';
 import { ActivationStepCard } from '../views/ActivationStepCard';
 import { completedSteps, completionPercent } from './activationSteps';
-import styles from '../activation.module.css';
+import styles from '../../../common/activation/activation.module.css';
 
 export default function ActivationPage() {
   const c = useController(ActivationController);

@@ -1,5 +1,5 @@
 import { toPersianDigits } from '../../../ui/calendar';
-import styles from '../activation.module.css';
+import styles from '../../../common/activation/activation.module.css';
 
 export const ProgressHeaderTexts = {
   heading: 'فعالسازی آغاز شد!',

@@ -1,7 +1,7 @@
 import { Icon } from '../../../ui/kit/Icon';
 import type { ActivationStep } from '../hub/activationSteps';
-import { StepButton } from './StepButton';
-import styles from '../activation.module.css';
+import { StepButton } from '../../../common/activation/StepButton';
+import styles from '../../../common/activation/activation.module.css';
 
 export const StepCardTexts = { done: 'انجام شده', notDone: 'انجام نشده' } as const;
 

@@ -1,5 +1,5 @@
 import { Icon } from '../../../ui/kit/Icon';
-import styles from '../activation.module.css';
+import styles from '../../../common/activation/activation.module.css';
 
 /** The header of the equipment step's middle screens: "مرحله N از 4", the title and four bars. */
 export function ActivationStepCounter({ step, title }: { step: number; title: string }) {

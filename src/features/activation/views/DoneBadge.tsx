@@ -1,5 +1,5 @@
 import { Icon } from '../../../ui/kit/Icon';
-import styles from '../activation.module.css';
+import styles from '../../../common/activation/activation.module.css';
 
 /** The check mark in a filled circle inside a pale ring, on the steps' success screens. */
 export function DoneBadge({ outer = 120, inner = 90, icon = 42 }: { outer?: number; inner?: number; icon?: number }) {

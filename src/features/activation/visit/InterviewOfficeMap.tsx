@@ -2,9 +2,9 @@ import L from 'leaflet';
 import { Marker } from 'react-leaflet';
 import { Env } from '../../../core/settings/Environment';
 import { Icon } from '../../../ui/kit/Icon';
-import { openOfficeLocationInMaps } from '../../maps/routing/routingLinks';
-import { TiledMap } from '../../maps/views/TiledMap';
-import styles from '../activation.module.css';
+import { openOfficeLocationInMaps } from '../../maps';
+import { TiledMap } from '../../maps';
+import styles from '../../../common/activation/activation.module.css';
 
 const DEFAULT_TILE_BASE = 'https://tile.openstreetmap.org';
 

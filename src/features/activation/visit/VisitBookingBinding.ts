@@ -2,7 +2,7 @@ import { container } from '../../../framework/Container';
 import type { Binding, Route } from '../../../framework/Navigator';
 import { ProfileConstantsApiService } from '../../../core/profile/profileConstants';
 import { WorkerProfileApi } from '../../../core/profile/WorkerProfileApi';
-import { LoginApiService } from '../../auth/verifyOtp/LoginApiService';
+import { LoginApiService } from '../../auth';
 import { VisitApi } from './VisitApi';
 import { VisitBookingController } from './VisitBookingController';
 

@@ -11,7 +11,7 @@ import { ProfileModel } from '../../../data/models/records/ProfileModel';
 import { DeviceInfoReaderToken } from '../../../platform/device/DeviceInfo';
 import { JalaliDate } from '../../../ui/calendar';
 import { TextController } from '../../../ui/kit/input/TextController';
-import { LoginApiService } from '../../auth/verifyOtp/LoginApiService';
+import { LoginApiService } from '../../auth';
 import { ActivationController } from '../ActivationController';
 import { showContextSnackBar } from '../showContextSnackBar';
 import { argumentMap, entryText, storedWorkerId } from '../workerIdSources';

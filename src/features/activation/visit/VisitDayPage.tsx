@@ -1,9 +1,9 @@
 import { useController, useRx } from '../../../framework/react';
-import { ActivationAppBar } from '../ActivationAppBar';
+import { ActivationAppBar } from '../../../common/activation/ActivationAppBar';
 import { VisitBookingController } from './VisitBookingController';
 import { showVisitOtpSheet } from './VisitOtpSheet';
 import { VisitBookedPage, VisitBookingFlow, VisitPageTexts, VisitReasonCard } from './VisitViews';
-import styles from '../activation.module.css';
+import styles from '../../../common/activation/activation.module.css';
 
 export default function VisitDayPage() {
   const c = useController(VisitBookingController);

@@ -2,10 +2,10 @@ import { showBottomSheet, type OverlayHandle } from '../../../framework/overlays
 import { useRx } from '../../../framework/react';
 import { toPersianDigits } from '../../../ui/calendar';
 import { Icon } from '../../../ui/kit/Icon';
-import { PinCodeField } from '../../auth/views/PinCodeField';
-import { StepButton } from '../views/StepButton';
+import { PinCodeField } from '../../auth';
+import { StepButton } from '../../../common/activation/StepButton';
 import type { VisitBookingController } from './VisitBookingController';
-import styles from '../activation.module.css';
+import styles from '../../../common/activation/activation.module.css';
 
 export const VisitOtpSheetTexts = {
   heading: 'جهت مشاهده لیست کارها کد تایید پیامک شده را وارد کنید',

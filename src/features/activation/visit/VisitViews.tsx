@@ -2,13 +2,13 @@ import { useRx } from '../../../framework/react';
 import { JalaliDate, jalaliMonthName, toPersianDigits } from '../../../ui/calendar';
 import { showAppBottomSheet } from '../../../ui/kit/dialogs/showAppBottomSheet';
 import { Icon } from '../../../ui/kit/Icon';
-import { openAppointmentLocationInMaps } from '../../maps/routing/routingLinks';
-import { LeadStepHeader, LeadStepNavBar, LeadStepsSheet } from '../../registration/lead/wizard/LeadStepViews';
-import { StepButton } from '../views/StepButton';
+import { openAppointmentLocationInMaps } from '../../maps';
+import { LeadStepHeader, LeadStepNavBar, LeadStepsSheet } from '../../registration';
+import { StepButton } from '../../../common/activation/StepButton';
 import { InterviewOfficeMap } from './InterviewOfficeMap';
 import { VISIT_HOURS } from './visitCalendar';
 import type { VisitBookingController } from './VisitBookingController';
-import styles from '../activation.module.css';
+import styles from '../../../common/activation/activation.module.css';
 
 export const VisitPageTexts = {
   title: 'انتخاب روز مراجعه به شرکت',

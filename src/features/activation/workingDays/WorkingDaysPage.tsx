@@ -1,10 +1,10 @@
 import { useController, useRx } from '../../../framework/react';
 import { CheckboxCard, CheckboxCardState } from '../../../ui/kit/cards/CheckboxCard';
-import { ActivationAppBar } from '../ActivationAppBar';
+import { ActivationAppBar } from '../../../common/activation/ActivationAppBar';
 import { DoneBadge } from '../views/DoneBadge';
-import { StepButton } from '../views/StepButton';
+import { StepButton } from '../../../common/activation/StepButton';
 import { WorkingDaysController } from './WorkingDaysController';
-import styles from '../activation.module.css';
+import styles from '../../../common/activation/activation.module.css';
 
 export const WorkingDaysPageTexts = {
   title: 'انتخاب روزهای کاری',

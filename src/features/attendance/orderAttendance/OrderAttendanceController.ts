@@ -2,8 +2,8 @@ import { BaseController, container } from '../../../framework';
 import { AppError } from '../../../core/network';
 import { isJsonObject, jsonKind, jsonNumberValue, textForm } from '../../../data/models/json';
 import { AttendanceRecordModel } from '../../../data/models/records/AttendanceRecordModel';
-import { ProfileController } from '../../interview/ProfileController';
-import { JobDetailController } from '../../orders/jobDetail/JobDetailController';
+import { ProfileController } from '../../../common/account/ProfileController';
+import { AttendanceJobDetailToken } from '../attendanceArguments';
 import { OrderAttendanceApiService } from './OrderAttendanceApiService';
 
 export const OrderAttendanceTexts = {
@@ -274,8 +274,7 @@ export class OrderAttendanceController extends BaseController {
 
   /** Leaving the page: the job detail under it loads its order again. */
   onLeave(): void {
-    const detail = container.maybeFind(JobDetailController);
-    if (detail && !detail.isClosed) void detail.refreshOrder();
+    container.maybeFind(AttendanceJobDetailToken)?.refreshOrder();
   }
 
   /** The result's button: back to the order, loaded again. */

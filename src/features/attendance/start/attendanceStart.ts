@@ -1,6 +1,6 @@
 import { container } from '../../../framework/Container';
 import { LocationServiceToken, type GeoPosition, type LocationService } from '../../../platform/location/LocationService';
-import { getCurrentPositionChecked } from '../../maps/location/currentPosition';
+import { getCurrentPositionChecked } from '../../maps';
 
 /** A check-in or check-out counts only this close to the workplace (inclusive). */
 export const ORDER_RADIUS_METERS = 200;

@@ -5,14 +5,14 @@ import { SectionTitle } from '../../../ui/kit/shared/cards/SectionTitle';
 import { YesNoQuestion } from '../../../ui/kit/shared/cards/YesNoQuestion';
 import { AppForm } from '../../../ui/kit/shared/fields/AppForm';
 import { LoadingIndicator } from '../../../ui/kit/shared/loading/LoadingIndicator';
-import { HomeInterviewBox } from '../../interview/box/HomeInterviewBox';
+import { HomeInterviewBox } from '../../../common/interviewBox/HomeInterviewBox';
 import { CertificateTexts as C, openOutside } from '../shared/certificateKinds';
 import {
   CertificateSettings,
   showCriminalRecordGuideDialog,
   showNonAddictionGuide,
   showOccupationalMedicineGuide,
-} from '../../identity/certificates/certificateGuides';
+} from '../single/certificateGuides';
 import { ExplanationField, LetterLink, SubmitBar } from '../shared/CertificateParts';
 import { CertificateUploadSlot } from '../shared/CertificateUploadSlot';
 import { CertificatesController, CertificatesTexts as T } from './CertificatesController';

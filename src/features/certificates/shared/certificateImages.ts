@@ -1,8 +1,8 @@
 import { container } from '../../../framework';
 import { ImagePickerToken, type ImageSource, type PickedImage } from '../../../platform/imagePicker/ImagePicker';
-import { cropImageFile } from '../../documents/cropImageFile';
-import { canvasJpegEncoder } from '../../identity/media/canvasJpegEncoder';
-import { compressImageFile } from '../../identity/media/compressImageFile';
+import { cropImageFile } from '../../../common/images/cropImageFile';
+import { canvasJpegEncoder } from '../../../common/images/canvasJpegEncoder';
+import { compressImageFile } from '../../../common/images/compressImageFile';
 
 /**
  * A photo from the camera or gallery, cut by the worker (rectangle, not wide) and compressed to

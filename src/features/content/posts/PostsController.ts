@@ -6,7 +6,7 @@ import type { PostModel } from '../../../data/models/records/ContentTicketLeaveR
 import { FocusNode, TextController } from '../../../ui/kit/input/TextController';
 import { PostSeenReporter } from '../../../ui/kit/shared/feature/postPieces';
 import { RefreshController } from '../../../ui/kit/shared/lists/RefreshController';
-import { InAppMessageController, InAppPageKeys } from '../../messages/inApp';
+import { InAppMessageController, InAppPageKeys } from '../../../common/inApp';
 import { ContentApiService } from '../ContentApiService';
 
 export const PostsTexts = {

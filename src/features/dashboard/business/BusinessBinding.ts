@@ -1,5 +1,5 @@
 import { container, type Binding, type Route } from '../../../framework';
-import { BusinessApiService } from './BusinessApiService';
+import { BusinessApiService } from '../../missions';
 import { BusinessController } from './BusinessController';
 
 /** "/businessMan" and home tab 3: the workbook's service, and the controller made at first use. */

@@ -7,7 +7,7 @@ import { CurrentWorker } from '../../../core/session';
 import { setupTestApp, type TestApp } from '../../../test/harness';
 import { JalaliDate } from '../../../ui/calendar/JalaliDate';
 import { settle } from '../../../test/settle';
-import { BusinessApiService } from './BusinessApiService';
+import { BusinessApiService } from '../../missions/BusinessApiService';
 import { BusinessController, COPY_DELAY_MS } from './BusinessController';
 import { dayLabelAlignment, monthEnds } from './monthlyReward';
 

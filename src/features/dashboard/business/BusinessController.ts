@@ -6,9 +6,9 @@ import { isJsonObject, jsonNumberValue } from '../../../data/models/json';
 import { MonthlyScoreModel, ReferralIntroducerModel, ScoreSummaryModel } from '../../../data/models/records/ScoreMissionRecords';
 import { JalaliDate } from '../../../ui/calendar/JalaliDate';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
-import { BusinessApiService } from './BusinessApiService';
-import { InAppMessageController, InAppPageKeys } from '../../messages/inApp';
-import { COPY_DELAY_MS, fetchExpertProfileImage, pictureOf, ReferralCodeCopy, ReferralCodeTexts } from '../../missions/referralCode';
+import { BusinessApiService } from '../../missions';
+import { InAppMessageController, InAppPageKeys } from '../../../common/inApp';
+import { COPY_DELAY_MS, fetchExpertProfileImage, pictureOf, ReferralCodeCopy, ReferralCodeTexts } from '../../profile';
 
 export const BusinessTexts = {
   failed: 'خطایی رخ داده است',

@@ -8,14 +8,14 @@ import { ScoreSummaryCard, scoreSummaryCardProps } from '../../../ui/kit/shared/
 import { LoadingOverlay } from '../../../ui/kit/shared/loading/LoadingOverlay';
 import { PullToRefresh } from '../../../ui/kit/shared/refresh/PullToRefresh';
 import { heightFraction } from '../../../ui/kit/size/sizes';
-import { HomeController } from '../HomeController';
-import { HomeInterviewBox } from '../../interview/box/HomeInterviewBox';
+import { HomeController } from '../../../common/home/HomeController';
+import { HomeInterviewBox } from '../../../common/interviewBox/HomeInterviewBox';
 import { BusinessController, BusinessTexts } from './BusinessController';
 import { IncomeSummaryCard } from './IncomeSummaryCard';
 import { MonthlyRewardCard } from './MonthlyRewardCard';
 import { ReferrerCard } from './ReferrerCard';
 import styles from './business.module.css';
-import { InAppMessagePopup } from '../../messages/inApp';
+import { InAppMessagePopup } from '../../../common/inApp';
 
 /** The text links under the summary card, and the routes they open. */
 export const BUSINESS_LINKS: readonly (readonly [string, RouteName])[] = [

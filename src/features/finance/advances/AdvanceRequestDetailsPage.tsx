@@ -6,7 +6,7 @@ import { LabelValueBox } from '../../../ui/kit/shared/cards/LabelValueBox';
 import { PageTitleCard } from '../../../ui/kit/shared/cards/PageTitleCard';
 import { LoadingOverlay } from '../../../ui/kit/shared/loading/LoadingOverlay';
 import { icomoon } from '../../../ui/kit/shared/style';
-import { HomeInterviewBox } from '../../interview/box/HomeInterviewBox';
+import { HomeInterviewBox } from '../../../common/interviewBox/HomeInterviewBox';
 import { StatusTitleChip } from './AdvanceRequestCard';
 import { AdvanceRequestDetailsController } from './AdvanceRequestDetailsController';
 import { openAccountTab } from './AdvanceRequestListPage';

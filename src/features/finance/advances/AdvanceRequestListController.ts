@@ -5,8 +5,8 @@ import { showApiError } from '../../../core/network/showApiError';
 import type { ReceivableReceiptModel } from '../../../data/models/records/FinanceRecords';
 import { AdvancePaymentPolicyResponse } from '../../../data/models/records/ResponseEnvelopes';
 import { RefreshController } from '../../../ui/kit/shared/lists';
-import { HomeController } from '../../dashboard/HomeController';
-import { InAppMessageController, InAppPageKeys } from '../../messages/inApp';
+import { HomeController } from '../../../common/home/HomeController';
+import { InAppMessageController, InAppPageKeys } from '../../../common/inApp';
 import { AdvanceApiService } from './AdvanceApiService';
 
 export type AdvanceListState =

@@ -7,8 +7,8 @@ import { LoadingIndicator } from '../../../ui/kit/shared/loading/LoadingIndicato
 import { LoadingOverlay } from '../../../ui/kit/shared/loading/LoadingOverlay';
 import { PullToRefresh } from '../../../ui/kit/shared/refresh/PullToRefresh';
 import { icomoon, material } from '../../../ui/kit/shared/style';
-import { HomeInterviewBox } from '../../interview/box/HomeInterviewBox';
-import { InAppMessagePopup } from '../../messages/inApp';
+import { HomeInterviewBox } from '../../../common/interviewBox/HomeInterviewBox';
+import { InAppMessagePopup } from '../../../common/inApp';
 import { AdvanceRequestCard } from './AdvanceRequestCard';
 import { AdvanceRequestListController } from './AdvanceRequestListController';
 import styles from './advances.module.css';

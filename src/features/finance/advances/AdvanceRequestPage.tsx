@@ -7,7 +7,7 @@ import { AppForm } from '../../../ui/kit/shared/fields/AppForm';
 import { AppTextField } from '../../../ui/kit/shared/fields/AppTextField';
 import { LoadingIndicator } from '../../../ui/kit/shared/loading/LoadingIndicator';
 import { material } from '../../../ui/kit/shared/style';
-import { HomeInterviewBox } from '../../interview/box/HomeInterviewBox';
+import { HomeInterviewBox } from '../../../common/interviewBox/HomeInterviewBox';
 import { AdvanceRequestController, AdvanceRequestTexts } from './AdvanceRequestController';
 import { openAccountTab } from './AdvanceRequestListPage';
 import { AdvanceAmountFormatter, lastRequestText } from './advanceAmount';

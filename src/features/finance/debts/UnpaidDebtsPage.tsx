@@ -3,7 +3,7 @@ import { PageHeader } from '../../../ui/kit/appbar/PageHeader';
 import { SelectableCard } from '../../../ui/kit/shared/cards/SelectableCard';
 import { DebtItem } from '../../../ui/kit/shared/feature/DebtItem';
 import { showAppBottomSheet } from '../../../ui/kit/dialogs/showAppBottomSheet';
-import { HomeInterviewBox } from '../../interview/box/HomeInterviewBox';
+import { HomeInterviewBox } from '../../../common/interviewBox/HomeInterviewBox';
 import { ListArea, OptionRows } from '../ListArea';
 import { UnpaidDebtsController, UnpaidDebtsTexts } from './UnpaidDebtsController';
 import styles from '../finance.module.css';

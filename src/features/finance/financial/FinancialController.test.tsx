@@ -4,11 +4,11 @@ import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { FINANCE_PATHS } from '../../../../mocks/handlers/finance';
 import { container, OverlayHost } from '../../../framework';
 import { BadgeCounts } from '../../../core/session';
-import { registerReleaseNotesController } from '../../releaseNotes/showReleaseNotes';
+import { registerReleaseNotesController } from '../../../common/releaseNotes/showReleaseNotes';
 import { setupTestApp } from '../../../test/harness';
 import { settle } from '../../../test/settle';
-import { DashboardApiService } from '../../dashboard/DashboardApiService';
-import { HomeController } from '../../dashboard/HomeController';
+import { DashboardApiService } from '../../../common/home/DashboardApiService';
+import { HomeController } from '../../../common/home/HomeController';
 import { FinanceApiService } from '../FinanceApiService';
 import { FinancialController } from './FinancialController';
 

@@ -2,9 +2,9 @@ import { BaseController, container } from '../../../framework';
 import { ApiResponse } from '../../../core/network/ApiResponse';
 import { showApiError } from '../../../core/network/showApiError';
 import type { DailyIncomeModel, UnpaidReceiptTypeModel } from '../../../data/models/records/FinanceRecords';
-import { HomeController } from '../../dashboard/HomeController';
+import { HomeController } from '../../../common/home/HomeController';
 import { FinanceApiService, totalDebtOf } from '../FinanceApiService';
-import { InAppMessageController, InAppPageKeys } from '../../messages/inApp';
+import { InAppMessageController, InAppPageKeys } from '../../../common/inApp';
 
 /**
  * The financial page: balance, total debt, the 30-day income and the receipt categories, four

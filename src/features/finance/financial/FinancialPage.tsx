@@ -3,13 +3,13 @@ import { MainAppBar } from '../../../ui/kit/appbar';
 import { AppButton } from '../../../ui/kit/shared/buttons/AppButton';
 import { SectionTitle } from '../../../ui/kit/shared/cards/SectionTitle';
 import { PullToRefresh } from '../../../ui/kit/shared/refresh/PullToRefresh';
-import { HomeController } from '../../dashboard/HomeController';
-import { HomeInterviewBox } from '../../interview/box/HomeInterviewBox';
-import { IncomeChart } from '../../dashboard/IncomeChart';
+import { HomeController } from '../../../common/home/HomeController';
+import { HomeInterviewBox } from '../../../common/interviewBox/HomeInterviewBox';
+import { IncomeChart } from './IncomeChart';
 import { FinanceMenuTile } from '../FinanceMenuTile';
 import { WalletBalanceCard } from '../WalletBalanceCard';
 import { FinancialController } from './FinancialController';
-import { InAppMessagePopup } from '../../messages/inApp';
+import { InAppMessagePopup } from '../../../common/inApp';
 import styles from '../finance.module.css';
 
 export const FinancialTexts = {

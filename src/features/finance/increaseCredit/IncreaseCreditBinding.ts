@@ -1,5 +1,5 @@
 import { container, type Binding, type Route } from '../../../framework';
-import { ProfileController } from '../../interview/ProfileController';
+import { ProfileController } from '../../../common/account/ProfileController';
 import { PaymentApiService } from '../FinanceApiService';
 import { IncreaseCreditController } from './IncreaseCreditController';
 

@@ -8,7 +8,7 @@ import { normalizeDigits } from '../../../ui/kit/format/digits';
 import { FocusNode, TextController } from '../../../ui/kit/input/TextController';
 import { showMessageDialog } from '../../../ui/kit/dialogs/showMessageDialog';
 import { FormController } from '../../../ui/kit/shared/fields/AppForm';
-import { ProfileController } from '../../interview/ProfileController';
+import { ProfileController } from '../../../common/account/ProfileController';
 import { PaymentApiService, totalDebtOf } from '../FinanceApiService';
 
 export const IncreaseCreditTexts = {

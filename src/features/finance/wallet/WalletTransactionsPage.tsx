@@ -2,7 +2,7 @@ import { Nav, useController, useNav, useRx } from '../../../framework';
 import { PageHeader } from '../../../ui/kit/appbar/PageHeader';
 import { SelectableCard } from '../../../ui/kit/shared/cards/SelectableCard';
 import { showAppBottomSheet } from '../../../ui/kit/dialogs/showAppBottomSheet';
-import { HomeInterviewBox } from '../../interview/box/HomeInterviewBox';
+import { HomeInterviewBox } from '../../../common/interviewBox/HomeInterviewBox';
 import { ListArea, OptionRows } from '../ListArea';
 import { TransactionListItem } from './TransactionListItem';
 import { WalletTexts, WalletTransactionsController } from './WalletTransactionsController';

@@ -4,7 +4,7 @@ import { WorkerProfileApi } from '../../../core/profile/WorkerProfileApi';
 import { LocalStore } from '../../../core/storage/LocalStore';
 import { TextController } from '../../../ui/kit/input/TextController';
 import { showAppSnackBar } from '../../../ui/kit/toast/snackBars';
-import { navigateBackWithFalse, navigateBackWithTrue } from '../../activation/ActivationController';
+import { navigateBackWithFalse, navigateBackWithTrue } from '../../../common/activation/activationHub';
 import { resolveStepWorkerId, STEP_WORKER_ID_KEY } from '../kyc/resolveStepWorkerId';
 import { FinancialInfoKycApiService } from './FinancialInfoKycApiService';
 import { latinizeDigits } from './latinizeDigits';

@@ -2,8 +2,8 @@ import { useController, useNav, useRx } from '../../../framework/react';
 import { IbanInputFormatter } from '../../../ui/kit/format/inputFormatters';
 import { Icon } from '../../../ui/kit/Icon';
 import { InputField } from '../../../ui/kit/input/InputField';
-import { ActivationAppBar } from '../../activation/ActivationAppBar';
-import { KycButton } from '../kyc/views/KycButton';
+import { ActivationAppBar } from '../../../common/activation/ActivationAppBar';
+import { KycButton } from '../../../common/KycButton';
 import { FinancialInfoKycController } from './FinancialInfoKycController';
 import styles from './financial.module.css';
 

@@ -3,7 +3,7 @@ import { container } from '../../../framework/Container';
 import { LocalStore } from '../../../core/storage/LocalStore';
 import { ProfileModel } from '../../../data/models/records/ProfileModel';
 import { TextController } from '../../../ui/kit/input/TextController';
-import { ActivationController } from '../../activation/ActivationController';
+import { ActivationHubToken } from '../../../common/activation/activationHub';
 import { STEP_WORKER_ID_KEY } from '../kyc/resolveStepWorkerId';
 import { InsuranceKycApiService } from './InsuranceKycApiService';
 
@@ -39,7 +39,7 @@ export class InsuranceKycController extends BaseController {
       if (typeof map.workerId === 'string') this.workerId = map.workerId;
       if (map.profile instanceof ProfileModel) profile = map.profile;
     }
-    profile ??= container.maybeFind(ActivationController)?.profile.value ?? null;
+    profile ??= container.maybeFind(ActivationHubToken)?.profile.value ?? null;
     if (this.workerId === null) this.workerId = profile?.id ?? null;
     if (this.workerId === null) {
       const store = container.maybeFind(LocalStore);

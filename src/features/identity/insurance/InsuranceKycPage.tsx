@@ -3,8 +3,8 @@ import { useBackInterceptor, useController, useRx } from '../../../framework/rea
 import { RadioCard, RadioCardState } from '../../../ui/kit/cards/RadioCard';
 import { Icon } from '../../../ui/kit/Icon';
 import { InputField } from '../../../ui/kit/input/InputField';
-import { ActivationAppBar } from '../../activation/ActivationAppBar';
-import { KycButton } from '../kyc/views/KycButton';
+import { ActivationAppBar } from '../../../common/activation/ActivationAppBar';
+import { KycButton } from '../../../common/KycButton';
 import { latinDigitsOnly } from '../kyc/views/fieldRules';
 import { InsuranceKycController, type InsuranceView } from './InsuranceKycController';
 import styles from './insurance.module.css';

@@ -4,7 +4,7 @@ import type { OverlayHandle } from '../../../framework/overlays';
 import { ProfileModel } from '../../../data/models/records/ProfileModel';
 import { TextController } from '../../../ui/kit/input/TextController';
 import { showAppSnackBar } from '../../../ui/kit/toast/snackBars';
-import { ActivationController, navigateBackWithFalse, navigateBackWithTrue } from '../../activation/ActivationController';
+import { ActivationHubToken, navigateBackWithFalse, navigateBackWithTrue } from '../../../common/activation/activationHub';
 import { birthDayForApi, jalaliText, normalizeBirthDate, parseJalaliText, type JalaliDay } from './birthDates';
 import { DigitalIdentityApiService } from './DigitalIdentityApiService';
 import { resolveStepWorkerId } from './resolveStepWorkerId';
@@ -158,7 +158,7 @@ export class DigitalIdentityController extends BaseController {
       const p = (args as { profile?: unknown }).profile;
       if (p instanceof ProfileModel) return p;
     }
-    return container.maybeFind(ActivationController)?.profile.value ?? null;
+    return container.maybeFind(ActivationHubToken)?.profile.value ?? null;
   }
 
   private go(state: DigitalIdentityState, step: number): void {

@@ -6,13 +6,13 @@ import { InputField } from '../../../ui/kit/input/InputField';
 import { InputFieldState } from '../../../ui/kit/input/inputStyles';
 import { Icon } from '../../../ui/kit/Icon';
 import { useTheme } from '../../../ui/theme/theme';
-import { IdentityCheckingPanel } from '../../activation/IdentityCheckingPanel';
-import { LeadStepHeader, LeadStepsSheet } from '../../registration/lead/wizard/LeadStepViews';
+import { IdentityCheckingPanel } from '../../../common/activation/IdentityCheckingPanel';
+import { LeadStepHeader, LeadStepsSheet } from '../../registration';
 import { DigitalIdentityController, IDENTITY_STEP_SUBTITLES, IDENTITY_STEP_TITLES } from './DigitalIdentityController';
 import { KycVideoPreview } from './video/KycVideoPreview';
 import { KycVideoRecorder } from './video/KycVideoRecorder';
 import { hideKeyboardAt, latinDigitsOnly } from './views/fieldRules';
-import { KycButton } from './views/KycButton';
+import { KycButton } from '../../../common/KycButton';
 import styles from './views/kyc.module.css';
 
 export const DigitalIdentityPageTexts = {

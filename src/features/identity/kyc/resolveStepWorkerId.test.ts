@@ -4,6 +4,7 @@ import { LocalStore } from '../../../core/storage/LocalStore';
 import { ProfileModel } from '../../../data/models/records/ProfileModel';
 import { resetTestApp, setupTestApp } from '../../../test/harness';
 import { ActivationController } from '../../activation/ActivationController';
+import { ActivationHubToken } from '../../../common/activation/activationHub';
 import { resolveStepWorkerId } from './resolveStepWorkerId';
 
 const profile = (id: string) => ProfileModel.fromJson({ id });
@@ -40,6 +41,7 @@ describe('resolveStepWorkerId', () => {
       const hub = new ActivationController();
       hub.loadProfile = () => Promise.resolve();
       container.put(ActivationController, hub).profile.value = c.hub;
+      container.put(ActivationHubToken, hub);
     }
     expect(resolveStepWorkerId(c.args)).toBe(c.expected);
   });

@@ -1,7 +1,7 @@
 import { container } from '../../../framework/Container';
 import { LocalStore } from '../../../core/storage/LocalStore';
 import { ProfileModel } from '../../../data/models/records/ProfileModel';
-import { ActivationController } from '../../activation/ActivationController';
+import { ActivationHubToken } from '../../../common/activation/activationHub';
 
 /** Where the pre-registration keeps the id of the profile it created. */
 export const STEP_WORKER_ID_KEY = 'workerId';
@@ -28,7 +28,7 @@ export function resolveStepWorkerId(args: unknown): string | null {
   try {
     const own = fromArguments(args);
     if (own.length > 0) return own;
-    const hubId = container.maybeFind(ActivationController)?.profile.value?.id ?? '';
+    const hubId = container.maybeFind(ActivationHubToken)?.profile.value?.id ?? '';
     if (hubId.length > 0) return hubId;
     const stored = container.maybeFind(LocalStore)?.readString(STEP_WORKER_ID_KEY) ?? '';
     return stored.length > 0 ? stored : null;

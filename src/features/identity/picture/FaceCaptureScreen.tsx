@@ -4,10 +4,10 @@ import { CameraToken } from '../../../platform/camera/Camera';
 import { ImagePickerToken, type PickedImage } from '../../../platform/imagePicker/ImagePicker';
 import { Icon } from '../../../ui/kit/Icon';
 import { CameraCaptureSession } from '../../../ui/kit/shared/lifecycle/CameraCaptureSession';
-import { cropImageFile } from '../../documents/cropImageFile';
-import { canvasJpegEncoder } from '../media/canvasJpegEncoder';
-import { checkFaceInImage } from '../media/checkFaceInImage';
-import { compressImageFile } from '../media/compressImageFile';
+import { cropImageFile } from '../../../common/images/cropImageFile';
+import { canvasJpegEncoder } from '../../../common/images/canvasJpegEncoder';
+import { checkFaceInImage } from '../../../common/images/checkFaceInImage';
+import { compressImageFile } from '../../../common/images/compressImageFile';
 import styles from './picture.module.css';
 
 export const FaceCaptureTexts = {

@@ -1,5 +1,5 @@
 import { Icon } from '../../../ui/kit/Icon';
-import { KycButton } from '../kyc/views/KycButton';
+import { KycButton } from '../../../common/KycButton';
 import styles from './picture.module.css';
 
 export const PhotoGuideTexts = {

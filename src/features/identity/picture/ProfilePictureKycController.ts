@@ -4,7 +4,7 @@ import { WorkerProfileApi } from '../../../core/profile/WorkerProfileApi';
 import { LocalStore } from '../../../core/storage/LocalStore';
 import type { PickedImage } from '../../../platform/imagePicker/ImagePicker';
 import { showAppSnackBar } from '../../../ui/kit/toast/snackBars';
-import { navigateBackWithFalse, navigateBackWithTrue } from '../../activation/ActivationController';
+import { navigateBackWithFalse, navigateBackWithTrue } from '../../../common/activation/activationHub';
 import { resolveStepWorkerId, STEP_WORKER_ID_KEY } from '../kyc/resolveStepWorkerId';
 import { ProfilePictureApiService } from './ProfilePictureApiService';
 

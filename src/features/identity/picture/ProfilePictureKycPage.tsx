@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { useController, useNav, useRx } from '../../../framework/react';
 import type { PickedImage } from '../../../platform/imagePicker/ImagePicker';
 import { Icon } from '../../../ui/kit/Icon';
-import { ActivationAppBar } from '../../activation/ActivationAppBar';
-import { KycButton } from '../kyc/views/KycButton';
+import { ActivationAppBar } from '../../../common/activation/ActivationAppBar';
+import { KycButton } from '../../../common/KycButton';
 import { ProfilePictureKycController } from './ProfilePictureKycController';
 import styles from './picture.module.css';
 

@@ -1,7 +1,7 @@
 import { showAppBottomSheet } from '../../../ui/kit/dialogs';
 import { Icon } from '../../../ui/kit/Icon';
 import { SheetHeader } from '../../../ui/kit/shared/cards/SheetHeader';
-import { hourMinute, InterviewScheduleTexts as T, sheetDateText } from '../interviewTexts';
+import { hourMinute, InterviewScheduleTexts as T, sheetDateText } from '../../../common/account/interviewTexts';
 import type { InterviewScheduleController } from './InterviewScheduleController';
 import styles from './interviewSchedule.module.css';
 

@@ -1,5 +1,5 @@
 import { container, type Binding } from '../../../framework';
-import { InterviewApiService } from '../InterviewApiService';
+import { InterviewApiService } from '../../../common/account/InterviewApiService';
 import { InterviewScheduleController } from './InterviewScheduleController';
 
 /** The binding of "/scheduleInterView": the controller reads its route's argument itself. */

@@ -5,10 +5,10 @@ import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { container, Nav, OverlayHost } from '../../../framework';
 import { routesWith } from '../../../test/appTestRoutes';
 import scheduleInterviewRoute from '../scheduleInterviewRoute';
-import { HomeInterview } from '../../dashboard/HomeInterview';
+import { HomeInterview } from '../../../common/home/HomeInterview';
 import { JalaliDate } from '../../../ui/calendar/JalaliDate';
 import { setupTestApp, type TestApp } from '../../../test/harness';
-import { bookedDay, bookingDateValue } from '../interviewTexts';
+import { bookedDay, bookingDateValue } from '../../../common/account/interviewTexts';
 import { InterviewScheduleController } from './InterviewScheduleController';
 
 let app: TestApp;

@@ -4,9 +4,9 @@ import { sendAnalyticsEvent } from '../../../core/telemetry/analytics';
 import type { CheckableKeyValueItem, InterviewRecordModel, InterviewSlotModel, InterviewSlotsModel } from '../../../data/models/records/InterviewShiftRecords';
 import { JalaliDate } from '../../../ui/calendar/JalaliDate';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
-import { InterviewApiService } from '../InterviewApiService';
-import { bookedDay, bookingDateValue, hourOf, InterviewScheduleTexts } from '../interviewTexts';
-import { showOlderFailure } from '../showOlderFailure';
+import { InterviewApiService } from '../../../common/account/InterviewApiService';
+import { bookedDay, bookingDateValue, hourOf, InterviewScheduleTexts } from '../../../common/account/interviewTexts';
+import { showOlderFailure } from '../../../common/account/showOlderFailure';
 import { showInterviewConfirmSheet } from './InterviewConfirmSheet';
 
 /** Opens the confirmation sheet; the page's sheet by default. */

@@ -9,7 +9,7 @@ import { LabelValueBox } from '../../../ui/kit/shared/cards/LabelValueBox';
 import { SectionTitle } from '../../../ui/kit/shared/cards/SectionTitle';
 import { LoadingIndicator } from '../../../ui/kit/shared/loading/LoadingIndicator';
 import { LoadingOverlay } from '../../../ui/kit/shared/loading/LoadingOverlay';
-import { bookingDateText, hourMinute, InterviewScheduleTexts as T } from '../interviewTexts';
+import { bookingDateText, hourMinute, InterviewScheduleTexts as T } from '../../../common/account/interviewTexts';
 import { InterviewScheduleController } from './InterviewScheduleController';
 import styles from './interviewSchedule.module.css';
 

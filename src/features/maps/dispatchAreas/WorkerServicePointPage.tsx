@@ -12,7 +12,7 @@ import { SharedTextField } from '../../../ui/kit/shared/fields/SharedTextField';
 import { NoInternetView } from '../../../ui/kit/shared/loading/NoInternetView';
 import { PageLoadingView } from '../../../ui/kit/shared/loading/PageLoadingView';
 import { PullToRefresh } from '../../../ui/kit/shared/refresh/PullToRefresh';
-import { CategoryFallbackImage } from '../../orders/CategoryFallbackImage';
+import { CategoryFallbackImage } from '../../../common/CategoryFallbackImage';
 import { showServicePointMapSheet } from './ServicePointMapSheet';
 import { DispatchAreaTexts, WorkerServicePointController, type AreaOnMap, type DispatchAreaTab } from './WorkerServicePointController';
 import styles from './dispatchAreas.module.css';

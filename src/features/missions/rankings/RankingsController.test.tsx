@@ -6,7 +6,7 @@ import { container } from '../../../framework';
 import { RankingEntryModel } from '../../../data/models/records/ScoreMissionRecords';
 import { setupTestApp } from '../../../test/harness';
 import { JalaliDate } from '../../../ui/calendar/JalaliDate';
-import { EXPERT_PROFILE_IMAGE_PATH } from '../referralCode';
+import { EXPERT_PROFILE_IMAGE_PATH } from '../../profile/referral/referralCode';
 import { MissionsApiService } from '../MissionsApiService';
 import { RankingsController, SEARCH_DELAY_MS } from './RankingsController';
 import { positionText, RankingRow, RankingTopRow } from './RankingsPage';

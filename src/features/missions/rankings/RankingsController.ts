@@ -5,7 +5,7 @@ import { JalaliDate } from '../../../ui/calendar/JalaliDate';
 import { FocusNode, TextController } from '../../../ui/kit/input/TextController';
 import { showResultError, showTopToast, ToastColors } from '../../../ui/kit/toast';
 import { MissionsApiService } from '../MissionsApiService';
-import { fetchExpertProfileImage, pictureOf } from '../referralCode';
+import { fetchExpertProfileImage, pictureOf } from '../../profile';
 import { isBefore, stepMonth, type JalaliMonth } from '../scores/jalaliMonth';
 
 export const RankingsTexts = {

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../../../core/network/ApiResponse';
 import { RewardHistoryRowModel } from '../../../data/models/records/ScoreMissionRecords';
 import { isJsonObject } from '../../../data/models/json';
-import { BusinessApiService } from '../../dashboard/business/BusinessApiService';
+import { BusinessApiService } from '../BusinessApiService';
 
 export const MissionScoresPaths = { workbookDetail: '/api/v1/mission/getworkbookdetail' } as const;
 

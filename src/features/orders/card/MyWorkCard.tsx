@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNav } from '../../../framework';
 import type { OrderModel } from '../../../data/models/records/OrderModel';
-import { SurveySummaryCard } from '../../surveys/views/SurveySummaryCard';
+import { SurveySummaryCard } from '../../../common/surveySummary/SurveySummaryCard';
 import { IconInfoTile } from '../../../ui/kit/shared/feature/IconInfoTile';
 import { AppButton } from '../../../ui/kit/shared/buttons/AppButton';
 import { ConfirmCancelBar } from '../../../ui/kit/shared/buttons/ConfirmCancelBar';

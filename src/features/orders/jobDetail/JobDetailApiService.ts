@@ -1,8 +1,8 @@
 import { DataSourceBase, type HttpAnswer } from '../../../core/network';
 import { workerGatewayBaseUrl } from '../../../core/settings/Environment';
-import { OrderServicePointsDataSource } from '../../maps/servicePoints/OrderServicePointsDataSource';
-import type { ServicePointChoice } from '../../maps/servicePoints/ServicePointChoice';
-import { TripRequestsDataSource } from '../../maps/trips/TripRequestsDataSource';
+import { OrderServicePointsDataSource } from '../../maps';
+import type { ServicePointChoice } from '../../maps';
+import { TripRequestsDataSource } from '../../maps';
 
 export const JobDetailPaths = {
   detail: '/api/v1/order/getdetail',

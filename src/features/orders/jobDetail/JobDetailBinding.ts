@@ -1,4 +1,5 @@
 import { container, type Binding, type Route } from '../../../framework';
+import { AttendanceJobDetailToken } from '../../attendance';
 import { JobDetailApiService } from './JobDetailApiService';
 import { JobDetailController } from './JobDetailController';
 
@@ -9,5 +10,10 @@ export class JobDetailBinding implements Binding {
   dependencies(): void {
     container.put(JobDetailApiService, new JobDetailApiService());
     container.lazyPut(JobDetailController, () => new JobDetailController());
+    // Leaving the attendance code page loads this order again.
+    container.lazyPut(AttendanceJobDetailToken, () => {
+      const page = container.find(JobDetailController);
+      return { refreshOrder: () => void (page.isClosed ? undefined : page.refreshOrder()) };
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { container, type Binding, type Route } from '../../../framework';
-import { AttendanceOrderPageToken } from '../../attendance/attendanceArguments';
+import { AttendanceOrderPageToken } from '../../attendance';
 import { LegacyJobDetailApiService } from './LegacyJobDetailApiService';
 import { LegacyJobDetailController } from './LegacyJobDetailController';
 

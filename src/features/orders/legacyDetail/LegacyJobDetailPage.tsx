@@ -8,9 +8,9 @@ import { loadingIndicator } from '../../../ui/kit/shared/loading/LoadingIndicato
 import { NoInternetView } from '../../../ui/kit/shared/loading/NoInternetView';
 import { PullToRefreshList } from '../../../ui/kit/shared/lists/PullToRefreshList';
 import { Marker } from 'react-leaflet';
-import { LegacyServicePointSelector } from '../../maps/servicePoints/LegacyServicePointSelector';
-import { TiledMap } from '../../maps/views/TiledMap';
-import { servicePointPinIcon } from '../../maps/views/markers';
+import { LegacyServicePointSelector } from '../../maps';
+import { TiledMap } from '../../maps';
+import { servicePointPinIcon } from '../../maps';
 import { LegacyAttendancePanel } from './LegacyAttendancePanel';
 import { LegacyServicePointCard } from './LegacyServicePointCard';
 import { EmployerCustomerRow, OrderHeaderTitle } from '../card/OrderHeaderTitle';

@@ -1,5 +1,5 @@
 import { container, type Binding, type Route } from '../../../framework';
-import { HomeController } from '../../dashboard/HomeController';
+import { HomeController } from '../../../common/home/HomeController';
 import { MyWorksApiService } from './MyWorksApiService';
 import { MyWorksController } from './MyWorksController';
 

@@ -4,8 +4,8 @@ import { isJsonObject } from '../../../data/models/json';
 import { OrderModel } from '../../../data/models/records/OrderModel';
 import { RefreshController } from '../../../ui/kit/shared/lists/RefreshController';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
-import { InAppMessageController, InAppPageKeys } from '../../messages/inApp';
-import { HomeController } from '../../dashboard/HomeController';
+import { InAppMessageController, InAppPageKeys } from '../../../common/inApp';
+import { HomeController } from '../../../common/home/HomeController';
 import { MyWorksApiService } from './MyWorksApiService';
 import { attachMyWorks, takePendingOrdersFilter } from './myWorksLink';
 

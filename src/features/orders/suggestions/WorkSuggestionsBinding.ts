@@ -1,10 +1,10 @@
 import { container, type Binding, type Route } from '../../../framework';
 import { ApiService } from '../../../core/network/ApiClient';
-import { DashboardApiService } from '../../dashboard/DashboardApiService';
-import { HomeController } from '../../dashboard/HomeController';
-import { ProfileController } from '../../interview/ProfileController';
-import { OrderServicePointsDataSource } from '../../maps/servicePoints/OrderServicePointsDataSource';
-import { registerReleaseNotesController } from '../../releaseNotes/showReleaseNotes';
+import { DashboardApiService } from '../../../common/home/DashboardApiService';
+import { HomeController } from '../../../common/home/HomeController';
+import { ProfileController } from '../../../common/account/ProfileController';
+import { OrderServicePointsDataSource } from '../../maps';
+import { registerReleaseNotesController } from '../../../common/releaseNotes/showReleaseNotes';
 import { WorkSuggestionsApiService } from './WorkSuggestionsApiService';
 import { WorkSuggestionsController } from './WorkSuggestionsController';
 

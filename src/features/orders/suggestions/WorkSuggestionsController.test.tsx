@@ -6,12 +6,12 @@ import { container } from '../../../framework';
 import { SuggestedOrderModel } from '../../../data/models/records/WorkOfferModels';
 import { overlayStore, type OverlayKind } from '../../../framework/overlays';
 import { setupTestApp } from '../../../test/harness';
-import { DashboardApiService } from '../../dashboard/DashboardApiService';
-import { HomeController } from '../../dashboard/HomeController';
-import { ProfileController } from '../../interview/ProfileController';
+import { DashboardApiService } from '../../../common/home/DashboardApiService';
+import { HomeController } from '../../../common/home/HomeController';
+import { ProfileController } from '../../../common/account/ProfileController';
 import { CREATE_ORDER_SERVICE_POINT_PATH } from '../../maps/servicePoints/OrderServicePointsDataSource';
 import { applyServicePointChoice, ServicePointChoice } from '../../maps/servicePoints/ServicePointChoice';
-import { registerReleaseNotesController } from '../../releaseNotes/showReleaseNotes';
+import { registerReleaseNotesController } from '../../../common/releaseNotes/showReleaseNotes';
 import { WorkSuggestionsApiService } from './WorkSuggestionsApiService';
 import { WorkSuggestionsController } from './WorkSuggestionsController';
 

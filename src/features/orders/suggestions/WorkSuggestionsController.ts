@@ -7,11 +7,11 @@ import { RejectOrderReasonsModel } from '../../../data/models/records/WorkOrderO
 import { showConfirmDialog, showMessageDialog, showSendingDialog } from '../../../ui/kit/dialogs';
 import { RefreshController } from '../../../ui/kit/shared/lists/RefreshController';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
-import { HomeController } from '../../dashboard/HomeController';
-import { ProfileController } from '../../interview/ProfileController';
-import { OrderServicePointsDataSource } from '../../maps/servicePoints/OrderServicePointsDataSource';
-import type { ServicePointChoice } from '../../maps/servicePoints/ServicePointChoice';
-import { InAppMessageController, InAppPageKeys } from '../../messages/inApp';
+import { HomeController } from '../../../common/home/HomeController';
+import { ProfileController } from '../../../common/account/ProfileController';
+import { OrderServicePointsDataSource } from '../../maps';
+import type { ServicePointChoice } from '../../maps';
+import { InAppMessageController, InAppPageKeys } from '../../../common/inApp';
 import { showReasonSheet, splitReasonChoice } from '../views/ReasonSheet';
 import { showCompleteProfileNotice } from './CompleteProfileNotice';
 import { openSuggestionSheet } from './SuggestionServicePointSelector';

@@ -7,7 +7,7 @@ import { SectionTitle } from '../../../ui/kit/shared/cards/SectionTitle';
 import { AppTextField } from '../../../ui/kit/shared/fields/AppTextField';
 import { MediaPlayer } from '../../../ui/kit/shared/lifecycle/MediaPlayer';
 import infoGrey from '../../../../assets/new/infoGrey.png';
-import { ServicesHeader } from '../../registration/ServicesHeader';
+import { ServicesHeader } from '../../../common/ServicesHeader';
 import { JobInterestGroupTile } from './JobInterestGroupTile';
 import { OtherServicesController, OtherServicesTexts } from './OtherServicesController';
 import styles from './otherServices.module.css';

@@ -9,9 +9,9 @@ import { showImageSourceSheet } from '../../../ui/kit/dialogs/showImageSourceShe
 import { normalizeDigits } from '../../../ui/kit/format/digits';
 import { FocusNode, TextController } from '../../../ui/kit/input/TextController';
 import { showTopToast } from '../../../ui/kit/toast';
-import { cropImageFile } from '../../documents/cropImageFile';
-import { pickedImages, reencodeJpeg } from '../../documents/imageFiles';
-import { isOkAnswer, showOlderPathFailure } from '../../interview/ProfileApiService';
+import { cropImageFile } from '../../../common/images/cropImageFile';
+import { pickedImages, reencodeJpeg } from '../../../common/images/imageFiles';
+import { isOkAnswer, showOlderPathFailure } from '../../../common/account/ProfileApiService';
 import { decodeKeyValueOptions, decodePersonalInfo, type KeyValueOption, type PersonalInfoModel } from './PersonalInfoModel';
 import { PersonalInformationApiService } from './PersonalInformationApiService';
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import warningPicture from '../../../../assets/new/warning.svg';
 import { Nav, useController, useNav } from '../../../framework';
-import { HomeInterviewBox } from '../../interview/box/HomeInterviewBox';
+import { HomeInterviewBox } from '../../../common/interviewBox/HomeInterviewBox';
 import { showBirthDateSheet } from '../../../ui/calendar/BirthDateSheet';
 import { BirthDateField } from '../../../ui/calendar/BirthDateField';
 import { PageHeader } from '../../../ui/kit/appbar/PageHeader';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { reencodedName } from '../../documents/imageFiles';
+import { reencodedName } from '../../../common/images/imageFiles';
 import { decodePersonalInfo } from './PersonalInfoModel';
 import { isValidNationalCode, jalaliSlashToGregorianDash, storedBirthDate } from './PersonalInformationController';
 

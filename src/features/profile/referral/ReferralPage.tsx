@@ -8,10 +8,10 @@ import { ReferralCodeCard } from '../../../ui/kit/shared/feature/ReferralCodeCar
 import { ScoreSummaryCard, scoreSummaryCardProps } from '../../../ui/kit/shared/feature/ScoreSummaryCard';
 import { LoadingOverlay } from '../../../ui/kit/shared/loading/LoadingOverlay';
 import { heightFraction } from '../../../ui/kit/size/sizes';
-import { HomeInterviewBox } from '../../interview/box/HomeInterviewBox';
-import { openAccountTab } from '../../missions/openAccountTab';
-import { ReferralCodeTexts } from '../../missions/referralCode';
-import { ReferralMissionController } from '../../missions/ReferralMissionController';
+import { HomeInterviewBox } from '../../../common/interviewBox/HomeInterviewBox';
+import { openAccountTab } from '../../../common/home/openAccountTab';
+import { ReferralCodeTexts } from './referralCode';
+import { ReferralMissionController } from './ReferralMissionController';
 import { IntroducedRow } from './IntroducedRow';
 import { IntroducerCard } from './IntroducerCard';
 import styles from './referral.module.css';

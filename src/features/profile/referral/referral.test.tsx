@@ -7,7 +7,7 @@ import { CurrentWorker } from '../../../core/session';
 import { ReferralIntroducedModel } from '../../../data/models/records/ScoreMissionRecords';
 import { renderApp, setupAuthApp } from '../../../test/appTestRoutes';
 import type { TestApp } from '../../../test/harness';
-import { COPY_DELAY_MS, EXPERT_PROFILE_IMAGE_PATH } from '../../missions/referralCode';
+import { COPY_DELAY_MS, EXPERT_PROFILE_IMAGE_PATH } from './referralCode';
 import { rewardProgress, shownSteps } from './referralRows';
 
 const envelope = (data: unknown) => ({ isSuccessful: true, statusCode: 200, message: null, errors: [], data });

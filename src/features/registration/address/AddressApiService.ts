@@ -1,7 +1,7 @@
 import { DataSourceBase } from '../../../core/network/HttpClient';
 import type { HttpAnswer } from '../../../core/network/transport';
 import { hrGatewayBaseUrl, workerGatewayBaseUrl } from '../../../core/settings/Environment';
-import { GEOCODING_PATHS } from '../../maps/geocoding/geocodingRequests';
+import { GEOCODING_PATHS } from '../../maps';
 
 export const AddressPaths = {
   get: '/api/ExpertQuery/GetAddress',

@@ -7,7 +7,7 @@ import { normalizeDigits } from '../../../ui/kit/format/digits';
 import { FocusNode, TextController } from '../../../ui/kit/input/TextController';
 import { FormController } from '../../../ui/kit/shared/fields/AppForm';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
-import { reverseGeocodeToAddressField } from '../../maps/geocoding/addressGeocoding';
+import { reverseGeocodeToAddressField } from '../../maps';
 import { AddressApiService } from './AddressApiService';
 
 export const AddressTexts = {

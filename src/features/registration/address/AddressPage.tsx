@@ -16,7 +16,7 @@ import { MandatoryLabel } from '../../../ui/kit/shared/upload/MandatoryLabel';
 import { statusBackgroundColor, statusTextColor } from '../../../ui/kit/shared/upload/uploadStatus';
 import { heightFraction } from '../../../ui/kit/size/sizes';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
-import { SearchablePickerField } from '../../content/picker/SearchablePickerField';
+import { SearchablePickerField } from '../../../common/picker/SearchablePickerField';
 import { AddressController, AddressTexts as T } from './AddressController';
 import { postalCodeValidator } from './postalCode';
 import { StaticPointMap } from './StaticPointMap';

@@ -1,8 +1,8 @@
 import 'leaflet/dist/leaflet.css';
 import { useEffect } from 'react';
 import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
-import { mapTileTemplate } from '../../maps/tiles/mapTiles';
-import { servicePointPinIcon } from '../../maps/views/markers';
+import { mapTileTemplate } from '../../maps';
+import { servicePointPinIcon } from '../../maps';
 
 /** Moves a map already on screen to a newly chosen point. */
 function FollowPoint({ latitude, longitude, zoom }: { latitude: number; longitude: number; zoom: number }) {

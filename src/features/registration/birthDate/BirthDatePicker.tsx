@@ -6,7 +6,7 @@ import { toPersianDigits } from '../../../ui/calendar/jalaliTexts';
 import { birthDatePickerStart, type JalaliDay } from '../../../ui/kit/shared/lifecycle/birthDatePickerStart';
 import { cssColor } from '../../../ui/kit/textStyle';
 import { useTheme } from '../../../ui/theme/theme';
-import { KycButton } from '../../identity/kyc/views/KycButton';
+import { KycButton } from '../../../common/KycButton';
 import styles from './BirthDatePicker.module.css';
 
 export type { JalaliDay };

@@ -1,5 +1,5 @@
 import { container, type Binding } from '../../../framework';
-import { registerReleaseNotesController } from '../../releaseNotes/showReleaseNotes';
+import { registerReleaseNotesController } from '../../../common/releaseNotes/showReleaseNotes';
 import { SelectServicesApiService } from './SelectServicesApiService';
 import { SelectServicesController } from './SelectServicesController';
 

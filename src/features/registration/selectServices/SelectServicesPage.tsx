@@ -11,7 +11,7 @@ import { MediaPlayer } from '../../../ui/kit/shared/lifecycle/MediaPlayer';
 import { LoadingIndicator } from '../../../ui/kit/shared/loading/LoadingIndicator';
 import { useSelectServicesBackGuard } from '../../../ui/kit/shared/loading/doubleBackToExit';
 import { heightFraction, widthFraction } from '../../../ui/kit/size/sizes';
-import { useReleaseNotesAfterFirstFrame } from '../../releaseNotes/showReleaseNotes';
+import { useReleaseNotesAfterFirstFrame } from '../../../common/releaseNotes/showReleaseNotes';
 import { LoginRegisterButton } from '../LoginRegisterButton';
 import pecePicture from '../../../../assets/image_icons/pece.svg';
 import tapPicture from '../../../../assets/image_icons/tap.svg';

@@ -1,7 +1,7 @@
 import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { SectionTitle } from '../../../ui/kit/shared/cards/SectionTitle';
 import { NO_CHOICE_TEXT } from '../../../ui/kit/pickers';
-import { surveyScoreColor } from './surveyScoreColor';
+import { surveyScoreColor } from '../../../common/surveySummary/surveyScoreColor';
 import styles from './surveyViews.module.css';
 
 /** The score question: of the order, of the target before one is chosen, or of the chosen one. */

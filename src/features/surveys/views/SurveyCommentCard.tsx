@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { SurveyAttributeResponseModel } from '../../../data/models/records/SurveyRecords';
 import { isWeakness } from '../SurveyAnswerController';
-import { surveyScoreColor } from './surveyScoreColor';
+import { surveyScoreColor } from '../../../common/surveySummary/surveyScoreColor';
 import styles from './surveyViews.module.css';
 
 export interface SurveyCommentCardProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PullToRefreshList, type RefreshController } from '../../../ui/kit/shared/lists';
 import { LoadingIndicator } from '../../../ui/kit/shared/loading/LoadingIndicator';
-import { CategoryFallbackImage } from '../../orders/CategoryFallbackImage';
+import { CategoryFallbackImage } from '../../../common/CategoryFallbackImage';
 
 const FOOTER = { idle: '', failed: 'دریافت اطلاعات با خطا همراه شد.', canLoading: 'برای بارگذاری بیشتر رها کنید', noMore: '', loading: 'منتظربمانید' };
 

@@ -3,7 +3,7 @@ import { Icon } from '../../../../ui/kit/Icon';
 import { useRx } from '../../../../framework/react';
 import type { DigitalIdentityController } from '../DigitalIdentityController';
 import { hideKeyboardAt, latinDigitsOnly } from './fieldRules';
-import { KycButton } from './KycButton';
+import { KycButton } from '../../../../common/KycButton';
 import styles from './kyc.module.css';
 
 export const TrackingCodeTexts = {

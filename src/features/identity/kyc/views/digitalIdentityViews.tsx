@@ -1,5 +1,5 @@
 import { showAppBottomSheet } from '../../../../ui/kit/dialogs/showAppBottomSheet';
-import { showBirthDatePicker } from '../../../registration/birthDate/BirthDatePicker';
+import { showBirthDatePicker } from '../../../registration';
 import type { DigitalIdentityViews } from '../DigitalIdentityController';
 import { NationalCardTrackingCodePanel } from './NationalCardTrackingCodePanel';
 

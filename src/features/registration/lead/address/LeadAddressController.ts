@@ -6,7 +6,7 @@ import type { AddressSearchModel } from '../../../../data/models/records/Address
 import type { ProvinceCityModel } from '../../../../data/models/records/AddressModel';
 import type { LocationService } from '../../../../platform/location/LocationService';
 import { FocusNode, TextController } from '../../../../ui/kit/input/TextController';
-import { ensureLocationPermission, POSITION_TIME_LIMIT_MS } from '../../../maps/location/currentPosition';
+import { ensureLocationPermission, POSITION_TIME_LIMIT_MS } from '../../../maps';
 import {
   filterLeadProvinceCityList,
   LatestCall,
@@ -16,15 +16,15 @@ import {
   type LeadAddressSearchState,
   type LeadProvinceCityFilterState,
   type LeadReverseGeocodeState,
-} from '../../../maps/geocoding/leadGeocoding';
-import type { FrameClock } from '../../../maps/views/mapFlight';
+} from '../../../maps';
+import type { FrameClock } from '../../../maps';
 import { LeadMapCamera } from '../map/LeadMapCamera';
 import { leadWorkerId } from '../wizard/leadWorkerId';
 import { showLeadStepError } from '../wizard/showLeadStepError';
 import type { LeadWizardHost } from '../wizard/LeadWizardController';
 import type { LeadAddressStep } from '../wizard/leadSteps';
 import type { LeadApiService } from './LeadApiService';
-import { openLocationSettings } from '../../../maps/location/currentPosition';
+import { openLocationSettings } from '../../../maps';
 
 export const LeadAddressTexts = {
   title: 'محل زندگی شما کجاست؟',

@@ -7,7 +7,7 @@ import { TextArea } from '../../../../ui/kit/input/TextArea';
 import { useEditableText } from '../../../../ui/kit/input/useEditableText';
 import { heightFraction } from '../../../../ui/kit/size/sizes';
 import { showAppBottomSheet } from '../../../../ui/kit/dialogs';
-import { mapTileTemplate, tilesAreOpenStreetMap } from '../../../maps/tiles/mapTiles';
+import { mapTileTemplate, tilesAreOpenStreetMap } from '../../../maps';
 import { LeadMap, StillMap } from '../map/LeadMap';
 import { homePinIcon } from '../map/leadMarkers';
 import { ADDRESS_ZOOM, LeadAddressController, LeadAddressTexts } from './LeadAddressController';

@@ -4,8 +4,8 @@ import { JsonDecodeError } from '../../../../data/models/engine/errors';
 import { isJsonObject } from '../../../../data/models/json';
 import type { AddressSearchModel } from '../../../../data/models/records/AddressSearchModel';
 import { ProvinceCityModel } from '../../../../data/models/records/AddressModel';
-import { addressSearchData, GEOCODING_PATHS, reverseAddressData } from '../../../maps/geocoding/geocodingRequests';
-import type { LeadGeocodingApi } from '../../../maps/geocoding/leadGeocoding';
+import { addressSearchData, GEOCODING_PATHS, reverseAddressData } from '../../../maps';
+import type { LeadGeocodingApi } from '../../../maps';
 import { booleanData, workerPath } from '../wizard/leadDecoders';
 
 export const PROVINCES_PATH = '/public/api/v1/BaseInfo/GetProvince';

@@ -1,6 +1,6 @@
 import type { Map as LeafletMap } from 'leaflet';
-import { browserFrameClock, cubicBezier, MapFlight, type FrameClock, type MapView } from '../../../maps/views/mapFlight';
-import type { LatLng } from '../../../maps/geocoding/leadGeocoding';
+import { browserFrameClock, cubicBezier, MapFlight, type FrameClock, type MapView } from '../../../maps';
+import type { LatLng } from '../../../maps';
 
 /** The wizard maps' moves: one second on the fast-out-slow-in curve. */
 export const fastOutSlowIn = cubicBezier(0.4, 0, 0.2, 1);

@@ -1,8 +1,8 @@
 import { ApiServiceBase } from '../../../../core/network/HrmHttpClient';
 import type { ApiResult } from '../../../../core/network/ApiResult';
 import type { ServicePointModel } from '../../../../data/models/records/ServicePointModel';
-import { GEOCODING_PATHS, LEAD_SERVICE_POINT_COUNT, servicePointsData } from '../../../maps/geocoding/geocodingRequests';
-import type { LeadServicePointsSource } from '../../../maps/geocoding/leadGeocoding';
+import { GEOCODING_PATHS, LEAD_SERVICE_POINT_COUNT, servicePointsData } from '../../../maps';
+import type { LeadServicePointsSource } from '../../../maps';
 import { booleanData, workerPath } from '../wizard/leadDecoders';
 
 export function leadServicePointPath(workerId: string): string {

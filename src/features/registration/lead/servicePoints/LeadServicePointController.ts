@@ -1,8 +1,8 @@
 import { BaseController } from '../../../../framework/BaseController';
 import type { LocalStore } from '../../../../core/storage/LocalStore';
 import type { ServicePointModel } from '../../../../data/models/records/ServicePointModel';
-import { loadLeadServicePoints, type LatLng, type LeadServicePointsLoadState } from '../../../maps/geocoding/leadGeocoding';
-import type { FrameClock } from '../../../maps/views/mapFlight';
+import { loadLeadServicePoints, type LatLng, type LeadServicePointsLoadState } from '../../../maps';
+import type { FrameClock } from '../../../maps';
 import { LeadMapCamera } from '../map/LeadMapCamera';
 import { leadWorkerId } from '../wizard/leadWorkerId';
 import { showLeadStepError } from '../wizard/showLeadStepError';

@@ -5,7 +5,7 @@ import { useController, useRx } from '../../../../framework';
 import type { ServicePointModel } from '../../../../data/models/records/ServicePointModel';
 import { Icon } from '../../../../ui/kit/Icon';
 import { showAppBottomSheet } from '../../../../ui/kit/dialogs';
-import { mapTileUrlTemplate } from '../../../maps/tiles/mapTiles';
+import { mapTileUrlTemplate } from '../../../maps';
 import { LeadMap } from '../map/LeadMap';
 import { servicePointMarkerIcon } from '../map/leadMarkers';
 import { Shimmer, ShimmerBox } from '../wizard/Shimmer';

@@ -1,4 +1,4 @@
-import { browserFrameClock, cubicBezier, type FrameClock } from '../../../maps/views/mapFlight';
+import { browserFrameClock, cubicBezier, type FrameClock } from '../../../maps';
 
 /** Each card with its gap takes this much of the list. */
 export const CARD_EXTENT = 90;

@@ -2,7 +2,7 @@ import { DSButton, DSButtonColor, DSButtonSize, DSButtonState, DSButtonVariant }
 import { Icon } from '../../../../ui/kit/Icon';
 import { cssColor } from '../../../../ui/kit/textStyle';
 import { useAppColors, useTheme } from '../../../../ui/theme/theme';
-import { callSupport } from './callSupport';
+import { callSupport } from '../../../../common/support/callSupport';
 import { LeadWizardTexts } from './leadSteps';
 import styles from './LeadWizard.module.css';
 

@@ -1,0 +1,37 @@
+import { DSButton, DSButtonColor, DSButtonSize, DSButtonState, DSButtonVariant } from '../../ui/kit/button';
+import { useAppColors } from '../../ui/theme/theme';
+
+export interface StepButtonProps {
+  label: string;
+  onTap: () => void;
+  enabled?: boolean;
+  loading?: boolean;
+  variant?: 'contained' | 'outlined' | 'text';
+  small?: boolean;
+  testId?: string;
+}
+
+/** The full-width design-system button of the activation pages. */
+export function StepButton({ label, onTap, enabled = true, loading = false, variant = 'contained', small = false, testId }: StepButtonProps) {
+  const colors = useAppColors();
+  const contained = variant === 'contained';
+  const labelColor = contained ? colors.textOnPrimary : colors.brandPrimary;
+  return (
+    <div data-testid={testId} style={{ width: '100%' }}>
+      <DSButton
+        layout={{ width: '100%' }}
+        onTap={onTap}
+        style={{
+          color: DSButtonColor.primary,
+          variant: contained ? DSButtonVariant.contained : variant === 'outlined' ? DSButtonVariant.outlined : DSButtonVariant.text,
+          size: small ? DSButtonSize.sm : DSButtonSize.md,
+          state: enabled ? DSButtonState.defaultState : DSButtonState.disabled,
+          spinnerColor: labelColor,
+          label,
+          loading,
+          labelStyle: { color: labelColor, fontWeight: 700 },
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+export { SmsCodeRetriever } from './services/SmsCodeRetriever';
+export { LoginApiService } from './verifyOtp/LoginApiService';
+export { PinCodeField } from './views/PinCodeField';

@@ -1,0 +1,121 @@
+import { BaseController } from '../../../framework/BaseController';
+import { container } from '../../../framework/Container';
+import { isJsonObject } from '../../../data/models/json';
+import { CertificateRecordModel } from '../../../data/models/records/IdentityDocumentRecords';
+import { CachedFileOpenerToken } from '../../../platform/fileOpener/FileOpener';
+import type { ImageSource, PickedImage } from '../../../platform/imagePicker/ImagePicker';
+import { isSecureWebAddress } from '../../../ui/kit/shared/upload/pictureSource';
+import { showTopToast, ToastColors } from '../../../ui/kit/toast/topToast';
+import { pickDocumentImage } from '../../documents';
+import { OccupationalMedicineApiService } from './CertificateApiServices';
+import { CertificateTexts } from './CertificateWithIssueController';
+
+export const OccupationalMedicineTexts = {
+  imageMissing: 'لطفا تصویر خود را بارگذاری کنید',
+  newImageMissing: 'لطفا تصویر جدید را بارگذاری کنید',
+} as const;
+
+/** Where the letter lands in the app's private cache; a new one replaces it. */
+export const LETTER_FILE = 'downloaded.pdf';
+
+/**
+ * "/occupationalMedicineRoute": the introduction letter for the test, and a photo of its result.
+ * The photo chosen on the page is kept apart from the record; it alone is shown as local and sent.
+ */
+export class OccupationalMedicineController extends BaseController {
+  readonly record = this.rx<CertificateRecordModel | null>(null);
+  readonly chosen = this.rx<PickedImage | null>(null);
+  readonly loading = this.rx(false);
+  readonly submitting = this.rx(false);
+  readonly letterLoading = this.rx(false);
+  readonly errorText = this.rx('');
+  private api!: OccupationalMedicineApiService;
+  private picking = false;
+
+  override onInit(): void {
+    this.api = container.find(OccupationalMedicineApiService);
+    void this.loadCertificate();
+  }
+
+  get status(): number | null {
+    return this.record.value?.status ?? null;
+  }
+
+  get serverImage(): string | null {
+    const image = this.record.value?.image ?? null;
+    return image && isSecureWebAddress(image) ? image : null;
+  }
+
+  get hasNewImage(): boolean {
+    return this.chosen.value !== null;
+  }
+
+  async loadCertificate(): Promise<void> {
+    this.errorText.value = '';
+    await this.runBusy(this.loading, async () => {
+      try {
+        const answer = await this.api.getCertificate();
+        if (this.isClosed) return;
+        if (answer.statusCode === 200 && isJsonObject(answer.body)) {
+          this.record.value = CertificateRecordModel.fromJson(answer.body) as CertificateRecordModel;
+        }
+      } catch (error) {
+        if (!this.isClosed) this.errorText.value = error instanceof Error ? error.message : String(error);
+      }
+    });
+  }
+
+  async pickImage(source: ImageSource): Promise<void> {
+    if (this.picking || this.submitting.value) return;
+    this.picking = true;
+    try {
+      const cut = await pickDocumentImage(source, false);
+      if (this.isClosed || !cut) return;
+      if (!this.submitting.value) this.chosen.value = cut;
+    } catch {
+      if (!this.isClosed) showTopToast(ToastColors.red, CertificateTexts.pickFailed);
+    } finally {
+      this.picking = false;
+    }
+  }
+
+  async submitImage(): Promise<void> {
+    const status = this.status;
+    if (status === 1 || status === 2) return;
+    const image = this.chosen.value;
+    if (!image) {
+      showTopToast(ToastColors.red, this.serverImage ? OccupationalMedicineTexts.newImageMissing : OccupationalMedicineTexts.imageMissing);
+      return;
+    }
+    await this.runBusy(this.submitting, async () => {
+      try {
+        const answer = await this.api.create(image);
+        if (this.isClosed || answer.statusCode !== 200) return;
+        if (this.chosen.value === image) this.chosen.value = null;
+        void this.loadCertificate();
+      } catch {
+        // The client has shown its toast; the photo stays for another try.
+      }
+    });
+  }
+
+  /** The letter into the private cache, then the phone's viewer; a tap while it downloads starts none. */
+  async downloadIntroductionLetter(): Promise<void> {
+    await this.runBusy(this.letterLoading, async () => {
+      try {
+        const answer = await this.api.downloadIntroductionLetter();
+        if (this.isClosed || answer.statusCode !== 200) return;
+        const files = container.find(CachedFileOpenerToken);
+        const saved = await files.saveToCache(LETTER_FILE, new Blob([answer.body], { type: 'application/pdf' }));
+        if (this.isClosed) return;
+        await files.open(saved, 'application/pdf');
+      } catch {
+        if (!this.isClosed) showTopToast(ToastColors.red, CertificateTexts.pickFailed);
+      }
+    });
+  }
+
+  close(): void {
+    this.nav.back();
+  }
+}

@@ -1,0 +1,158 @@
+import { BaseController, container } from '../../framework';
+import { AppError } from '../../core/network/HttpClient';
+import { CurrentWorker } from '../../core/session';
+import { sendAnalyticsEvent } from '../../core/telemetry/analytics';
+import { FocusNode, TextController } from '../../ui/kit/input/TextController';
+import { FormController } from '../../ui/kit/shared/fields/AppForm';
+import { showTopToast, ToastColors } from '../../ui/kit/toast';
+import { BankAccountApiService } from './BankAccountApiService';
+import { bankNameForCard, groupCardDigits, isValidCardNumber, stripNonDigits } from './bankCard';
+import { bankAccountFromJson, type BankAccountModel } from './reviewRecords';
+
+export const BankAccountTexts = {
+  title: 'اطلاعات حساب بانکی',
+  guideTitle: 'راهنما برای اطلاعات حساب بانکی',
+  guide: 'شما میتوانید اطلاعات بانکی و حساب بانکی خود را جهت انجام تراکنش های مالی و واریز حقوق وارد نمایید.',
+  cardLabel: 'شماره کارت 16 رقمی ',
+  cardHint: 'شماره کارت خود را وارد کنید',
+  ibanLabel: 'شماره شبا',
+  ibanHint: 'شماره ی شبای خود را وارد کنید',
+  save: 'تایید و ذخیره',
+  cardLength: 'شماره کارت باید 16 رقم باشد',
+  cardInvalidField: 'شماره ی کارت نامعتبر است',
+  cardInvalid: 'شماره ی کارت نامعتبر است، لطفا شماره کارت 16 رقمی را به درستی وارد کنید',
+  ibanLength: 'شماره ی شبا باید 24 رقم باشد',
+  saved: 'اطلاعات شما با موفقیت ثبت شد',
+  offline: 'دسترسی شما به اینترنت قطع شده است',
+  // The save's own wording, as the server's support texts quote it.
+  offlineOnSave: 'دسترسی شما به اینرتنت قطع شده است',
+  cardCaption: 'شماره کارت',
+  ibanCaption: 'شماره شبا',
+  edit: 'ویرایش',
+} as const;
+
+/** A full card field: four groups of four digits joined by "-". */
+const FULL_CARD_LENGTH = 19;
+
+/** "/informationBank": the wage card and IBAN, and the stored account with its review state. */
+export class BankAccountController extends BaseController {
+  readonly form = new FormController();
+  readonly card = new TextController();
+  readonly iban = new TextController();
+  readonly cardFocus = new FocusNode();
+  readonly ibanFocus = new FocusNode();
+  readonly bankName = this.rx('');
+  readonly account = this.rx<BankAccountModel | null>(null);
+  readonly getBankAccount = this.rx(false);
+  readonly modifyBankAccount = this.rx(false);
+  readonly editing = this.rx(false);
+  readonly errorText = this.rx('');
+  workerFullName = '';
+  private api!: BankAccountApiService;
+  private seq = 0;
+
+  override onInit(): void {
+    this.api = container.find(BankAccountApiService);
+    this.workerFullName = CurrentWorker.fullName;
+    this.addDisposer(() => {
+      this.card.dispose();
+      this.iban.dispose();
+    });
+    void this.loadAccount();
+  }
+
+  async loadAccount(): Promise<void> {
+    const seq = ++this.seq;
+    const current = () => !this.isClosed && seq === this.seq;
+    this.errorText.value = '';
+    this.getBankAccount.value = true;
+    try {
+      const answer = await this.api.getBankAccount();
+      if (!current()) return;
+      if (answer.statusCode === 200) {
+        this.account.value = bankAccountFromJson(answer.body);
+        this.applyAccount();
+      }
+    } catch (error) {
+      if (!current()) return;
+      const text = error instanceof AppError ? error.message : String(error);
+      showTopToast(ToastColors.red, error instanceof AppError ? text : BankAccountTexts.offline);
+      this.errorText.value = text || BankAccountTexts.offline;
+    } finally {
+      if (current()) this.getBankAccount.value = false;
+    }
+  }
+
+  applyAccount(): void {
+    const account = this.account.value;
+    if (account?.status === -1) {
+      this.editing.value = true;
+    } else {
+      this.editing.value = false;
+      this.bankName.value = bankNameForCard(stripNonDigits(account?.cardNumber ?? ''));
+    }
+  }
+
+  /** Each edit of a full card field names its bank; shorter texts keep the last name shown. */
+  onCardChanged(text: string): void {
+    if (text.trim().length === FULL_CARD_LENGTH) this.bankName.value = bankNameForCard(stripNonDigits(text));
+  }
+
+  validateForSave(): boolean {
+    const card = this.card.text;
+    if (card.length !== FULL_CARD_LENGTH) {
+      this.cardFocus.requestFocus();
+      showTopToast(ToastColors.red, BankAccountTexts.cardLength);
+      return false;
+    }
+    if (!isValidCardNumber(stripNonDigits(card))) {
+      showTopToast(ToastColors.red, BankAccountTexts.cardInvalid);
+      return false;
+    }
+    const iban = this.iban.text;
+    if (iban !== '' && iban.length !== 24) {
+      this.ibanFocus.requestFocus();
+      showTopToast(ToastColors.red, BankAccountTexts.ibanLength);
+      return false;
+    }
+    return true;
+  }
+
+  async saveAccount(): Promise<void> {
+    const cardNumber = this.card.text.trim().replace(/-/g, '');
+    let iban = this.iban.text.trim().toUpperCase();
+    if (!iban.startsWith('IR')) iban = `IR${iban}`;
+    const shebaNumber = iban === 'IR' ? null : iban;
+    await this.runBusy(this.modifyBankAccount, async () => {
+      try {
+        const answer = await this.api.modifyBankAccount(cardNumber, shebaNumber);
+        if (this.isClosed) return;
+        if (answer.statusCode === 200) {
+          showTopToast(ToastColors.successGreen, BankAccountTexts.saved);
+          sendAnalyticsEvent('mkvte', [], []);
+          void this.loadAccount();
+        }
+      } catch (error) {
+        if (this.isClosed) return;
+        showTopToast(ToastColors.red, error instanceof AppError ? error.message : BankAccountTexts.offlineOnSave);
+      }
+    });
+  }
+
+  async save(): Promise<void> {
+    if (this.modifyBankAccount.value) return;
+    if (this.validateForSave()) await this.saveAccount();
+  }
+
+  startEditing(): void {
+    const account = this.account.value;
+    this.editing.value = true;
+    this.card.text = groupCardDigits(account?.cardNumber ?? '');
+    this.iban.text = (account?.shebaNumber ?? '').replace(/IR/g, '');
+  }
+
+  /** The pull-down starts a reload and is done at once; the body shows the load. */
+  pullRefresh(): void {
+    void this.loadAccount();
+  }
+}

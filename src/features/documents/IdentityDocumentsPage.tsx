@@ -1,0 +1,93 @@
+import { useController } from '../../framework';
+import { useCurrentWorker } from '../../core/session/CurrentWorker';
+import { AppBarActions } from '../../ui/kit/appbar/AppBarActions';
+import { showImageSourceSheet } from '../../ui/kit/dialogs/showImageSourceSheet';
+import { ConfirmCancelBar } from '../../ui/kit/shared/buttons/ConfirmCancelBar';
+import { BulletText } from '../../ui/kit/shared/cards/BulletText';
+import { SectionTitle } from '../../ui/kit/shared/cards/SectionTitle';
+import { LoadingIndicator } from '../../ui/kit/shared/loading/LoadingIndicator';
+import { NoInternetView } from '../../ui/kit/shared/loading/NoInternetView';
+import { PageLoadingView } from '../../ui/kit/shared/loading/PageLoadingView';
+import { DocumentUploadSlot } from '../../ui/kit/shared/upload/DocumentUploadSlot';
+import { DOCUMENT_HINTS } from './documentHints';
+import { IDENTITY_DOCUMENT_SLOTS, IdentityDocumentsController, IdentityDocumentsTexts, type IdentityDocumentType } from './IdentityDocumentsController';
+import styles from './documents.module.css';
+
+const CANCEL_STYLE = { fontFamily: 'IRANSans', fontSize: 14, fontWeight: 600, color: '#FF6B7280' } as const;
+
+export default function IdentityDocumentsPage() {
+  const c = useController(IdentityDocumentsController);
+  const worker = useCurrentWorker();
+  const record = c.record.value;
+  const chosen = c.chosen.value;
+
+  const choosePicker = (type: IdentityDocumentType) => {
+    const sheet = showImageSourceSheet(
+      () => {
+        sheet.close();
+        void c.pickImage(type, 'camera');
+      },
+      () => {
+        sheet.close();
+        void c.pickImage(type, 'gallery');
+      },
+    );
+  };
+
+  let body;
+  if (c.loading.value) {
+    body = <PageLoadingView />;
+  } else if (c.errorText.value !== '' || !record) {
+    // A load that brought no record is shown as the failed load it is, with its retry.
+    body = <NoInternetView message={IdentityDocumentsTexts.noInternet} onRetry={() => void c.loadDocuments()} />;
+  } else {
+    body = (
+      <>
+        <div className={styles.body}>
+          <SectionTitle title="بارگذاری مدارک" subtitle="" />
+          <div className={styles.hints}>
+            {DOCUMENT_HINTS.map((h) => (
+              <BulletText key={h} text={h} />
+            ))}
+          </div>
+          {IDENTITY_DOCUMENT_SLOTS.map((slot) => (
+            <DocumentUploadSlot
+              key={slot.type}
+              title={slot.title}
+              uploadPrompt={slot.prompt}
+              picture={c.serverImage(slot.type)}
+              localFile={chosen[slot.type]?.blob ?? null}
+              status={record.status}
+              statusLabel={record.statusTitle}
+              onPick={() => choosePicker(slot.type)}
+              onHelp={() => c.openGuide(slot.type)}
+            />
+          ))}
+        </div>
+        <div className={styles.bar}>
+          {c.uploading.value ? (
+            <LoadingIndicator />
+          ) : (
+            c.hasPendingImages && (
+              <ConfirmCancelBar
+                confirmLabel="تایید و بازگشت"
+                cancelLabel="بستن"
+                status={record.status}
+                cancelLabelStyle={CANCEL_STYLE}
+                onConfirm={() => void c.submit()}
+                onCancel={() => c.close()}
+              />
+            )
+          )}
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <div className={styles.page} dir="rtl">
+      <AppBarActions title={worker.fullName} imageUrl={worker.imageUrl} showAvatar />
+      {body}
+    </div>
+  );
+}

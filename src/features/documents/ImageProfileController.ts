@@ -1,0 +1,125 @@
+import { BaseController, container } from '../../framework';
+import { AppError } from '../../core/network/HttpClient';
+import { isJsonObject } from '../../core/network/jsonBody';
+import { sendAnalyticsEvent } from '../../core/telemetry/analytics';
+import { showTopToast, ToastColors } from '../../ui/kit/toast';
+import { showFaceCaptureScreen } from '../identity';
+import { ImageProfileApiService, type PhotoFile } from './ImageProfileApiService';
+
+export const ImageProfileTexts = {
+  sectionTitle: 'عکس پرسنلی',
+  guideLine: 'لطفا قبل از گرفتن عکس راهنمای زیر را مطالعه کنید.',
+  take: 'گرفتن عکس',
+  guide: 'راهنما و شرایط تصویر',
+  view: 'مشاهده تصویر',
+  change: 'تغییر تصویر',
+  approved: 'اطلاعات شما تایید شده است',
+  confirm: 'تایید و بازگشت',
+  close: 'بستن',
+  noPhoto: 'لطفا تصویر خود را بارگذاری کنید',
+  noNewPhoto: 'لطفا تصویر جدید را بارگذاری کنید',
+  uploaded: 'تصویر شما با موفقیت بارگذاری شد',
+  offline: 'دسترسی شما به اینترنت قطع شده است',
+  sheetTitle: 'چطور یک عکس پرسنلی صحیح بگیریم ؟',
+  rules: ['نور مناسب و مستقیم', 'صورت کامل داخل کادر', 'بدون ماسک، کلاه یا عینک آفتابی', 'پس\u200cزمینه روشن و ساده'],
+  understood: 'متوجه شدم',
+} as const;
+
+/** The review state as this page words it. */
+export function photoStatusText(status: number | null | undefined): string {
+  switch (status) {
+    case 0:
+      return 'بارگذاری شده';
+    case 1:
+      return 'درحال پیگری';
+    case 2:
+      return 'تایید شده';
+    case 3:
+      return 'نواقص';
+    default:
+      return 'در انتظار تایید';
+  }
+}
+
+/** The front camera with its face check, circle crop and size loop; none when the worker left. */
+export type FaceCapture = () => Promise<PhotoFile | null>;
+
+/** The stored photo's address: the answer's text, or the "imageUrl" of an answer object. */
+function storedAddress(body: unknown): string | null {
+  if (typeof body === 'string') return body;
+  if (isJsonObject(body) && typeof body.imageUrl === 'string') return body.imageUrl;
+  return null;
+}
+
+/**
+ * "/imageProfile": the stored personnel photo with its review state, and a new one taken with
+ * the front camera. The new photo is kept apart from the stored address: only a photo taken
+ * here is ever sent, never whatever the server answered.
+ */
+export class ImageProfileController extends BaseController {
+  readonly storedPhoto = this.rx<string | null>(null);
+  readonly newPhoto = this.rx<PhotoFile | null>(null);
+  readonly uploading = this.rx(false);
+  readonly loading = this.rx(false);
+  readonly status = this.rx<number | null>(null);
+  readonly errorText = this.rx('');
+  /** The front camera's capture; tests put a stand-in here. */
+  capturePhoto: FaceCapture = showFaceCaptureScreen;
+  private api!: ImageProfileApiService;
+
+  override onInit(): void {
+    this.api = container.find(ImageProfileApiService);
+    const arg = this.arguments;
+    this.status.value = typeof arg === 'number' ? arg : null;
+    void this.loadImage();
+  }
+
+  async loadImage(): Promise<void> {
+    this.errorText.value = '';
+    this.loading.value = true;
+    try {
+      const answer = await this.api.getProfileImage();
+      if (this.isClosed) return;
+      if (answer.statusCode === 200) this.storedPhoto.value = storedAddress(answer.body);
+    } catch (error) {
+      if (this.isClosed) return;
+      if (error instanceof AppError) this.errorText.value = error.message || ImageProfileTexts.offline;
+    } finally {
+      if (!this.isClosed) this.loading.value = false;
+    }
+  }
+
+  async takeSelfie(): Promise<void> {
+    try {
+      const photo = await this.capturePhoto();
+      if (this.isClosed || !photo) return;
+      this.newPhoto.value = photo;
+    } catch {
+      // A cancelled camera or crop leaves the page as it was.
+    }
+  }
+
+  async uploadImage(): Promise<void> {
+    const status = this.status.value;
+    if (status === 1 || status === 2) return;
+    const photo = this.newPhoto.value;
+    if (!photo) {
+      showTopToast(ToastColors.red, this.storedPhoto.value ? ImageProfileTexts.noNewPhoto : ImageProfileTexts.noPhoto);
+      return;
+    }
+    await this.runBusy(this.uploading, async () => {
+      try {
+        const answer = await this.api.modifyImage(photo);
+        if (this.isClosed) return;
+        if (answer.statusCode === 200) {
+          sendAnalyticsEvent('lueur', [], []);
+          this.uploading.value = false;
+          showTopToast(ToastColors.successGreen, ImageProfileTexts.uploaded);
+          this.nav.back();
+        }
+      } catch {
+        // The client's transport toast stands; the new photo and the bar stay for another try.
+      }
+    });
+  }
+}

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { overrideEndpoint, requestsTo } from '../../../mocks/backOffice';
+import { IDENTITY_DOCUMENT_PATHS } from '../../../mocks/handlers/identityDocuments';
+import { container, rootNavigator } from '../../framework';
+import { renderApp, setupAuthApp } from '../../test/appTestRoutes';
+import { BankAccountTexts } from './BankAccountController';
+import { EmergencyContactTexts } from './EmergencyContactController';
+import { ImageProfileController, ImageProfileTexts } from './ImageProfileController';
+
+const plain = (text: string | null | undefined) => (text ?? '').replace(/\u200c/g, '');
+const toast = (text: string) => screen.findByText((_, el) => el?.childElementCount === 0 && plain(el.textContent) === plain(text), {}, { timeout: 10_000 });
+const field = (name: string) => screen.findByRole('textbox', { name: name.trim() }, { timeout: 10_000 });
+
+async function open(name: '/informationBank' | '/Introduced' | '/imageProfile', argument?: unknown) {
+  const app = await setupAuthApp(
+    {
+      '/informationBank': { load: () => import('./informationBankRoute') },
+      '/Introduced': { load: () => import('./introducedRoute') },
+      '/imageProfile': { load: () => import('./imageProfileRoute') },
+    },
+    { token: 'worker-token' },
+  );
+  renderApp();
+  await act(async () => void rootNavigator.toNamed('/dashboard'));
+  await act(async () => void rootNavigator.toNamed(name, { arguments: argument }));
+  return app;
+}
+
+describe('bank account page', () => {
+  it('names the bank, refuses a wrong Luhn sum, then sends the card with its IBAN and the event', async () => {
+    const app = await open('/informationBank');
+    const card = await field(BankAccountTexts.cardLabel);
+    fireEvent.change(card, { target: { value: '6037991234567890' } });
+    expect(screen.getByTestId('bank-name')).toHaveTextContent('بانک ملی ایران');
+    fireEvent.click(screen.getByRole('button', { name: BankAccountTexts.save }));
+    await toast(BankAccountTexts.cardInvalid);
+    expect(requestsTo(IDENTITY_DOCUMENT_PATHS.modifyBankAccount, 'PUT')).toHaveLength(0);
+
+    fireEvent.change(card, { target: { value: '6037991234567893' } });
+    fireEvent.change(await field(BankAccountTexts.ibanLabel), { target: { value: '12345' } });
+    fireEvent.click(screen.getByRole('button', { name: BankAccountTexts.save }));
+    await toast(BankAccountTexts.ibanLength);
+
+    fireEvent.change(await field(BankAccountTexts.ibanLabel), { target: { value: '820540102680020817909002' } });
+    fireEvent.click(screen.getByRole('button', { name: BankAccountTexts.save }));
+    await toast(BankAccountTexts.saved);
+    const [put] = requestsTo(IDENTITY_DOCUMENT_PATHS.modifyBankAccount, 'PUT');
+    expect(put!.body).toBe('{"cardNumber":"6037991234567893","shebaNumber":"IR820540102680020817909002"}');
+    expect(app.platform.analytics.events.map((e) => e.slug)).toContain('mkvte');
+    expect(await screen.findByTestId('bank-account-card', {}, { timeout: 10_000 })).toHaveTextContent('IR820540102680020817909002');
+  });
+
+  it('sends an empty IBAN as null and keeps the form after a refused save', async () => {
+    overrideEndpoint('PUT', IDENTITY_DOCUMENT_PATHS.modifyBankAccount, { status: 400, body: { message: 'حساب بانکی تکراری است' }, once: true });
+    await open('/informationBank');
+    const card = await field(BankAccountTexts.cardLabel);
+    fireEvent.change(card, { target: { value: '۶۰۳۷۹۹۱۲۳۴۵۶۷۸۹۳' } });
+    expect(card).toHaveValue('6037-9912-3456-7893');
+    fireEvent.click(screen.getByRole('button', { name: BankAccountTexts.save }));
+    await waitFor(() => expect(requestsTo(IDENTITY_DOCUMENT_PATHS.modifyBankAccount, 'PUT')).toHaveLength(1));
+    expect(JSON.parse(requestsTo(IDENTITY_DOCUMENT_PATHS.modifyBankAccount, 'PUT')[0]!.body)).toEqual({ cardNumber: '6037991234567893', shebaNumber: null });
+    expect(await field(BankAccountTexts.cardLabel)).toHaveValue('6037-9912-3456-7893');
+  });
+});
+
+describe('emergency contact page', () => {
+  it('with every field empty shows only the name toast and focuses the name field', async () => {
+    await open('/Introduced');
+    const name = await field(EmergencyContactTexts.nameLabel);
+    fireEvent.click(screen.getByRole('button', { name: EmergencyContactTexts.save }));
+    await toast(EmergencyContactTexts.needName);
+    expect(document.activeElement).toBe(name);
+    expect(screen.queryByText(EmergencyContactTexts.needMobile)).toBeNull();
+    expect(requestsTo('/api/ExpertCommand/ModifyEmergencyContactInfo', 'PUT')).toHaveLength(0);
+  });
+
+  it('sends the chosen relation as its key, in the field order', async () => {
+    await open('/Introduced');
+    fireEvent.change(await field(EmergencyContactTexts.nameLabel), { target: { value: 'مریم احمدی' } });
+    fireEvent.change(await field(EmergencyContactTexts.mobileLabel), { target: { value: '09351234567' } });
+    fireEvent.change(await field(EmergencyContactTexts.cityLabel), { target: { value: 'تهران' } });
+    fireEvent.change(await field(EmergencyContactTexts.addressLabel), { target: { value: 'خیابان آزادی پلاک ۱۲' } });
+    fireEvent.click(await field(EmergencyContactTexts.relationLabel));
+    fireEvent.click(await screen.findByText('مادر', {}, { timeout: 10_000 }));
+    fireEvent.click(within(screen.getByRole('group', { name: EmergencyContactTexts.sheetTitle })).getByRole('button', { name: EmergencyContactTexts.sheetConfirm }));
+    await waitFor(() => expect(screen.queryByRole('group', { name: EmergencyContactTexts.sheetTitle })).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: EmergencyContactTexts.save }));
+    await toast(EmergencyContactTexts.saved);
+    const [put] = requestsTo(IDENTITY_DOCUMENT_PATHS.modifyEmergencyContact, 'PUT');
+    expect(put!.body).toBe('{"fullName":"مریم احمدی","cellPhone":"09351234567","personRatioType":2,"cityName":"تهران","address":"خیابان آزادی پلاک ۱۲"}');
+  });
+});
+
+describe('personnel photo page', () => {
+  const photo = { blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), name: 'resized_1767000000000.jpg' };
+
+  async function openWithCapture(status: number) {
+    const app = await open('/imageProfile', status);
+    const controller = await waitFor(() => container.find(ImageProfileController));
+    controller.capturePhoto = () => Promise.resolve(photo);
+    return { app, controller };
+  }
+
+  it('uploads only the new photo under its own name, with the event, and closes', async () => {
+    const appended: [string, string | undefined][] = [];
+    const append = FormData.prototype.append;
+    vi.spyOn(FormData.prototype, 'append').mockImplementation(function (this: FormData, name: string, value: string | Blob, fileName?: string) {
+      appended.push([name, fileName]);
+      append.call(this, name, value as Blob, fileName);
+    });
+    overrideEndpoint('GET', '/api/ExpertRegistrationQuery/GetProfileImage', { rawBody: JSON.stringify('file:///data/old.jpg') });
+    const { app } = await openWithCapture(-1);
+    fireEvent.click(await screen.findByRole('button', { name: ImageProfileTexts.take }, { timeout: 10_000 }));
+    fireEvent.click(await screen.findByRole('button', { name: ImageProfileTexts.confirm }));
+    await waitFor(() => expect(requestsTo(IDENTITY_DOCUMENT_PATHS.modifyImage, 'PATCH')).toHaveLength(1), { timeout: 10_000 });
+    const patches = requestsTo(IDENTITY_DOCUMENT_PATHS.modifyImage, 'PATCH');
+    expect(patches[0]!.body).toContain('name="Image"');
+    expect(appended).toEqual([['Image', 'resized_1767000000000.jpg']]);
+    await waitFor(() => expect(rootNavigator.current?.name).toBe('/dashboard'), { timeout: 10_000 });
+    expect(app.platform.analytics.events.map((e) => e.slug)).toContain('lueur');
+  });
+
+  it('shows no bar for a stored answer that is not a server address, and sends nothing at status 1', async () => {
+    overrideEndpoint('GET', '/api/ExpertRegistrationQuery/GetProfileImage', { rawBody: JSON.stringify('/storage/emulated/0/me.jpg') });
+    await openWithCapture(1);
+    const card = await screen.findByTestId('personal-photo-card', {}, { timeout: 10_000 });
+    expect(card.querySelector('img')).toBeNull();
+    expect(screen.queryByRole('button', { name: ImageProfileTexts.confirm })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: ImageProfileTexts.change }));
+    const confirm = await screen.findByRole('button', { name: 'تایید اولیه' });
+    fireEvent.click(confirm);
+    expect(requestsTo(IDENTITY_DOCUMENT_PATHS.modifyImage, 'PATCH')).toHaveLength(0);
+  });
+});

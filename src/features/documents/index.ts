@@ -1,0 +1,1 @@
+export { appendImagePart, pickDocumentImage } from './documentImages';

@@ -1,0 +1,1 @@
+export { showFaceCaptureScreen } from './picture/FaceCaptureScreen';

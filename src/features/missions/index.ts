@@ -1,0 +1,1 @@
+export { BusinessApiService } from './BusinessApiService';

@@ -1,0 +1,2 @@
+export { showBirthDatePicker } from './birthDate/BirthDatePicker';
+export { LeadStepHeader, LeadStepNavBar, LeadStepsSheet } from './lead/wizard/LeadStepViews';
