@@ -78,3 +78,28 @@ describe('the Android manifest', () => {
     expect(paths).toEqual(['external-files-path Pictures/', 'cache-path .']);
   });
 });
+
+// The native projects Capacitor generates from package.json: a plugin added to the web app but not
+// synced (`npx cap sync android`) would be missing from the APK and fail only on a phone.
+describe('the Android plugins', () => {
+  const gradle = import.meta.glob<string>(['../../android/capacitor.settings.gradle', '../../android/app/capacitor.build.gradle'], { query: '?raw', import: 'default', eager: true });
+  const settings = gradle['../../android/capacitor.settings.gradle'];
+  const build = gradle['../../android/app/capacitor.build.gradle'];
+  const packageFile = import.meta.glob<string>('../../package.json', { query: '?raw', import: 'default', eager: true })['../../package.json'];
+  const dependencies = Object.keys((JSON.parse(packageFile) as { dependencies: Record<string, string> }).dependencies);
+  // Every Capacitor plugin but the runtime itself (core, the Android platform, the CLI).
+  const plugins = dependencies.filter((name) => /capacitor/.test(name) && !['@capacitor/core', '@capacitor/android', '@capacitor/cli'].includes(name));
+  // Capacitor names a plugin's Gradle project after its package: "@capacitor/app" is ":capacitor-app".
+  const projectOf = (name: string) => name.replace(/^@/, '').replace('/', '-');
+
+  it('finds the plugins of package.json', () => {
+    expect(plugins).toEqual(expect.arrayContaining(['@capacitor/camera', '@capacitor/keyboard', '@capacitor-mlkit/barcode-scanning']));
+  });
+
+  it.each(plugins)('%s is in the Gradle settings and the app build', (name) => {
+    const project = projectOf(name);
+    expect(settings).toContain(`include ':${project}'`);
+    expect(settings).toContain(`new File('../node_modules/${name}/android')`);
+    expect(build).toContain(`implementation project(':${project}')`);
+  });
+});
