@@ -1,116 +1,53 @@
-import { BaseController, container } from '../../../framework';
+import { container } from '../../../framework';
 import { AppError } from '../../../core/network';
-import { isJsonObject, type JsonObject } from '../../../data/models/json';
+import type { JsonObject } from '../../../data/models/json';
 import { LegacyJobDetailOrderModel } from '../../../data/models/records/JobOrderRecords';
-import { RejectOrderReasonsModel } from '../../../data/models/records/WorkOrderOptions';
-import { showConfirmDialog } from '../../../ui/kit/dialogs/showConfirmDialog';
 import { showMessageDialog } from '../../../ui/kit/dialogs/showMessageDialog';
-import { RefreshController } from '../../../ui/kit/shared/lists/RefreshController';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
 import { LocationServiceToken } from '../../../platform/location/LocationService';
 import { NfcReaderToken, type NfcAvailability } from '../../../platform/nfc/NfcReader';
 import type { OverlayHandle } from '../../../framework';
-import { getCurrentPositionChecked, openLocationSettings, POSITION_TIME_LIMIT_MS } from '../../maps';
+import { openLocationSettings, POSITION_TIME_LIMIT_MS } from '../../maps';
 import type { AttendanceArguments } from '../../attendance';
 import { AttendanceStartTexts, isWithinOrderRadius } from '../../attendance';
 import { showGpsOffDialog, showOutOfRangeDialog } from '../../attendance';
-import { showRoutingAppSheet } from '../../maps';
 import { OrderServicePointsDataSource } from '../../maps';
-import { missingChoiceText, ServicePointChoice, type ServicePointOrder } from '../../maps';
-import { ServicePointSectionHandlers, type ServicePointSectionHost } from '../../maps';
 import { showTripInfoSheet, type TripSheetHost } from '../../maps';
 import { TripRequestsDataSource } from '../../maps';
-import { cancelMessageText } from '../orderTexts';
-import { showOrderCancelBlocked } from '../views/showCancelBlockedDialog';
-import { showReasonSheet, splitReasonChoice } from '../views/ReasonSheet';
+import { OrderDetailController, OrderDetailTexts, messageOf } from '../detail/OrderDetailController';
 import { LegacyJobDetailApiService } from './LegacyJobDetailApiService';
 import { actionButtons, isTransportWindowOpen, tripButton, type ActionBar } from './legacyWindows';
 
 export const LegacyJobDetailTexts = {
-  title: 'جزئیات سفارش',
-  takeJob: 'دریافت کار',
-  cancel: 'لغو کار',
-  checkIn: 'ثبت ورود',
-  checkOut: 'ثبت خروج',
-  takeTitle: 'گرفتن کار',
-  takeMessage: 'آیا از گرفتن کار مطمئن هستید؟',
-  yes: 'بله',
-  dismiss: 'انصراف',
-  cancelMessage: 'آیا از لغو کار مطمئن هستید؟',
-  confirm: 'تایید',
-  notice: 'پیغام',
-  no: 'خیر',
-  connectionError: 'خطا در برقراری ارتباط',
+  ...OrderDetailTexts,
   waitForStart: 'لطفا تا زمان شروع سفارش صبر نمایید',
   waitForExit: 'لطفا تا زمان فعال شدن دکمه خروج منتظر بمانید',
-  noRouting: 'امکان مسیر یابی نیست، لطفا با شرکت تماس بگیرید',
-  tripGroupFailed: 'خطایی رخ داده است، دوباره تلاش کنید',
-  offline: 'دسترسی شما به اینترنت قطع شده است ،مجدد تلاش کنید',
-  loadFailed: 'مشکلی پیش آمده است ، مجددا تلاش کنید',
 } as const;
-
-function dataOf(body: unknown): unknown {
-  return isJsonObject(body) ? body.data : undefined;
-}
-
-function messageOf(body: unknown): string {
-  return isJsonObject(body) && typeof body.message === 'string' ? body.message : '';
-}
-
-function failureText(error: unknown): string {
-  return error instanceof AppError && error.message !== '' ? error.message : LegacyJobDetailTexts.connectionError;
-}
 
 /**
  * "/jobDetailLegacy": one order by its schedule id, its action buttons and their time windows,
  * taking it (after its commute points), cancelling it (with a reason, under the server's limits),
  * its commute trip and routing to it.
  */
-export class LegacyJobDetailController extends BaseController implements ServicePointSectionHost, TripSheetHost {
-  orderId: string | null = null;
-  readonly orderRx = this.rx<LegacyJobDetailOrderModel | null>(null);
-  readonly errorText = this.rx('');
-  readonly isPageLoading = this.rx(false);
-  readonly isMapLoading = this.rx(false);
-  readonly isTakeJobBusy = this.rx(false);
-  readonly isCancelBusy = this.rx(false);
-  readonly isTripStatusBusy = this.rx(false);
-  readonly isTripGroupBusy = this.rx(false);
+export class LegacyJobDetailController extends OrderDetailController<LegacyJobDetailOrderModel> implements TripSheetHost {
   /** A check-in or check-out start is running (it may wait for the position). */
   readonly isAttendanceStarting = this.rx(false);
   /** The phone's NFC reader; absent until it answered. */
   readonly nfcAvailability = this.rx<NfcAvailability | null>(null);
-  readonly refreshController = new RefreshController();
-  cancelReasons: RejectOrderReasonsModel[] = [];
-  cancelReasonId: string | null = null;
-  cancelDescription: string | null = null;
   isCreateOrderStart = false;
-  /** The commute points offered and chosen per leg; the selector writes the worker's choice here. */
-  choice = ServicePointChoice.empty();
-  /** Bumped on each change of the choice, so that the page redraws. */
-  readonly choiceVersion = this.rx(0);
-  readonly handlers: ServicePointSectionHandlers;
 
-  private api!: LegacyJobDetailApiService;
+  protected api!: LegacyJobDetailApiService;
+  protected readonly takeDialogLook = { boxColor: '#FFD4F2FF' };
+  protected readonly noticeDialogLook = { boxColor: '#FFD4F2FF' };
+  protected readonly noRoutingColor = '#FFF44336';
   private readonly points: OrderServicePointsDataSource;
   private readonly trips: TripRequestsDataSource;
-  private loadSeq = 0;
   private methodPageOpen = false;
 
   constructor(points = new OrderServicePointsDataSource(), trips = new TripRequestsDataSource()) {
     super();
     this.points = points;
     this.trips = trips;
-    this.handlers = new ServicePointSectionHandlers(this, this.nav);
-  }
-
-  get order(): ServicePointOrder {
-    const o = this.orderRx.value;
-    return o ?? { workerOrderScheduleId: null, type: 0, latitude: null, longitude: null, userAddress: null, servicePointResponse: null };
-  }
-
-  changed(): void {
-    this.choiceVersion.value += 1;
   }
 
   override onInit(): void {
@@ -126,39 +63,15 @@ export class LegacyJobDetailController extends BaseController implements Service
       .catch(() => undefined);
   }
 
-  override onReady(): void {
-    void this.loadOrder();
+  protected decodeOrder(data: JsonObject): LegacyJobDetailOrderModel {
+    return LegacyJobDetailOrderModel.fromJson(data) as LegacyJobDetailOrderModel;
   }
 
-  /** The order and, beside it, the cancel reasons. A pull-down keeps the shown order on failure. */
-  async loadOrder(): Promise<void> {
-    const seq = ++this.loadSeq;
-    const pulled = this.refreshController.header.value === 'refreshing';
-    if (!pulled) this.isPageLoading.value = true;
-    this.errorText.value = '';
-    try {
-      if (this.orderId === null) throw new AppError(LegacyJobDetailTexts.loadFailed);
-      const answer = await this.api.fetchDetail(this.orderId);
-      if (this.isClosed || seq !== this.loadSeq) return;
-      const data = dataOf(answer.body);
-      if (!isJsonObject(data)) throw new AppError(LegacyJobDetailTexts.loadFailed);
-      const order = LegacyJobDetailOrderModel.fromJson(data) as LegacyJobDetailOrderModel;
-      if (order.extraAmount === null || order.extraAmount === undefined) order.extraAmount = 0;
-      void this.loadCancelReasons();
-      this.takeOrder(order);
-      this.refreshController.refreshCompleted();
-    } catch (error) {
-      if (this.isClosed || seq !== this.loadSeq) return;
-      this.refreshController.refreshFailed();
-      this.errorText.value = error instanceof AppError ? LegacyJobDetailTexts.offline : LegacyJobDetailTexts.loadFailed;
-    } finally {
-      if (!this.isClosed && seq === this.loadSeq && !pulled) this.isPageLoading.value = false;
-    }
+  protected loadFailureText(error: unknown): string {
+    return error instanceof AppError ? LegacyJobDetailTexts.offline : LegacyJobDetailTexts.loadFailed;
   }
 
-  /** Point choice from the order: the server's chosen points, the titles offered per leg. */
-  private takeOrder(order: LegacyJobDetailOrderModel): void {
-    this.choice = ServicePointChoice.prepare(order.servicePointResponse);
+  protected writeChoice(order: LegacyJobDetailOrderModel): void {
     const out = this.choice.outbound;
     const back = this.choice.return;
     order.firstServicePointId = out.pointId === '' ? null : out.pointId;
@@ -169,25 +82,17 @@ export class LegacyJobDetailController extends BaseController implements Service
     order.returnTripStatus = back.tripStatus;
     order.outboundArrivalTime = out.arrivalTime;
     order.returnArrivalTime = back.arrivalTime;
-    this.orderRx.value = order;
-    this.changed();
   }
 
-  private async loadCancelReasons(): Promise<void> {
-    try {
-      const answer = await this.api.fetchCancelReasons();
-      const data = dataOf(answer.body);
-      if (this.isClosed || !Array.isArray(data)) return;
-      this.cancelReasons = data.filter(isJsonObject).map((r) => RejectOrderReasonsModel.fromJson(r) as RejectOrderReasonsModel);
-    } catch {
-      // The reasons stay as they were; the sheet offers those.
-    }
+  protected async sendTake(order: LegacyJobDetailOrderModel, offered: boolean): Promise<void> {
+    if (offered) await this.points.submitOrderServicePointsLegacy(order.workerOrderScheduleId, this.choice);
+    if (this.isClosed) return;
+    await this.api.updateType(order.workerOrderScheduleId ?? '');
   }
 
-  /** Reload through the page's list, as after every action. */
-  refreshOrder(): Promise<void> {
-    this.refreshController.refreshing();
-    return this.loadOrder();
+  /** The limit is sent inside "data"; older answers carried it beside it. */
+  protected override isCancelBlocked(body: unknown, data: JsonObject): boolean {
+    return data.isCancelBlock === true || super.isCancelBlocked(body, data);
   }
 
   actionBar(now: Date = new Date()): ActionBar {
@@ -199,120 +104,6 @@ export class LegacyJobDetailController extends BaseController implements Service
     const order = this.orderRx.value;
     if (!order) return false;
     return isTransportWindowOpen(order, this.choice.outbound, this.choice.return.tripStatus, now);
-  }
-
-  /** The commute points are checked, the worker confirms, then the points and the take are sent. */
-  onTakeJobPressed(): void {
-    const order = this.orderRx.value;
-    if (!order) return;
-    const offered = (order.servicePointResponse ?? []).length > 0 && this.choice.offersAny;
-    if (offered) {
-      const missing = missingChoiceText(this.choice);
-      if (missing) {
-        showTopToast(ToastColors.errorRed, missing);
-        return;
-      }
-    }
-    const dialog = showConfirmDialog({
-      title: LegacyJobDetailTexts.takeTitle,
-      message: LegacyJobDetailTexts.takeMessage,
-      boxColor: '#FFD4F2FF',
-      yesText: LegacyJobDetailTexts.yes,
-      laterText: LegacyJobDetailTexts.dismiss,
-      onConfirm: () => {
-        dialog.close();
-        void this.takeJob(order, offered);
-      },
-    });
-  }
-
-  private async takeJob(order: LegacyJobDetailOrderModel, offered: boolean): Promise<void> {
-    await this.runBusy(this.isTakeJobBusy, async () => {
-      try {
-        const id = order.workerOrderScheduleId ?? '';
-        if (offered) await this.points.submitOrderServicePointsLegacy(order.workerOrderScheduleId, this.choice);
-        if (this.isClosed) return;
-        await this.api.updateType(id);
-        if (this.isClosed) return;
-        void this.refreshOrder();
-      } catch {
-        if (!this.isClosed) showTopToast(ToastColors.red, LegacyJobDetailTexts.connectionError);
-      }
-    });
-  }
-
-  /** Confirm, a reason where the order asks for one, the server's cancel check, then the cancel. */
-  onCancelPressed(): void {
-    const order = this.orderRx.value;
-    if (!order) return;
-    const dialog = showConfirmDialog({
-      title: LegacyJobDetailTexts.cancel,
-      titleStyle: { color: '#FFF04438', fontSize: 16, fontWeight: 700 },
-      message: LegacyJobDetailTexts.cancelMessage,
-      boxColor: '#FFFFC4C0',
-      confirmColor: '#FFF04438',
-      yesText: LegacyJobDetailTexts.confirm,
-      laterText: LegacyJobDetailTexts.dismiss,
-      onConfirm: () => {
-        dialog.close();
-        if (order.isVisibleButtons === false) {
-          showReasonSheet(this.cancelReasons, (choice, sheet) => {
-            const { key, description } = splitReasonChoice(choice);
-            this.cancelReasonId = key;
-            this.cancelDescription = description;
-            sheet.close();
-            void this.checkCancel(order);
-          });
-        } else {
-          void this.checkCancel(order);
-        }
-      },
-    });
-  }
-
-  private async checkCancel(order: LegacyJobDetailOrderModel): Promise<void> {
-    let proceed = false;
-    let message = '';
-    await this.runBusy(this.isCancelBusy, async () => {
-      try {
-        const answer = await this.api.fetchCancelState(order.workerOrderScheduleId ?? '');
-        if (this.isClosed) return;
-        const body = answer.body;
-        const data = (isJsonObject(dataOf(body)) ? dataOf(body) : {}) as JsonObject;
-        message = cancelMessageText(data);
-        // The limit is sent inside "data"; older answers carried it beside it.
-        const blocked = data.isCancelBlock === true || (isJsonObject(body) && body.isCancelBlock === true);
-        if (blocked) showOrderCancelBlocked(message);
-        else proceed = true;
-      } catch (error) {
-        if (!this.isClosed) showTopToast(ToastColors.red, failureText(error));
-      }
-    });
-    if (!proceed || this.isClosed) return;
-    const dialog = showConfirmDialog({
-      title: LegacyJobDetailTexts.notice,
-      message,
-      boxColor: '#FFD4F2FF',
-      yesText: LegacyJobDetailTexts.confirm,
-      laterText: LegacyJobDetailTexts.no,
-      onConfirm: () => {
-        dialog.close();
-        void this.cancelOrder(order);
-      },
-    });
-  }
-
-  private async cancelOrder(order: LegacyJobDetailOrderModel): Promise<void> {
-    await this.runBusy(this.isCancelBusy, async () => {
-      try {
-        const answer = await this.api.postCancel(order.workerOrderScheduleId ?? '', this.cancelReasonId, this.cancelDescription);
-        if (this.isClosed) return;
-        showMessageDialog(messageOf(answer.body));
-        void this.refreshOrder();
-      } catch (error) {
-        if (!this.isClosed) showTopToast(ToastColors.red, failureText(error));
-      }
-    });
   }
 
   onCheckInPressed(now: Date = new Date()): void {
@@ -427,26 +218,6 @@ export class LegacyJobDetailController extends BaseController implements Service
       { workerOrderScheduleId: order.workerOrderScheduleId, outboundTripStatus: this.choice.outbound.tripStatus, returnTripStatus: this.choice.return.tripStatus },
       (id, line) => this.trips.fetchTripGroupLegacy(id, line),
     );
-  }
-
-  runTripBusy(operation: () => Promise<void>): Promise<unknown> {
-    return this.runBusy(this.isTripGroupBusy, operation);
-  }
-
-  /** A tap on the map: the routing apps, from the current position to the order. */
-  async openRouting(): Promise<void> {
-    const order = this.orderRx.value;
-    if (!order) return;
-    const { latitude, longitude } = order;
-    if (latitude === null || latitude === undefined || longitude === null || longitude === undefined) {
-      showMessageDialog(LegacyJobDetailTexts.noRouting, { buttonColor: '#FFF44336' });
-      return;
-    }
-    await this.runBusy(this.isMapLoading, async () => {
-      const position = await getCurrentPositionChecked();
-      if (this.isClosed || !position) return;
-      showRoutingAppSheet({ latitude, longitude }, position);
-    });
   }
 
   /** The trip buttons' state, for the page. */
