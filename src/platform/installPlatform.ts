@@ -19,7 +19,6 @@ import {
   SecureTokenStoreToken,
 } from './storage/SecureTokenStore';
 import { FakeScreenReplay, NoScreenReplay, ScreenReplayToken } from './screenReplay/ScreenReplay';
-import { FakeStorePageOpener, PlatformStorePageOpener, StorePageOpenerToken } from './storePage/StorePageOpener';
 import {
   AndroidSmsMessageSource,
   FakeSmsMessageSource,
@@ -62,7 +61,6 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
   );
   container.put(DeviceInfoReaderToken, new CapacitorDeviceInfoReader(), { permanent: true });
   container.put(DeepLinkSourceToken, new CapacitorDeepLinkSource(), { permanent: true });
-  container.put(StorePageOpenerToken, new PlatformStorePageOpener(), { permanent: true });
   container.put(InstalledVersionToken, new PlatformInstalledVersion(buildVersion), { permanent: true });
   container.put(AnalyticsEventsToken, new NoAnalyticsEvents(), { permanent: true });
   container.put(ScreenReplayToken, new NoScreenReplay(), { permanent: true });
@@ -96,7 +94,6 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
     sms: new FakeSmsMessageSource(),
     device: new FakeDeviceInfoReader(),
     deepLinks: new FakeDeepLinkSource(),
-    storePage: new FakeStorePageOpener(),
     installedVersion: new FakeInstalledVersion(),
     analytics: new RecordingAnalyticsEvents(),
     screenReplay: new FakeScreenReplay(),
@@ -126,7 +123,6 @@ export function installFakePlatform(initialStore: Record<string, string> = {}) {
   container.put(SmsMessageSourceToken, fakes.sms, { permanent: true });
   container.put(DeviceInfoReaderToken, fakes.device, { permanent: true });
   container.put(DeepLinkSourceToken, fakes.deepLinks, { permanent: true });
-  container.put(StorePageOpenerToken, fakes.storePage, { permanent: true });
   container.put(InstalledVersionToken, fakes.installedVersion, { permanent: true });
   container.put(AnalyticsEventsToken, fakes.analytics, { permanent: true });
   container.put(ScreenReplayToken, fakes.screenReplay, { permanent: true });

@@ -8,7 +8,6 @@ import { SessionInfo } from '../../core/settings/SessionInfo';
 import { AppSettingModel } from '../../data/models/records/AppSettingModel';
 import { setupTestApp, type TestApp } from '../../test/harness';
 import { setDashboardState } from '../../../mocks/handlers/dashboard';
-import { DiallerToken } from './dialler';
 import { dialAddress, drawerHeaderOf } from './drawerHeader';
 import { HomeController } from '../../common/home/HomeController';
 import { HomeInterview } from '../../common/home/HomeInterview';
@@ -70,8 +69,8 @@ async function openDrawerPage() {
     expect(HomeInterview.interview).not.toBeNull();
   });
   const drawer = container.find(SideDrawerController);
-  const dialled: string[] = [];
-  container.put(DiallerToken, { dial: (a: string) => dialled.push(a) });
+  // The phone's dialler opens through the one way out of the app.
+  const dialled = app.platform.urlLauncher.opened;
   return { home, drawer, dialled };
 }
 

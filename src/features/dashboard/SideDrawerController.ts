@@ -3,7 +3,7 @@ import { endSession } from '../../core/session';
 import { SessionInfo } from '../../core/settings/SessionInfo';
 import { LocalStore } from '../../core/storage/LocalStore';
 import { ProfileController } from '../../common/account/ProfileController';
-import { DiallerToken, systemDialler } from './dialler';
+import { UrlLauncherToken } from '../../platform/urlLauncher/UrlLauncher';
 import { dialAddress } from './drawerHeader';
 import { HomeShellServices } from './HomeShellServices';
 
@@ -37,7 +37,7 @@ export class SideDrawerController extends BaseController {
   callCompany(): void {
     const address = dialAddress(SessionInfo.appSettings?.transportationPhoneNumber);
     if (!address) return;
-    (container.maybeFind(DiallerToken) ?? systemDialler).dial(address);
+    void container.find(UrlLauncherToken).open(address);
   }
 
   get isLoggingOut(): boolean {

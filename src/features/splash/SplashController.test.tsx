@@ -240,7 +240,7 @@ describe('update prompt', () => {
     expect(app.platform.analytics.events).toEqual([
       { slug: 'dhagj', attributes: { market: 'googlePlay', oldVersion: '1.0.0', newVersion: '1.0.1' } },
     ]);
-    expect(app.platform.storePage.opened).toEqual([]);
+    expect(app.platform.urlLauncher.opened).toEqual([]);
   });
 
   it('"باشه" records the choice, opens the store page and stays on the splash', async () => {
@@ -250,7 +250,7 @@ describe('update prompt', () => {
     await userEvent.click(screen.getByRole('button', { name: 'باشه' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(app.platform.analytics.events.map((e) => e.slug)).toEqual(['wqrvx']);
-    expect(app.platform.storePage.opened).toEqual(['https://play.google.com/store/apps/details?id=ir.dovanta.worker']);
+    expect(app.platform.urlLauncher.opened).toEqual(['https://play.google.com/store/apps/details?id=ir.dovanta.worker']);
     expect(currentRoute()).toBe('/');
     expect(requestsTo(START_PATHS.profileInfo)).toHaveLength(0);
   });
@@ -277,6 +277,6 @@ describe('update prompt', () => {
     const { app } = await start({ prepare: () => loadTestEnv({ STORE_PAGE_URL: 'javascript:alert(1)' }) });
     await screen.findByRole('dialog');
     await userEvent.click(screen.getByRole('button', { name: 'باشه' }));
-    expect(app.platform.storePage.opened).toEqual([]);
+    expect(app.platform.urlLauncher.opened).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { container } from '../../../framework/Container';
-import { StorePageOpenerToken } from '../../../platform/storePage/StorePageOpener';
+import { UrlLauncherToken } from '../../../platform/urlLauncher/UrlLauncher';
 import { Env } from '../Environment';
 
 /** The app store this build is published in; a deployment setting sent with the update events. */
@@ -18,7 +18,7 @@ export function storePageUrl(): string | null {
   }
 }
 
-/** Opens the app's store page outside the app; what becomes of it is not looked at. */
+/** Opens the app's store page outside the app, through the one way out of it. */
 export function openStorePage(): void {
   const url = storePageUrl();
   if (!url) {
@@ -26,7 +26,10 @@ export function openStorePage(): void {
     return;
   }
   container
-    .find(StorePageOpenerToken)
+    .find(UrlLauncherToken)
     .open(url)
+    .then((opened) => {
+      if (!opened) console.warn('The store page could not be opened');
+    })
     .catch((error: unknown) => console.warn('The store page could not be opened', error));
 }
