@@ -46,5 +46,8 @@ export const CertificateTexts = {
   no: 'خیر',
   hint: 'اینجا بنویسید',
   explanationEmpty: 'توضیحات را بنویسید',
+  explanationMissing: 'لطفا توضیحات خود را وارد کنید',
+  approved: 'اطلاعات شما تایید شده است',
+  noRecordAnswer: 'پاسخ سابقه در اطلاعات گواهی نیامده است',
   letterFile: 'downloaded.pdf',
 } as const;

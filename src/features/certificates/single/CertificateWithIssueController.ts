@@ -1,3 +1,4 @@
+import { CertificateTexts } from '../shared/certificateKinds';
 import { BaseController } from '../../../framework/BaseController';
 import { AppError } from '../../../core/network/HttpClient';
 import { isJsonObject, type JsonObject } from '../../../data/models/json';
@@ -8,15 +9,6 @@ import { isSecureWebAddress } from '../../../ui/kit/shared/upload/pictureSource'
 import { showTopToast, ToastColors } from '../../../ui/kit/toast/topToast';
 import { pickDocumentImage } from '../../documents';
 import type { NonAddictionApiService, PoliceCertificateApiService } from './CertificateApiServices';
-
-export const CertificateTexts = {
-  noInternet: 'دسترسی شما به اینترنت قطع شده است ، لطفا مجددا تلاش کنید',
-  approved: 'اطلاعات شما تایید شده است',
-  explanationMissing: 'لطفا توضیحات خود را وارد کنید',
-  explanationCheck: 'توضیحات را بنویسید',
-  pickFailed: 'مشکلی پیش آمده است ، لطفا مجددا تلاش کنید',
-  noRecordAnswer: 'پاسخ سابقه در اطلاعات گواهی نیامده است',
-} as const;
 
 /** What tells the two certificate pages apart. */
 export interface CertificatePageTexts {
@@ -116,7 +108,7 @@ export abstract class CertificateWithIssueController extends BaseController {
       if (this.isClosed || !cut) return;
       if (!this.submitting.value) this.chosen.value = cut;
     } catch {
-      if (!this.isClosed) showTopToast(ToastColors.red, CertificateTexts.pickFailed);
+      if (!this.isClosed) showTopToast(ToastColors.red, CertificateTexts.failed);
     } finally {
       this.picking = false;
     }

@@ -14,7 +14,8 @@ import { PageLoadingView } from '../../../ui/kit/shared/loading/PageLoadingView'
 import { PullToRefresh } from '../../../ui/kit/shared/refresh/PullToRefresh';
 import { DocumentUploadSlot } from '../../../ui/kit/shared/upload/DocumentUploadSlot';
 import { CertificateStatusBadge } from './certificateStatusBadge';
-import { CertificateTexts, type CertificateWithIssueController } from './CertificateWithIssueController';
+import { CertificateTexts } from '../shared/certificateKinds';
+import type { CertificateWithIssueController } from './CertificateWithIssueController';
 import styles from './certificates.module.css';
 
 const CANCEL_STYLE = { fontFamily: 'IRANSans', fontSize: 14, fontWeight: 600, color: '#FF6B7280' } as const;
@@ -41,7 +42,7 @@ export function CertificateWithIssuePage({ c, onGuide }: { c: CertificateWithIss
 
   let body: ReactNode;
   if (c.errorText.value !== '') {
-    body = <NoInternetView message={CertificateTexts.noInternet} onRetry={() => void c.loadCertificate()} />;
+    body = <NoInternetView message={CertificateTexts.offline} onRetry={() => void c.loadCertificate()} />;
   } else if (c.loading.value || !record) {
     body = <PageLoadingView />;
   } else {
@@ -64,7 +65,7 @@ export function CertificateWithIssuePage({ c, onGuide }: { c: CertificateWithIss
               keyboardAction="none"
               maxLines={5}
               enabled={status !== 2}
-              validator={(text) => validatePersianText(text, CertificateTexts.explanationCheck)}
+              validator={(text) => validatePersianText(text, CertificateTexts.explanationEmpty)}
               label={T.explanationTitle}
             />
             <div className={styles.badgeRow}>

@@ -8,7 +8,7 @@ import { isSecureWebAddress } from '../../../ui/kit/shared/upload/pictureSource'
 import { showTopToast, ToastColors } from '../../../ui/kit/toast/topToast';
 import { pickDocumentImage } from '../../documents';
 import { OccupationalMedicineApiService } from './CertificateApiServices';
-import { CertificateTexts } from './CertificateWithIssueController';
+import { CertificateTexts } from '../shared/certificateKinds';
 
 export const OccupationalMedicineTexts = {
   imageMissing: 'لطفا تصویر خود را بارگذاری کنید',
@@ -73,7 +73,7 @@ export class OccupationalMedicineController extends BaseController {
       if (this.isClosed || !cut) return;
       if (!this.submitting.value) this.chosen.value = cut;
     } catch {
-      if (!this.isClosed) showTopToast(ToastColors.red, CertificateTexts.pickFailed);
+      if (!this.isClosed) showTopToast(ToastColors.red, CertificateTexts.failed);
     } finally {
       this.picking = false;
     }
@@ -110,7 +110,7 @@ export class OccupationalMedicineController extends BaseController {
         if (this.isClosed) return;
         await files.open(saved, 'application/pdf');
       } catch {
-        if (!this.isClosed) showTopToast(ToastColors.red, CertificateTexts.pickFailed);
+        if (!this.isClosed) showTopToast(ToastColors.red, CertificateTexts.failed);
       }
     });
   }

@@ -11,7 +11,7 @@ import { NoInternetView } from '../../../ui/kit/shared/loading/NoInternetView';
 import { PageLoadingView } from '../../../ui/kit/shared/loading/PageLoadingView';
 import { DocumentUploadSlot } from '../../../ui/kit/shared/upload/DocumentUploadSlot';
 import { showOccupationalMedicineGuide } from './certificateGuides';
-import { CertificateTexts } from './CertificateWithIssueController';
+import { CertificateTexts } from '../shared/certificateKinds';
 import { OccupationalMedicineController } from './OccupationalMedicineController';
 import styles from './certificates.module.css';
 
@@ -37,7 +37,7 @@ export default function OccupationalMedicinePage() {
 
   let body: ReactNode;
   if (c.errorText.value !== '') {
-    body = <NoInternetView message={CertificateTexts.noInternet} onRetry={() => void c.loadCertificate()} />;
+    body = <NoInternetView message={CertificateTexts.offline} onRetry={() => void c.loadCertificate()} />;
   } else if (c.loading.value) {
     body = <PageLoadingView />;
   } else {
