@@ -12,7 +12,7 @@ import { showTopToast, ToastColors } from '../../../ui/kit/toast';
 import type { OverlayHandle } from '../../../framework';
 import { CertificateTexts, isLockedStatus, sendTypedAnalyticsEvent } from '../shared/certificateKinds';
 import { CertificatesApiService } from '../shared/CertificatesApiService';
-import { pickCroppedImage } from '../shared/certificateImages';
+import { pickCroppedImage } from '../../../common/images/pickCroppedImage';
 import { CachedFileOpenerToken } from '../../../platform/fileOpener/FileOpener';
 import { okObject } from '../shared/legacyAnswer';
 
@@ -230,7 +230,7 @@ export class CertificatesController extends BaseController {
     if (closeFirst) this.sheet?.close();
     let image: PickedImage | null = null;
     try {
-      image = await pickCroppedImage(source, quality);
+      image = await pickCroppedImage(source, { quality });
     } catch {
       image = null;
     }

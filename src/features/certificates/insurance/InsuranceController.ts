@@ -7,7 +7,7 @@ import { showImageSourceSheet } from '../../../ui/kit/dialogs/showImageSourceShe
 import { FocusNode, TextController } from '../../../ui/kit/input/TextController';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
 import { CertificateTexts, isServerImage } from '../shared/certificateKinds';
-import { pickCroppedImage } from '../shared/certificateImages';
+import { pickCroppedImage } from '../../../common/images/pickCroppedImage';
 import { InsuranceApiService } from './InsuranceApiService';
 import { INSURANCE_DOCUMENT_KEYS, insuranceForm, type InsuranceImageKey } from './insuranceForm';
 

@@ -4,10 +4,8 @@ import { CameraToken } from '../../../platform/camera/Camera';
 import { ImagePickerToken, type PickedImage } from '../../../platform/imagePicker/ImagePicker';
 import { Icon } from '../../../ui/kit/Icon';
 import { CameraCaptureSession } from '../../../ui/kit/shared/lifecycle/CameraCaptureSession';
-import { cropImageFile } from '../../../common/images/cropImageFile';
-import { canvasJpegEncoder } from '../../../common/images/canvasJpegEncoder';
 import { checkFaceInImage } from '../../../common/images/checkFaceInImage';
-import { compressImageFile } from '../../../common/images/compressImageFile';
+import { cropAndCompress } from '../../../common/images/pickCroppedImage';
 import styles from './picture.module.css';
 
 export const FaceCaptureTexts = {
@@ -35,8 +33,7 @@ function grabFrame(video: HTMLVideoElement): Promise<PickedImage | null> {
 /** Face check, circle crop, then the size loop; null when the check refused or the worker cancelled. */
 async function processFaceImage(photo: PickedImage): Promise<PickedImage | null> {
   if (!(await checkFaceInImage(photo.blob))) return null;
-  const cropped = await cropImageFile(photo, 'circle', false);
-  return compressImageFile(cropped.blob, canvasJpegEncoder);
+  return cropAndCompress(photo, 'circle');
 }
 
 function FaceCapture({ done }: { done: (photo: PickedImage | null) => void }) {
