@@ -42,6 +42,8 @@ test.describe('rankings and winners', () => {
 
   test('three letters typed within a second send one search with the whole text', async ({ page }) => {
     const view = await openRankings(page);
+    // The clock stands still from here: on a slow machine the typing itself must not run the wait out.
+    await page.clock.pauseAt(new Date(TODAY.getTime() + 60 * 60_000));
     const before = (await bodies(page, MISSION_PATHS.ranking)).length;
     const field = view.getByRole('textbox', { name: 'جستجو کن' });
     await field.pressSequentially('مری');
