@@ -10,6 +10,7 @@ import { normalizeDigits } from '../../../ui/kit/format/digits';
 import { validatePersianLetters, validatePersianText } from '../../../ui/kit/format/validators';
 import { fieldLabel } from '../../../ui/kit/pickers/fieldLabel';
 import { OptionPickerField } from '../../../ui/kit/pickers/OptionPickerField';
+import { NoInternetView } from '../../../ui/kit/shared/loading/NoInternetView';
 import {
   AppForm,
   AppTextField,
@@ -123,9 +124,13 @@ export default function PersonalInformationPage() {
       <div className={styles.page} dir="rtl">
         <HomeInterviewBox onView={toAccountTab} />
         <PageHeader title={T.title} />
-        <div className={styles.spinner}>
-          <LoadingIndicator />
-        </div>
+        {c.recordUnreadable.value ? (
+          <NoInternetView message={T.recordUnreadable} onRetry={() => void c.loadRecord()} />
+        ) : (
+          <div className={styles.spinner}>
+            <LoadingIndicator />
+          </div>
+        )}
       </div>
     );
   }
