@@ -146,6 +146,37 @@ describe('a record the form must still show', () => {
   });
 });
 
+describe('number of children', () => {
+  const countField = () => screen.getByRole('button', { name: /تعداد فرزند/ });
+
+  it('draws the placeholder item grey, and a picked count is sent', async () => {
+    await openPage({ hasChild: true, numberOfChildren: 0 });
+    expect(countField()).toHaveTextContent('تعداد فرزند را مشخص کنید');
+    expect(within(countField()).getByText('تعداد فرزند را مشخص کنید')).toHaveStyle({ color: 'rgb(209, 213, 219)' });
+    fireEvent.click(countField());
+    expect(within(screen.getByRole('option', { name: 'تعداد فرزند را مشخص کنید' })).getByText('تعداد فرزند را مشخص کنید')).toHaveStyle({ color: 'rgb(209, 213, 219)' });
+    expect(within(screen.getByRole('option', { name: '3' })).getByText('3')).not.toHaveStyle({ color: 'rgb(209, 213, 219)' });
+    fireEvent.click(screen.getByRole('option', { name: '3' }));
+    await confirm();
+    await waitFor(() => expect(savedPersonalForms()).toHaveLength(1));
+    expect(valueOf(savedPersonalForms()[0], 'numberOfChildren')).toEqual(['3']);
+  });
+
+  it('a stored count outside the list shows the hint, which the form refuses under the field', async () => {
+    await openPage({ hasChild: true, numberOfChildren: 12 });
+    expect(countField()).toHaveTextContent('وضعیت تعداد فرزند را مشخص کنید');
+    await confirm();
+    expect(screen.getByText('یک مورد را انتخاب کنید')).toBeInTheDocument();
+    expect(requestsTo(P.modify)).toHaveLength(0);
+    fireEvent.click(countField());
+    fireEvent.click(screen.getByRole('option', { name: '2' }));
+    expect(screen.queryByText('یک مورد را انتخاب کنید')).toBeNull();
+    await confirm();
+    await waitFor(() => expect(savedPersonalForms()).toHaveLength(1));
+    expect(valueOf(savedPersonalForms()[0], 'numberOfChildren')).toEqual(['2']);
+  });
+});
+
 describe('national code', () => {
   it.each([
     { name: 'a valid Iranian code, typed in Persian digits, is checked once in Latin digits', nationality: 'ایرانی', label: 'کد ملی', text: '۰۰۸۴۵۷۵۹۴۸', sent: ['0084575948'] },
