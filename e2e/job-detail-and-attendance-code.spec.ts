@@ -229,6 +229,9 @@ test.describe('the attendance code', () => {
     await answerFromStart(page, [{ method: 'POST', path: GENERATE, behaviour: { delayMs: 3000, body: { data: { code: '345678', remainingSeconds: 5 } } } }]);
     await openCheckIn(page);
     await runUntil(page, async () => (await requestCount(page, GENERATE)) === 1);
+    // While the code is on its way the card's skeleton stands in its place.
+    await expect(attendance(page).getByTestId('attendance-placeholder')).toBeVisible();
+    await expect(attendance(page).getByRole('progressbar')).toHaveCount(0);
     await attendance(page).getByRole('button', { name: 'بازگشت' }).first().click();
     await expect(attendance(page)).toHaveCount(0);
     await page.clock.runFor(60_000);

@@ -137,6 +137,23 @@ test.describe('personal information', () => {
     await expect.poll(() => requestCount(page, '/api/ExpertQuery/ProfileProgress')).toBe(progressBefore + 1);
   });
 
+  test('a record without names, mobile and the children answer still opens, and saves once they are given', async ({ page }) => {
+    await answerFromStart(page, [record({ firstName: undefined, lastName: undefined, cellPhone: undefined, hasChild: undefined })]);
+    await openPersonalInformation(page);
+    for (const name of ['نام', 'نام خانوادگی', 'شماره موبایل']) await expect(form(page).getByRole('textbox', { name, exact: true })).toHaveValue('');
+    await form(page).getByRole('textbox', { name: 'نام', exact: true }).fill('زهرا');
+    await form(page).getByRole('textbox', { name: 'نام خانوادگی', exact: true }).fill('محمدی');
+    await form(page).getByRole('textbox', { name: 'شماره موبایل', exact: true }).fill('09121234567');
+    await confirmButton(page).click();
+    await expect(topToast(page, 'وضعیت فرزند را انتخاب کنید')).toBeVisible();
+    await form(page).getByRole('group', { name: 'وضعیت فرزند' }).getByRole('button', { name: 'فرزند ندارم' }).click();
+    await confirmButton(page).click();
+    await expect(hub(page).getByText('اطلاعات اولیه')).toBeVisible();
+    const saves = await savedParts(page);
+    expect(saves).toHaveLength(1);
+    expect(saves[0].filter((p) => ['firstName', 'lastName', 'cellPhone', 'hasChild'].includes(p.name)).map((p) => p.value)).toEqual(['زهرا', 'محمدی', '09121234567', 'false']);
+  });
+
   test('an Iranian man must upload his card; a failed save keeps the cropped photo, the next sends it as a named file', async ({ page }) => {
     await answerFromStart(page, [record({ gender: 1, militaryServiceType: 1, needsDorm: true, firstName: 'رضا', lastName: 'کریمی' })]);
     await openPersonalInformation(page);

@@ -2,6 +2,7 @@ import { BaseController, container } from '../../framework';
 import { AppError } from '../../core/network/HttpClient';
 import { CurrentWorker } from '../../core/session';
 import { sendAnalyticsEvent } from '../../core/telemetry/analytics';
+import { normalizeDigits } from '../../ui/kit/format/digits';
 import { FocusNode, TextController } from '../../ui/kit/input/TextController';
 import { FormController } from '../../ui/kit/shared/fields/AppForm';
 import { showTopToast, ToastColors } from '../../ui/kit/toast';
@@ -120,7 +121,8 @@ export class BankAccountController extends BaseController {
 
   async saveAccount(): Promise<void> {
     const cardNumber = this.card.text.trim().replace(/-/g, '');
-    let iban = this.iban.text.trim().toUpperCase();
+    // Persian and Arabic-Indic digits go as the Latin ones they stand for.
+    let iban = normalizeDigits(this.iban.text).trim().toUpperCase();
     if (!iban.startsWith('IR')) iban = `IR${iban}`;
     const shebaNumber = iban === 'IR' ? null : iban;
     await this.runBusy(this.modifyBankAccount, async () => {

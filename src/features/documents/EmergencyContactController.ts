@@ -1,5 +1,6 @@
 import { BaseController, container } from '../../framework';
 import { AppError } from '../../core/network/HttpClient';
+import { normalizeDigits } from '../../ui/kit/format/digits';
 import { validatePersianLetters, validatePersianText } from '../../ui/kit/format/validators';
 import { FocusNode, TextController } from '../../ui/kit/input/TextController';
 import { FormController } from '../../ui/kit/shared/fields/AppForm';
@@ -47,9 +48,10 @@ export function nameValidator(text: string): string | null {
   return validatePersianLetters(text, EmergencyContactTexts.nameEmpty);
 }
 
+/** Persian and Arabic-Indic digits count as the Latin ones they stand for. */
 export function mobileValidator(text: string): string | null {
   if (text === '') return EmergencyContactTexts.mobileEmpty;
-  return MOBILE_PATTERN.test(text) ? null : EmergencyContactTexts.mobileWrong;
+  return MOBILE_PATTERN.test(normalizeDigits(text)) ? null : EmergencyContactTexts.mobileWrong;
 }
 
 export function relationValidator(text: string): string | null {
@@ -169,7 +171,7 @@ export class EmergencyContactController extends BaseController {
       try {
         const answer = await this.api.modifyEmergencyContactInfo({
           fullName: this.name.text,
-          cellPhone: this.mobile.text,
+          cellPhone: normalizeDigits(this.mobile.text),
           personRatioType: this.chosenRelation.value?.key ?? null,
           cityName: this.city.text,
           address: this.address.text,

@@ -51,6 +51,16 @@ describe('bank account page', () => {
     expect(await screen.findByTestId('bank-account-card', {}, { timeout: 10_000 })).toHaveTextContent('IR820540102680020817909002');
   });
 
+  it('sends an IBAN typed in Persian digits in Latin digits', async () => {
+    await open('/informationBank');
+    fireEvent.change(await field(BankAccountTexts.cardLabel), { target: { value: '6037991234567893' } });
+    fireEvent.change(await field(BankAccountTexts.ibanLabel), { target: { value: '۸۲۰۵۴۰۱۰۲۶۸۰۰۲۰۸۱۷۹۰۹۰۰۲' } });
+    fireEvent.click(screen.getByRole('button', { name: BankAccountTexts.save }));
+    await toast(BankAccountTexts.saved);
+    const [put] = requestsTo(IDENTITY_DOCUMENT_PATHS.modifyBankAccount, 'PUT');
+    expect(JSON.parse(put!.body)).toEqual({ cardNumber: '6037991234567893', shebaNumber: 'IR820540102680020817909002' });
+  });
+
   it('sends an empty IBAN as null and keeps the form after a refused save', async () => {
     overrideEndpoint('PUT', IDENTITY_DOCUMENT_PATHS.modifyBankAccount, { status: 400, body: { message: 'حساب بانکی تکراری است' }, once: true });
     await open('/informationBank');
@@ -75,10 +85,14 @@ describe('emergency contact page', () => {
     expect(requestsTo('/api/ExpertCommand/ModifyEmergencyContactInfo', 'PUT')).toHaveLength(0);
   });
 
-  it('sends the chosen relation as its key, in the field order', async () => {
+  it.each([
+    ['Latin', '09351234567'],
+    ['Persian', '۰۹۳۵۱۲۳۴۵۶۷'],
+  ])('sends the chosen relation as its key, in the field order, a mobile typed in %s digits in Latin ones', async (_, mobile) => {
     await open('/Introduced');
     fireEvent.change(await field(EmergencyContactTexts.nameLabel), { target: { value: 'مریم احمدی' } });
-    fireEvent.change(await field(EmergencyContactTexts.mobileLabel), { target: { value: '09351234567' } });
+    fireEvent.change(await field(EmergencyContactTexts.mobileLabel), { target: { value: mobile } });
+    expect(screen.queryByText(EmergencyContactTexts.mobileWrong)).toBeNull();
     fireEvent.change(await field(EmergencyContactTexts.cityLabel), { target: { value: 'تهران' } });
     fireEvent.change(await field(EmergencyContactTexts.addressLabel), { target: { value: 'خیابان آزادی پلاک ۱۲' } });
     fireEvent.click(await field(EmergencyContactTexts.relationLabel));

@@ -36,6 +36,9 @@ describe('card numbers', () => {
 describe('emergency contact fields', () => {
   it.each([
     ['09121234567', null],
+    ['۰۹۱۲۱۲۳۴۵۶۷', null],
+    ['٠٩١٢١٢٣٤٥٦٧', null],
+    ['۰۹۱۲۱۲۳۴۵۶', EmergencyContactTexts.mobileWrong],
     ['0912123456', EmergencyContactTexts.mobileWrong],
     ['9121234567', EmergencyContactTexts.mobileWrong],
     ['+989121234567', EmergencyContactTexts.mobileWrong],

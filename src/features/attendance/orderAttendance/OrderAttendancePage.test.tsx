@@ -23,6 +23,16 @@ describe('the attendance code page', () => {
     expect(screen.getByText('01:00')).toBeInTheDocument();
   });
 
+  it('while the code is on its way shows the attendance skeleton, not a spinner', async () => {
+    overrideEndpoint('POST', '/api/v1/otp/generate', { delayMs: 300, body: { data: { code: '345678', remainingSeconds: 60 } }, once: true });
+    await openPage({ orderTrackingCode: 5004, referenceKey: 'RK12', attendanceStatus: 'Absent' });
+    const skeleton = await screen.findByTestId('attendance-placeholder');
+    expect(skeleton).toHaveAttribute('aria-busy', 'true');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(await screen.findByRole('img', { name: 'QR' })).toHaveAttribute('data-content', 'RK12345678');
+    expect(screen.queryByTestId('attendance-placeholder')).toBeNull();
+  });
+
   it('a refused code shows the error view, and its retry a code', async () => {
     overrideEndpoint('POST', '/api/v1/otp/generate', { status: 400, body: { message: 'حضوری برای این کد یافت نشد' }, once: true });
     await openPage({ orderTrackingCode: 5004, referenceKey: 'RK12', attendanceStatus: 'Absent' });

@@ -1,7 +1,7 @@
 import { useBackInterceptor, useController, useRx } from '../../../framework';
 import { PageHeader } from '../../../ui/kit/appbar/PageHeader';
 import { heightFraction } from '../../../ui/kit/size/sizes';
-import { loadingIndicator } from '../../../ui/kit/shared/loading/LoadingIndicator';
+import { AttendanceLoadingPlaceholder } from '../../registration';
 import { PageLoadingView } from '../../../ui/kit/shared/loading/PageLoadingView';
 import { CachedNetworkImage, isNetworkAddress } from '../../../ui/kit/shared/pictures/CachedNetworkImage';
 import { cssColor } from '../../../ui/kit/textStyle';
@@ -63,7 +63,7 @@ export default function OrderAttendancePage() {
   });
   const title = `${T.titlePrefix}${c.recordsCheckIn ? T.checkIn : T.checkOut}${T.titleOrder}${c.orderTrackingCode ?? ''}`;
   let body;
-  if (isLoading) body = <div className={styles.loading}>{loadingIndicator()}</div>;
+  if (isLoading) body = <AttendanceLoadingPlaceholder />;
   else if (done && !hasError) body = <AttendanceResultPage isCheckIn={record?.status === 'CheckedIn'} record={record} onBack={() => c.backToMyWorks()} />;
   else if (hasError) body = <AttendanceCodeErrorView onRetry={() => void c.retry()} />;
   else body = <CodeCard c={c} />;

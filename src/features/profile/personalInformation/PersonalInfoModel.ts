@@ -2,9 +2,9 @@ import { isJsonObject } from '../../../data/models/json';
 
 /** The worker's personal record as the HR gateway keeps it; an absent key reads as none. */
 export interface PersonalInfoModel {
-  firstName: string;
-  lastName: string;
-  cellPhone: string;
+  firstName?: string;
+  lastName?: string;
+  cellPhone?: string;
   militaryServiceType?: number;
   fatherName?: string;
   maritalStatus?: number;
@@ -25,7 +25,7 @@ export interface PersonalInfoModel {
   hasDrivingLicense?: boolean;
   drivingLicenses?: number[];
   militaryServiceCardImageUrl?: string;
-  hasChild: boolean;
+  hasChild?: boolean;
 }
 
 /** One entry of an option list: {"key", "value"}. */
@@ -40,21 +40,16 @@ const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : un
 const bool = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
 
 /**
- * The record, or none when it lacks what the form cannot do without: the three name and phone
- * texts and a boolean "hasChild".
+ * The record, or none when the body is no JSON object. Any member may be missing: the form shows
+ * a missing text as empty and a missing "hasChild" as not yet answered.
  */
 export function decodePersonalInfo(body: unknown): PersonalInfoModel | null {
   if (!isJsonObject(body)) return null;
-  const firstName = text(body.firstName);
-  const lastName = text(body.lastName);
-  const cellPhone = text(body.cellPhone);
-  const hasChild = bool(body.hasChild);
-  if (firstName === undefined || lastName === undefined || cellPhone === undefined || hasChild === undefined) return null;
   const licences = Array.isArray(body.drivingLicenses) ? body.drivingLicenses.map(int).filter((k) => k !== undefined) : undefined;
   return {
-    firstName,
-    lastName,
-    cellPhone,
+    firstName: text(body.firstName),
+    lastName: text(body.lastName),
+    cellPhone: text(body.cellPhone),
     militaryServiceType: int(body.militaryServiceType),
     fatherName: text(body.fatherName),
     maritalStatus: int(body.maritalStatus),
@@ -75,7 +70,7 @@ export function decodePersonalInfo(body: unknown): PersonalInfoModel | null {
     hasDrivingLicense: bool(body.hasDrivingLicense),
     drivingLicenses: licences,
     militaryServiceCardImageUrl: text(body.militaryServiceCardImageUrl),
-    hasChild,
+    hasChild: bool(body.hasChild),
   };
 }
 

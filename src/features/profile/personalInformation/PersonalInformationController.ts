@@ -41,6 +41,7 @@ export const PersonalInformationTexts = {
   licenceMissing: 'حداقل یک مورد از نوع گواهینامه را انتخاب کنید',
   birthDateMissing: 'تاریخ تولد خود را انتخاب کنید',
   referrerLocked: 'امکان ویرایش کد معرف وجود ندارد',
+  recordUnreadable: 'فرمت پاسخ سرور نامعتبر است',
   analyticsEvent: 'zogkq',
 } as const;
 
@@ -136,6 +137,10 @@ export class PersonalInformationController extends BaseController {
   readonly healthDescriptionFocus = new FocusNode();
 
   readonly loaded = this.rx(false);
+  /** The record request is on its way (the first one, or a retry). */
+  readonly loadingRecord = this.rx(false);
+  /** The last record answer could not be read: the page offers a retry instead of its spinner. */
+  readonly recordUnreadable = this.rx(false);
   readonly record = this.rx<PersonalInfoModel | null>(null);
   readonly saving = this.rx(false);
   readonly checkingNationalCode = this.rx(false);
@@ -231,24 +236,33 @@ export class PersonalInformationController extends BaseController {
     return decodeKeyValueOptions(result.body);
   }
 
-  /** The worker's record, applied to the form; the form shows once it is. */
+  /**
+   * The worker's record, applied to the form; the form shows once it is. An answer that is no
+   * record leaves the page on its failure view, whose retry asks again.
+   */
   async loadRecord(): Promise<void> {
-    const result = await this.api.getInitialRegistrationStepInfo();
-    if (this.isClosed) return;
-    if (!isOkAnswer(result)) {
-      showOlderPathFailure(result);
-      return;
-    }
-    const record = decodePersonalInfo(result.body);
-    if (!record) return;
-    this.applyRecord(record);
+    await this.runBusy(this.loadingRecord, async () => {
+      this.recordUnreadable.value = false;
+      const result = await this.api.getInitialRegistrationStepInfo();
+      if (this.isClosed) return;
+      if (!isOkAnswer(result)) {
+        showOlderPathFailure(result);
+        return;
+      }
+      const record = decodePersonalInfo(result.body);
+      if (!record) {
+        this.recordUnreadable.value = true;
+        return;
+      }
+      this.applyRecord(record);
+    });
   }
 
   private applyRecord(r: PersonalInfoModel): void {
     this.record.value = r;
-    this.firstName.text = r.firstName;
-    this.lastName.text = r.lastName;
-    this.mobile.text = r.cellPhone;
+    this.firstName.text = r.firstName ?? '';
+    this.lastName.text = r.lastName ?? '';
+    this.mobile.text = r.cellPhone ?? '';
     this.nationalCode.text = r.nationalCode ?? '';
     this.fatherName.text = r.fatherName ?? '';
     this.birthCertificate.text = r.birthCertificateNumber ?? '';
@@ -260,8 +274,9 @@ export class PersonalInformationController extends BaseController {
     this.militaryServiceApplies.value = r.gender !== undefined && r.gender !== 2;
     this.gender.value = r.gender ?? 3;
     this.maritalStatus.value = r.maritalStatus ?? 2;
-    this.hasChildren.value = r.hasChild;
-    this.childChoice.value = r.hasChild ? 0 : 1;
+    // A record that never answered the question leaves it for the worker to answer.
+    this.hasChildren.value = r.hasChild === true;
+    this.childChoice.value = r.hasChild === undefined ? 2 : r.hasChild ? 0 : 1;
     this.numberOfChildren.value = r.numberOfChildren ?? 0;
     this.dormChoice.value = r.needsDorm === undefined ? 2 : r.needsDorm ? 0 : 1;
     this.needsDorm.value = r.needsDorm === true;

@@ -100,6 +100,83 @@ describe('loading', () => {
   );
 });
 
+describe('a record the form must still show', () => {
+  it('draws the page from a record without firstName, lastName, cellPhone and hasChild', async () => {
+    await openPage({ firstName: undefined, lastName: undefined, cellPhone: undefined, hasChild: undefined });
+    expect(field('نام').value).toBe('');
+    expect(field('نام خانوادگی').value).toBe('');
+    expect(field('شماره موبایل').value).toBe('');
+    const children = within(screen.getByRole('group', { name: 'وضعیت فرزند' })).getAllByRole('button');
+    expect(children.map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
+
+    type('نام', 'زهرا');
+    type('نام خانوادگی', 'محمدی');
+    type('شماره موبایل', '09121234567');
+    await confirm();
+    expect(toasts()).toContain('وضعیت فرزند را انتخاب کنید');
+    expect(requestsTo(P.modify)).toHaveLength(0);
+    fireEvent.click(chip('وضعیت فرزند', 'فرزند ندارم'));
+    await confirm();
+    await waitFor(() => expect(savedPersonalForms()).toHaveLength(1));
+    expect(valueOf(savedPersonalForms()[0], 'hasChild')).toEqual(['false']);
+  });
+
+  it.each([
+    ['a list', { body: [personalInfoFixture()] }],
+    ['no JSON at all', { rawBody: '<html>' }],
+  ])('an answer that is %s shows the failure view, whose retry brings the form', async (_, answer) => {
+    overrideEndpoint('GET', P.record, { ...answer, once: true });
+    const routes: RouteEntry[] = quietRoutes().map((r) =>
+      r.name === '/personalInformation' ? { name: r.name, page: personalInformationRoute.page, binding: personalInformationRoute.binding } : r,
+    );
+    await setupTestApp({ token: 'worker-token', routes });
+    void rootNavigator.offAllNamed('/personalInformation');
+    render(
+      <div>
+        <NavigatorView navigator={rootNavigator} />
+        <OverlayHost />
+      </div>,
+    );
+    expect(await screen.findByText('فرمت پاسخ سرور نامعتبر است', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByText('مشخصات هویتی')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(await screen.findByText('مشخصات هویتی', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(field('نام').value).toBe('زهرا');
+    expect(requestsTo(P.record)).toHaveLength(2);
+  });
+});
+
+describe('number of children', () => {
+  const countField = () => screen.getByRole('button', { name: /تعداد فرزند/ });
+
+  it('draws the placeholder item grey, and a picked count is sent', async () => {
+    await openPage({ hasChild: true, numberOfChildren: 0 });
+    expect(countField()).toHaveTextContent('تعداد فرزند را مشخص کنید');
+    expect(within(countField()).getByText('تعداد فرزند را مشخص کنید')).toHaveStyle({ color: 'rgb(209, 213, 219)' });
+    fireEvent.click(countField());
+    expect(within(screen.getByRole('option', { name: 'تعداد فرزند را مشخص کنید' })).getByText('تعداد فرزند را مشخص کنید')).toHaveStyle({ color: 'rgb(209, 213, 219)' });
+    expect(within(screen.getByRole('option', { name: '3' })).getByText('3')).not.toHaveStyle({ color: 'rgb(209, 213, 219)' });
+    fireEvent.click(screen.getByRole('option', { name: '3' }));
+    await confirm();
+    await waitFor(() => expect(savedPersonalForms()).toHaveLength(1));
+    expect(valueOf(savedPersonalForms()[0], 'numberOfChildren')).toEqual(['3']);
+  });
+
+  it('a stored count outside the list shows the hint, which the form refuses under the field', async () => {
+    await openPage({ hasChild: true, numberOfChildren: 12 });
+    expect(countField()).toHaveTextContent('وضعیت تعداد فرزند را مشخص کنید');
+    await confirm();
+    expect(screen.getByText('یک مورد را انتخاب کنید')).toBeInTheDocument();
+    expect(requestsTo(P.modify)).toHaveLength(0);
+    fireEvent.click(countField());
+    fireEvent.click(screen.getByRole('option', { name: '2' }));
+    expect(screen.queryByText('یک مورد را انتخاب کنید')).toBeNull();
+    await confirm();
+    await waitFor(() => expect(savedPersonalForms()).toHaveLength(1));
+    expect(valueOf(savedPersonalForms()[0], 'numberOfChildren')).toEqual(['2']);
+  });
+});
+
 describe('national code', () => {
   it.each([
     { name: 'a valid Iranian code, typed in Persian digits, is checked once in Latin digits', nationality: 'ایرانی', label: 'کد ملی', text: '۰۰۸۴۵۷۵۹۴۸', sent: ['0084575948'] },

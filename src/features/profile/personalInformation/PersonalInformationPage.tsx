@@ -7,9 +7,10 @@ import { BirthDateField } from '../../../ui/calendar/BirthDateField';
 import { PageHeader } from '../../../ui/kit/appbar/PageHeader';
 import { showDocumentGuideSheet } from '../../../ui/kit/dialogs/showDocumentGuideSheet';
 import { normalizeDigits } from '../../../ui/kit/format/digits';
-import { validatePersianLetters, validatePersianText } from '../../../ui/kit/format/validators';
+import { validateDropdownChoice, validatePersianLetters, validatePersianText } from '../../../ui/kit/format/validators';
 import { fieldLabel } from '../../../ui/kit/pickers/fieldLabel';
 import { OptionPickerField } from '../../../ui/kit/pickers/OptionPickerField';
+import { NoInternetView } from '../../../ui/kit/shared/loading/NoInternetView';
 import {
   AppForm,
   AppTextField,
@@ -34,7 +35,11 @@ export const PersonalInformationPageTexts = {
   militaryHint: 'وضعیت نظام وظیفه را مشخص کنید',
   vehicleTypeEmpty: 'نوع وسیله نقیله را بنویسید',
   healthEmpty: 'توضیحات را بنویسید',
+  childrenCountHint: 'وضعیت تعداد فرزند را مشخص کنید',
 } as const;
+
+/** The children-count placeholder item ("تعداد فرزند را مشخص کنید") is drawn in this grey. */
+export const CHILDREN_PLACEHOLDER_GREY = '#FFD1D5DB';
 
 const HINT = { fontSize: 14, color: '#FF9CA3AF' } as const;
 
@@ -123,9 +128,13 @@ export default function PersonalInformationPage() {
       <div className={styles.page} dir="rtl">
         <HomeInterviewBox onView={toAccountTab} />
         <PageHeader title={T.title} />
-        <div className={styles.spinner}>
-          <LoadingIndicator />
-        </div>
+        {c.recordUnreadable.value ? (
+          <NoInternetView message={T.recordUnreadable} onRetry={() => void c.loadRecord()} />
+        ) : (
+          <div className={styles.spinner}>
+            <LoadingIndicator />
+          </div>
+        )}
       </div>
     );
   }
@@ -173,6 +182,8 @@ export default function PersonalInformationPage() {
   };
 
   const status = c.record.value?.status;
+  // A stored count outside the list shows the hint, which the validator refuses.
+  const childrenItem = c.childrenItems.find((i) => i.value === c.numberOfChildren.value);
 
   return (
     <div className={styles.page} dir="rtl">
@@ -323,8 +334,13 @@ export default function PersonalInformationPage() {
               {fieldLabel(false, 'تعداد فرزند ')}
               <OptionPickerField
                 label=""
-                value={c.childrenItems.find((i) => i.value === c.numberOfChildren.value)?.label ?? c.childrenItems[0].label}
+                value={childrenItem?.label ?? null}
+                hint={PersonalInformationPageTexts.childrenCountHint}
                 options={c.childrenItems.map((i) => i.label)}
+                optionColor={(label) => (label === c.childrenItems[0].label ? CHILDREN_PLACEHOLDER_GREY : undefined)}
+                validator={() => (c.hasChildren.value ? validateDropdownChoice(childrenItem?.value ?? null) : null)}
+                fillColor="#FFF7F8FB"
+                borderColor="#FF9CA3AF"
                 onChanged={(label) => c.chooseNumberOfChildren(c.childrenItems.find((i) => i.label === label)?.value ?? 0)}
               />
             </div>

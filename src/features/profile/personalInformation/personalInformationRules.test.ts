@@ -50,11 +50,16 @@ describe('decodePersonalInfo', () => {
   const base = { firstName: 'زهرا', lastName: 'محمدی', cellPhone: '09121234567', hasChild: false };
 
   it.each([
-    ['without hasChild', { ...base, hasChild: undefined }],
-    ['with a number as the phone', { ...base, cellPhone: 9121234567 }],
-    ['that is a list', [base]],
-  ])('refuses a record %s', (_, body) => {
+    ['a list', [base]],
+    ['a text', 'زهرا'],
+    ['null', null],
+  ])('refuses a body that is %s', (_, body) => {
     expect(decodePersonalInfo(body)).toBeNull();
+  });
+
+  it('reads a record without names, phone or hasChild, and a mistyped phone, as none', () => {
+    expect(decodePersonalInfo({ status: 0 })).toMatchObject({ firstName: undefined, lastName: undefined, cellPhone: undefined, hasChild: undefined, status: 0 });
+    expect(decodePersonalInfo({ ...base, cellPhone: 9121234567, hasChild: null })).toMatchObject({ firstName: 'زهرا', cellPhone: undefined, hasChild: undefined });
   });
 
   it('reads absent and mistyped members as none', () => {

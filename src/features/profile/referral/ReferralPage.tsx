@@ -52,8 +52,7 @@ export default function ReferralPage() {
               buttonLabel={copied ? ReferralCodeTexts.copied : ReferralCodeTexts.copy}
               copied={copied}
               onCopy={() => controller.copyCode(worker.phoneNumber)}
-              background="#FFF3F4F6"
-              accent="#FFF79009"
+              copiedColour="#FFF3F4F6"
             />
             {introducer && (
               <>

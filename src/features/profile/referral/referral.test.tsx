@@ -84,8 +84,16 @@ describe('the referral page', () => {
     await open();
     vi.useFakeTimers();
     const button = () => screen.getByRole('button', { name: /کپی/ });
+    const icon = () => button().querySelector('[data-icon]');
+    // A white 80 x 40 button with a black label and copy icon; the check takes the copied colour.
+    expect(button()).toHaveStyle({ width: '80px', height: '40px', borderRadius: '10px', background: 'rgb(255, 255, 255)' });
+    expect(within(button()).getByText('کپی کد')).toHaveStyle({ color: 'rgb(0, 0, 0)', fontSize: '12px' });
+    expect(icon()).toHaveAttribute('data-icon', 'icomoon:59688');
+    expect(icon()).toHaveAttribute('fill', '#000000');
     fireEvent.click(button());
     expect(button().textContent).toContain('کپی شد');
+    expect(icon()).toHaveAttribute('data-icon', 'icomoon:59671');
+    expect(icon()).toHaveAttribute('fill', '#f3f4f6');
     fireEvent.click(button());
     await act(() => vi.advanceTimersByTimeAsync(COPY_DELAY_MS));
     expect(app.platform.clipboard.written).toEqual(['09121234567']);

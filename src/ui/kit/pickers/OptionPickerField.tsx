@@ -1,5 +1,8 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useBackInterceptor } from '../../../framework';
+import type { Argb } from '../../theme/AppColors';
+import { useFormController } from '../shared/fields/AppForm';
+import { cssColor } from '../textStyle';
 import { fieldLabel } from './fieldLabel';
 import styles from './pickers.module.css';
 
@@ -9,15 +12,24 @@ export const NO_CHOICE_TEXT = 'انتخاب کنید';
 export interface OptionPickerFieldProps {
   /** Shown before the drop-down with a divider; an empty label shows neither. */
   label: string;
-  /** The current text. */
-  value: string;
+  /** The current text; none shows the hint. */
+  value: string | null;
   /** Receives a picked text other than "انتخاب کنید". */
   onChanged: (text: string) => void;
   options: readonly string[];
+  /** Shown in the hint colour while there is no value. */
+  hint?: string;
+  /** The colour of an option's text, in the list and when shown; black unless given. */
+  optionColor?: (text: string) => Argb | undefined;
+  /** Run when the surrounding form validates; its text stands under the field until the next pick. */
+  validator?: () => string | null;
+  /** The box's fill (none unless given) and its 1-pixel border (black unless given). */
+  fillColor?: Argb;
+  borderColor?: Argb;
 }
 
 /** A bordered drop-down of texts with an inline label. */
-export function OptionPickerField({ label, value, onChanged, options }: OptionPickerFieldProps) {
+export function OptionPickerField({ label, value, onChanged, options, hint, optionColor, validator, fillColor, borderColor }: OptionPickerFieldProps) {
   // The field shows what was picked at once; a new value from the caller replaces it.
   const [shown, setShown] = useState(value);
   const [given, setGiven] = useState(value);
@@ -26,9 +38,26 @@ export function OptionPickerField({ label, value, onChanged, options }: OptionPi
     setShown(value);
   }
   const [open, setOpen] = useState(false);
+  const [error, setError] = useState<string | null>(null);
   const root = useRef<HTMLDivElement>(null);
   const button = useRef<HTMLButtonElement>(null);
   const menuId = useId();
+  const form = useFormController();
+  const latestValidator = useRef(validator);
+  latestValidator.current = validator;
+  const validates = validator !== undefined;
+
+  useEffect(() => {
+    if (!form || !validates) return;
+    return form.register({
+      validate: () => {
+        const message = latestValidator.current?.() ?? null;
+        setError(message);
+        return message === null;
+      },
+      reset: () => setError(null),
+    });
+  }, [form, validates]);
 
   useBackInterceptor(() => {
     setOpen(false);
@@ -53,6 +82,7 @@ export function OptionPickerField({ label, value, onChanged, options }: OptionPi
     button.current?.focus();
     if (text === NO_CHOICE_TEXT) return;
     setShown(text);
+    setError(null);
     onChanged(text);
   };
 
@@ -64,10 +94,20 @@ export function OptionPickerField({ label, value, onChanged, options }: OptionPi
     }
   };
 
-  const itemClass = (text: string) => (text === NO_CHOICE_TEXT ? `${styles.fieldItem} ${styles.fieldItemHint}` : styles.fieldItem);
+  const itemClass = (text: string | null) =>
+    text === null || text === NO_CHOICE_TEXT ? `${styles.fieldItem} ${styles.fieldItemHint}` : styles.fieldItem;
+  const itemStyle = (text: string | null) => {
+    const color = text === null ? undefined : optionColor?.(text);
+    return color ? { color: cssColor(color) } : undefined;
+  };
+  const shownText = shown ?? hint ?? '';
 
-  return (
-    <div ref={root} className={styles.optionField}>
+  const field = (
+    <div
+      ref={root}
+      className={styles.optionField}
+      style={{ background: fillColor ? cssColor(fillColor) : undefined, borderColor: borderColor ? cssColor(borderColor) : undefined }}
+    >
       {label !== '' && (
         <>
           {fieldLabel(true, label, { fontSize: 12, fontWeight: 600, color: '#000' })}
@@ -81,10 +121,13 @@ export function OptionPickerField({ label, value, onChanged, options }: OptionPi
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
-        aria-label={label ? `${label.trim()}: ${shown}` : shown}
+        aria-label={label ? `${label.trim()}: ${shownText}` : shownText}
+        aria-invalid={error ? true : undefined}
         onClick={() => setOpen((o) => !o)}
       >
-        <span className={itemClass(shown)}>{shown}</span>
+        <span className={itemClass(shown)} style={itemStyle(shown)}>
+          {shownText}
+        </span>
         <span className={styles.dropArrow} aria-hidden="true" />
       </button>
       {open && (
@@ -99,10 +142,23 @@ export function OptionPickerField({ label, value, onChanged, options }: OptionPi
               onClick={() => pick(option)}
               autoFocus={option === shown}
             >
-              <span className={itemClass(option)}>{option}</span>
+              <span className={itemClass(option)} style={itemStyle(option)}>
+                {option}
+              </span>
             </button>
           ))}
         </div>
+      )}
+    </div>
+  );
+  if (!validates) return field;
+  return (
+    <div className={styles.optionFieldColumn}>
+      {field}
+      {error && (
+        <span className={styles.optionFieldError} role="alert">
+          {error}
+        </span>
       )}
     </div>
   );

@@ -6,6 +6,7 @@ import { OptionPickerField } from './OptionPickerField';
 import { OptionPickerSheet, showOptionPickerSheet } from './OptionPickerSheet';
 import { SortDialog, showSortDialog } from './SortDialog';
 import { fieldLabel } from './fieldLabel';
+import { AppForm, FormController } from '../shared/fields/AppForm';
 
 const confirm = () => screen.getByRole('button', { name: /تایید/ });
 const rows = () => screen.getAllByRole('button').filter((b) => b.hasAttribute('aria-pressed')).map((b) => b.textContent);
@@ -128,6 +129,43 @@ describe('OptionPickerField', () => {
     const { rerender } = render(<OptionPickerField label="موضوع " value="مالی" options={options} onChanged={() => {}} />);
     rerender(<OptionPickerField label="موضوع " value="انتخاب کنید" options={options} onChanged={() => {}} />);
     expect(screen.getByRole('button', { name: /موضوع/ })).toHaveTextContent('انتخاب کنید');
+  });
+
+  it('without a value shows its hint; its validator answers the form until the next pick', () => {
+    const form = new FormController();
+    let value: string | null = null;
+    render(
+      <AppForm form={form}>
+        <OptionPickerField
+          label=""
+          value={null}
+          hint="یکی را انتخاب کنید"
+          options={['مالی', 'فنی']}
+          validator={() => (value === null ? 'یک مورد را انتخاب کنید' : null)}
+          onChanged={(text) => (value = text)}
+        />
+      </AppForm>,
+    );
+    const field = screen.getByRole('button', { name: 'یکی را انتخاب کنید' });
+    expect(screen.queryByRole('alert')).toBeNull();
+    let valid = true;
+    act(() => void (valid = form.validate()));
+    expect(valid).toBe(false);
+    expect(screen.getByRole('alert')).toHaveTextContent('یک مورد را انتخاب کنید');
+    fireEvent.click(field);
+    fireEvent.click(screen.getByRole('option', { name: 'فنی' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => void (valid = form.validate()));
+    expect(valid).toBe(true);
+  });
+
+  it('draws an option in the colour it is given, in the list and when shown', () => {
+    render(<OptionPickerField label="" value="مالی" options={options} optionColor={(t) => (t === 'مالی' ? '#FFD1D5DB' : undefined)} onChanged={() => {}} />);
+    const grey = { color: 'rgb(209, 213, 219)' };
+    expect(within(screen.getByRole('button', { name: 'مالی' })).getByText('مالی')).toHaveStyle(grey);
+    fireEvent.click(screen.getByRole('button', { name: 'مالی' }));
+    expect(within(screen.getByRole('option', { name: 'مالی' })).getByText('مالی')).toHaveStyle(grey);
+    expect(within(screen.getByRole('option', { name: 'فنی' })).getByText('فنی')).not.toHaveStyle(grey);
   });
 });
 

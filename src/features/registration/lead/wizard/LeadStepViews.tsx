@@ -3,6 +3,7 @@ import { Icon } from '../../../../ui/kit/Icon';
 import { cssColor } from '../../../../ui/kit/textStyle';
 import { useAppColors, useTheme } from '../../../../ui/theme/theme';
 import { callSupport } from '../../../../common/support/callSupport';
+import supportPicture from '../../../../../assets/images/support_modal.svg';
 import { LeadWizardTexts } from './leadSteps';
 import styles from './LeadWizard.module.css';
 
@@ -172,7 +173,7 @@ export function LeadStepsSheet({ titles, descriptions, current }: LeadStepsSheet
       </ol>
       <hr className={styles.divider} />
       <div className={styles.support}>
-        <Icon font="material" code={0xf0ee} size={56} color={theme.colorScheme.primary} />
+        <img className={styles.supportPicture} src={supportPicture} alt="" width={96} height={72} data-testid="support-picture" />
         <div>
           <p className={styles.supportHeading}>{LeadStepsSheetTexts.supportHeading}</p>
           <p className={styles.supportText}>
