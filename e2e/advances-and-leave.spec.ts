@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requestsTo, routeView } from './backOffice';
+import { answerNow, requestsTo, routeView } from './backOffice';
 import { ADVANCE_PATHS } from '../mocks/handlers/advances';
 import { LEAVE_PATHS } from '../mocks/handlers/leave';
 
@@ -48,6 +48,35 @@ test.describe('wage advances', () => {
     await expect(page.getByText('انصراف درخواست شما با موفقیت انجام شد')).toBeVisible();
     expect(await bodies(page, ADVANCE_PATHS.cancel)).toEqual([{ id: 'adv-12' }]);
     await expect(list.getByRole('article').first().getByTestId('open-closed')).toHaveText('بسته');
+  });
+});
+
+test.describe('wage advances: paging', () => {
+  /** Drags the list up from its bottom with the pointer, past the load-more trigger. */
+  async function pullUp(page: Page): Promise<void> {
+    const box = (await routeView(page, '/support').getByLabel('درخواست ها', { exact: true }).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height - 20;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y - 200, { steps: 8 });
+    await page.mouse.up();
+  }
+
+  test('a failed further page is asked again, an empty one ends the list', async ({ page }) => {
+    await page.goto('/#/support');
+    const list = routeView(page, '/support');
+    await expect(list.getByRole('article')).toHaveCount(10);
+    const footer = list.getByTestId('load-more-footer');
+    await answerNow(page, [{ method: 'POST', path: ADVANCE_PATHS.list, behaviour: { status: 500, body: { message: 'خطا' }, once: true } }]);
+    await pullUp(page);
+    await expect(footer).toHaveText('دریافت اطلاعات با خطا همراه شد.');
+    await pullUp(page);
+    await expect(list.getByRole('article')).toHaveCount(12);
+    await pullUp(page);
+    await expect(footer).toHaveText('اطلاعات بیشتری دردسترس نمی باشد');
+    await pullUp(page);
+    expect((await bodies(page, ADVANCE_PATHS.list)).map((b) => b.page)).toEqual([1, 2, 2, 3]);
   });
 });
 
