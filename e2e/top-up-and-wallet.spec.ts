@@ -76,6 +76,8 @@ test('a refused top-up shows the server text, an unsafe address opens nothing', 
   await answerNow(page, [answer(PAYMENT_PATHS.initializePayment, { url: 'javascript:alert(1)' }, 'POST')]);
   await topUp.getByRole('button', { name: 'افزایش اعتبار' }).click();
   await expect.poll(async () => (await requestsTo(page, PAYMENT_PATHS.initializePayment, 'POST')).length).toBe(2);
+  await expect(page.getByText('آدرس صفحه پرداخت معتبر نیست.')).toBeVisible();
+  await page.getByRole('button', { name: 'بستن' }).click();
   await expect(topUp.getByRole('button', { name: 'افزایش اعتبار' })).toBeVisible();
   expect(popups).toBe(0);
 });
