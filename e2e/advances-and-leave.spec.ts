@@ -113,6 +113,21 @@ test.describe('leave', () => {
     await page.getByRole('dialog', { name: 'انتخاب ساعت' }).getByRole('button', { name: 'تایید' }).click();
   }
 
+  test('the send button fills the bar with its label beside a 120 wide cancel button', async ({ page }) => {
+    const form = await openForm(page);
+    const send = form.getByRole('button', { name: 'ارسال درخواست' });
+    const cancel = form.getByRole('button', { name: 'انصراف' });
+    const [sendBox, cancelBox, bar] = await Promise.all([send.boundingBox(), cancel.boundingBox(), send.locator('..').boundingBox()]);
+    expect(Math.round(cancelBox!.width)).toBe(120);
+    expect(sendBox!.height).toBe(50);
+    // Side by side, together filling the bar but for its padding and the gap.
+    expect(sendBox!.width).toBeGreaterThan(bar!.width - 120 - 8 - 32 - 2);
+    const label = send.getByText('ارسال درخواست');
+    const labelBox = (await label.boundingBox())!;
+    expect(labelBox.width).toBeGreaterThan(40);
+    expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  });
+
   test('an hourly leave sends its chosen times, and the list reloads', async ({ page }) => {
     const form = await openForm(page);
     await form.getByRole('button', { name: 'ارسال درخواست' }).click();
