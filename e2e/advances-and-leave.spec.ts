@@ -54,7 +54,9 @@ test.describe('wage advances', () => {
 test.describe('wage advances: paging', () => {
   /** Drags the list up from its bottom with the pointer, past the load-more trigger. */
   async function pullUp(page: Page): Promise<void> {
-    const box = (await routeView(page, '/support').getByLabel('درخواست ها', { exact: true }).boundingBox())!;
+    const list = routeView(page, '/support').getByLabel('درخواست ها', { exact: true });
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const box = (await list.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height - 20;
     await page.mouse.move(x, y);
