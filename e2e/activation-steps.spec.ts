@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { gatewayEnvelope, profileConstantsFixture } from '../mocks/handlers/startFixtures';
+import { gatewayEnvelope, profileConstantsFixture, refusedEnvelope } from '../mocks/handlers/startFixtures';
 import { answerFromStart, answerNow, requestCount, requestsTo, routeView } from './backOffice';
 
 test.use({
@@ -82,11 +82,13 @@ test.describe('working days', () => {
     await step.getByText('دو شنبه').click();
     await step.getByText('شنبه', { exact: true }).click();
 
-    await answerNow(page, [{ method: 'PUT', path: '/w-1/profile/days', behaviour: { body: gatewayEnvelope(false), once: true } }]);
+    await answerNow(page, [{ method: 'PUT', path: '/w-1/profile/days', behaviour: { status: 400, body: refusedEnvelope('روزهای انتخابی معتبر نیست', 400), once: true } }]);
     await step.getByRole('button', { name: 'تایید روزهای کاری' }).click();
-    await expect.poll(async () => noZwnj(await page.getByRole('status').filter({ hasText: 'درخواست ثبت نشد' }).textContent())).toBe('درخواست ثبت نشد. لطفاً دوباره تلاش کنید.');
+    await expect.poll(async () => noZwnj(await page.getByRole('status').filter({ hasText: 'روزهای انتخابی' }).textContent())).toBe('روزهای انتخابی معتبر نیست');
     await expect(step.getByRole('button', { name: 'تایید روزهای کاری' })).toBeVisible();
 
+    // An accepted save is confirmed whatever its "data" says.
+    await answerNow(page, [{ method: 'PUT', path: '/w-1/profile/days', behaviour: { body: gatewayEnvelope(false), once: true } }]);
     await step.getByRole('button', { name: 'تایید روزهای کاری' }).click();
     await expect(step.getByText('روزهای کاری شما تأیید شد.')).toBeVisible();
     const bodies = (await requestsTo(page, '/w-1/profile/days', 'PUT')).map((r) => JSON.parse(r.body) as unknown);

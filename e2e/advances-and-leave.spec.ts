@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requestsTo, routeView } from './backOffice';
+import { answerNow, requestsTo, routeView } from './backOffice';
 import { ADVANCE_PATHS } from '../mocks/handlers/advances';
 import { LEAVE_PATHS } from '../mocks/handlers/leave';
 
@@ -51,6 +51,37 @@ test.describe('wage advances', () => {
   });
 });
 
+test.describe('wage advances: paging', () => {
+  /** Drags the list up from its bottom with the pointer, past the load-more trigger. */
+  async function pullUp(page: Page): Promise<void> {
+    const list = routeView(page, '/support').getByLabel('درخواست ها', { exact: true });
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height - 20;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y - 200, { steps: 8 });
+    await page.mouse.up();
+  }
+
+  test('a failed further page is asked again, an empty one ends the list', async ({ page }) => {
+    await page.goto('/#/support');
+    const list = routeView(page, '/support');
+    await expect(list.getByRole('article')).toHaveCount(10);
+    const footer = list.getByTestId('load-more-footer');
+    await answerNow(page, [{ method: 'POST', path: ADVANCE_PATHS.list, behaviour: { status: 500, body: { message: 'خطا' }, once: true } }]);
+    await pullUp(page);
+    await expect(footer).toHaveText('دریافت اطلاعات با خطا همراه شد.');
+    await pullUp(page);
+    await expect(list.getByRole('article')).toHaveCount(12);
+    await pullUp(page);
+    await expect(footer).toHaveText('اطلاعات بیشتری دردسترس نمی باشد');
+    await pullUp(page);
+    expect((await bodies(page, ADVANCE_PATHS.list)).map((b) => b.page)).toEqual([1, 2, 2, 3]);
+  });
+});
+
 test.describe('leave', () => {
   async function openForm(page: Page) {
     await page.goto('/#/leave');
@@ -83,6 +114,21 @@ test.describe('leave', () => {
     }
     await page.getByRole('dialog', { name: 'انتخاب ساعت' }).getByRole('button', { name: 'تایید' }).click();
   }
+
+  test('the send button fills the bar with its label beside a 120 wide cancel button', async ({ page }) => {
+    const form = await openForm(page);
+    const send = form.getByRole('button', { name: 'ارسال درخواست' });
+    const cancel = form.getByRole('button', { name: 'انصراف' });
+    const [sendBox, cancelBox, bar] = await Promise.all([send.boundingBox(), cancel.boundingBox(), send.locator('..').boundingBox()]);
+    expect(Math.round(cancelBox!.width)).toBe(120);
+    expect(sendBox!.height).toBe(50);
+    // Side by side, together filling the bar but for its padding and the gap.
+    expect(sendBox!.width).toBeGreaterThan(bar!.width - 120 - 8 - 32 - 2);
+    const label = send.getByText('ارسال درخواست');
+    const labelBox = (await label.boundingBox())!;
+    expect(labelBox.width).toBeGreaterThan(40);
+    expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  });
 
   test('an hourly leave sends its chosen times, and the list reloads', async ({ page }) => {
     const form = await openForm(page);

@@ -51,7 +51,7 @@ test.describe('push messages', () => {
     await expect(route(page, '/walletPage')).toBeVisible();
 
     const before = await rootStack(page);
-    for (const data of [{ id: '6' }, { id: 2 }, {}]) await push(page, 'receive', data);
+    for (const data of [{ id: '6' }, { id: 2 }, {}, { id: 'constructor' }, { id: 'toString' }]) await push(page, 'receive', data);
     // A message that routes reaches the page after these, so they have all been handled by then.
     await push(page, 'receive', { id: '4' });
     await expect(route(page, '/leave')).toBeVisible();

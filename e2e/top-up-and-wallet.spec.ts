@@ -76,6 +76,8 @@ test('a refused top-up shows the server text, an unsafe address opens nothing', 
   await answerNow(page, [answer(PAYMENT_PATHS.initializePayment, { url: 'javascript:alert(1)' }, 'POST')]);
   await topUp.getByRole('button', { name: 'افزایش اعتبار' }).click();
   await expect.poll(async () => (await requestsTo(page, PAYMENT_PATHS.initializePayment, 'POST')).length).toBe(2);
+  await expect(page.getByText('آدرس صفحه پرداخت معتبر نیست.')).toBeVisible();
+  await page.getByRole('button', { name: 'بستن' }).click();
   await expect(topUp.getByRole('button', { name: 'افزایش اعتبار' })).toBeVisible();
   expect(popups).toBe(0);
 });
@@ -86,7 +88,16 @@ test('the worker filters the wallet transactions and pages through them', async 
   const wallet = inTab3(page, '/walletPage');
   await expect(wallet.locator('article')).toHaveCount(10);
   await wallet.getByText('مرتب سازی براساس').click();
-  await page.getByRole('radio', { name: 'افزایش حساب' }).click();
+  const sheet = page.getByRole('dialog', { name: 'مرتب سازی' });
+  await expect(sheet.getByText('مرتب سازی', { exact: true })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'همه', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  // "تایید" does nothing before a tap; a tap only marks.
+  await sheet.getByRole('button', { name: 'تایید' }).click();
+  await sheet.getByRole('button', { name: 'افزایش حساب' }).click();
+  await expect(sheet).toBeVisible();
+  expect(await requestsTo(page, `${PAYMENT_PATHS.walletTransactions}/1/10/2`)).toHaveLength(0);
+  await sheet.getByRole('button', { name: 'تایید' }).click();
+  await expect(sheet).toBeHidden();
   await expect.poll(async () => (await requestsTo(page, `${PAYMENT_PATHS.walletTransactions}/1/10/2`)).length).toBe(1);
   await expect(wallet.locator('[data-kind="withdrawal"]')).toHaveCount(0);
   await pullUp(page, wallet.locator('[aria-label="لیست تراکنش ها"]'));
@@ -103,7 +114,15 @@ test('the worker sees the unpaid debts of one type, and the empty text', async (
   await expect(debts.getByText('تاخیر در حضور سفارش').first()).toBeVisible();
   await answerNow(page, [answer(`${PAYMENT_PATHS.receipts}/1/10/3`, [])]);
   await debts.getByText('مرتب سازی براساس').click();
-  await page.getByRole('radio', { name: 'قسط لباس کار' }).click();
+  const sheet = page.getByRole('dialog', { name: 'مرتب سازی' });
+  // The server's types as sent, its own "همه" once.
+  await expect(sheet.getByRole('button', { name: 'همه', exact: true })).toHaveCount(1);
+  await sheet.getByRole('button', { name: 'تایید' }).click();
+  await sheet.getByRole('button', { name: 'قسط لباس کار' }).click();
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'تایید' }).click();
+  await expect(sheet).toBeHidden();
+  await expect.poll(async () => (await requestsTo(page, `${PAYMENT_PATHS.receipts}/1/10/3`)).length).toBe(1);
   await expect(debts.getByText('موردی یافت نشد.')).toBeVisible();
   expect(noZwnj(await debts.textContent())).toContain('قسط لباس کار');
 });

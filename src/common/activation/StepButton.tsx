@@ -8,18 +8,20 @@ export interface StepButtonProps {
   loading?: boolean;
   variant?: 'contained' | 'outlined' | 'text';
   small?: boolean;
+  /** A height other than the size's own (the step card's medium button is 48 high). */
+  height?: number;
   testId?: string;
 }
 
 /** The full-width design-system button of the activation pages. */
-export function StepButton({ label, onTap, enabled = true, loading = false, variant = 'contained', small = false, testId }: StepButtonProps) {
+export function StepButton({ label, onTap, enabled = true, loading = false, variant = 'contained', small = false, height, testId }: StepButtonProps) {
   const colors = useAppColors();
   const contained = variant === 'contained';
   const labelColor = contained ? colors.textOnPrimary : colors.brandPrimary;
   return (
     <div data-testid={testId} style={{ width: '100%' }}>
       <DSButton
-        layout={{ width: '100%' }}
+        layout={height === undefined ? { width: '100%' } : { width: '100%', height }}
         onTap={onTap}
         style={{
           color: DSButtonColor.primary,

@@ -47,7 +47,7 @@ describe('push routing', () => {
     expect(rootNavigator.current?.entryName).toBe('/message');
   });
 
-  it.each([[{ id: '0' }], [{ id: '6' }], [{}], [{ id: ' 2' }]])('%j does nothing', async (data) => {
+  it.each([[{ id: '0' }], [{ id: '6' }], [{}], [{ id: ' 2' }], [{ id: 'constructor' }], [{ id: 'toString' }], [{ id: '__proto__' }], [{ id: 'hasOwnProperty' }]])('%j does nothing', async (data) => {
     const { home } = await openDashboard({ id: 1 });
     routeNotificationTap({ data });
     expect(rootNavigator.routes).toHaveLength(1);

@@ -22,7 +22,8 @@ export function routeNotificationTap(message: PushMessage): void {
   if (id === '1') {
     const code = message.data.code;
     void Nav.toNamed('/jobDetail', code === undefined ? {} : { arguments: code });
-  } else if (id !== undefined && PUSHED_ROUTES[id]) {
+  } else if (typeof id === 'string' && Object.hasOwn(PUSHED_ROUTES, id)) {
+    // Own keys only: an id such as "constructor" names no route.
     void Nav.toNamed(PUSHED_ROUTES[id]);
   } else if (id === '5') {
     home.setTab(2);

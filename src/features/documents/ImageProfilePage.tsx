@@ -8,6 +8,7 @@ import { Icon } from '../../ui/kit/Icon';
 import { AppButton } from '../../ui/kit/shared/buttons/AppButton';
 import { ConfirmCancelBar } from '../../ui/kit/shared/buttons/ConfirmCancelBar';
 import { SectionTitle } from '../../ui/kit/shared/cards/SectionTitle';
+import { HelpVideoView } from '../../ui/kit/shared/lifecycle/MediaPlayer';
 import { LoadingIndicator } from '../../ui/kit/shared/loading/LoadingIndicator';
 import { NoInternetView } from '../../ui/kit/shared/loading/NoInternetView';
 import { PageLoadingView } from '../../ui/kit/shared/loading/PageLoadingView';
@@ -49,7 +50,7 @@ export function PhotoGuideSheet({ videoUrl, close }: { videoUrl: string | null |
       </div>
       <div className={styles.video}>
         {!ready && <LoadingIndicator size={28} />}
-        {videoUrl && <video src={videoUrl} controls playsInline preload="metadata" style={ready ? undefined : { display: 'none' }} onLoadedMetadata={() => setReady(true)} />}
+        {videoUrl && <HelpVideoView url={videoUrl} hidden={!ready} onReady={() => setReady(true)} />}
       </div>
       <div className={styles.greyBox}>
         {T.rules.map((rule) => (

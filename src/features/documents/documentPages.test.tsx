@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../mocks/backOffice';
 import { IDENTITY_DOCUMENT_PATHS } from '../../../mocks/handlers/identityDocuments';
@@ -7,6 +7,7 @@ import { renderApp, setupAuthApp } from '../../test/appTestRoutes';
 import { BankAccountTexts } from './BankAccountController';
 import { EmergencyContactTexts } from './EmergencyContactController';
 import { ImageProfileController, ImageProfileTexts } from './ImageProfileController';
+import { PhotoGuideSheet } from './ImageProfilePage';
 
 const plain = (text: string | null | undefined) => (text ?? '').replace(/\u200c/g, '');
 const toast = (text: string) => screen.findByText((_, el) => el?.childElementCount === 0 && plain(el.textContent) === plain(text), {}, { timeout: 10_000 });
@@ -133,6 +134,21 @@ describe('personnel photo page', () => {
     expect(appended).toEqual([['Image', 'resized_1767000000000.jpg']]);
     await waitFor(() => expect(rootNavigator.current?.name).toBe('/dashboard'), { timeout: 10_000 });
     expect(app.platform.analytics.events.map((e) => e.slug)).toContain('lueur');
+  });
+
+  it('plays the help video in a loop with its own controls once it is ready, and lets it go when closed', () => {
+    const load = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+    const { unmount } = render(<PhotoGuideSheet videoUrl="https://cdn.example/photo-help.mp4" close={() => {}} />);
+    const video = screen.getByTestId('help-video') as HTMLVideoElement;
+    expect([video.loop, video.controls, video.getAttribute('src')]).toEqual([true, true, 'https://cdn.example/photo-help.mp4']);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(video).toHaveStyle({ display: 'none' });
+    fireEvent.loadedMetadata(video);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(video).not.toHaveStyle({ display: 'none' });
+    unmount();
+    expect([video.hasAttribute('src'), load.mock.calls.length]).toEqual([false, 1]);
+    load.mockRestore();
   });
 
   it('shows no bar for a stored answer that is not a server address, and sends nothing at status 1', async () => {

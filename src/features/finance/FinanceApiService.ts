@@ -21,6 +21,11 @@ export const FinancePaths = {
   receipts: '/api/v1/paymentreceipt/get',
 } as const;
 
+/** What a started payment answers: the address of its payment page. */
+export interface PaymentPage {
+  url: string | undefined;
+}
+
 /** Lists are asked ten at a time. */
 export const FINANCE_PAGE_SIZE = 10;
 
@@ -82,11 +87,12 @@ export class FinanceApiService extends ApiService {
 /** The payment, the transactions and the debts of the top-up, wallet and debt pages. */
 export class PaymentApiService extends FinanceApiService {
   /** The payment page's address at "data"."url"; undefined when the answer has none. */
-  initializePayment(amount: number): Promise<ApiResponse<string | undefined>> {
+  /** The payment page: undefined data when "data" is no object, a page without "url" when it has none. */
+  initializePayment(amount: number): Promise<ApiResponse<PaymentPage | undefined>> {
     return this.envelope(
       (client, bearer) =>
         client.post(this.workerGateway(FinancePaths.initializePayment), { amount, applicationType: '1' }, bearer),
-      (data) => (isJsonObject(data) && typeof data.url === 'string' ? data.url : undefined),
+      (data) => (isJsonObject(data) ? { url: typeof data.url === 'string' ? data.url : undefined } : undefined),
     );
   }
 

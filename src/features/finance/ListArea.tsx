@@ -49,23 +49,3 @@ export function ListArea<T>({
     </PullToRefreshList>
   );
 }
-
-/** The picker's sheet: one row per option, the chosen one marked; a tap chooses and closes. */
-export function OptionRows({ options, selected, onChoose }: { options: readonly string[]; selected: string; onChoose: (option: string) => void }) {
-  return (
-    <div role="radiogroup" style={{ display: 'grid', gap: 8, padding: 20, width: '100%' }}>
-      {options.map((option) => (
-        <button
-          key={option}
-          type="button"
-          role="radio"
-          aria-checked={option === selected}
-          onClick={() => onChoose(option)}
-          style={{ textAlign: 'start', padding: 12, borderRadius: 10, border: '1px solid #ddd', background: option === selected ? '#E3F2FD' : '#fff', font: 'inherit' }}
-        >
-          {option}
-        </button>
-      ))}
-    </div>
-  );
-}

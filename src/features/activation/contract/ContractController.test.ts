@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { ACTIVATION_PATHS, CONTRACT_OTP_CODE } from '../../../../mocks/handlers/activation';
-import { gatewayEnvelope } from '../../../../mocks/handlers/startFixtures';
+import { gatewayEnvelope, refusedEnvelope } from '../../../../mocks/handlers/startFixtures';
 import { leadProfile } from '../../../test/leadWizardTestApp';
 import { settle } from '../../../test/settle';
 import { openStepRoute } from '../stepTestRoute';
@@ -58,13 +58,14 @@ describe('reading the contract', () => {
 });
 
 describe('the code', () => {
-  it('a code request the server answers false keeps the contract view and starts no countdown', async () => {
-    overrideEndpoint('POST', ACTIVATION_PATHS.contractOtp('w-1'), { body: gatewayEnvelope(false), once: true });
+  it.each([
+    ['an accepted code request whose "data" is false opens the code view', { body: gatewayEnvelope(false) }, 'otp'],
+    ['a refused code request keeps the contract view', { status: 400, body: refusedEnvelope('ارسال کد ممکن نیست', 400) }, 'contract'],
+  ])('%s', async (_, answer, view) => {
+    overrideEndpoint('POST', ACTIVATION_PATHS.contractOtp('w-1'), { ...answer, once: true });
     const { c } = await inCodeView();
-    expect(c.view.value).toBe('contract');
+    expect(c.view.value).toBe(view);
     expect(requestsTo(ACTIVATION_PATHS.contractOtp('w-1'), 'POST').map((r) => r.body)).toEqual(['']);
-    await c.acceptAndSendOtp();
-    expect(c.view.value).toBe('otp');
   });
 
   it('four digits from the SMS sign at once; a false answer keeps the code view and the code', async () => {

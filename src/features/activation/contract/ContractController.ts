@@ -17,7 +17,6 @@ export const ContractTexts = {
   incomplete: 'اطلاعات قرارداد کامل نیست. لطفاً دوباره تلاش کنید.',
   refused: 'قرارداد تایید نشد. لطفاً دوباره تلاش کنید.',
   codeLength: 'کد تایید باید ۴ رقم باشد',
-  notSent: 'درخواست ثبت نشد. لطفاً دوباره تلاش کنید.',
 } as const;
 
 export const RESEND_SECONDS = 120;
@@ -148,15 +147,15 @@ export class ContractController extends BaseController {
     if (!workerId) return;
     const result = await this.runBusy(this.loading, () => this.api.requestSigningOtp(workerId));
     if (!result || this.isClosed) return;
-    if (result.ok && result.data) {
+    // An accepted request opens the code view whatever its "data" says; a refusal arrives as a failure.
+    if (result.ok) {
       this.codeController.clear();
       this.codeError.value = null;
       if (switchToOtp) this.view.value = 'otp';
       this.startResendCountdown();
       void this.fillCodeFromSms();
     } else {
-      // Only a code the server says it sent opens the code view and its lock.
-      showContextSnackBar(result.ok ? ContractTexts.notSent : result.error.message);
+      showContextSnackBar(result.error.message);
     }
   }
 

@@ -62,7 +62,7 @@ export function ActivationStepCard({ step, expanded, onToggle, onStart }: Activa
                 <Icon font="material" code={0xe03a} size={18} color="#FF98A2B3" />
                 {step.duration}
               </span>
-              <StepButton label={step.buttonText} onTap={onStart} small />
+              <StepButton label={step.buttonText} onTap={onStart} height={48} />
             </>
           )}
         </div>

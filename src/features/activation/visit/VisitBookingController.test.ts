@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { ACTIVATION_PATHS } from '../../../../mocks/handlers/activation';
 import { AUTH_PATHS, DEMO_OTP_CODE } from '../../../../mocks/handlers/auth';
-import { gatewayEnvelope, START_PATHS } from '../../../../mocks/handlers/startFixtures';
+import { gatewayEnvelope, refusedEnvelope, START_PATHS } from '../../../../mocks/handlers/startFixtures';
 import { rootNavigator } from '../../../framework/Navigator';
 import { JalaliDate } from '../../../ui/calendar';
 import { settle } from '../../../test/settle';
@@ -73,15 +73,18 @@ describe('booking', () => {
     expect(c.view.value).toBe('success');
   });
 
-  it('data false keeps the hour step', async () => {
+  it.each([
+    ['an accepted booking whose "data" is false is confirmed', { body: gatewayEnvelope(false) }, ['success', 2]],
+    ['a refused booking keeps the hour step', { status: 400, body: refusedEnvelope('این ساعت پر است', 400) }, ['flow', 2]],
+  ])('%s', async (_, answer, expected) => {
     const { c } = await open();
     c.start();
     c.step.value = 2;
     c.selectDay(new JalaliDate(1403, 5, 15));
     c.selectHour('09:00');
-    overrideEndpoint('PUT', ACTIVATION_PATHS.interview('w-1'), { body: gatewayEnvelope(false), once: true });
+    overrideEndpoint('PUT', ACTIVATION_PATHS.interview('w-1'), { ...answer, once: true });
     await c.confirm();
-    expect([c.view.value, c.step.value]).toEqual(['flow', 2]);
+    expect([c.view.value, c.step.value]).toEqual(expected);
   });
 
   it('without any worker id nothing is sent', async () => {

@@ -24,7 +24,6 @@ export const VisitTexts = {
   noDay: 'لطفاً روز مراجعه را انتخاب کنید.',
   noHour: 'لطفاً ساعت مراجعه را انتخاب کنید.',
   noWorker: 'شناسه کاربر یافت نشد. لطفاً مجدداً تلاش کنید.',
-  notSaved: 'درخواست ثبت نشد. لطفاً دوباره تلاش کنید.',
   noPhone: 'شماره تلفن همراه یافت نشد.',
   codeLength: 'کد تایید باید ۴ رقم باشد',
 } as const;
@@ -227,8 +226,9 @@ export class VisitBookingController extends BaseController {
     const moment = new JalaliDate(day.year, day.month, day.day, Number.parseInt(parts[0], 10), Number.parseInt(parts[parts.length - 1], 10)).toDate();
     const result = await this.runBusy(this.booking, () => this.visitApi.setInterviewDateTime(moment, workerId));
     if (!result || this.isClosed) return;
-    if (result.ok && result.data) this.view.value = 'success';
-    else showContextSnackBar(result.ok ? VisitTexts.notSaved : result.error.message);
+    // An accepted booking is confirmed whatever its "data" says; a refusal arrives as a failure.
+    if (result.ok) this.view.value = 'success';
+    else showContextSnackBar(result.error.message);
   }
 
   // The sign-in by SMS code before the job list.

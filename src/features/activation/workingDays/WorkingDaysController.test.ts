@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { ACTIVATION_PATHS } from '../../../../mocks/handlers/activation';
-import { gatewayEnvelope } from '../../../../mocks/handlers/startFixtures';
+import { gatewayEnvelope, refusedEnvelope } from '../../../../mocks/handlers/startFixtures';
 import { leadProfile } from '../../../test/leadWizardTestApp';
 import { openStepRoute } from '../stepTestRoute';
 import { WorkingDaysBinding } from './WorkingDaysBinding';
@@ -32,14 +32,23 @@ describe('working days', () => {
     expect(c.state.value).toBe('success');
   });
 
-  it('an answer of false keeps the form; an empty choice sends nothing', async () => {
+  it('an empty choice sends nothing', async () => {
     const { c } = await open({ workerId: 'w-1' });
     await c.submit();
     expect(sent()).toEqual([]);
+  });
+
+  it.each([
+    ['an accepted save whose "data" is false shows the done screen', { body: gatewayEnvelope(false) }, ['success', '']],
+    ['a refusal keeps the form with the server text', { status: 400, body: refusedEnvelope('روزها معتبر نیست', 400) }, ['input', 'روزها معتبر نیست']],
+    ['a 2xx whose "success" is false keeps the form', { body: refusedEnvelope('روزها معتبر نیست', 200) }, ['input', 'روزها معتبر نیست']],
+  ])('%s', async (_, answer, expected) => {
+    const { c } = await open({ workerId: 'w-1' });
     c.toggleDay(c.options.value[0]);
-    overrideEndpoint('PUT', ACTIVATION_PATHS.days('w-1'), { body: gatewayEnvelope(false), once: true });
+    overrideEndpoint('PUT', ACTIVATION_PATHS.days('w-1'), { ...answer, once: true });
     await c.submit();
-    expect([c.state.value, c.error.value]).toEqual(['input', 'درخواست ثبت نشد. لطفاً دوباره تلاش کنید.']);
+    expect(sent()).toEqual([{ days: ['Saturday'] }]);
+    expect([c.state.value, c.error.value]).toEqual(expected);
   });
 
   it.each([

@@ -11,7 +11,6 @@ import { WorkingDaysApi } from './WorkingDaysApi';
 export const WorkingDaysTexts = {
   noDay: 'حداقل یک روز کاری را انتخاب کنید.',
   noWorker: 'شناسه کاربر یافت نشد. لطفاً مجدداً تلاش کنید.',
-  notSaved: 'درخواست ثبت نشد. لطفاً دوباره تلاش کنید.',
 } as const;
 
 export interface ValueTitle {
@@ -102,12 +101,9 @@ export class WorkingDaysController extends BaseController {
     if (!result.ok) {
       this.error.value = result.error.message;
       showContextSnackBar(result.error.message);
-    } else if (result.data) {
-      this.state.value = 'success';
     } else {
-      // Only a saved choice is confirmed; otherwise the form stays for another try.
-      this.error.value = WorkingDaysTexts.notSaved;
-      showContextSnackBar(WorkingDaysTexts.notSaved);
+      // An accepted save is confirmed whatever its "data" says; a refusal arrives as a failure.
+      this.state.value = 'success';
     }
   }
 

@@ -144,6 +144,20 @@ describe('PostsController: likes and seen reports', () => {
     await waitFor(() => expect(post.viewedByUser).toBe(true));
     expect(sent(CONTENT_PATHS.viewed)).toEqual([{ contentId: 'post-1' }]);
   });
+
+  it('sends a failed seen report again the next time the post is seen', async () => {
+    overrideEndpoint('POST', CONTENT_PATHS.viewed, { status: 500, body: { message: 'خطای سرور', errors: [] }, once: true });
+    const c = await start();
+    const post = PostModel.fromJson(postFixture(1));
+    c.seenReporter.visibilityChanged(post, 0.8);
+    await waitFor(() => expect(sent(CONTENT_PATHS.viewed)).toHaveLength(1));
+    await settle();
+    expect(post.viewedByUser).toBe(false);
+    c.seenReporter.visibilityChanged(post, 0.1);
+    c.seenReporter.visibilityChanged(post, 0.8);
+    await waitFor(() => expect(post.viewedByUser).toBe(true));
+    expect(sent(CONTENT_PATHS.viewed)).toEqual([{ contentId: 'post-1' }, { contentId: 'post-1' }]);
+  });
 });
 
 describe('publishDate', () => {

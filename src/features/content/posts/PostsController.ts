@@ -61,7 +61,7 @@ export class PostsController extends BaseController {
   readonly searchText = new TextController();
   readonly searchFocus = new FocusNode();
   readonly inAppMessages = new InAppMessageController();
-  readonly seenReporter = new PostSeenReporter<PostModel>((post) => void this.markContentItemViewed(post));
+  readonly seenReporter = new PostSeenReporter<PostModel>((post) => this.markContentItemViewed(post));
 
   posts: PostModel[] | undefined;
   categories: ValueLabelOption[] = [];
@@ -216,7 +216,7 @@ export class PostsController extends BaseController {
     }
   }
 
-  /** Started by the seen reporter, which asks once per post. */
+  /** Started by the seen reporter: one report of a post at a time; a failed one is sent again when the post is seen again. */
   async markContentItemViewed(post: PostModel): Promise<void> {
     const id = post.id ?? '';
     if (!id) return;

@@ -1,13 +1,15 @@
 import { useEffect, useMemo } from 'react';
 import { Nav, useRx } from '../../../framework';
 import { StoryCircleAvatar } from '../../../ui/kit/shared/feature/StoryCircleAvatar';
+import { PullToRefresh } from '../../../ui/kit/shared/refresh/PullToRefresh';
 import { ContentApiService } from '../ContentApiService';
 import { appStories, loadStories, openStory, storyCircleLook, StoryTexts, type StoryArguments } from './appStories';
 import styles from './stories.module.css';
 
 /**
  * The row of story circles in the posts page's bar; of no height while there are no stories. It
- * loads the stories again each time it appears. The story opens over the whole app.
+ * loads the stories again each time it appears and when pulled down. The story opens over the
+ * whole app.
  */
 export function StoryStrip({ api }: { api?: ContentApiService }) {
   const stories = useRx(appStories);
@@ -18,22 +20,25 @@ export function StoryStrip({ api }: { api?: ContentApiService }) {
 
   if (stories.length === 0) return null;
   return (
-    <div className={styles.strip} role="list" aria-label={StoryTexts.strip}>
-      {stories.map((story, index) => {
-        const look = storyCircleLook(story);
-        return (
-          <div role="listitem" key={story.id ?? index} data-story-id={story.id ?? ''}>
-            <StoryCircleAvatar
-              fillColor={look.fill}
-              ringColor={look.ring}
-              icon={look.icon}
-              imageUrl={story.coverImageUrl ?? ''}
-              label={`استوری ${index + 1}`}
-              onTap={() => void openStory(story, (args: StoryArguments) => Nav.toNamed('/stroy', { arguments: args }))}
-            />
-          </div>
-        );
-      })}
-    </div>
+    // A pull down on the strip loads the stories again (the strip folds away until they come).
+    <PullToRefresh onRefresh={() => void loadStories(service)} closeAtOnce testId="story-pull" className={styles.stripPull}>
+      <div className={styles.strip} role="list" aria-label={StoryTexts.strip}>
+        {stories.map((story, index) => {
+          const look = storyCircleLook(story);
+          return (
+            <div role="listitem" key={story.id ?? index} data-story-id={story.id ?? ''}>
+              <StoryCircleAvatar
+                fillColor={look.fill}
+                ringColor={look.ring}
+                icon={look.icon}
+                imageUrl={story.coverImageUrl ?? ''}
+                label={`استوری ${index + 1}`}
+                onTap={() => void openStory(story, (args: StoryArguments) => Nav.toNamed('/stroy', { arguments: args }))}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </PullToRefresh>
   );
 }

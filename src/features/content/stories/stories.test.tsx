@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { CONTENT_PATHS, storyFixture } from '../../../../mocks/handlers/content';
@@ -11,6 +11,8 @@ import { appStories, loadStories, openStory, storyCircleLook } from './appStorie
 import { StoryBinding } from './StoryBinding';
 import { buildStoryItems } from './StoryController';
 import StoryPage from './StoryPage';
+import { StoryStrip } from './StoryStrip';
+import { PULL_TRIGGER_PX } from '../../../ui/kit/shared/refresh/PullToRefresh';
 
 const story = (changes: Record<string, unknown> = {}) => MediaPostModel.fromJson(storyFixture(1, changes));
 
@@ -113,6 +115,21 @@ describe('the story strip', () => {
     await loadStories(api);
     expect(appStories.value.map((s) => s.id)).toEqual(Array.from({ length: 10 }, (_, i) => `story-${i}`));
     expect(requestsTo(CONTENT_PATHS.stories).map((r) => JSON.parse(r.body))[0]).toEqual({ page: 1, pageSize: 10, subSystemType: 1 });
+  });
+
+  it('loads the stories again when the strip is pulled down', async () => {
+    await setupTestApp({ token: 'worker-token' });
+    overrideEndpoint('POST', CONTENT_PATHS.stories, { body: [storyFixture(1)] });
+    render(<StoryStrip api={new ContentApiService()} />);
+    await screen.findByRole('listitem');
+    overrideEndpoint('POST', CONTENT_PATHS.stories, { body: [storyFixture(1), storyFixture(2)] });
+    const pull = screen.getByTestId('story-pull');
+    // jsdom has no pointer events; a mouse event of the same name carries the position.
+    fireEvent.pointerDown(pull, { clientY: 10 });
+    fireEvent.pointerMove(pull, { clientY: 10 + PULL_TRIGGER_PX + 10 });
+    fireEvent.pointerUp(pull, { clientY: 10 + PULL_TRIGGER_PX + 10 });
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(2));
+    expect(requestsTo(CONTENT_PATHS.stories)).toHaveLength(2);
   });
 
   it.each([

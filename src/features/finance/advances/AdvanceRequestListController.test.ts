@@ -21,19 +21,29 @@ async function start(): Promise<AdvanceRequestListController> {
 }
 
 describe('AdvanceRequestListController paging', () => {
-  it('appends further pages, keeps asking past an empty one, and a failed one keeps the rows', async () => {
+  it('appends further pages; a failed one keeps the rows and is asked again; an empty one ends the list', async () => {
     const c = await start();
     expect(ids(c)).toHaveLength(10);
-    await c.loadNextAdvanceRequestPage();
-    expect(ids(c)).toHaveLength(12);
-    await c.loadNextAdvanceRequestPage();
-    expect(c.refresh.footer.value).toBe('idle');
     overrideEndpoint('POST', ADVANCE_PATHS.list, { status: 500, body: { message: 'خطا' }, once: true });
     await c.loadNextAdvanceRequestPage();
-    expect([c.refresh.footer.value, (ids(c) as string[]).length]).toEqual(['failed', 12]);
+    expect([c.refresh.footer.value, (ids(c) as string[]).length, c.pageNumber]).toEqual(['failed', 10, 1]);
+    await c.loadNextAdvanceRequestPage();
+    expect([c.refresh.footer.value, (ids(c) as string[]).length, c.pageNumber]).toEqual(['idle', 12, 2]);
+    await c.loadNextAdvanceRequestPage();
+    expect([c.refresh.footer.value, (ids(c) as string[]).length, c.pageNumber]).toEqual(['noMore', 12, 3]);
+    // The end stays until a pull-down starts the list again.
+    await c.loadNextAdvanceRequestPage();
+    expect(pagesAsked()).toEqual([1, 2, 2, 3]);
     await c.loadAdvanceRequestsFirstPage();
-    expect(pagesAsked()).toEqual([1, 2, 3, 4, 1]);
+    expect([c.refresh.footer.value, pagesAsked()]).toEqual(['idle', [1, 2, 2, 3, 1]]);
     expect(ids(c)).toHaveLength(10);
+  });
+
+  it('asks one further page at a time', async () => {
+    const c = await start();
+    overrideEndpoint('POST', ADVANCE_PATHS.list, { body: envelope([{ id: 'late' }]), delayMs: 50, once: true });
+    await Promise.all([c.loadNextAdvanceRequestPage(), c.loadNextAdvanceRequestPage()]);
+    expect(pagesAsked()).toEqual([1, 2]);
   });
 
   it('shows the error of a first page whose data is not a list', async () => {

@@ -16,8 +16,8 @@ export type AdvanceListState =
   | { kind: 'success'; requests: readonly ReceivableReceiptModel[] };
 
 /**
- * "/support": the worker's wage-advance requests, ten a page. An empty further page does not end
- * the list (a later pull asks the page after it); only an empty first page shows the empty view.
+ * "/support": the worker's wage-advance requests, ten a page; an empty page ends the list (an
+ * empty first page shows the empty view).
  */
 export class AdvanceRequestListController extends BaseController {
   readonly state = this.rx<AdvanceListState>({ kind: 'loading' });
@@ -29,6 +29,7 @@ export class AdvanceRequestListController extends BaseController {
   private page = 0;
   /** Answers of a first page that a newer first-page load replaced are dropped. */
   private firstPageSeq = 0;
+  private loadingMore = false;
   private api!: AdvanceApiService;
 
   override onInit(): void {
@@ -44,6 +45,7 @@ export class AdvanceRequestListController extends BaseController {
 
   async loadAdvanceRequestsFirstPage(): Promise<void> {
     const seq = ++this.firstPageSeq;
+    this.loadingMore = false;
     this.requests = [];
     this.page = 1;
     this.state.value = { kind: 'loading' };
@@ -71,28 +73,35 @@ export class AdvanceRequestListController extends BaseController {
     }
   }
 
+  /**
+   * A pull-up at the end: the next page. The page number moves on only when a page arrived; a
+   * failed page is asked again by the next pull, and an empty one ends the list.
+   */
   async loadNextAdvanceRequestPage(): Promise<void> {
+    if (this.loadingMore || this.refresh.footer.value === 'noMore') return;
     const seq = this.firstPageSeq;
-    this.page += 1;
+    const next = this.page + 1;
+    this.loadingMore = true;
     this.refresh.loading();
     try {
-      const answer = await this.api.getAdvanceRequests(this.page);
+      const answer = await this.api.getAdvanceRequests(next);
       if (this.isClosed || seq !== this.firstPageSeq) return;
       if (!Array.isArray(answer.data)) {
         this.refresh.loadFailed();
         return;
       }
+      this.page = next;
       if (answer.data.length > 0) {
         this.requests = [...this.requests, ...answer.data];
         this.refresh.loadComplete();
         this.state.value = { kind: 'success', requests: this.requests };
-      } else if (this.requests.length > 0) {
-        this.refresh.loadComplete();
       } else {
         this.refresh.loadNoData();
       }
     } catch {
       if (!this.isClosed && seq === this.firstPageSeq) this.refresh.loadFailed();
+    } finally {
+      if (seq === this.firstPageSeq) this.loadingMore = false;
     }
   }
 

@@ -2,10 +2,10 @@ import { Nav, useController, useNav, useRx } from '../../../framework';
 import { PageHeader } from '../../../ui/kit/appbar/PageHeader';
 import { SelectableCard } from '../../../ui/kit/shared/cards/SelectableCard';
 import { DebtItem } from '../../../ui/kit/shared/feature/DebtItem';
-import { showAppBottomSheet } from '../../../ui/kit/dialogs/showAppBottomSheet';
+import { showSortDialog, type ValueLabelPair } from '../../../ui/kit/pickers';
 import { HomeInterviewBox } from '../../../common/interviewBox/HomeInterviewBox';
-import { ListArea, OptionRows } from '../ListArea';
-import { UnpaidDebtsController, UnpaidDebtsTexts } from './UnpaidDebtsController';
+import { ListArea } from '../ListArea';
+import { ALL_RECEIPT_TYPES, UnpaidDebtsController, UnpaidDebtsTexts } from './UnpaidDebtsController';
 import styles from '../finance.module.css';
 
 /** "/paymentReceiptPage": the unpaid receipts, ten at a time, all or of one type. */
@@ -14,18 +14,22 @@ export default function UnpaidDebtsPage() {
   const nav = useNav();
   const selected = useRx(controller.selectedTypeLabel);
   const types = useRx(controller.receiptTypes);
-  const choose = () =>
-    showAppBottomSheet(({ close }) => (
-      <OptionRows
-        options={types.flatMap((t) => (t.label ? [t.label] : []))}
-        selected={selected}
-        onChoose={(label) => {
-          close();
-          const type = types.find((t) => t.label === label);
-          if (type) void controller.applyReceiptTypeFilter(type);
-        }}
-      />
-    ));
+  const choose = () => {
+    // The server's own list, its "همه" (-1) among it; a type without a label cannot be chosen.
+    const byPair = new Map<ValueLabelPair, (typeof types)[number]>();
+    for (const type of types) if (type.label) byPair.set({ value: type.value ?? ALL_RECEIPT_TYPES, label: type.label }, type);
+    const sheet = showSortDialog({
+      options: [...byPair.keys()],
+      currentLabel: selected,
+      withAllOption: false,
+      confirmAfterTap: true,
+      onConfirm: (pair) => {
+        sheet.close();
+        const type = byPair.get(pair);
+        if (type) void controller.applyReceiptTypeFilter(type);
+      },
+    });
+  };
 
   return (
     <div className={styles.page}>

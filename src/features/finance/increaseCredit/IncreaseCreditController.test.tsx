@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { FINANCE_PATHS, PAYMENT_PATHS } from '../../../../mocks/handlers/finance';
 import { container, OverlayHost } from '../../../framework';
@@ -68,12 +68,43 @@ describe('IncreaseCreditController: the top-up', () => {
     expect(requestsTo(PAYMENT_PATHS.initializePayment)).toHaveLength(0);
   });
 
-  it.each(['javascript:alert(1)', 'intent://x', 'http://pay.test/p/abc'])('opens and counts nothing for %j', async (url) => {
+  it.each(['javascript:alert(1)', 'intent://x', 'http://pay.test/p/abc'])('opens and counts nothing for %j, and says so', async (url) => {
     const { controller, fakes } = await start();
     overrideEndpoint('POST', PAYMENT_PATHS.initializePayment, { body: envelope({ url }) });
     await topUp(controller, '200000');
-    expect(fakes.urlLauncher.opened).toEqual([]);
-    expect(fakes.analytics.events).toEqual([]);
+    expect(await screen.findByText(IncreaseCreditTexts.badAddress)).toBeInTheDocument();
+    expect([fakes.urlLauncher.opened, fakes.analytics.events, controller.isSubmitting.value]).toEqual([[], [], false]);
+  });
+
+  it('says so when the phone could not open the payment page', async () => {
+    const { controller, fakes } = await start();
+    fakes.urlLauncher.failing = () => true;
+    overrideEndpoint('POST', PAYMENT_PATHS.initializePayment, { body: envelope({ url: 'https://pay.test/p/abc' }) });
+    await topUp(controller, '200000');
+    expect(await screen.findByText(IncreaseCreditTexts.notOpened)).toBeInTheDocument();
+    expect(controller.isSubmitting.value).toBe(false);
+  });
+
+  it.each([
+    ['a 200 without "data"', { body: envelope(null, 200, 'درگاه آماده نیست') }, 'درگاه آماده نیست'],
+    ['a 200 whose "data" is no object', { body: envelope('https://pay.test/p/abc', 200, 'پاسخ نامعتبر') }, 'پاسخ نامعتبر'],
+    ['"statusCode" written as the text "200"', { body: { ...envelope({ url: 'https://pay.test/p/abc' }), statusCode: '200' } }, 'خطایی رخ داده است.'],
+    ['an empty body', { rawBody: '' }, 'خطایی رخ داده است.'],
+  ])('takes %s as a refusal in the message dialog', async (_, answer, text) => {
+    const { controller, fakes } = await start();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    overrideEndpoint('POST', PAYMENT_PATHS.initializePayment, answer);
+    await topUp(controller, '200000');
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect([fakes.urlLauncher.opened, fakes.analytics.events, controller.isSubmitting.value]).toEqual([[], [], false]);
+    vi.restoreAllMocks();
+  });
+
+  it('counts a 200 whose "data" has no "url" and opens nothing', async () => {
+    const { controller, fakes } = await start();
+    overrideEndpoint('POST', PAYMENT_PATHS.initializePayment, { body: envelope({}) });
+    await topUp(controller, '200000');
+    expect([fakes.urlLauncher.opened, fakes.analytics.events.length, screen.queryByRole('dialog')]).toEqual([[], 1, null]);
   });
 
   it('shows a refused top-up in the message dialog and opens nothing', async () => {

@@ -1,4 +1,5 @@
 import { BaseController, container } from '../../../framework';
+import { ApiClientTexts } from '../../../core/network/ApiClient';
 import { ApiResponse } from '../../../core/network/ApiResponse';
 import { showApiError } from '../../../core/network/showApiError';
 import { sendAnalyticsEvent } from '../../../core/telemetry/analytics';
@@ -20,6 +21,8 @@ export const IncreaseCreditTexts = {
   submit: 'افزایش اعتبار',
   enterAmount: 'مبلغ را وارد کنید',
   belowMinimum: ' حداقل مبلغ قابل افزایش 100,000 ریال است',
+  badAddress: 'آدرس صفحه پرداخت معتبر نیست.',
+  notOpened: 'صفحه پرداخت باز نشد.',
 } as const;
 
 export const MINIMUM_TOP_UP = 100000;
@@ -119,21 +122,47 @@ export class IncreaseCreditController extends BaseController {
     return true;
   }
 
+  /**
+   * A top-up goes on only when the envelope's "statusCode" is 200 and its "data" an object; any
+   * other answer, one that cannot be read included, is a refusal shown in the red message dialog.
+   * A payment address the app will not open (not https) is told in the same dialog.
+   */
   startCreditTopUp(amountText: string): Promise<void> {
     return this.runBusy(this.isSubmitting, async () => {
-      const answer = await this.api.initializePayment(Number(amountText));
-      if (this.isClosed) return;
-      if (answer.statusCode !== 200) {
-        showMessageDialog(answer.message ?? '', { buttonColor: REFUSED_RED });
+      let answer;
+      try {
+        answer = await this.api.initializePayment(Number(amountText));
+      } catch (error) {
+        if (this.isClosed) return;
+        console.error('The top-up answer could not be read', error);
+        refuse(ApiClientTexts.failed);
         return;
       }
-      const url = answer.data;
+      if (this.isClosed) return;
+      const page = answer.data;
+      if (answer.statusCode !== 200 || page === undefined) {
+        refuse(answer.message ?? '');
+        return;
+      }
+      const url = page.url;
       // Only a payment page over https leaves the app; anything else is neither opened nor counted.
-      if (url !== undefined && !isOpenableAddress(url)) return;
+      if (url !== undefined && !isOpenableAddress(url)) {
+        refuse(IncreaseCreditTexts.badAddress);
+        return;
+      }
       const summary = container.maybeFind(ProfileController)?.profileSummary.value;
       const name = `${summary?.firstName ?? ''} ${summary?.lastName ?? ''}`;
       sendAnalyticsEvent(TOP_UP_EVENT, ['Amount', 'Name'], [amountText, name]);
-      if (url !== undefined) void container.find(UrlLauncherToken).open(url).catch(() => false);
+      if (url === undefined) return;
+      const opened = await container
+        .find(UrlLauncherToken)
+        .open(url)
+        .catch(() => false);
+      if (!opened && !this.isClosed) refuse(IncreaseCreditTexts.notOpened);
     }).then(() => undefined);
   }
+}
+
+function refuse(message: string): void {
+  showMessageDialog(message, { buttonColor: REFUSED_RED });
 }

@@ -1,9 +1,9 @@
 import { Nav, useController, useNav, useRx } from '../../../framework';
 import { PageHeader } from '../../../ui/kit/appbar/PageHeader';
 import { SelectableCard } from '../../../ui/kit/shared/cards/SelectableCard';
-import { showAppBottomSheet } from '../../../ui/kit/dialogs/showAppBottomSheet';
+import { showOptionPickerSheet } from '../../../ui/kit/pickers';
 import { HomeInterviewBox } from '../../../common/interviewBox/HomeInterviewBox';
-import { ListArea, OptionRows } from '../ListArea';
+import { ListArea } from '../ListArea';
 import { TransactionListItem } from './TransactionListItem';
 import { WalletTexts, WalletTransactionsController } from './WalletTransactionsController';
 import emptyPicture from '../../../../assets/new/non_categorized.png';
@@ -14,17 +14,17 @@ export default function WalletTransactionsPage() {
   const controller = useController(WalletTransactionsController);
   const nav = useNav();
   const selected = useRx(controller.selectedOption);
-  const choose = () =>
-    showAppBottomSheet(({ close }) => (
-      <OptionRows
-        options={controller.options}
-        selected={selected}
-        onChoose={(option) => {
-          close();
-          void controller.applyWalletFilter(option);
-        }}
-      />
-    ));
+  const choose = () => {
+    const sheet = showOptionPickerSheet({
+      options: controller.options,
+      current: selected,
+      confirmAfterTap: true,
+      onConfirm: (option) => {
+        sheet.close();
+        void controller.applyWalletFilter(option);
+      },
+    });
+  };
 
   return (
     <div className={styles.page}>

@@ -19,6 +19,11 @@ export class MissionScoresController extends BaseController {
   /** Set from the start of a month's load until its summary arrives. */
   readonly isLoading = this.rx(false);
   readonly refreshController = new RefreshController();
+  /**
+   * The header's line: the description of the business tab's summary, which is this month's
+   * workbook, so it is taken from the current month's summary when that arrives.
+   */
+  readonly businessDescription = this.rx('');
 
   private api!: MissionScoresApiService;
   private page = 0;
@@ -68,13 +73,15 @@ export class MissionScoresController extends BaseController {
   }
 
   private async loadWorkbook(seq: number): Promise<void> {
+    const month = this.selectedMonth.value;
     try {
-      const answer = await this.api.getWorkbook(this.selectedMonth.value);
+      const answer = await this.api.getWorkbook(month);
       if (this.isClosed || seq !== this.monthSeq) return;
       if (answer instanceof ApiResponse || answer.statusCode !== 200 || !isJsonObject(answer.body)) return;
       const data = answer.body.data;
       if (!isJsonObject(data)) return;
       const summary = ScoreSummaryModel.fromJson(data);
+      if (sameMonth(month, this.currentMonth)) this.businessDescription.value = summary.description ?? '';
       const percent = summary.monthlyReward?.progressbarPercentage;
       if (typeof percent !== 'number') return;
       this.summary.value = summary;

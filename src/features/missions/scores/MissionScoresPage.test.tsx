@@ -1,4 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
+import { BUSINESS_PATHS } from '../../../../mocks/handlers/business';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, OverlayHost, rootNavigator, type RouteEntry } from '../../../framework';
 import { quietRoutes } from '../../../test/network';
@@ -26,6 +28,8 @@ async function openScores(): Promise<void> {
 afterEach(() => vi.useRealTimers());
 
 describe('MissionScoresPage', () => {
+  const figures = () => screen.getAllByTestId('score-figure').map((f) => plain(f.textContent));
+
   it('opens on the current month without a forward arrow; a month back shows its total and no days', async () => {
     await openScores();
     expect(screen.queryByRole('button', { name: 'ماه بعد' })).toBeNull();
@@ -33,8 +37,32 @@ describe('MissionScoresPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'ماه قبل' }));
     await screen.findByText('مجموع امتیازات تیر 1403');
     expect(screen.queryByTestId('day-text')).toBeNull();
-    expect(plain(screen.getByTestId('remaining').textContent)).toBe('باقی مانده 0');
+    expect(figures()[1]).toBe('0 روزباقی مانده');
     expect(screen.getByRole('button', { name: 'ماه بعد' })).toBeTruthy();
+  });
+
+  it('draws the month summary: total, quota, the progress bar with the day above it and the four figures with units', async () => {
+    await openScores();
+    // The header's line is the business summary's description.
+    await screen.findByText('امتیاز و درآمد شما از ابتدای ماه جاری');
+    const panel = await screen.findByTestId('score-panel');
+    await within(panel).findByText('فاصله شما تا دریافت جایزه این ماه');
+    expect(within(panel).getByTestId('month-total').textContent).toBe('214');
+    expect(within(panel).getByText('حد نصاب : 300')).toBeInTheDocument();
+    expect(within(panel).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0.713');
+    expect(plain(within(panel).getByTestId('day-text').textContent)).toBe('12 روز ');
+    for (const text of ['ابتدای ماه', 'انتهای ماه', '1 مرداد', '31 مرداد']) expect(within(panel).getByText(text)).toBeInTheDocument();
+    expect(figures()).toEqual(['86 امتیازمورد نیاز', '19 روزباقی مانده', '220 امتیازامتیازات مثبت', '6 امتیازامتیازات منفی']);
+  });
+
+  it('shows the loading line and view while the summary has not come', async () => {
+    overrideEndpoint('GET', BUSINESS_PATHS.workbook, { status: 500, body: { message: 'خطا' } });
+    await openScores();
+    const panel = await screen.findByTestId('score-panel');
+    await waitFor(() => expect(requestsTo(BUSINESS_PATHS.workbook, 'GET').length).toBeGreaterThan(0));
+    expect(within(panel).getByText('در حال بارگذاری اطلاعات')).toBeInTheDocument();
+    expect(within(panel).getByRole('progressbar', { name: 'در حال بارگذاری' })).toBeInTheDocument();
+    expect(screen.queryByTestId('score-figure')).toBeNull();
   });
 
   it('reads a row without score or amount as such', async () => {

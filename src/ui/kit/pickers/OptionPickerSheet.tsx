@@ -13,15 +13,17 @@ export interface OptionPickerSheetProps {
   current?: string;
   /** Defaults to "مرتب سازی". */
   title?: string;
+  /** "تایید" stays grey and does nothing until a row is tapped, even with a current text. */
+  confirmAfterTap?: boolean;
 }
 
 /**
- * A single choice among texts. Opened with a current text, "تایید" is blue and gives it at once;
- * without one it stays grey and does nothing until a row is tapped.
+ * A single choice among texts. Opened with a current text, "تایید" is blue and gives it at once
+ * (unless `confirmAfterTap`); without one it stays grey and does nothing until a row is tapped.
  */
-export function OptionPickerSheet({ options, onConfirm, current: initialCurrent, title }: OptionPickerSheetProps) {
+export function OptionPickerSheet({ options, onConfirm, current: initialCurrent, title, confirmAfterTap = false }: OptionPickerSheetProps) {
   const [current, setCurrent] = useState(initialCurrent);
-  const [chosen, setChosen] = useState(initialCurrent);
+  const [chosen, setChosen] = useState(confirmAfterTap ? undefined : initialCurrent);
   const hasChoice = chosen !== undefined && chosen !== null;
 
   return (

@@ -44,6 +44,10 @@ export interface SortDialogProps {
   currentLabel?: string;
   /** Receives the tapped option (the "همه" pair has value -1). */
   onConfirm: (item: ValueLabelPair) => void;
+  /** "همه" heads the options (default); off, the options are shown as given (the server's own "همه" among them). */
+  withAllOption?: boolean;
+  /** "تایید" is grey until a row is tapped (it does nothing before either way). */
+  confirmAfterTap?: boolean;
 }
 
 /** "همه" first, then the options with repeated labels dropped (the first of each stays). */
@@ -62,15 +66,15 @@ function fillOptions(options: readonly ValueLabelPair[]): ValueLabelPair[] {
  * A single choice among value-label pairs under "مرتب سازی". "تایید" acts only once a row was
  * tapped in this sheet; the caller closes the sheet.
  */
-export function SortDialog({ options, currentLabel: initialLabel, onConfirm }: SortDialogProps) {
-  const [shownOptions] = useState(() => fillOptions(options));
+export function SortDialog({ options, currentLabel: initialLabel, onConfirm, withAllOption = true, confirmAfterTap = false }: SortDialogProps) {
+  const [shownOptions] = useState(() => (withAllOption ? fillOptions(options) : [...options]));
   const [currentLabel, setCurrentLabel] = useState(initialLabel);
   const [chosen, setChosen] = useState<ValueLabelPair | null>(null);
 
   return (
     <div className={styles.panel}>
       <SheetHeader title="مرتب سازی" description="" />
-      <div className={styles.sortList}>
+      <div className={withAllOption ? styles.sortList : `${styles.sortList} ${styles.sortListFit}`}>
         {shownOptions.map((option, i) => {
           const selected = option.label === currentLabel;
           return (
@@ -90,7 +94,7 @@ export function SortDialog({ options, currentLabel: initialLabel, onConfirm }: S
       </div>
       <div style={{ height: 10 }} />
       <SheetConfirmButton
-        fillColor="#FF00528C"
+        fillColor={confirmAfterTap && !chosen ? '#FFD1D5DB' : '#FF00528C'}
         bottomMargin={0}
         onTap={() => {
           if (chosen) onConfirm(chosen);

@@ -47,6 +47,24 @@ describe('SortDialog', () => {
     expect(onConfirm).toHaveBeenLastCalledWith({ value: -1, label: 'همه' });
   });
 
+  it('shows the options as given without its own "همه", grey until a tap', () => {
+    const onConfirm = vi.fn();
+    const options = [
+      { value: -1, label: 'همه' },
+      { value: 5, label: 'قسط' },
+    ];
+    render(<SortDialog options={options} currentLabel="همه" withAllOption={false} confirmAfterTap onConfirm={onConfirm} />);
+    expect(rows()).toEqual(['همه', 'قسط']);
+    expect(row('همه')).toHaveAttribute('aria-pressed', 'true');
+    expect(confirm()).toHaveStyle({ background: '#d1d5db' });
+    fireEvent.click(confirm());
+    expect(onConfirm).not.toHaveBeenCalled();
+    fireEvent.click(row('قسط'));
+    expect(confirm()).toHaveStyle({ background: '#00528c' });
+    fireEvent.click(confirm());
+    expect(onConfirm).toHaveBeenLastCalledWith({ value: 5, label: 'قسط' });
+  });
+
   it('opens in a sheet the caller closes', () => {
     render(<OverlayHost />);
     let handle!: ReturnType<typeof showSortDialog>;
@@ -82,6 +100,18 @@ describe('OptionPickerSheet', () => {
     expect(confirm()).toHaveStyle({ background: '#00528c' });
     fireEvent.click(confirm());
     expect(onConfirm).toHaveBeenLastCalledWith('افزایش حساب');
+  });
+
+  it('with confirmAfterTap marks the current text but stays grey and inert until a tap', () => {
+    const onConfirm = vi.fn();
+    render(<OptionPickerSheet options={['همه', 'افزایش حساب']} current="همه" confirmAfterTap onConfirm={onConfirm} />);
+    expect(row('همه')).toHaveAttribute('aria-pressed', 'true');
+    expect(confirm()).toHaveStyle({ background: '#d1d5db' });
+    fireEvent.click(confirm());
+    expect(onConfirm).not.toHaveBeenCalled();
+    fireEvent.click(row('همه'));
+    fireEvent.click(confirm());
+    expect(onConfirm).toHaveBeenLastCalledWith('همه');
   });
 
   it('closes with the system back like any sheet', () => {

@@ -111,7 +111,7 @@ describe('post pieces', () => {
   describe('seen report', () => {
     const post = (over: Partial<SeenPost> = {}): SeenPost => ({ id: 11, viewedByUser: false, ...over });
 
-    it('reports a post once half of it is visible, and only once however often the visibility changes', () => {
+    it('reports a post once half of it comes into view, once per time it comes into view', () => {
       const report = vi.fn();
       const reporter = new PostSeenReporter(report);
       const p = post();
@@ -119,10 +119,37 @@ describe('post pieces', () => {
       expect(report).not.toHaveBeenCalled();
       reporter.visibilityChanged(p, 0.5);
       reporter.visibilityChanged(p, 0.8);
-      reporter.visibilityChanged(p, 0.2);
       reporter.visibilityChanged(p, 1);
       expect(report).toHaveBeenCalledTimes(1);
       expect(report).toHaveBeenCalledWith(p);
+    });
+
+    it('sends no second report while one is on its way, and sends again after a failed one', async () => {
+      let fail!: () => void;
+      const report = vi.fn(() => new Promise<void>((_, reject) => (fail = () => reject(new Error('500')))));
+      const reporter = new PostSeenReporter(report);
+      const p = post();
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      reporter.visibilityChanged(p, 0.6);
+      reporter.visibilityChanged(p, 0.2);
+      reporter.visibilityChanged(p, 0.9);
+      expect(report).toHaveBeenCalledTimes(1);
+      fail();
+      await new Promise((r) => setTimeout(r, 0));
+      // Still in view: the next report waits until the post is seen again.
+      reporter.visibilityChanged(p, 1);
+      expect(report).toHaveBeenCalledTimes(1);
+      reporter.visibilityChanged(p, 0);
+      reporter.visibilityChanged(p, 0.7);
+      expect(report).toHaveBeenCalledTimes(2);
+      // Reported: the flag turns true and it is never sent again.
+      p.viewedByUser = true;
+      fail();
+      await new Promise((r) => setTimeout(r, 0));
+      reporter.visibilityChanged(p, 0);
+      reporter.visibilityChanged(p, 0.7);
+      expect(report).toHaveBeenCalledTimes(2);
+      vi.restoreAllMocks();
     });
 
     it.each([[true], [null], [undefined]])('never reports a post whose viewed flag is %s', (viewedByUser) => {

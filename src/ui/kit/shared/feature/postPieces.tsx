@@ -56,21 +56,37 @@ export interface SeenPost {
 }
 
 /**
- * Reports posts as viewed once at least half of a card is visible. Each post is reported once for
- * the life of the reporter, even while the first report is still on its way; a post already
- * viewed (or whose flag is absent) is never reported.
+ * Reports posts as viewed when at least half of a card comes into view. A post is reported once
+ * each time it comes into view while its flag is still false (a failed report is sent again the
+ * next time), and never while an earlier report of it is on its way; a post already viewed (or
+ * whose flag is absent) is never reported.
  */
 export class PostSeenReporter<P extends SeenPost> {
-  readonly #reported = new Set<unknown>();
+  readonly #shown = new Set<unknown>();
+  readonly #sending = new Set<unknown>();
 
+  /** `report` may return a promise: the post counts as on its way until it settles. */
   constructor(private readonly report: (post: P) => unknown) {}
 
   visibilityChanged(post: P, visibleFraction: number): void {
-    if (visibleFraction < 0.5 || post.viewedByUser !== false) return;
     const key = post.id ?? post;
-    if (this.#reported.has(key)) return;
-    this.#reported.add(key);
-    this.report(post);
+    if (visibleFraction < 0.5) {
+      this.#shown.delete(key);
+      return;
+    }
+    if (this.#shown.has(key)) return;
+    this.#shown.add(key);
+    if (post.viewedByUser !== false || this.#sending.has(key)) return;
+    this.#sending.add(key);
+    let sent: unknown;
+    try {
+      sent = this.report(post);
+    } catch (error) {
+      sent = Promise.reject(error);
+    }
+    void Promise.resolve(sent)
+      .catch((error: unknown) => console.error('The seen report failed', error))
+      .finally(() => this.#sending.delete(key));
   }
 }
 

@@ -307,7 +307,34 @@ export function MediaPlayer({ url, onReady, className }: MediaPlayerProps) {
   );
 }
 
-/** The looping help video with the browser's own controls. */
-export function HelpVideoView({ url, className }: { url: string; className?: string }) {
-  return <video src={url} loop controls playsInline preload="metadata" className={`${styles.help} ${className ?? ''}`} />;
+/**
+ * The looping help video with the browser's own controls. `onReady` runs once the video can be
+ * shown; leaving lets the element's decoder and buffered data go.
+ */
+export function HelpVideoView({ url, className, hidden, onReady }: { url: string; className?: string; hidden?: boolean; onReady?: () => void }) {
+  const video = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    const el = video.current;
+    if (!el) return;
+    // Set here rather than as an attribute, so that a second run of the effect finds it again.
+    if (el.getAttribute('src') !== url) el.src = url;
+    return () => {
+      if (!el.paused) el.pause();
+      el.removeAttribute('src');
+      el.load();
+    };
+  }, [url]);
+  return (
+    <video
+      ref={video}
+      loop
+      controls
+      playsInline
+      preload="metadata"
+      style={hidden ? { display: 'none' } : undefined}
+      onLoadedMetadata={onReady}
+      className={`${styles.help} ${className ?? ''}`}
+      data-testid="help-video"
+    />
+  );
 }
