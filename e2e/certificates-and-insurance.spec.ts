@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answerFromStart, answerNow, requestCount, requestsTo, routeView } from './backOffice';
+import { largeJpeg, replaceFromGallery } from './documentPhotos';
 
 const plain = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
 
@@ -91,6 +92,29 @@ test.describe('combined certificates page', () => {
     await expect(view.getByRole('button', { name: 'تایید و ذخیره' })).toBeVisible();
   });
 
+  test('a picked photo is drawn in its card; the bar shows the worker\'s name', async ({ page }) => {
+    const view = await open(page, '/policeClearanceCertificate', 0);
+    await page.evaluate(() =>
+      (window as unknown as { __home: { setWorker(v: unknown): void } }).__home.setWorker({ fullName: 'زهرا محمدی', imageUrl: 'https://files.dovanta.example/documents/selfie.jpg' }),
+    );
+    const bar = view.getByRole('banner');
+    await expect(bar.getByRole('heading', { name: 'زهرا محمدی' })).toBeVisible();
+    await expect(bar.getByRole('img', { name: 'تصویر پروفایل' })).toBeVisible();
+    const card = view.getByRole('region', { name: 'تصویر مدرک عدم سوء پیشینه' });
+    await replaceFromGallery(page, card, await largeJpeg(page));
+    await expect(card.locator('img[src^="blob:"]')).toBeVisible();
+    await expect(card.getByRole('img', { name: 'تصویر مدرک عدم سوء پیشینه' })).toHaveAttribute('src', /^blob:/);
+  });
+
+  test('a locked card tells its review state on a tap instead of picking', async ({ page }) => {
+    await answerFromStart(page, [get(POLICE, { id: 1, status: 1, hasIssue: false, image: 'https://cdn.dovanta.example/p.jpg', description: null, statusTitle: '' })]);
+    const view = await open(page, '/policeClearanceCertificate', 0);
+    const card = view.getByRole('region', { name: 'تصویر مدرک عدم سوء پیشینه' });
+    await card.getByRole('button', { name: 'ویرایش تصویر' }).click();
+    await expect(page.getByRole('dialog').getByText('تصویر مدرک عدم سوء پیشینه درحال پیگری')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'گالری' })).toHaveCount(0);
+  });
+
   test('without an argument: "طب کار", its letter link, and no section', async ({ page }) => {
     const view = await open(page, '/policeClearanceCertificate');
     await expect(view.getByRole('heading', { name: 'طب کار' }).or(view.getByText('طب کار', { exact: true }).first())).toBeVisible();
@@ -156,6 +180,15 @@ test.describe('insurance page', () => {
       ['insuranceNumber', null, '1234567890'],
       ['totalDayOfRecord', null, '420'],
     ]);
+  });
+
+  test('a picked photo is drawn in its slot', async ({ page }) => {
+    await answerFromStart(page, [get(INSURANCE, { ...approved, status: 3, birthCertificateFirstPageImage: null })]);
+    const view = await open(page, '/insuranceRoute');
+    const slot = view.getByRole('region', { name: 'تصویر صفحه اول شناسنامه' });
+    await expect(slot.getByText('انتخاب تصویر برای بارگذاری')).toBeVisible();
+    await replaceFromGallery(page, slot, await largeJpeg(page));
+    await expect(slot.getByRole('img', { name: 'تصویر صفحه اول شناسنامه' })).toHaveAttribute('src', /^blob:/);
   });
 
   test("the error view's retry loads again", async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerFromStart, requestCount, requestsTo, routeView } from './backOffice';
-import { largeJpeg, push, replaceFromGallery } from './documentPhotos';
+import { largeJpeg, plainJpeg, push, recordSentPictures, replaceFromGallery } from './documentPhotos';
 import { CERTIFICATE_PATHS as P, certificateFixture } from '../mocks/handlers/certificates';
 import { multipartParts } from '../mocks/handlers/identity';
 
@@ -12,7 +12,8 @@ test.describe('non-addiction certificate', () => {
   const view = (page: Page) => routeView(page, '/nonAddictionalRoute');
   const confirm = (page: Page) => view(page).getByRole('button', { name: /^(تایید|تایید اولیه|تایید شده)$/ });
 
-  test('a new photo posts the one part "Image", the cut JPEG, then the success toast', async ({ page }) => {
+  test('a new photo posts the one part "Image", the cut JPEG scaled to 1920 x 1280, then the success toast', async ({ page }) => {
+    const sent = await recordSentPictures(page, P.nonAddictionCreate);
     await push(page, '/nonAddictionalRoute');
     const slot = view(page).getByRole('region', { name: 'تصویر مدرک عدم اعتیاد' });
     await expect(slot.getByRole('img', { name: 'تصویر مدرک عدم اعتیاد' })).toBeVisible();
@@ -27,7 +28,39 @@ test.describe('non-addiction certificate', () => {
     expect(sends[0].map((p) => [p.name, p.contentType])).toEqual([['Image', 'image/jpeg']]);
     expect(sends[0][0].fileName).toMatch(/^resized_\d+\.jpg$/);
     expect(sends[0][0].value.length).toBeLessThanOrEqual(1_048_576);
+    // The 3000 x 2000 photo, cut whole in its 3:2 frame, keeps 1920 across.
+    expect((await sent()).map((parts) => parts.map((p) => [p.name, p.size]))).toEqual([[['Image', { width: 1920, height: 1280 }]]]);
     await expect(view(page).getByText('بارگذاری شده')).toBeVisible();
+  });
+
+  test('the cut screen names itself; "آزاد" frames a portrait page whole, which leaves at its own size', async ({ page }) => {
+    const sent = await recordSentPictures(page, P.nonAddictionCreate);
+    await push(page, '/nonAddictionalRoute');
+    const slot = view(page).getByRole('region', { name: 'تصویر مدرک عدم اعتیاد' });
+    await slot.getByRole('button', { name: 'ویرایش تصویر' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'گالری' }).click();
+    await (await chooser).setFiles({ name: 'scan.jpg', mimeType: 'image/jpeg', buffer: await plainJpeg(page, 1240, 1754) });
+    const crop = page.getByRole('dialog', { name: 'تصویر را برش بزنید' });
+    await expect(crop.getByRole('heading', { name: 'تصویر را برش بزنید' })).toBeVisible();
+    const presets = crop.getByRole('group', { name: 'نسبت کادر' });
+    await expect(presets.getByRole('button')).toHaveText(['آزاد', 'مربع', '3:2', '4:3', '16:9']);
+    await expect(presets.getByRole('button', { name: '3:2' })).toHaveAttribute('aria-pressed', 'true');
+    await presets.getByRole('button', { name: 'آزاد' }).click();
+    await expect(presets.getByRole('button', { name: 'آزاد' })).toHaveAttribute('aria-pressed', 'true');
+    const frame = crop.getByTestId('cropper');
+    await expect.poll(async () => {
+      const box = (await frame.boundingBox())!;
+      return Math.round((box.width / box.height) * 100) / 100;
+    }).toBeCloseTo(1240 / 1754, 1);
+    await crop.getByRole('button', { name: 'تایید' }).click();
+    await expect(crop).toHaveCount(0);
+    await expect(slot.locator('img[src^="blob:"]')).toBeVisible();
+    await confirm(page).click();
+    await expect(topToast(page, 'اطلاعات شما با موفقیت ارسال شد')).toBeVisible();
+    const [[part]] = await sent();
+    expect(part.size!.width).toBeGreaterThanOrEqual(1238);
+    expect(part.size!.height).toBeGreaterThanOrEqual(1750);
   });
 
   test('"بله" with no text is refused and sends nothing', async ({ page }) => {

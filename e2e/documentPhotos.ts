@@ -50,3 +50,82 @@ export async function replaceFromGallery(page: Page, slot: Locator, photo: Buffe
   await expect(crop).toHaveCount(0);
 }
 
+
+/** Width and height of a JPEG, read from its first frame header; null when there is none. */
+export function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1];
+    const length = bytes.readUInt16BE(at + 2);
+    // SOF0 to SOF15, except DHT (C4), JPG (C8) and DAC (CC).
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  return null;
+}
+
+export interface SentFilePart {
+  name: string;
+  fileName: string;
+  size: { width: number; height: number } | null;
+}
+
+/**
+ * Starts listening for the multipart forms the page sends to a path ending with `pathSuffix`
+ * (the browser does not hand a form's files to the test, so the page measures them as it sends);
+ * the returned function gives, per form so far, its file parts with the size of the picture each
+ * carries. Call it before the page loads.
+ */
+export async function recordSentPictures(page: Page, pathSuffix: string): Promise<() => Promise<SentFilePart[][]>> {
+  await page.addInitScript((suffix) => {
+    type Part = { name: string; fileName: string; size: { width: number; height: number } | null };
+    const sent: Promise<Part[]>[] = [];
+    (window as unknown as { __sentPictures: Promise<Part[]>[] }).__sentPictures = sent;
+    const measure = (form: FormData) => {
+      const files: Promise<Part>[] = [];
+      form.forEach((value, name) => {
+        if (typeof value === 'string') return;
+        files.push(
+          createImageBitmap(value).then(
+            (b) => ({ name, fileName: value.name, size: { width: b.width, height: b.height } }),
+            () => ({ name, fileName: value.name, size: null }),
+          ),
+        );
+      });
+      sent.push(Promise.all(files));
+    };
+    const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { __url?: string }, ...args: unknown[]) {
+      this.__url = String(args[1]);
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    } as typeof open;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { __url?: string }, body?: Document | XMLHttpRequestBodyInit | null) {
+      if (body instanceof FormData && new URL(this.__url ?? '', location.href).pathname.endsWith(suffix)) measure(body);
+      return send.call(this, body);
+    };
+  }, pathSuffix);
+  return () => page.evaluate(() => Promise.all((window as unknown as { __sentPictures: Promise<SentFilePart[]>[] }).__sentPictures));
+}
+
+/** A plain JPEG of the given size drawn by the browser. */
+export async function plainJpeg(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = '#f5efe0';
+      g.fillRect(0, 0, w, h);
+      g.fillStyle = '#00528c';
+      for (let y = h / 10; y < h; y += h / 10) g.fillRect(w / 10, y, (w * 8) / 10, h / 40);
+      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+    },
+    [width, height] as const,
+  );
+  return Buffer.from(base64, 'base64');
+}

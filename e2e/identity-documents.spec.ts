@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerFromStart, requestCount, requestsTo, routeView } from './backOffice';
-import { largeJpeg, push, replaceFromGallery } from './documentPhotos';
+import { largeJpeg, push, recordSentPictures, replaceFromGallery } from './documentPhotos';
 import { DOCUMENT_PATHS, foreignerDocumentsFixture, identityDocumentsFixture } from '../mocks/handlers/documents';
 import { multipartParts } from '../mocks/handlers/identity';
 import { appSettingsFixture, gatewayEnvelope, START_PATHS } from '../mocks/handlers/startFixtures';
@@ -103,7 +103,8 @@ test.describe('identity documents of an Iranian worker', () => {
     expect(await requestCount(page, DOCUMENT_PATHS.createIdentity, 'POST')).toBe(0);
   });
 
-  test('a large gallery photo of the national card is cut 16:9 and sent alone as a small JPEG; success reloads and hides the bar', async ({ page }) => {
+  test('a large gallery photo of the national card is cut 16:9 and sent alone as a small JPEG of 1920 x 1080; success reloads and hides the bar', async ({ page }) => {
+    const sent = await recordSentPictures(page, DOCUMENT_PATHS.createIdentity);
     await push(page, '/registerSteps4');
     const view = page4(page);
     const card = view.getByRole('region', { name: 'تصویر روی کارت ملی' });
@@ -130,6 +131,7 @@ test.describe('identity documents of an Iranian worker', () => {
     expect(parts[0].contentType).toBe('image/jpeg');
     expect(parts[0].value.length).toBeGreaterThan(1000);
     expect(parts[0].value.length).toBeLessThanOrEqual(1_048_576);
+    expect((await sent()).map((form) => form.map((p) => p.size))).toEqual([[{ width: 1920, height: 1080 }]]);
     await expect.poll(() => requestCount(page, DOCUMENT_PATHS.identity, 'GET')).toBe(gets + 1);
     await expect(card.getByRole('img', { name: 'تصویر روی کارت ملی' })).toHaveAttribute('src', /^https:\/\/files\.dovanta\.example\/documents\/upload-/);
     await expect(confirm(page)).toHaveCount(0);

@@ -194,12 +194,13 @@ test.describe('personal information', () => {
     const saves = await savedParts(page);
     expect(saves).toHaveLength(2);
     const card = saves[1].find((p) => p.name === 'militaryServiceCardImage')!;
-    expect(card.fileName).toBe('card_out.jpg');
+    // Compressed after the cut, then once more at full quality: "_out" before the extension.
+    expect(card.fileName).toMatch(/^resized_\d+_out\.jpg$/);
     expect(saves[1].find((p) => p.name === 'militaryServiceType')!.value).toBe('1');
     expect(saves[1].filter((p) => p.name === 'drivingLicenses').map((p) => p.value)).toEqual(['3']);
   });
 
-  test('a camera photo asks for the rear camera and goes under its own name; the referrer cannot change', async ({ page }) => {
+  test('a camera photo asks for the rear camera and goes as the compressed cut; the referrer cannot change', async ({ page }) => {
     await answerFromStart(page, [record({ gender: 1, militaryServiceType: 0, needsDorm: true })]);
     await openPersonalInformation(page);
     const jpeg = await jpegFixture(page);
@@ -220,7 +221,7 @@ test.describe('personal information', () => {
     await confirmButton(page).click();
     await expect(hub(page).getByText('اطلاعات اولیه')).toBeVisible();
     const [saved] = await savedParts(page);
-    expect(saved.find((p) => p.name === 'militaryServiceCardImage')!.fileName).toBe('photo.jpg');
+    expect(saved.find((p) => p.name === 'militaryServiceCardImage')!.fileName).toMatch(/^resized_\d+\.jpg$/);
   });
 
   test('the national code is checked at its tenth right digit only, and a nationality switch empties it', async ({ page }) => {

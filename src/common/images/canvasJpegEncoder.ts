@@ -1,10 +1,10 @@
-import { fitWithin, loadImage } from './imageFiles';
-import type { JpegEncoder } from './compressImageFile';
+import { loadImage } from './imageFiles';
+import { compressTargetSize, type JpegEncoder } from './compressImageFile';
 
-/** Draws the picture at most 1920 by 1080 (the browser applies its orientation) and encodes a JPEG without metadata. */
+/** Draws the picture at its `compressTargetSize` (the browser applies its orientation) and encodes a JPEG without metadata. */
 export const canvasJpegEncoder: JpegEncoder = async (source, quality) => {
   const img = await loadImage(source);
-  const size = fitWithin(img.naturalWidth, img.naturalHeight, 1920, 1080);
+  const size = compressTargetSize(img.naturalWidth, img.naturalHeight);
   const canvas = document.createElement('canvas');
   canvas.width = size.width;
   canvas.height = size.height;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compressImageFile, COMPRESSED_LIMIT_BYTES } from './compressImageFile';
+import { compressImageFile, compressTargetSize, COMPRESSED_LIMIT_BYTES } from './compressImageFile';
 
 const MIB = COMPRESSED_LIMIT_BYTES;
 const source = new Blob(['the source photo']);
@@ -31,5 +31,20 @@ describe('compressImageFile', () => {
   it('a missing source or an encoder giving nothing is an error', async () => {
     await expect(compressImageFile(null, encoder({}).encode)).rejects.toThrow('File does not exist');
     await expect(compressImageFile(source, () => Promise.resolve(null))).rejects.toThrow('Image compression returned null');
+  });
+});
+
+describe('compressTargetSize', () => {
+  it.each<[string, [number, number], [number, number]]>([
+    ['a 3000 x 2000 crop leaves as 1920 x 1280', [3000, 2000], [1920, 1280]],
+    ['4000 x 3000 keeps 1920 wide', [4000, 3000], [1920, 1440]],
+    ['a portrait page keeps 1920 across', [2000, 3000], [1920, 2880]],
+    ['a 16:9 national card of 3000 x 1688 leaves as 1920 x 1080', [3000, 1688], [1920, 1080]],
+    ['exactly 1920 x 1080 stays', [1920, 1080], [1920, 1080]],
+    ['a smaller crop is never enlarged', [1200, 800], [1200, 800]],
+    ['a long strip lower than 1080 stays', [2500, 1000], [2500, 1000]],
+    ['a former 300 x 400 cut stays 300 x 400', [300, 400], [300, 400]],
+  ])('%s', (_, [w, h], [width, height]) => {
+    expect(compressTargetSize(w, h)).toEqual({ width, height });
   });
 });

@@ -3,6 +3,20 @@ export type JpegEncoder = (source: Blob, quality: number) => Promise<Blob | null
 
 export const COMPRESSED_LIMIT_BYTES = 1_048_576;
 
+/** The compressor's minimum target size: a picture is scaled down only as far as it still covers it. */
+export const COMPRESS_MIN_WIDTH = 1920;
+export const COMPRESS_MIN_HEIGHT = 1080;
+
+/**
+ * The size a picture of `width` by `height` is encoded at: scaled down by the smaller of its two
+ * ratios to 1920 by 1080, so that it stays at least 1920 wide or 1080 high, and never scaled up
+ * (3000 by 2000 gives 1920 by 1280; 1200 by 800 stays as it is).
+ */
+export function compressTargetSize(width: number, height: number): { width: number; height: number } {
+  const scale = Math.max(1, Math.min(width / COMPRESS_MIN_WIDTH, height / COMPRESS_MIN_HEIGHT));
+  return { width: Math.max(1, Math.round(width / scale)), height: Math.max(1, Math.round(height / scale)) };
+}
+
 export interface CompressedImage {
   readonly blob: Blob;
   readonly name: string;

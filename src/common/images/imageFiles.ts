@@ -1,5 +1,6 @@
 import { onSessionEnd } from '../../core/session/sessionEnd';
 import type { PickedImage } from '../../platform/imagePicker/ImagePicker';
+import { compressTargetSize } from './compressImageFile';
 
 /** The app-wide most recently picked image: the certificates page starts from it. */
 export const pickedImages = { lastPickedImage: null as PickedImage | null };
@@ -57,29 +58,28 @@ export interface PixelArea {
   height: number;
 }
 
-/** The largest size of `width` by `height` that fits in `maxWidth` by `maxHeight`, aspect kept. */
-export function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number): { width: number; height: number } {
-  const scale = Math.min(1, maxWidth / width, maxHeight / height);
-  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
-}
-
-/** The area of the picture, drawn at most `maxWidth` by `maxHeight`, as a JPEG under the same name. */
-export async function cropToJpeg(image: PickedImage, area: PixelArea, maxWidth: number, maxHeight: number): Promise<PickedImage> {
+/** The area of the picture at its own pixel size, as a JPEG of quality 1.0 under the same name. */
+export async function cropToJpeg(image: PickedImage, area: PixelArea): Promise<PickedImage> {
   const img = await loadImage(image.blob);
-  const size = fitWithin(area.width, area.height, maxWidth, maxHeight);
+  const width = Math.max(1, Math.round(area.width));
+  const height = Math.max(1, Math.round(area.height));
   const canvas = document.createElement('canvas');
-  canvas.width = size.width;
-  canvas.height = size.height;
-  canvas.getContext('2d')!.drawImage(img, area.x, area.y, area.width, area.height, 0, 0, size.width, size.height);
+  canvas.width = width;
+  canvas.height = height;
+  canvas.getContext('2d')!.drawImage(img, area.x, area.y, area.width, area.height, 0, 0, width, height);
   return { blob: await canvasJpeg(canvas, 1.0), name: image.name };
 }
 
-/** The picture encoded again as a JPEG of quality 1.0, under its `reencodedName`. */
+/**
+ * The picture compressed once more as a JPEG of quality 1.0 at its `compressTargetSize`, under its
+ * `reencodedName`.
+ */
 export async function reencodeJpeg(image: PickedImage): Promise<PickedImage> {
   const img = await loadImage(image.blob);
+  const size = compressTargetSize(img.naturalWidth, img.naturalHeight);
   const canvas = document.createElement('canvas');
-  canvas.width = img.naturalWidth;
-  canvas.height = img.naturalHeight;
-  canvas.getContext('2d')!.drawImage(img, 0, 0);
+  canvas.width = size.width;
+  canvas.height = size.height;
+  canvas.getContext('2d')!.drawImage(img, 0, 0, size.width, size.height);
   return { blob: await canvasJpeg(canvas, 1.0), name: reencodedName(image.name) };
 }

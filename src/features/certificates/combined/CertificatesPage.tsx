@@ -1,8 +1,10 @@
 import { Nav, useController, useNav, useRx } from '../../../framework';
+import { useCurrentWorker } from '../../../core/session';
 import { KycAppBar } from '../../../ui/kit/appbar/KycAppBar';
 import { BulletText } from '../../../ui/kit/shared/cards/BulletText';
 import { SectionTitle } from '../../../ui/kit/shared/cards/SectionTitle';
 import { YesNoQuestion } from '../../../ui/kit/shared/cards/YesNoQuestion';
+import { StatusUploadCard } from '../../../ui/kit/shared/upload/StatusUploadCard';
 import { AppForm } from '../../../ui/kit/shared/fields/AppForm';
 import { LoadingIndicator } from '../../../ui/kit/shared/loading/LoadingIndicator';
 import { HomeInterviewBox } from '../../../common/interviewBox/HomeInterviewBox';
@@ -14,7 +16,6 @@ import {
   showOccupationalMedicineGuide,
 } from '../single/certificateGuides';
 import { ExplanationField, LetterLink, SubmitBar } from '../shared/CertificateParts';
-import { CertificateUploadSlot } from '../shared/CertificateUploadSlot';
 import { CertificatesController, CertificatesTexts as T } from './CertificatesController';
 import styles from '../shared/certificates.module.css';
 
@@ -47,14 +48,12 @@ function RecordSection({ c, police }: { c: CertificatesController; police: boole
           noText={C.no}
         />
         {choice === 1 ? (
-          <CertificateUploadSlot
+          <StatusUploadCard
             title={police ? T.policeCard : T.addictionCard}
-            prompt=""
-            serverImage={serverImage}
-            localImage={newImage}
+            picture={serverImage}
+            localFile={newImage?.blob ?? null}
             status={status}
             statusTitle={statusTitle ?? ''}
-            statusOnLockedTap
             onPick={() => c.pickImage(police ? 1 : 3)}
             onGuide={() =>
               police
@@ -90,14 +89,13 @@ function MedicineSection({ c }: { c: CertificatesController }) {
     <>
       <div className={styles.raised}>
         <div className={styles.explainTitle}>{T.medicineLabel}</div>
-        <CertificateUploadSlot
+        <StatusUploadCard
           title={T.medicineCard}
-          prompt={T.medicineHint}
-          serverImage={serverImage}
-          localImage={newImage}
+          hint={T.medicineHint}
+          picture={serverImage}
+          localFile={newImage?.blob ?? null}
           status={status}
           statusTitle={statusTitle ?? ''}
-          statusOnLockedTap
           onPick={() => c.pickImage(2)}
           onGuide={() => showOccupationalMedicineGuide()}
         />
@@ -113,6 +111,7 @@ export default function CertificatesPage() {
   const loading = useRx(c.pageLoading);
   const letterLoading = useRx(c.letterLoading);
   const guidance = useRx(c.guidance);
+  const worker = useCurrentWorker();
   if (loading) {
     return (
       <div className={styles.page} dir="rtl" style={{ justifyContent: 'center', minHeight: '100vh' }}>
@@ -125,7 +124,7 @@ export default function CertificatesPage() {
   return (
     <div className={styles.page} dir="rtl">
       <HomeInterviewBox onView={toAccountTab} />
-      <KycAppBar title={title} imageUrl="" />
+      <KycAppBar title={worker.fullName} imageUrl={worker.imageUrl} />
       <div className={styles.scroll}>
         <SectionTitle title={title} subtitle="" />
         {kind !== 1 && <LetterLink loading={letterLoading} onTap={() => void c.downloadIntroductionLetter()} />}

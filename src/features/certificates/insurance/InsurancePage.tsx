@@ -9,9 +9,9 @@ import { AppTextField } from '../../../ui/kit/shared/fields/AppTextField';
 import { NoInternetView } from '../../../ui/kit/shared/loading/NoInternetView';
 import { PageLoadingView } from '../../../ui/kit/shared/loading/PageLoadingView';
 import { PullToRefresh } from '../../../ui/kit/shared/refresh/PullToRefresh';
+import { DocumentUploadSlot } from '../../../ui/kit/shared/upload/DocumentUploadSlot';
 import { CertificateTexts as C, insuranceRegistrationFormUrl, openOutside } from '../shared/certificateKinds';
 import { SubmitBar } from '../shared/CertificateParts';
-import { CertificateUploadSlot } from '../shared/CertificateUploadSlot';
 import { InsuranceController } from './InsuranceController';
 import type { InsuranceDocumentKey } from './insuranceForm';
 import styles from '../shared/certificates.module.css';
@@ -153,29 +153,29 @@ export default function InsurancePage() {
           </div>
         )}
         {!wants && (
-          <CertificateUploadSlot
+          <DocumentUploadSlot
             title={P.commitmentTitle}
-            prompt={P.commitmentPrompt}
-            serverImage={c.serverImage('commitmentNotNeedInsuranceImage')}
-            localImage={chosen.commitmentNotNeedInsuranceImage}
+            uploadPrompt={P.commitmentPrompt}
+            picture={c.serverImage('commitmentNotNeedInsuranceImage')}
+            localFile={chosen.commitmentNotNeedInsuranceImage?.blob ?? null}
             status={status}
-            statusTitle={statusTitle}
+            statusLabel={statusTitle}
             onPick={() => c.openPicker('commitmentNotNeedInsuranceImage')}
-            onGuide={() => showDocumentGuideSheet('راهنمای تصویر تعهد نامه', 'از صفحه تعهد نامه خود عکس بگیرید و در این قسمت بارگذاری کنید', '')}
+            onHelp={() => showDocumentGuideSheet('راهنمای تصویر تعهد نامه', 'از صفحه تعهد نامه خود عکس بگیرید و در این قسمت بارگذاری کنید', '')}
           />
         )}
         {wants &&
           SLOTS.map((slot) => (
-            <CertificateUploadSlot
+            <DocumentUploadSlot
               key={slot.key}
               title={slot.title}
-              prompt={slot.prompt}
-              serverImage={c.serverImage(slot.key)}
-              localImage={chosen[slot.key]}
+              uploadPrompt={slot.prompt}
+              picture={c.serverImage(slot.key)}
+              localFile={chosen[slot.key]?.blob ?? null}
               status={status}
-              statusTitle={statusTitle}
+              statusLabel={statusTitle}
               onPick={() => c.openPicker(slot.key)}
-              onGuide={() => showGuide(slot.guide)}
+              onHelp={() => showGuide(slot.guide)}
             />
           ))}
       </div>

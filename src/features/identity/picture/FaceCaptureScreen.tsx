@@ -1,8 +1,11 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { container, showDialog } from '../../../framework';
 import { CameraToken } from '../../../platform/camera/Camera';
+import { MediaPermissionsToken } from '../../../platform/permissions/MediaPermissions';
 import { ImagePickerToken, type PickedImage } from '../../../platform/imagePicker/ImagePicker';
 import { Icon } from '../../../ui/kit/Icon';
+import { LoadingIndicator } from '../../../ui/kit/shared/loading/LoadingIndicator';
+import { showErrorSnackbar } from '../../../ui/kit/toast/snackBars';
 import { CameraCaptureSession } from '../../../ui/kit/shared/lifecycle/CameraCaptureSession';
 import { checkFaceInImage } from '../../../common/images/checkFaceInImage';
 import { cropAndCompress } from '../../../common/images/pickCroppedImage';
@@ -11,14 +14,18 @@ import styles from './picture.module.css';
 export const FaceCaptureTexts = {
   hint: 'صورتت رو داخل کادر قرار بده',
   checking: 'در حال بررسی تصویر...',
+  permissionTitle: 'دسترسی دوربین',
+  permissionMessage: 'لطفاً دسترسی به دوربین را تایید نمایید',
+  failedTitle: 'خطا',
   cameraFailed: 'امکان دسترسی به دوربین وجود ندارد',
   capture: 'گرفتن عکس',
   gallery: 'انتخاب از گالری',
+  switchCamera: 'تعویض دوربین',
   close: 'بستن',
 } as const;
 
 const idle = () => () => {};
-const WAITING = { controller: null, cameraReady: false, problem: null } as const;
+const WAITING = { controller: null, cameraReady: false, camera: null, problem: null } as const;
 
 /** A still of the live preview, as a JPEG. */
 function grabFrame(video: HTMLVideoElement): Promise<PickedImage | null> {
@@ -37,10 +44,15 @@ async function processFaceImage(photo: PickedImage): Promise<PickedImage | null>
 }
 
 function FaceCapture({ done }: { done: (photo: PickedImage | null) => void }) {
-  // Without a front camera the first one listed is used.
+  // The permission first; without a front camera the first one listed is used.
   const [session, setSession] = useState<CameraCaptureSession | null>(null);
   useEffect(() => {
-    const s = new CameraCaptureSession(container.find(CameraToken), { anyLens: true, faceHint: false });
+    const s = new CameraCaptureSession(container.find(CameraToken), {
+      anyLens: true,
+      faceHint: false,
+      resolution: 'high',
+      permissions: container.find(MediaPermissionsToken),
+    });
     setSession(s);
     s.start();
     return () => s.release();
@@ -50,12 +62,18 @@ function FaceCapture({ done }: { done: (photo: PickedImage | null) => void }) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const closed = useRef(false);
   const stream = state.controller?.previewStream ?? null;
+  const live = state.cameraReady;
   useEffect(() => {
     const el = videoRef.current;
     if (!el) return;
     el.srcObject = stream;
     if (stream) void el.play().catch(() => {});
-  }, [stream]);
+  }, [stream, live]);
+  useEffect(() => {
+    // A device without a camera says nothing; the screen keeps waiting in every case.
+    if (state.problem === 'permissionDenied') showErrorSnackbar(FaceCaptureTexts.permissionTitle, FaceCaptureTexts.permissionMessage);
+    else if (state.problem === 'failed') showErrorSnackbar(FaceCaptureTexts.failedTitle, FaceCaptureTexts.cameraFailed);
+  }, [state.problem]);
 
   const finish = (photo: PickedImage | null) => {
     if (closed.current) return;
@@ -82,38 +100,60 @@ function FaceCapture({ done }: { done: (photo: PickedImage | null) => void }) {
     if (state.cameraReady && video) void run(grabFrame(video));
   };
   const gallery = () => void run(container.find(ImagePickerToken).pickImage('gallery', 100));
+  const switchCamera = () => void session?.switchCamera();
 
+  if (!live) {
+    return (
+      <div className={styles.capture} dir="rtl" data-testid="face-capture">
+        <div className={styles.waiting}>
+          <LoadingIndicator color="#FFFFFFFF" />
+        </div>
+      </div>
+    );
+  }
+  const previewHeight = previewBoxHeight(state.controller?.previewSize ?? null);
   return (
     <div className={styles.capture} dir="rtl" data-testid="face-capture">
       <div className={styles.preview}>
-        {state.problem ? (
-          <div className={styles.problem}>{FaceCaptureTexts.cameraFailed}</div>
-        ) : (
-          <>
-            <video ref={videoRef} muted playsInline autoPlay />
-            <div className={styles.frame} />
-            <div className={styles.hint}>{FaceCaptureTexts.hint}</div>
-          </>
-        )}
+        <div className={styles.previewBox} style={{ height: previewHeight }}>
+          <video ref={videoRef} muted playsInline autoPlay className={state.camera?.lensDirection === 'front' ? styles.mirrored : undefined} />
+        </div>
+        <div className={styles.topBar}>
+          <div className={styles.hintChip}>{FaceCaptureTexts.hint}</div>
+          <button type="button" className={styles.closeButton} aria-label={FaceCaptureTexts.close} onClick={() => finish(null)}>
+            <Icon font="material" code={0xe16a} size={22} color="#FFFFFFFF" />
+          </button>
+        </div>
+        <div className={styles.frame} />
         {processing && (
           <div className={styles.checking} role="status">
-            {FaceCaptureTexts.checking}
+            <LoadingIndicator color="#FFFFFFFF" centred={false} />
+            <span className={styles.checkingText}>{FaceCaptureTexts.checking}</span>
           </div>
         )}
       </div>
       <div className={styles.bar}>
-        <button type="button" className={styles.round} aria-label={FaceCaptureTexts.close} onClick={() => finish(null)}>
-          <Icon font="material" code={0xe16a} size={24} color="#FFFFFFFF" />
+        <button type="button" className={styles.round} aria-label={FaceCaptureTexts.switchCamera} onClick={switchCamera}>
+          <Icon font="material" code={0xef26} size={24} color="#FFFFFFFF" />
         </button>
-        <button type="button" className={`${styles.round} ${styles.shutter}`} aria-label={FaceCaptureTexts.capture} disabled={!state.cameraReady || processing} onClick={capture}>
-          <Icon font="material" code={0xe3af} size={32} color="#FF101828" />
+        <button type="button" className={styles.shutter} aria-label={FaceCaptureTexts.capture} disabled={processing} onClick={capture}>
+          <span className={styles.shutterDisc} />
         </button>
         <button type="button" className={styles.round} aria-label={FaceCaptureTexts.gallery} disabled={processing} onClick={gallery}>
-          <Icon font="material" code={0xe3b6} size={24} color="#FFFFFFFF" />
+          <Icon font="material" code={0xf29d} size={24} color="#FFFFFFFF" />
         </button>
       </div>
     </div>
   );
+}
+
+/**
+ * The preview's box: the screen's width across, and as tall as the preview's long side over its
+ * short side times that width (the phone is held upright); the area's height until the size is known.
+ */
+function previewBoxHeight(size: { width: number; height: number } | null): string {
+  if (!size || size.height <= 0) return '100%';
+  return `min(100%, calc(100vw * ${size.width / size.height}))`;
 }
 
 /** The full-screen face camera; resolves with the checked, cropped and compressed photo or none. */

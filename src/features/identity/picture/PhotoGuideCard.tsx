@@ -1,3 +1,6 @@
+import profilePictureCorrect from '../../../../assets/images/profile_picture_correct.png';
+import profilePictureIncorrect from '../../../../assets/images/profile_picture_incorrect.png';
+import profilePictureIncorrect1 from '../../../../assets/images/profile_picture_incorrect_1.png';
 import { Icon } from '../../../ui/kit/Icon';
 import { KycButton } from '../../../common/KycButton';
 import styles from './picture.module.css';
@@ -11,7 +14,30 @@ export const PhotoGuideTexts = {
     ['بدون ماسک، کلاه یا عینک', 0xf4a0],
   ] as const,
   openCamera: 'باز کردن دوربین',
+  acceptable: 'نمونه عکس قابل قبول',
+  unacceptable: 'نمونه عکس غیر قابل قبول',
 } as const;
+
+/**
+ * The three example photos in reading order; the badge follows the position, so the middle,
+ * larger one is the acceptable example whatever its file is called.
+ */
+const EXAMPLES = [
+  { src: profilePictureCorrect, width: 88, height: 110, good: false },
+  { src: profilePictureIncorrect1, width: 100, height: 120, good: true },
+  { src: profilePictureIncorrect, width: 88, height: 110, good: false },
+] as const;
+
+function ExamplePhoto({ src, width, height, good }: (typeof EXAMPLES)[number]) {
+  return (
+    <div className={styles.example} style={{ width, height }}>
+      <img src={src} alt={good ? PhotoGuideTexts.acceptable : PhotoGuideTexts.unacceptable} className={styles.examplePicture} />
+      <span className={styles.exampleBadge} style={{ background: good ? '#00A86B' : '#E53935' }} data-testid={good ? 'badge-check' : 'badge-cross'}>
+        <Icon font="material" code={good ? 0xe156 : 0xe16a} size={14} color="#FFFFFFFF" />
+      </span>
+    </div>
+  );
+}
 
 /** The rules of an acceptable photo and the button that opens the camera. */
 export function PhotoGuideCard({ onOpenCamera }: { onOpenCamera: () => void }) {
@@ -19,6 +45,11 @@ export function PhotoGuideCard({ onOpenCamera }: { onOpenCamera: () => void }) {
     <div className={styles.sheet} dir="rtl">
       <div className={styles.handle} />
       <div className={styles.sheetTitle}>{PhotoGuideTexts.title}</div>
+      <div className={styles.examples}>
+        {EXAMPLES.map((e) => (
+          <ExamplePhoto key={e.src} {...e} />
+        ))}
+      </div>
       {PhotoGuideTexts.rules.map(([rule, code]) => (
         <div key={rule} className={styles.rule}>
           <span>{rule}</span>

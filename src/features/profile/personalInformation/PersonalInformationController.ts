@@ -10,6 +10,8 @@ import { normalizeDigits } from '../../../ui/kit/format/digits';
 import { FocusNode, TextController } from '../../../ui/kit/input/TextController';
 import { showTopToast } from '../../../ui/kit/toast';
 import { cropImageFile } from '../../../common/images/cropImageFile';
+import { canvasJpegEncoder } from '../../../common/images/canvasJpegEncoder';
+import { compressImageFile } from '../../../common/images/compressImageFile';
 import { pickedImages, reencodeJpeg } from '../../../common/images/imageFiles';
 import { isOkAnswer, showOlderPathFailure } from '../../../common/account/ProfileApiService';
 import { decodeKeyValueOptions, decodePersonalInfo, type KeyValueOption, type PersonalInfoModel } from './PersonalInfoModel';
@@ -467,15 +469,17 @@ export class PersonalInformationController extends BaseController {
   }
 
   /**
-   * Takes or chooses a photo, lets the worker crop it, and keeps it; a gallery picture is encoded
-   * again as a JPEG. A cancel anywhere changes nothing and leaves the sheet open.
+   * Takes or chooses a photo, lets the worker crop it, compresses the cut to the upload size and
+   * keeps it; a gallery picture is compressed once more at full quality ("_out" before ".jpg"). A
+   * cancel anywhere changes nothing and leaves the sheet open.
    */
   async pickCardImage(source: ImageSource, closeSheet: () => void): Promise<void> {
     const picked = await container.find(ImagePickerToken).pickImage(source, 50);
     if (!picked || this.isClosed) return;
     let image: PickedImage;
     try {
-      image = await cropImageFile(picked, 'rectangle', false);
+      const cropped = await cropImageFile(picked, 'rectangle', false);
+      image = await compressImageFile(cropped.blob, canvasJpegEncoder);
       if (source === 'gallery') image = await reencodeJpeg(image);
     } catch {
       return;

@@ -187,6 +187,13 @@ describe('guide dialogs', () => {
     expect(screen.getByTestId('guide-sample-box')).toHaveStyle({ height: '210px' });
   });
 
+  it.each(['behindMelli.png', 'frontMelli.png', 'avalShenasnameh.png', 'twoShenasnameh.png', 'threeShenasnameh.png', 'cardImagePermanent.png', 'cardImageEducation.png'])(
+    'the sample picture %s that a page names ships with the app',
+    (name) => {
+      expect(documentSampleUrl(name)).toEqual(expect.any(String));
+    },
+  );
+
   it('never looks outside the sample folder for a picture', () => {
     expect(documentSampleUrl('../../.env')).toBeUndefined();
     expect(documentSampleUrl('')).toBeUndefined();

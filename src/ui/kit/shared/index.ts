@@ -29,6 +29,7 @@ export * from './upload/uploadStatus';
 export * from './upload/MandatoryLabel';
 export * from './upload/DocumentUploadSlot';
 export * from './upload/DocumentExampleUploadCard';
+export * from './upload/StatusUploadCard';
 export * from './loading/LoadingIndicator';
 export * from './loading/PageLoadingView';
 export * from './loading/LoadingOverlay';

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { Camera, CameraController, CameraOpenOptions, FlashMode } from '../../../../platform/camera/Camera';
+import type { Camera, CameraController, CameraDescription, CameraOpenOptions, FlashMode } from '../../../../platform/camera/Camera';
+import type { MediaPermissions } from '../../../../platform/permissions/MediaPermissions';
 
 /** How long the face hint stays over the preview after the capture screen opens. */
 export const FACE_HINT_MS = 3000;
@@ -11,11 +12,13 @@ export interface CameraCaptureState {
   readonly flashMode: FlashMode;
   /** "صورت خود را داخل کادر قرار دهید" over the preview. */
   readonly faceHintShown: boolean;
+  /** The camera in use (none until one is chosen). */
+  readonly camera: CameraDescription | null;
   /**
-   * The device has no front camera (no camera at all, when any lens will do), or the camera
-   * could not be started.
+   * The device has no front camera (no camera at all, when any lens will do), the camera could
+   * not be started, or the worker refused the camera permission.
    */
-  readonly problem: 'noFrontCamera' | 'noCamera' | 'failed' | null;
+  readonly problem: 'noFrontCamera' | 'noCamera' | 'failed' | 'permissionDenied' | null;
 }
 
 /** How the session opens its camera; the defaults are the photo capture screen's. */
@@ -26,9 +29,11 @@ export interface CameraSessionOptions {
   anyLens?: boolean;
   /** Whether the face hint is shown and hidden after `FACE_HINT_MS`. */
   faceHint?: boolean;
+  /** When given, the camera permission is asked for first; a refusal opens no camera. */
+  permissions?: MediaPermissions | null;
 }
 
-const INITIAL: CameraCaptureState = { controller: null, cameraReady: false, flashMode: 'off', faceHintShown: true, problem: null };
+const INITIAL: CameraCaptureState = { controller: null, cameraReady: false, flashMode: 'off', faceHintShown: true, camera: null, problem: null };
 
 /**
  * The start-up and release of the front-camera capture screen. Start-up opens the first front
@@ -41,7 +46,10 @@ export class CameraCaptureSession {
   #onScreen = false;
   #released = false;
   #starting = false;
-  #disposed = false;
+  readonly #disposed = new WeakSet<CameraController>();
+  #cameras: CameraDescription[] = [];
+  #cameraIndex = 0;
+  #switching: Promise<void> | null = null;
   #hintTimer: ReturnType<typeof setTimeout> | undefined;
   readonly #listeners = new Set<() => void>();
 
@@ -51,7 +59,7 @@ export class CameraCaptureSession {
     private readonly camera: Camera,
     options: CameraSessionOptions = {},
   ) {
-    this.#options = { resolution: 'max', audio: false, anyLens: false, faceHint: true, ...options };
+    this.#options = { resolution: 'max', audio: false, anyLens: false, faceHint: true, permissions: null, ...options };
     if (!this.#options.faceHint) this.#state = { ...INITIAL, faceHintShown: false };
   }
 
@@ -90,16 +98,27 @@ export class CameraCaptureSession {
   async #initCamera(): Promise<void> {
     this.#starting = true;
     try {
+      const { permissions, resolution, audio } = this.#options;
+      if (permissions) {
+        const answer = await permissions.request('camera');
+        if (this.#released) return;
+        if (answer === 'denied' || answer === 'permanentlyDenied') {
+          if (this.#onScreen) this.#set({ problem: 'permissionDenied' });
+          return;
+        }
+      }
       const cameras = await this.camera.availableCameras();
       if (this.#released) return;
-      const front = cameras.find((c) => c.lensDirection === 'front') ?? (this.#options.anyLens ? cameras[0] : undefined);
-      if (!front) {
+      const frontAt = cameras.findIndex((c) => c.lensDirection === 'front');
+      const index = frontAt >= 0 ? frontAt : this.#options.anyLens && cameras.length > 0 ? 0 : -1;
+      if (index < 0) {
         if (this.#onScreen) this.#set({ problem: this.#options.anyLens ? 'noCamera' : 'noFrontCamera' });
         return;
       }
-      const { resolution, audio } = this.#options;
-      const controller = this.camera.createController(front, { resolution, audio });
-      this.#state = { ...this.#state, controller };
+      this.#cameras = cameras;
+      this.#cameraIndex = index;
+      const controller = this.camera.createController(cameras[index], { resolution, audio });
+      this.#state = { ...this.#state, controller, camera: cameras[index] };
       await controller.initialize();
       await controller.setFlashMode(this.#state.flashMode);
       if (this.#onScreen) this.#set({ cameraReady: true });
@@ -111,10 +130,51 @@ export class CameraCaptureSession {
     }
   }
 
+  /**
+   * The next camera of the list, round to the first: the current one is closed before the next
+   * opens. Nothing happens with fewer than two cameras or while the camera is still starting; a
+   * camera that fails to open leaves the screen waiting.
+   */
+  switchCamera(): Promise<void> {
+    if (this.#released || this.#starting || this.#cameras.length < 2) return Promise.resolve();
+    this.#switching ??= this.#switchToNext().finally(() => {
+      this.#switching = null;
+    });
+    return this.#switching;
+  }
+
+  async #switchToNext(): Promise<void> {
+    this.#starting = true;
+    try {
+      this.#set({ cameraReady: false });
+      this.#cameraIndex = (this.#cameraIndex + 1) % this.#cameras.length;
+      const previous = this.#state.controller;
+      if (previous && !this.#disposed.has(previous)) {
+        this.#disposed.add(previous);
+        await previous.dispose().catch(() => {
+          // Closed either way; the next camera opens regardless.
+        });
+      }
+      if (this.#released) return;
+      const next = this.#cameras[this.#cameraIndex];
+      const { resolution, audio } = this.#options;
+      const controller = this.camera.createController(next, { resolution, audio });
+      this.#state = { ...this.#state, controller, camera: next };
+      await controller.initialize();
+      await controller.setFlashMode(this.#state.flashMode);
+      if (this.#onScreen) this.#set({ cameraReady: true });
+    } catch {
+      // The waiting look stays.
+    } finally {
+      this.#starting = false;
+      if (this.#released) this.#disposeCamera();
+    }
+  }
+
   #disposeCamera(): void {
     const controller = this.#state.controller;
-    if (!controller || this.#disposed) return;
-    this.#disposed = true;
+    if (!controller || this.#disposed.has(controller)) return;
+    this.#disposed.add(controller);
     controller.dispose().catch(() => {
       // The camera is gone either way; nothing is left to show.
     });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCamera } from '../../../../platform/camera/Camera';
+import { FakeMediaPermissions } from '../../../../platform/permissions/MediaPermissions';
 import { birthDatePickerStart } from './birthDatePickerStart';
 import { CameraCaptureSession, FACE_HINT_MS, useCameraCaptureSession } from './CameraCaptureSession';
 import { container } from '../../../../framework/Container';
@@ -111,6 +112,74 @@ describe('CameraCaptureSession', () => {
     await settle();
     expect(second.state.problem).toBe('failed');
     second.release();
+  });
+
+  it.each(['denied', 'permanentlyDenied'] as const)('a camera permission answered "%s" opens no camera and says so', async (answer) => {
+    const camera = new FakeCamera();
+    const permissions = new FakeMediaPermissions();
+    permissions.answers.camera = answer;
+    const session = new CameraCaptureSession(camera, { permissions });
+    session.start();
+    await settle();
+    expect(permissions.requests).toEqual(['camera']);
+    expect(camera.controllers).toHaveLength(0);
+    expect(session.state).toMatchObject({ cameraReady: false, problem: 'permissionDenied' });
+    session.release();
+  });
+
+  it('switching goes round the list, closing each camera before the next opens; one camera never switches', async () => {
+    const camera = new FakeCamera();
+    camera.cameras = [
+      { id: 'back-0', lensDirection: 'back' },
+      { id: 'front-1', lensDirection: 'front' },
+      { id: 'external-2', lensDirection: 'external' },
+    ];
+    const session = new CameraCaptureSession(camera, { anyLens: true, resolution: 'high', permissions: new FakeMediaPermissions() });
+    session.start();
+    await settle();
+    const opened = () => camera.controllers.map((c) => [c.camera.id, c.disposed]);
+    expect(opened()).toEqual([['front-1', 0]]);
+    expect(camera.controllers[0].options).toEqual({ resolution: 'high', audio: false });
+    for (const expected of [
+      [['front-1', 1], ['external-2', 0]],
+      [['front-1', 1], ['external-2', 1], ['back-0', 0]],
+      [['front-1', 1], ['external-2', 1], ['back-0', 1], ['front-1', 0]],
+    ]) {
+      const switching = session.switchCamera();
+      expect(session.state.cameraReady).toBe(false);
+      await act(() => switching);
+      expect(opened()).toEqual(expected);
+      expect(session.state).toMatchObject({ cameraReady: true, camera: camera.controllers.at(-1)!.camera });
+    }
+    session.release();
+    await settle();
+    expect(camera.controllers.every((c) => c.disposed === 1)).toBe(true);
+
+    const single = new FakeCamera();
+    single.cameras = [{ id: 'front-0', lensDirection: 'front' }];
+    const alone = new CameraCaptureSession(single);
+    alone.start();
+    await settle();
+    await act(() => alone.switchCamera());
+    expect(single.controllers.map((c) => [c.camera.id, c.disposed])).toEqual([['front-0', 0]]);
+    expect(alone.state.cameraReady).toBe(true);
+    alone.release();
+  });
+
+  it('a camera that fails to open after a switch leaves the screen waiting; release closes it', async () => {
+    const camera = new FakeCamera();
+    const session = new CameraCaptureSession(camera, { anyLens: true });
+    session.start();
+    await settle();
+    camera.startsAtOnce = false;
+    const switching = session.switchCamera();
+    await settle();
+    camera.controllers[1].failStarting(new Error('busy'));
+    await act(() => switching);
+    expect(session.state).toMatchObject({ cameraReady: false, problem: null });
+    session.release();
+    await settle();
+    expect(camera.controllers.map((c) => c.disposed)).toEqual([1, 1]);
   });
 
   it('the hook starts with the screen and releases with it', async () => {

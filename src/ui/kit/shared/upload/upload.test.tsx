@@ -1,9 +1,11 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../../../framework';
+import { overlayStore } from '../../../../framework/overlays';
 import { DocumentExampleUploadCard, type DocumentExampleUploadCardProps } from './DocumentExampleUploadCard';
 import { DocumentUploadSlot, type DocumentUploadSlotProps } from './DocumentUploadSlot';
 import { MandatoryLabel } from './MandatoryLabel';
+import { StatusUploadCard, type StatusUploadCardProps } from './StatusUploadCard';
 import { statusBackgroundColor, statusTextColor, uploadStatusLabel } from './uploadStatus';
 
 describe('status texts and colours', () => {
@@ -180,6 +182,82 @@ describe('DocumentExampleUploadCard', () => {
     expect(within(dialog).getByTestId('example-box')).toHaveStyle({ height: '300px' });
     fireEvent.click(within(dialog).getByRole('button', { name: 'متوجه شدم' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+const statusCard: StatusUploadCardProps = {
+  title: 'تصویر مدرک عدم سوء پیشینه',
+  hint: 'لطفا تصویر مدرک خود را جهت بارگذاری انتخاب کنید.',
+  onPick: () => {},
+  onGuide: () => {},
+};
+
+const statusRegion = () => screen.getByRole('region', { name: statusCard.title });
+
+describe('StatusUploadCard', () => {
+  afterEach(() => act(() => overlayStore.closeAll()));
+
+  it.each([
+    ['"null"', 'null'],
+    ['the empty text', ''],
+    ['nothing', null],
+  ])('a stored %s without a chosen file is the empty zone, whose button picks even when locked', (_, picture) => {
+    const onPick = vi.fn();
+    const { container } = render(<StatusUploadCard {...statusCard} picture={picture} status={2} onPick={onPick} />);
+    expect(within(statusRegion()).getByText(statusCard.hint!)).toBeInTheDocument();
+    expect(container.querySelector('img')).toBeNull();
+    fireEvent.click(within(statusRegion()).getByRole('button', { name: 'انتخاب تصویر' }));
+    expect(onPick).toHaveBeenCalledTimes(1);
+  });
+
+  it('a chosen file is drawn over the stored "https" picture', () => {
+    const create = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:local/police');
+    const { container } = render(<StatusUploadCard {...statusCard} picture="https://cdn.example/police.jpg" localFile={new Blob(['x'])} status={0} />);
+    expect(within(statusRegion()).getByRole('img', { name: statusCard.title })).toHaveAttribute('src', 'blob:local/police');
+    expect(container.querySelector('img[src^="https:"]')).toBeNull();
+    create.mockRestore();
+  });
+
+  it('a stored address that is not "https" is never loaded', () => {
+    const { container } = render(<StatusUploadCard {...statusCard} picture="http://cdn.example/police.jpg" status={0} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(within(statusRegion()).getByRole('img', { name: 'تصویر نمایش داده نشد' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [0, true],
+    [1, false],
+    [2, false],
+    [3, true],
+  ])('status %s: the picture, its pencil and the empty zone pick (%s) or tell the review state', (status, picks) => {
+    const onPick = vi.fn();
+    const { rerender } = render(
+      <>
+        <StatusUploadCard {...statusCard} picture="https://cdn.example/police.jpg" status={status} onPick={onPick} />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.click(within(statusRegion()).getByRole('button', { name: `تعویض ${statusCard.title}` }));
+    fireEvent.click(within(statusRegion()).getByRole('button', { name: 'ویرایش تصویر' }));
+    rerender(
+      <>
+        <StatusUploadCard {...statusCard} picture="" status={status} onPick={onPick} />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.click(screen.getByTestId('status-upload-zone'));
+    expect(onPick).toHaveBeenCalledTimes(picks ? 3 : 0);
+    const dialogs = screen.queryAllByRole('dialog');
+    expect(dialogs).toHaveLength(picks ? 0 : 3);
+    for (const d of dialogs) expect(d).toHaveTextContent(`${statusCard.title} ${status === 1 ? 'درحال پیگری' : 'تایید شده'}`);
+  });
+
+  it('"راهنما" calls the guide; the chip shows the server title in the status colours', () => {
+    const onGuide = vi.fn();
+    render(<StatusUploadCard {...statusCard} picture="https://cdn.example/police.jpg" status={3} statusTitle="تصویر خوانا نیست" onGuide={onGuide} />);
+    fireEvent.click(within(statusRegion()).getByRole('button', { name: /راهنما/ }));
+    expect(onGuide).toHaveBeenCalledTimes(1);
+    expect(within(statusRegion()).getByText('تصویر خوانا نیست')).toHaveStyle({ backgroundColor: 'rgb(255, 196, 192)' });
   });
 });
 
