@@ -86,10 +86,10 @@ function JobDetailShiftSection({ order }: { order: JobDetailOrderModel }) {
         value={shiftDurationText(order.dayShiftDuration, order.nightShiftDuration)}
         caption=""
       />
-      <IconInfoTile icon={icomoon(59697)} title={T.dateAndTime} value={timeRangeText(order.periodTime, order.persianStartWork, order.startTime)} badge={`${order.periodTime ?? ''}${T.workingHours}`} />
+      <IconInfoTile icon={icomoon(59697)} caption={T.dateAndTime} value={timeRangeText(order.periodTime, order.persianStartWork, order.startTime)} tag={`${order.periodTime ?? ''}${T.workingHours}`} />
       {/* The tiles show a number as an amount in rials. */}
-      <IconInfoTile icon={icomoon(59668)} title={T.wage} value={order.payableAmount === null ? '' : String(order.payableAmount)} badge="" />
-      {bonus !== null && bonus !== 0 && <IconInfoTile icon={icomoon(59706)} title={T.orderBonus} value={String(bonus)} badge="" />}
+      <IconInfoTile icon={icomoon(59668)} caption={T.wage} value={order.payableAmount === null ? '' : String(order.payableAmount)} tag="" />
+      {bonus !== null && bonus !== 0 && <IconInfoTile icon={icomoon(59706)} caption={T.orderBonus} value={String(bonus)} tag="" />}
     </section>
   );
 }
@@ -106,7 +106,7 @@ function JobDetailMapSection({ controller, order }: { controller: JobDetailContr
   const placed = latitude !== null && longitude !== null;
   return (
     <section className={styles.card}>
-      <IconInfoTile icon={icomoon(59721)} title={T.addressRange} value={order.userAddress ?? T.none} badge="" />
+      <IconInfoTile icon={icomoon(59721)} caption={T.addressRange} value={order.userAddress ?? T.none} tag="" />
       <div className={styles.mapBox}>
         {placed ? (
           <TiledMap center={[latitude, longitude]} zoom={15} label={T.addressRange}>

@@ -107,19 +107,19 @@ function Sections({ c, order }: { c: LegacyJobDetailController; order: LegacyJob
       </section>
       <section className={styles.card}>
         <OrderShiftRow icon={shiftIcon(order.dayShiftDuration, order.nightShiftDuration)} title={OrderTexts.shiftTitle} value={shiftDurationText(order.dayShiftDuration, order.nightShiftDuration)} caption="" />
-        <IconInfoTile icon={ICON} title="تاریخ و زمان" value={timeRangeText(order.periodTime, order.persianStartWork, order.startTime)} badge={`${order.periodTime ?? ''} ساعت کاری `} />
+        <IconInfoTile icon={ICON} caption="تاریخ و زمان" value={timeRangeText(order.periodTime, order.persianStartWork, order.startTime)} tag={`${order.periodTime ?? ''} ساعت کاری `} />
         {type !== 0 && type !== 1 && (
           <div className={styles.framed}>
-            <IconInfoTile icon={ICON} title="تاریخ و زمان شروع به کار" value={start ? `${isoPersianDateText(start)} , ساعت ${isoTimeText(start)}` : 'ساعت ورود شما ثبت نشده است'} badge="" />
+            <IconInfoTile icon={ICON} caption="تاریخ و زمان شروع به کار" value={start ? `${isoPersianDateText(start)} , ساعت ${isoTimeText(start)}` : 'ساعت ورود شما ثبت نشده است'} tag="" />
             <IconInfoTile
               icon={ICON}
-              title="تاریخ و زمان پایان به کار"
+              caption="تاریخ و زمان پایان به کار"
               value={end ? `${isoPersianDateText(end)} , ساعت ${isoTimeText(end)}` : 'ساعت خروج شما ثبت نشده است'}
-              badge={start && end ? workedHoursText(start, end) : 'ساعت کاری: نامشخص'}
+              tag={start && end ? workedHoursText(start, end) : 'ساعت کاری: نامشخص'}
             />
           </div>
         )}
-        <IconInfoTile icon={ICON} title="دستمزد پیشنهادی" value={String(order.payableAmount ?? '')} badge="" />
+        <IconInfoTile icon={ICON} caption="دستمزد پیشنهادی" value={String(order.payableAmount ?? '')} tag="" />
       </section>
       <WorkplaceInfoList facilities={order.facilites ?? []} />
       <LegacyServicePointSelector
@@ -137,7 +137,7 @@ function Sections({ c, order }: { c: LegacyJobDetailController; order: LegacyJob
         )}
       />
       <section className={styles.card}>
-        <IconInfoTile icon={ICON} title="محدوده آدرس" value={order.userAddress ?? 'ندارد'} badge="" />
+        <IconInfoTile icon={ICON} caption="محدوده آدرس" value={order.userAddress ?? 'ندارد'} tag="" />
         <OrderMap c={c} order={order} />
       </section>
       <section className={styles.card}>
