@@ -11,13 +11,13 @@ import { loadingIndicator } from '../../../ui/kit/shared/loading/LoadingIndicato
 import { NoInternetView } from '../../../ui/kit/shared/loading/NoInternetView';
 import { icomoon } from '../../../ui/kit/shared/style';
 import datetimeIcon from '../../../../assets/svg/datetime.svg';
-import foodIcon from '../../../../assets/svg/order_food.svg';
 import { OrderServicePointSelector } from '../../maps';
 import { servicePointPinIcon } from '../../maps';
 import { TiledMap } from '../../maps';
 import { EmployerCustomerRow, OrderHeaderTitle } from '../card/OrderHeaderTitle';
 import { OrderStatusChip } from '../card/OrderTypeBadge';
-import { mealText, OrderTexts, relativeTimeText, shiftDurationText, shiftIcon, timeRangeText } from '../orderTexts';
+import { OrderTexts, relativeTimeText, shiftDurationText, shiftIcon, timeRangeText } from '../orderTexts';
+import { OrderMealRow } from '../views/OrderMealRow';
 import { OrderShiftRow } from '../views/OrderShiftRow';
 import { WorkplaceInfoList } from '../views/WorkplaceInfoList';
 import { CheckInOutRuleNote } from './CheckInOutRuleNote';
@@ -126,23 +126,10 @@ function JobDetailMapSection({ controller, order }: { controller: JobDetailContr
 }
 
 function JobDetailFacilitiesSection({ order }: { order: JobDetailOrderModel }) {
-  const meal = mealText(order.faciliyFoodAmount, order.orderCompanyFacilityType);
-  const food = order.faciliyFoodAmount;
   return (
     <section className={styles.card}>
       <strong>{T.facilities}</strong>
-      <div className={styles.spread}>
-        <span className={styles.row}>
-          <img src={foodIcon} alt="" width={20} height={20} />
-          <span className={meal === OrderTexts.noMeal ? styles.struck : undefined}>{meal}</span>
-        </span>
-        {food !== null && food !== 0 && (
-          <span className={styles.chip}>
-            <Icon font="material" code={985044} size={12} color="#4D00528C" />
-            {`${formatMoney(food)} ریال`}
-          </span>
-        )}
-      </div>
+      <OrderMealRow amount={order.faciliyFoodAmount} facilityType={order.orderCompanyFacilityType} />
       <strong>{T.description}</strong>
       <span className={styles.ellipsis}>{typeof order.workerDescription === 'string' ? order.workerDescription : T.none}</span>
     </section>
