@@ -151,6 +151,38 @@ test.describe('the order page', () => {
     await expect(page.getByText('امکان مسیر یابی نیست، لطفا با شرکت تماس بگیرید')).toBeVisible();
   });
 
+  test('on a phone inside the my-works tab: the action buttons stand above the tab bar, the cancel narrow beside the check-in; the map corner draws its glyph and a tap on it routes nowhere', async ({ page }) => {
+    const detail = await openOrder(page, { workerOrderScheduleId: 'wos-1', type: 1, groupName: 'انبارداری', trackingCode: 52001 }, '2024-08-05T09:05:00+03:30');
+    const tabBar = (await page.getByRole('tablist', { name: 'بخش های خانه' }).boundingBox())!;
+    const checkIn = (await detail.getByRole('button', { name: 'ثبت ورود' }).boundingBox())!;
+    const cancel = (await detail.getByRole('button', { name: 'لغو کار' }).boundingBox())!;
+    for (const button of [checkIn, cancel]) {
+      expect(button.height).toBeGreaterThan(40);
+      expect(button.y + button.height).toBeLessThanOrEqual(tabBar.y);
+    }
+    expect(Math.abs(cancel.width - 393 / 3.5)).toBeLessThan(2);
+    expect(checkIn.width).toBeGreaterThan(cancel.width * 2);
+
+    // Reach the map as a worker does, by scrolling the page.
+    const corner = detail.getByTestId('map-corner');
+    const scroller = detail.getByLabel('جزئیات سفارش', { exact: true });
+    const middle = (await scroller.boundingBox())!;
+    await page.mouse.move(middle.x + middle.width / 2, middle.y + middle.height / 2);
+    await expect(async () => {
+      await page.mouse.wheel(0, 200);
+      const box = (await corner.boundingBox())!;
+      expect(box.y).toBeGreaterThan(middle.y);
+      expect(box.y + box.height).toBeLessThan(middle.y + middle.height);
+    }).toPass();
+    const glyph = (await corner.locator('svg[data-icon="icomoon:59721"]').boundingBox())!;
+    expect(glyph.width).toBeGreaterThan(10);
+    const box = (await corner.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid="map-corner"]') !== null, [x, y])).toBe(true);
+    await page.touchscreen.tap(x, y);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test('the commute trip moves on step by step, and from the service request its group can be seen', async ({ page }) => {
     const detail = await openOrder(page, null, '2024-08-05T07:00:00+03:30');
     const section = detail.getByTestId('commute-section');
