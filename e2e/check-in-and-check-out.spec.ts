@@ -65,6 +65,32 @@ test.describe('the location gate', () => {
     await expect(routeView(page, '/nfcRoute').getByText('آماده برای اسکن NFC')).toBeVisible();
   });
 
+  test('the out-of-range dialog lies above the order\'s map: "باشه" under a finger closes it and routes nowhere', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 35.702, longitude: WORKPLACE.longitude });
+    await openOrder(page, 'wos-1', 'available');
+    await detail(page).getByRole('button', { name: 'ثبت ورود' }).click();
+    const ok = page.getByRole('button', { name: 'باشه' });
+    await expect(ok).toBeVisible();
+    const asked = await positionAsks(page);
+
+    // The page scrolled (behind the dialog) so that its map lies under the button.
+    const map = detail(page).getByTestId('order-map');
+    const okBox = (await ok.boundingBox())!;
+    const mapBox = (await map.boundingBox())!;
+    await detail(page).getByLabel('جزئیات سفارش', { exact: true }).evaluate((el, by) => (el.scrollTop += by), mapBox.y + mapBox.height / 2 - (okBox.y + okBox.height / 2));
+    const under = (await map.boundingBox())!;
+    const x = okBox.x + okBox.width / 2;
+    const y = okBox.y + okBox.height / 2;
+    expect(y > under.y && y < under.y + under.height && x > under.x && x < under.x + under.width).toBe(true);
+    expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[role="dialog"]') !== null, [x, y])).toBe(true);
+
+    await page.touchscreen.tap(x, y);
+    await expect(page.getByText('خارج از محدوده', { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await positionAsks(page)).toBe(asked);
+  });
+
   test('a refused location permission ends in the out-of-range dialog', async ({ page }) => {
     await openOrder(page, 'wos-1', 'available');
     await detail(page).getByRole('button', { name: 'ثبت ورود' }).click();

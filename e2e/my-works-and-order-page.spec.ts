@@ -27,6 +27,24 @@ async function pull(page: Page, scroller: Locator, direction: 'down' | 'up'): Pr
   await page.mouse.up();
 }
 
+/**
+ * A finger drag through the browser's own touch input, as a phone sends it: the browser takes the
+ * vertical pan (and cancels the pointer) while the touch events go on.
+ */
+async function fingerPull(page: Page, scroller: Locator, direction: 'down' | 'up'): Promise<void> {
+  const box = (await scroller.boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const from = Math.round(direction === 'down' ? box.y + 40 : box.y + box.height - 40);
+  const to = direction === 'down' ? from + 150 : from - 150;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(from + ((to - from) * i) / 10) }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const bodies = async (page: Page) => (await requestsTo(page, '/api/v1/order/get', 'POST')).map((r) => JSON.parse(r.body) as { page: number; filterType: number });
 
 test.describe('my works', () => {
@@ -44,6 +62,28 @@ test.describe('my works', () => {
     expect((await bodies(page)).map((b) => b.page)).toEqual([1, 2, 3, 4]);
     await pull(page, list(page), 'down');
     await expect.poll(async () => (await bodies(page)).at(-1)).toEqual({ page: 1, filterType: 6 });
+    await expect(cards(page)).toHaveCount(10);
+  });
+
+  test('a finger pulls the list: up at its end asks the next page, down at its top starts again', async ({ page }) => {
+    await openMyWorks(page);
+    // The finger reaches the end the way a worker does: by swiping, not by a script.
+    const scroller = list(page);
+    await expect(async () => {
+      const box = (await scroller.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 4000);
+      expect(await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
+    }).toPass();
+    await fingerPull(page, scroller, 'up');
+    await expect(cards(page)).toHaveCount(20);
+    expect((await bodies(page)).map((b) => b.page)).toEqual([1, 2]);
+    await expect(async () => {
+      await page.mouse.wheel(0, -8000);
+      expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
+    }).toPass();
+    await fingerPull(page, scroller, 'down');
+    await expect.poll(async () => (await bodies(page)).map((b) => b.page)).toEqual([1, 2, 1]);
     await expect(cards(page)).toHaveCount(10);
   });
 
@@ -109,6 +149,38 @@ test.describe('the order page', () => {
     await expect(panel).toContainText('لطفا ساعت ورود خود را ثبت کنید.');
     await detail.getByRole('button', { name: 'مسیریابی' }).click();
     await expect(page.getByText('امکان مسیر یابی نیست، لطفا با شرکت تماس بگیرید')).toBeVisible();
+  });
+
+  test('on a phone inside the my-works tab: the action buttons stand above the tab bar, the cancel narrow beside the check-in; the map corner draws its glyph and a tap on it routes nowhere', async ({ page }) => {
+    const detail = await openOrder(page, { workerOrderScheduleId: 'wos-1', type: 1, groupName: 'انبارداری', trackingCode: 52001 }, '2024-08-05T09:05:00+03:30');
+    const tabBar = (await page.getByRole('tablist', { name: 'بخش های خانه' }).boundingBox())!;
+    const checkIn = (await detail.getByRole('button', { name: 'ثبت ورود' }).boundingBox())!;
+    const cancel = (await detail.getByRole('button', { name: 'لغو کار' }).boundingBox())!;
+    for (const button of [checkIn, cancel]) {
+      expect(button.height).toBeGreaterThan(40);
+      expect(button.y + button.height).toBeLessThanOrEqual(tabBar.y);
+    }
+    expect(Math.abs(cancel.width - 393 / 3.5)).toBeLessThan(2);
+    expect(checkIn.width).toBeGreaterThan(cancel.width * 2);
+
+    // Reach the map as a worker does, by scrolling the page.
+    const corner = detail.getByTestId('map-corner');
+    const scroller = detail.getByLabel('جزئیات سفارش', { exact: true });
+    const middle = (await scroller.boundingBox())!;
+    await page.mouse.move(middle.x + middle.width / 2, middle.y + middle.height / 2);
+    await expect(async () => {
+      await page.mouse.wheel(0, 200);
+      const box = (await corner.boundingBox())!;
+      expect(box.y).toBeGreaterThan(middle.y);
+      expect(box.y + box.height).toBeLessThan(middle.y + middle.height);
+    }).toPass();
+    const glyph = (await corner.locator('svg[data-icon="icomoon:59721"]').boundingBox())!;
+    expect(glyph.width).toBeGreaterThan(10);
+    const box = (await corner.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid="map-corner"]') !== null, [x, y])).toBe(true);
+    await page.touchscreen.tap(x, y);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('the commute trip moves on step by step, and from the service request its group can be seen', async ({ page }) => {

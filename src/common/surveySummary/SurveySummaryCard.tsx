@@ -21,8 +21,8 @@ function OrderTitle({ order }: { order: OrderModel }) {
   );
 }
 
-const addressTile = (order: OrderModel) => <IconInfoTile icon={icomoon(0xe901)} title="محدوده آدرس" value={order.userAddress ?? 'ندارد'} badge="" />;
-const wageTile = (order: OrderModel) => <IconInfoTile icon={icomoon(0xe914)} title="دستمزد پیشنهادی" value={plainAmount(order.payableAmount)} badge="" />;
+const addressTile = (order: OrderModel) => <IconInfoTile icon={icomoon(0xe901)} caption="محدوده آدرس" value={order.userAddress ?? 'ندارد'} tag="" />;
+const wageTile = (order: OrderModel) => <IconInfoTile icon={icomoon(0xe914)} caption="دستمزد پیشنهادی" value={plainAmount(order.payableAmount)} tag="" />;
 
 /** The order at the top of the rating form. */
 export function SurveyOrderInfoCard({ order }: { order: OrderModel }) {
@@ -32,7 +32,7 @@ export function SurveyOrderInfoCard({ order }: { order: OrderModel }) {
       <div className={styles.divider} />
       <OrderTitle order={order} />
       {addressTile(order)}
-      <IconInfoTile icon={icomoon(0xe92f)} title="تاریخ و زمان" value={workingTimeText(order.persianStartWork, order.startTime, order.periodTime)} badge={`${order.periodTime ?? ''} ساعت کاری `} />
+      <IconInfoTile icon={icomoon(0xe92f)} caption="تاریخ و زمان" value={workingTimeText(order.persianStartWork, order.startTime, order.periodTime)} tag={`${order.periodTime ?? ''} ساعت کاری `} />
       {wageTile(order)}
       <div className={styles.divider} />
     </div>

@@ -37,9 +37,9 @@ export default function Section() {
         <PostLikeCount text={liked ? '13' : '12'} />
       </div>
       <div style={{ background: '#fff', borderRadius: 12, padding: 8 }} className={styles.stack}>
-        <IconInfoTile icon={material(0xe8d4)} title="" badge="" value="سفارش دارای سرویس ایاب ذهاب می باشد." />
-        <IconInfoTile icon={icomoon(59668)} title="دستمزد" badge="جدید" value="250000" />
-        <IconInfoTile icon={icomoon(59697)} title="زمان" badge="" value="12:30" />
+        <IconInfoTile icon={material(0xe8d4)} caption="" tag="" value="سفارش دارای سرویس ایاب ذهاب می باشد." />
+        <IconInfoTile icon={icomoon(59668)} caption="دستمزد" tag="جدید" value="250000" />
+        <IconInfoTile icon={icomoon(59697)} caption="زمان" tag="" value="12:30" />
       </div>
       <DocumentImageCard title="تصویر کارت پایان خدمت" status={2} statusText="" onPick={() => {}} onGuide={() => {}} />
       <DocumentImageCard title="گواهی عدم سوء پیشینه" status={3} statusText="" onPick={() => setOpened((n) => n + 1)} onGuide={() => {}} />

@@ -103,8 +103,8 @@ export function OrderServicePointSelector({ host, handlers }: OrderServicePointS
     <section className={styles.box} data-section="service-points">
       <IconInfoTile
         icon={material(0xe8d4)}
-        title=""
-        badge=""
+        caption=""
+        tag=""
         value={taken ? OrderServicePointSelectorTexts.chosenPoints : OrderServicePointSelectorTexts.withTransport}
       />
       <Leg leg={choice.outbound} taken={taken} handlers={handlers} />

@@ -50,7 +50,7 @@ function Leg({ leg, handlers }: { leg: LegChoice; handlers: SuggestionSheetHandl
 export function SuggestionTransportSection({ handlers }: { handlers: SuggestionSheetHandlers }) {
   return (
     <section className={styles.transport} data-section="service-points">
-      <IconInfoTile icon={material(0xe8d4)} title="" badge="" value={OrderServicePointSelectorTexts.withTransport} />
+      <IconInfoTile icon={material(0xe8d4)} caption="" tag="" value={OrderServicePointSelectorTexts.withTransport} />
       <Leg leg={handlers.choice.outbound} handlers={handlers} />
       <Leg leg={handlers.choice.return} handlers={handlers} />
     </section>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import foodIcon from '../../../../assets/svg/order_food.svg';
 import { useNav } from '../../../framework';
 import type { OrderModel } from '../../../data/models/records/OrderModel';
 import { SurveySummaryCard } from '../../../common/surveySummary/SurveySummaryCard';
@@ -99,8 +100,8 @@ export function MyWorkCard({ order, mode, listController, onReturn }: MyWorkCard
         <OrderTypeBadge order={order} />
       </div>
       <div className={styles.line} />
-      <IconInfoTile icon={TILE_ICON} title={MyWorkCardTexts.address} value={order.userAddress ?? MyWorkCardTexts.none} badge="" />
-      <IconInfoTile icon={FOOD_ICON} title={MyWorkCardTexts.facilities} value={mealText(order.faciliyFoodAmount, order.orderCompanyFacilityType)} badge="" />
+      <IconInfoTile icon={TILE_ICON} caption={MyWorkCardTexts.address} value={order.userAddress ?? MyWorkCardTexts.none} tag="" />
+      <IconInfoTile icon={FOOD_ICON} picture={foodIcon} caption={MyWorkCardTexts.facilities} value={mealText(order.faciliyFoodAmount, order.orderCompanyFacilityType)} tag="" />
       <OrderShiftRow
         icon={shiftIcon(order.dayShiftDuration, order.nightShiftDuration)}
         title={OrderTexts.shiftTitle}
@@ -109,13 +110,13 @@ export function MyWorkCard({ order, mode, listController, onReturn }: MyWorkCard
       />
       <IconInfoTile
         icon={TILE_ICON}
-        title={MyWorkCardTexts.dateTime}
+        caption={MyWorkCardTexts.dateTime}
         value={worked ? workedTimeText(start, end) : plannedTimeText(order)}
-        badge={worked ? workedHoursText(start, end) : order.periodTime === null || order.periodTime === undefined ? '' : `${order.periodTime}${WorkTimeTexts.workHoursCaption}`}
+        tag={worked ? workedHoursText(start, end) : order.periodTime === null || order.periodTime === undefined ? '' : `${order.periodTime}${WorkTimeTexts.workHoursCaption}`}
       />
-      <IconInfoTile icon={TILE_ICON} title={MyWorkCardTexts.wage} value={String(order.payableAmount ?? '')} badge="" />
+      <IconInfoTile icon={TILE_ICON} caption={MyWorkCardTexts.wage} value={String(order.payableAmount ?? '')} tag="" />
       {order.specialOrderMissionAmount !== null && order.specialOrderMissionAmount !== undefined && (
-        <IconInfoTile icon={TILE_ICON} title={MyWorkCardTexts.reward} value={String(order.specialOrderMissionAmount)} badge="" />
+        <IconInfoTile icon={TILE_ICON} caption={MyWorkCardTexts.reward} value={String(order.specialOrderMissionAmount)} tag="" />
       )}
       {actions === 'videoBar' ? (
         <ConfirmCancelBar

@@ -11,13 +11,13 @@ import { loadingIndicator } from '../../../ui/kit/shared/loading/LoadingIndicato
 import { NoInternetView } from '../../../ui/kit/shared/loading/NoInternetView';
 import { icomoon } from '../../../ui/kit/shared/style';
 import datetimeIcon from '../../../../assets/svg/datetime.svg';
-import foodIcon from '../../../../assets/svg/order_food.svg';
 import { OrderServicePointSelector } from '../../maps';
 import { servicePointPinIcon } from '../../maps';
 import { TiledMap } from '../../maps';
 import { EmployerCustomerRow, OrderHeaderTitle } from '../card/OrderHeaderTitle';
 import { OrderStatusChip } from '../card/OrderTypeBadge';
-import { mealText, OrderTexts, relativeTimeText, shiftDurationText, shiftIcon, timeRangeText } from '../orderTexts';
+import { OrderTexts, relativeTimeText, shiftDurationText, shiftIcon, timeRangeText } from '../orderTexts';
+import { OrderMealRow } from '../views/OrderMealRow';
 import { OrderShiftRow } from '../views/OrderShiftRow';
 import { WorkplaceInfoList } from '../views/WorkplaceInfoList';
 import { CheckInOutRuleNote } from './CheckInOutRuleNote';
@@ -86,10 +86,10 @@ function JobDetailShiftSection({ order }: { order: JobDetailOrderModel }) {
         value={shiftDurationText(order.dayShiftDuration, order.nightShiftDuration)}
         caption=""
       />
-      <IconInfoTile icon={icomoon(59697)} title={T.dateAndTime} value={timeRangeText(order.periodTime, order.persianStartWork, order.startTime)} badge={`${order.periodTime ?? ''}${T.workingHours}`} />
+      <IconInfoTile icon={icomoon(59697)} caption={T.dateAndTime} value={timeRangeText(order.periodTime, order.persianStartWork, order.startTime)} tag={`${order.periodTime ?? ''}${T.workingHours}`} />
       {/* The tiles show a number as an amount in rials. */}
-      <IconInfoTile icon={icomoon(59668)} title={T.wage} value={order.payableAmount === null ? '' : String(order.payableAmount)} badge="" />
-      {bonus !== null && bonus !== 0 && <IconInfoTile icon={icomoon(59706)} title={T.orderBonus} value={String(bonus)} badge="" />}
+      <IconInfoTile icon={icomoon(59668)} caption={T.wage} value={order.payableAmount === null ? '' : String(order.payableAmount)} tag="" />
+      {bonus !== null && bonus !== 0 && <IconInfoTile icon={icomoon(59706)} caption={T.orderBonus} value={String(bonus)} tag="" />}
     </section>
   );
 }
@@ -106,7 +106,7 @@ function JobDetailMapSection({ controller, order }: { controller: JobDetailContr
   const placed = latitude !== null && longitude !== null;
   return (
     <section className={styles.card}>
-      <IconInfoTile icon={icomoon(59721)} title={T.addressRange} value={order.userAddress ?? T.none} badge="" />
+      <IconInfoTile icon={icomoon(59721)} caption={T.addressRange} value={order.userAddress ?? T.none} tag="" />
       <div className={styles.mapBox}>
         {placed ? (
           <TiledMap center={[latitude, longitude]} zoom={15} label={T.addressRange}>
@@ -126,23 +126,10 @@ function JobDetailMapSection({ controller, order }: { controller: JobDetailContr
 }
 
 function JobDetailFacilitiesSection({ order }: { order: JobDetailOrderModel }) {
-  const meal = mealText(order.faciliyFoodAmount, order.orderCompanyFacilityType);
-  const food = order.faciliyFoodAmount;
   return (
     <section className={styles.card}>
       <strong>{T.facilities}</strong>
-      <div className={styles.spread}>
-        <span className={styles.row}>
-          <img src={foodIcon} alt="" width={20} height={20} />
-          <span className={meal === OrderTexts.noMeal ? styles.struck : undefined}>{meal}</span>
-        </span>
-        {food !== null && food !== 0 && (
-          <span className={styles.chip}>
-            <Icon font="material" code={985044} size={12} color="#4D00528C" />
-            {`${formatMoney(food)} ریال`}
-          </span>
-        )}
-      </div>
+      <OrderMealRow amount={order.faciliyFoodAmount} facilityType={order.orderCompanyFacilityType} />
       <strong>{T.description}</strong>
       <span className={styles.ellipsis}>{typeof order.workerDescription === 'string' ? order.workerDescription : T.none}</span>
     </section>

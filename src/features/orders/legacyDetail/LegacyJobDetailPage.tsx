@@ -1,9 +1,13 @@
 import { useController, useRx } from '../../../framework';
+import { widthFraction } from '../../../ui/kit/size/sizes';
 import type { LegacyJobDetailOrderModel } from '../../../data/models/records/JobOrderRecords';
 import { PageHeader } from '../../../ui/kit/appbar/PageHeader';
 import { DSButton, DSButtonColor, DSButtonSize, DSButtonState, DSButtonVariant } from '../../../ui/kit/button/DSButton';
 import { IconInfoTile } from '../../../ui/kit/shared/feature/IconInfoTile';
 import { formatMoney } from '../../../ui/kit/format/numbers';
+import { Icon } from '../../../ui/kit/Icon';
+import { AppButton } from '../../../ui/kit/shared/buttons/AppButton';
+import { icomoon } from '../../../ui/kit/shared/style';
 import { loadingIndicator } from '../../../ui/kit/shared/loading/LoadingIndicator';
 import { NoInternetView } from '../../../ui/kit/shared/loading/NoInternetView';
 import { PullToRefreshList } from '../../../ui/kit/shared/lists/PullToRefreshList';
@@ -14,15 +18,20 @@ import { servicePointPinIcon } from '../../maps';
 import { LegacyAttendancePanel } from './LegacyAttendancePanel';
 import { LegacyServicePointCard } from './LegacyServicePointCard';
 import { EmployerCustomerRow, OrderHeaderTitle } from '../card/OrderHeaderTitle';
-import { OrderTypeBadge } from '../card/OrderTypeBadge';
 import { workedHoursText } from '../card/workTimes';
-import { isoPersianDateText, isoTimeText, mealText, OrderTexts, relativeTimeText, shiftDurationText, shiftIcon, timeRangeText } from '../orderTexts';
+import { isoPersianDateText, isoTimeText, OrderTexts, relativeTimeText, shiftDurationText, shiftIcon, timeRangeText } from '../orderTexts';
+import { OrderMealRow } from '../views/OrderMealRow';
 import { OrderShiftRow } from '../views/OrderShiftRow';
 import { WorkplaceInfoList } from '../views/WorkplaceInfoList';
 import { LegacyJobDetailController, LegacyJobDetailTexts } from './LegacyJobDetailController';
+import { LegacyOrderStepText } from './LegacyOrderStepText';
 import styles from './legacyDetail.module.css';
 
-const ICON = { font: 'icomoon', code: 0xe934 } as const;
+const DATE_ICON = icomoon(59697);
+const WAGE_ICON = icomoon(59668);
+const REWARD_ICON = icomoon(59706);
+const PLACE_ICON = icomoon(59721);
+const BUTTON_LABEL = { color: '#FFFFFFFF', fontSize: 14, fontWeight: 600 } as const;
 const BUTTON_LABELS = { takeJob: LegacyJobDetailTexts.takeJob, cancel: LegacyJobDetailTexts.cancel, checkIn: LegacyJobDetailTexts.checkIn, checkOut: LegacyJobDetailTexts.checkOut };
 
 /** The page's buttons: contained, with a spinner while busy; a busy button stays tappable. */
@@ -46,14 +55,17 @@ function ActionBarView({ c }: { c: LegacyJobDetailController }) {
   const cancelBusy = useRx(c.isCancelBusy);
   const bar = c.actionBar();
   if (bar.buttons.length === 0) return null;
+  // Beside a check button the cancel is narrow: a 3.5th of the screen.
+  const narrowCancel = bar.buttons.includes('checkIn') || bar.buttons.includes('checkOut');
   return (
-    <div className={styles.actionBar}>
+    <div className={styles.actionBar} data-testid="action-bar">
       {bar.buttons.map((b) => {
         const isCheck = b === 'checkIn' || b === 'checkOut';
         const busy = b === 'cancel' ? cancelBusy : takeBusy;
         const onTap = { takeJob: () => c.onTakeJobPressed(), cancel: () => c.onCancelPressed(), checkIn: () => c.onCheckInPressed(), checkOut: () => c.onCheckOutPressed() }[b];
+        const slot = b === 'cancel' && narrowCancel ? { flex: 'none', width: widthFraction(1 / 3.5) } : undefined;
         return (
-          <div key={b} className={styles.actionSlot} data-greyed={isCheck && !bar.checkOpen}>
+          <div key={b} className={styles.actionSlot} style={slot} data-greyed={isCheck && !bar.checkOpen}>
             <Button label={BUTTON_LABELS[b]} loading={busy} onPressed={onTap} />
           </div>
         );
@@ -77,49 +89,125 @@ function OrderMap({ c, order }: { c: LegacyJobDetailController; order: LegacyJob
       <button type="button" className={styles.mapTap} aria-label="مسیریابی" onClick={() => void c.openRouting()}>
         {loading && loadingIndicator()}
       </button>
-      <button type="button" className={styles.mapCorner} aria-label="نقشه" onClick={() => undefined}>
-        ⌖
-      </button>
+      {/* Drawn as a button but, as designed, it does nothing: it only keeps a tap from routing. */}
+      <span className={styles.mapCorner} aria-hidden="true" data-testid="map-corner">
+        <Icon font="icomoon" code={59721} size={14} color="#FFFFFFFF" />
+      </span>
     </div>
+  );
+}
+
+function InvoiceRow({ label, amount, total = false }: { label: string; amount: number | null | undefined; total?: boolean }) {
+  return (
+    <div className={total ? `${styles.invoiceRow} ${styles.invoiceTotal}` : styles.invoiceRow}>
+      <span>{label}</span>
+      <span>{money(amount)}</span>
+    </div>
+  );
+}
+
+function Invoice({ order }: { order: LegacyJobDetailOrderModel }) {
+  const paid = order.isPaid === true;
+  return (
+    <section className={styles.card} data-testid="invoice">
+      <div className={styles.sectionHead}>
+        <span className={styles.greyCircle}>
+          <Icon font="icomoon" code={59668} size={18} color="#FF6B7280" />
+        </span>
+        <strong>{'صورت حساب  '}</strong>
+        <span className={styles.paidBadge} data-testid="paid-badge" style={paid ? { color: '#12b76a', background: '#bfecd7' } : { color: '#f79009', background: '#f8e9c3' }}>
+          {paid ? 'پرداخت شده ' : ' پرداخت نشده'}
+        </span>
+      </div>
+      <InvoiceRow label="دریافتی شما از این کار : " amount={order.payableAmount} />
+      <InvoiceRow label="پورسانت کار : " amount={order.commissionAmount} />
+      <InvoiceRow label="بابت خدمات اضافی : " amount={order.extraAmount} />
+      <InvoiceRow label="جمع کل دریافتی : " amount={(order.totalAmount ?? 0) + (order.extraAmount ?? 0) + (order.commissionAmount ?? 0)} total />
+    </section>
+  );
+}
+
+function CommuteSection({ c }: { c: LegacyJobDetailController }) {
+  const tripBusy = useRx(c.isTripStatusBusy);
+  const groupBusy = useRx(c.isTripGroupBusy);
+  const trip = c.tripState();
+  return (
+    <section className={styles.card} data-testid="commute-section">
+      <div className={styles.sectionHead}>
+        <span className={styles.greyCircle}>
+          <Icon font="cupertino" code={62319} size={20} color="#FF000000" />
+        </span>
+        <div className={styles.sectionTitles}>
+          <strong>سرویس ایاب و ذهاب</strong>
+          <span className={styles.muted}>پیش از شروع شیفت کاری در آن محل حاضر شوید.</span>
+        </div>
+      </div>
+      <AppButton
+        label={tripBusy ? 'منتظر بمانید' : trip.button.text}
+        fillColor="#FF0890C9"
+        filled
+        width="100%"
+        height={50}
+        borderRadius={10}
+        labelStyle={BUTTON_LABEL}
+        onTap={() => void c.changeTripStatus()}
+      />
+      {trip.showGroup && (
+        <AppButton
+          label={groupBusy ? 'منتظر بمانید' : 'مشاهده گروه'}
+          fillColor="#FFBA9B76"
+          filled
+          width="100%"
+          height={50}
+          borderRadius={10}
+          labelStyle={BUTTON_LABEL}
+          onTap={() => void c.openTripGroup()}
+        />
+      )}
+    </section>
   );
 }
 
 function Sections({ c, order }: { c: LegacyJobDetailController; order: LegacyJobDetailOrderModel }) {
   useRx(c.choiceVersion);
-  const tripBusy = useRx(c.isTripStatusBusy);
-  const groupBusy = useRx(c.isTripGroupBusy);
   const type = order.type;
   const start = typeof order.startWorkActionByWorker === 'string' ? order.startWorkActionByWorker : null;
   const end = typeof order.endWorkActionByWorker === 'string' ? order.endWorkActionByWorker : null;
   const company = order.companyName ?? '';
-  const trip = c.tripState();
+  const reward = order.specialOrderMissionAmount;
   return (
     <div className={styles.sections}>
-      <section className={styles.card}>
-        <OrderHeaderTitle
-          title={order.groupName ?? ''}
-          code={` ${order.trackingCode ?? ''} `}
-          codeStyle={{ color: '#FF00528C', fontSize: 12, fontWeight: 600 }}
-          suffix={`. ${relativeTimeText(order.persianCreateDate)} `}
-          markerColor="#6600528C"
-        />
-        <OrderTypeBadge order={order} />
+      <section className={`${styles.card} ${styles.headerRow}`}>
+        <div className={styles.headerTitle}>
+          <OrderHeaderTitle
+            title={order.groupName ?? ''}
+            code={` ${order.trackingCode ?? ''} `}
+            codeStyle={{ color: '#FF00528C', fontSize: 12, fontWeight: 600 }}
+            suffix={`. ${relativeTimeText(order.persianCreateDate)} `}
+            markerColor="#6600528C"
+          />
+        </div>
+        <div className={styles.headerStep}>
+          <LegacyOrderStepText type={type} typeTitle={order.typeTitle} />
+        </div>
       </section>
       <section className={styles.card}>
         <OrderShiftRow icon={shiftIcon(order.dayShiftDuration, order.nightShiftDuration)} title={OrderTexts.shiftTitle} value={shiftDurationText(order.dayShiftDuration, order.nightShiftDuration)} caption="" />
-        <IconInfoTile icon={ICON} title="تاریخ و زمان" value={timeRangeText(order.periodTime, order.persianStartWork, order.startTime)} badge={`${order.periodTime ?? ''} ساعت کاری `} />
+        <IconInfoTile icon={DATE_ICON} caption="تاریخ و زمان" value={timeRangeText(order.periodTime, order.persianStartWork, order.startTime)} tag={`${order.periodTime ?? ''} ساعت کاری `} />
         {type !== 0 && type !== 1 && (
           <div className={styles.framed}>
-            <IconInfoTile icon={ICON} title="تاریخ و زمان شروع به کار" value={start ? `${isoPersianDateText(start)} , ساعت ${isoTimeText(start)}` : 'ساعت ورود شما ثبت نشده است'} badge="" />
+            <IconInfoTile icon={DATE_ICON} caption="تاریخ و زمان شروع به کار" value={start ? `${isoPersianDateText(start)} , ساعت ${isoTimeText(start)}` : 'ساعت ورود شما ثبت نشده است'} tag="" />
+            <span className={styles.dotted} aria-hidden="true" />
             <IconInfoTile
-              icon={ICON}
-              title="تاریخ و زمان پایان به کار"
+              icon={DATE_ICON}
+              caption="تاریخ و زمان پایان به کار"
               value={end ? `${isoPersianDateText(end)} , ساعت ${isoTimeText(end)}` : 'ساعت خروج شما ثبت نشده است'}
-              badge={start && end ? workedHoursText(start, end) : 'ساعت کاری: نامشخص'}
+              tag={start && end ? workedHoursText(start, end) : 'ساعت کاری: نامشخص'}
             />
           </div>
         )}
-        <IconInfoTile icon={ICON} title="دستمزد پیشنهادی" value={String(order.payableAmount ?? '')} badge="" />
+        <IconInfoTile icon={WAGE_ICON} caption="دستمزد پیشنهادی" value={String(order.payableAmount ?? '')} tag="" />
+        {typeof reward === 'number' && reward !== 0 && <IconInfoTile icon={REWARD_ICON} caption="جایزه سفارش" value={String(reward)} tag="" />}
       </section>
       <WorkplaceInfoList facilities={order.facilites ?? []} />
       <LegacyServicePointSelector
@@ -137,13 +225,13 @@ function Sections({ c, order }: { c: LegacyJobDetailController; order: LegacyJob
         )}
       />
       <section className={styles.card}>
-        <IconInfoTile icon={ICON} title="محدوده آدرس" value={order.userAddress ?? 'ندارد'} badge="" />
+        <IconInfoTile icon={PLACE_ICON} caption="محدوده آدرس" value={order.userAddress ?? 'ندارد'} tag="" />
         <OrderMap c={c} order={order} />
       </section>
       <section className={styles.card}>
         <strong>امکانات</strong>
-        <span>{mealText(order.faciliyFoodAmount, order.orderCompanyFacilityType)}</span>
-        <strong>توضیحات</strong>
+        <OrderMealRow amount={order.faciliyFoodAmount} facilityType={order.orderCompanyFacilityType} />
+        <strong className={styles.spaced}>توضیحات</strong>
         <span className={styles.ellipsis}>{typeof order.workerDescription === 'string' ? order.workerDescription : 'ندارد'}</span>
       </section>
       <section className={styles.card}>
@@ -154,26 +242,8 @@ function Sections({ c, order }: { c: LegacyJobDetailController; order: LegacyJob
         />
       </section>
       {type !== 0 && <LegacyAttendancePanel order={order} />}
-      {type !== 3 && type !== 4 && type !== 6 && type !== 7 && c.transportWindowOpen() && (
-        <section className={styles.card} data-testid="commute-section">
-          <strong>سرویس ایاب و ذهاب</strong>
-          <span>پیش از شروع شیفت کاری در آن محل حاضر شوید.</span>
-          <Button label={tripBusy ? 'منتظر بمانید' : trip.button.text} onPressed={() => void c.changeTripStatus()} />
-          {trip.showGroup && <Button label={groupBusy ? 'منتظر بمانید' : 'مشاهده گروه'} onPressed={() => void c.openTripGroup()} />}
-        </section>
-      )}
-      {type !== 0 && type !== 1 && (
-        <section className={styles.card}>
-          <strong>
-            {'صورت حساب  '}
-            <span>{order.isPaid === true ? 'پرداخت شده ' : ' پرداخت نشده'}</span>
-          </strong>
-          <span>{`دریافتی شما از این کار : ${money(order.payableAmount)}`}</span>
-          <span>{`پورسانت کار : ${money(order.commissionAmount)}`}</span>
-          <span>{`بابت خدمات اضافی : ${money(order.extraAmount)}`}</span>
-          <strong>{`جمع کل دریافتی : ${money((order.totalAmount ?? 0) + (order.extraAmount ?? 0) + (order.commissionAmount ?? 0))}`}</strong>
-        </section>
-      )}
+      {type !== 3 && type !== 4 && type !== 6 && type !== 7 && c.transportWindowOpen() && <CommuteSection c={c} />}
+      {type !== 0 && type !== 1 && <Invoice order={order} />}
       <div style={{ height: 32 }} />
     </div>
   );

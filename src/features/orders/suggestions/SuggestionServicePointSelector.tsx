@@ -78,7 +78,7 @@ export function SuggestionServicePointSelector({ suggestion: s, handlers, noComm
         </div>
         <div className={styles.divider} />
         <div className={styles.accented}>
-          <IconInfoTile icon={icomoon(0xe901)} title={SuggestionTexts.addressRange} value={s.address ?? SuggestionTexts.none} badge="" />
+          <IconInfoTile icon={icomoon(0xe901)} caption={SuggestionTexts.addressRange} value={s.address ?? SuggestionTexts.none} tag="" />
           <div style={{ height: 10 }} />
           <WorkAddressMap latitude={s.latitudeAddress} longitude={s.longitudeAddress} handlers={handlers} />
           <OrderShiftRow
@@ -90,12 +90,12 @@ export function SuggestionServicePointSelector({ suggestion: s, handlers, noComm
           {dateTimeText(s.persianStartWork) !== '' && (
             <IconInfoTile
               icon={icomoon(0xe92f)}
-              title={SuggestionTexts.dateAndTime}
+              caption={SuggestionTexts.dateAndTime}
               value={dateTimeText(s.persianStartWork)}
-              badge={s.periodTime === null ? '' : `${s.periodTime}${SuggestionTexts.workHours}`}
+              tag={s.periodTime === null ? '' : `${s.periodTime}${SuggestionTexts.workHours}`}
             />
           )}
-          {s.payableAmount !== null && <IconInfoTile icon={icomoon(0xe914)} title={SuggestionTexts.wage} value={String(s.payableAmount)} badge="" />}
+          {s.payableAmount !== null && <IconInfoTile icon={icomoon(0xe914)} caption={SuggestionTexts.wage} value={String(s.payableAmount)} tag="" />}
         </div>
         <div className={styles.divider} />
         {facilities.length > 0 && (

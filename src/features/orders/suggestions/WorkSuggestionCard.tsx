@@ -79,8 +79,8 @@ function CommuteTile({ lines }: { lines: SuggestedOrderModel['servicePointListRe
   return (
     <IconInfoTile
       icon={material(0xe8d4)}
-      title=""
-      badge=""
+      caption=""
+      tag=""
       value={noCommuteNeeded(lines) ? SuggestionTexts.noTransport : SuggestionTexts.withTransport}
     />
   );
@@ -92,20 +92,20 @@ function DateTile({ periodTime, persianStartWork }: { periodTime: number | null;
   return (
     <IconInfoTile
       icon={icomoon(0xe92f)}
-      title={SuggestionTexts.dateAndTime}
+      caption={SuggestionTexts.dateAndTime}
       value={range}
-      badge={periodTime === null ? '' : `${periodTime}${SuggestionTexts.workHours}`}
+      tag={periodTime === null ? '' : `${periodTime}${SuggestionTexts.workHours}`}
     />
   );
 }
 
 function WageTile({ payableAmount }: { payableAmount: number | null }) {
   if (payableAmount === null) return null;
-  return <IconInfoTile icon={icomoon(0xe914)} title={SuggestionTexts.wage} value={String(payableAmount)} badge="" />;
+  return <IconInfoTile icon={icomoon(0xe914)} caption={SuggestionTexts.wage} value={String(payableAmount)} tag="" />;
 }
 
 function AddressTile({ address }: { address: string | null }) {
-  return <IconInfoTile icon={icomoon(0xe901)} title={SuggestionTexts.addressRange} value={address ?? SuggestionTexts.none} badge="" />;
+  return <IconInfoTile icon={icomoon(0xe901)} caption={SuggestionTexts.addressRange} value={address ?? SuggestionTexts.none} tag="" />;
 }
 
 /** A suggested job for a worker who is ready to work. */
@@ -118,15 +118,7 @@ export function WorkSuggestionCard({ controller, suggestion }: { controller: Wor
       <CapacityDeadlineBox capacity={s.capacity} remainingCapacity={s.remainingCapacity} responseDeadLine={s.responseDeadLine} look="card" />
       <div className={styles.divider} />
       <AddressTile address={s.address} />
-      <div className={styles.foodTile}>
-        <span className={styles.foodIcon}>
-          <img src={foodIcon} alt="" width={20} height={20} />
-        </span>
-        <span className={styles.tileColumn}>
-          <span className={styles.tileTitle}>{SuggestionTexts.facilities}</span>
-          <span className={styles.tileValue}>{mealText(s.faciliyFoodAmount, s.orderCompanyFacilityType)}</span>
-        </span>
-      </div>
+      <IconInfoTile icon={icomoon(0xe91c)} picture={foodIcon} caption={SuggestionTexts.facilities} value={mealText(s.faciliyFoodAmount, s.orderCompanyFacilityType)} tag="" />
       <CommuteTile lines={s.servicePointListResponse} />
       <OrderShiftRow
         icon={shiftIcon(s.dayShiftDuration, s.nightShiftDuration)}

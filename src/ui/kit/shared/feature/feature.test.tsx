@@ -219,12 +219,29 @@ describe('the number flag of the info tiles', () => {
     expect(clamp()).toBe('1');
   });
 
-  it('IconInfoTile leaves out an empty title and badge', () => {
-    const { container, rerender } = render(<IconInfoTile icon={icomoon(59779)} title="" badge="" value="سه نفر" />);
+  it('IconInfoTile leaves out a blank caption and tag, and shows both under the value', () => {
+    const { container, rerender } = render(<IconInfoTile icon={icomoon(59779)} caption="  " tag=" " value="سه نفر" />);
     expect(container.textContent).toBe('سه نفر');
-    rerender(<IconInfoTile icon={icomoon(59779)} title="تعداد" badge="جدید" value="سه نفر" />);
-    expect(screen.getByText('تعداد')).toBeInTheDocument();
-    expect(screen.getByText('جدید')).toBeInTheDocument();
+    rerender(<IconInfoTile icon={icomoon(59779)} caption="تعداد" tag="جدید" value="سه نفر" />);
+    const texts = [...container.querySelectorAll('span')].map((e) => e.textContent).filter((t) => t === 'سه نفر' || t === 'تعداد' || t === 'جدید');
+    expect(texts).toEqual(['سه نفر', 'تعداد', 'جدید']);
+  });
+
+  it.each([
+    ['with an accent colour', '#FF0890C9', 'rgba(8, 144, 201, 0.4)', 'rgba(8, 144, 201, 0.4)', '1px solid transparent'],
+    ['without one', undefined, 'rgb(255, 255, 255)', 'rgba(158, 158, 158, 0.2)', '1px solid rgb(209, 213, 219)'],
+  ] as const)('IconInfoTile %s fills its circle and its tag', (_, accent, circleFill, tagFill, border) => {
+    const { container } = render(<IconInfoTile icon={icomoon(59779)} caption="" tag="۸ ساعت" value="x" accentColor={accent} />);
+    const circle = container.querySelector('[data-part="circle"]') as HTMLElement;
+    expect(circle.style.background).toBe(circleFill);
+    expect(circle.style.border).toBe(border);
+    expect((container.querySelector('[data-part="tag"]') as HTMLElement).style.background).toBe(tagFill);
+  });
+
+  it('IconInfoTile draws its picture in place of the icon', () => {
+    const { container } = render(<IconInfoTile icon={icomoon(59779)} picture="/food.svg" caption="امکانات" tag="" value="وعده ی غذا دارد" />);
+    expect(container.querySelector('[data-part="circle"] img')).toHaveAttribute('src', '/food.svg');
+    expect(container.querySelector('[data-part="circle"] svg')).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { PullToRefreshList, PULL_DISTANCE } from './PullToRefreshList';
 import { RefreshController, type LoadMoreFooterState } from './RefreshController';
@@ -39,6 +39,26 @@ function drag(list: HTMLElement, dy: number) {
   fireEvent.pointerUp(list, { pointerType: 'mouse', pointerId: 1, clientY: 300 + dy });
 }
 
+/** A pointer event of a finger (jsdom leaves the pointer's kind out). */
+function touchPointer(target: HTMLElement, type: 'pointerDown' | 'pointerCancel') {
+  const event = createEvent[type](target, { clientY: 300 });
+  Object.defineProperty(event, 'pointerType', { value: 'touch' });
+  fireEvent(target, event);
+}
+
+/**
+ * A finger drag as a phone's browser sends it: the touch pointer is cancelled as the browser takes
+ * the pan, the touch events go on, and the lift carries the last position.
+ */
+function fingerDrag(list: HTMLElement, dy: number) {
+  const at = (y: number) => ({ touches: [{ clientY: y }], changedTouches: [{ clientY: y }] });
+  touchPointer(list, 'pointerDown');
+  fireEvent.touchStart(list, at(300));
+  touchPointer(list, 'pointerCancel');
+  fireEvent.touchMove(list, at(300 + dy / 2));
+  fireEvent.touchEnd(list, { touches: [], changedTouches: [{ clientY: 300 + dy }] });
+}
+
 describe('PullToRefreshList', () => {
   it.each([
     ['a pull down reloads', PULL_DISTANCE + 10, 1, 0],
@@ -60,6 +80,26 @@ describe('PullToRefreshList', () => {
     drag(list, dy);
     expect(onRefresh).toHaveBeenCalledTimes(refreshes);
     expect(onLoadMore).toHaveBeenCalledTimes(loads);
+  });
+
+  it.each([
+    ['a finger pulled down reloads', PULL_DISTANCE + 10, 1, 0],
+    ['a finger pulled up at the end loads more', -(PULL_DISTANCE + 10), 0, 1],
+    ['a short finger pull does nothing', -(PULL_DISTANCE - 10), 0, 0],
+  ])('%s, though the browser cancelled the touch pointer', (_, dy, refreshes, loads) => {
+    const { list, onRefresh, onLoadMore } = setup();
+    fingerDrag(list, dy);
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+    expect(onLoadMore).toHaveBeenCalledTimes(loads);
+  });
+
+  it('a second finger ends the pull', () => {
+    const { list, onRefresh } = setup();
+    fireEvent.touchStart(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchStart(list, { touches: [{ clientY: 300 }, { clientY: 320 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 + PULL_DISTANCE * 2 }] });
+    fireEvent.touchEnd(list, { touches: [], changedTouches: [{ clientY: 300 + PULL_DISTANCE * 2 }] });
+    expect(onRefresh).not.toHaveBeenCalled();
   });
 
   it.each<LoadMoreFooterState>(['noMore', 'loading'])('a pull up asks nothing while the footer is %s', (footer) => {

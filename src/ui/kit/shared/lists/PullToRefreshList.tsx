@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode, type PointerEvent as ReactPointerEvent, type TouchEvent as ReactTouchEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useRx } from '../../../../framework';
 import { LoadingIndicator } from '../loading/LoadingIndicator';
+import { usePullGesture, type Pull } from '../refresh/usePullGesture';
 import type { RefreshController } from './RefreshController';
 import styles from './lists.module.css';
 
@@ -46,17 +47,9 @@ export interface PullToRefreshListProps {
   children: ReactNode;
 }
 
-type Pull = { kind: 'down' | 'up'; distance: number };
-
-interface Drag {
-  startY: number;
-  atTop: boolean;
-  atEnd: boolean;
-}
-
 /**
  * A vertically scrolling list that the worker pulls down to reload and pulls up at its end to
- * load more. Driven by pointer events (mouse, pen) and touch events, so that tests can pull it.
+ * load more, by a finger or a mouse (`usePullGesture`, the gesture of `PullToRefresh`).
  */
 export function PullToRefreshList({
   controller,
@@ -72,9 +65,7 @@ export function PullToRefreshList({
   const header = useRx(controller.header);
   const footer = useRx(controller.footer);
   const scroller = useRef<HTMLDivElement>(null);
-  const drag = useRef<Drag | null>(null);
   const [pull, setPull] = useState<Pull | null>(null);
-  const pullRef = useRef<Pull | null>(null);
 
   // Completion and failure show for a moment, then the header folds away.
   useEffect(() => {
@@ -83,68 +74,17 @@ export function PullToRefreshList({
     return () => clearTimeout(timer);
   }, [header, controller]);
 
-  const show = (next: Pull | null) => {
-    pullRef.current = next;
-    setPull(next);
-  };
-
-  const begin = (y: number) => {
-    const el = scroller.current;
-    if (!el) return;
-    // Upwards, the scroll offset is 0 at the bottom and negative above it.
-    const fromStart = reverse ? -el.scrollTop : el.scrollTop;
-    drag.current = {
-      startY: y,
-      atTop: fromStart <= 0,
-      atEnd: fromStart + el.clientHeight >= el.scrollHeight - 1,
-    };
-  };
-
-  const move = (y: number) => {
-    const d = drag.current;
-    if (!d) return;
-    // Towards the list's start (down, or up for an upward list) is positive.
-    const delta = reverse ? d.startY - y : y - d.startY;
-    const canLoadMore = onLoadMore !== undefined && footer !== 'noMore' && footer !== 'loading';
-    if (delta > 0 && d.atTop && onRefresh) show({ kind: 'down', distance: delta });
-    else if (delta < 0 && d.atEnd && canLoadMore) show({ kind: 'up', distance: -delta });
-    else if (pullRef.current) show(null);
-  };
-
-  const end = () => {
-    const p = pullRef.current;
-    drag.current = null;
-    show(null);
-    if (!p || p.distance < PULL_DISTANCE) return;
-    if (p.kind === 'down') onRefresh?.();
-    else onLoadMore?.();
-  };
-
-  const cancel = () => {
-    drag.current = null;
-    show(null);
-  };
-
-  const pointer = {
-    onPointerDown: (e: ReactPointerEvent) => {
-      if (e.pointerType !== 'touch') begin(e.clientY);
+  const pointer = usePullGesture({
+    scroller,
+    reverse,
+    accepts: (kind) => (kind === 'down' ? onRefresh !== undefined : onLoadMore !== undefined && footer !== 'noMore' && footer !== 'loading'),
+    onChange: setPull,
+    onRelease: (p) => {
+      if (p.distance < PULL_DISTANCE) return;
+      if (p.kind === 'down') onRefresh?.();
+      else onLoadMore?.();
     },
-    onPointerMove: (e: ReactPointerEvent) => {
-      if (e.pointerType === 'touch') return;
-      move(e.clientY);
-      // Once it is a pull, the release counts even off the list. Not before: a captured pointer
-      // would take a plain tap's click away from the row.
-      if (pullRef.current && !e.currentTarget.hasPointerCapture?.(e.pointerId)) e.currentTarget.setPointerCapture?.(e.pointerId);
-    },
-    onPointerUp: (e: ReactPointerEvent) => {
-      if (e.pointerType !== 'touch') end();
-    },
-    onPointerCancel: cancel,
-    onTouchStart: (e: ReactTouchEvent) => begin(e.touches[0].clientY),
-    onTouchMove: (e: ReactTouchEvent) => move(e.touches[0].clientY),
-    onTouchEnd: () => end(),
-    onTouchCancel: cancel,
-  };
+  });
 
   const dragDown = pull?.kind === 'down' ? Math.min(pull.distance, PULL_DISTANCE * 1.5) : 0;
   const dragUp = pull?.kind === 'up' ? Math.min(pull.distance, PULL_DISTANCE * 1.5) : 0;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PULL_TRIGGER_PX, PullToRefresh, REFRESH_COMPLETION_MS } from './PullToRefresh';
 
@@ -12,6 +12,23 @@ function pull(distance: number) {
   fireEvent.pointerDown(list, { clientY: 100 });
   fireEvent.pointerMove(list, { clientY: 100 + distance });
   fireEvent.pointerUp(list, { clientY: 100 + distance });
+}
+
+/** A pointer event of a finger (jsdom leaves the pointer's kind out). */
+function touchPointer(target: HTMLElement, type: 'pointerDown' | 'pointerCancel') {
+  const event = createEvent[type](target, { clientY: 300 });
+  Object.defineProperty(event, 'pointerType', { value: 'touch' });
+  fireEvent(target, event);
+}
+
+/** A finger pull as a phone's browser sends it: the touch pointer is cancelled as the pan starts. */
+function fingerPull(distance: number) {
+  const list = screen.getByLabelText('لیست');
+  touchPointer(list, 'pointerDown');
+  fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+  touchPointer(list, 'pointerCancel');
+  fireEvent.touchMove(list, { touches: [{ clientY: 100 + distance / 2 }] });
+  fireEvent.touchEnd(list, { touches: [], changedTouches: [{ clientY: 100 + distance }] });
 }
 
 afterEach(() => vi.useRealTimers());
@@ -66,5 +83,19 @@ describe('PullToRefresh', () => {
     // Nothing holds the next pull while the first refresh is still running.
     pull(PULL_TRIGGER_PX);
     expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [PULL_TRIGGER_PX, 1],
+    [PULL_TRIGGER_PX - 1, 0],
+  ])('a finger pulled %s px refreshes %s time(s), though the browser cancelled its pointer', (distance, refreshes) => {
+    const onRefresh = vi.fn();
+    render(
+      <PullToRefresh onRefresh={onRefresh} label="لیست" closeAtOnce>
+        <p>ردیف</p>
+      </PullToRefresh>,
+    );
+    fingerPull(distance);
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
   });
 });

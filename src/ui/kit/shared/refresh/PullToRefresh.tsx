@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LoadingIndicator } from '../loading/LoadingIndicator';
+import { usePullGesture, type Pull } from './usePullGesture';
 import styles from './refresh.module.css';
 
 /** How far the content must be pulled down before a release refreshes. */
@@ -24,14 +25,11 @@ export interface PullToRefreshProps {
 type Phase = 'idle' | 'pulling' | 'armed' | 'refreshing';
 
 /**
- * A vertically scrolling list that refreshes when pulled down from its top. Driven by pointer
- * events, so a finger, a mouse and a test's pointer all pull it; the header shows only its
- * indicator and an arrow.
+ * A vertically scrolling list that refreshes when pulled down from its top, by a finger or a mouse
+ * (`usePullGesture`); the header shows only its indicator and an arrow.
  */
 export function PullToRefresh({ onRefresh, children, label, closeAtOnce = false, className, testId }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const start = useRef<number | null>(null);
-  const distance = useRef(0);
   const refreshing = useRef(false);
   const [pull, setPull] = useState(0);
   const [phase, setPhase] = useState<Phase>('idle');
@@ -46,20 +44,6 @@ export function PullToRefresh({ onRefresh, children, label, closeAtOnce = false,
     };
   }, []);
 
-  const onDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (refreshing.current || (scroller.current?.scrollTop ?? 0) > 0) return;
-    start.current = e.clientY;
-    distance.current = 0;
-  };
-
-  const onMove = (e: PointerEvent<HTMLDivElement>) => {
-    if (start.current === null) return;
-    const pulled = Math.max(0, e.clientY - start.current);
-    distance.current = pulled;
-    setPull(Math.min(pulled, PULL_TRIGGER_PX * 1.5));
-    setPhase(pulled >= PULL_TRIGGER_PX ? 'armed' : pulled > 0 ? 'pulling' : 'idle');
-  };
-
   const finish = () => {
     timer.current = setTimeout(() => {
       refreshing.current = false;
@@ -69,17 +53,9 @@ export function PullToRefresh({ onRefresh, children, label, closeAtOnce = false,
     }, REFRESH_COMPLETION_MS);
   };
 
-  const onUp = () => {
-    if (start.current === null) return;
-    start.current = null;
-    if (distance.current < PULL_TRIGGER_PX) {
-      setPhase('idle');
-      setPull(0);
-      return;
-    }
+  const release = ({ distance }: Pull) => {
+    if (distance < PULL_TRIGGER_PX) return;
     if (closeAtOnce) {
-      setPhase('idle');
-      setPull(0);
       void onRefresh();
       return;
     }
@@ -91,6 +67,18 @@ export function PullToRefresh({ onRefresh, children, label, closeAtOnce = false,
     else finish();
   };
 
+  const gesture = usePullGesture({
+    scroller,
+    accepts: (kind) => kind === 'down' && !refreshing.current,
+    onChange: (p) => {
+      if (refreshing.current) return;
+      const pulled = p?.distance ?? 0;
+      setPull(Math.min(pulled, PULL_TRIGGER_PX * 1.5));
+      setPhase(pulled >= PULL_TRIGGER_PX ? 'armed' : pulled > 0 ? 'pulling' : 'idle');
+    },
+    onRelease: release,
+  });
+
   return (
     <div
       ref={scroller}
@@ -98,11 +86,7 @@ export function PullToRefresh({ onRefresh, children, label, closeAtOnce = false,
       data-testid={testId}
       aria-label={label}
       aria-busy={phase === 'refreshing'}
-      onPointerDown={onDown}
-      onPointerMove={onMove}
-      onPointerUp={onUp}
-      onPointerCancel={onUp}
-      onPointerLeave={onUp}
+      {...gesture}
     >
       <div className={styles.header} style={{ height: pull }} data-testid="pull-header" data-phase={phase} aria-hidden="true">
         {phase === 'refreshing' ? (
