@@ -3,15 +3,12 @@ import { GuideFrame } from '../../dialogs/GuideFrame';
 import { documentSampleUrl } from '../../dialogs/showDocumentGuideSheet';
 import { showMessageDialog } from '../../dialogs/showMessageDialog';
 import dialogStyles from '../../dialogs/dialogs.module.css';
-import { Icon } from '../../Icon';
 import { fieldLabel } from '../../pickers/fieldLabel';
-import { heightFraction, widthFraction } from '../../size/sizes';
 import { AppButton } from '../buttons/AppButton';
 import { EditDeleteActions } from '../buttons/EditDeleteActions';
-import { cssColor, textCss } from '../style';
 import { documentPictureSource } from './DocumentUploadSlot';
-import { DottedBorder } from './DottedBorder';
-import { documentReviewStatusText, uploadBadgeLook } from './uploadStatus';
+import { UploadCardSection, UploadDropZone, UploadGuideButton, UploadPictureFrame, UploadStatusBadge } from './uploadParts';
+import { documentReviewStatusText } from './uploadStatus';
 import { useObjectUrl } from './useObjectUrl';
 import styles from './upload.module.css';
 
@@ -67,32 +64,16 @@ export function DocumentExampleUploadCard(props: DocumentExampleUploadCardProps)
   const source = documentPictureSource(picture, localFile);
   const localUrl = useObjectUrl(source === 'local' ? localFile : null);
   const label = documentReviewStatusText(status, statusTitle);
-  const badge = uploadBadgeLook(status);
   const locked = status === 1 || status === 2;
-  const sideInset = widthFraction(1 / 30);
   const edit = () => {
     if (locked) showMessageDialog(`${title} ${statusTitle ?? ''}`);
     else onPick();
   };
   return (
-    <section
-      className={`${styles.card} ${styles.exampleCard}`}
-      aria-label={title}
-      style={{ marginBlock: heightFraction(0.012), paddingInline: sideInset, paddingBlock: heightFraction(0.015) }}
-    >
+    <UploadCardSection title={title} className={styles.exampleCard}>
       <div className={styles.titleRow}>
         <span className={styles.title}>{fieldLabel(false, title, { fontSize: 12, fontWeight: 600, color: '#000' })}</span>
-        <button
-          type="button"
-          className={`${styles.plain} ${styles.ripple}`}
-          style={{ paddingBottom: 10 }}
-          onClick={() => showDocumentExampleDialog(props.guideTitle, props.guideText, props.exampleImage, props.tallExample ?? false)}
-        >
-          <span className={styles.guide}>
-            راهنما
-            <Icon font="icomoon" code={59677} size={16} color="#FFF79009" />
-          </span>
-        </button>
+        <UploadGuideButton onTap={() => showDocumentExampleDialog(props.guideTitle, props.guideText, props.exampleImage, props.tallExample ?? false)} />
       </div>
       <div style={{ height: 10 }} />
       {source === null ? (
@@ -104,53 +85,22 @@ export function DocumentExampleUploadCard(props: DocumentExampleUploadCardProps)
           onClick={() => onPick()}
           onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onPick()}
         >
-          <DottedBorder color="#00528c" radius={12} padding={`${heightFraction(0.015)}px ${sideInset}px`}>
-            <div className={styles.emptyRow}>
-              <span style={{ display: 'flex', alignItems: 'center' }}>
-                <Icon font="icomoon" code={59775} size={24} color="#FF6B7280" />
-                <span style={{ width: widthFraction(1 / 72) }} />
-                <span style={{ color: '#9ca3af', fontSize: 12, fontWeight: 400 }}>انتخاب تصویر برای بارگذاری</span>
-              </span>
-              <span className={styles.pickButton} style={{ width: widthFraction(1 / 12), height: heightFraction(0.0375) }}>
-                <Icon font="icomoon" code={59740} size={18} color="#FFFFFFFF" />
-              </span>
-            </div>
-          </DottedBorder>
-          <div style={{ height: heightFraction(0.01375) }} />
-          <span style={{ fontFamily: 'IRANSans', fontSize: 11, fontWeight: 500, color: '#000' }}>{prompt}</span>
+          <UploadDropZone prompt={prompt} />
         </div>
       ) : (
         <div className={styles.tapArea} style={{ position: 'relative' }}>
           <div role="button" tabIndex={0} aria-label={`تعویض ${title}`} onClick={() => onPick()} onKeyDown={(e) => e.key === 'Enter' && onPick()}>
-            <DottedBorder color="#000" radius={12} padding={2}>
-              <div className={styles.picture}>
-                {source === 'local' ? localUrl && <img src={localUrl} alt={title} className={styles.stretched} /> : <img src={picture!} alt={title} />}
-              </div>
-            </DottedBorder>
+            <UploadPictureFrame>
+              {source === 'local' ? localUrl && <img src={localUrl} alt={title} className={styles.stretched} /> : <img src={picture!} alt={title} />}
+            </UploadPictureFrame>
             <div style={{ height: 10 }} />
-            {label !== undefined && (
-              <span
-                className={styles.badge}
-                data-status={status ?? ''}
-                style={{
-                  display: 'block',
-                  width: 'fit-content',
-                  marginInlineStart: 'auto',
-                  paddingInline: widthFraction(1 / 45),
-                  paddingBlock: heightFraction(0.005),
-                  background: cssColor(badge.fill),
-                  ...textCss(badge.text),
-                }}
-              >
-                {label}
-              </span>
-            )}
+            {label !== undefined && <UploadStatusBadge status={status} label={label} ownLine />}
           </div>
           <div className={styles.edit}>
             <EditDeleteActions action={edit} />
           </div>
         </div>
       )}
-    </section>
+    </UploadCardSection>
   );
 }
