@@ -1,7 +1,7 @@
 import { Nav, useController } from '../../framework';
 import { useCurrentWorker } from '../../core/session/CurrentWorker';
 import { KycAppBar } from '../../ui/kit/appbar/KycAppBar';
-import { showImageSourceSheet } from '../../ui/kit/dialogs/showImageSourceSheet';
+import { chooseImageSource } from '../../ui/kit/dialogs/showImageSourceSheet';
 import { ConfirmCancelBar } from '../../ui/kit/shared/buttons/ConfirmCancelBar';
 import { BulletText } from '../../ui/kit/shared/cards/BulletText';
 import { SectionTitle } from '../../ui/kit/shared/cards/SectionTitle';
@@ -23,16 +23,7 @@ export default function ForeignerDocumentsPage() {
   const slots = c.slots.value;
 
   const choosePicker = (index: number) => {
-    const sheet = showImageSourceSheet(
-      () => {
-        sheet.close();
-        void c.pickImage(index, 'camera');
-      },
-      () => {
-        sheet.close();
-        void c.pickImage(index, 'gallery');
-      },
-    );
+    chooseImageSource((source) => void c.pickImage(index, source));
   };
 
   return (

@@ -1,7 +1,7 @@
 import { useController } from '../../framework';
 import { useCurrentWorker } from '../../core/session/CurrentWorker';
 import { AppBarActions } from '../../ui/kit/appbar/AppBarActions';
-import { showImageSourceSheet } from '../../ui/kit/dialogs/showImageSourceSheet';
+import { chooseImageSource } from '../../ui/kit/dialogs/showImageSourceSheet';
 import { ConfirmCancelBar } from '../../ui/kit/shared/buttons/ConfirmCancelBar';
 import { BulletText } from '../../ui/kit/shared/cards/BulletText';
 import { SectionTitle } from '../../ui/kit/shared/cards/SectionTitle';
@@ -22,16 +22,7 @@ export default function IdentityDocumentsPage() {
   const chosen = c.chosen.value;
 
   const choosePicker = (type: IdentityDocumentType) => {
-    const sheet = showImageSourceSheet(
-      () => {
-        sheet.close();
-        void c.pickImage(type, 'camera');
-      },
-      () => {
-        sheet.close();
-        void c.pickImage(type, 'gallery');
-      },
-    );
+    chooseImageSource((source) => void c.pickImage(type, source));
   };
 
   let body;

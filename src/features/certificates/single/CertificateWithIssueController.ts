@@ -1,4 +1,5 @@
 import { CertificateTexts } from '../shared/certificateKinds';
+import { CertificatePhotoPick } from './CertificatePhotoPick';
 import { BaseController } from '../../../framework/BaseController';
 import { AppError } from '../../../core/network/HttpClient';
 import { isJsonObject, type JsonObject } from '../../../data/models/json';
@@ -7,7 +8,6 @@ import type { ImageSource, PickedImage } from '../../../platform/imagePicker/Ima
 import { TextController, FocusNode } from '../../../ui/kit/input/TextController';
 import { isSecureWebAddress } from '../../../ui/kit/shared/upload/pictureSource';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast/topToast';
-import { pickDocumentImage } from '../../documents';
 import type { NonAddictionApiService, PoliceCertificateApiService } from './CertificateApiServices';
 
 /** What tells the two certificate pages apart. */
@@ -34,10 +34,10 @@ export abstract class CertificateWithIssueController extends BaseController {
   readonly chosen = this.rx<PickedImage | null>(null);
   readonly loading = this.rx(false);
   readonly submitting = this.rx(false);
+  private readonly photoPick = new CertificatePhotoPick(this.chosen, this.submitting, () => this.isClosed);
   readonly errorText = this.rx('');
   readonly explanation = new TextController();
   readonly explanationFocus = new FocusNode();
-  private picking = false;
 
   abstract readonly texts: CertificatePageTexts;
   protected abstract api(): NonAddictionApiService | PoliceCertificateApiService;
@@ -100,18 +100,8 @@ export abstract class CertificateWithIssueController extends BaseController {
   }
 
   /** Camera or gallery, then the cut; a failure keeps what the slot showed. */
-  async pickImage(source: ImageSource): Promise<void> {
-    if (this.picking || this.submitting.value) return;
-    this.picking = true;
-    try {
-      const cut = await pickDocumentImage(source, false);
-      if (this.isClosed || !cut) return;
-      if (!this.submitting.value) this.chosen.value = cut;
-    } catch {
-      if (!this.isClosed) showTopToast(ToastColors.red, CertificateTexts.failed);
-    } finally {
-      this.picking = false;
-    }
+  pickImage(source: ImageSource): Promise<void> {
+    return this.photoPick.pick(source);
   }
 
   async confirm(): Promise<void> {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useCurrentWorker } from '../../../core/session/CurrentWorker';
 import { AppBarActions } from '../../../ui/kit/appbar/AppBarActions';
-import { showImageSourceSheet } from '../../../ui/kit/dialogs/showImageSourceSheet';
+import { chooseImageSource } from '../../../ui/kit/dialogs/showImageSourceSheet';
 import { validatePersianText } from '../../../ui/kit/format/validators';
 import { ConfirmCancelBar } from '../../../ui/kit/shared/buttons/ConfirmCancelBar';
 import { BulletText } from '../../../ui/kit/shared/cards/BulletText';
@@ -27,18 +27,7 @@ export function CertificateWithIssuePage({ c, onGuide }: { c: CertificateWithIss
   const T = c.texts;
   const status = record?.status ?? null;
 
-  const choosePicker = () => {
-    const sheet = showImageSourceSheet(
-      () => {
-        sheet.close();
-        void c.pickImage('camera');
-      },
-      () => {
-        sheet.close();
-        void c.pickImage('gallery');
-      },
-    );
-  };
+  const choosePicker = () => chooseImageSource((source) => void c.pickImage(source));
 
   let body: ReactNode;
   if (c.errorText.value !== '') {

@@ -6,9 +6,9 @@ import { CachedFileOpenerToken } from '../../../platform/fileOpener/FileOpener';
 import type { ImageSource, PickedImage } from '../../../platform/imagePicker/ImagePicker';
 import { isSecureWebAddress } from '../../../ui/kit/shared/upload/pictureSource';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast/topToast';
-import { pickDocumentImage } from '../../documents';
 import { OccupationalMedicineApiService } from './CertificateApiServices';
 import { CertificateTexts } from '../shared/certificateKinds';
+import { CertificatePhotoPick } from './CertificatePhotoPick';
 
 export const OccupationalMedicineTexts = {
   imageMissing: 'لطفا تصویر خود را بارگذاری کنید',
@@ -27,10 +27,10 @@ export class OccupationalMedicineController extends BaseController {
   readonly chosen = this.rx<PickedImage | null>(null);
   readonly loading = this.rx(false);
   readonly submitting = this.rx(false);
+  private readonly photoPick = new CertificatePhotoPick(this.chosen, this.submitting, () => this.isClosed);
   readonly letterLoading = this.rx(false);
   readonly errorText = this.rx('');
   private api!: OccupationalMedicineApiService;
-  private picking = false;
 
   override onInit(): void {
     this.api = container.find(OccupationalMedicineApiService);
@@ -65,18 +65,8 @@ export class OccupationalMedicineController extends BaseController {
     });
   }
 
-  async pickImage(source: ImageSource): Promise<void> {
-    if (this.picking || this.submitting.value) return;
-    this.picking = true;
-    try {
-      const cut = await pickDocumentImage(source, false);
-      if (this.isClosed || !cut) return;
-      if (!this.submitting.value) this.chosen.value = cut;
-    } catch {
-      if (!this.isClosed) showTopToast(ToastColors.red, CertificateTexts.failed);
-    } finally {
-      this.picking = false;
-    }
+  pickImage(source: ImageSource): Promise<void> {
+    return this.photoPick.pick(source);
   }
 
   async submitImage(): Promise<void> {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useController } from '../../../framework';
 import { useCurrentWorker } from '../../../core/session/CurrentWorker';
 import { AppBarActions } from '../../../ui/kit/appbar/AppBarActions';
-import { showImageSourceSheet } from '../../../ui/kit/dialogs/showImageSourceSheet';
+import { chooseImageSource } from '../../../ui/kit/dialogs/showImageSourceSheet';
 import { ConfirmCancelBar } from '../../../ui/kit/shared/buttons/ConfirmCancelBar';
 import { BulletText } from '../../../ui/kit/shared/cards/BulletText';
 import { SectionTitle } from '../../../ui/kit/shared/cards/SectionTitle';
@@ -22,18 +22,7 @@ export default function OccupationalMedicinePage() {
   const worker = useCurrentWorker();
   const record = c.record.value;
 
-  const choosePicker = () => {
-    const sheet = showImageSourceSheet(
-      () => {
-        sheet.close();
-        void c.pickImage('camera');
-      },
-      () => {
-        sheet.close();
-        void c.pickImage('gallery');
-      },
-    );
-  };
+  const choosePicker = () => chooseImageSource((source) => void c.pickImage(source));
 
   let body: ReactNode;
   if (c.errorText.value !== '') {

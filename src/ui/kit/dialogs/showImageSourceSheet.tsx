@@ -1,4 +1,5 @@
 import { showBottomSheet, type OverlayHandle } from '../../../framework';
+import type { ImageSource } from '../../../platform/imagePicker/ImagePicker';
 import { Icon } from '../Icon';
 import styles from './dialogs.module.css';
 
@@ -23,4 +24,19 @@ export function showImageSourceSheet(onCamera: () => void, onGallery: () => void
     ),
     { label: 'انتخاب تصویر' },
   );
+}
+
+/** The sheet that closes itself before it hands the chosen source on. */
+export function chooseImageSource(onChoose: (source: ImageSource) => void): OverlayHandle<void> {
+  const sheet = showImageSourceSheet(
+    () => {
+      sheet.close();
+      onChoose('camera');
+    },
+    () => {
+      sheet.close();
+      onChoose('gallery');
+    },
+  );
+  return sheet;
 }
