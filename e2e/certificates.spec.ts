@@ -49,6 +49,8 @@ test.describe('non-addiction certificate', () => {
     await presets.getByRole('button', { name: 'آزاد' }).click();
     await expect(presets.getByRole('button', { name: 'آزاد' })).toHaveAttribute('aria-pressed', 'true');
     const frame = crop.getByTestId('cropper');
+    // The frame's border only: no grid lines over the document.
+    await expect(frame).not.toHaveClass(/CropAreaGrid/);
     await expect.poll(async () => {
       const box = (await frame.boundingBox())!;
       return Math.round((box.width / box.height) * 100) / 100;

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../framework';
 import { overlayStore } from '../../framework/overlays';
-import { cropImageFile, cropPresetRatio, CropTexts, initialCropPreset, type CropStyle } from './cropImageFile';
+import { cropFrameRatio, cropImageFile, cropPresetRatio, CropTexts, initialCropPreset, type CropStyle } from './cropImageFile';
 
 const photo = { blob: new Blob(['photo'], { type: 'image/jpeg' }), name: 'IMG_2041.jpg' };
 
@@ -16,6 +16,16 @@ describe('crop frame ratios', () => {
     ['16x9', { width: 1240, height: 1754 }, 16 / 9],
   ])('%s over %o is %d', (preset, picture, ratio) => {
     expect(cropPresetRatio(preset, picture)).toBeCloseTo(ratio, 6);
+  });
+
+  it.each<[CropStyle, Parameters<typeof cropPresetRatio>[0], number]>([
+    ['circle', '3x2', 1],
+    ['circle', '16x9', 1],
+    ['circle', 'free', 1],
+    ['rectangle', '3x2', 3 / 2],
+    ['rectangle', 'free', 1240 / 1754],
+  ])('a %s at %s cuts a frame of %d', (style, preset, ratio) => {
+    expect(cropFrameRatio(style, preset, { width: 1240, height: 1754 })).toBeCloseTo(ratio, 6);
   });
 
   it('opens at 3:2, or 16:9 for a wide document', () => {

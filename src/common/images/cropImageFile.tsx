@@ -39,6 +39,11 @@ export function cropPresetRatio(preset: CropPreset, picture: { width: number; he
   return picture && picture.width > 0 && picture.height > 0 ? picture.width / picture.height : 1;
 }
 
+/** The frame a style cuts with: a circle is always round, a rectangle follows its preset. */
+export function cropFrameRatio(cropStyle: CropStyle, preset: CropPreset, picture: { width: number; height: number } | null): number {
+  return cropStyle === 'circle' ? 1 : cropPresetRatio(preset, picture);
+}
+
 function CropView({ image, cropStyle, wide, done }: { image: PickedImage; cropStyle: CropStyle; wide: boolean; done: (area: Area | null) => void }) {
   const [url, setUrl] = useState<string | null>(null);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
@@ -46,7 +51,7 @@ function CropView({ image, cropStyle, wide, done }: { image: PickedImage; cropSt
   const [area, setArea] = useState<Area | null>(null);
   const [preset, setPreset] = useState<CropPreset>(initialCropPreset(wide));
   const [picture, setPicture] = useState<{ width: number; height: number } | null>(null);
-  // A face is cut in the frame it opened with; a document may take any of the presets.
+  // A face is cut in its round frame; a document may take any of the presets.
   const locked = cropStyle === 'circle';
   useEffect(() => {
     const u = URL.createObjectURL(image.blob);
@@ -70,9 +75,10 @@ function CropView({ image, cropStyle, wide, done }: { image: PickedImage; cropSt
             image={url}
             crop={crop}
             zoom={zoom}
-            aspect={cropPresetRatio(preset, picture)}
+            aspect={cropFrameRatio(cropStyle, preset, picture)}
             cropShape={cropStyle === 'circle' ? 'round' : 'rect'}
-            showGrid
+            // The frame keeps its border but draws no grid lines over the document.
+            showGrid={false}
             onCropChange={setCrop}
             onZoomChange={setZoom}
             onCropComplete={(_, pixels) => setArea(pixels)}
@@ -105,8 +111,8 @@ function CropView({ image, cropStyle, wide, done }: { image: PickedImage; cropSt
 }
 
 /**
- * Lets the worker cut the picture (the frame opens at 3:2, or 16:9 when wide; a rectangle may take
- * any preset, a circle keeps its frame) and returns the cut at the picture's own resolution, as a
+ * Lets the worker cut the picture (a rectangle opens at 3:2, or 16:9 when wide, and may take any
+ * preset; a circle is a locked round frame) and returns the cut at the picture's own resolution, as a
  * JPEG of quality 1.0 under the picture's name; `compressImageFile` then brings it to the upload
  * size. A cancel rejects with `CropTexts.cancelled`.
  */
