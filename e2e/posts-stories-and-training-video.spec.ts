@@ -17,6 +17,20 @@ async function openFeed(page: Page): Promise<void> {
   await expect(feed(page)).toBeVisible();
 }
 
+/**
+ * A finger drag through the browser's own touch input, as a phone sends it (the browser takes the
+ * vertical pan and cancels the touch pointer while the touch events go on).
+ */
+async function fingerDrag(page: Page, x: number, from: number, to: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(from + ((to - from) * i) / 10) }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 test.describe('posts feed', () => {
   test('shows the posts of page 1, a video post paused, and a like as the server answers it', async ({ page }) => {
     await openFeed(page);
@@ -71,6 +85,26 @@ test.describe('stories', () => {
     await expect(circle).toHaveCSS('background-color', 'rgb(229, 231, 235)');
     // The posts on screen are reported too; the story once.
     expect((await bodies(page, CONTENT_PATHS.viewed)).filter((b) => String(b.contentId).startsWith('story'))).toEqual([{ contentId: 'story-1' }]);
+  });
+
+  test('a finger pulled down on the strip asks the stories again and not the posts; pulled on the feed, the posts and not the stories', async ({ page }) => {
+    await openFeed(page);
+    await expect(card(page, '1001')).toBeVisible();
+    const strip = feed(page).getByTestId('story-pull');
+    await expect(strip.getByRole('listitem')).not.toHaveCount(0);
+    const asked = async () => [(await bodies(page, CONTENT_PATHS.stories)).length, (await bodies(page, CONTENT_PATHS.posts)).length];
+    const [stories, posts] = await asked();
+
+    const s = (await strip.boundingBox())!;
+    await fingerDrag(page, Math.round(s.x + s.width / 2), Math.round(s.y + 10), Math.round(s.y + 160));
+    await expect.poll(asked).toEqual([stories + 1, posts]);
+
+    await expect(strip.getByRole('listitem')).not.toHaveCount(0);
+    const list = feed(page).locator('[aria-label="پست ها"]');
+    const l = (await list.boundingBox())!;
+    await fingerDrag(page, Math.round(l.x + l.width / 2), Math.round(l.y + 40), Math.round(l.y + 200));
+    await expect.poll(asked).toEqual([stories + 1, posts + 1]);
+    expect((await bodies(page, CONTENT_PATHS.posts)).at(-1)).toMatchObject({ page: 1 });
   });
 
   test('an empty answer leaves no strip', async ({ page }) => {

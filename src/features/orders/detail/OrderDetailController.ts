@@ -139,7 +139,8 @@ export abstract class OrderDetailController<O extends DetailOrder> extends BaseC
     } catch (error) {
       if (this.isClosed || seq !== this.loadSeq) return;
       this.refreshController.refreshFailed();
-      this.errorText.value = this.loadFailureText(error);
+      // A failed pull leaves the shown order in place: only the list's header tells the failure.
+      if (!pulled || this.orderRx.value === null) this.errorText.value = this.loadFailureText(error);
     } finally {
       if (!this.isClosed && seq === this.loadSeq && !pulled) this.isPageLoading.value = false;
     }

@@ -56,6 +56,8 @@ describe('loading', () => {
     overrideEndpoint('GET', `${JOB_DETAIL_PATHS.detail}/wos-p2`, { status: 500, body: { message: 'خطای سرور' } });
     await c.refreshOrder();
     expect(c.orderRx.value?.workerOrderScheduleId).toBe('wos-p2');
+    // No error text: the page keeps drawing the order rather than its offline view.
+    expect(c.errorText.value).toBe('');
     expect(c.refreshController.header.value).toBe('failed');
   });
 });

@@ -1,10 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '../../../framework';
+import { container, Nav } from '../../../framework';
 import { overrideEndpoint } from '../../../../mocks/backOffice';
 import { ORDERS_PATHS } from '../../../../mocks/handlers/orders';
 import { renderApp, setupAuthApp } from '../../../test/appTestRoutes';
 import { widthFraction } from '../../../ui/kit/size/sizes';
+import { LegacyJobDetailController, LegacyJobDetailTexts } from './LegacyJobDetailController';
 import { legacyOrderStepLook } from './LegacyOrderStepText';
 
 const plain = (s: string | null | undefined) => (s ?? '').replace(/\u200c/g, '');
@@ -135,5 +136,15 @@ describe('the older order page', () => {
     expect(cancel.style.width).toBe('');
     expect(within(page).queryByTestId('invoice')).toBeNull();
     expect(within(page).getByTestId('order-step')).toHaveTextContent('تعیین نشده');
+  });
+
+  it('a failed pull keeps the order on the page and tells the failure in the list header only', async () => {
+    const page = await openPage({ ...STARTED, workerOrderScheduleId: 'wos-s4' });
+    overrideEndpoint('GET', `${ORDERS_PATHS.detail}/wos-s4`, { status: 500, body: { message: 'خطای سرور' } });
+    await act(() => container.find(LegacyJobDetailController).refreshOrder());
+    expect(within(page).getByText('جایزه سفارش')).toBeInTheDocument();
+    expect(within(page).getByTestId('action-bar')).toBeInTheDocument();
+    expect(plain(page.textContent)).not.toContain(plain(LegacyJobDetailTexts.offline));
+    expect(within(page).getByTestId('refresh-header')).toHaveTextContent('دسترسی شما به اینترنت قطع شده است');
   });
 });
