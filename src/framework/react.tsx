@@ -4,6 +4,8 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useId,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -236,9 +238,26 @@ function useModalFocus(box: RefObject<HTMLDivElement | null>, entry: OverlayEntr
   }, [box, entry, top]);
 }
 
+/** A dialog opened without a label is known by its first heading. */
+function useNameFromHeading(box: RefObject<HTMLDivElement | null>, label: string | undefined): void {
+  const headingId = useId();
+  useLayoutEffect(() => {
+    const frame = box.current;
+    if (!frame || label) return;
+    const heading = frame.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+    if (!heading) {
+      frame.removeAttribute('aria-labelledby');
+      return;
+    }
+    if (!heading.id) heading.id = headingId;
+    frame.setAttribute('aria-labelledby', heading.id);
+  });
+}
+
 function ModalItem({ entry, top, children }: { entry: OverlayEntry; top: boolean; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   useModalFocus(box, entry, top);
+  useNameFromHeading(box, entry.options.label);
   const onBarrier = () => {
     if (entry.options.barrierDismissible) entry.close();
   };

@@ -15,17 +15,20 @@ export default function UnpaidDebtsPage() {
   const selected = useRx(controller.selectedTypeLabel);
   const types = useRx(controller.receiptTypes);
   const choose = () =>
-    showAppBottomSheet(({ close }) => (
-      <OptionRows
-        options={types.flatMap((t) => (t.label ? [t.label] : []))}
-        selected={selected}
-        onChoose={(label) => {
-          close();
-          const type = types.find((t) => t.label === label);
-          if (type) void controller.applyReceiptTypeFilter(type);
-        }}
-      />
-    ));
+    showAppBottomSheet(
+      ({ close }) => (
+        <OptionRows
+          options={types.flatMap((t) => (t.label ? [t.label] : []))}
+          selected={selected}
+          onChoose={(label) => {
+            close();
+            const type = types.find((t) => t.label === label);
+            if (type) void controller.applyReceiptTypeFilter(type);
+          }}
+        />
+      ),
+      { label: UnpaidDebtsTexts.sortBy },
+    );
 
   return (
     <div className={styles.page}>

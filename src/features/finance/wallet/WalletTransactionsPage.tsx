@@ -15,16 +15,19 @@ export default function WalletTransactionsPage() {
   const nav = useNav();
   const selected = useRx(controller.selectedOption);
   const choose = () =>
-    showAppBottomSheet(({ close }) => (
-      <OptionRows
-        options={controller.options}
-        selected={selected}
-        onChoose={(option) => {
-          close();
-          void controller.applyWalletFilter(option);
-        }}
-      />
-    ));
+    showAppBottomSheet(
+      ({ close }) => (
+        <OptionRows
+          options={controller.options}
+          selected={selected}
+          onChoose={(option) => {
+            close();
+            void controller.applyWalletFilter(option);
+          }}
+        />
+      ),
+      { label: WalletTexts.sortBy },
+    );
 
   return (
     <div className={styles.page}>
