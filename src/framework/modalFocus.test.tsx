@@ -91,6 +91,14 @@ describe('dialogs and sheets hold the focus', () => {
     expect(pages).not.toHaveAttribute('inert');
   });
 
+  it('are named by their label, or else by their first heading', () => {
+    renderPage(() => {});
+    act(() => void showBottomSheet(() => <h2>نوع مرخصی را انتخاب کنید</h2>));
+    expect(screen.getByRole('dialog', { name: 'نوع مرخصی را انتخاب کنید' })).toBeInTheDocument();
+    act(() => void showDialog(() => <h2>عنوان</h2>, { label: 'خروج' }));
+    expect(screen.getByRole('dialog', { name: 'خروج' })).toBeInTheDocument();
+  });
+
   it('leave the focus on a field that took it as the dialog opened', async () => {
     const user = userEvent.setup();
     const opener = renderPage(() => showDialog(() => <input aria-label="کد" autoFocus />, { label: 'کد' }));
