@@ -39,8 +39,8 @@ test.describe('interview calendar', () => {
 
     await calendar.getByRole('button', { name: 'ماه بعد' }).click();
     await expect(calendar.getByText('فروردین 1404')).toBeVisible();
-    await expect(calendar.getByRole('button', { name: 'دو شنبه 04 فروردین 1404' })).toHaveAttribute('data-fill', '#FFFFC4C0');
-    await expect(calendar.getByRole('button', { name: 'سه شنبه 05 فروردین 1404' })).toHaveAttribute('data-fill', 'none');
+    await expect(calendar.getByRole('button', { name: 'دو شنبه 4 فروردین 1404' })).toHaveAttribute('data-fill', '#FFFFC4C0');
+    await expect(calendar.getByRole('button', { name: 'سه شنبه 5 فروردین 1404' })).toHaveAttribute('data-fill', 'none');
 
     // A quick drag to the left goes back a month.
     const grid = calendar.getByRole('grid');

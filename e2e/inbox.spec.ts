@@ -3,7 +3,7 @@ import { answerFromStart, answerNow, requestsTo, routeView, type StoredOverride 
 
 const noZwnj = (s: string | null) => (s ?? '').replace(/\u200C/g, '');
 const inboxPage = (page: Page) => routeView(page, '/message');
-const rows = (page: Page) => inboxPage(page).locator('[role="button"][data-seen]');
+const rows = (page: Page) => inboxPage(page).locator('[data-seen]');
 const list = (page: Page) => inboxPage(page).getByLabel('اعلانهای شما', { exact: true });
 
 function envelope(data: unknown): StoredOverride['behaviour'] {

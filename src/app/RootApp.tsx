@@ -1,8 +1,9 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { container } from '../framework/Container';
 import { handleSystemBack, setExitHandler } from '../framework/Nav';
 import { routeTable, rootNavigator, type NavigatorObserver, type RouteEntry } from '../framework/Navigator';
-import { NavigatorView, OverlayHost } from '../framework/react';
+import { followPageTitle } from '../framework/documentTitle';
+import { BehindModals, NavigatorView, OverlayHost } from '../framework/react';
 import type { RouteTarget } from '../framework/routeTypes';
 import { AppShellToken } from '../platform/appShell/AppShell';
 import { lightTheme, ThemeContext, themeCssVariables } from '../ui/theme/theme';
@@ -17,6 +18,9 @@ export interface RootAppProps {
   /** The first route; the app opens on "/" unless a test or the demo names another. */
   initialRoute?: string;
 }
+
+/** The app's name: the document's title on a page without a heading of its own. */
+export const APP_NAME = 'دوانتا';
 
 let started = false;
 
@@ -44,6 +48,7 @@ export function RootApp(props: RootAppProps) {
   startNavigation(props);
   const theme = lightTheme();
   const style = useMemo(() => themeCssVariables(theme), [theme]);
+  const pages = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     // After the first render: the HTTP client and the records never delay the splash.
@@ -53,16 +58,20 @@ export function RootApp(props: RootAppProps) {
   useEffect(() => {
     document.documentElement.lang = 'fa';
     document.documentElement.dir = 'rtl';
-    document.title = '';
     const shell = container.find(AppShellToken);
     setExitHandler(() => shell.exit());
     return shell.listenBack(() => handleSystemBack());
   }, []);
 
+  // Screen readers and the task switcher name the page on screen, whichever navigator shows it.
+  useEffect(() => followPageTitle(pages.current!, APP_NAME), []);
+
   return (
     <ThemeContext.Provider value={theme}>
       <div className="app-column" lang="fa" dir="rtl" style={style}>
-        <NavigatorView navigator={rootNavigator} />
+        <BehindModals ref={pages}>
+          <NavigatorView navigator={rootNavigator} />
+        </BehindModals>
         <OverlayHost />
       </div>
     </ThemeContext.Provider>

@@ -4,11 +4,15 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useId,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
   type ErrorInfo,
   type ReactNode,
+  type Ref,
+  type RefObject,
 } from 'react';
 import { container, type Token } from './Container';
 import type { BaseController, Rx } from './BaseController';
@@ -170,33 +174,140 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   );
 }
 
-function OverlayItem({ entry }: { entry: OverlayEntry }) {
+/** What Tab can reach inside a dialog, in document order. */
+const TABBABLE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [contenteditable]:not([contenteditable="false"]), [tabindex]';
+
+function tabbablesIn(box: HTMLElement): HTMLElement[] {
+  return [...box.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (e) => e.tabIndex >= 0 && !e.closest('[hidden], [inert]') && e.checkVisibility?.() !== false,
+  );
+}
+
+/**
+ * A dialog or sheet holds the focus while it is the top one: the focus moves into it when it
+ * opens, Tab and Shift+Tab go round inside it, Escape closes it where a tap on its barrier would,
+ * and when it closes the focus returns to what had it before (when nothing else has taken it).
+ */
+function useModalFocus(box: RefObject<HTMLDivElement | null>, entry: OverlayEntry, top: boolean): void {
+  // Read while the dialog draws for the first time: by its effects a field inside may have taken the focus.
+  const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
+  useEffect(() => {
+    const frame = box.current;
+    if (!frame) return;
+    // The frame itself, not its first field: a field would raise the phone's keyboard.
+    if (!frame.contains(document.activeElement)) frame.focus({ preventScroll: true });
+    return () => {
+      const now = document.activeElement;
+      const lost = !now || now === document.body || frame.contains(now);
+      if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [box, opener]);
+  useEffect(() => {
+    const frame = box.current;
+    if (!top || !frame) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.defaultPrevented || e.isComposing) return;
+      if (e.key === 'Escape') {
+        if (!entry.options.barrierDismissible) return;
+        e.preventDefault();
+        entry.close();
+        return;
+      }
+      if (e.key !== 'Tab') return;
+      const items = tabbablesIn(frame);
+      const active = document.activeElement;
+      const inside = active instanceof HTMLElement && frame.contains(active);
+      if (items.length === 0) {
+        e.preventDefault();
+        frame.focus({ preventScroll: true });
+        return;
+      }
+      const first = items[0]!;
+      const last = items[items.length - 1]!;
+      if (e.shiftKey && (!inside || active === first || active === frame)) {
+        e.preventDefault();
+        last.focus();
+      } else if (!e.shiftKey && (!inside || active === last)) {
+        e.preventDefault();
+        first.focus();
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [box, entry, top]);
+}
+
+/** A dialog opened without a label is known by its first heading. */
+function useNameFromHeading(box: RefObject<HTMLDivElement | null>, label: string | undefined): void {
+  const headingId = useId();
+  useLayoutEffect(() => {
+    const frame = box.current;
+    if (!frame || label) return;
+    const heading = frame.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+    if (!heading) {
+      frame.removeAttribute('aria-labelledby');
+      return;
+    }
+    if (!heading.id) heading.id = headingId;
+    frame.setAttribute('aria-labelledby', heading.id);
+  });
+}
+
+function ModalItem({ entry, top, children }: { entry: OverlayEntry; top: boolean; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useModalFocus(box, entry, top);
+  useNameFromHeading(box, entry.options.label);
+  const onBarrier = () => {
+    if (entry.options.barrierDismissible) entry.close();
+  };
+  return (
+    // A modal under another one is out of reach until the upper one closes.
+    <div className={styles.modalLayer} inert={!top || undefined}>
+      <div
+        className={styles.barrier}
+        style={entry.options.barrierColor ? { background: entry.options.barrierColor } : undefined}
+        data-testid="overlay-barrier"
+        onClick={onBarrier}
+      />
+      <div
+        ref={box}
+        role="dialog"
+        aria-modal="true"
+        aria-label={entry.options.label}
+        tabIndex={-1}
+        className={entry.kind === 'dialog' ? styles.dialog : styles.sheet}
+        style={entry.options.maxHeight ? { maxHeight: entry.options.maxHeight } : undefined}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function OverlayItem({ entry, top }: { entry: OverlayEntry; top: boolean }) {
   const content = entry.render({ close: entry.close });
   if (entry.kind === 'dialog' || entry.kind === 'sheet') {
-    const onBarrier = () => {
-      if (entry.options.barrierDismissible) entry.close();
-    };
     return (
-      <div className={styles.modalLayer}>
-        <div
-          className={styles.barrier}
-          style={entry.options.barrierColor ? { background: entry.options.barrierColor } : undefined}
-          data-testid="overlay-barrier"
-          onClick={onBarrier}
-        />
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-label={entry.options.label}
-          className={entry.kind === 'dialog' ? styles.dialog : styles.sheet}
-          style={entry.options.maxHeight ? { maxHeight: entry.options.maxHeight } : undefined}
-        >
-          {content}
-        </div>
-      </div>
+      <ModalItem entry={entry} top={top}>
+        {content}
+      </ModalItem>
     );
   }
   return <div className={entry.kind === 'toast' ? styles.toastLayer : styles.snackbarLayer}>{content}</div>;
+}
+
+/** The pages: out of reach (`inert`) while a dialog or sheet is open above them. */
+export function BehindModals({ children, ref }: { children: ReactNode; ref?: Ref<HTMLDivElement> }) {
+  const modalOpen = useSyncExternalStore(
+    (l) => overlayStore.subscribe(l),
+    () => overlayStore.topModal() !== undefined,
+  );
+  return (
+    <div ref={ref} className={styles.behindModals} inert={modalOpen || undefined}>
+      {children}
+    </div>
+  );
 }
 
 /** Draws every open dialog, sheet, snack bar and toast above all routes. */
@@ -205,10 +316,11 @@ export function OverlayHost() {
     (l) => overlayStore.subscribe(l),
     () => overlayStore.all,
   );
+  const top = overlayStore.topModal();
   return (
     <>
       {entries.map((e) => (
-        <OverlayItem key={e.id} entry={e} />
+        <OverlayItem key={e.id} entry={e} top={e === top} />
       ))}
     </>
   );

@@ -106,7 +106,7 @@ describe('HomeShell', () => {
 
   it('the bell badge follows the app-wide count', async () => {
     await renderHome();
-    const bell = within(shownPanel()).getByRole('button', { name: 'پیام ها' });
+    const bell = within(shownPanel()).getByRole('button', { name: 'پیام ها 3' });
     expect(within(bell).getByTestId('count-badge')).toHaveTextContent('3');
     act(() => {
       BadgeCounts.unreadMessageCount = 0;

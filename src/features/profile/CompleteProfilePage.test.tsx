@@ -39,8 +39,14 @@ async function returnWith(result?: unknown) {
   });
 }
 
-function card(title: string): HTMLElement {
+/** The tap of a card as a whole: a button of the card's title beside the card's other buttons. */
+function cardTap(title: string): HTMLElement {
   return screen.getByRole('button', { name: title });
+}
+
+/** The card itself, holding its tap, texts, marks and edit button. */
+function card(title: string): HTMLElement {
+  return cardTap(title).parentElement!;
 }
 
 afterEach(() => {
@@ -65,6 +71,11 @@ describe('ProfileItemCard', () => {
     expect(box.querySelector('img') !== null).toBe(mark === 'picture');
     const editButton = within(box).queryByRole('button', { name: 'ویرایش آدرس' });
     expect(editButton !== null).toBe(edit);
+    // No button inside another: the card's tap and its edit button stand side by side.
+    expect(box.querySelector('button button')).toBeNull();
+    fireEvent.click(cardTap('آدرس'));
+    expect(taps).toEqual(['card']);
+    taps.length = 0;
     if (editButton) {
       fireEvent.click(editButton);
       // The edit button runs the card's tap once, not twice.
@@ -125,8 +136,9 @@ describe('CompleteProfilePage: the items', () => {
     await renderHub();
     const navigations = recordNavigations();
     const text = screen.getByText('در حال بررسی');
-    const unknown = text.closest('[role="button"]') as HTMLElement;
+    const unknown = text.closest('[data-status]') as HTMLElement;
     expect(unknown.querySelector('svg')).toBeNull();
+    expect(within(unknown).queryByRole('button')).toBeNull();
     fireEvent.click(unknown);
     expect(navigations.names).toEqual([]);
   });
@@ -135,7 +147,7 @@ describe('CompleteProfilePage: the items', () => {
     overrideEndpoint('GET', PROFILE_PATHS.profileInfo, { body: profileSummaryFixture({ lastName: null }) });
     await renderHub();
     requestLog.length = 0;
-    fireEvent.click(card('اطلاعات حساب بانکی'));
+    fireEvent.click(cardTap('اطلاعات حساب بانکی'));
     await waitFor(() => expect(rootNavigator.current?.name).toBe('/informationBank'));
     expect(rootNavigator.current?.arguments).toEqual({ nationalCode: '0012345678', firstName: 'زهرا', lastName: null });
     await returnWith();
@@ -145,7 +157,7 @@ describe('CompleteProfilePage: the items', () => {
 
   it('reloads the whole profile after the face picture page', async () => {
     await renderHub();
-    fireEvent.click(card('تصویر چهره شما'));
+    fireEvent.click(cardTap('تصویر چهره شما'));
     await waitFor(() => expect(rootNavigator.current?.name).toBe('/imageProfile'));
     expect(rootNavigator.current?.arguments).toBe(0);
     requestLog.length = 0;

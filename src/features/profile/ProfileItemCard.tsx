@@ -1,6 +1,7 @@
 import warningPicture from '../../../assets/new/warning.svg';
 import { widthFraction } from '../../ui/kit/size/sizes';
 import { Icon } from '../../ui/kit/Icon';
+import { aboveCardTap, cardTapHost, CardTapButton } from '../../ui/kit/shared/cards/CardTapButton';
 import styles from './CompleteProfilePage.module.css';
 
 export const NO_DATA_TEXT = 'ورود اطلاعات';
@@ -48,19 +49,8 @@ export function ProfileItemCard({ title, icon, status, statusText, onTap }: Prof
   const look = cardLookOf(status);
   const markGap = { paddingLeft: widthFraction(0.01) };
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-disabled={onTap ? undefined : true}
-      aria-label={title || undefined}
-      data-status={status ?? ''}
-      className={styles.itemCard}
-      style={{ background: look.background }}
-      onClick={() => onTap?.()}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap?.();
-      }}
-    >
+    <div data-status={status ?? ''} className={`${styles.itemCard} ${cardTapHost}`} style={{ background: look.background }}>
+      {title && <CardTapButton label={title} onTap={onTap} />}
       <span className={styles.itemIcon}>{icon !== null && <Icon font="icomoon" code={icon} color="#FF6B7280" />}</span>
       <span className={styles.itemTitle}>{title}</span>
       <span className={styles.itemStatusRow}>
@@ -81,12 +71,9 @@ export function ProfileItemCard({ title, icon, status, statusText, onTap }: Prof
         {look.edit && (
           <button
             type="button"
-            className={styles.editButton}
+            className={`${styles.editButton} ${aboveCardTap}`}
             aria-label={`ویرایش ${title}`}
-            onClick={(e) => {
-              e.stopPropagation();
-              onTap?.();
-            }}
+            onClick={() => onTap?.()}
           >
             <Icon font="icomoon" code={59677} size={15} color="#FF000000" />
           </button>

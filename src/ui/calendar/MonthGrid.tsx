@@ -4,7 +4,7 @@ import { argbToCss } from '../theme/AppColors';
 import { JalaliDate } from './JalaliDate';
 import { monthGridEntries } from './calendarRules';
 import type { CellLook } from './cellLooks';
-import { persianLongDate } from './jalaliTexts';
+import { calendarDayLabel } from './jalaliTexts';
 import { slideStyle, type MonthSlide } from './useMonthSlide';
 import styles from './calendar.module.css';
 
@@ -69,7 +69,7 @@ export function CalendarDayCell({ date, look, isToday, selected, inert, width, h
       type="button"
       className={styles.cell}
       style={{ width, height }}
-      aria-label={persianLongDate(date)}
+      aria-label={calendarDayLabel(date)}
       aria-pressed={selected}
       aria-current={isToday ? 'date' : undefined}
       aria-disabled={inert || undefined}

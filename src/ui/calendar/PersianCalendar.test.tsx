@@ -6,10 +6,10 @@ import { holidaysFromAnswer, type HolidaysAnswer, type HolidaysSource } from './
 import { JalaliDate } from './JalaliDate';
 import { PersianCalendar } from './PersianCalendar';
 import { interviewDayTexts } from './calendarRules';
-import { persianLongDate } from './jalaliTexts';
+import { calendarDayLabel } from './jalaliTexts';
 
 const j = (y: number, m: number, d: number) => new JalaliDate(y, m, d);
-const cell = (date: JalaliDate) => screen.getByRole('button', { name: persianLongDate(date) });
+const cell = (date: JalaliDate) => screen.getByRole('button', { name: calendarDayLabel(date) });
 const PINK = '#FFFFC4C0';
 const ORANGE = '#FFF58461';
 const stripZwnj = (s: string | null) => (s ?? '').replace(/\u200c/g, '');

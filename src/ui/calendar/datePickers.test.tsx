@@ -8,10 +8,10 @@ import { WHEEL_ITEM_HEIGHT } from './LabelledWheel';
 import { JalaliDate } from './JalaliDate';
 import { PickerCalendar } from './PickerCalendar';
 import { showTimePickerSheet } from './TimePickerSheet';
-import { persianLongDate, toPersianDigits } from './jalaliTexts';
+import { calendarDayLabel, toPersianDigits } from './jalaliTexts';
 
 const j = (y: number, m: number, d: number) => new JalaliDate(y, m, d);
-const cell = (date: JalaliDate) => screen.getByRole('button', { name: persianLongDate(date) });
+const cell = (date: JalaliDate) => screen.getByRole('button', { name: calendarDayLabel(date) });
 const wheel = (caption: string) => screen.getByRole('listbox', { name: caption });
 const turn = (caption: string, item: string) =>
   fireEvent.click(within(wheel(caption)).getByRole('option', { name: toPersianDigits(item) }));

@@ -113,6 +113,14 @@ export function persianLongDate(date: JalaliDate): string {
   return `${jalaliWeekdayNames[date.weekDay]} ${pad(date.day, 2)} ${jalaliMonthName(date.month)} ${pad(date.year, 4)}`;
 }
 
+/**
+ * "چهار شنبه 1 فروردین 1403": the name of a calendar cell, whose day stands in it as it is drawn
+ * (unpadded), so that what a worker sees is part of what a screen reader says.
+ */
+export function calendarDayLabel(date: JalaliDate): string {
+  return `${jalaliWeekdayNames[date.weekDay]} ${date.day} ${jalaliMonthName(date.month)} ${pad(date.year, 4)}`;
+}
+
 /** "فروردین 1403". */
 export function monthTitleText(date: JalaliDate): string {
   return `${jalaliMonthName(date.month)} ${pad(date.year, 4)}`;

@@ -29,16 +29,18 @@ function LikeButton({ post, onLike }: { post: PostModel; onLike: (post: PostMode
     if (liked !== undefined && mounted.current) setAnimating(true);
   };
   const liked = post.likedByUser === true;
+  const count = String(post.likeCount ?? 0);
   return (
     <button
       type="button"
       className={`${styles.like} ${animating ? styles.likeAnimating : ''}`}
       aria-pressed={liked}
-      aria-label={liked ? 'پسندیده شده' : 'پسندیدن'}
+      // The count drawn on the button is part of its name.
+      aria-label={`${liked ? 'پسندیده شده' : 'پسندیدن'} ${count}`}
       onClick={() => void tap()}
     >
       <span className={animating ? styles.countAnimating : undefined}>
-        <PostLikeCount text={String(post.likeCount ?? 0)} />
+        <PostLikeCount text={count} />
       </span>
       <PostLikeIcon liked={liked} />
     </button>
@@ -55,7 +57,8 @@ function PictureCarousel({ urls }: { urls: string[] }) {
   };
   return (
     <div className={styles.media}>
-      <div ref={track} className={styles.carousel} onScroll={onScroll} dir="ltr">
+      {/* Focusable, so that a keyboard can move through the pictures too. */}
+      <div ref={track} className={styles.carousel} onScroll={onScroll} dir="ltr" tabIndex={0}>
         {urls.map((url, index) => (
           <div key={index} className={styles.slide}>
             <PostCarouselPage imageUrl={url} />

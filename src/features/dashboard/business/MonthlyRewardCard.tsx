@@ -1,5 +1,6 @@
 import missionIcon from '../../../../assets/images/mission_overview_widget_icon.png';
 import { useRx } from '../../../framework';
+import { cardTapHost, CardTapButton } from '../../../ui/kit/shared/cards/CardTapButton';
 import { SectionTitle } from '../../../ui/kit/shared/cards/SectionTitle';
 import type { BusinessController } from './BusinessController';
 import { dayLabel, dayLabelAlignment, monthEnds } from './monthlyReward';
@@ -34,7 +35,8 @@ export function MonthlyRewardCard({ controller, onOpen }: { controller: Business
     [MonthlyRewardTexts.negative, summary.negativeScore ?? 0, MonthlyRewardTexts.score, '#F79009'],
   ];
   return (
-    <button type="button" className={`${styles.card} ${styles.rewardCard}`} onClick={onOpen} aria-label={MonthlyRewardTexts.title}>
+    <div className={`${styles.card} ${styles.rewardCard} ${cardTapHost}`}>
+      <CardTapButton label={MonthlyRewardTexts.title} onTap={onOpen} />
       <SectionTitle title={MonthlyRewardTexts.title} subtitle="" accentColor="#FFF79009" titleStyle={{ fontSize: 14, fontWeight: 700 }} />
       <div className={styles.rewardBox}>
         <span className={styles.orangeScore}>{month?.totalScoreMonth ?? 0}</span>
@@ -88,6 +90,6 @@ export function MonthlyRewardCard({ controller, onOpen }: { controller: Business
           </div>
         ))}
       </div>
-    </button>
+    </div>
   );
 }

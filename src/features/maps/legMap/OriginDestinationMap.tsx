@@ -18,8 +18,8 @@ export default function OriginDestinationMap() {
     <div className={styles.page}>
       <TiledMap center={[c.center.latitude, c.center.longitude]} zoom={LEG_MAP_ZOOM} className={styles.map} label={OriginDestinationTexts.routing}>
         <Polyline positions={[from, to]} pathOptions={{ color: '#000000', weight: 4, lineCap: 'round', lineJoin: 'round' }} />
-        <Marker position={from} icon={originMarkerIcon} interactive={false} />
-        <Marker position={to} icon={destinationMarkerIcon} interactive={false} />
+        <Marker position={from} icon={originMarkerIcon} interactive={false} keyboard={false} />
+        <Marker position={to} icon={destinationMarkerIcon} interactive={false} keyboard={false} />
       </TiledMap>
       <div className={styles.top}>
         {busy ? (

@@ -58,7 +58,7 @@ export default function ServicePointPickerSheet() {
         {opening ? (
           <TiledMap center={[opening.latitude, opening.longitude]} zoom={opening.zoom} className={styles.fill} label={c.title}>
             {c.placedPoints.map((p, i) => (
-              <Marker key={`${p.orderScheduleAddressServicePointId ?? ''}-${i}`} position={[p.latitude, p.longitude]} icon={servicePointPinIcon} interactive={false} />
+              <Marker key={`${p.orderScheduleAddressServicePointId ?? ''}-${i}`} position={[p.latitude, p.longitude]} icon={servicePointPinIcon} interactive={false} keyboard={false} />
             ))}
             <FocusFollower focus={focus} />
           </TiledMap>

@@ -35,7 +35,7 @@ export function WorkAddressMap({
     <div className={styles.workMap} style={{ height: heightFraction(0.2) }}>
       <div className={styles.mapTap} onClick={() => void handlers.routeToWorkAddress()}>
         <TiledMap center={[center.latitude, center.longitude]} zoom={ZOOM} className={styles.fill} label={WorkAddressMapTexts.label}>
-          {placed && <Marker position={[center.latitude, center.longitude]} icon={servicePointPinIcon} interactive={false} />}
+          {placed && <Marker position={[center.latitude, center.longitude]} icon={servicePointPinIcon} interactive={false} keyboard={false} />}
         </TiledMap>
       </div>
       <button type="button" className={styles.routeButton} aria-label={WorkAddressMapTexts.route} onClick={() => void handlers.routeToWorkAddress()}>

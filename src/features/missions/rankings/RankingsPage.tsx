@@ -4,6 +4,7 @@ import { useCurrentWorker } from '../../../core/session';
 import type { RankingEntryModel, RankingModel } from '../../../data/models/records/ScoreMissionRecords';
 import { formatThousands } from '../../../ui/kit/format/numbers';
 import { validatePersianLetters } from '../../../ui/kit/format/validators';
+import { hitArea } from '../../../ui/kit/hitArea';
 import { Icon } from '../../../ui/kit/Icon';
 import type { FocusNode, TextController } from '../../../ui/kit/input/TextController';
 import { IconTextRow } from '../../../ui/kit/shared/cards/IconTextRow';
@@ -29,7 +30,7 @@ function YourPositionHeader({ imageUrl, fullName, position, bottom }: { imageUrl
   return (
     <header className={styles.header}>
       <div className={styles.headerRow}>
-        <button type="button" className={styles.plain} aria-label="بازگشت" onClick={() => nav.back()}>
+        <button type="button" className={styles.plain} style={hitArea(22)} aria-label="بازگشت" onClick={() => nav.back()}>
           <Icon font="icomoon" code={59662} size={22} color="#FF000000" />
         </button>
         <span className={styles.vline} />
@@ -128,7 +129,8 @@ function ListArea({ loading, board, winners }: { loading: boolean; board: Rankin
     );
   }
   return (
-    <ol className={styles.list}>
+    // Focusable: the rows hold nothing a keyboard could stop on, and the list scrolls.
+    <ol className={styles.list} tabIndex={0}>
       {tops.map((entry, i) =>
         winners ? <RankingTopRow key={i} entry={entry} position={i + 1} /> : <RankingRow key={i} entry={entry} position={i + 1} />,
       )}

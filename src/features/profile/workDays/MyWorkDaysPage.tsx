@@ -2,6 +2,7 @@ import { useController, useNav, useRx } from '../../../framework';
 import { SessionInfo } from '../../../core/settings/SessionInfo';
 import type { WorkDaysModel } from '../../../data/models/records/WorkDaysModel';
 import { BarActions } from '../../../ui/kit/appbar/barPieces';
+import { hitArea } from '../../../ui/kit/hitArea';
 import { Icon } from '../../../ui/kit/Icon';
 import { AppButton } from '../../../ui/kit/shared/buttons/AppButton';
 import { BulletText } from '../../../ui/kit/shared/cards/BulletText';
@@ -23,7 +24,7 @@ function MyWorkDaysAppBar({ title, children }: { title: string; children: React.
   return (
     <header className={styles.appBar}>
       <div className={styles.barRow}>
-        <button type="button" className={styles.plain} aria-label="بازگشت" onClick={() => nav.back()}>
+        <button type="button" className={styles.plain} style={hitArea(18)} aria-label="بازگشت" onClick={() => nav.back()}>
           <Icon font="icomoon" code={59662} size={18} color="#FF000000" />
         </button>
         <span className={styles.barLine} />
@@ -67,10 +68,11 @@ function WorkDayShiftRow({ range, icon, background, accent }: { range: ShiftRang
   );
 }
 
-function ShiftPart({ on, label, icon, onTap, accent }: { on: boolean; label: string; icon: number; onTap: () => void; accent: string }) {
+function ShiftPart({ day, on, label, icon, onTap, accent }: { day: string; on: boolean; label: string; icon: number; onTap: () => void; accent: string }) {
   return (
     <span className={styles.shiftPart}>
-      <CheckTile ticked={on} tickedBorderColor={accent} onTap={onTap} label={label} />
+      {/* Named with its day: seven boxes called "صبح" alone do not say which is which. */}
+      <CheckTile ticked={on} tickedBorderColor={accent} onTap={onTap} label={day ? `${day}، ${label}` : label} />
       <span style={{ color: on ? '#000' : '#9ca3af' }}>{label}</span>
       <Icon font="icomoon" code={icon} size={18} color={on ? '#FF000000' : '#FFD1D5DB'} />
     </span>
@@ -84,6 +86,7 @@ function WorkDayShiftToggle({ controller, row }: { controller: MyWorkDaysControl
     <div className={styles.dayCard} data-testid="work-day" aria-label={name}>
       <span className={styles.dayName}>{name}</span>
       <ShiftPart
+        day={name}
         on={row.isDayShift ?? false}
         label={WorkDaysTexts.day}
         icon={SUN}
@@ -92,6 +95,7 @@ function WorkDayShiftToggle({ controller, row }: { controller: MyWorkDaysControl
       />
       <span className={styles.dayDivider} />
       <ShiftPart
+        day={name}
         on={row.isNightShift ?? false}
         label={WorkDaysTexts.night}
         icon={MOON}

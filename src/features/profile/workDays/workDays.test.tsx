@@ -92,7 +92,9 @@ describe('the work-days page', () => {
       'جمعه',
     ]);
     expect(screen.getAllByTestId('shift-row')[0]!.textContent).toContain('07 صبح');
-    fireEvent.click(within(rows[2]!).getByRole('checkbox', { name: 'شب' }));
+    // Each box says its day and shift.
+    expect(within(rows[0]!).getAllByRole('checkbox').map((b) => plain(b.getAttribute('aria-label')))).toEqual(['شنبه، صبح', 'شنبه، شب']);
+    fireEvent.click(within(rows[2]!).getByRole('checkbox', { name: /، شب$/ }));
     fireEvent.click(screen.getByRole('button', { name: /ثبت/ }));
     await toast(WorkDaysTexts.saved);
     const [put] = requestsTo(WORK_DAY_PATHS.modify, 'PUT');
@@ -109,7 +111,7 @@ describe('the work-days page', () => {
     overrideEndpoint('GET', PROFILE_PATHS.profileInfo, { body: { isCommitted: true } });
     await open();
     const rows = await days();
-    const night = within(rows[2]!).getByRole('checkbox', { name: 'شب' });
+    const night = within(rows[2]!).getByRole('checkbox', { name: /، شب$/ });
     const before = night.getAttribute('aria-checked');
     fireEvent.click(night);
     await toast(WorkDaysTexts.committed);

@@ -7,7 +7,7 @@ export interface CountBadgeProps {
   icon: number;
   count: number;
   onTap: () => void;
-  /** What the button opens, for screen readers and tests. */
+  /** What the button opens, for screen readers and tests; the shown count follows it in the name. */
   label: string;
 }
 
@@ -28,7 +28,8 @@ export function CountBadge({ icon, count, onTap, label }: CountBadgeProps) {
   return (
     <button
       type="button"
-      aria-label={label}
+      // The name holds the count the button shows, so a screen reader says it and a spoken command matches it.
+      aria-label={text === null ? label : `${label} ${text}`}
       className={`${styles.plain} ${styles.badgeButton}`}
       style={{ paddingInline: side, paddingBlock: vertical }}
       onClick={() => onTap()}

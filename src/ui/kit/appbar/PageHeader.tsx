@@ -36,6 +36,7 @@ export function PageHeader({ title, onBack }: PageHeaderProps) {
         accentThickness={1}
         accentHeight={50}
         title={title}
+        titleIsHeading
         titleStyle={{ fontSize: 17, fontWeight: 700 }}
       />
       <div style={{ height: 10 }} />

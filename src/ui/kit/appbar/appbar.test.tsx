@@ -83,8 +83,8 @@ describe('the counters', () => {
       BadgeCounts.openTicketCount = 2;
       BadgeCounts.unreadMessageCount = 150;
     });
-    const tickets = screen.getAllByRole('button', { name: 'تیکت ها' });
-    const messages = screen.getAllByRole('button', { name: 'پیام ها' });
+    const tickets = screen.getAllByRole('button', { name: 'تیکت ها 2' });
+    const messages = screen.getAllByRole('button', { name: 'پیام ها +99' });
     expect(tickets).toHaveLength(3);
     expect(messages).toHaveLength(3);
     for (const t of tickets) expect(within(t).getByText('2')).toBeInTheDocument();

@@ -1,6 +1,7 @@
 import { Nav, useNav } from '../../../framework';
 import { scaledSize, widthFraction } from '../size/sizes';
 import { useAppBarCounts } from './appBarData';
+import { hitArea } from '../hitArea';
 import { Icon } from '../Icon';
 import { AvatarImage } from '../shared/pictures/AvatarImage';
 import { CountBadge } from './CountBadge';
@@ -22,7 +23,7 @@ export function BackArrow({ size = 24 }: { size?: number }) {
   const nav = useNav();
   return (
     <span style={{ display: 'flex', alignItems: 'center', paddingLeft: scaledSize(28, 0.21), flex: 'none' }}>
-      <button type="button" aria-label="بازگشت" className={styles.plain} onClick={() => nav.back()}>
+      <button type="button" aria-label="بازگشت" className={styles.plain} style={hitArea(size)} onClick={() => nav.back()}>
         <Icon font="icomoon" code={59662} size={size} color="#FF000000" />
       </button>
       <VerticalDivider color="rgba(142, 142, 142, 0.8)" />
@@ -33,7 +34,7 @@ export function BackArrow({ size = 24 }: { size?: number }) {
 export function MenuButton({ onMenu, divider }: { onMenu?: () => void; divider: boolean }) {
   return (
     <span style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-      <button type="button" aria-label="منو" className={styles.plain} onClick={() => onMenu?.()}>
+      <button type="button" aria-label="منو" className={styles.plain} style={hitArea(22)} onClick={() => onMenu?.()}>
         <Icon font="material" code={58332} size={22} color="#FF000000" />
       </button>
       {divider && <VerticalDivider color="#e5e7eb" />}

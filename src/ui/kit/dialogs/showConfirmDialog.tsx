@@ -49,7 +49,9 @@ export function showConfirmDialog(o: ConfirmDialogOptions): OverlayHandle<void> 
             className={styles.startColumn}
             style={{ width: '100%', boxSizing: 'border-box', padding: '16px 16px 24px', background: cssColor(o.boxColor), borderRadius: 10 }}
           >
-            <div style={textStyleCss(o.titleStyle)}>{o.title}</div>
+            <div role="heading" aria-level={2} style={textStyleCss(o.titleStyle)}>
+              {o.title}
+            </div>
             <div style={{ height: 10 }} />
             <div style={textStyleCss(o.messageStyle)}>{o.message}</div>
           </div>

@@ -16,6 +16,7 @@ export * from './cards/BoldTitleRow';
 export * from './cards/SectionTitle';
 export * from './cards/IllustratedMessageCard';
 export * from './cards/SelectableCard';
+export * from './cards/CardTapButton';
 export * from './cards/LabelValueBox';
 export * from './cards/IconTextRow';
 export * from './cards/OptionTile';

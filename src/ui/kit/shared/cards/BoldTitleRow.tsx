@@ -4,7 +4,10 @@ import styles from './cards.module.css';
 export function BoldTitleRow({ title }: { title: string }) {
   return (
     <div className={styles.row}>
-      <span style={{ fontFamily: 'IRANSans', fontSize: 16, fontWeight: 800, color: '#000' }}>{title}</span>
+      {/* A title under the page's own: the name a sheet or dialog is known by. */}
+      <span role="heading" aria-level={2} style={{ fontFamily: 'IRANSans', fontSize: 16, fontWeight: 800, color: '#000' }}>
+        {title}
+      </span>
     </div>
   );
 }

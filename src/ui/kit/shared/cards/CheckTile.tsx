@@ -19,17 +19,20 @@ export function CheckTile({ onTap, ticked, tickedBorderColor, label }: CheckTile
       role="checkbox"
       aria-checked={ticked}
       aria-label={label}
-      className={styles.plain}
+      className={`${styles.plain} ${styles.checkTile}`}
       onClick={() => onTap()}
-      style={{
-        display: 'flex',
-        marginLeft: 8,
-        background: ticked ? '#f58461' : '#fff',
-        border: `1px solid ${ticked ? cssColor(tickedBorderColor) : '#c4bebe'}`,
-        borderRadius: 8,
-      }}
     >
-      <Icon font="material" code={57686} size={18} color={ticked ? '#FFFFFFFF' : '#FFC4BEBE'} />
+      {/* The drawn box; the button around it is a little larger, to be easier to hit. */}
+      <span
+        style={{
+          display: 'flex',
+          background: ticked ? '#f58461' : '#fff',
+          border: `1px solid ${ticked ? cssColor(tickedBorderColor) : '#c4bebe'}`,
+          borderRadius: 8,
+        }}
+      >
+        <Icon font="material" code={57686} size={18} color={ticked ? '#FFFFFFFF' : '#FFC4BEBE'} />
+      </span>
     </button>
   );
 }

@@ -5,7 +5,7 @@ import { scaledSize } from '../../size/sizes';
 import { cssColor, insetsCss, textCss, withOpacity, type IconRef, type Insets, type TextStyleSpec } from '../style';
 import styles from './cards.module.css';
 
-export interface IconTextRowProps {
+interface IconTextRowBaseProps {
   iconColor?: Argb;
   title: string;
   titleStyle?: TextStyleSpec;
@@ -13,12 +13,15 @@ export interface IconTextRowProps {
   accentThickness?: number;
   accentHeight?: number;
   showBackButton?: boolean;
-  onIconTap?: () => void;
   padding?: Insets;
   icon?: IconRef;
-  /** Accessible name of the icon's tap target. */
-  iconLabel?: string;
+  /** The title is the page's heading (a page header), not a section's. */
+  titleIsHeading?: boolean;
 }
+
+/** An icon with an action is a button, and a button needs a name a screen reader can say. */
+export type IconTextRowProps = IconTextRowBaseProps &
+  ({ onIconTap?: undefined; iconLabel?: undefined } | { onIconTap: () => void; iconLabel: string });
 
 function VerticalRule({ thickness, color }: { thickness: number; color: string | undefined }) {
   // The rule sits in the toolkit's 16-pixel slot.
@@ -42,26 +45,33 @@ export function IconTextRow({
   padding = 0,
   icon,
   iconLabel,
+  titleIsHeading = false,
 }: IconTextRowProps) {
+  const Title = titleIsHeading ? 'h1' : 'span';
   const nav = useNav();
   return (
     <div className={styles.column}>
       <div className={styles.stretchRow} style={insetsCss(padding, 'padding')}>
-        {icon && (
-          <button
-            type="button"
-            aria-label={iconLabel}
-            className={`${styles.plain} ${styles.ripple}`}
-            style={{ display: 'flex', alignItems: 'center' }}
-            onClick={() => onIconTap?.()}
-          >
-            <Icon font={icon.font} code={icon.code} color={iconColor} />
-          </button>
-        )}
+        {icon &&
+          (onIconTap ? (
+            <button
+              type="button"
+              aria-label={iconLabel}
+              className={`${styles.plain} ${styles.ripple}`}
+              style={{ display: 'flex', alignItems: 'center' }}
+              onClick={() => onIconTap()}
+            >
+              <Icon font={icon.font} code={icon.code} color={iconColor} />
+            </button>
+          ) : (
+            <span style={{ display: 'flex', alignItems: 'center' }}>
+              <Icon font={icon.font} code={icon.code} color={iconColor} />
+            </span>
+          ))}
         <span style={{ display: 'flex', height: accentHeight, marginTop: 5, marginBottom: 5, marginRight: 5, alignSelf: 'center' }}>
           <VerticalRule thickness={accentThickness} color={cssColor(accentColor)} />
         </span>
-        <span style={{ display: 'flex', alignItems: 'center', ...textCss(titleStyle) }}>{title}</span>
+        <Title style={{ display: 'flex', alignItems: 'center', margin: 0, fontSize: 'inherit', fontWeight: 'inherit', ...textCss(titleStyle) }}>{title}</Title>
         {showBackButton && (
           <span style={{ display: 'flex', marginRight: scaledSize(28, 0.21) }}>
             <button

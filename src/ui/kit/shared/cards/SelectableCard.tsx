@@ -5,13 +5,12 @@ import { LoadingIndicator } from '../loading/LoadingIndicator';
 import { cssColor, icomoon, shadowCss, textCss, withOpacity, type IconRef, type TextStyleSpec } from '../style';
 import styles from './cards.module.css';
 
-export interface SelectableCardProps {
+interface SelectableCardBaseProps {
   onTap: () => void;
   value: string;
   label?: string;
   labelStyle?: TextStyleSpec;
   valueStyle?: TextStyleSpec;
-  onIconTap?: () => void;
   icon?: IconRef;
   iconSize?: number;
   borderRadius?: number;
@@ -25,9 +24,11 @@ export interface SelectableCardProps {
   wholeCardTappable?: boolean;
   /** A spinner stands in place of the icon. */
   loading?: boolean;
-  /** Accessible name of the icon button. */
-  iconLabel?: string;
 }
+
+/** An icon with an action is a button, and a button needs a name a screen reader can say. */
+export type SelectableCardProps = SelectableCardBaseProps &
+  ({ onIconTap?: undefined; iconLabel?: undefined } | { onIconTap: () => void; iconLabel: string });
 
 /** A selector card that opens a picker: an optional label, the chosen value and an icon button. */
 export function SelectableCard({
@@ -49,6 +50,15 @@ export function SelectableCard({
   loading = false,
   iconLabel,
 }: SelectableCardProps) {
+  const iconCircle = (
+    <span className={styles.iconCircle}>
+      {loading ? (
+        <LoadingIndicator size={20} strokeWidth={1.2 * 2} color="#FF00528C" centred={false} />
+      ) : (
+        <Icon font={icon.font} code={icon.code} size={iconSize} color={iconColor} />
+      )}
+    </span>
+  );
   return (
     <div
       className={styles.selectable}
@@ -82,23 +92,24 @@ export function SelectableCard({
           >
             <span style={textCss(valueStyle)}>{value}</span>
           </button>
-          <button
-            type="button"
-            aria-label={iconLabel}
-            className={`${styles.plain} ${styles.ripple}`}
-            onClick={(e) => {
-              e.stopPropagation();
-              onIconTap?.();
-            }}
-          >
-            <span className={styles.iconCircle}>
-              {loading ? (
-                <LoadingIndicator size={20} strokeWidth={1.2 * 2} color="#FF00528C" centred={false} />
-              ) : (
-                <Icon font={icon.font} code={icon.code} size={iconSize} color={iconColor} />
-              )}
+          {onIconTap ? (
+            <button
+              type="button"
+              aria-label={iconLabel}
+              className={`${styles.plain} ${styles.ripple}`}
+              onClick={(e) => {
+                e.stopPropagation();
+                onIconTap();
+              }}
+            >
+              {iconCircle}
+            </button>
+          ) : (
+            // Without an action the icon is a picture; a tap on it still does nothing, as before.
+            <span className={styles.iconSlot} onClick={(e) => e.stopPropagation()}>
+              {iconCircle}
             </span>
-          </button>
+          )}
         </div>
       </div>
       {below}

@@ -71,6 +71,14 @@ describe('SelectableCard', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('draws an icon without an action as a picture, not a nameless button, and a tap on it does nothing', () => {
+    const onTap = vi.fn();
+    const { container } = render(<SelectableCard label="تاریخ شروع" value="۱۴۰۳/۰۵/۱۴" icon={icomoon(0xe931)} onTap={onTap} />);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['۱۴۰۳/۰۵/۱۴']);
+    fireEvent.click(container.querySelector('[data-icon]')!);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it('shows a spinner in place of its icon while loading, the icon action still wired', () => {
     const onIconTap = vi.fn();
     render(<SelectableCard value="انتخاب کنید" onTap={() => {}} onIconTap={onIconTap} loading iconLabel="موقعیت" icon={icomoon(59649)} />);

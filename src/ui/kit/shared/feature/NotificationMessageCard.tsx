@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Icon } from '../../Icon';
+import { aboveCardTap } from '../cards/CardTapButton';
 import styles from './feature.module.css';
 
 /** What the card reads of a message of the inbox. */
@@ -19,7 +20,7 @@ export interface NotificationMessageCardProps {
 
 /**
  * One message of the notification inbox. A tap on the text only opens or closes it; the list
- * handles a tap on the card as a whole. Missing texts show as empty.
+ * handles a tap on the card as a whole (a `CardTapButton` under the text's button). Missing texts show as empty.
  */
 export function NotificationMessageCard({ message, lines = { collapsed: 3, expanded: 50 } }: NotificationMessageCardProps) {
   const [expanded, setExpanded] = useState(false);
@@ -40,7 +41,7 @@ export function NotificationMessageCard({ message, lines = { collapsed: 3, expan
       <div style={{ height: 10 }} />
       <button
         type="button"
-        className={`${styles.plain} ${styles.ripple}`}
+        className={`${styles.plain} ${styles.ripple} ${styles.messageText} ${aboveCardTap}`}
         aria-expanded={expanded}
         onClick={(e) => {
           e.stopPropagation();

@@ -110,6 +110,8 @@ export function PullToRefreshList({
       ref={scroller}
       className={reverse ? `${styles.scroller} ${styles.reverse}` : styles.scroller}
       aria-label={label}
+      // A keyboard scrolls the list from here even when no row takes the focus.
+      tabIndex={0}
       data-pull={pull?.kind ?? 'none'}
       {...pointer}
     >

@@ -85,6 +85,8 @@ export function PullToRefresh({ onRefresh, children, label, closeAtOnce = false,
       className={className ? `${styles.scroller} ${className}` : styles.scroller}
       data-testid={testId}
       aria-label={label}
+      // A keyboard scrolls the page from here even when nothing in it takes the focus.
+      tabIndex={0}
       aria-busy={phase === 'refreshing'}
       {...gesture}
     >
