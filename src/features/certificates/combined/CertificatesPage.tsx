@@ -124,9 +124,9 @@ export default function CertificatesPage() {
   return (
     <div className={styles.page} dir="rtl">
       <HomeInterviewBox onView={toAccountTab} />
-      <KycAppBar title={worker.fullName} imageUrl={worker.imageUrl} />
+      <KycAppBar title={worker.fullName} imageUrl={worker.imageUrl} titleIsHeading={false} />
       <div className={styles.scroll}>
-        <SectionTitle title={title} subtitle="" />
+        <SectionTitle title={title} subtitle="" isPageHeading />
         {kind !== 1 && <LetterLink loading={letterLoading} onTap={() => void c.downloadIntroductionLetter()} />}
         {guidance.map((line) => (
           <BulletText key={line} text={line} style={{ fontSize: 14 }} />

@@ -13,6 +13,8 @@ export interface SectionTitleProps {
   margin?: Insets;
   /** Default: 0.5 % of the screen height above. */
   subtitlePadding?: Insets;
+  /** The page's own heading (its document title), drawn as the section title is. */
+  isPageHeading?: boolean;
 }
 
 /** A section title with its accent bar and an optional line under it; blank parts are left out. */
@@ -24,13 +26,20 @@ export function SectionTitle({
   accentColor = '#FF0890C9',
   margin = 0,
   subtitlePadding,
+  isPageHeading = false,
 }: SectionTitleProps) {
   return (
     <div className={styles.column} style={{ width: widthFraction(1), maxWidth: '100%', ...insetsCss(margin, 'margin') }}>
       {title.trim() !== '' && (
         <div className={styles.row}>
           <AccentBar color={accentColor} />
-          <span style={textCss(titleStyle)}>{title}</span>
+          {isPageHeading ? (
+            <h1 className={styles.sectionHeading} style={textCss(titleStyle)}>
+              {title}
+            </h1>
+          ) : (
+            <span style={textCss(titleStyle)}>{title}</span>
+          )}
         </div>
       )}
       {subtitle.trim() !== '' && (
