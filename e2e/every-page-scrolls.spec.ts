@@ -121,11 +121,11 @@ interface Reach {
 async function measure(page: Page): Promise<Reach> {
   return page.evaluate(() => {
     const shown = (el: Element) => !el.closest('[hidden]') && el.getClientRects().length > 0;
-    const routes = [...document.querySelectorAll('[data-route]')].filter(shown);
+    const routes = Array.from(document.querySelectorAll('[data-route]')).filter(shown);
     const top = routes.find((r) => !routes.some((o) => o !== r && r.contains(o)));
     if (!top) return { lowest: 0, limit: window.innerHeight, scrolled: '', label: '(no page yet)' };
     const width = window.innerWidth;
-    const controls = [...top.querySelectorAll('button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"]')]
+    const controls = Array.from(top.querySelectorAll('button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"]'))
       .filter(shown)
       .filter((el) => getComputedStyle(el).visibility !== 'hidden')
       .map((el) => ({ el, box: el.getBoundingClientRect() }))
@@ -137,7 +137,7 @@ async function measure(page: Page): Promise<Reach> {
     }
     const tabBar = document.querySelector('[role="tablist"][aria-label="بخش های خانه"]');
     const limit = tabBar && shown(tabBar) ? tabBar.getBoundingClientRect().top : window.innerHeight;
-    const scrolled = [top, ...top.querySelectorAll('*')]
+    const scrolled = [top, ...Array.from(top.querySelectorAll('*'))]
       .filter((el) => el.scrollHeight > el.clientHeight)
       .map((el) => Math.round(el.scrollTop))
       .join(',');

@@ -48,7 +48,7 @@ test.describe('posts feed', () => {
     expect(track.x).toBeGreaterThanOrEqual(cardBox.x);
     expect(track.x + track.width).toBeLessThanOrEqual(cardBox.x + cardBox.width + 0.5);
     // Each slide, and so each picture, is one carousel wide: none is cut at either side.
-    const slides = await carousel.evaluate((el) => [...el.children].map((c) => c.getBoundingClientRect().width));
+    const slides = await carousel.evaluate((el) => Array.from(el.children).map((c) => c.getBoundingClientRect().width));
     expect(slides).toHaveLength(3);
     for (const width of slides) expect(Math.abs(width - track.width)).toBeLessThanOrEqual(0.5);
   });
