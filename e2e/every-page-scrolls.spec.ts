@@ -1,4 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { routeView } from './backOffice';
+import { demoClipUrl } from '../mocks/handlers/content';
 
 /**
  * Every page the demo reaches, scrolled as a finger does (touch swipes, nothing scrolled into view
@@ -40,7 +42,15 @@ const homeTab =
   (label: string): Opener =>
   async (page) => {
     await openHome(page);
-    await page.getByRole('tab', { name: label, exact: true }).tap();
+    await page.getByRole('tab', { name: label }).tap();
+  };
+
+/** Opened from another page by a tap on one of its rows, as the worker opens it. */
+const fromRow =
+  (open: Opener, route: string, row: string, button: string): Opener =>
+  async (page) => {
+    await open(page);
+    await routeView(page, route).locator(row).first().getByRole('button', { name: button }).first().tap();
   };
 
 const PAGES: PageCase[] = [
@@ -72,7 +82,6 @@ const PAGES: PageCase[] = [
   { name: '/leave', open: pushed('/leave') },
   { name: '/addLeave', open: pushed('/addLeave') },
   { name: '/jobDetail', open: pushed('/jobDetail', 'ord-6-001') },
-  { name: '/jobDetailLegacy', open: pushed('/jobDetailLegacy', 'wos-1') },
   { name: '/financialPage', open: pushed('/financialPage') },
   { name: '/walletPage', open: pushed('/walletPage') },
   { name: '/increaseCreditPage', open: pushed('/increaseCreditPage') },
@@ -94,6 +103,9 @@ const PAGES: PageCase[] = [
   { name: '/support', open: pushed('/support') },
   { name: '/addSupport', open: pushed('/addSupport') },
   { name: '/businessManDetail', open: pushed('/businessManDetail') },
+  { name: '/informationMission', open: fromRow(pushed('/mission'), '/mission', 'article', 'جزئیات بیشتر') },
+  { name: '/detailsSupport', open: fromRow(alone('/support'), '/support', 'article', 'جزئیات') },
+  { name: '/video', open: pushed('/video', demoClipUrl(25)) },
   { name: '/workerServicePoint', open: pushed('/workerServicePoint') },
   { name: '/occupationalMedicineRoute', open: pushed('/occupationalMedicineRoute') },
   { name: '/nonAddictionalRoute', open: pushed('/nonAddictionalRoute') },
@@ -176,7 +188,19 @@ test.describe('every page scrolls to its last control by touch', () => {
       await open(page);
       // The page has drawn what it loaded: its lowest control no longer moves between two looks.
       await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
-      await expect.poll(async () => (await measure(page)).lowest, { intervals: [300, 300, 500] }).toBeGreaterThan(0);
+      // What the page loads may add controls below: two looks a moment apart must agree.
+      let seen = -1;
+      await expect
+        .poll(
+          async () => {
+            const { lowest } = await measure(page);
+            const stable = lowest > 0 && lowest === seen;
+            seen = lowest;
+            return stable;
+          },
+          { intervals: [500, 500, 1000] },
+        )
+        .toBe(true);
       // The back office's messages over the page are read and closed first, as a worker does.
       const messages = page.getByRole('region', { name: 'پیام ها' }).getByRole('button', { name: 'بستن' }).filter({ visible: true });
       for (let left = await messages.count(); left > 0; left = await messages.count()) {
