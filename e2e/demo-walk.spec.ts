@@ -31,8 +31,6 @@ test.describe('the demo walked by taps', () => {
   });
 
   test('a worker ready to work takes a job, opens the leave list and a check-in', async ({ page }) => {
-    // The check-in orders are for 09:00 on 1403/05/15.
-    await page.clock.install({ time: new Date('2024-08-05T09:05:00+03:30') });
     await openHome(page);
     await becomeWorker(page, 'آماده کار');
     await expect(page.getByRole('tablist')).toBeVisible();
