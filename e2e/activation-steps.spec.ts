@@ -53,7 +53,7 @@ test.describe('activation hub', () => {
   test('five of eight done: the line, the ring, the interview locked; a double tap opens the contract once', async ({ page }) => {
     await openHub(page, fullProfile());
     await expect.poll(async () => noZwnj(await hub(page).getByText(/گام از/).textContent())).toBe('شما ۵ گام از ۸ مرحله دریافت کار را با موفقیت سپری کردید.');
-    await expect(hub(page).getByRole('progressbar')).toHaveAccessibleName('۶۳%');
+    await expect(hub(page).getByRole('progressbar')).toHaveAccessibleName('۶۳٪');
     await card(page, 8).getByRole('button').first().click();
     await expect(card(page, 8).getByText('تمامی مراحل قبلی را انجام دهید.')).toBeVisible();
     await expect(card(page, 8).getByRole('button', { name: 'رزرو زمان مصاحبه' })).toHaveCount(0);
@@ -68,7 +68,7 @@ test.describe('activation hub', () => {
   test('an empty card serial: four of eight, half the ring, the contract waits for the identity step', async ({ page }) => {
     await openHub(page, fullProfile({ identity: { nationalCode: '0012345678', cardSerial: '' } }));
     await expect.poll(async () => noZwnj(await hub(page).getByText(/گام از/).textContent())).toBe('شما ۴ گام از ۸ مرحله دریافت کار را با موفقیت سپری کردید.');
-    await expect(hub(page).getByRole('progressbar')).toHaveAccessibleName('۵۰%');
+    await expect(hub(page).getByRole('progressbar')).toHaveAccessibleName('۵۰٪');
     await card(page, 7).getByRole('button').first().click();
     await expect(card(page, 7).getByText('مرحله دوم (احراز هویت دیجیتال) را انجام دهید.')).toBeVisible();
   });

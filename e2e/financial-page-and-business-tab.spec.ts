@@ -76,6 +76,26 @@ test.describe('financial page', () => {
     expect(at[1].y).toBeGreaterThan(at[2].y);
   });
 
+  test('the income chart is not laid out at no size while other pages cover it', async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('width(0) and height(0)')) warnings.push(message.text());
+    });
+    await openFinancialPage(page);
+    const chart = financial(page).getByRole('region', { name: 'درآمد 30 روز گذشته شما' });
+    await expect(chart.getByTestId('income-point').first()).toBeAttached();
+    for (const button of [/لیست تراکنش/, 'افزایش اعتبار']) {
+      await financial(page).getByRole('button', { name: button }).tap();
+      await expect(financial(page)).toBeHidden();
+      // The covering page is resized as a phone turns or its keyboard opens.
+      await page.setViewportSize({ width: 393, height: 600 });
+      await page.setViewportSize({ width: 393, height: 851 });
+      await page.goBack();
+      await expect(chart.getByTestId('income-point').first()).toBeAttached();
+    }
+    expect(warnings).toEqual([]);
+  });
+
   test('one day of income shows the card without line or caption', async ({ page }) => {
     await answerFromStart(page, [answer(FINANCE_PATHS.incomeList, [{ incomeDate: '2026-12-26T00:00:00', income: 1200000 }])]);
     await openFinancialPage(page);

@@ -67,6 +67,33 @@ test.describe('referral', () => {
     await expect(view.getByRole('button', { name: 'کپی کد' })).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('09121234567');
   });
+
+  test("the introducer's score fits its pill and the days stand apart from their word", async ({ page }) => {
+    await page.goto('/#/dashboard');
+    await page.getByRole('tab', { name: 'کسب و کار' }).tap();
+    await page.getByRole('button', { name: 'گزارش ها' }).tap();
+    const card = routeView(page, '/referral').getByTestId('introducer-card');
+    const pill = card.getByTestId('introducer-score');
+    await expect(pill).toHaveText('1320.0');
+    // The text keeps clear of the pill's rounded ends (a radius of 12 on each side).
+    const fit = await pill.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return { text: range.getBoundingClientRect().width, box: el.getBoundingClientRect().width };
+    });
+    expect(fit.box - fit.text).toBeGreaterThanOrEqual(12);
+    const word = card.getByText('روز سابقه همراهی');
+    const days = word.locator('xpath=..');
+    expect(await days.evaluate((el) => el.firstChild!.textContent)).toBe('148');
+    const wordBox = await word.boundingBox();
+    // Right to left: the word stands to the left of the number, with a gap between them.
+    const numberLeft = await days.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el.firstChild!);
+      return range.getBoundingClientRect().left;
+    });
+    expect(numberLeft - (wordBox!.x + wordBox!.width)).toBeGreaterThanOrEqual(2);
+  });
 });
 
 test.describe('my work days', () => {

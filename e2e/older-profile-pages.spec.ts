@@ -132,6 +132,24 @@ test.describe('specialties', () => {
     expect(await requestsTo(page, REGISTRATION_PATHS.createSpecialties, 'POST')).toHaveLength(1);
   });
 
+  test('a specialty picture that fails is asked for once and shows the logo', async ({ page }) => {
+    const view = await openOver(page, '/selectServices', true);
+    const tile = view.getByRole('button', { name: 'نظافت', exact: true });
+    // The demo's picture addresses lead nowhere: every tile falls back to the logo.
+    await expect(tile.locator('img[src*="dovanta_logo"]')).toBeVisible();
+    // Many frames on, with the page still open: a picture that asked again would have done so by now.
+    await page.evaluate(
+      () =>
+        new Promise((done) => {
+          let frames = 0;
+          const next = () => (++frames >= 60 ? done(null) : requestAnimationFrame(next));
+          requestAnimationFrame(next);
+        }),
+    );
+    await expect(tile.locator('img[src*="dovanta_logo"]')).toBeVisible();
+    expect(await requestsTo(page, '/specialties/cleaning.png')).toHaveLength(1);
+  });
+
   test('a first held specialty under review refuses the send', async ({ page }) => {
     await answerFromStart(page, [{ method: 'GET', path: REGISTRATION_PATHS.workerSpecialties, behaviour: { body: workerSpecialtiesFixture(1) } }]);
     const view = await openOver(page, '/selectServices', true);

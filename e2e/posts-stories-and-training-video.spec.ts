@@ -51,6 +51,22 @@ test.describe('posts feed', () => {
     expect((await bodies(page, CONTENT_PATHS.posts))[0]).toEqual({ page: 1, pageSize: 10, search: null, expertPostCategoryId: null, subSystemType: 1 });
   });
 
+  test("a post's pictures are as wide as their carousel, inside the card", async ({ page }) => {
+    await openFeed(page);
+    const first = card(page, '1001');
+    const dots = first.getByTestId('carousel-dots');
+    await expect(dots.locator('span')).toHaveCount(3);
+    const cardBox = (await first.boundingBox())!;
+    const carousel = dots.locator('xpath=preceding-sibling::div[1]');
+    const track = (await carousel.boundingBox())!;
+    expect(track.x).toBeGreaterThanOrEqual(cardBox.x);
+    expect(track.x + track.width).toBeLessThanOrEqual(cardBox.x + cardBox.width + 0.5);
+    // Each slide, and so each picture, is one carousel wide: none is cut at either side.
+    const slides = await carousel.evaluate((el) => Array.from(el.children).map((c) => c.getBoundingClientRect().width));
+    expect(slides).toHaveLength(3);
+    for (const width of slides) expect(Math.abs(width - track.width)).toBeLessThanOrEqual(0.5);
+  });
+
   test('ends the list at an empty further page', async ({ page }) => {
     await openFeed(page);
     const list = feed(page).locator('[aria-label="پست ها"]');

@@ -26,6 +26,16 @@ test.describe('rankings and winners', () => {
     await expect(view.getByRole('button', { name: 'رتبه 1' })).toBeVisible();
   });
 
+  test("the podium's pictures stand clear of the header's shadow", async ({ page }) => {
+    const view = await openRankings(page);
+    const header = (await view.locator('header').first().boundingBox())!;
+    for (const place of [1, 2, 3]) {
+      const picture = (await view.getByRole('button', { name: `رتبه ${place}` }).locator('[data-part="avatar"]').boundingBox())!;
+      // The header casts a shadow 8 px deep over the band: a picture closer than that is cut.
+      expect(picture.y - (header.y + header.height), `the picture of place ${place}`).toBeGreaterThanOrEqual(8);
+    }
+  });
+
   test('the winners open on the current month without a forward arrow and step back across the year', async ({ page }) => {
     const view = await openRankings(page);
     await view.getByRole('tab', { name: 'برنده ها' }).click();

@@ -126,3 +126,20 @@ test('the worker sees the unpaid debts of one type, and the empty text', async (
   await expect(debts.getByText('موردی یافت نشد.')).toBeVisible();
   expect(noZwnj(await debts.textContent())).toContain('قسط لباس کار');
 });
+
+test('the back arrow of the top-up, transactions and debts pages returns to the financial page', async ({ page }) => {
+  for (const [button, route] of [
+    ['افزایش اعتبار', '/increaseCreditPage'],
+    [/لیست تراکنش/, '/walletPage'],
+    ['بدهی ها', '/paymentReceiptPage'],
+  ] as const) {
+    const financial = await openFinancialPage(page);
+    await financial.getByRole('button', { name: button }).tap();
+    const shown = inTab3(page, route);
+    await expect(shown).toBeVisible();
+    await shown.getByRole('button', { name: 'بازگشت' }).first().tap();
+    await expect(shown).toHaveCount(0);
+    await expect(financial).toBeVisible();
+    await expect(inTab3(page, '/businessMan')).toBeHidden();
+  }
+});

@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { clearOverrides, overrideEndpoint, refuseUnissuedTokens, requestLog, resetBackOffice, type EndpointBehaviour } from './backOffice';
+import { chooseDemoWorkerState, demoWorkerState, DEMO_WORKER_STATES, type DemoWorkerState } from './demoWorkerStates';
 import { handlers } from './handlers';
 
 /** Steering of the demo's back office, for end-to-end tests and a curious person. */
@@ -8,6 +9,10 @@ export interface DemoBackOfficeControl {
   clear(): void;
   reset(): void;
   requests(): typeof requestLog;
+  /** The demo worker's named states, the one in force, and a choice for the next start. */
+  workerStates(): readonly { name: DemoWorkerState; title: string; description: string }[];
+  workerState(): DemoWorkerState;
+  chooseWorkerState(name: string): boolean;
 }
 
 declare global {
@@ -41,5 +46,8 @@ export async function startDemoBackOffice(): Promise<void> {
     clear: clearOverrides,
     reset: resetBackOffice,
     requests: () => requestLog,
+    workerStates: () => DEMO_WORKER_STATES,
+    workerState: demoWorkerState,
+    chooseWorkerState: chooseDemoWorkerState,
   };
 }

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { onBackOfficeReset } from '../backOffice';
+import { demoWorkerState } from '../demoWorkerStates';
 import {
   appSettingsFixture,
   gatewayEnvelope,
@@ -22,6 +23,11 @@ onBackOfficeReset(() => {
   settingsChanges = {};
 });
 
+/** The scenario of this request: the demo's control page may have made the worker a pre-registered one. */
+function currentScenario(): StartScenario {
+  return scenario === 'worker' && demoWorkerState() === 'preRegistered' ? 'leadDone' : scenario;
+}
+
 /** For tests: which worker the start-up requests describe, until the back office is reset. */
 export function setStartScenario(next: StartScenario): void {
   scenario = next;
@@ -43,17 +49,17 @@ export const coreHandlers: HttpHandler[] = [
   http.get(`*${START_PATHS.settings}`, () => HttpResponse.json(gatewayEnvelope(appSettingsFixture(settingsChanges)))),
 
   http.get(`*${START_PATHS.profileInfo}`, () => {
-    if (scenario === 'signedOut') return unauthorized();
-    return HttpResponse.json(gatewayEnvelope(scenario === 'worker' ? workerCardFixture() : null));
+    if (currentScenario() === 'signedOut') return unauthorized();
+    return HttpResponse.json(gatewayEnvelope(currentScenario() === 'worker' ? workerCardFixture() : null));
   }),
 
   http.get(`*${START_PATHS.constants}`, () => {
-    if (scenario === 'signedOut') return unauthorized();
+    if (currentScenario() === 'signedOut') return unauthorized();
     return HttpResponse.json(gatewayEnvelope(profileConstantsFixture()));
   }),
 
   http.get(`*${START_PATHS.profile}`, () => {
-    switch (scenario) {
+    switch (currentScenario()) {
       case 'signedOut':
         return unauthorized();
       case 'noProfile':
@@ -62,7 +68,7 @@ export const coreHandlers: HttpHandler[] = [
         return HttpResponse.json(gatewayEnvelope(leadProfileFixture(null)));
       default:
         // An active worker's registration profile is complete as well.
-        return HttpResponse.json(gatewayEnvelope(leadProfileFixture(scenario === 'leadNextStep' ? 'Availability' : null)));
+        return HttpResponse.json(gatewayEnvelope(leadProfileFixture(currentScenario() === 'leadNextStep' ? 'Availability' : null)));
     }
   }),
 ];

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { onBackOfficeReset } from '../backOffice';
+import { demoWorkerState } from '../demoWorkerStates';
 import { bookedInterviewAnswer } from './interview';
 
 /** The counters and the booked interview of the demo worker, as the home shell asks for them. */
@@ -51,6 +52,11 @@ function endOf(start: string): string {
 }
 
 /** The booked interview as the HR gateway sends it: the record itself, not an envelope. */
+/** The interview of a worker who has had it: the account tab offers the leave requests. */
+function completedInterview(): Record<string, unknown> {
+  return interviewRecord({ ...state, interviewInDays: -10, interviewCompleted: true });
+}
+
 export function interviewRecord(s: DashboardState = state): Record<string, unknown> {
   if (s.interviewInDays === null) {
     return {
@@ -90,5 +96,5 @@ export const dashboardHandlers: HttpHandler[] = [
   // The HR gateway answers this one with a bare number.
   http.get('*/api/ExpertTicketQuery/GetOpenCountAysnc', () => HttpResponse.json(state.openTickets)),
   // A booking or a give-up made in this run replaces the worker's fixture interview.
-  http.get('*/api/ExpertInterviewQuery/Get', () => HttpResponse.json(bookedInterviewAnswer() ?? interviewRecord())),
+  http.get('*/api/ExpertInterviewQuery/Get', () => HttpResponse.json(bookedInterviewAnswer() ?? (demoWorkerState() === 'readyToWork' ? completedInterview() : interviewRecord()))),
 ];

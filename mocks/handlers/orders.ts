@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { onBackOfficeReset } from '../backOffice';
+import { demoWorkerState } from '../demoWorkerStates';
 
 export const ORDERS_PATHS = {
   list: '/api/v1/order/get',
@@ -202,7 +203,9 @@ export const ordersHandlers: HttpHandler[] = [
     if (typeof page !== 'number' || !Number.isInteger(page) || page < 1 || (filter !== 6 && filter !== 7 && filter !== 8)) {
       return failure(400, OrdersServerTexts.badRequest);
     }
-    const rows = orders[filter].slice((page - 1) * ORDERS_PAGE_SIZE, page * ORDERS_PAGE_SIZE);
+    // A worker ready to work has today's orders of the check-in flows first among the current ones.
+    const all = filter === 6 && demoWorkerState() === 'readyToWork' ? [...attendance, ...orders[6]] : orders[filter];
+    const rows = all.slice((page - 1) * ORDERS_PAGE_SIZE, page * ORDERS_PAGE_SIZE);
     return answer(rows);
   }),
 

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { onBackOfficeReset } from '../backOffice';
+import { demoWorkerState } from '../demoWorkerStates';
 
 export const PROFILE_PATHS = {
   giveUpReasons: '/api/v1/baseInfo/GetInterviewGivenUpArchivedDropDown',
@@ -65,9 +66,20 @@ export function progressFixture(): Record<string, unknown> {
 }
 
 export function profileStatusFixture(): Record<string, unknown> {
+  if (demoWorkerState() === 'readyToWork') {
+    return {
+      title: 'پرونده شما تایید شده است',
+      buttonTitle: 'مشاهده پرونده',
+      editInterview: false,
+      editExpertDocument: false,
+      isReadToWork: true,
+      hasContactSupport: false,
+      message: null,
+    };
+  }
   return {
     title: 'پرونده شما در حال بررسی است',
-    buttonTitle: null,
+    buttonTitle: 'تکمیل پرونده',
     editInterview: false,
     editExpertDocument: true,
     isReadToWork: false,

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetBackOffice } from '../../mocks/backOffice';
 import { server } from '../../mocks/node';
 import { connectViewsToServices } from '../app/appServicesForViews';
+import { forgetFailedPictures } from '../ui/kit/shared/pictures/CachedNetworkImage';
 import { resetTestApp } from './harness';
 
 // A condition waited for ("findBy", "waitFor") may take seconds on a loaded machine; a test that
@@ -23,5 +24,6 @@ afterEach(() => {
   server.resetHandlers();
   resetBackOffice();
   resetTestApp();
+  forgetFailedPictures();
 });
 afterAll(() => server.close());

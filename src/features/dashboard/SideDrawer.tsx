@@ -132,6 +132,8 @@ export function confirmLogout(drawer: SideDrawerController): void {
   });
 }
 
+const DEMO_CONTROL_TITLE = 'کنترل نسخه نمایشی';
+
 /**
  * The drawer's content, built from the drawer controller registered for the home shell; it is
  * drawn anew whenever the values it reads from that controller change.
@@ -152,6 +154,10 @@ export function SideMenuView() {
           onTap={() => void Nav.toNamed('/workerServicePoint')}
         />
         <ThinDivider />
+        {__DEMO__ && (
+          // Demo builds only: the control page, where the demo worker's state is chosen.
+          <DrawerMenuItem font="material" code={0xe8b8} color={GREY} title={DEMO_CONTROL_TITLE} onTap={() => void Nav.toNamed('/__kit')} />
+        )}
         <DrawerMenuItem font="icomoon" code={0xe948} color={GREY} title={DrawerTexts.logout} onTap={() => confirmLogout(drawer)} />
       </div>
     </nav>

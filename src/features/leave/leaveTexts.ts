@@ -30,7 +30,7 @@ export function formatTimeOfIso(iso: string | null | undefined): string {
   return `${two(moment.getHours())}:${two(moment.getMinutes())}`;
 }
 
-/** "جمعه 12 مرداد ,09:10": the Jalali start day and the time of the start. */
+/** "جمعه 12 مرداد، 09:10": the Jalali start day and the time of the start. */
 export function formatLeaveStart(persianStartDate: string | null | undefined, startDate: string | null | undefined): string {
   if (!persianStartDate) return '';
   const parts = persianStartDate.split('/');
@@ -38,7 +38,10 @@ export function formatLeaveStart(persianStartDate: string | null | undefined, st
   const [year, month, day] = parts.map((p) => Number.parseInt(p, 10));
   if (![year, month, day].every(Number.isInteger) || month < 1 || month > 12) return '';
   const date = new JalaliDate(year, month, day);
-  return `${jalaliWeekdayNames[date.weekDay]} ${day} ${jalaliMonthName(month)} ,${formatTimeOfIso(startDate)}`;
+  const dayText = `${jalaliWeekdayNames[date.weekDay]} ${day} ${jalaliMonthName(month)}`;
+  const time = formatTimeOfIso(startDate);
+  // The Persian comma: a Latin one reads "مرداد ,09:10" in a right-to-left line.
+  return time ? `${dayText}، ${time}` : dayText;
 }
 
 /** "2 روز", "02:30 ساعت ", "1 ساعت ", "45 دقیقه ": the length of a leave. */

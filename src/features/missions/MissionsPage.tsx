@@ -1,5 +1,6 @@
 import { useController, useNav, useRx } from '../../framework';
 import { useCurrentWorker } from '../../core/session';
+import { MainAppBar } from '../../ui/kit/appbar/MainAppBar';
 import { ScoreSummaryCard, scoreSummaryCardProps } from '../../ui/kit/shared/feature/ScoreSummaryCard';
 import { IconTextRow } from '../../ui/kit/shared/cards/IconTextRow';
 import { LoadingIndicator } from '../../ui/kit/shared/loading/LoadingIndicator';
@@ -49,8 +50,17 @@ export default function MissionsPage() {
   return (
     <LoadingOverlay busy={busy} className={styles.page}>
       <HomeInterviewBox onView={openAccountTab} />
-      <div style={{ height: heightFraction(0.01125), flex: 'none' }} />
-      <ScoreSummaryCard {...scoreSummaryCardProps('missions', worker)} onTop={() => void nav.toNamed('/bestsWinners')} />
+      {/* The bar of the inner pages reached from the business tab: back and the two counters. */}
+      <MainAppBar
+        showBack
+        showTicket
+        bottom={
+          <>
+            <div style={{ height: heightFraction(0.01125), flex: 'none' }} />
+            <ScoreSummaryCard {...scoreSummaryCardProps('missions', worker)} onTop={() => void nav.toNamed('/bestsWinners')} />
+          </>
+        }
+      />
       <div style={{ height: heightFraction(0.025), flex: 'none' }} />
       <div className={styles.header}>
         <IconTextRow title={MissionsTexts.title} titleStyle={{ fontSize: 14, fontWeight: 700 }} />

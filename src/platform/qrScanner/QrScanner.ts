@@ -51,12 +51,16 @@ class WebQrScanSession implements QrScanSession {
   readonly previewBehindPage = false;
   private scanner: QrScannerInstance | null = null;
   private facing: 'environment' | 'user' = 'environment';
+  /** Moves on with every start and stop: a start overtaken while it loaded opens no camera. */
+  private generation = 0;
 
   async start(video: HTMLVideoElement | null, onDetect: DetectListener): Promise<void> {
     if (!video) throw new Error('No preview to draw into');
+    const generation = ++this.generation;
     const { default: Scanner } = await import('qr-scanner');
+    if (generation !== this.generation) return;
     const deliver = suppressDuplicates(onDetect);
-    this.scanner = new Scanner(video, (result) => deliver([{ rawValue: typeof result.data === 'string' ? result.data : null }]), {
+    const scanner = new Scanner(video, (result) => deliver([{ rawValue: typeof result.data === 'string' ? result.data : null }]), {
       preferredCamera: this.facing,
       returnDetailedScanResult: true,
       maxScansPerSecond: 5,
@@ -66,10 +70,13 @@ class WebQrScanSession implements QrScanSession {
         return { x: (v.videoWidth - side) / 2, y: (v.videoHeight - side) / 2, width: side, height: side, downScaledWidth: 400, downScaledHeight: 400 };
       },
     });
-    await this.scanner.start();
+    this.scanner = scanner;
+    // A stop while the camera opens destroys this scanner: that start ends there.
+    await scanner.start();
   }
 
   async stop(): Promise<void> {
+    this.generation += 1;
     const scanner = this.scanner;
     this.scanner = null;
     scanner?.stop();

@@ -22,12 +22,17 @@ export interface ActivationProgressHeaderProps {
 const RING = 76;
 const STROKE = 9;
 
+/** "۶۳٪": the share done, whole, in Persian digits with the Persian percent sign that belongs with them. */
+export function progressLabel(percent: number): string {
+  return `${toPersianDigits(String(roundHalfAwayFromZero(percent)))}٪`;
+}
+
 /** The hub's top: how many steps are done, and a ring of the share done. */
 export function ActivationProgressHeader({ completed, total, percent }: ActivationProgressHeaderProps) {
   const value = Math.min(Math.max(percent / 100, 0), 1);
   const radius = (RING - STROKE) / 2;
   const length = 2 * Math.PI * radius;
-  const label = `${toPersianDigits(String(roundHalfAwayFromZero(percent)))}%`;
+  const label = progressLabel(percent);
   return (
     <section className={styles.progressHeader}>
       <div className={styles.progressTexts}>

@@ -3,6 +3,7 @@ import { useController } from '../../../framework';
 import {
   CentrePlayButton,
   NoVideoView,
+  restoreSource,
   useVideoPlayback,
   VideoControlBar,
   VideoProcessingView,
@@ -22,7 +23,8 @@ export default function TrainingVideoPage() {
 
   useEffect(() => {
     const el = video.current;
-    if (!el) return;
+    if (!el || !url) return;
+    restoreSource(el, url);
     return () => {
       el.pause();
       el.removeAttribute('src');

@@ -1,4 +1,4 @@
-import { Nav, useController, useNav, useRx } from '../../../framework';
+import { Nav, useController, useRx } from '../../../framework';
 import { PageHeader } from '../../../ui/kit/appbar/PageHeader';
 import { SelectableCard } from '../../../ui/kit/shared/cards/SelectableCard';
 import { DebtItem } from '../../../ui/kit/shared/feature/DebtItem';
@@ -11,7 +11,6 @@ import styles from '../finance.module.css';
 /** "/paymentReceiptPage": the unpaid receipts, ten at a time, all or of one type. */
 export default function UnpaidDebtsPage() {
   const controller = useController(UnpaidDebtsController);
-  const nav = useNav();
   const selected = useRx(controller.selectedTypeLabel);
   const types = useRx(controller.receiptTypes);
   const choose = () => {
@@ -34,7 +33,7 @@ export default function UnpaidDebtsPage() {
   return (
     <div className={styles.page}>
       <HomeInterviewBox onView={() => void Nav.offAllNamed('/dashboard', { arguments: { id: 4 } })} />
-      <PageHeader title={UnpaidDebtsTexts.title} onBack={() => nav.back()} />
+      <PageHeader title={UnpaidDebtsTexts.title} />
       <SelectableCard label={UnpaidDebtsTexts.sortBy} value={selected} onTap={choose} />
       <ListArea
         list={controller.list}

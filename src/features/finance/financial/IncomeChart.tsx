@@ -1,4 +1,5 @@
-import { CartesianGrid, Line, LineChart, ResponsiveContainer, Tooltip, XAxis, YAxis, type DotItemDotProps } from 'recharts';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { CartesianGrid, Line, LineChart, Tooltip, XAxis, YAxis, type DotItemDotProps } from 'recharts';
 import type { DailyIncomeModel } from '../../../data/models/records/FinanceRecords';
 import { formatMoney } from '../../../ui/kit/format/numbers';
 import { DotLabel } from '../../../ui/kit/shared/feature/DotLabel';
@@ -31,11 +32,35 @@ function PointMark({ cx, cy, index, value }: DotItemDotProps) {
 }
 
 /**
+ * The box's width while it is on screen. A page under another one is not drawn (no size): the
+ * width it last had stays, so the chart is neither drawn at no size nor laid out again.
+ */
+function useShownWidth(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => {
+      const w = el.getBoundingClientRect().width;
+      if (w > 0) setWidth(w);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}
+
+/**
  * The card of the worker's income of the last 30 days: title and total; with two days or more the
  * line of the daily values and the caption. The chart is laid out left to right inside the page,
  * so the first day stands at the left and the value labels on the left side.
  */
 export function IncomeChart({ incomes }: { incomes: readonly DailyIncomeModel[] }) {
+  const box = useRef<HTMLDivElement>(null);
+  const width = useShownWidth(box);
   const points = incomePoints(incomes);
   if (points.length === 0) return <div style={{ width: 0, height: 0 }} />;
   return (
@@ -46,9 +71,9 @@ export function IncomeChart({ incomes }: { incomes: readonly DailyIncomeModel[] 
       </div>
       {points.length >= 2 && (
         <>
-          <div dir="ltr" className={styles.chart} data-testid="income-chart">
-            <ResponsiveContainer width="100%" aspect={1.7}>
-              <LineChart data={points} margin={{ top: 10, right: 10, bottom: 10, left: 0 }}>
+          <div ref={box} dir="ltr" className={styles.chart} data-testid="income-chart" style={{ minHeight: width > 0 ? width / 1.7 : undefined }}>
+            {width > 0 && (
+              <LineChart width={width} height={width / 1.7} data={points} margin={{ top: 10, right: 10, bottom: 10, left: 0 }}>
                 <CartesianGrid vertical={false} stroke="rgba(158, 158, 158, 0.4)" strokeWidth={1} />
                 <XAxis dataKey="x" type="number" domain={['dataMin', 'dataMax']} hide />
                 <YAxis
@@ -79,7 +104,7 @@ export function IncomeChart({ incomes }: { incomes: readonly DailyIncomeModel[] 
                   animationEasing="linear"
                 />
               </LineChart>
-            </ResponsiveContainer>
+            )}
           </div>
           <p className={styles.caption}>{IncomeChartTexts.caption}</p>
         </>

@@ -1,4 +1,4 @@
-import { useController, useNav, useRx } from '../../../framework';
+import { useController, useRx } from '../../../framework';
 import { PageHeader } from '../../../ui/kit/appbar/PageHeader';
 import { AppButton } from '../../../ui/kit/shared/buttons/AppButton';
 import { AppForm } from '../../../ui/kit/shared/fields/AppForm';
@@ -11,13 +11,12 @@ import styles from '../finance.module.css';
 /** "/increaseCreditPage": the balance, the amount to pay and the way to the payment page. */
 export default function IncreaseCreditPage() {
   const controller = useController(IncreaseCreditController);
-  const nav = useNav();
   const balance = useRx(controller.balance);
   const submitting = useRx(controller.isSubmitting);
 
   return (
     <div className={styles.page} onPointerDown={(e) => e.target === e.currentTarget && controller.amountFocus.unfocus()}>
-      <PageHeader title={IncreaseCreditTexts.title} onBack={() => nav.back()} />
+      <PageHeader title={IncreaseCreditTexts.title} />
       <WalletBalanceCard amount={balance} label={IncreaseCreditTexts.balanceLabel} debtStyle={false} kind={1} />
       <AppForm form={controller.formKey}>
         <div style={{ background: '#fff', borderRadius: 12, margin: 16, padding: 16, display: 'grid', gap: 12 }}>

@@ -1,4 +1,4 @@
-import { Nav, useController, useNav, useRx } from '../../../framework';
+import { Nav, useController, useRx } from '../../../framework';
 import { PageHeader } from '../../../ui/kit/appbar/PageHeader';
 import { SelectableCard } from '../../../ui/kit/shared/cards/SelectableCard';
 import { showOptionPickerSheet } from '../../../ui/kit/pickers';
@@ -12,7 +12,6 @@ import styles from '../finance.module.css';
 /** "/walletPage": the wallet's transactions, ten at a time, all or one direction. */
 export default function WalletTransactionsPage() {
   const controller = useController(WalletTransactionsController);
-  const nav = useNav();
   const selected = useRx(controller.selectedOption);
   const choose = () => {
     const sheet = showOptionPickerSheet({
@@ -29,7 +28,7 @@ export default function WalletTransactionsPage() {
   return (
     <div className={styles.page}>
       <HomeInterviewBox onView={() => void Nav.offAllNamed('/dashboard', { arguments: { id: 4 } })} />
-      <PageHeader title={WalletTexts.title} onBack={() => nav.back()} />
+      <PageHeader title={WalletTexts.title} />
       <SelectableCard label={WalletTexts.sortBy} value={selected} onTap={choose} />
       <ListArea
         list={controller.list}

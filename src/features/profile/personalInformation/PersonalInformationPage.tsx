@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import warningPicture from '../../../../assets/new/warning.svg';
 import { Nav, useController, useNav } from '../../../framework';
 import { HomeInterviewBox } from '../../../common/interviewBox/HomeInterviewBox';
@@ -112,8 +112,17 @@ const toAccountTab = () => void Nav.offAllNamed('/dashboard', { arguments: { id:
 
 /** An object address for the picked card photo, let go when the photo changes or the page closes. */
 function usePictureUrl(blob: Blob | undefined): string | null {
-  const url = useMemo(() => (blob ? URL.createObjectURL(blob) : null), [blob]);
-  useEffect(() => () => void (url && URL.revokeObjectURL(url)), [url]);
+  // Made in the effect that lets it go, so a second run of the effect makes a new one.
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!blob) {
+      setUrl(null);
+      return;
+    }
+    const made = URL.createObjectURL(blob);
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [blob]);
   return url;
 }
 

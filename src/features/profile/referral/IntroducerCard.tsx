@@ -28,7 +28,7 @@ export function IntroducerCard({ worksText, pictureUrl, phoneNumber, fullName, s
         <div className={styles.worksLine}>
           <span>
             {worksText}
-            <span className={styles.grey}>روز سابقه همراهی</span>
+            <span className={`${styles.grey} ${styles.daysWord}`}>روز سابقه همراهی</span>
           </span>
           <span className={styles.thinLine} />
           <span className={styles.grey} dir="ltr">

@@ -13,7 +13,7 @@ import { NoInternetView } from '../../../ui/kit/shared/loading/NoInternetView';
 import { PageLoadingView } from '../../../ui/kit/shared/loading/PageLoadingView';
 import { heightFraction } from '../../../ui/kit/size/sizes';
 import { MyWorkDaysController, WorkDaysTexts } from './MyWorkDaysController';
-import { shiftRanges, type ShiftRange } from './workDays';
+import { shiftRanges, shiftTitleText, type ShiftRange } from './workDays';
 import styles from './workDays.module.css';
 
 const SUN = 59763;
@@ -50,7 +50,7 @@ function WorkDayShiftRow({ range, icon, background, accent }: { range: ShiftRang
       <WorkDayShiftChip icon={icon} accent={accent} />
       <span className={styles.shiftName}>
         <span>ساعت</span>
-        <span>شیفت {range.title}</span>
+        <span>{shiftTitleText(range.title)}</span>
       </span>
       <b>از</b>
       <span className={styles.timeColumn}>

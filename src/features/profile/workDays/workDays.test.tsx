@@ -9,7 +9,7 @@ import { AppSettingModel } from '../../../data/models/records/AppSettingModel';
 import { WorkDaysModel } from '../../../data/models/records/WorkDaysModel';
 import { renderApp, setupAuthApp } from '../../../test/appTestRoutes';
 import { WorkDaysTexts } from './MyWorkDaysController';
-import { buildRows, shiftRanges, sortedForSave, toggledShift } from './workDays';
+import { buildRows, shiftRanges, shiftTitleText, sortedForSave, toggledShift } from './workDays';
 
 const plain = (text: string | null | undefined) => (text ?? '').replace(/\u200c/g, '');
 const day = (json: Record<string, unknown>) => WorkDaysModel.fromJson({ convertToPersianDayToWeek: 'x', ...json });
@@ -45,6 +45,14 @@ describe('work-day rows', () => {
   it('sorts for saving in week order with a day outside the week last', () => {
     const rows = [5, 9, 0, 6].map((d) => day({ dayOfWeek: d }));
     expect(sortedForSave(rows).map((r) => r.dayOfWeek)).toEqual([6, 0, 5, 9]);
+  });
+
+  it.each([
+    ['صبح', 'شیفت صبح'],
+    ['شیفت صبح', 'شیفت صبح'],
+    [' شیفت شب', 'شیفت شب'],
+  ])('names the shift %j as %j, the word "شیفت" once', (title, text) => {
+    expect(shiftTitleText(title)).toBe(text);
   });
 
   it('reads the hour before the first colon for the shift texts, and no text without a time', () => {

@@ -56,6 +56,15 @@ export interface ShiftRange {
 const hourOf = (time: string) => time.split(':')[0] ?? '';
 
 /**
+ * "شیفت " and the shift's title under "ساعت"; a title that already begins with the word (the
+ * back office may send "شیفت صبح") is shown as it is, so the word never stands twice.
+ */
+export function shiftTitleText(title: string): string {
+  const trimmed = title.trim();
+  return trimmed.startsWith('شیفت') ? trimmed : `شیفت ${trimmed}`;
+}
+
+/**
  * The day and night shift ranges of the settings (the first two "workShifts"): the day shift
  * runs from morning to night, the night shift from night to morning. A missing shift is absent.
  */

@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { Icon } from '../../../ui/kit/Icon';
 import { LoadingIndicator } from '../../../ui/kit/shared/loading/LoadingIndicator';
+import { CachedNetworkImage } from '../../../ui/kit/shared/pictures/CachedNetworkImage';
 import brandLogo from '../../../../assets/svg/dovanta_logo.svg';
 import type { SpecialtyItemModel } from './specialtyRecords';
 import styles from './selectServices.module.css';
@@ -15,13 +15,20 @@ function appPicture(name: string): string {
 
 /** One company specialty: its picture in a box, orange with a check mark when chosen, and its name. */
 export function SpecialtyTile({ tile, onTap }: { tile: SpecialtyItemModel; onTap: () => void }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const src = tile.id === -1 ? appPicture(tile.imageUrl) : state === 'failed' ? brandLogo : tile.imageUrl;
   return (
     <button type="button" className={styles.tile} aria-pressed={tile.selected} aria-label={tile.name} onClick={onTap} data-testid="specialty-tile">
       <span className={styles.tileBox}>
-        {state === 'loading' && tile.id !== -1 && <LoadingIndicator size={18} strokeWidth={2} />}
-        <img src={src} alt="" style={state === 'loading' && tile.id !== -1 ? { display: 'none' } : undefined} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
+        {tile.id === -1 ? (
+          <img src={appPicture(tile.imageUrl)} alt="" />
+        ) : (
+          // A picture that fails shows the logo and is not asked for again.
+          <CachedNetworkImage
+            src={tile.imageUrl}
+            placeholder={<LoadingIndicator size={18} strokeWidth={2} />}
+            error={<img src={brandLogo} alt="" />}
+            builder={(src) => <img src={src} alt="" />}
+          />
+        )}
       </span>
       {tile.selected && (
         <span className={styles.check} aria-hidden>

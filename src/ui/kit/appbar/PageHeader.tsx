@@ -1,4 +1,4 @@
-import { useNav } from '../../../framework';
+import { useMaybeRoute, useNav } from '../../../framework';
 import { widthFraction } from '../size/sizes';
 import { IconTextRow } from '../shared/cards/IconTextRow';
 import { icomoon, withOpacity } from '../shared/style';
@@ -6,13 +6,17 @@ import styles from './appbar.module.css';
 
 export interface PageHeaderProps {
   title: string;
-  /** Runs before the page is left. */
+  /**
+   * Runs before the page is left. The header then goes back one page, unless the action already
+   * closed this page itself: one tap never leaves two pages.
+   */
   onBack?: () => void;
 }
 
 /** The plain header of list and detail pages: a back arrow and a bold title. */
 export function PageHeader({ title, onBack }: PageHeaderProps) {
   const nav = useNav();
+  const route = useMaybeRoute();
   return (
     <header
       className={styles.bar}
@@ -30,6 +34,7 @@ export function PageHeader({ title, onBack }: PageHeaderProps) {
         iconLabel="بازگشت"
         onIconTap={() => {
           onBack?.();
+          if (route?.closed) return;
           nav.back();
         }}
         accentColor={withOpacity('#FF8E8E8E', 0.8)}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav, NavigatorView, rootNavigator, routeTable } from '../../../framework';
+import { Nav, NavigatorView, rootNavigator, routesSettled, routeTable, useNav } from '../../../framework';
 import { BadgeCounts } from '../../../core/session/BadgeCounts';
 import { CurrentWorker } from '../../../core/session/CurrentWorker';
 import { AppBarActions } from './AppBarActions';
@@ -154,5 +154,21 @@ describe('PageHeader', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(order[0]).toBe('action on /detail');
     expect(order[1]).toMatch(/^pop /);
+  });
+
+  it('leaves one page when its action already went back', async () => {
+    function HeaderPage() {
+      const nav = useNav();
+      return <PageHeader title="لیست تراکنش ها" onBack={() => nav.back()} />;
+    }
+    routeTable.add({ name: '/walletPage', page: HeaderPage });
+    render(<NavigatorView navigator={rootNavigator} />);
+    await act(async () => {
+      void Nav.toNamed(testRoute('/detail'));
+      void Nav.toNamed(testRoute('/walletPage'));
+      await routesSettled();
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'بازگشت' }));
+    expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/', '/detail']);
   });
 });

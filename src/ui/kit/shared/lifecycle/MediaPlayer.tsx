@@ -143,6 +143,16 @@ export function useVideoPlayback(video: RefObject<HTMLVideoElement | null>, url:
   };
 }
 
+/**
+ * Gives the element its source back when a clean-up took it: React runs a page's effects twice in
+ * development, and a video whose first clean-up let go of its source would never play there.
+ */
+export function restoreSource(el: HTMLVideoElement, url: string): void {
+  if (el.getAttribute('src') === url) return;
+  el.setAttribute('src', url);
+  el.load();
+}
+
 /** The white round play or pause button over a video. */
 export function CentrePlayButton({ playing, size, glyphSize, onTap }: { playing: boolean; size: number; glyphSize: number; onTap: () => void }) {
   return (
@@ -270,7 +280,8 @@ export function MediaPlayer({ url, onReady, className }: MediaPlayerProps) {
 
   useEffect(() => {
     const el = video.current;
-    if (!playable || !el) return;
+    if (!el || !isPlayableAddress(url)) return;
+    restoreSource(el, url);
     const lifecycle = container.maybeFind(AppLifecycleToken) ?? new BrowserAppLifecycle();
     const stop = lifecycle.listen((state) => {
       if (state !== 'resumed' && !el.paused) el.pause();
@@ -282,7 +293,7 @@ export function MediaPlayer({ url, onReady, className }: MediaPlayerProps) {
       el.removeAttribute('src');
       el.load();
     };
-  }, [playable, url]);
+  }, [url]);
 
   const enterFullScreen = () => {
     const el = video.current;

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCamera } from '../../../../platform/camera/Camera';
@@ -262,6 +263,18 @@ describe('MediaPlayer', () => {
     act(() => void video.dispatchEvent(new Event('loadedmetadata')));
     return { ...view, video, end };
   }
+
+  it('keeps its video when its effects run twice, as they do in development, and lets it go when it leaves', () => {
+    const view = render(
+      <StrictMode>
+        <MediaPlayer url="https://cdn.example/intro.webm" />
+      </StrictMode>,
+    );
+    const video = view.container.querySelector('video')!;
+    expect(video.getAttribute('src')).toBe('https://cdn.example/intro.webm');
+    view.unmount();
+    expect(video.hasAttribute('src')).toBe(false);
+  });
 
   it.each([[''], ['null'], [null], [undefined]])('shows "فیلم برای نمایش وجود ندارد" for %j', (url) => {
     const { container: root } = render(<MediaPlayer url={url} />);

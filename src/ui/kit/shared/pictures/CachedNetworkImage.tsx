@@ -13,8 +13,24 @@ export interface CachedNetworkImageProps {
   builder: (src: string) => ReactNode;
 }
 
+/**
+ * Addresses that failed since the app was loaded. Each is asked for once: its error view shows
+ * from then on, also where the same picture is drawn again (a list row rebuilt, a page reopened),
+ * until the app is loaded anew.
+ */
+const failedAddresses = new Set<string>();
+
+export function hasPictureFailed(src: string): boolean {
+  return failedAddresses.has(src);
+}
+
+/** For tests: every address may be asked for again. */
+export function forgetFailedPictures(): void {
+  failedAddresses.clear();
+}
+
 function PictureLoader({ src, placeholder, error, builder }: CachedNetworkImageProps) {
-  const [state, setState] = useState<PictureState>('loading');
+  const [state, setState] = useState<PictureState>(() => (failedAddresses.has(src) ? 'failed' : 'loading'));
   if (state === 'loaded') return <>{builder(src)}</>;
   if (state === 'failed') return <>{error}</>;
   return (
@@ -27,13 +43,19 @@ function PictureLoader({ src, placeholder, error, builder }: CachedNetworkImageP
         aria-hidden="true"
         data-probe="picture"
         onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+        onError={() => {
+          failedAddresses.add(src);
+          setState('failed');
+        }}
       />
     </>
   );
 }
 
-/** A network picture with a placeholder while it loads and an error view; a new address starts over. */
+/**
+ * A network picture with a placeholder while it loads and an error view; a new address starts over,
+ * an address that failed before shows the error view at once.
+ */
 export function CachedNetworkImage(props: CachedNetworkImageProps) {
   return <PictureLoader key={props.src} {...props} />;
 }

@@ -29,6 +29,15 @@ describe('AvatarImage', () => {
     fireEvent.error(probe(container)!);
     expect(screen.getByRole('img', { name: 'تصویر پروفایل' }).getAttribute('src')).toMatch(stockAvatar);
   });
+
+  it('does not ask again for a picture that failed, wherever it is drawn next', () => {
+    const first = render(<AvatarImage imageUrl="https://cdn.example/missing.jpg" width={50} height={50} />);
+    fireEvent.error(probe(first.container)!);
+    first.unmount();
+    const again = render(<AvatarImage imageUrl="https://cdn.example/missing.jpg" width={36} height={36} />);
+    expect(probe(again.container)).toBeNull();
+    expect(screen.getByRole('img', { name: 'تصویر پروفایل' }).getAttribute('src')).toMatch(stockAvatar);
+  });
 });
 
 describe('NetworkImageBox', () => {

@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+import { answerFromStart, routeView } from './backOffice';
+import { CONTENT_PATHS, demoClipUrl, storyFixture } from '../mocks/handlers/content';
+
+/**
+ * Pages without a back arrow of their own: the phone's back (in a browser, the history's back)
+ * leaves them for the page they were opened from; the story closes by a swipe down.
+ */
+
+interface DemoWindow {
+  __home: { push(name: string, argument?: unknown): void };
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/#/dashboard');
+  await expect(page.getByRole('tablist')).toBeVisible();
+}
+
+const push = (page: Page, name: string, argument?: unknown) =>
+  page.evaluate(([n, a]) => (window as unknown as DemoWindow).__home.push(n as string, a), [name, argument] as const);
+
+/** The shell is the page on top again: its tab bar takes taps. */
+async function expectHomeOnTop(page: Page): Promise<void> {
+  await expect(routeView(page, '/dashboard')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'آموزش' })).toBeVisible();
+}
+
+const PAGES: { name: string; route: string; open: (page: Page) => Promise<void> }[] = [
+  { name: 'the company survey', route: '/dovantaSurveyDetailsRoute', open: (page) => push(page, '/dovantaSurveyDetailsRoute') },
+  { name: 'the digital-identity introduction', route: '/digitalIdentityKYC', open: (page) => push(page, '/digitalIdentityKYC') },
+  { name: 'the NFC page', route: '/nfcRoute', open: (page) => push(page, '/nfcRoute', { isCreateOrderStart: true, workerOrderScheduleId: 'wos-3' }) },
+  {
+    name: 'the QR camera',
+    route: '/scanQrCodeRoute',
+    open: async (page) => {
+      await push(page, '/scanQrCodeRoute', { isCreateOrderStart: true, workerOrderScheduleId: 'wos-3' });
+      await routeView(page, '/scanQrCodeRoute').getByRole('button', { name: 'شروع اسکن' }).tap();
+      await expect(page.getByTestId('qr-scanner')).toBeVisible();
+    },
+  },
+  { name: 'the training video', route: '/video', open: (page) => push(page, '/video', demoClipUrl(25)) },
+];
+
+test.describe('a way back from every page', () => {
+  for (const { name, route, open } of PAGES) {
+    test(`back leaves ${name}`, async ({ page }) => {
+      await openHome(page);
+      await open(page);
+      await expect(page.locator(`[data-route="${route}"]:not([hidden])`)).toHaveCount(1);
+      await page.goBack();
+      await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
+      await expectHomeOnTop(page);
+    });
+  }
+
+  test('the missions page has a back arrow to the business tab', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('tab', { name: 'کسب و کار' }).tap();
+    await routeView(page, '/businessMan').getByRole('button', { name: 'ماموریت', exact: true }).tap();
+    const missions = routeView(page, '/mission');
+    await expect(missions).toBeVisible();
+    await missions.getByRole('button', { name: 'بازگشت' }).tap();
+    await expect(missions).toHaveCount(0);
+    await expect(routeView(page, '/businessMan')).toBeVisible();
+  });
+
+  test('a swipe down closes the story', async ({ page }) => {
+    await answerFromStart(page, [{ method: 'POST', path: CONTENT_PATHS.stories, behaviour: { body: [storyFixture(1)] } }]);
+    await openHome(page);
+    await page.locator('[data-story-id="story-1"] button').tap();
+    const story = routeView(page, '/stroy');
+    await expect(story).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 300 }] });
+    for (let step = 1; step <= 8; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: 300 + step * 30 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(story).toHaveCount(0);
+    await expectHomeOnTop(page);
+  });
+});
