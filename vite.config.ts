@@ -48,6 +48,9 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       assetsInlineLimit: 0,
+      // Vite's preload helper would insert a <link> for every dependency of every chunk on each
+      // import(), on the main thread of a cheap phone; the browser fetches static imports itself.
+      modulePreload: false,
     },
     test: {
       environment: 'jsdom',
