@@ -1,16 +1,17 @@
 import { container } from '../framework/Container';
 import { AnalyticsEventsToken, RecordingAnalyticsEvents, type AnalyticsEvent } from '../platform/analytics/AnalyticsEvents';
-import { LocationServiceToken, WebLocationService } from '../platform/location/LocationService';
+import { LocationServiceToken } from '../platform/location/LocationService';
+import { WebLocationService } from '../platform/location/createLocationService';
 import {
   FakeNfcReader,
   NfcReaderToken,
   textPayloadHex,
   textRecord,
-  WebNfcReader,
   type NfcAvailability,
   type NfcPollOptions,
   type NfcReader,
 } from '../platform/nfc/NfcReader';
+import { WebNfcReader } from '../platform/nfc/createNfcReader';
 import { FakeQrScanner, QrScannerToken, WebQrScanner, type QrScanner, type QrScanSession } from '../platform/qrScanner/QrScanner';
 import { SystemSettingsToken, type SystemSettings, type SystemSettingsPage } from '../platform/systemSettings/SystemSettings';
 
