@@ -11,8 +11,6 @@ import { NetworkInfo } from '../../core/storage/NetworkInfo';
 import type { AppSettingModel } from '../../data/models/records/AppSettingModel';
 import type { ProfileModel } from '../../data/models/records/ProfileModel';
 import type { WorkerCardModel } from '../../data/models/records/WorkerCardModel';
-import { AnimationDriver } from '../../ui/animation/AnimationDriver';
-import { easeIn, easeInOut } from '../../ui/animation/curves';
 import type { ProfileConstantsApiService, ProfileConstantsCache } from '../../core/profile/profileConstants';
 import type { WorkerProfileApi } from '../../core/profile/WorkerProfileApi';
 import { lateServicesReady } from '../../framework/lateServices';
@@ -63,40 +61,29 @@ export class SplashController extends BaseController {
   readonly loading = this.rx(false);
   readonly errorText = this.rx('');
   readonly connected = this.rx(true);
-  readonly logoOpacity = this.rx(0);
-  readonly typographyScale = this.rx(0);
   /** Set when the splash stopped at a failure; the page then offers to try again. */
   readonly stalled = this.rx<SplashStall | null>(null);
 
-  logoAnimation!: AnimationDriver;
-  typographyAnimation!: AnimationDriver;
+  /**
+   * How far into its entrance the splash opens (the static splash's progress): the logo's fade
+   * (ease-in) and the typography's growth (ease-in-out) run as CSS animations of
+   * `SPLASH_ANIMATION_MS` from there, so the page is not rebuilt on every frame.
+   */
+  readonly animationElapsedMs: number;
 
   /** A step is running: a second tap on "try again" starts nothing. */
   private running = false;
   private services: SplashServices | null = null;
 
-  constructor(private readonly options: SplashControllerOptions = {}) {
+  constructor(options: SplashControllerOptions = {}) {
     super();
+    this.animationElapsedMs = Math.min(Math.max(options.animationElapsedMs ?? 0, 0), SPLASH_ANIMATION_MS);
   }
 
   override onInit(): void {
     this.networkInfo = container.find(NetworkInfo);
-
-    const elapsedMs = this.options.animationElapsedMs ?? 0;
-    this.logoAnimation = new AnimationDriver(SPLASH_ANIMATION_MS, (t) => (this.logoOpacity.value = easeIn(t)), { elapsedMs });
-    this.typographyAnimation = new AnimationDriver(SPLASH_ANIMATION_MS, (t) => (this.typographyScale.value = easeInOut(t)), {
-      elapsedMs,
-    });
-    this.logoAnimation.forward();
-    this.typographyAnimation.forward();
-
     void this.checkVersion();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.logoAnimation?.stop();
-    this.typographyAnimation?.stop();
   }
 
   /**
