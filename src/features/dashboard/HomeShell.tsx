@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { container, NavigatorView, useBackInterceptor, useController } from '../../framework';
+import { container, NavigatorView, preloadRouteWhenIdle, useBackInterceptor, useController } from '../../framework';
 import { useReleaseNotesAfterFirstFrame } from '../../common/releaseNotes/showReleaseNotes';
 import { Icon } from '../../ui/kit/Icon';
 import { DoubleBackToExit, HOME_EXIT_HINT_COLOR, homeShellBack } from '../../ui/kit/shared/loading/doubleBackToExit';
@@ -66,6 +66,12 @@ export default function HomeShell() {
   }, [home, services]);
 
   useReleaseNotesAfterFirstFrame();
+
+  // The other tabs' chunks come at idle moments, so that a tab's first visit only draws.
+  useEffect(() => {
+    const cancels = HOME_TABS.map((tab) => preloadRouteWhenIdle(tab.route));
+    return () => cancels.forEach((cancel) => cancel());
+  }, []);
 
   useBackInterceptor(() => {
     if (home.drawerOpen) {
