@@ -1,9 +1,11 @@
-import { CartesianGrid, Line, LineChart, ResponsiveContainer, Tooltip, XAxis, YAxis, type DotItemDotProps } from 'recharts';
+import { lazy, Suspense } from 'react';
 import type { DailyIncomeModel } from '../../../data/models/records/FinanceRecords';
 import { formatMoney } from '../../../ui/kit/format/numbers';
 import { DotLabel } from '../../../ui/kit/shared/feature/DotLabel';
 import { widthFraction } from '../../../ui/kit/size/sizes';
 import styles from './IncomeChart.module.css';
+
+const IncomeLine = lazy(() => import('./IncomeLine'));
 
 export const IncomeChartTexts = {
   title: 'درآمد 30 روز گذشته شما',
@@ -25,11 +27,6 @@ export function incomeTotalText(list: readonly DailyIncomeModel[]): string {
   return `${formatMoney(list.reduce((sum, day) => sum + (day.income ?? 0), 0))} ریال`;
 }
 
-/** An invisible mark on each point: the line carries no dots, tests and screen readers find the values. */
-function PointMark({ cx, cy, index, value }: DotItemDotProps) {
-  return <circle key={index} cx={cx} cy={cy} r={0} data-testid="income-point" data-value={String(value)} />;
-}
-
 /**
  * The card of the worker's income of the last 30 days: title and total; with two days or more the
  * line of the daily values and the caption. The chart is laid out left to right inside the page,
@@ -47,39 +44,10 @@ export function IncomeChart({ incomes }: { incomes: readonly DailyIncomeModel[] 
       {points.length >= 2 && (
         <>
           <div dir="ltr" className={styles.chart} data-testid="income-chart">
-            <ResponsiveContainer width="100%" aspect={1.7}>
-              <LineChart data={points} margin={{ top: 10, right: 10, bottom: 10, left: 0 }}>
-                <CartesianGrid vertical={false} stroke="rgba(158, 158, 158, 0.4)" strokeWidth={1} />
-                <XAxis dataKey="x" type="number" domain={['dataMin', 'dataMax']} hide />
-                <YAxis
-                  orientation="left"
-                  width={50}
-                  domain={['dataMin', 'dataMax']}
-                  tickFormatter={(value: number) => formatMoney(value)}
-                  tick={{ fontSize: 12, fontWeight: 700, textAnchor: 'start', dx: -42 }}
-                  axisLine={false}
-                  tickLine={false}
-                />
-                <Tooltip
-                  formatter={(value) => formatMoney(Number(value))}
-                  labelFormatter={() => ''}
-                  separator=""
-                  contentStyle={{ background: '#fff', maxWidth: 120 }}
-                />
-                <Line
-                  type="monotone"
-                  dataKey="y"
-                  name=""
-                  stroke="#00528C"
-                  strokeWidth={3}
-                  strokeLinecap="round"
-                  dot={PointMark}
-                  activeDot={{ r: 4 }}
-                  animationDuration={150}
-                  animationEasing="linear"
-                />
-              </LineChart>
-            </ResponsiveContainer>
+            {/* The chart library comes in a chunk of its own when a line is to be drawn. */}
+            <Suspense fallback={<div style={{ aspectRatio: 1.7 }} aria-busy="true" />}>
+              <IncomeLine points={points} />
+            </Suspense>
           </div>
           <p className={styles.caption}>{IncomeChartTexts.caption}</p>
         </>
