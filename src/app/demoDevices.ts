@@ -12,7 +12,8 @@ import {
   type NfcReader,
 } from '../platform/nfc/NfcReader';
 import { WebNfcReader } from '../platform/nfc/createNfcReader';
-import { FakeQrScanner, QrScannerToken, WebQrScanner, type QrScanner, type QrScanSession } from '../platform/qrScanner/QrScanner';
+import { FakeQrScanner, QrScannerToken, type QrScanner, type QrScanSession } from '../platform/qrScanner/QrScanner';
+import { WebQrScanner } from '../platform/qrScanner/createQrScanner';
 import { SystemSettingsToken, type SystemSettings, type SystemSettingsPage } from '../platform/systemSettings/SystemSettings';
 
 /** Demo only: the devices a browser lacks, steered by hand (and by the end-to-end tests). */

@@ -26,13 +26,14 @@ import { FakeUrlLauncher, PlatformUrlLauncher, UrlLauncherToken } from './urlLau
 import { FakeLocationService, LocationServiceToken } from './location/LocationService';
 import { createKeyboardVisibility, FakeKeyboardVisibility, KeyboardVisibilityToken } from './keyboard/KeyboardVisibility';
 import { CameraToken, FakeCamera } from './camera/Camera';
-import { WebCamera } from './camera/WebCamera';
+import { LazyCamera } from './camera/LazyCamera';
 import { FakeMediaPermissions, MediaPermissionsToken } from './permissions/MediaPermissions';
 import { MemoryPrivateFiles, PrivateFilesToken } from './files/PrivateFiles';
 import { FakeImagePicker, ImagePickerToken } from './imagePicker/ImagePicker';
 import { FaceDetectorToken, FakeFaceDetector } from './faceDetector/FaceDetector';
 import { FakeNfcReader, NfcReaderToken } from './nfc/NfcReader';
-import { createQrScanner, FakeQrScanner, QrScannerToken } from './qrScanner/QrScanner';
+import { FakeQrScanner, QrScannerToken } from './qrScanner/QrScanner';
+import { LazyQrScanner } from './qrScanner/LazyQrScanner';
 import { FakeSystemSettings, SystemSettingsToken } from './systemSettings/SystemSettings';
 import { CachedFileOpenerToken, FakeCachedFileOpener } from './fileOpener/FileOpener';
 import { lazyService } from './lazyService';
@@ -80,7 +81,7 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
   container.put(ClipboardToken, lazyService(async () => new (await import('./clipboard/PlatformClipboard')).PlatformClipboard(), { writeText: true }), {
     permanent: true,
   });
-  container.put(CameraToken, new WebCamera(), { permanent: true });
+  container.put(CameraToken, new LazyCamera(async () => new (await import('./camera/WebCamera')).WebCamera()), { permanent: true });
   container.put(
     MediaPermissionsToken,
     lazyService(async () => new (await import('./permissions/WebMediaPermissions')).WebMediaPermissions(), { request: true, openAppSettings: true }),
@@ -103,7 +104,11 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
       readNdefRecords: true,
       finish: true,
     }), { permanent: true });
-  container.put(QrScannerToken, createQrScanner(), { permanent: true });
+  container.put(
+    QrScannerToken,
+    new LazyQrScanner(async () => (await import('./qrScanner/createQrScanner')).createQrScanner(), Capacitor.getPlatform() === 'android'),
+    { permanent: true },
+  );
   container.put(
     SystemSettingsToken,
     lazyService(async () => (await import('./systemSettings/createSystemSettings')).createSystemSettings(), { open: true }),
