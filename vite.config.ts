@@ -26,6 +26,34 @@ function demoServiceWorker(): Plugin {
   };
 }
 
+// The start chunk (and what it imports) is asked for by index.html itself, so that it downloads
+// while the static splash paints instead of after it; main.tsx still runs it only after that frame.
+function preloadStartChunk(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-chunk',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {});
+        const boot = chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/app/boot.ts'));
+        if (!boot || boot.type !== 'chunk') return html;
+        // The entry script is in the page already.
+        const entries = new Set(chunks.filter((c) => c.type === 'chunk' && c.isEntry).map((c) => c.fileName));
+        const files = [boot.fileName, ...boot.imports].filter((file) => !entries.has(file));
+        return {
+          html,
+          tags: files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+        };
+      },
+    },
+  };
+}
+
 // The environment file is packaged into the bundle. The demo mode reads its own file so that a
 // build for real servers never carries demo addresses.
 export default defineConfig(({ mode }) => {
@@ -35,6 +63,7 @@ export default defineConfig(({ mode }) => {
       react(),
       appEnvironment(envFile),
       contentSecurityPolicyPlugin(envFile, { demo: mode === 'demo' }),
+      preloadStartChunk(),
       ...(mode === 'demo' ? [demoServiceWorker()] : []),
     ],
     server: {

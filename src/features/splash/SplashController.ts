@@ -14,6 +14,7 @@ import type { WorkerCardModel } from '../../data/models/records/WorkerCardModel'
 import type { ProfileConstantsApiService, ProfileConstantsCache } from '../../core/profile/profileConstants';
 import type { WorkerProfileApi } from '../../core/profile/WorkerProfileApi';
 import { lateServicesReady } from '../../framework/lateServices';
+import { HOME_TABS } from '../../common/home/homeTabs';
 
 type SplashServices = typeof import('./splashServices');
 
@@ -104,6 +105,7 @@ export class SplashController extends BaseController {
     this.constantsApi = container.find(services.ProfileConstantsApiService);
     this.constantsCache = container.find(services.ProfileConstantsCache);
     this.services = services;
+    this.preloadHomeIfSignedIn();
     return services;
   }
 
@@ -186,8 +188,7 @@ export class SplashController extends BaseController {
         return;
       }
 
-      // A signed-in worker most likely goes home: its chunk comes while the card is on its way.
-      if (container.find(LocalStore).read(TOKEN_KEY)) preloadRoute('/dashboard');
+      this.preloadHomeIfSignedIn();
       const infoResult = await this.workerProfileApi.getProfileInfo();
       if (this.isClosed) return;
       if (!infoResult.ok) {
@@ -232,6 +233,16 @@ export class SplashController extends BaseController {
   /** Replaces the whole stack with the pre-registration route that matches the profile. */
   routeByLeadProfile(profile: ProfileModel | null): void {
     this.services!.routeByLeadProfile(profile);
+  }
+
+  /**
+   * A signed-in worker most likely goes home: the shell's chunk and its first tab's come while
+   * the start checks and the card request run (each is asked for once).
+   */
+  private preloadHomeIfSignedIn(): void {
+    if (!container.find(LocalStore).read(TOKEN_KEY)) return;
+    preloadRoute('/dashboard');
+    preloadRoute(HOME_TABS[0].route);
   }
 
   /** "Try again": resumes at the step that stopped. Ignored while a step runs. */
