@@ -28,6 +28,8 @@ function demoServiceWorker(): Plugin {
 
 // The start chunk (and what it imports) is asked for by index.html itself, so that it downloads
 // while the static splash paints instead of after it; main.tsx still runs it only after that frame.
+// The services the splash asks for once it has drawn (the HTTP client, the records, the start
+// checks) are fetched and compiled ahead the same way, and run only when the splash imports them.
 function preloadStartChunk(): Plugin {
   let base = '/';
   return {
@@ -40,14 +42,22 @@ function preloadStartChunk(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {});
-        const boot = chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/app/boot.ts'));
-        if (!boot || boot.type !== 'chunk') return html;
+        const byModule = (path: string) => chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(path));
+        const ahead = ['/src/app/boot.ts', '/src/app/appServices.ts', '/src/features/splash/splashServices.ts'].map(byModule);
+        if (!ahead[0]) return html;
         // The entry script is in the page already.
         const entries = new Set(chunks.filter((c) => c.type === 'chunk' && c.isEntry).map((c) => c.fileName));
-        const files = [boot.fileName, ...boot.imports].filter((file) => !entries.has(file));
+        const files = new Set<string>();
+        const add = (file: string) => {
+          if (files.has(file) || entries.has(file)) return;
+          files.add(file);
+          const chunk = ctx.bundle?.[file];
+          if (chunk?.type === 'chunk') chunk.imports.forEach(add);
+        };
+        for (const chunk of ahead) if (chunk) add(chunk.fileName);
         return {
           html,
-          tags: files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+          tags: [...files].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
         };
       },
     },

@@ -57,7 +57,7 @@ afterEach(() => {
 });
 
 describe('start routing', () => {
-  it('asks for the home shell\'s chunk and its first tab\'s as soon as its services are in, before the settings answer', async () => {
+  it('asks for the home shell\'s chunk and its first tab\'s once the settings request is out, before it answers', async () => {
     overrideEndpoint('GET', START_PATHS.settings, { timeout: true });
     const load = vi.spyOn(routeTable, 'load');
     await start({ scenario: 'worker' });

@@ -105,7 +105,6 @@ export class SplashController extends BaseController {
     this.constantsApi = container.find(services.ProfileConstantsApiService);
     this.constantsCache = container.find(services.ProfileConstantsCache);
     this.services = services;
-    this.preloadHomeIfSignedIn();
     return services;
   }
 
@@ -121,7 +120,10 @@ export class SplashController extends BaseController {
         this.stall('settings', SplashTexts.offline);
         return;
       }
-      const result = await this.workerProfileApi.getAppSettings();
+      const request = this.workerProfileApi.getAppSettings();
+      // Once the request is out: the home chunks never hold it back.
+      this.preloadHomeIfSignedIn();
+      const result = await request;
       if (this.isClosed) return;
       settings = ApiResult.when<AppSettingModel | null, AppSettingModel | null>(result, {
         success: (data) => data,
@@ -237,7 +239,7 @@ export class SplashController extends BaseController {
 
   /**
    * A signed-in worker most likely goes home: the shell's chunk and its first tab's come while
-   * the start checks and the card request run (each is asked for once).
+   * the settings and the card requests are on their way (each is asked for once).
    */
   private preloadHomeIfSignedIn(): void {
     if (!container.find(LocalStore).read(TOKEN_KEY)) return;
