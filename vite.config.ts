@@ -28,8 +28,9 @@ function demoServiceWorker(): Plugin {
 
 // The start chunk (and what it imports) is asked for by index.html itself, so that it downloads
 // while the static splash paints instead of after it; main.tsx still runs it only after that frame.
-// The services the splash asks for once it has drawn (the HTTP client, the records, the start
-// checks) are fetched and compiled ahead the same way, and run only when the splash imports them.
+// The browser halves of the plugins the start awaits, and the services the splash asks for once
+// it has drawn (the HTTP client, the records, the start checks), are fetched and compiled ahead the
+// same way; each runs only when it is imported.
 function preloadStartChunk(): Plugin {
   let base = '/';
   return {
@@ -43,7 +44,14 @@ function preloadStartChunk(): Plugin {
       handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {});
         const byModule = (path: string) => chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(path));
-        const ahead = ['/src/app/boot.ts', '/src/app/appServices.ts', '/src/features/splash/splashServices.ts'].map(byModule);
+        const ahead = [
+          '/src/app/boot.ts',
+          // The browser halves of the two plugins the start awaits (the store, the orientation lock).
+          '/@capacitor/preferences/dist/esm/web.js',
+          '/@capacitor/screen-orientation/dist/esm/web.js',
+          '/src/app/appServices.ts',
+          '/src/features/splash/splashServices.ts',
+        ].map(byModule);
         if (!ahead[0]) return html;
         // The entry script is in the page already.
         const entries = new Set(chunks.filter((c) => c.type === 'chunk' && c.isEntry).map((c) => c.fileName));
