@@ -64,6 +64,21 @@ describe('pages over controllers', () => {
     expect(screen.getByText('مسیر 4')).toBeInTheDocument();
   });
 
+  it('draws again for a value changed in place and refreshed', () => {
+    const list = new Rx<string[]>([]);
+    function ListPage() {
+      return <p>{useRx(list).join('، ') || 'خالی'}</p>;
+    }
+    routeTable.set([{ name: '/', page: ListPage }]);
+    rootNavigator.offAllNamed(testRoute('/'));
+    render(<NavigatorView navigator={rootNavigator} />);
+    act(() => {
+      list.value.push('الف');
+      list.refresh();
+    });
+    expect(screen.getByText('الف')).toBeInTheDocument();
+  });
+
   it('keeps a covered page mounted with its state, hidden, and shows it again after back', () => {
     setup();
     fireEvent.change(screen.getByLabelText('متن'), { target: { value: 'نوشته' } });

@@ -64,10 +64,12 @@ export function useNav(): RouteNavigation {
 /** Re-renders when an observable value changes. */
 export function useRx<T>(rx: Rx<T>): T {
   const route = useContext(RouteContext);
-  return useSyncExternalStore(
+  // The change count, not the value: a value changed in place and refreshed draws again too.
+  useSyncExternalStore(
     (l) => rx.subscribe(whileOpen(route, l)),
-    () => rx.value,
+    () => rx.version,
   );
+  return rx.value;
 }
 
 /** Claims the system back while this page's route is on top. */
