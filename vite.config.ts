@@ -26,6 +26,52 @@ function demoServiceWorker(): Plugin {
   };
 }
 
+// The start chunk (and what it imports) is asked for by index.html itself, so that it downloads
+// while the static splash paints instead of after it; main.tsx still runs it only after that frame.
+// The browser halves of the plugins the start awaits, and the services the splash asks for once
+// it has drawn (the HTTP client, the records, the start checks), are fetched and compiled ahead the
+// same way; each runs only when it is imported.
+function preloadStartChunk(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-chunk',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {});
+        const byModule = (path: string) => chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(path));
+        const ahead = [
+          '/src/app/boot.ts',
+          // The browser halves of the two plugins the start awaits (the store, the orientation lock).
+          '/@capacitor/preferences/dist/esm/web.js',
+          '/@capacitor/screen-orientation/dist/esm/web.js',
+          '/src/app/appServices.ts',
+          '/src/features/splash/splashServices.ts',
+        ].map(byModule);
+        if (!ahead[0]) return html;
+        // The entry script is in the page already.
+        const entries = new Set(chunks.filter((c) => c.type === 'chunk' && c.isEntry).map((c) => c.fileName));
+        const files = new Set<string>();
+        const add = (file: string) => {
+          if (files.has(file) || entries.has(file)) return;
+          files.add(file);
+          const chunk = ctx.bundle?.[file];
+          if (chunk?.type === 'chunk') chunk.imports.forEach(add);
+        };
+        for (const chunk of ahead) if (chunk) add(chunk.fileName);
+        return {
+          html,
+          tags: [...files].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+        };
+      },
+    },
+  };
+}
+
 // The environment file is packaged into the bundle. The demo mode reads its own file so that a
 // build for real servers never carries demo addresses.
 export default defineConfig(({ mode }) => {
@@ -35,6 +81,7 @@ export default defineConfig(({ mode }) => {
       react(),
       appEnvironment(envFile),
       contentSecurityPolicyPlugin(envFile, { demo: mode === 'demo' }),
+      preloadStartChunk(),
       ...(mode === 'demo' ? [demoServiceWorker()] : []),
     ],
     server: {
@@ -48,6 +95,9 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       assetsInlineLimit: 0,
+      // Vite's preload helper would insert a <link> for every dependency of every chunk on each
+      // import(), on the main thread of a cheap phone; the browser fetches static imports itself.
+      modulePreload: false,
     },
     test: {
       environment: 'jsdom',

@@ -7,8 +7,8 @@ import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { bundleFigures, kb } from '../tools/bundleSizes.js';
 
 const DIST = 'dist';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -18,27 +18,9 @@ if (!process.env.BENCH_NO_BUILD) execSync('npx vite build --manifest', { stdio: 
 
 // ---- Bytes: the entry, and the boot chunk it asks for, with every chunk and stylesheet either
 // imports statically: everything that must run before React draws the splash.
-const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8'));
-const gz = (file) => gzipSync(readFileSync(join(DIST, file))).length;
-const startFiles = new Set();
-function walk(key, followDynamic) {
-  const chunk = manifest[key];
-  if (!chunk || startFiles.has(chunk.file)) return;
-  startFiles.add(chunk.file);
-  for (const c of chunk.css ?? []) startFiles.add(c);
-  for (const k of chunk.imports ?? []) walk(k, false);
-  if (followDynamic) for (const k of chunk.dynamicImports ?? []) if (/\/boot\.ts$/.test(k)) walk(k, false);
-}
-walk('index.html', true);
-let startJs = 0;
-let startCss = 0;
-const startList = [];
-for (const file of startFiles) {
-  const size = gz(file);
-  startList.push([file, size]);
-  if (file.endsWith('.css')) startCss += size;
-  else startJs += size;
-}
+const bytes = bundleFigures(DIST);
+const startJs = bytes.start.filter((f) => !f.file.endsWith('.css')).reduce((sum, f) => sum + f.size, 0);
+const startCss = bytes.startTotal - startJs;
 
 // ---- A static server for dist/ and an empty page to compare with.
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.woff2': 'font/woff2', '.png': 'image/png' };
@@ -208,8 +190,16 @@ async function signedInRun() {
     }, panel);
   const first = await switchTo('حساب', '[role="tabpanel"]:not([hidden]) [data-route="/profile"]');
   const back = await switchTo('آموزش', '[role="tabpanel"]:not([hidden]) [data-route="/post"]');
+  // The bell of the home tab's bar: a route pushed over the shell.
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 2000 })));
+  const push = await page.locator('[role="tabpanel"]:not([hidden]) button[aria-label="پیام ها"]').evaluate(async (el) => {
+    const start = performance.now();
+    el.click();
+    const drawn = await window.__drawn('[data-route="/message"]');
+    return drawn - start;
+  });
   await context.close();
-  return { home, tabFirst: first, tabBack: back };
+  return { home, tabFirst: first, tabBack: back, push };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -223,18 +213,28 @@ server.close();
 
 const m = (key) => median(runs.map((r) => r[key]));
 const empty = m('empty');
-const kb = (n) => (n / 1000).toFixed(1);
-const line = (label, ms, goal) => console.log(`${label.padEnd(34)} ${ms.toFixed(0).padStart(5)} ms  ${(ms / empty).toFixed(2).padStart(5)}x${goal ? `   (goal: ${goal})` : ''}`);
+const line = (label, ms, goal) => console.log(`${label.padEnd(40)} ${ms.toFixed(0).padStart(5)} ms  ${(ms / empty).toFixed(2).padStart(5)}x${goal ? `   (goal: ${goal})` : ''}`);
 console.log('');
 console.log('Before the React splash draws (gzip):');
-for (const [file, size] of startList.sort((a, b) => b[1] - a[1])) console.log(`  ${file.padEnd(40)} ${kb(size).padStart(6)} KB`);
-console.log(`  JavaScript ${kb(startJs)} KB + CSS ${kb(startCss)} KB = ${kb(startJs + startCss)} KB   (goal: at most 100 KB)`);
+for (const { file, size } of bytes.start) console.log(`  ${file.padEnd(40)} ${kb(size).padStart(6)} KB`);
+console.log('Largest route chunks (gzip):');
+for (const { module, size } of bytes.routes.slice(0, 3)) console.log(`  ${module.padEnd(60)} ${kb(size).padStart(6)} KB`);
 console.log('');
 console.log(`4x CPU throttling, median of ${RUNS}; ratios to the empty page's first paint:`);
 line('empty page, first paint', empty);
 line('React splash drawn', m('splash'), 'within 3x');
 line('home shell, signed-in worker', m('home'), 'within 4x');
-line('phone page: tap to the code page', m('tap'), 'within 2x');
-line('tab switch, longest task', m('tabFirst'), 'no task over 50 ms');
+line('first visit of a home tab, longest task', m('tabFirst'), 'no task over 50 ms');
 line('tab switch back, longest task', m('tabBack'), 'no task over 50 ms');
+line('route push, bell → messages', m('push'), 'within 2x');
+line('phone page: tap to the code page', m('tap'), 'within 2x');
 console.log(`web font requests in a first start: ${m('fontRequests')}   (goal: 1)`);
+console.log('');
+console.log('The goals:');
+const goal = (label, value, target, met) => console.log(`  ${label.padEnd(52)} ${value.padStart(16)}   goal: ${target.padEnd(16)} ${met ? 'met' : 'NOT met'}`);
+const ratio = (key) => `${(m(key) / empty).toFixed(2)}x`;
+goal('JS + CSS before the React splash draws (gzip)', `${kb(startJs)} + ${kb(startCss)} = ${kb(bytes.startTotal)} KB`, 'at most 100 KB', bytes.startTotal <= 100_000);
+goal('React splash drawn', ratio('splash'), 'within 3x', m('splash') <= 3 * empty);
+goal('home shell, signed-in worker, instant back office', ratio('home'), 'within 4x', m('home') <= 4 * empty);
+goal('first visit of a home tab, longest task', `${m('tabFirst').toFixed(0)} ms`, 'none over 50 ms', m('tabFirst') <= 50);
+goal('a route push (bell → messages)', ratio('push'), 'within 2x', m('push') <= 2 * empty);

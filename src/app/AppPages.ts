@@ -5,9 +5,6 @@ import { ROUTE_NAMES, type RouteName } from '../core/routes/routeNames';
 // The start route is in the start bundle: it draws over the static splash without a wait.
 import SplashPage from '../features/splash/SplashPage';
 import { SplashBinding } from '../features/splash/SplashBinding';
-import { installHomeDemoControl } from '../features/dashboard/homeDemoControl';
-import { installKycDemoControl } from '../features/identity/kyc/kycDemoControl';
-import { installCertificatesDemoControl } from '../features/certificates/certificatesDemoControl';
 import { lateServicesReady, setLateServicesLoader } from '../framework/lateServices';
 
 // The app-wide services with the HTTP client and the records, in a chunk of their own.
@@ -117,9 +114,3 @@ export const AppPages = {
     return table;
   },
 };
-
-if (__DEMO__) {
-  installHomeDemoControl();
-  installKycDemoControl();
-  installCertificatesDemoControl();
-}

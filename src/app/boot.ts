@@ -15,6 +15,8 @@ export async function boot(): Promise<void> {
     installDemoPush();
     const { installDemoDevices } = await import('./demoDevices');
     installDemoDevices();
+    const { installDemoControls } = await import('./demoControls');
+    installDemoControls();
   }
   installRealPlatform(() => workerGatewayBaseUrl(), currentVersionName);
   const initialRoute = __DEMO__ ? demoInitialRoute() : undefined;

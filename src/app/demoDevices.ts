@@ -1,17 +1,19 @@
 import { container } from '../framework/Container';
 import { AnalyticsEventsToken, RecordingAnalyticsEvents, type AnalyticsEvent } from '../platform/analytics/AnalyticsEvents';
-import { LocationServiceToken, WebLocationService } from '../platform/location/LocationService';
+import { LocationServiceToken } from '../platform/location/LocationService';
+import { WebLocationService } from '../platform/location/createLocationService';
 import {
   FakeNfcReader,
   NfcReaderToken,
   textPayloadHex,
   textRecord,
-  WebNfcReader,
   type NfcAvailability,
   type NfcPollOptions,
   type NfcReader,
 } from '../platform/nfc/NfcReader';
-import { FakeQrScanner, QrScannerToken, WebQrScanner, type QrScanner, type QrScanSession } from '../platform/qrScanner/QrScanner';
+import { WebNfcReader } from '../platform/nfc/createNfcReader';
+import { FakeQrScanner, QrScannerToken, type QrScanner, type QrScanSession } from '../platform/qrScanner/QrScanner';
+import { WebQrScanner } from '../platform/qrScanner/createQrScanner';
 import { SystemSettingsToken, type SystemSettings, type SystemSettingsPage } from '../platform/systemSettings/SystemSettings';
 
 /** Demo only: the devices a browser lacks, steered by hand (and by the end-to-end tests). */

@@ -20,16 +20,18 @@ export interface StartupOptions {
 }
 
 /**
- * Start-up, each step awaited before the next. A failure here is a fault of the build's
+ * Start-up in the fixed order. The system-bar calls and the store are started in that order and
+ * awaited together: none needs another's answer, and on a cheap phone each answer costs a round
+ * through the plugin bridge (on the web, a plugin chunk). A failure here is a fault of the build's
  * configuration: no view is mounted and the static splash stays.
  */
 export async function runStartup(options: StartupOptions): Promise<ScreenReplayConfig> {
   const systemUi = container.find(SystemUiToken);
-  await systemUi.setOverlayStyle();
-  await systemUi.lockPortraitUp();
-  await systemUi.pinTextZoom();
+  const systemBars = Promise.all([systemUi.setOverlayStyle(), systemUi.lockPortraitUp(), systemUi.pinTextZoom()]);
+  // Awaited below; a failure is reported there, never as an unhandled rejection.
+  systemBars.catch(() => undefined);
   Env.load(options.envText);
-  const storage = await initStorage();
+  const [, storage] = await Promise.all([systemBars, initStorage()]);
   const replay = buildScreenReplayConfig(Env.require('CLARITY_PROJECT_ID'));
   const push = container.find(PushPlatformToken);
   await push.initialize(pushOptionsFromEnv());

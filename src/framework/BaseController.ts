@@ -16,6 +16,7 @@ export function valuesEqual(a: unknown, b: unknown): boolean {
 /** An observable value that notifies only when the new value differs from the old one. */
 export class Rx<T> {
   private listeners = new Set<Listener>();
+  private changes = 0;
   constructor(private current: T) {}
   get value(): T {
     return this.current;
@@ -23,11 +24,17 @@ export class Rx<T> {
   set value(next: T) {
     if (valuesEqual(this.current, next)) return;
     this.current = next;
+    this.changes++;
     for (const l of [...this.listeners]) l();
   }
   /** Notifies even when the value is the same object (after changing it in place). */
   refresh(): void {
+    this.changes++;
     for (const l of [...this.listeners]) l();
+  }
+  /** Counts the changes and refreshes: what a view compares to know it must draw again. */
+  get version(): number {
+    return this.changes;
   }
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { Rx } from './BaseController';
 import { describe, expect, it } from 'vitest';
 import { BaseController } from './BaseController';
 import { container } from './Container';
 import { Nav } from './Nav';
-import { rootNavigator, routeTable } from './Navigator';
+import { Navigator, rootNavigator, routeTable } from './Navigator';
 import { showDialog } from './overlays';
-import { NavigatorView, OverlayHost, useController, useRoute } from './react';
+import { NavigatorView, OverlayHost, useController, useRoute, useRx } from './react';
 import { testRoute } from '../test/testRoute';
 
 class CounterController extends BaseController {
@@ -63,6 +64,21 @@ describe('pages over controllers', () => {
     expect(screen.getByText('مسیر 4')).toBeInTheDocument();
   });
 
+  it('draws again for a value changed in place and refreshed', () => {
+    const list = new Rx<string[]>([]);
+    function ListPage() {
+      return <p>{useRx(list).join('، ') || 'خالی'}</p>;
+    }
+    routeTable.set([{ name: '/', page: ListPage }]);
+    rootNavigator.offAllNamed(testRoute('/'));
+    render(<NavigatorView navigator={rootNavigator} />);
+    act(() => {
+      list.value.push('الف');
+      list.refresh();
+    });
+    expect(screen.getByText('الف')).toBeInTheDocument();
+  });
+
   it('keeps a covered page mounted with its state, hidden, and shows it again after back', () => {
     setup();
     fireEvent.change(screen.getByLabelText('متن'), { target: { value: 'نوشته' } });
@@ -87,3 +103,74 @@ describe('pages over controllers', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
+
+describe('pages that are not on top', () => {
+  const shared = new Rx(0);
+  let renders: Record<string, number> = {};
+  function CountingPage() {
+    const route = useRoute();
+    const c = useController(CounterController);
+    const value = useRx(shared);
+    renders[route.name] = (renders[route.name] ?? 0) + 1;
+    return (
+      <p>
+        {route.name} {c.count} {value}
+      </p>
+    );
+  }
+  const counted = (name: string) => ({
+    name,
+    page: CountingPage,
+    binding: () => ({ dependencies: () => void container.put(CounterController, new CounterController()) }),
+  });
+
+  function setupCounting(extra: { name: string; load: () => Promise<never> }[] = []) {
+    renders = {};
+    routeTable.set([counted('/'), counted('/a'), counted('/b'), ...extra]);
+    rootNavigator.offAllNamed(testRoute('/'));
+  }
+
+  it('are not drawn again when the stack or the view around them draws again', () => {
+    setupCounting();
+    const tab = new Navigator('test-tab');
+    act(() => void tab.toNamed(testRoute('/a')));
+    function Shell() {
+      const [n, setN] = useState(0);
+      return (
+        <>
+          <button onClick={() => setN(n + 1)}>دوباره</button>
+          <NavigatorView navigator={rootNavigator} />
+          <NavigatorView navigator={tab} />
+        </>
+      );
+    }
+    render(<Shell />);
+    expect(renders).toEqual({ '/': 1, '/a': 1 });
+    // The home shell switching tabs draws itself again, not the pages of its navigators.
+    fireEvent.click(screen.getByRole('button', { name: 'دوباره' }));
+    // A page pushed over another leaves the covered one as it was.
+    act(() => void Nav.toNamed(testRoute('/b')));
+    expect(renders).toEqual({ '/': 1, '/a': 1, '/b': 1 });
+    tab.destroy();
+  });
+
+  it('one that left stays drawn as it was while the next chunk loads, never drawn with its closed controller', () => {
+    let arrive!: () => void;
+    const slow = { name: '/slow', load: () => new Promise<never>((resolve) => (arrive = resolve as () => void)) };
+    setupCounting([slow]);
+    render(<NavigatorView navigator={rootNavigator} />);
+    const leaving = container.find(CounterController);
+    act(() => void rootNavigator.offAllNamed(testRoute('/slow')));
+    expect(leaving.isClosed).toBe(true);
+    expect(screen.getByText('/ 0 0')).toBeInTheDocument();
+    // What would draw it again: a value it shows, and the stack changing once more while loading.
+    act(() => {
+      shared.value = 5;
+      void rootNavigator.offAllNamed(testRoute('/slow'));
+    });
+    expect(screen.getByText('/ 0 0')).toBeInTheDocument();
+    expect(renders['/']).toBe(1);
+    expect(arrive).toBeTypeOf('function');
+  });
+});
+

@@ -1,6 +1,7 @@
 import {
   Component,
   createContext,
+  memo,
   Suspense,
   useContext,
   useEffect,
@@ -35,6 +36,16 @@ export function useMaybeRoute(): Route | null {
 }
 
 /**
+ * A change notice for a page, dropped once the page's route has closed: a page still drawn while
+ * the next route's chunk loads stays as it was and is never drawn again with closed controllers.
+ */
+function whileOpen(route: Route | null, listener: () => void): () => void {
+  return () => {
+    if (!route?.closed) listener();
+  };
+}
+
+/**
  * Finds the page's controller once and re-renders on its `update()`. The instance is kept, so a
  * page still on screen while its route closes never looks it up again.
  */
@@ -43,7 +54,7 @@ export function useController<C extends BaseController>(token: Token<C>): C {
   // Each copy of a route finds its own controller first.
   const [controller] = useState(() => container.find(token, route?.id));
   useSyncExternalStore(
-    (l) => controller.subscribe(l),
+    (l) => controller.subscribe(whileOpen(route, l)),
     () => controller.version,
   );
   return controller;
@@ -56,10 +67,13 @@ export function useNav(): RouteNavigation {
 
 /** Re-renders when an observable value changes. */
 export function useRx<T>(rx: Rx<T>): T {
-  return useSyncExternalStore(
-    (l) => rx.subscribe(l),
-    () => rx.value,
+  const route = useContext(RouteContext);
+  // The change count, not the value: a value changed in place and refreshed draws again too.
+  useSyncExternalStore(
+    (l) => rx.subscribe(whileOpen(route, l)),
+    () => rx.version,
   );
+  return rx.value;
 }
 
 /** Claims the system back while this page's route is on top. */
@@ -120,11 +134,33 @@ function RouteLoadFailed({ route }: { route: Route }) {
 }
 
 /**
+ * One route's page. Drawn again only when the route's load state changes: not when the stack
+ * around it changes, not when the route is covered or uncovered, not when it closes.
+ */
+const RouteBody = memo(function RouteBody({ route }: { route: Route; state: Route['state'] }) {
+  const Page = route.page;
+  return (
+    <RouteContext.Provider value={route}>
+      <RouteErrorBoundary name={route.entryName}>
+        {route.state === 'failed' ? (
+          <RouteLoadFailed route={route} />
+        ) : Page ? (
+          <Suspense fallback={<div className={styles.pageLoading} aria-busy="true" />}>
+            <Page />
+          </Suspense>
+        ) : null}
+      </RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
+});
+
+/**
  * Draws a navigator's stack. Lower routes stay mounted (and keep their state) but hidden. While
  * the top route's chunk loads, the page shown before stays on screen (after a replacement, the
- * page that left), so no blank frame appears.
+ * page that left, frozen as it was), so no blank frame appears. Memoised: a parent that draws
+ * again (the home shell switching tabs) does not draw the pages of its navigators again.
  */
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
+export const NavigatorView = memo(function NavigatorView({ navigator }: { navigator: Navigator }) {
   const routes = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.routes,
@@ -146,7 +182,6 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     <div className={styles.stack} aria-busy={waiting || undefined}>
       {list.map((route) => {
         const top = route.id === topId;
-        const Page = route.page;
         return (
           <div
             key={route.id}
@@ -156,23 +191,13 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             aria-hidden={!top}
             inert={!top || route.closed}
           >
-            <RouteContext.Provider value={route}>
-              <RouteErrorBoundary name={route.entryName}>
-                {route.state === 'failed' ? (
-                  <RouteLoadFailed route={route} />
-                ) : Page ? (
-                  <Suspense fallback={<div className={styles.pageLoading} aria-busy="true" />}>
-                    <Page />
-                  </Suspense>
-                ) : null}
-              </RouteErrorBoundary>
-            </RouteContext.Provider>
+            <RouteBody route={route} state={route.state} />
           </div>
         );
       })}
     </div>
   );
-}
+});
 
 /** What Tab can reach inside a dialog, in document order. */
 const TABBABLE =

@@ -5,7 +5,7 @@ import { AppLifecycleToken, createAppLifecycle, FakeAppLifecycle } from './appLi
 import { FakeFullScreen, FullScreenToken, PlatformFullScreen } from './fullScreen/FullScreen';
 import { AppShellToken, createAppShell, FakeAppShell } from './appShell/AppShell';
 import { FakeInstalledVersion, InstalledVersionToken, PlatformInstalledVersion } from './appVersion/InstalledVersion';
-import { ClipboardToken, FakeClipboard, PlatformClipboard } from './clipboard/Clipboard';
+import { ClipboardToken, FakeClipboard } from './clipboard/Clipboard';
 import { CapacitorConnectivity, ConnectivityToken, FakeConnectivity } from './connectivity/Connectivity';
 import { CapacitorDeviceInfoReader, DeviceInfoReaderToken, FakeDeviceInfoReader } from './device/DeviceInfo';
 import { CapacitorDeepLinkSource, DeepLinkSourceToken, FakeDeepLinkSource } from './deepLinks/DeepLinkSource';
@@ -19,29 +19,29 @@ import {
   SecureTokenStoreToken,
 } from './storage/SecureTokenStore';
 import { FakeScreenReplay, NoScreenReplay, ScreenReplayToken } from './screenReplay/ScreenReplay';
-import {
-  AndroidSmsMessageSource,
-  FakeSmsMessageSource,
-  SmsMessageSourceToken,
-  WebOtpSmsMessageSource,
-} from './sms/SmsMessageSource';
+import { FakeSmsMessageSource, SmsMessageSourceToken } from './sms/SmsMessageSource';
 import { CapacitorSystemUi, FakeSystemUi, SystemUiToken } from './system/SystemUi';
 import { FakeUrlLauncher, PlatformUrlLauncher, UrlLauncherToken } from './urlLauncher/UrlLauncher';
-import { createLocationService, FakeLocationService, LocationServiceToken } from './location/LocationService';
+import { FakeLocationService, LocationServiceToken } from './location/LocationService';
 import { createKeyboardVisibility, FakeKeyboardVisibility, KeyboardVisibilityToken } from './keyboard/KeyboardVisibility';
 import { CameraToken, FakeCamera } from './camera/Camera';
-import { WebCamera } from './camera/WebCamera';
-import { FakeMediaPermissions, MediaPermissionsToken, WebMediaPermissions } from './permissions/MediaPermissions';
-import { createPrivateFiles, MemoryPrivateFiles, PrivateFilesToken } from './files/PrivateFiles';
-import { createImagePicker, FakeImagePicker, ImagePickerToken } from './imagePicker/ImagePicker';
+import { LazyCamera } from './camera/LazyCamera';
+import { FakeMediaPermissions, MediaPermissionsToken } from './permissions/MediaPermissions';
+import { MemoryPrivateFiles, PrivateFilesToken } from './files/PrivateFiles';
+import { FakeImagePicker, ImagePickerToken } from './imagePicker/ImagePicker';
 import { FaceDetectorToken, FakeFaceDetector } from './faceDetector/FaceDetector';
-import { FaceApiDetector } from './faceDetector/FaceApiDetector';
-import { createNfcReader, FakeNfcReader, NfcReaderToken } from './nfc/NfcReader';
-import { createQrScanner, FakeQrScanner, QrScannerToken } from './qrScanner/QrScanner';
-import { createSystemSettings, FakeSystemSettings, SystemSettingsToken } from './systemSettings/SystemSettings';
-import { CachedFileOpenerToken, createCachedFileOpener, FakeCachedFileOpener } from './fileOpener/FileOpener';
+import { FakeNfcReader, NfcReaderToken } from './nfc/NfcReader';
+import { FakeQrScanner, QrScannerToken } from './qrScanner/QrScanner';
+import { LazyQrScanner } from './qrScanner/LazyQrScanner';
+import { FakeSystemSettings, SystemSettingsToken } from './systemSettings/SystemSettings';
+import { CachedFileOpenerToken, FakeCachedFileOpener } from './fileOpener/FileOpener';
+import { lazyService } from './lazyService';
 
-/** Registers the real device services for this platform (Android or a browser). */
+/**
+ * Registers the real device services for this platform (Android or a browser). Those the start
+ * does not use are registered as loaders: each implementation, with its plugin, arrives when it is
+ * first used.
+ */
 export function installRealPlatform(probeUrl: () => string, buildVersion: () => string = () => ''): void {
   const store = new PreferencesKeyValueStore();
   container.put(KeyValueStoreToken, store, { permanent: true });
@@ -56,7 +56,7 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
   container.put(AppShellToken, createAppShell(), { permanent: true });
   container.put(
     SmsMessageSourceToken,
-    Capacitor.getPlatform() === 'android' ? new AndroidSmsMessageSource() : new WebOtpSmsMessageSource(),
+    lazyService(async () => (await import('./sms/createSmsMessageSource')).createSmsMessageSource(), { requestMessage: true }),
     { permanent: true },
   );
   container.put(DeviceInfoReaderToken, new CapacitorDeviceInfoReader(), { permanent: true });
@@ -66,20 +66,57 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
   container.put(ScreenReplayToken, new NoScreenReplay(), { permanent: true });
   container.put(LocalNotificationsToken, new CapacitorLocalNotifications(), { permanent: true });
   container.put(UrlLauncherToken, new PlatformUrlLauncher(), { permanent: true });
-  container.put(LocationServiceToken, createLocationService(), { permanent: true });
+  container.put(LocationServiceToken, lazyService(async () => (await import('./location/createLocationService')).createLocationService(), {
+      servicesEnabled: true,
+      checkPermission: true,
+      requestPermission: true,
+      currentPosition: true,
+      openAppSettings: true,
+    }), {
+    permanent: true,
+  });
   container.put(KeyboardVisibilityToken, createKeyboardVisibility(), { permanent: true });
-  container.put(ClipboardToken, new PlatformClipboard(), { permanent: true });
-  container.put(CameraToken, new WebCamera(), { permanent: true });
-  container.put(MediaPermissionsToken, new WebMediaPermissions(), { permanent: true });
-  container.put(PrivateFilesToken, createPrivateFiles(), { permanent: true });
-  container.put(ImagePickerToken, createImagePicker(), { permanent: true });
+  container.put(ClipboardToken, lazyService(async () => new (await import('./clipboard/PlatformClipboard')).PlatformClipboard(), { writeText: true }), {
+    permanent: true,
+  });
+  container.put(CameraToken, new LazyCamera(async () => new (await import('./camera/WebCamera')).WebCamera()), { permanent: true });
+  container.put(
+    MediaPermissionsToken,
+    lazyService(async () => new (await import('./permissions/WebMediaPermissions')).WebMediaPermissions(), { request: true, openAppSettings: true }),
+    { permanent: true },
+  );
+  container.put(PrivateFilesToken, lazyService(async () => (await import('./files/createPrivateFiles')).createPrivateFiles(), { write: true, read: true, exists: true }), {
+    permanent: true,
+  });
+  container.put(ImagePickerToken, lazyService(async () => (await import('./imagePicker/createImagePicker')).createImagePicker(), { pickImage: true }), {
+    permanent: true,
+  });
   container.put(AppLifecycleToken, createAppLifecycle(), { permanent: true });
   container.put(FullScreenToken, new PlatformFullScreen(), { permanent: true });
-  container.put(FaceDetectorToken, new FaceApiDetector(), { permanent: true });
-  container.put(NfcReaderToken, createNfcReader(), { permanent: true });
-  container.put(QrScannerToken, createQrScanner(), { permanent: true });
-  container.put(SystemSettingsToken, createSystemSettings(), { permanent: true });
-  container.put(CachedFileOpenerToken, createCachedFileOpener(), { permanent: true });
+  container.put(FaceDetectorToken, lazyService(async () => new (await import('./faceDetector/FaceApiDetector')).FaceApiDetector(), { detect: true }), {
+    permanent: true,
+  });
+  container.put(NfcReaderToken, lazyService(async () => (await import('./nfc/createNfcReader')).createNfcReader(), {
+      availability: true,
+      poll: true,
+      readNdefRecords: true,
+      finish: true,
+    }), { permanent: true });
+  container.put(
+    QrScannerToken,
+    new LazyQrScanner(async () => (await import('./qrScanner/createQrScanner')).createQrScanner(), Capacitor.getPlatform() === 'android'),
+    { permanent: true },
+  );
+  container.put(
+    SystemSettingsToken,
+    lazyService(async () => (await import('./systemSettings/createSystemSettings')).createSystemSettings(), { open: true }),
+    { permanent: true },
+  );
+  container.put(
+    CachedFileOpenerToken,
+    lazyService(async () => (await import('./fileOpener/createCachedFileOpener')).createCachedFileOpener(), { saveToCache: true, open: true }),
+    { permanent: true },
+  );
 }
 
 /** Registers the fakes (tests); returns them so that a test can steer them. */

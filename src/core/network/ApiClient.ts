@@ -8,7 +8,7 @@ import { ApiResponse } from './ApiResponse';
 import { bearer } from './credentials';
 import type { CallOptions } from './HrmHttpClient';
 import { endSessionAtLogin, sendStamped } from './HttpClient';
-import { bodyForLog, devLog } from './httpLog';
+import { bodyForLog, devLog, logsOn } from './httpLog';
 import { isJsonObject } from './jsonBody';
 import { never, type SessionStamp } from './SessionExpiry';
 import {
@@ -112,7 +112,7 @@ export class ApiClient extends BaseApiClient {
     if (error.status === 401) {
       devLog('401 STATUS CODE');
       if (endSessionAtLogin(stamp)) return never();
-    } else if (error.hasAnswer) {
+    } else if (error.hasAnswer && logsOn()) {
       devLog(`HTTP ERROR WITH THIS DETAILS :${bodyForLog(error.body, error.path)}`);
     }
     throw error;

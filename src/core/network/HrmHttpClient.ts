@@ -18,7 +18,7 @@ import {
   type ApiResult,
 } from './ApiResult';
 import { bearer, currentAccessToken, deploymentApiKey } from './credentials';
-import { bodyForLog, devLog, headersForLog, queryForLog, urlForLog } from './httpLog';
+import { bodyForLog, devLog, headersForLog, logsOn, queryForLog, urlForLog } from './httpLog';
 import { isJsonObject, jsonText } from './jsonBody';
 import { SessionExpiry, type SessionStamp } from './SessionExpiry';
 import {
@@ -196,12 +196,15 @@ export class HrmHttpClient {
         const key = deploymentApiKey();
         if (key) headers['x-api-key'] = key;
       }
-      devLog(
-        `--> ${method} ${urlForLog(url)}`,
-        `query: ${queryForLog(query, pathOf(url))}`,
-        `data: ${bodyForLog(body, pathOf(url))}`,
-        `headers: ${headersForLog(headers)}`,
-      );
+      // The log text (a copy of the body with its secrets hidden) is built only when logging is on.
+      if (logsOn()) {
+        devLog(
+          `--> ${method} ${urlForLog(url)}`,
+          `query: ${queryForLog(query, pathOf(url))}`,
+          `data: ${bodyForLog(body, pathOf(url))}`,
+          `headers: ${headersForLog(headers)}`,
+        );
+      }
     } catch (error) {
       devLog(`Failed to read access token: ${errorText(error)}`);
     }
@@ -209,6 +212,7 @@ export class HrmHttpClient {
   }
 
   onResponse(answer: HttpAnswer): void {
+    if (!logsOn()) return;
     const path = pathOf(answer.url);
     devLog(`<-- ${answer.statusCode} ${path}`, bodyForLog(answer.body, path));
   }

@@ -5,7 +5,7 @@ import { failureNotices } from './failureNotices';
 import { NetworkTexts } from './ApiResult';
 import { bearer, currentAccessToken, deploymentApiKey } from './credentials';
 import { leaveTo, type CallOptions } from './HrmHttpClient';
-import { bodyForLog, devLog } from './httpLog';
+import { bodyForLog, devLog, logsOn } from './httpLog';
 import { isJsonObject, jsonText } from './jsonBody';
 import { never, SessionExpiry, type SessionStamp } from './SessionExpiry';
 import type { AxiosInstance } from 'axios';
@@ -179,12 +179,15 @@ function hasContentType(headers: Record<string, string>): boolean {
 
 /** The request line of the developer log, shared with `ApiClient`. */
 export function logRequest(method: string, url: string, body: unknown): void {
+  // The log text is built only when logging is on.
+  if (!logsOn()) return;
   const path = pathOf(url);
   devLog(`onRequest :${method} , ${bodyForLog(body, path)} , ${path}`);
 }
 
 /** The answer line of the developer log, shared with `ApiClient`. */
 export function logResponse(answer: HttpAnswer): void {
+  if (!logsOn()) return;
   devLog(`onResponse :${answer.statusCode} , ${answer.statusMessage} , ${bodyForLog(answer.body, pathOf(answer.url))}`);
 }
 

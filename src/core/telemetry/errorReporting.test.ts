@@ -2,17 +2,14 @@ import type * as SentryModule from '@sentry/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadTestEnv } from '../../test/harness';
 import { TransportError } from '../network/TransportError';
+import { errorReportingTracer, reportFailedRequest, startErrorReporting, stopErrorReporting } from './errorReporting';
 import {
   configureErrorReporting,
-  errorReportingTracer,
   groupTransportErrorEvents,
   HTTP_CLIENT_FINGERPRINT,
   initErrorReporting,
-  reportFailedRequest,
   scrubEvent,
-  startErrorReporting,
-  stopErrorReporting,
-} from './errorReporting';
+} from './errorReportingSetup';
 
 type Sdk = typeof SentryModule;
 type ReportEvent = SentryModule.ErrorEvent;

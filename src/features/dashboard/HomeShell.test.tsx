@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { container, handleSystemBack, NavigatorView, OverlayHost, rootNavigator, setExitHandler } from '../../framework';
+import { container, handleSystemBack, Nav, Navigator, NavigatorView, OverlayHost, rootNavigator, routeTable, setExitHandler } from '../../framework';
 import { BadgeCounts } from '../../core/session';
 import { setupTestApp, type TestApp } from '../../test/harness';
 import { setDashboardState } from '../../../mocks/handlers/dashboard';
@@ -117,4 +117,22 @@ describe('HomeShell', () => {
     });
     expect(within(bell).getByTestId('count-badge')).toHaveTextContent('+99');
   });
+
+  it('stays on screen as it was while the next page loads after it closed, and opens no tab page', async () => {
+    const home = await renderHome();
+    // Sign-in's chunk on its way for as long as the case runs.
+    routeTable.add({ name: '/sendOtpRoute', load: () => new Promise(() => undefined) });
+    const opened = vi.spyOn(Navigator.prototype, 'toNamed');
+    act(() => void Nav.offAllNamed('/sendOtpRoute'));
+    expect(home.isClosed).toBe(true);
+    // What would draw it again: the app-wide counts it shows, the stack changing while loading.
+    act(() => {
+      BadgeCounts.unreadMessageCount = 9;
+      void Nav.offAllNamed('/sendOtpRoute');
+    });
+    expect(screen.getByRole('tablist')).toBeInTheDocument();
+    const tabPages = opened.mock.contexts.filter((navigator) => (navigator as Navigator).id !== 'root');
+    expect(tabPages).toEqual([]);
+  });
 });
+

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { container, NavigatorView, useBackInterceptor, useController } from '../../framework';
+import { startTransition, useEffect, useState } from 'react';
+import { container, NavigatorView, preloadRouteWhenIdle, useBackInterceptor, useController } from '../../framework';
 import { useReleaseNotesAfterFirstFrame } from '../../common/releaseNotes/showReleaseNotes';
 import { Icon } from '../../ui/kit/Icon';
 import { DoubleBackToExit, HOME_EXIT_HINT_COLOR, homeShellBack } from '../../ui/kit/shared/loading/doubleBackToExit';
@@ -58,6 +58,22 @@ export default function HomeShell() {
   const home = useController(HomeController);
   const [services] = useState(() => container.find(HomeShellServices));
   const [exitCounter] = useState(() => new DoubleBackToExit(HOME_EXIT_HINT_COLOR));
+  // Tabs whose page may be built: the first with the shell; another once the tab bar has shown
+  // the choice, in a transition, so that a first visit never holds the phone in one long task.
+  const [openTabs, setOpenTabs] = useState<ReadonlySet<HomeTabIndex>>(() => new Set([home.tab]));
+  const tab = home.tab;
+  useEffect(() => {
+    if (openTabs.has(tab)) return;
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setOpenTabs((open) => new Set(open).add(tab))), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [tab, openTabs]);
 
   useEffect(() => {
     home.setShellShown(true);
@@ -66,6 +82,12 @@ export default function HomeShell() {
   }, [home, services]);
 
   useReleaseNotesAfterFirstFrame();
+
+  // The other tabs' chunks come at idle moments, so that a tab's first visit only draws.
+  useEffect(() => {
+    const cancels = HOME_TABS.map((tab) => preloadRouteWhenIdle(tab.route));
+    return () => cancels.forEach((cancel) => cancel());
+  }, []);
 
   useBackInterceptor(() => {
     if (home.drawerOpen) {
@@ -83,7 +105,8 @@ export default function HomeShell() {
       )}
       <div className={styles.body}>
         {HOME_TABS.map(({ index }) => {
-          const navigator = index === home.tab ? services.tabNavigator(index) : services.existingTabNavigator(index);
+          const navigator =
+            index === home.tab && openTabs.has(index) ? services.tabNavigator(index) : services.existingTabNavigator(index);
           if (!navigator) return null;
           const shown = index === home.tab;
           return (

@@ -129,9 +129,7 @@ describe('the shell services', () => {
     expect(services.existingTabNavigator(2)).toBeUndefined();
     void Nav.offAllNamed('/sendOtpRoute');
     expect(posts.routes).toHaveLength(0);
-    // Drawn once more while the sign-in's chunk loads, the closed shell opens no tab page.
-    expect(services.tabNavigator(0).routes).toHaveLength(0);
-    expect(services.tabNavigator(3).current).toBeUndefined();
+    expect(services.existingTabNavigator(0)).toBeUndefined();
   });
 });
 

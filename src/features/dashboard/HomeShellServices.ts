@@ -34,14 +34,10 @@ export class HomeShellServices extends BaseController {
   private started = false;
   private readonly navigators = new Map<HomeTabIndex, Navigator>();
   private readonly key = `home${++shellCounter}`;
-  private closedNavigator: Navigator | undefined;
 
   /** The tab's navigator, opened on the tab's page the first time it is asked for. */
   tabNavigator(index: HomeTabIndex): Navigator {
     let navigator = this.navigators.get(index);
-    // The shell may still be drawn for a moment after it closed (while the next route's chunk
-    // loads): a tab asked for then opens no page, so nothing starts requests for a gone session.
-    if (!navigator && this.isClosed) return (this.closedNavigator ??= new Navigator(`${this.key}-closed`));
     if (!navigator) {
       navigator = new Navigator(`${this.key}-tab${index}`);
       this.navigators.set(index, navigator);

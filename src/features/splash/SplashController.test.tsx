@@ -6,7 +6,7 @@ import { setAppSettings, setStartScenario, type StartScenario } from '../../../m
 import { gatewayEnvelope, START_PATHS, workerCardFixture } from '../../../mocks/handlers/startFixtures';
 import { container } from '../../framework/Container';
 import { handleSystemBack, Nav } from '../../framework/Nav';
-import { rootNavigator } from '../../framework/Navigator';
+import { rootNavigator, routeTable } from '../../framework/Navigator';
 import { NavigatorView, OverlayHost } from '../../framework/react';
 import { SessionInfo } from '../../core/settings/SessionInfo';
 import { CurrentWorker } from '../../core/session/CurrentWorker';
@@ -20,9 +20,11 @@ import './splashServices';
 const OFFLINE = 'دسترسی شما به اینترنت قطع شده است';
 
 /** The app as it starts: the splash opened on an empty stack, with the overlay host. */
-async function start(options: { scenario?: StartScenario; store?: Record<string, unknown>; prepare?: (app: TestApp) => void } = {}) {
+async function start(
+  options: { scenario?: StartScenario; store?: Record<string, unknown>; prepare?: (app: TestApp) => void; signedOut?: boolean } = {},
+) {
   if (options.scenario) setStartScenario(options.scenario);
-  const app = await setupTestApp({ token: 'demo-token', store: options.store, routes: startRoutes() });
+  const app = await setupTestApp({ token: options.signedOut ? undefined : 'demo-token', store: options.store, routes: startRoutes() });
   options.prepare?.(app);
   render(
     <>
@@ -55,6 +57,22 @@ afterEach(() => {
 });
 
 describe('start routing', () => {
+  it('asks for the home shell\'s chunk and its first tab\'s once the settings request is out, before it answers', async () => {
+    overrideEndpoint('GET', START_PATHS.settings, { timeout: true });
+    const load = vi.spyOn(routeTable, 'load');
+    await start({ scenario: 'worker' });
+    await waitFor(() => expect(load.mock.calls.map(([entry]) => entry.name)).toEqual(expect.arrayContaining(['/dashboard', '/post'])));
+    expect(currentRoute()).toBe('/');
+  });
+
+  it('asks for no home chunk without a stored token', async () => {
+    overrideEndpoint('GET', START_PATHS.settings, { timeout: true });
+    const load = vi.spyOn(routeTable, 'load');
+    await start({ scenario: 'worker', signedOut: true });
+    await waitFor(() => expect(requestsTo(START_PATHS.settings)).toHaveLength(1));
+    expect(load.mock.calls.map(([entry]) => entry.name)).not.toContain('/dashboard');
+  });
+
   it('opens the home shell with {"id": 0} for a worker with a card, without the profile requests', async () => {
     await start({ scenario: 'worker' });
     await waitFor(() => expect(currentRoute()).toBe('/dashboard'));

@@ -11,11 +11,10 @@ import { NetworkInfo } from '../../core/storage/NetworkInfo';
 import type { AppSettingModel } from '../../data/models/records/AppSettingModel';
 import type { ProfileModel } from '../../data/models/records/ProfileModel';
 import type { WorkerCardModel } from '../../data/models/records/WorkerCardModel';
-import { AnimationDriver } from '../../ui/animation/AnimationDriver';
-import { easeIn, easeInOut } from '../../ui/animation/curves';
 import type { ProfileConstantsApiService, ProfileConstantsCache } from '../../core/profile/profileConstants';
 import type { WorkerProfileApi } from '../../core/profile/WorkerProfileApi';
 import { lateServicesReady } from '../../framework/lateServices';
+import { HOME_TABS } from '../../common/home/homeTabs';
 
 type SplashServices = typeof import('./splashServices');
 
@@ -63,40 +62,29 @@ export class SplashController extends BaseController {
   readonly loading = this.rx(false);
   readonly errorText = this.rx('');
   readonly connected = this.rx(true);
-  readonly logoOpacity = this.rx(0);
-  readonly typographyScale = this.rx(0);
   /** Set when the splash stopped at a failure; the page then offers to try again. */
   readonly stalled = this.rx<SplashStall | null>(null);
 
-  logoAnimation!: AnimationDriver;
-  typographyAnimation!: AnimationDriver;
+  /**
+   * How far into its entrance the splash opens (the static splash's progress): the logo's fade
+   * (ease-in) and the typography's growth (ease-in-out) run as CSS animations of
+   * `SPLASH_ANIMATION_MS` from there, so the page is not rebuilt on every frame.
+   */
+  readonly animationElapsedMs: number;
 
   /** A step is running: a second tap on "try again" starts nothing. */
   private running = false;
   private services: SplashServices | null = null;
 
-  constructor(private readonly options: SplashControllerOptions = {}) {
+  constructor(options: SplashControllerOptions = {}) {
     super();
+    this.animationElapsedMs = Math.min(Math.max(options.animationElapsedMs ?? 0, 0), SPLASH_ANIMATION_MS);
   }
 
   override onInit(): void {
     this.networkInfo = container.find(NetworkInfo);
-
-    const elapsedMs = this.options.animationElapsedMs ?? 0;
-    this.logoAnimation = new AnimationDriver(SPLASH_ANIMATION_MS, (t) => (this.logoOpacity.value = easeIn(t)), { elapsedMs });
-    this.typographyAnimation = new AnimationDriver(SPLASH_ANIMATION_MS, (t) => (this.typographyScale.value = easeInOut(t)), {
-      elapsedMs,
-    });
-    this.logoAnimation.forward();
-    this.typographyAnimation.forward();
-
     void this.checkVersion();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.logoAnimation?.stop();
-    this.typographyAnimation?.stop();
   }
 
   /**
@@ -132,7 +120,10 @@ export class SplashController extends BaseController {
         this.stall('settings', SplashTexts.offline);
         return;
       }
-      const result = await this.workerProfileApi.getAppSettings();
+      const request = this.workerProfileApi.getAppSettings();
+      // Once the request is out: the home chunks never hold it back.
+      this.preloadHomeIfSignedIn();
+      const result = await request;
       if (this.isClosed) return;
       settings = ApiResult.when<AppSettingModel | null, AppSettingModel | null>(result, {
         success: (data) => data,
@@ -199,8 +190,7 @@ export class SplashController extends BaseController {
         return;
       }
 
-      // A signed-in worker most likely goes home: its chunk comes while the card is on its way.
-      if (container.find(LocalStore).read(TOKEN_KEY)) preloadRoute('/dashboard');
+      this.preloadHomeIfSignedIn();
       const infoResult = await this.workerProfileApi.getProfileInfo();
       if (this.isClosed) return;
       if (!infoResult.ok) {
@@ -245,6 +235,16 @@ export class SplashController extends BaseController {
   /** Replaces the whole stack with the pre-registration route that matches the profile. */
   routeByLeadProfile(profile: ProfileModel | null): void {
     this.services!.routeByLeadProfile(profile);
+  }
+
+  /**
+   * A signed-in worker most likely goes home: the shell's chunk and its first tab's come while
+   * the settings and the card requests are on their way (each is asked for once).
+   */
+  private preloadHomeIfSignedIn(): void {
+    if (!container.find(LocalStore).read(TOKEN_KEY)) return;
+    preloadRoute('/dashboard');
+    preloadRoute(HOME_TABS[0].route);
   }
 
   /** "Try again": resumes at the step that stopped. Ignored while a step runs. */

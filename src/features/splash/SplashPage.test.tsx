@@ -4,13 +4,23 @@ import { overrideEndpoint } from '../../../mocks/backOffice';
 import { START_PATHS } from '../../../mocks/handlers/startFixtures';
 import { Nav } from '../../framework/Nav';
 import { rootNavigator } from '../../framework/Navigator';
+import { container } from '../../framework/Container';
 import { NavigatorView } from '../../framework/react';
+import { SplashController } from './SplashController';
 import { setupTestApp } from '../../test/harness';
 // The splash's services chunk, at hand as in a built app a moment after the splash opens.
 import './splashServices';
 
-async function showSplash() {
+async function showSplash(bootSplashMs = 0) {
   await setupTestApp({ token: 'demo-token' });
+  // The static splash of the page, that far into its entrance.
+  if (bootSplashMs > 0) {
+    const logo = document.createElement('div');
+    logo.innerHTML = '<div class="boot-splash"><svg class="boot-logo"></svg></div>';
+    document.body.append(logo);
+    const svg = logo.querySelector('.boot-logo')!;
+    (svg as unknown as { getAnimations(): { currentTime: number }[] }).getAnimations = () => [{ currentTime: bootSplashMs }];
+  }
   render(<NavigatorView navigator={rootNavigator} />);
   act(() => {
     void Nav.offAllNamed('/');
@@ -34,5 +44,20 @@ describe('SplashPage', () => {
     await showSplash();
     expect(await screen.findByRole('button', { name: 'تلاش مجدد' })).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+  });
+
+  it('continues the entrance of the static splash in CSS, without a rebuild per frame', async () => {
+    overrideEndpoint('GET', START_PATHS.profileInfo, { timeout: true });
+    await showSplash(450);
+    const controller = container.find(SplashController);
+    const logo = screen.getByRole('img', { name: 'دوانتا' }).closest('div')!.previousElementSibling as HTMLElement;
+    const block = screen.getByRole('img', { name: 'دوانتا' }).parentElement!;
+    expect(logo.style.animationDelay).toBe('-450ms');
+    expect(block.style.animationDelay).toBe('-450ms');
+    // Once the card request is on its way nothing changes until it answers: no frame rebuilds the page.
+    await screen.findByRole('progressbar');
+    const version = controller.version;
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(controller.version).toBe(version);
   });
 });

@@ -21,17 +21,19 @@ export default function SplashPage() {
   const controller = useController(SplashController);
   const loading = controller.loading.value;
   const stalled = controller.stalled.value;
+  // The entrance continues where the static splash of the page had got to.
+  const entrance = { animationDelay: `-${Math.round(controller.animationElapsedMs)}ms` };
   return (
     <div className={styles.splash}>
       <div className={styles.centre}>
         {/* Our own images, drawn inline as in the static splash: no image load at the hand-over. */}
         <span
           className={styles.logo}
-          style={{ opacity: controller.logoOpacity.value }}
+          style={entrance}
           aria-hidden="true"
           dangerouslySetInnerHTML={{ __html: logoSvg }}
         />
-        <div className={styles.typographyBlock} style={{ transform: `scale(${controller.typographyScale.value})` }}>
+        <div className={styles.typographyBlock} style={entrance}>
           <span
             className={styles.typography}
             role="img"

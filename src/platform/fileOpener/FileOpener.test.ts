@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserCachedFileOpener } from './FileOpener';
+import { BrowserCachedFileOpener } from './createCachedFileOpener';
 
 afterEach(() => vi.restoreAllMocks());
 

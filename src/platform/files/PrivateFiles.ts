@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { InjectionToken } from '../../framework/Container';
 
 /**
@@ -16,106 +14,12 @@ export interface PrivateFiles {
 
 export const PrivateFilesToken = new InjectionToken<PrivateFiles>('PrivateFiles');
 
-function relative(path: string): string {
-  const clean = path.replace(/^\/+/, '');
-  if (!clean || clean.split('/').some((s) => s === '..' || s === '.' || s === '')) throw new Error(`Bad file path: ${path}`);
-  return clean;
-}
-
-async function base64Of(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
-function blobOf(base64: string, type: string): Blob {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return new Blob([bytes], { type });
-}
-
 const TYPES: Record<string, string> = { mp4: 'video/mp4', jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', pdf: 'application/pdf' };
 
 /** The content type a file name's extension names; "application/octet-stream" when unknown. */
 export function contentTypeOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return (dot >= 0 && TYPES[name.slice(dot + 1).toLowerCase()]) || 'application/octet-stream';
-}
-
-/** Android: the app's data folder through the file-system plugin. */
-export class CapacitorPrivateFiles implements PrivateFiles {
-  async write(path: string, data: Blob): Promise<string> {
-    const p = relative(path);
-    await Filesystem.writeFile({ path: p, data: await base64Of(data), directory: Directory.Data, recursive: true });
-    return p;
-  }
-
-  async read(path: string): Promise<Blob | null> {
-    const p = relative(path);
-    try {
-      const file = await Filesystem.readFile({ path: p, directory: Directory.Data });
-      const data = file.data;
-      return typeof data === 'string' ? blobOf(data, contentTypeOf(p)) : data;
-    } catch {
-      return null;
-    }
-  }
-
-  async exists(path: string): Promise<boolean> {
-    try {
-      await Filesystem.stat({ path: relative(path), directory: Directory.Data });
-      return true;
-    } catch {
-      return false;
-    }
-  }
-}
-
-const DB = 'private-files';
-const STORE = 'files';
-
-/** A browser: the origin's own IndexedDB, which no other site reads. */
-export class IndexedDbPrivateFiles implements PrivateFiles {
-  #db: Promise<IDBDatabase> | null = null;
-
-  #open(): Promise<IDBDatabase> {
-    this.#db ??= new Promise((resolve, reject) => {
-      const request = indexedDB.open(DB, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('The file store could not be opened'));
-    });
-    return this.#db;
-  }
-
-  async #run<T>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-    const db = await this.#open();
-    return new Promise((resolve, reject) => {
-      const request = op(db.transaction(STORE, mode).objectStore(STORE));
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('The file store failed'));
-    });
-  }
-
-  async write(path: string, data: Blob): Promise<string> {
-    const p = relative(path);
-    // Stored as bytes with their type: some browsers cannot keep a Blob in IndexedDB. The bytes
-    // are read before the transaction opens, which would end while waiting for them.
-    const bytes = await data.arrayBuffer();
-    await this.#run('readwrite', (s) => s.put({ type: data.type, bytes }, p));
-    return p;
-  }
-
-  async read(path: string): Promise<Blob | null> {
-    const record = (await this.#run('readonly', (s) => s.get(relative(path)))) as { type: string; bytes: ArrayBuffer } | undefined;
-    return record ? new Blob([record.bytes], { type: record.type }) : null;
-  }
-
-  async exists(path: string): Promise<boolean> {
-    return (await this.#run('readonly', (s) => s.count(relative(path)))) > 0;
-  }
 }
 
 /** Files kept in memory. */
@@ -139,6 +43,8 @@ export class MemoryPrivateFiles implements PrivateFiles {
   }
 }
 
-export function createPrivateFiles(): PrivateFiles {
-  return Capacitor.isNativePlatform() ? new CapacitorPrivateFiles() : new IndexedDbPrivateFiles();
+export function relative(path: string): string {
+  const clean = path.replace(/^\/+/, '');
+  if (!clean || clean.split('/').some((s) => s === '..' || s === '.' || s === '')) throw new Error(`Bad file path: ${path}`);
+  return clean;
 }

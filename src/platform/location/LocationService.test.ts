@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fromCapacitorLocationPermission, LocationError, WebLocationService } from './LocationService';
+import { fromCapacitorLocationPermission, LocationError } from './LocationService';
+import { WebLocationService } from './createLocationService';
 
 describe('fromCapacitorLocationPermission', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeNdefTextPayload } from '../../features/attendance/nfc/ndefText';
-import { bytesToHex, WebNfcReader, webRecordPayload } from './NfcReader';
+import { bytesToHex } from './NfcReader';
+import { WebNfcReader, webRecordPayload } from './createNfcReader';
 
 const view = (bytes: number[]) => new DataView(Uint8Array.from(bytes).buffer);
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AndroidSmsMessageSource, FakeSmsMessageSource, WebOtpSmsMessageSource } from './SmsMessageSource';
+import { FakeSmsMessageSource } from './SmsMessageSource';
+import { AndroidSmsMessageSource, WebOtpSmsMessageSource } from './createSmsMessageSource';
 
 describe('WebOtpSmsMessageSource', () => {
   const win = window as unknown as Record<string, unknown>;

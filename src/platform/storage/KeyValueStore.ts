@@ -27,11 +27,13 @@ export class PreferencesKeyValueStore implements KeyValueStore {
   async load(): Promise<Record<string, string>> {
     await this.configure();
     const { keys } = await Preferences.keys();
+    // Asked for together: on a phone each answer is a round through the plugin bridge.
+    const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
     const out: Record<string, string> = {};
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
+    keys.forEach((key, i) => {
+      const { value } = values[i];
       if (value !== null) out[key] = value;
-    }
+    });
     return out;
   }
 

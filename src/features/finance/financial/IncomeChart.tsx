@@ -1,10 +1,11 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { CartesianGrid, Line, LineChart, Tooltip, XAxis, YAxis, type DotItemDotProps } from 'recharts';
+import { lazy, Suspense, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { DailyIncomeModel } from '../../../data/models/records/FinanceRecords';
 import { formatMoney } from '../../../ui/kit/format/numbers';
 import { DotLabel } from '../../../ui/kit/shared/feature/DotLabel';
 import { widthFraction } from '../../../ui/kit/size/sizes';
 import styles from './IncomeChart.module.css';
+
+const IncomeLine = lazy(() => import('./IncomeLine'));
 
 export const IncomeChartTexts = {
   title: 'درآمد 30 روز گذشته شما',
@@ -24,11 +25,6 @@ export function incomePoints(list: readonly DailyIncomeModel[]): IncomePoint[] {
 /** The period's total with the currency word. */
 export function incomeTotalText(list: readonly DailyIncomeModel[]): string {
   return `${formatMoney(list.reduce((sum, day) => sum + (day.income ?? 0), 0))} ریال`;
-}
-
-/** An invisible mark on each point: the line carries no dots, tests and screen readers find the values. */
-function PointMark({ cx, cy, index, value }: DotItemDotProps) {
-  return <circle key={index} cx={cx} cy={cy} r={0} data-testid="income-point" data-value={String(value)} />;
 }
 
 /**
@@ -72,38 +68,11 @@ export function IncomeChart({ incomes }: { incomes: readonly DailyIncomeModel[] 
       {points.length >= 2 && (
         <>
           <div ref={box} dir="ltr" className={styles.chart} data-testid="income-chart" style={{ minHeight: width > 0 ? width / 1.7 : undefined }}>
+            {/* The chart library comes in a chunk of its own when a line is to be drawn. */}
             {width > 0 && (
-              <LineChart width={width} height={width / 1.7} data={points} margin={{ top: 10, right: 10, bottom: 10, left: 0 }}>
-                <CartesianGrid vertical={false} stroke="rgba(158, 158, 158, 0.4)" strokeWidth={1} />
-                <XAxis dataKey="x" type="number" domain={['dataMin', 'dataMax']} hide />
-                <YAxis
-                  orientation="left"
-                  width={50}
-                  domain={['dataMin', 'dataMax']}
-                  tickFormatter={(value: number) => formatMoney(value)}
-                  tick={{ fontSize: 12, fontWeight: 700, textAnchor: 'start', dx: -42 }}
-                  axisLine={false}
-                  tickLine={false}
-                />
-                <Tooltip
-                  formatter={(value) => formatMoney(Number(value))}
-                  labelFormatter={() => ''}
-                  separator=""
-                  contentStyle={{ background: '#fff', maxWidth: 120 }}
-                />
-                <Line
-                  type="monotone"
-                  dataKey="y"
-                  name=""
-                  stroke="#00528C"
-                  strokeWidth={3}
-                  strokeLinecap="round"
-                  dot={PointMark}
-                  activeDot={{ r: 4 }}
-                  animationDuration={150}
-                  animationEasing="linear"
-                />
-              </LineChart>
+              <Suspense fallback={<div style={{ aspectRatio: 1.7 }} aria-busy="true" />}>
+                <IncomeLine points={points} width={width} />
+              </Suspense>
             )}
           </div>
           <p className={styles.caption}>{IncomeChartTexts.caption}</p>

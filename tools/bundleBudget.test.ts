@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bundleFigures, kb, type BundleFigures } from './bundleSizes';
+
+/** Everything before the app's own splash draws, gzip: react-dom alone is about 63 KB of it. */
+const START_LIMIT = 100_000;
+/**
+ * A route's own chunk, gzip: the largest today (the lead wizard, about 13.5 KB) with room to grow;
+ * a page that passes it should split off what it draws later (as the chart and the face check do).
+ */
+const ROUTE_LIMIT = 20_000;
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+let outDir = '';
+let figures: BundleFigures;
+
+// Sizes are stable from one build to the next, unlike times: the budget is checked on every run.
+beforeAll(() => {
+  outDir = mkdtempSync(join(tmpdir(), 'bundle-budget-'));
+  execFileSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--manifest', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+    cwd: root,
+    env: { ...process.env, NODE_ENV: 'production' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  figures = bundleFigures(outDir);
+}, 120_000);
+
+afterAll(() => {
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+describe('the production build', () => {
+  it(`loads at most ${kb(START_LIMIT)} KB (gzip) before the splash draws`, () => {
+    console.log(
+      [
+        'Before the splash draws (gzip):',
+        ...figures.start.map((f) => `  ${f.file.padEnd(40)} ${kb(f.size).padStart(6)} KB`),
+        `  total ${kb(figures.startTotal)} KB (limit ${kb(START_LIMIT)} KB)`,
+      ].join('\n'),
+    );
+    expect(figures.start.some((f) => /boot-.*\.js$/.test(f.file))).toBe(true);
+    expect(figures.startTotal).toBeLessThanOrEqual(START_LIMIT);
+  });
+
+  it(`keeps every route's own chunk within ${kb(ROUTE_LIMIT)} KB (gzip)`, () => {
+    console.log(
+      [
+        'Largest route chunks (gzip):',
+        ...figures.routes.slice(0, 8).map((r) => `  ${r.module.padEnd(60)} ${kb(r.size).padStart(6)} KB`),
+        `  ${figures.routes.length} routes (limit ${kb(ROUTE_LIMIT)} KB each)`,
+      ].join('\n'),
+    );
+    expect(figures.routes.length).toBeGreaterThan(60);
+    expect(figures.routes.filter((r) => r.size > ROUTE_LIMIT).map((r) => `${r.module} ${kb(r.size)} KB`)).toEqual([]);
+  });
+});
