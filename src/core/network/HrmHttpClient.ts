@@ -19,7 +19,8 @@ import {
 } from './ApiResult';
 import { bearer, currentAccessToken, deploymentApiKey } from './credentials';
 import { bodyForLog, devLog, headersForLog, queryForLog, urlForLog } from './httpLog';
-import { isJsonObject, jsonText } from './jsonBody';
+import { isJsonObject } from './jsonBody';
+import { refusalText, serverErrorText } from './refusal';
 import { SessionExpiry, type SessionStamp } from './SessionExpiry';
 import {
   createHttpInstance,
@@ -92,11 +93,8 @@ export class HrmHttpClient {
     }
     try {
       const body = answer.body;
-      if (isJsonObject(body) && body.success === false) {
-        return new ApiFailure(
-          new ClientError(HrmHttpClient.extractErrorMessage(body, NetworkTexts.operationFailed), undefined, body),
-        );
-      }
+      const refused = refusalText(body);
+      if (refused !== null) return new ApiFailure(new ClientError(refused, undefined, body));
       if (!decoder) return new ApiSuccess(body as T);
       if (isJsonObject(body)) return new ApiSuccess(decoder('data' in body ? body.data : null));
       return new ApiFailure(new UnknownError(NetworkTexts.badFormat));
@@ -129,23 +127,7 @@ export class HrmHttpClient {
 
   /** The server's text for a failure: the first error's message or detail, else "message". */
   static extractErrorMessage(body: unknown, fallback: string): string {
-    if (!isJsonObject(body)) return fallback;
-    const errors = body.errors;
-    if (Array.isArray(errors) && errors.length > 0) {
-      const first: unknown = errors[0];
-      if (isJsonObject(first)) {
-        if (present(first.message) && jsonText(first.message)) return jsonText(first.message);
-        const details = first.details;
-        if (Array.isArray(details) && details.length > 0 && present(details[0])) {
-          const detail = jsonText(details[0]);
-          if (detail && detail !== 'string') return detail;
-        }
-      } else if (typeof first === 'string' && first && first !== 'string') {
-        return first;
-      }
-    }
-    if (present(body.message) && jsonText(body.message)) return jsonText(body.message);
-    return fallback;
+    return serverErrorText(body, fallback);
   }
 
   /** Sends one request through the three handlers; throws a `TransportError` on failure. */
@@ -237,10 +219,6 @@ export function leaveTo(route: RouteTarget): void {
   } catch (e) {
     console.error('Could not open the sign-in flow', e);
   }
-}
-
-function present(value: unknown): boolean {
-  return value !== null && value !== undefined;
 }
 
 export function errorText(error: unknown): string {

@@ -123,7 +123,8 @@ export class IncreaseCreditController extends BaseController {
     return this.runBusy(this.isSubmitting, async () => {
       const answer = await this.api.initializePayment(Number(amountText));
       if (this.isClosed) return;
-      if (answer.statusCode !== 200) {
+      // The envelope's own flag says no as well as its status: nothing opens for a refusal.
+      if (answer.statusCode !== 200 || !answer.isSuccessful) {
         showMessageDialog(answer.message ?? '', { buttonColor: REFUSED_RED });
         return;
       }
