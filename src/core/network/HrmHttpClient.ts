@@ -2,6 +2,7 @@ import type { RouteTarget } from '../../framework/routeTypes';
 import { container } from '../../framework/Container';
 import { Nav } from '../../framework/Nav';
 import { workerGatewayBaseUrl } from '../settings/Environment';
+import { endWorkerSession } from '../session/sessionEnd';
 import { LocalStore } from '../storage/LocalStore';
 import { reportFailedRequest } from '../telemetry/errorReporting';
 import {
@@ -204,9 +205,7 @@ export class HrmHttpClient {
     const onboardingSeen = store.isOnboardingSeen();
     SessionExpiry.instance.onUnauthorized(
       stamp,
-      () => {
-        store.clearToken().catch((e: unknown) => console.error('Clearing the session failed', e));
-      },
+      () => void endWorkerSession(),
       () => leaveTo(onboardingSeen ? '/sendOtpRoute' : '/onboarding'),
     );
   }

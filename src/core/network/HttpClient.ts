@@ -1,5 +1,5 @@
 import { container } from '../../framework/Container';
-import { LocalStore } from '../storage/LocalStore';
+import { endWorkerSession } from '../session/sessionEnd';
 import { reportFailedRequest } from '../telemetry/errorReporting';
 import { failureNotices } from './failureNotices';
 import { NetworkTexts } from './ApiResult';
@@ -228,12 +228,9 @@ export async function sendStamped(
  * belongs to a session that has already been replaced; the caller then passes the failure on.
  */
 export function endSessionAtLogin(stamp: SessionStamp): boolean {
-  const store = container.find(LocalStore);
   const outcome = SessionExpiry.instance.onUnauthorized(
     stamp,
-    () => {
-      store.clearToken().catch((e: unknown) => console.error('Clearing the session failed', e));
-    },
+    () => void endWorkerSession(),
     () => leaveTo('/login'),
   );
   return outcome !== 'stale';

@@ -12,7 +12,12 @@ export interface CachedFileOpener {
   saveToCache(name: string, data: Blob): Promise<string>;
   /** Shows a saved file in the phone's viewer for its type. */
   open(saved: string, contentType: string): Promise<void>;
+  /** Removes every file saved here (the end of a worker's session). */
+  clear(): Promise<void>;
 }
+
+/** The cache's own folder for the files handed to the viewer, so that they can go together. */
+const CACHE_FOLDER = 'opened';
 
 export const CachedFileOpenerToken = new InjectionToken<CachedFileOpener>('CachedFileOpener');
 
@@ -31,12 +36,25 @@ async function base64Of(blob: Blob): Promise<string> {
 /** Android: the app's cache folder through the file-system plugin, opened by the file-opener plugin. */
 export class CapacitorCachedFileOpener implements CachedFileOpener {
   async saveToCache(name: string, data: Blob): Promise<string> {
-    const written = await Filesystem.writeFile({ path: plainName(name), data: await base64Of(data), directory: Directory.Cache });
+    const written = await Filesystem.writeFile({
+      path: `${CACHE_FOLDER}/${plainName(name)}`,
+      data: await base64Of(data),
+      directory: Directory.Cache,
+      recursive: true,
+    });
     return written.uri;
   }
 
   async open(saved: string, contentType: string): Promise<void> {
     await NativeFileOpener.open({ filePath: saved, contentType, openWithDefault: true });
+  }
+
+  async clear(): Promise<void> {
+    try {
+      await Filesystem.rmdir({ path: CACHE_FOLDER, directory: Directory.Cache, recursive: true });
+    } catch {
+      // Nothing was saved.
+    }
   }
 }
 
@@ -59,6 +77,10 @@ export class BrowserCachedFileOpener implements CachedFileOpener {
     window.open(url, '_blank', 'noopener');
     setTimeout(() => URL.revokeObjectURL(url), OPENED_FILE_MS);
   }
+
+  async clear(): Promise<void> {
+    this.files.clear();
+  }
 }
 
 /** Keeps what was saved and what was opened. */
@@ -75,6 +97,10 @@ export class FakeCachedFileOpener implements CachedFileOpener {
   async open(saved: string, contentType: string): Promise<void> {
     if (this.failOpen) throw new Error('No application can open this file');
     this.opened.push({ name: saved, contentType });
+  }
+
+  async clear(): Promise<void> {
+    this.saved.clear();
   }
 }
 
