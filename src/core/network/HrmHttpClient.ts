@@ -15,6 +15,7 @@ import {
   ServerError,
   UnauthorizedError,
   UnknownError,
+  persianMessageOf,
   type ApiError,
   type ApiResult,
 } from './ApiResult';
@@ -90,7 +91,7 @@ export class HrmHttpClient {
       answer = await run();
     } catch (error) {
       if (error instanceof TransportError) return new ApiFailure(this.mapTransportError(error));
-      return new ApiFailure(new UnknownError(errorText(error)));
+      return new ApiFailure(new UnknownError(shownText(error, NetworkTexts.unknown)));
     }
     try {
       const body = answer.body;
@@ -100,7 +101,8 @@ export class HrmHttpClient {
       if (isJsonObject(body)) return new ApiSuccess(decoder('data' in body ? body.data : null));
       return new ApiFailure(new UnknownError(NetworkTexts.badFormat));
     } catch (error) {
-      return new ApiFailure(new UnknownError(errorText(error)));
+      // A decoder that could not read the answer: the worker reads Persian, the log the reason.
+      return new ApiFailure(new UnknownError(shownText(error, NetworkTexts.unreadable)));
     }
   }
 
@@ -218,6 +220,14 @@ export function leaveTo(route: RouteTarget): void {
   } catch (e) {
     console.error('Could not open the sign-in flow', e);
   }
+}
+
+/** An error's own text when it is Persian; otherwise the fallback, with the error logged. */
+function shownText(error: unknown, fallback: string): string {
+  const persian = persianMessageOf(error);
+  if (persian) return persian;
+  console.error('A request failed in the app', error);
+  return fallback;
 }
 
 export function errorText(error: unknown): string {

@@ -1,4 +1,5 @@
 import { BaseController } from '../../framework/BaseController';
+import { failureText } from '../../core/network/failureText';
 import { container } from '../../framework/Container';
 import { isLegacyDone } from '../../core/network/refusal';
 import { showApiError } from '../../core/network/showApiError';
@@ -205,7 +206,7 @@ export class ForeignerDocumentsController extends BaseController {
       try {
         result = await this.api.createForeignerDocuments(parts);
       } catch (error) {
-        result = { answered: false, message: error instanceof Error ? error.message : String(error) };
+        result = { answered: false, message: failureText(error) };
       }
       if (this.isClosed) return;
       if (!isSuccess(result)) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../mocks/backOffice';
 import { LEAVE_PATHS } from '../../../mocks/handlers/leave';
 import { container, rootNavigator } from '../../framework';
@@ -126,6 +126,17 @@ describe('the leave form', () => {
 });
 
 describe('the leave list', () => {
+  it('shows a Persian text, never the developer\'s, when "data" is not a list', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    onTestFinished(() => logged.mockRestore());
+    overrideEndpoint('GET', LEAVE_PATHS.list, { body: { isSuccessful: true, data: { items: [] } } });
+    await setupAuthApp({ '/leave': { load: () => import('./leaveRoute') } }, { token: 'worker-token' });
+    renderApp();
+    await act(async () => void rootNavigator.toNamed('/leave'));
+    expect(await screen.findByText('خطا در دریافت اطلاعات', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.queryByText(/[A-Za-z]{3}/)).toBeNull();
+  });
+
   it('withdraws an undecided leave: the server text in green, the dialog closed, page 1 again', async () => {
     await openList();
     const first = screen.getAllByRole('article')[0];

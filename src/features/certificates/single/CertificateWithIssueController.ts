@@ -1,5 +1,5 @@
 import { BaseController } from '../../../framework/BaseController';
-import { AppError } from '../../../core/network/HttpClient';
+import { failureText } from '../../../core/network/failureText';
 import { isJsonObject, type JsonObject } from '../../../data/models/json';
 import type { CertificateRecordModel, NonAddictionCertificateRecordModel } from '../../../data/models/records/IdentityDocumentRecords';
 import type { ImageSource, PickedImage } from '../../../platform/imagePicker/ImagePicker';
@@ -87,7 +87,7 @@ export abstract class CertificateWithIssueController extends BaseController {
         if (record.hasIssue === true && record.description != null) this.explanation.text = record.description;
       } catch (error) {
         if (this.isClosed) return;
-        this.errorText.value = error instanceof Error ? error.message : String(error);
+        this.errorText.value = failureText(error);
         if (refreshing) throw error;
       }
     };
@@ -156,7 +156,7 @@ export abstract class CertificateWithIssueController extends BaseController {
         sent();
         void this.loadCertificate();
       } catch (error) {
-        if (!this.isClosed) showTopToast(ToastColors.red, error instanceof AppError || error instanceof Error ? error.message : String(error));
+        if (!this.isClosed) showTopToast(ToastColors.red, failureText(error));
       }
     });
   }

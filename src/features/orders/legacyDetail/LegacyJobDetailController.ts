@@ -1,4 +1,5 @@
 import { BaseController, container } from '../../../framework';
+import { failureText as shownFailureText } from '../../../core/network/failureText';
 import { AppError } from '../../../core/network';
 import { isJsonObject, type JsonObject } from '../../../data/models/json';
 import { LegacyJobDetailOrderModel } from '../../../data/models/records/JobOrderRecords';
@@ -386,7 +387,7 @@ export class LegacyJobDetailController extends BaseController implements Service
       try {
         await openLocationSettings();
       } catch (error) {
-        if (!this.isClosed) showTopToast(ToastColors.red, error instanceof Error ? error.message : String(error));
+        if (!this.isClosed) showTopToast(ToastColors.red, shownFailureText(error));
       }
       return;
     }
