@@ -33,6 +33,20 @@ async function uploads(page: Page) {
   return (await requestsTo(page, '/kyc/video', 'PUT')).map((r) => multipartParts(r.body, r.headers['content-type'] ?? ''));
 }
 
+/** The keys of the origin's own file store. */
+function storedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const open = indexedDB.open('private-files');
+        open.onsuccess = () => {
+          const keys = open.result.transaction('files').objectStore('files').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+        };
+      }),
+  );
+}
+
 test.describe('digital identity', () => {
   test('code and birth date, the registry names, the serial, a selfie video that stops itself, a refused and an accepted upload', async ({ page }) => {
     // Ten seconds of recording on top of the walk through the wizard.
@@ -80,6 +94,9 @@ test.describe('digital identity', () => {
     await button(page, 'تایید ویدئو').click();
     await expect(snackbar(page)).toHaveText('خطای سرور در ذخیره ویدئو');
     await expect(wizard(page).getByRole('heading', { name: 'آیا ویدئو مورد تایید شماست؟' })).toBeVisible();
+    // Until then the video lies in the origin's own store, not in a download or a shared folder.
+    const [kept] = await storedFiles(page);
+    expect(kept).toMatch(/^kyc_videos\/kyc_\d{13}\.mp4$/);
 
     await button(page, 'تایید ویدئو').click();
     await expect(wizard(page).getByRole('heading', { name: 'احراز هویت شما با موفقیت انجام شد.' })).toBeVisible();
@@ -90,18 +107,9 @@ test.describe('digital identity', () => {
     expect(sent[2].fileName).toMatch(/^kyc_\d{13}\.mp4$/);
     expect(sent[2].contentType).toBe('video/mp4');
     expect(sent[2].value.length).toBeGreaterThan(1000);
-    // The video lies in the origin's own store, not in a download or a shared folder.
-    const stored = await page.evaluate(
-      () =>
-        new Promise<string[]>((resolve) => {
-          const open = indexedDB.open('private-files');
-          open.onsuccess = () => {
-            const keys = open.result.transaction('files').objectStore('files').getAllKeys();
-            keys.onsuccess = () => resolve(keys.result.map(String));
-          };
-        }),
-    );
-    expect(stored).toEqual([`kyc_videos/${sent[2].fileName}`]);
+    expect(kept).toBe(`kyc_videos/${sent[2].fileName}`);
+    // Once the server has the video, the phone keeps no copy of it.
+    await expect.poll(() => storedFiles(page)).toEqual([]);
 
     await button(page, 'شروع مرحله بعد').click();
     expect(await closedWith(page)).toBe(true);

@@ -209,6 +209,62 @@ describe('Navigator', () => {
   });
 });
 
+describe('a route whose binding throws', () => {
+  class Half {
+    disposed = 0;
+    dispose() {
+      this.disposed++;
+    }
+  }
+
+  /** "/broken" registers one service, then fails until `fixed` is set. */
+  function brokenTable(fixed: { value: boolean }, half: Half[]) {
+    const failing = (): void => {
+      const h = new Half();
+      half.push(h);
+      container.put(Half, h);
+      if (!fixed.value) throw new Error('set-up failed');
+      container.put(PageController, new PageController());
+    };
+    return [
+      { name: '/broken', page: Page, binding: () => ({ dependencies: failing }) },
+      { name: '/brokenLazy', load: () => Promise.resolve({ default: { page: Page, binding: () => ({ dependencies: failing }) } }) },
+    ] satisfies RouteEntry[];
+  }
+
+  it.each(['/broken', '/brokenLazy'])('%s shows its failure view, keeps nothing of the set-up, and the app goes on', async (name) => {
+    const fixed = { value: false };
+    const half: Half[] = [];
+    table(brokenTable(fixed, half));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    rootNavigator.offAllNamed(testRoute('/'));
+    expect(() => void Nav.toNamed(testRoute(name))).not.toThrow();
+    await Promise.resolve();
+    await Promise.resolve();
+    const route = Nav.current!;
+    expect(route.entryName).toBe(name);
+    expect(route.state).toBe('failed');
+    expect(route.page).toBeUndefined();
+    expect(container.isRegistered(Half)).toBe(false);
+    expect(half[0].disposed).toBe(1);
+    expect(errors).toHaveBeenCalled();
+    // The other routes still open and close.
+    void Nav.toNamed(testRoute('/b'));
+    expect(container.isRegistered(OtherController)).toBe(true);
+    Nav.back();
+    expect(Nav.current?.entryName).toBe(name);
+    // The retry runs the binding again.
+    fixed.value = true;
+    rootNavigator.retryLoad(route);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(route.state).toBe('ready');
+    expect(route.page).toBe(Page);
+    expect(container.isRegistered(PageController)).toBe(true);
+    errors.mockRestore();
+  });
+});
+
 describe('system back', () => {
   it('closes the top dialog or sheet first, then asks page claims, then pops, then leaves the app', async () => {
     table();

@@ -367,13 +367,26 @@ export class Navigator {
     );
   }
 
+  /**
+   * Runs the route's binding, then lets its page draw. A binding that throws leaves nothing of what
+   * it registered and shows the route's failure view (with its retry), never a page without its
+   * controller; the other routes and navigators go on working.
+   */
   private bind(route: LiveRoute, module: RouteModule): void {
+    try {
+      if (module.binding) {
+        const binding = module.binding(route);
+        container.withOwner(route.id, () => binding.dependencies());
+      }
+    } catch (e) {
+      console.error(`The page ${route.entryName} could not be set up`, e);
+      container.releaseOwner(route.id);
+      route.page = undefined;
+      route.state = 'failed';
+      return;
+    }
     route.page = module.page;
     route.state = 'ready';
-    if (module.binding) {
-      const binding = module.binding(route);
-      container.withOwner(route.id, () => binding.dependencies());
-    }
   }
 
   private removeAll(): LiveRoute[] {

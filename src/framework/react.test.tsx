@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Rx } from './BaseController';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BaseController } from './BaseController';
 import { container } from './Container';
 import { Nav } from './Nav';
@@ -174,3 +174,34 @@ describe('pages that are not on top', () => {
   });
 });
 
+describe('a page whose set-up fails', () => {
+  it('shows the failure view with its retry instead of a blank screen, and the retry opens the page', async () => {
+    let fail = true;
+    routeTable.set([
+      { name: '/', page: OtherPage },
+      {
+        name: '/counter',
+        page: CounterPage,
+        binding: () => ({
+          dependencies: () => {
+            if (fail) throw new Error('set-up failed');
+            container.put(CounterController, new CounterController());
+          },
+        }),
+      },
+    ]);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    rootNavigator.offAllNamed(testRoute('/'));
+    render(<NavigatorView navigator={rootNavigator} />);
+    act(() => void Nav.toNamed(testRoute('/counter')));
+    expect(screen.getByRole('alert')).toBeVisible();
+    fail = false;
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+      await Promise.resolve();
+    });
+    expect(screen.getByText('شمارش 0')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+    errors.mockRestore();
+  });
+});

@@ -1,6 +1,7 @@
 import { ApiClientTexts, ApiService, type LegacyResult } from '../../core/network/ApiClient';
 import { ApiResponse } from '../../core/network/ApiResponse';
 import { jsonIntegerOrNone } from '../../core/network/jsonBody';
+import { isLegacyDone } from '../../core/network/refusal';
 import { showApiError } from '../../core/network/showApiError';
 import { CurrentWorker } from '../../core/session';
 import { isJsonObject, realText } from '../../data/models/json';
@@ -20,9 +21,9 @@ export const ProfilePaths = {
   nationality: '/api/ExpertQuery/GetNationality',
 } as const;
 
-/** A result of the older path that carries a successful answer. */
+/** A result of the older path that carries a successful answer (a refusal in a 2xx body is none). */
 export function isOkAnswer(result: LegacyResult): result is Exclude<LegacyResult, ApiResponse> {
-  return !(result instanceof ApiResponse) && result.statusCode >= 200 && result.statusCode < 300;
+  return isLegacyDone(result);
 }
 
 /**

@@ -1,10 +1,9 @@
 import { BaseController } from '../../framework/BaseController';
 import type { InstalledVersion } from '../../platform/appVersion/InstalledVersion';
-import type { LocalStore } from '../../core/storage/LocalStore';
+import { LAST_SHOWN_RELEASE_NOTE_KEY, type LocalStore } from '../../core/storage/LocalStore';
 import { releaseNotesByVersion, type ReleaseNotes } from './releaseNotesByVersion';
 
-/** The version whose notes the worker last closed with the button. */
-export const LAST_SHOWN_RELEASE_NOTE_KEY = 'last_shown_release_note_version';
+export { LAST_SHOWN_RELEASE_NOTE_KEY };
 
 /** Decides whether the installed version's notes are still unseen, and records them as seen. */
 export class ReleaseNotesController extends BaseController {

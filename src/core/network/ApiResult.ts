@@ -8,7 +8,21 @@ export const NetworkTexts = {
   operationFailed: 'خطا در انجام عملیات',
   serverError: 'خطای سرور رخ داده است',
   unknown: 'خطای ناشناخته',
+  /** An answer the app could not read, where no text of its own is named. */
+  unreadable: 'خطا در دریافت اطلاعات',
 } as const;
+
+/** Letters of the Persian (Arabic) script. */
+const PERSIAN_LETTER = /[\u0600-\u06FF]/;
+
+/**
+ * The message of an error when it is a Persian text a worker can read (the app's own errors);
+ * null for a developer's message or anything else.
+ */
+export function persianMessageOf(error: unknown): string | null {
+  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  return message && PERSIAN_LETTER.test(message) ? message : null;
+}
 
 export type ApiErrorKind =
   | 'NoInternetError'

@@ -122,16 +122,21 @@ describe('HrmHttpClient answers', () => {
     expect(result).toEqual(new ApiSuccess(['integer', 'real']));
   });
 
-  it('turns a decoder that throws into an UnknownError with its text', async () => {
+  it.each([
+    ["a developer's text", '"fullName" is missing', 'خطا در دریافت اطلاعات'],
+    ['a Persian text of the app', 'تاریخ تولد نامعتبر است', 'تاریخ تولد نامعتبر است'],
+  ])('turns a decoder that throws %s into an UnknownError a worker can read', async (_case, thrown, shown) => {
     await setupTestApp({ routes: quietRoutes() });
     overrideEndpoint('GET', PATH, { body: { data: {} } });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const error = failureOf(
       await new ProfileApi().profile(() => {
-        throw new Error('"fullName" is missing');
+        throw new Error(thrown);
       }),
     );
+    logged.mockRestore();
     expect(error).toBeInstanceOf(UnknownError);
-    expect(error.message).toBe('"fullName" is missing');
+    expect(error.message).toBe(shown);
   });
 
   it('gives a RequestTimeoutError when the server sends nothing within 30 s', async () => {

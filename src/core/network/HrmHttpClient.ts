@@ -2,6 +2,7 @@ import type { RouteTarget } from '../../framework/routeTypes';
 import { container } from '../../framework/Container';
 import { Nav } from '../../framework/Nav';
 import { workerGatewayBaseUrl } from '../settings/Environment';
+import { endWorkerSession } from '../session/sessionEnd';
 import { LocalStore } from '../storage/LocalStore';
 import { reportFailedRequest } from '../telemetry/errorReporting';
 import {
@@ -14,12 +15,14 @@ import {
   ServerError,
   UnauthorizedError,
   UnknownError,
+  persianMessageOf,
   type ApiError,
   type ApiResult,
 } from './ApiResult';
 import { bearer, currentAccessToken, deploymentApiKey } from './credentials';
 import { bodyForLog, devLog, headersForLog, logsOn, queryForLog, urlForLog } from './httpLog';
-import { isJsonObject, jsonText } from './jsonBody';
+import { isJsonObject } from './jsonBody';
+import { refusalText, serverErrorText } from './refusal';
 import { SessionExpiry, type SessionStamp } from './SessionExpiry';
 import {
   createHttpInstance,
@@ -88,20 +91,18 @@ export class HrmHttpClient {
       answer = await run();
     } catch (error) {
       if (error instanceof TransportError) return new ApiFailure(this.mapTransportError(error));
-      return new ApiFailure(new UnknownError(errorText(error)));
+      return new ApiFailure(new UnknownError(shownText(error, NetworkTexts.unknown)));
     }
     try {
       const body = answer.body;
-      if (isJsonObject(body) && body.success === false) {
-        return new ApiFailure(
-          new ClientError(HrmHttpClient.extractErrorMessage(body, NetworkTexts.operationFailed), undefined, body),
-        );
-      }
+      const refused = refusalText(body);
+      if (refused !== null) return new ApiFailure(new ClientError(refused, undefined, body));
       if (!decoder) return new ApiSuccess(body as T);
       if (isJsonObject(body)) return new ApiSuccess(decoder('data' in body ? body.data : null));
       return new ApiFailure(new UnknownError(NetworkTexts.badFormat));
     } catch (error) {
-      return new ApiFailure(new UnknownError(errorText(error)));
+      // A decoder that could not read the answer: the worker reads Persian, the log the reason.
+      return new ApiFailure(new UnknownError(shownText(error, NetworkTexts.unreadable)));
     }
   }
 
@@ -129,23 +130,7 @@ export class HrmHttpClient {
 
   /** The server's text for a failure: the first error's message or detail, else "message". */
   static extractErrorMessage(body: unknown, fallback: string): string {
-    if (!isJsonObject(body)) return fallback;
-    const errors = body.errors;
-    if (Array.isArray(errors) && errors.length > 0) {
-      const first: unknown = errors[0];
-      if (isJsonObject(first)) {
-        if (present(first.message) && jsonText(first.message)) return jsonText(first.message);
-        const details = first.details;
-        if (Array.isArray(details) && details.length > 0 && present(details[0])) {
-          const detail = jsonText(details[0]);
-          if (detail && detail !== 'string') return detail;
-        }
-      } else if (typeof first === 'string' && first && first !== 'string') {
-        return first;
-      }
-    }
-    if (present(body.message) && jsonText(body.message)) return jsonText(body.message);
-    return fallback;
+    return serverErrorText(body, fallback);
   }
 
   /** Sends one request through the three handlers; throws a `TransportError` on failure. */
@@ -226,9 +211,7 @@ export class HrmHttpClient {
     const onboardingSeen = store.isOnboardingSeen();
     SessionExpiry.instance.onUnauthorized(
       stamp,
-      () => {
-        store.clearToken().catch((e: unknown) => console.error('Clearing the session failed', e));
-      },
+      () => void endWorkerSession(),
       () => leaveTo(onboardingSeen ? '/sendOtpRoute' : '/onboarding'),
     );
   }
@@ -243,8 +226,12 @@ export function leaveTo(route: RouteTarget): void {
   }
 }
 
-function present(value: unknown): boolean {
-  return value !== null && value !== undefined;
+/** An error's own text when it is Persian; otherwise the fallback, with the error logged. */
+function shownText(error: unknown, fallback: string): string {
+  const persian = persianMessageOf(error);
+  if (persian) return persian;
+  console.error('A request failed in the app', error);
+  return fallback;
 }
 
 export function errorText(error: unknown): string {

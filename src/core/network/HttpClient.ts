@@ -1,5 +1,5 @@
 import { container } from '../../framework/Container';
-import { LocalStore } from '../storage/LocalStore';
+import { endWorkerSession } from '../session/sessionEnd';
 import { reportFailedRequest } from '../telemetry/errorReporting';
 import { failureNotices } from './failureNotices';
 import { NetworkTexts } from './ApiResult';
@@ -7,6 +7,7 @@ import { bearer, currentAccessToken, deploymentApiKey } from './credentials';
 import { leaveTo, type CallOptions } from './HrmHttpClient';
 import { bodyForLog, devLog, logsOn } from './httpLog';
 import { isJsonObject, jsonText } from './jsonBody';
+import { refusalText } from './refusal';
 import { never, SessionExpiry, type SessionStamp } from './SessionExpiry';
 import type { AxiosInstance } from 'axios';
 import { createHttpInstance, encodeBody, isFormData, sendOverHttp, type HttpAnswer, type HttpMethod, type OutgoingRequest } from './transport';
@@ -131,17 +132,26 @@ export class HttpClient {
     return headers;
   }
 
-  /** Passes 2xx answers on as 200; turns transport failures into `AppError` after their toast. */
+  /**
+   * Passes 2xx answers on as 200; turns transport failures into `AppError` after their toast. A 2xx
+   * answer to a request that changes something (not a GET) whose envelope refuses raises `AppError`
+   * with the server's text, so no form reports a refusal as done.
+   */
   async executeRequest(run: () => Promise<HttpAnswer>): Promise<HttpAnswer> {
+    let answer: HttpAnswer;
     try {
-      const answer = await run();
-      if (answer.statusCode >= 200 && answer.statusCode <= 299) return { ...answer, statusCode: 200 };
-      return answer;
+      answer = await run();
     } catch (error) {
       if (!(error instanceof TransportError)) throw error;
       showTransportError(error);
       throw new AppError(appErrorMessage(error));
     }
+    if (answer.statusCode >= 200 && answer.statusCode <= 299) {
+      const refused = answer.method === 'GET' ? null : refusalText(answer.body);
+      if (refused !== null) throw new AppError(refused);
+      return { ...answer, statusCode: 200 };
+    }
+    return answer;
   }
 
   private async send(
@@ -221,12 +231,9 @@ export async function sendStamped(
  * belongs to a session that has already been replaced; the caller then passes the failure on.
  */
 export function endSessionAtLogin(stamp: SessionStamp): boolean {
-  const store = container.find(LocalStore);
   const outcome = SessionExpiry.instance.onUnauthorized(
     stamp,
-    () => {
-      store.clearToken().catch((e: unknown) => console.error('Clearing the session failed', e));
-    },
+    () => void endWorkerSession(),
     () => leaveTo('/login'),
   );
   return outcome !== 'stale';

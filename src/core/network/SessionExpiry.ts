@@ -48,8 +48,9 @@ export class SessionExpiry {
   }
 
   /**
-   * Decides about a 401. When this answer ends the session, `clear` runs only if the stored token
-   * is still the one the refused request carried; `leave` replaces the navigation stack.
+   * Decides about a 401. When this answer ends the session (the stored token is still the one the
+   * refused request carried), `clear` ends the worker's session and `leave` replaces the
+   * navigation stack.
    */
   onUnauthorized(stamp: SessionStamp, clear: () => void, leave: () => void): ExpiryOutcome {
     if (stamp.epoch < this.lastSignOut) return 'alreadySignedOut';
@@ -58,7 +59,8 @@ export class SessionExpiry {
     // after logout): the worker is already where a 401 would send them.
     const current = rootNavigator.current?.entryName;
     if (!stamp.token && current !== undefined && (SIGN_IN_ROUTES as readonly string[]).includes(current)) return 'alreadySignedOut';
-    if (this.store.token) clear();
+    // Even without a token: what a worker left stored (their id) must not serve the next one.
+    clear();
     this.epoch++;
     this.lastSignOut = this.epoch;
     leave();

@@ -17,6 +17,27 @@ const ONE_TIME_CODE_PATH = /otp/i;
 /** In an address a plain "code" or "key" is a credential wherever it appears. */
 const SECRET_QUERY_KEY = /^(code|key)$/i;
 
+/**
+ * Names under which a worker's personal data travels: national codes, phone numbers, card and
+ * bank numbers, positions. Their values never reach an error report.
+ */
+const PERSONAL_FIELD = /national|melli|phone|mobile|^tel$|iban|sheba|card(number|no|serial)?$|^lat$|^lng$|^lon$|latitude|longitude/i;
+
+/** A digit in any of the scripts a worker types: Latin, Persian or Arabic. */
+const D = '[0-9\u06F0-\u06F9\u0660-\u0669]';
+/**
+ * Personal data recognised by its form wherever it stands, most specific first: an IBAN, a card
+ * number (16 digits, maybe grouped), an Iranian mobile number, a national code (10 digits alone),
+ * a coordinate (a decimal with at least four places).
+ */
+const PERSONAL_VALUES: RegExp[] = [
+  new RegExp(`IR${D}{2}(?:[ -]?${D}){22}(?!${D})`, 'gi'),
+  new RegExp(`(?<!${D})(?:${D}{4}[ -]?){3}${D}{4}(?!${D})`, 'g'),
+  new RegExp(`(?<!${D}|\\+)(?:\\+98|0098|98|0)9${D}{9}(?!${D})`, 'g'),
+  new RegExp(`(?<!${D})${D}{10}(?!${D})`, 'g'),
+  new RegExp(`(?<!${D})-?${D}{1,3}\\.${D}{4,}(?!${D})`, 'g'),
+];
+
 const HIDDEN_HEADERS = new Set(['authorization', 'x-api-key', 'cookie']);
 
 export function logsOn(): boolean {
@@ -86,14 +107,52 @@ export function headersForLog(headers: Record<string, string>): string {
   return logText(Object.fromEntries(shown));
 }
 
-/** A URL with the values of secret query parameters replaced. */
+/** A text with every piece of personal data that it carries by its form replaced. */
+export function redactPersonalText(text: string): string {
+  let out = text;
+  for (const pattern of PERSONAL_VALUES) out = out.replace(pattern, HIDDEN);
+  return out;
+}
+
+/** Whether a field or query name holds a credential or a worker's personal data. */
+export function isHiddenField(key: string, path = ''): boolean {
+  return isSecretField(key, path) || PERSONAL_FIELD.test(key);
+}
+
+/**
+ * A copy of any value for an error report: fields named like a credential or personal data are
+ * replaced, and every text loses the personal data it carries by its form. Deep or cyclic values
+ * are cut off.
+ */
+export function redactForReport(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
+  if (typeof value === 'string') return redactPersonalText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= 8 || seen.has(value)) return HIDDEN;
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((v) => redactForReport(v, depth + 1, seen));
+  if (value instanceof Error) return redactPersonalText(`${value.name}: ${value.message}`);
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) out[k] = isHiddenField(k) ? HIDDEN : redactForReport(v, depth + 1, seen);
+  return out;
+}
+
+/**
+ * A URL with the values of secret and personal query parameters replaced, and the personal data
+ * that its path and other values carry by their form.
+ */
 export function urlForLog(url: string): string {
   const q = url.indexOf('?');
-  if (q < 0) return url;
-  const params = new URLSearchParams(url.slice(q + 1));
+  if (q < 0) return redactPersonalText(url);
   const path = url.slice(0, q);
-  for (const key of [...new Set(params.keys())]) if (isSecretField(key, path) || SECRET_QUERY_KEY.test(key)) params.set(key, HIDDEN);
-  return `${path}?${params.toString()}`;
+  const params = new URLSearchParams();
+  let changed = false;
+  for (const [key, value] of new URLSearchParams(url.slice(q + 1))) {
+    const shown = isHiddenField(key, path) || SECRET_QUERY_KEY.test(key) ? HIDDEN : redactPersonalText(value);
+    if (shown !== value) changed = true;
+    params.append(key, shown);
+  }
+  // An address with nothing to hide keeps its exact text.
+  return `${redactPersonalText(path)}?${changed ? params.toString() : url.slice(q + 1)}`;
 }
 
 /** Query parameters as log text. */

@@ -8,6 +8,19 @@ import { LocalStore } from '../storage/LocalStore';
 import { setupTestApp } from '../../test/harness';
 import { BadgeCounts } from './BadgeCounts';
 import { CurrentWorker } from './CurrentWorker';
+import { endWorkerSession } from './sessionEnd';
+import { requestsTo } from '../../../mocks/backOffice';
+import { ACTIVATION_STEP_PATHS } from '../../../mocks/handlers/activationSteps';
+import { gatewayEnvelope } from '../../../mocks/handlers/startFixtures';
+import { FinancialInfoKycApiService } from '../../features/identity/financial/FinancialInfoKycApiService';
+import { FinancialInfoKycController } from '../../features/identity/financial/FinancialInfoKycController';
+import { Nav, rootNavigator } from '../../framework';
+import { routesWith } from '../../test/appTestRoutes';
+import { workerUrl } from '../../test/network';
+import { settle } from '../../test/settle';
+import { formatIbanText } from '../../ui/kit/format/inputFormatters';
+import { HrmHttpClient } from '../network/HrmHttpClient';
+import { HttpClient } from '../network/HttpClient';
 
 function leaveTraces(): void {
   CurrentWorker.patch({ fullName: 'کارگر پیشین', imageUrl: 'https://cdn.test/a.jpg', starText: '4.5' });
@@ -58,5 +71,67 @@ describe('the end of a session', () => {
     expect(BadgeCounts.openTicketCount).toBe(0);
     expect(HomeInterview.dateTime).toBeNull();
     expect(HomeInterview.interview).toBeNull();
+  });
+});
+
+describe('a refused token ends the session as logout does', () => {
+  const REFUSED = '/api/v1/any/refused';
+  const IBAN = 'IR820540102680020817909002';
+
+  /** One request of each client generation, answered 401. */
+  const clients: [string, () => Promise<unknown>][] = [
+    ['the newer client', () => new HrmHttpClient().get(workerUrl(REFUSED))],
+    ['the data sources’ client', () => new HttpClient().get(workerUrl(REFUSED))],
+    ['the older client', () => new ApiService().raw((client, token) => client.get(workerUrl(REFUSED), token))],
+  ];
+
+  it.each(clients)("after a 401 of %s, the next worker's identity step sends to their own id", async (_client, refuse) => {
+    const app = await setupTestApp({
+      token: 'token-a',
+      store: { workerId: 'w-A', onboarding_session: true, leadConstants: { a: 1 }, showInterviewBox: true },
+      routes: routesWith({ '/financialInfoKYC': { page: () => null } }),
+    });
+    app.platform.files.files.set('kyc_videos/kyc_1.mp4', new Blob(['v']));
+    await app.platform.fileOpener.saveToCache('downloaded.pdf', new Blob(['%PDF']));
+    void Nav.offAllNamed('/dashboard');
+    CurrentWorker.patch({ fullName: 'کارگر پیشین' });
+
+    overrideEndpoint('GET', REFUSED, { status: 401 });
+    void refuse();
+    await settle();
+
+    const store = container.find(LocalStore);
+    expect([store.token, store.readString('workerId'), store.read('leadConstants'), store.read('showInterviewBox')]).toEqual(['', '', undefined, undefined]);
+    expect(store.isOnboardingSeen()).toBe(true);
+    expect([app.platform.files.files.size, app.platform.fileOpener.saved.size, CurrentWorker.fullName]).toEqual([0, 0, '']);
+
+    // Worker B signs in on the same phone and opens the IBAN step with nothing in its arguments.
+    await store.writeToken('token-b');
+    overrideEndpoint('GET', '/hrm/api/v1/workers/profile', { body: gatewayEnvelope({ id: 'w-B' }) });
+    container.put(FinancialInfoKycApiService, new FinancialInfoKycApiService());
+    void Nav.toNamed('/financialInfoKYC', { arguments: {} });
+    await settle();
+    const route = rootNavigator.current!;
+    const step = container.put(
+      FinancialInfoKycController,
+      new (class extends FinancialInfoKycController {
+        override get arguments() {
+          return route.arguments;
+        }
+      })(),
+    );
+    step.ibanController.text = formatIbanText(IBAN);
+    await step.submitIban();
+    expect(requestsTo('/kyc/financial', 'PUT').map((r) => new URL(r.url).pathname)).toEqual([ACTIVATION_STEP_PATHS.financial('w-B')]);
+  });
+
+  it('logout forgets the phone’s own flags too, and the worker’s files', async () => {
+    const app = await setupTestApp({ token: 'token-a', store: { workerId: 'w-A', onboarding_session: true, last_shown_release_note_version: '1.0.0' } });
+    app.platform.files.files.set('kyc_videos/kyc_1.mp4', new Blob(['v']));
+    await app.platform.fileOpener.saveToCache('downloaded.pdf', new Blob(['%PDF']));
+    await endWorkerSession({ forgetDevice: true });
+    const store = container.find(LocalStore);
+    expect([store.token, store.readString('workerId'), store.isOnboardingSeen(), store.readString('last_shown_release_note_version')]).toEqual(['', '', false, '']);
+    expect([app.platform.files.files.size, app.platform.fileOpener.saved.size]).toEqual([0, 0]);
   });
 });

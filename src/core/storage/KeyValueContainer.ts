@@ -52,9 +52,10 @@ export class KeyValueContainer {
     await this.store.remove(key);
   }
 
-  async erase(): Promise<void> {
-    const keys = [...this.values.keys()];
-    this.values.clear();
+  /** Removes every value but those under `keep`. */
+  async erase(keep: readonly string[] = []): Promise<void> {
+    const keys = [...this.values.keys()].filter((key) => !keep.includes(key));
+    for (const key of keys) this.values.delete(key);
     for (const key of keys) await this.store.remove(key);
   }
 }

@@ -6,6 +6,12 @@ export const ONBOARDING_SEEN_KEY = 'onboarding_session';
 
 export const TOKEN_KEY = 'tokenJwt';
 
+/** The version whose release notes were last closed. */
+export const LAST_SHOWN_RELEASE_NOTE_KEY = 'last_shown_release_note_version';
+
+/** What the store keeps of the phone rather than of the worker signed in on it. */
+export const DEVICE_KEYS: readonly string[] = [ONBOARDING_SEEN_KEY, LAST_SHOWN_RELEASE_NOTE_KEY];
+
 /**
  * The app's persistent values. The access token is not kept in the plain container: it rests in
  * the secure token store and an in-memory copy serves the requests; the token methods here are
@@ -94,10 +100,10 @@ export class LocalStore {
     return this.container.write(ONBOARDING_SEEN_KEY, true);
   }
 
-  /** Every value and the token (logout). */
-  async erase(): Promise<void> {
+  /** Every value but those under `keep`, and the token. */
+  async erase(keep: readonly string[] = []): Promise<void> {
     this.setCopy('');
-    await this.container.erase();
+    await this.container.erase(keep);
     await this.tokens.remove();
   }
 

@@ -8,6 +8,7 @@ import {
   groupTransportErrorEvents,
   HTTP_CLIENT_FINGERPRINT,
   initErrorReporting,
+  scrubBreadcrumb,
   scrubEvent,
 } from './errorReportingSetup';
 
@@ -98,7 +99,7 @@ describe('configureErrorReporting', () => {
 describe('secret values in addresses', () => {
   // Every address that leaves the phone: the query values of a token, a one-time code, a code or a key are hidden.
   const cases: [string, string][] = [
-    ['https://w.test/api/v1/auth/verify?otp=12345&phone=0912', 'https://w.test/api/v1/auth/verify?otp=%3Chidden%3E&phone=0912'],
+    ['https://w.test/api/v1/auth/verify?otp=12345&phone=0912', 'https://w.test/api/v1/auth/verify?otp=%3Chidden%3E&phone=%3Chidden%3E'],
     ['https://w.test/a?access_token=abc&page=2', 'https://w.test/a?access_token=%3Chidden%3E&page=2'],
     ['https://w.test/callback?code=9988&state=s', 'https://w.test/callback?code=%3Chidden%3E&state=s'],
     ['https://map.test/tiles/1/2/3.png?key=MAPKEY', 'https://map.test/tiles/1/2/3.png?key=%3Chidden%3E'],
@@ -150,6 +151,64 @@ describe('secret values in addresses', () => {
       {},
     ) as ReportEvent;
     expect(JSON.stringify(sent)).not.toMatch(/777|k9/);
+  });
+});
+
+describe('personal data in error reports', () => {
+  const H = '<hidden>';
+  const Q = '%3Chidden%3E';
+  // What a breadcrumb of a request to the address keeps of it.
+  const addresses: [string, string, string][] = [
+    ['a national code by its name', 'https://h.test/api/ExpertQuery/CheckIsExistNationalCode?nationalCode=0012345679', `https://h.test/api/ExpertQuery/CheckIsExistNationalCode?nationalCode=${Q}`],
+    ['a position by its names', 'https://h.test/api/v1/geo/reverse?Latitude=35.6892&Longitude=51.3890&zoom=16', `https://h.test/api/v1/geo/reverse?Latitude=${Q}&Longitude=${Q}&zoom=16`],
+    ['a short position', 'https://m.test/reverse?lat=35.7&lng=51.4', `https://m.test/reverse?lat=${Q}&lng=${Q}`],
+    ['a mobile number under another name', 'https://h.test/api/x?q=09121234567&page=2', `https://h.test/api/x?q=${Q}&page=2`],
+    ['a national code in the path', 'https://h.test/api/worker/0012345679/status', `https://h.test/api/worker/${H}/status`],
+    ['a position in the path', 'https://m.test/route/35.689212,51.389012', `https://m.test/route/${H},${H}`],
+    ['an IBAN in the path', 'https://h.test/api/iban/IR820540102680020817909002', `https://h.test/api/iban/${H}`],
+    ['a card number under another name', 'https://h.test/api/x?value=6037-9912-3456-7890', `https://h.test/api/x?value=${Q}`],
+    ['ordinary numbers', 'https://h.test/api/v1/order/get?page=2&id=123456&at=1.5', 'https://h.test/api/v1/order/get?page=2&id=123456&at=1.5'],
+  ];
+
+  it.each(addresses)('a request breadcrumb hides %s', (_case, url, shown) => {
+    const crumb = scrubBreadcrumb({ category: 'fetch', data: { method: 'GET', url, status_code: 500 } });
+    expect(crumb.data).toEqual({ method: 'GET', url: shown, status_code: 500 });
+  });
+
+  // What a breadcrumb or an event keeps of a text that carries the data by its form.
+  const texts: [string, string, string][] = [
+    ['a national code', 'کد ملی 0012345679 تکراری است', `کد ملی ${H} تکراری است`],
+    ['a national code in Persian digits', 'کد ملی ۰۰۱۲۳۴۵۶۷۹', `کد ملی ${H}`],
+    ['a mobile number with its country code', 'sent to +989121234567 and 989121234567', `sent to ${H} and ${H}`],
+    ['a card number in groups', 'card 6037 9912 3456 7890 refused', `card ${H} refused`],
+    ['an IBAN', 'IBAN IR82 0540 1026 8002 0817 9090 02 saved', `IBAN ${H} saved`],
+    ['a position', 'at 35.689212, 51.389012', `at ${H}, ${H}`],
+    ['an ordinary text', 'order 42 at 10:30 cost 1.5', 'order 42 at 10:30 cost 1.5'],
+  ];
+
+  it.each(texts)('a console breadcrumb hides %s in its message and its logged arguments', (_case, text, shown) => {
+    const crumb = scrubBreadcrumb({ category: 'console', message: text, data: { arguments: [text, { nationalCode: '1', note: text }], logger: 'console' } });
+    expect(crumb.message).toBe(shown);
+    expect(crumb.data).toEqual({ arguments: [shown, { nationalCode: H, note: shown }], logger: 'console' });
+  });
+
+  it.each(texts)('an event hides %s in its message, exception, extra data and tags', (_case, text, shown) => {
+    const event = scrubEvent({
+      ...errorEvent(),
+      message: text,
+      exception: { values: [{ type: 'Error', value: text }] },
+      extra: { input: text, nested: { cellPhone: '09121234567', list: [text] } },
+      tags: { where: text },
+    });
+    expect([event.message, event.exception?.values?.[0].value, event.tags?.where]).toEqual([shown, shown, shown]);
+    expect(event.extra).toEqual({ input: shown, nested: { cellPhone: H, list: [shown] } });
+  });
+
+  it('a failed request of a path with a national code is grouped without it', () => {
+    const error = new TransportError('badResponse', 'GET', 'https://h.test/api/worker/0012345679/status?x=1', 404);
+    const event = groupTransportErrorEvents(errorEvent(), { originalException: error });
+    expect(event.fingerprint).toEqual([HTTP_CLIENT_FINGERPRINT, 'GET', `/api/worker/${H}/status`, '404']);
+    expect(JSON.stringify(event)).not.toContain('0012345679');
   });
 });
 

@@ -1,7 +1,7 @@
 import type * as SentryModule from '@sentry/react';
 import { Env } from '../settings/Environment';
 import { TransportError } from '../network/TransportError';
-import { urlForLog } from '../network/httpLog';
+import { redactForReport, redactPersonalText, urlForLog } from '../network/httpLog';
 import { adoptErrorReportingSdk } from './errorReporting';
 
 type SentrySdk = typeof SentryModule;
@@ -72,7 +72,9 @@ const URL_KEYS = ['url', 'from', 'to'];
 
 /**
  * Removes the credential headers, cookies and the request body from an event or a transaction,
- * and the secret query values from its addresses and breadcrumbs.
+ * the secret query values from its addresses and breadcrumbs, and the worker's personal data
+ * (national code, phone, card and IBAN numbers, positions) from its addresses, messages,
+ * exception texts, breadcrumbs and extra data.
  */
 export function scrubEvent<E extends ReportEvent | ReportTransaction>(event: E): E {
   const request = event.request;
@@ -91,7 +93,23 @@ export function scrubEvent<E extends ReportEvent | ReportTransaction>(event: E):
   }
   if (typeof event.transaction === 'string') event.transaction = urlForLog(event.transaction);
   if (event.breadcrumbs) event.breadcrumbs = event.breadcrumbs.map(scrubBreadcrumb);
+  if (typeof event.message === 'string') event.message = scrubText(event.message);
+  if (event.logentry) {
+    if (typeof event.logentry.message === 'string') event.logentry.message = scrubText(event.logentry.message);
+    if (event.logentry.params) event.logentry.params = redactForReport(event.logentry.params) as unknown[];
+  }
+  for (const exception of event.exception?.values ?? []) {
+    if (typeof exception.value === 'string') exception.value = scrubText(exception.value);
+  }
+  if (event.extra) event.extra = redactForReport(event.extra) as typeof event.extra;
+  if (event.contexts) event.contexts = redactForReport(event.contexts) as typeof event.contexts;
+  if (event.tags) event.tags = redactForReport(event.tags) as typeof event.tags;
   return event;
+}
+
+/** A free text: the secret values of the addresses in it, then the personal data in it. */
+function scrubText(text: string): string {
+  return redactPersonalText(text.replace(/\S+\?\S+/g, urlForLog));
 }
 
 /** A query text ("a=1&token=x") with its secret values replaced. */
@@ -99,15 +117,17 @@ function queryText(query: string): string {
   return urlForLog(`?${query.replace(/^\?/, '')}`).slice(1);
 }
 
-/** A breadcrumb with the secret query values of its addresses and message replaced. */
+/**
+ * A breadcrumb with the secret query values of its addresses and message replaced, and the
+ * personal data of its message and data (a console breadcrumb's logged arguments included).
+ */
 export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
   if (breadcrumb.data) {
-    for (const key of URL_KEYS) {
-      const value = breadcrumb.data[key];
-      if (typeof value === 'string') breadcrumb.data[key] = urlForLog(value);
-    }
+    const urls: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(breadcrumb.data)) if (URL_KEYS.includes(key) && typeof value === 'string') urls[key] = urlForLog(value);
+    breadcrumb.data = { ...(redactForReport(breadcrumb.data) as Record<string, unknown>), ...urls };
   }
-  if (typeof breadcrumb.message === 'string') breadcrumb.message = breadcrumb.message.replace(/\S+\?\S+/g, urlForLog);
+  if (typeof breadcrumb.message === 'string') breadcrumb.message = scrubText(breadcrumb.message);
   return breadcrumb;
 }
 
@@ -119,7 +139,8 @@ export function groupTransportErrorEvents<E extends ReportEvent>(event: E, hint?
   const error = hint?.originalException;
   if (!(error instanceof TransportError)) return event;
   const method = error.method.toUpperCase();
-  const path = error.path;
+  // A path may carry an identifying number; hidden, it also groups the failures of one endpoint.
+  const path = redactPersonalText(error.path);
   const status = error.status;
   for (const exception of event.exception?.values ?? []) {
     exception.value = `${error.kind} ${status ?? '-'} ${method} ${path}`;

@@ -1,7 +1,6 @@
 import { BaseController, container, Nav } from '../../framework';
-import { endSession } from '../../core/session';
+import { endWorkerSession } from '../../core/session';
 import { SessionInfo } from '../../core/settings/SessionInfo';
-import { LocalStore } from '../../core/storage/LocalStore';
 import { ProfileController } from '../../common/account/ProfileController';
 import { UrlLauncherToken } from '../../platform/urlLauncher/UrlLauncher';
 import { dialAddress } from './drawerHeader';
@@ -11,12 +10,10 @@ import { HomeShellServices } from './HomeShellServices';
 export class SideDrawerController extends BaseController {
   /** The account tab's controller, whose profile the drawer's header shows. */
   profileController!: ProfileController;
-  private storage!: LocalStore;
   private loggingOut = false;
 
   override onInit(): void {
     this.profileController = container.maybeFind(ProfileController) ?? container.put(ProfileController, new ProfileController());
-    this.storage = container.find(LocalStore);
     this.loadProfileIfMissing();
   }
 
@@ -52,13 +49,8 @@ export class SideDrawerController extends BaseController {
     if (this.loggingOut) return;
     this.loggingOut = true;
     container.maybeFind(HomeShellServices)?.stop();
-    try {
-      await this.storage.erase();
-    } catch (error) {
-      console.error('The store could not be erased', error);
-    }
-    // Erasing the store clears the token, which ends the session; said again in case it was empty.
-    endSession();
+    // The same end as a refused token's, and the phone's own flags go as well.
+    await endWorkerSession({ forgetDevice: true });
     // The promise is of the sign-in page's result, which never matters here.
     void Nav.offAllNamed('/sendOtpRoute');
   }

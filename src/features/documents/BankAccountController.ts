@@ -1,4 +1,5 @@
 import { BaseController, container } from '../../framework';
+import { failureText } from '../../core/network/failureText';
 import { AppError } from '../../core/network/HttpClient';
 import { CurrentWorker } from '../../core/session';
 import { sendAnalyticsEvent } from '../../core/telemetry/analytics';
@@ -76,7 +77,7 @@ export class BankAccountController extends BaseController {
       }
     } catch (error) {
       if (!current()) return;
-      const text = error instanceof AppError ? error.message : String(error);
+      const text = failureText(error, BankAccountTexts.offline);
       showTopToast(ToastColors.red, error instanceof AppError ? text : BankAccountTexts.offline);
       this.errorText.value = text || BankAccountTexts.offline;
     } finally {

@@ -1,5 +1,5 @@
 import { BaseController, container } from '../../framework';
-import { AppError } from '../../core/network/HttpClient';
+import { failureText } from '../../core/network/failureText';
 import { normalizeDigits } from '../../ui/kit/format/digits';
 import { validatePersianLetters, validatePersianText } from '../../ui/kit/format/validators';
 import { FocusNode, TextController } from '../../ui/kit/input/TextController';
@@ -66,9 +66,6 @@ export function addressValidator(text: string): string | null {
   return text !== '' && !PERSIAN_ADDRESS_PATTERN.test(text) ? EmergencyContactTexts.addressNotPersian : null;
 }
 
-function failureText(error: unknown): string {
-  return error instanceof AppError ? error.message : String(error);
-}
 
 /** "/Introduced": one first-degree relative to call in an emergency, and the stored contact. */
 export class EmergencyContactController extends BaseController {

@@ -1,5 +1,7 @@
 import { BaseController } from '../../framework/BaseController';
+import { failureText } from '../../core/network/failureText';
 import { container } from '../../framework/Container';
+import { isLegacyDone } from '../../core/network/refusal';
 import { showApiError } from '../../core/network/showApiError';
 import { sendAnalyticsEvent } from '../../core/telemetry/analytics';
 import { isJsonObject } from '../../data/models/json';
@@ -115,7 +117,7 @@ export interface SlotValue {
 const EMPTY: SlotValue = { server: null, file: null, cleared: false };
 const emptySlots = (): SlotValue[] => FOREIGNER_DOCUMENT_SLOTS.map(() => EMPTY);
 
-const isSuccess = (a: ForeignerDocumentsAnswer) => a.answered && a.answer.statusCode >= 200 && a.answer.statusCode <= 299;
+const isSuccess = (a: ForeignerDocumentsAnswer) => a.answered && isLegacyDone(a.answer);
 
 /** The server's value for a slot; the passport pages treat the empty text as nothing too. */
 function serverValue(record: ForeignIdentityDocumentsModel, index: number): string | null {
@@ -204,7 +206,7 @@ export class ForeignerDocumentsController extends BaseController {
       try {
         result = await this.api.createForeignerDocuments(parts);
       } catch (error) {
-        result = { answered: false, message: error instanceof Error ? error.message : String(error) };
+        result = { answered: false, message: failureText(error) };
       }
       if (this.isClosed) return;
       if (!isSuccess(result)) {

@@ -1,4 +1,5 @@
 import { BaseController } from '../../framework/BaseController';
+import { failureText } from '../../core/network/failureText';
 import { container } from '../../framework/Container';
 import { AppError } from '../../core/network/HttpClient';
 import { SessionInfo } from '../../core/settings/SessionInfo';
@@ -146,7 +147,7 @@ export class IdentityDocumentsController extends BaseController {
       if (this.isClosed || this.uploading.value) return;
       this.chosen.value = { ...this.chosen.value, [type]: picked };
     } catch (error) {
-      if (!this.isClosed) showTopToast(ToastColors.red, error instanceof Error ? error.message : String(error));
+      if (!this.isClosed) showTopToast(ToastColors.red, failureText(error));
     } finally {
       this.picking = false;
     }
@@ -184,7 +185,7 @@ export class IdentityDocumentsController extends BaseController {
         void this.loadDocuments();
       } catch (error) {
         // The client has shown its toast for its own failures; the chosen files stay for another try.
-        if (!(error instanceof AppError) && !this.isClosed) showTopToast(ToastColors.red, error instanceof Error ? error.message : String(error));
+        if (!(error instanceof AppError) && !this.isClosed) showTopToast(ToastColors.red, failureText(error));
       }
     });
   }

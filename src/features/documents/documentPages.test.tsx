@@ -62,6 +62,14 @@ describe('bank account page', () => {
     expect(JSON.parse(put!.body)).toEqual({ cardNumber: '6037991234567893', shebaNumber: 'IR820540102680020817909002' });
   });
 
+  it('offers neither the card number nor the IBAN to the browser to keep, and brings up digits', async () => {
+    await open('/informationBank');
+    for (const label of [BankAccountTexts.cardLabel, BankAccountTexts.ibanLabel]) {
+      const input = await field(label);
+      expect([input.getAttribute('autocomplete'), input.getAttribute('inputmode')]).toEqual(['off', 'numeric']);
+    }
+  });
+
   it('sends an empty IBAN as null and keeps the form after a refused save', async () => {
     overrideEndpoint('PUT', IDENTITY_DOCUMENT_PATHS.modifyBankAccount, { status: 400, body: { message: 'حساب بانکی تکراری است' }, once: true });
     await open('/informationBank');

@@ -1,4 +1,5 @@
 import { Rx } from '../../framework/BaseController';
+import { failureText } from '../../core/network/failureText';
 import type { ApiResponse } from '../../core/network/ApiResponse';
 import { RefreshController } from '../../ui/kit/shared/lists/RefreshController';
 
@@ -39,7 +40,7 @@ export class PagedList<T> {
       this.status.value = answer.data.length > 0 ? 'success' : 'empty';
     } catch (error) {
       if (this.isClosed() || mine !== this.sequence) return;
-      this.fail(error instanceof Error ? error.message : String(error));
+      this.fail(failureText(error));
     }
   }
 

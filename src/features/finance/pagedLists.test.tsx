@@ -67,7 +67,7 @@ describe('WalletTransactionsController: pages and filters', () => {
   it.each([
     ['an empty page', { body: envelope([]) }, 'empty', ''],
     ['a failed request', { status: 500, body: { statusCode: 500, message: 'سرور در دسترس نیست' } }, 'error', 'سرور در دسترس نیست'],
-    ['a body that is no list of transactions', { body: envelope([1, 2]) }, 'error', 'A list element is not a record'],
+    ['a body that is no list of transactions', { body: envelope([1, 2]) }, 'error', 'خطا در دریافت اطلاعات'],
   ])('shows %s as its status', async (_, answer, status, text) => {
     overrideEndpoint('GET', `${W}/1/10`, answer);
     const c = await startWallet();

@@ -1,4 +1,5 @@
 import { BaseController, container } from '../../framework';
+import { failureText } from '../../core/network/failureText';
 import { AppError } from '../../core/network/HttpClient';
 import { isJsonObject } from '../../core/network/jsonBody';
 import { LeaveModel } from '../../data/models/records/LeaveTicketValueRecords';
@@ -73,7 +74,7 @@ export class LeaveRequestsController extends BaseController {
       this.refresh.refreshCompleted();
     } catch (error) {
       if (this.isClosed || seq !== this.seq) return;
-      this.errorText.value = error instanceof Error ? error.message : String(error);
+      this.errorText.value = failureText(error);
       showTopToast(RED, LeaveListTexts.retry);
       this.refresh.refreshFailed();
     } finally {

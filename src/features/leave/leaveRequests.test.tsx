@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../mocks/backOffice';
 import { LEAVE_PATHS } from '../../../mocks/handlers/leave';
 import { container, rootNavigator } from '../../framework';
@@ -102,23 +102,41 @@ describe('the leave form', () => {
     await toastShown('50 دقیقه ');
   });
 
-  it('keeps the form as filled after a refusal, with the server text', async () => {
-    overrideEndpoint('POST', LEAVE_PATHS.create, { status: 400, body: { isSuccessful: false, message: 'مرخصی در این روز ثبت شده است', errors: [] } });
+  it.each([
+    ['a 400', 400, { isSuccessful: false, message: 'مرخصی در این روز ثبت شده است', errors: [] }],
+    ['a 200 whose "isSuccessful" is false', 200, { isSuccessful: false, statusCode: 200, message: 'مرخصی در این روز ثبت شده است', errors: [], data: null }],
+    ['a 200 whose "success" is false', 200, { success: false, message: 'مرخصی در این روز ثبت شده است' }],
+  ])('keeps the form as filled after a refusal in %s, with the server text', async (_case, status, body) => {
+    overrideEndpoint('POST', LEAVE_PATHS.create, { status, body });
     const c = await openForm();
     act(() => {
       c.chooseKind(NewLeaveTexts.daily);
       c.choosePriority('استحقاقی');
       c.chooseStartDay(new JalaliDate(1403, 5, 12));
       c.chooseEndDay(new JalaliDate(1403, 5, 14));
+      c.descriptionText.text = 'سفر خانوادگی';
     });
     send();
     await toastShown('مرخصی در این روز ثبت شده است');
+    expect(screen.queryByText(NewLeaveTexts.created)).toBeNull();
     expect(rootNavigator.current?.name).toBe('/addLeave');
     expect(c.endDayText.value).not.toBe('انتخاب کنید');
+    expect(c.descriptionText.text).toBe('سفر خانوادگی');
   });
 });
 
 describe('the leave list', () => {
+  it('shows a Persian text, never the developer\'s, when "data" is not a list', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    onTestFinished(() => logged.mockRestore());
+    overrideEndpoint('GET', LEAVE_PATHS.list, { body: { isSuccessful: true, data: { items: [] } } });
+    await setupAuthApp({ '/leave': { load: () => import('./leaveRoute') } }, { token: 'worker-token' });
+    renderApp();
+    await act(async () => void rootNavigator.toNamed('/leave'));
+    expect(await screen.findByText('خطا در دریافت اطلاعات', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.queryByText(/[A-Za-z]{3}/)).toBeNull();
+  });
+
   it('withdraws an undecided leave: the server text in green, the dialog closed, page 1 again', async () => {
     await openList();
     const first = screen.getAllByRole('article')[0];

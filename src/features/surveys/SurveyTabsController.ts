@@ -1,6 +1,7 @@
 import { container } from '../../framework';
 import { ApiClientTexts, type LegacyResult } from '../../core/network/ApiClient';
 import { ApiResponse } from '../../core/network/ApiResponse';
+import { isLegacyDone } from '../../core/network/refusal';
 import type { HttpAnswer } from '../../core/network/transport';
 import { showApiError } from '../../core/network/showApiError';
 import { isJsonObject, type JsonObject } from '../../data/models/json';
@@ -17,10 +18,9 @@ export const SurveyTexts = {
 export const SURVEY_RED = '#FFF04438';
 export const SURVEY_GREEN = '#FF24DD8C';
 
-/** An answer that came with status 200 and is not the server's refusal ("isSuccessful": false). */
+/** An answer that came with a 2xx status and is not the server's refusal. */
 export function isAccepted(result: LegacyResult): result is HttpAnswer {
-  if (result instanceof ApiResponse || result.statusCode !== 200) return false;
-  return !(isJsonObject(result.body) && result.body.isSuccessful === false);
+  return isLegacyDone(result);
 }
 
 /** The objects of an answer's "data" list, each decoded; anything else is an unreadable answer. */

@@ -1,4 +1,5 @@
 import { BaseController, container } from '../../framework';
+import { FailureTexts } from '../../core/network/failureText';
 import { AppError } from '../../core/network/HttpClient';
 import { isJsonObject } from '../../core/network/jsonBody';
 import { TicketModel } from '../../data/models/records/LeaveTicketValueRecords';
@@ -96,7 +97,7 @@ export class TicketsController extends BaseController {
       }
     } catch (error) {
       if (this.isClosed || seq !== this.seq) return;
-      showTopToast(RED, failureText(error, String(error)));
+      showTopToast(RED, failureText(error, FailureTexts.unreadable));
       this.refresh.loadFailed();
     }
   }

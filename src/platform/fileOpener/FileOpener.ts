@@ -9,7 +9,12 @@ export interface CachedFileOpener {
   saveToCache(name: string, data: Blob): Promise<string>;
   /** Shows a saved file in the phone's viewer for its type. */
   open(saved: string, contentType: string): Promise<void>;
+  /** Removes every file saved here (the end of a worker's session). */
+  clear(): Promise<void>;
 }
+
+/** The cache's own folder for the files handed to the viewer, so that they can go together. */
+export const CACHE_FOLDER = 'opened';
 
 export const CachedFileOpenerToken = new InjectionToken<CachedFileOpener>('CachedFileOpener');
 
@@ -27,6 +32,10 @@ export class FakeCachedFileOpener implements CachedFileOpener {
   async open(saved: string, contentType: string): Promise<void> {
     if (this.failOpen) throw new Error('No application can open this file');
     this.opened.push({ name: saved, contentType });
+  }
+
+  async clear(): Promise<void> {
+    this.saved.clear();
   }
 }
 

@@ -1,7 +1,7 @@
 import { FileOpener as NativeFileOpener } from '@capacitor-community/file-opener';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { plainName, type CachedFileOpener } from './FileOpener';
+import { CACHE_FOLDER, plainName, type CachedFileOpener } from './FileOpener';
 
 // The real file openers: loaded when the app first opens a downloaded file, never with the start chunk.
 
@@ -15,12 +15,25 @@ async function base64Of(blob: Blob): Promise<string> {
 /** Android: the app's cache folder through the file-system plugin, opened by the file-opener plugin. */
 export class CapacitorCachedFileOpener implements CachedFileOpener {
   async saveToCache(name: string, data: Blob): Promise<string> {
-    const written = await Filesystem.writeFile({ path: plainName(name), data: await base64Of(data), directory: Directory.Cache });
+    const written = await Filesystem.writeFile({
+      path: `${CACHE_FOLDER}/${plainName(name)}`,
+      data: await base64Of(data),
+      directory: Directory.Cache,
+      recursive: true,
+    });
     return written.uri;
   }
 
   async open(saved: string, contentType: string): Promise<void> {
     await NativeFileOpener.open({ filePath: saved, contentType, openWithDefault: true });
+  }
+
+  async clear(): Promise<void> {
+    try {
+      await Filesystem.rmdir({ path: CACHE_FOLDER, directory: Directory.Cache, recursive: true });
+    } catch {
+      // Nothing was saved.
+    }
   }
 }
 
@@ -42,6 +55,10 @@ export class BrowserCachedFileOpener implements CachedFileOpener {
     const url = URL.createObjectURL(new Blob([data], { type: contentType }));
     window.open(url, '_blank', 'noopener');
     setTimeout(() => URL.revokeObjectURL(url), OPENED_FILE_MS);
+  }
+
+  async clear(): Promise<void> {
+    this.files.clear();
   }
 }
 

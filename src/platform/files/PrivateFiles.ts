@@ -10,6 +10,10 @@ export interface PrivateFiles {
   /** The file's content, or null when there is no such file. */
   read(path: string): Promise<Blob | null>;
   exists(path: string): Promise<boolean>;
+  /** Removes the file; nothing happens when there is none. */
+  delete(path: string): Promise<void>;
+  /** Removes every file this store holds (the end of a worker's session). */
+  deleteAll(): Promise<void>;
 }
 
 export const PrivateFilesToken = new InjectionToken<PrivateFiles>('PrivateFiles');
@@ -40,6 +44,14 @@ export class MemoryPrivateFiles implements PrivateFiles {
 
   async exists(path: string): Promise<boolean> {
     return this.files.has(relative(path));
+  }
+
+  async delete(path: string): Promise<void> {
+    this.files.delete(relative(path));
+  }
+
+  async deleteAll(): Promise<void> {
+    this.files.clear();
   }
 }
 

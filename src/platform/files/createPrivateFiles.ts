@@ -45,6 +45,26 @@ export class CapacitorPrivateFiles implements PrivateFiles {
       return false;
     }
   }
+
+  async delete(path: string): Promise<void> {
+    const p = relative(path);
+    if (!(await this.exists(p))) return;
+    await Filesystem.deleteFile({ path: p, directory: Directory.Data });
+  }
+
+  /** The app's data folder holds only what this store wrote: every entry of it goes. */
+  async deleteAll(): Promise<void> {
+    let entries;
+    try {
+      entries = (await Filesystem.readdir({ path: '', directory: Directory.Data })).files;
+    } catch {
+      return;
+    }
+    for (const entry of entries) {
+      if (entry.type === 'directory') await Filesystem.rmdir({ path: entry.name, directory: Directory.Data, recursive: true });
+      else await Filesystem.deleteFile({ path: entry.name, directory: Directory.Data });
+    }
+  }
 }
 
 const DB = 'private-files';
@@ -89,6 +109,14 @@ export class IndexedDbPrivateFiles implements PrivateFiles {
 
   async exists(path: string): Promise<boolean> {
     return (await this.#run('readonly', (s) => s.count(relative(path)))) > 0;
+  }
+
+  async delete(path: string): Promise<void> {
+    await this.#run('readwrite', (s) => s.delete(relative(path)));
+  }
+
+  async deleteAll(): Promise<void> {
+    await this.#run('readwrite', (s) => s.clear());
   }
 }
 

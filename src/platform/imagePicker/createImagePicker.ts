@@ -4,34 +4,44 @@ import type { ImagePicker, ImageSource, PickedImage } from './ImagePicker';
 
 // The real image pickers: loaded when the worker first picks a photo, never with the start chunk.
 
-/** The last segment of a path or address. */
-export function baseName(path: string): string {
-  const clean = path.split(/[?#]/)[0];
-  const slash = clean.lastIndexOf('/');
-  return slash >= 0 ? clean.slice(slash + 1) : clean;
+/** The bytes of a base64 text. */
+function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
 }
 
-/** Android: the system camera (rear lens) or the photo library. */
+/**
+ * Android: the system camera (rear lens) or the photo library. The picture comes back as its
+ * bytes, not as a file address: for an address the camera plugin keeps its original (with the
+ * photo's metadata) in the app's external pictures folder, which other apps read on older Android
+ * versions; for bytes it deletes its own copy once it has handed them over.
+ */
 export class CapacitorImagePicker implements ImagePicker {
+  constructor(private readonly now: () => number = Date.now) {}
+
   async pickImage(source: ImageSource, quality: number): Promise<PickedImage | null> {
     let photo;
     try {
       photo = await Camera.getPhoto({
         quality,
-        resultType: CameraResultType.Uri,
+        resultType: CameraResultType.Base64,
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
         direction: CameraDirection.Rear,
         allowEditing: false,
         correctOrientation: true,
+        saveToGallery: false,
       });
     } catch {
       // A cancelled camera or library rejects; nothing was chosen.
       return null;
     }
-    if (!photo.webPath) return null;
-    const blob = await (await fetch(photo.webPath)).blob();
-    const name = baseName(photo.path ?? photo.webPath) || `image.${photo.format || 'jpg'}`;
-    return { blob, name: /\.[a-z0-9]+$/i.test(name) ? name : `${name}.${photo.format || 'jpg'}` };
+    if (!photo.base64String) return null;
+    const format = (photo.format || 'jpeg').toLowerCase();
+    const type = format === 'png' ? 'image/png' : 'image/jpeg';
+    const extension = format === 'png' ? 'png' : 'jpg';
+    return { blob: new Blob([bytesOf(photo.base64String)], { type }), name: `photo_${this.now()}.${extension}` };
   }
 }
 

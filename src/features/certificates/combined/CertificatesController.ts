@@ -1,5 +1,6 @@
 import { BaseController, container } from '../../../framework';
 import { TransportError } from '../../../core/network/TransportError';
+import { isLegacyDone } from '../../../core/network/refusal';
 import { showApiError } from '../../../core/network/showApiError';
 import type { LegacyResult } from '../../../core/network/ApiClient';
 import { CertificateRecordModel, NonAddictionCertificateRecordModel } from '../../../data/models/records/IdentityDocumentRecords';
@@ -305,7 +306,7 @@ export class CertificatesController extends BaseController {
   private async send(flag: typeof this.policeSubmitting, call: () => Promise<LegacyResult>, event: [string, string]): Promise<void> {
     const result = await this.runBusy(flag, call);
     if (!result || this.isClosed) return;
-    if (result.statusCode !== 200) {
+    if (!isLegacyDone(result)) {
       showApiError(result);
       return;
     }

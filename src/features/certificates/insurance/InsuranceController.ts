@@ -1,4 +1,5 @@
 import { BaseController, container, type OverlayHandle } from '../../../framework';
+import { failureText } from '../../../core/network/failureText';
 import { AppError } from '../../../core/network/HttpClient';
 import { isJsonObject } from '../../../core/network/jsonBody';
 import { InsuranceModel } from '../../../data/models/records/DocumentValueRecords';
@@ -27,7 +28,7 @@ export const InsuranceTexts = {
   },
 } as const;
 
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const errorText = (error: unknown): string => failureText(error);
 
 /**
  * "/insuranceRoute": whether the worker wants social-security insurance, the history, and the

@@ -1,7 +1,7 @@
 import { CertificateTexts } from '../shared/certificateKinds';
 import { CertificatePhotoPick } from './CertificatePhotoPick';
 import { BaseController } from '../../../framework/BaseController';
-import { AppError } from '../../../core/network/HttpClient';
+import { failureText } from '../../../core/network/failureText';
 import { isJsonObject, type JsonObject } from '../../../data/models/json';
 import type { CertificateRecordModel, NonAddictionCertificateRecordModel } from '../../../data/models/records/IdentityDocumentRecords';
 import type { ImageSource, PickedImage } from '../../../platform/imagePicker/ImagePicker';
@@ -79,7 +79,7 @@ export abstract class CertificateWithIssueController extends BaseController {
         if (record.hasIssue === true && record.description != null) this.explanation.text = record.description;
       } catch (error) {
         if (this.isClosed) return;
-        this.errorText.value = error instanceof Error ? error.message : String(error);
+        this.errorText.value = failureText(error);
         if (refreshing) throw error;
       }
     };
@@ -138,7 +138,7 @@ export abstract class CertificateWithIssueController extends BaseController {
         sent();
         void this.loadCertificate();
       } catch (error) {
-        if (!this.isClosed) showTopToast(ToastColors.red, error instanceof AppError || error instanceof Error ? error.message : String(error));
+        if (!this.isClosed) showTopToast(ToastColors.red, failureText(error));
       }
     });
   }

@@ -1,4 +1,5 @@
 import { BaseController } from '../../../framework/BaseController';
+import { failureText } from '../../../core/network/failureText';
 import { container } from '../../../framework/Container';
 import { isJsonObject } from '../../../data/models/json';
 import { CertificateRecordModel } from '../../../data/models/records/IdentityDocumentRecords';
@@ -60,7 +61,7 @@ export class OccupationalMedicineController extends BaseController {
           this.record.value = CertificateRecordModel.fromJson(answer.body) as CertificateRecordModel;
         }
       } catch (error) {
-        if (!this.isClosed) this.errorText.value = error instanceof Error ? error.message : String(error);
+        if (!this.isClosed) this.errorText.value = failureText(error);
       }
     });
   }

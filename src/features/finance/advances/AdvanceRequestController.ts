@@ -1,6 +1,7 @@
 import { BaseController, container } from '../../../framework';
 import { ApiResponse } from '../../../core/network/ApiResponse';
-import { isJsonObject } from '../../../core/network/jsonBody';
+import { ApiClientTexts } from '../../../core/network/ApiClient';
+import { isLegacyDone } from '../../../core/network/refusal';
 import { showApiError } from '../../../core/network/showApiError';
 import { AdvancePaymentPolicyModel } from '../../../data/models/records/FinanceRecords';
 import { showMessageDialog } from '../../../ui/kit/dialogs';
@@ -61,12 +62,12 @@ export class AdvanceRequestController extends BaseController {
     const answer = await this.runBusy(this.busy, () => this.api.createAdvanceRequest(policyId, amount, description));
     if (!answer || this.isClosed) return;
     if (answer instanceof ApiResponse) {
-      showErrorMessageBar(answer.message ?? '');
+      // A request that got no answer has shown its connection toast already: said once.
+      if (answer.message !== ApiClientTexts.connection) showErrorMessageBar(answer.message ?? '');
       return;
     }
-    const ok = answer.statusCode >= 200 && answer.statusCode < 300;
     // A 2xx answer that reports a refusal is a refusal: the form stays as typed.
-    if (!ok || (isJsonObject(answer.body) && answer.body.isSuccessful === false)) {
+    if (!isLegacyDone(answer)) {
       showApiError(answer);
       return;
     }

@@ -1,5 +1,6 @@
 import { BaseController, container } from '../../../framework';
 import { ApiResponse } from '../../../core/network/ApiResponse';
+import { isLegacyDone } from '../../../core/network/refusal';
 import { showApiError } from '../../../core/network/showApiError';
 import { ReceivableReceiptModel } from '../../../data/models/records/FinanceRecords';
 import { showTopToast } from '../../../ui/kit/toast';
@@ -32,7 +33,7 @@ export class AdvanceRequestDetailsController extends BaseController {
     const answer = await this.runBusy(this.busy, () => this.api.cancelAdvanceRequest(id));
     if (!answer || this.isClosed || answer instanceof ApiResponse) return;
     this.nav.back(true);
-    if (answer.statusCode === 200) showTopToast('#FF12B76A', AdvanceDetailsTexts.withdrawn);
+    if (isLegacyDone(answer)) showTopToast('#FF12B76A', AdvanceDetailsTexts.withdrawn);
     else showApiError(answer);
   }
 }

@@ -1,4 +1,5 @@
 import { BaseController, container } from '../../../framework';
+import { failureText } from '../../../core/network/failureText';
 import { ApiResponse } from '../../../core/network/ApiResponse';
 import { isJsonObject } from '../../../core/network/jsonBody';
 import { showApiError } from '../../../core/network/showApiError';
@@ -69,7 +70,7 @@ export class AdvanceRequestListController extends BaseController {
     } catch (error) {
       if (this.isClosed || seq !== this.firstPageSeq) return;
       this.refresh.refreshFailed();
-      this.state.value = { kind: 'error', text: error instanceof Error ? error.message : String(error) };
+      this.state.value = { kind: 'error', text: failureText(error) };
     }
   }
 

@@ -4,6 +4,7 @@ import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { ADVANCE_PATHS, ADVANCE_POLICY } from '../../../../mocks/handlers/advances';
 import { rootNavigator } from '../../../framework';
 import { renderApp, setupAuthApp } from '../../../test/appTestRoutes';
+import { settle } from '../../../test/settle';
 
 vi.setConfig({ testTimeout: 30_000 });
 
@@ -105,6 +106,26 @@ describe('the advance form', () => {
     expect(screen.getByLabelText('مبلغ درخواست')).toHaveValue('1,200,000');
     expect(pagesAsked()).toEqual([1]);
   });
+  it('says a lost connection once, and keeps the form as typed', async () => {
+    await openForm();
+    overrideEndpoint('POST', ADVANCE_PATHS.create, { networkError: true });
+    const lost = 'خطایی رخ داده است. از اتصال اینترنت خود اطمینان حاصل کنید.';
+    // Every message drawn, even one that a later message replaced at once.
+    let drawn = 0;
+    const watcher = new MutationObserver((changes) => {
+      for (const change of changes) for (const node of change.addedNodes) if (node.textContent?.includes(lost)) drawn++;
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+    typeAmount('1200000');
+    fireEvent.click(screen.getByRole('button', { name: 'ثبت درخواست' }));
+    await waitFor(() => expect(requestsTo(ADVANCE_PATHS.create)).toHaveLength(1));
+    await screen.findByText(lost);
+    await act(() => settle());
+    watcher.disconnect();
+    expect(drawn).toBe(1);
+    expect(rootNavigator.current?.name).toBe('/addSupport');
+    expect(screen.getByLabelText('مبلغ درخواست')).toHaveValue('1,200,000');
+  });
 });
 
 describe('the withdrawal', () => {
@@ -124,10 +145,14 @@ describe('the withdrawal', () => {
     expect(rootNavigator.current?.name).toBe('/support');
   });
 
-  it('closes the details and reloads the list after a refusal too, with the server text', async () => {
-    overrideEndpoint('POST', ADVANCE_PATHS.cancel, { status: 400, body: { message: 'درخواست در حال پرداخت است', errors: [] } });
+  it.each([
+    ['a 400', 400, { message: 'درخواست در حال پرداخت است', errors: [] }],
+    ['a 200 whose "isSuccessful" is false', 200, { isSuccessful: false, statusCode: 200, message: 'درخواست در حال پرداخت است', errors: [], data: null }],
+  ])('closes the details and reloads the list after a refusal in %s too, with the server text', async (_case, status, body) => {
+    overrideEndpoint('POST', ADVANCE_PATHS.cancel, { status, body });
     await withdrawFirst();
     expect(await screen.findByText('درخواست در حال پرداخت است')).toBeInTheDocument();
+    expect(screen.queryByText('انصراف درخواست شما با موفقیت انجام شد')).toBeNull();
     await waitFor(() => expect(pagesAsked()).toEqual([1, 1]));
   });
 

@@ -115,6 +115,16 @@ describe('IncreaseCreditController: the top-up', () => {
     expect([fakes.urlLauncher.opened, fakes.analytics.events, controller.isSubmitting.value]).toEqual([[], [], false]);
   });
 
+  it('takes a 200 whose envelope says no for the refusal it is: its text, nothing opened', async () => {
+    const { controller, fakes } = await start();
+    overrideEndpoint('POST', PAYMENT_PATHS.initializePayment, {
+      body: { isSuccessful: false, statusCode: 200, message: 'درگاه پرداخت در دسترس نیست', errors: [], data: { url: 'https://pay.test/p/abc' } },
+    });
+    await topUp(controller, '200000');
+    expect(await screen.findByText('درگاه پرداخت در دسترس نیست')).toBeInTheDocument();
+    expect([fakes.urlLauncher.opened, fakes.analytics.events, controller.isSubmitting.value]).toEqual([[], [], false]);
+  });
+
   it('sends one request for two taps while the first runs', async () => {
     const { controller } = await start();
     overrideEndpoint('POST', PAYMENT_PATHS.initializePayment, { body: envelope({ url: 'https://pay.test/p/abc' }) });

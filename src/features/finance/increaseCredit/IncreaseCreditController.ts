@@ -139,6 +139,11 @@ export class IncreaseCreditController extends BaseController {
         return;
       }
       if (this.isClosed) return;
+      // The envelope's own flag says no as well as its status: nothing opens for a refusal.
+      if (!answer.isSuccessful) {
+        refuse(answer.message ?? '');
+        return;
+      }
       const page = answer.data;
       if (answer.statusCode !== 200 || page === undefined) {
         refuse(answer.message ?? '');

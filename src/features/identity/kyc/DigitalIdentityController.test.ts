@@ -142,6 +142,19 @@ describe('submitFinal', () => {
     expect([c.state.value, c.inPerson.value, c.busy.value, c.uploading.value]).toEqual(['success', false, false, false]);
   });
 
+  it('deletes the recorded video once the server has it, and keeps it after a refusal for the next try', async () => {
+    overrideEndpoint('PUT', IDENTITY_PATHS.video('w-1'), { body: refusedEnvelope('ویدئو واضح نیست', 200), once: true });
+    const { c, app } = await onReview();
+    await c.submitFinal();
+    await settle();
+    expect([c.state.value, c.errorText.value]).toEqual(['videoReview', 'ویدئو واضح نیست']);
+    expect(app.platform.files.files.has(VIDEO)).toBe(true);
+    await c.submitFinal();
+    await settle();
+    expect(c.state.value).toBe('success');
+    expect(app.platform.files.files.has(VIDEO)).toBe(false);
+  });
+
   it('a 500 returns to the review with its text; an unreadable video sends nothing', async () => {
     overrideEndpoint('PUT', IDENTITY_PATHS.video('w-1'), { status: 500, body: refusedEnvelope('خطای سرور', 500), once: true });
     const { c, app } = await onReview();

@@ -2,6 +2,7 @@ import { BaseController } from '../../../framework/BaseController';
 import { container } from '../../../framework/Container';
 import type { OverlayHandle } from '../../../framework/overlays';
 import { ProfileModel } from '../../../data/models/records/ProfileModel';
+import { PrivateFilesToken } from '../../../platform/files/PrivateFiles';
 import { TextController } from '../../../ui/kit/input/TextController';
 import { showAppSnackBar } from '../../../ui/kit/toast/snackBars';
 import { ActivationHubToken, navigateBackWithFalse, navigateBackWithTrue } from '../../../common/activation/activationHub';
@@ -277,7 +278,10 @@ export class DigitalIdentityController extends BaseController {
     this.state.value = 'processingFinal';
     this.uploading.value = true;
     this.busy.value = true;
-    const result = await this.api.uploadKycVideo(this.cardSerial.text.trim(), this.randomText.value.trim(), this.videoPath.value.trim(), workerId);
+    const videoPath = this.videoPath.value.trim();
+    const result = await this.api.uploadKycVideo(this.cardSerial.text.trim(), this.randomText.value.trim(), videoPath, workerId);
+    // The server has the video: the phone keeps no copy of the worker's face, page open or not.
+    if (result.ok) this.forgetVideo(videoPath);
     if (this.isClosed) return;
     this.busy.value = false;
     this.uploading.value = false;
@@ -288,6 +292,13 @@ export class DigitalIdentityController extends BaseController {
     }
     this.inPerson.value = false;
     this.state.value = 'success';
+  }
+
+  private forgetVideo(path: string): void {
+    container
+      .find(PrivateFilesToken)
+      .delete(path)
+      .catch((error: unknown) => console.error('The uploaded video could not be deleted', error));
   }
 
   openTrackingSheet(): void {

@@ -1,4 +1,5 @@
 import { NetworkTexts } from '../../../core/network/ApiResult';
+import { failureText } from '../../../core/network/failureText';
 import type { HttpAnswer } from '../../../core/network';
 import { isJsonObject } from '../../../data/models/json';
 import type { TextController } from '../../../ui/kit/input/TextController';
@@ -28,6 +29,6 @@ export async function reverseGeocodeToAddressField(state: AddressFieldState, lat
     }
     state.update();
   } catch (error) {
-    showTopToast(ToastColors.red, error instanceof Error ? error.message : String(error));
+    showTopToast(ToastColors.red, failureText(error));
   }
 }

@@ -177,7 +177,7 @@ export class LegacyJobDetailController extends OrderDetailController<LegacyJobDe
       try {
         await openLocationSettings();
       } catch (error) {
-        if (!this.isClosed) showTopToast(ToastColors.red, error instanceof Error ? error.message : String(error));
+        if (!this.isClosed) showTopToast(ToastColors.red, shownFailureText(error));
       }
       return;
     }

@@ -1,5 +1,5 @@
 import { BaseController, container } from '../../../framework';
-import { AppError } from '../../../core/network/HttpClient';
+import { failureText } from '../../../core/network/failureText';
 import { isJsonObject } from '../../../core/network/jsonBody';
 import { sendAnalyticsEvent } from '../../../core/telemetry/analytics';
 import { AddressModel, StateModel } from '../../../data/models/records/AddressModel';
@@ -138,7 +138,7 @@ export class AddressController extends BaseController {
       }
     } catch (error) {
       if (this.isClosed) return;
-      this.errorText.value = (error instanceof Error ? error.message : String(error)) || AddressTexts.offline;
+      this.errorText.value = failureText(error, AddressTexts.offline);
     } finally {
       if (!this.isClosed) this.getAddress.value = false;
     }
@@ -359,7 +359,7 @@ export class AddressController extends BaseController {
           void this.loadAddress();
         }
       } catch (error) {
-        if (!this.isClosed) showTopToast(ToastColors.red, error instanceof AppError ? error.message : String(error));
+        if (!this.isClosed) showTopToast(ToastColors.red, failureText(error));
       }
     });
   }

@@ -1,4 +1,5 @@
 import { BaseController, container, Nav } from '../../../framework';
+import { failureText } from '../../../core/network/failureText';
 import { ApiResponse } from '../../../core/network/ApiResponse';
 import type { LegacyResult } from '../../../core/network/ApiClient';
 import { showApiError } from '../../../core/network/showApiError';
@@ -152,7 +153,7 @@ export class SelectServicesController extends BaseController {
         this.specialties.value = tiles;
       }
     } catch (error) {
-      if (!this.isClosed) showErrorMessageBar(error instanceof Error ? error.message : String(error));
+      if (!this.isClosed) showErrorMessageBar(failureText(error));
     } finally {
       if (!this.isClosed) this.loading.value = false;
     }
@@ -182,7 +183,7 @@ export class SelectServicesController extends BaseController {
       for (const tile of tiles) for (const w of held) if (w.name === tile.name) tile.selected = true;
       this.refreshTiles();
     } catch (error) {
-      if (!this.isClosed) showErrorMessageBar(error instanceof Error ? error.message : String(error));
+      if (!this.isClosed) showErrorMessageBar(failureText(error));
     }
   }
 

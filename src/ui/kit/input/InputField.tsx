@@ -7,6 +7,7 @@ import {
   fieldStateStyle,
   InputFieldSize,
   InputFieldState,
+  autoCompleteOf,
   inputModeOf,
   resolveInputFieldState,
   type KeyboardKind,
@@ -88,6 +89,7 @@ export function InputField({ config, onChanged }: InputFieldProps) {
             className={styles.input}
             dir={direction}
             inputMode={inputModeOf(config.keyboardType ?? 'text')}
+            autoComplete={autoCompleteOf(config.keyboardType ?? 'text')}
             disabled={state === InputFieldState.disabled}
             aria-label={config.label == null ? config.hint : undefined}
             aria-required={config.required || undefined}

@@ -28,6 +28,14 @@ export function inputModeOf(kind: KeyboardKind): 'text' | 'numeric' | 'tel' {
   return kind === 'number' ? 'numeric' : kind === 'phone' ? 'tel' : 'text';
 }
 
+/**
+ * Number fields hold national codes, card numbers and IBANs: the browser keeps none of them to
+ * offer elsewhere. Other fields leave it to the browser.
+ */
+export function autoCompleteOf(kind: KeyboardKind): 'off' | undefined {
+  return kind === 'number' ? 'off' : undefined;
+}
+
 /** Colours (ARGB) and border width of a field in one state. */
 export interface FieldStateStyle {
   border: string;

@@ -9,6 +9,7 @@ import { PhoneInput } from './PhoneInput';
 import { SearchInput } from './SearchInput';
 import { FocusNode, TextController } from './TextController';
 import { TextArea } from './TextArea';
+import { AppTextField } from '../shared/fields/AppTextField';
 
 const css = (argb: string) => argbToCss(argb);
 
@@ -164,5 +165,23 @@ describe('TextArea', () => {
     await userEvent.type(area, 'تهران{enter}نارمک');
     expect(controller.text).toBe('تهران\nنارمک');
     expect(area).toHaveAttribute('dir', 'rtl');
+  });
+});
+
+describe('number fields keep nothing for the browser to offer', () => {
+  it.each([
+    ['number', 'off', 'numeric'],
+    ['text', null, 'text'],
+    ['phone', null, 'tel'],
+  ] as const)('a %s field of both kinds: autocomplete %s, input mode %s', (kind, autocomplete, mode) => {
+    render(
+      <>
+        <InputField config={{ label: 'کد ملی', hint: 'کد', controller: new TextController(), keyboardType: kind }} />
+        <AppTextField controller={new TextController()} hintText="شبا" hintStyle={{}} label="شبا" keyboardType={kind} keyboardAction="done" />
+      </>,
+    );
+    for (const input of [screen.getByLabelText('کد ملی'), screen.getByLabelText('شبا')]) {
+      expect([input.getAttribute('autocomplete'), input.getAttribute('inputmode')]).toEqual([autocomplete, mode]);
+    }
   });
 });

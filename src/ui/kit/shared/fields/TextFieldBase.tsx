@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import type { Argb } from '../../../theme/AppColors';
 import type { TextInputFormatter } from '../../format/TextValue';
-import { inputModeOf, type KeyboardKind } from '../../input/inputStyles';
+import { autoCompleteOf, inputModeOf, type KeyboardKind } from '../../input/inputStyles';
 import type { FocusNode, TextController } from '../../input/TextController';
 import { useEditableText } from '../../input/useEditableText';
 import { cssColor, type TextStyleSpec } from '../style';
@@ -139,6 +139,7 @@ export function TextFieldBase(props: TextFieldBaseProps) {
     disabled: !props.enabled,
     readOnly: props.readOnly,
     inputMode: inputModeOf(props.keyboardType),
+    autoComplete: autoCompleteOf(props.keyboardType),
     enterKeyHint: props.keyboardAction === 'none' ? undefined : props.keyboardAction,
     dir: 'rtl' as const,
     onClick,
