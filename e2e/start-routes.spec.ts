@@ -144,3 +144,15 @@ test.describe('names outside the table', () => {
     expect(withoutZwnj(await route(page, '/').innerText())).toContain('کار منعطف، درآمد مطمئن');
   });
 });
+
+test.describe('a page opened by its address in the demo', () => {
+  test('goes through the splash start first: the settings are loaded and the page shows what they give', async ({ page }) => {
+    await page.goto('/#/myWorkDay');
+    const view = route(page, '/myWorkDay');
+    await expect(view.getByTestId('work-day')).toHaveCount(7);
+    expect(await requestCount(page, START_PATHS.settings)).toBe(1);
+    // The shift hours come from the settings' "workShifts" (07:00 to 15:00, 23:00 to 07:00).
+    await expect(view.getByText(/07:00/).first()).toBeVisible();
+    await expect(route(page, '/')).toHaveCount(0);
+  });
+});

@@ -31,8 +31,15 @@ export function startNavigation(props: RootAppProps): void {
   routeTable.set(props.routes ?? AppPages.routes());
   props.initialBinding.dependencies();
   for (const o of props.observers ?? []) rootNavigator.addObserver(o);
-  // A start route from the address bar (demo) is any text: an unknown name opens the splash.
-  rootNavigator.offAllNamed((props.initialRoute ?? '/') as RouteTarget);
+  // A start route from the address bar (demo) goes through the splash's start first, as a real
+  // start does (the settings it loads are read by later pages); the splash then opens it.
+  const first = props.initialRoute ?? '/';
+  if (__DEMO__ && first !== '/' && props.routes === undefined) {
+    rootNavigator.offAllNamed('/', { arguments: { openAfterStart: first } });
+    return;
+  }
+  // A test's start route is any text: an unknown name opens the splash.
+  rootNavigator.offAllNamed(first as RouteTarget);
 }
 
 /** For tests. */

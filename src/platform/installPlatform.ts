@@ -85,7 +85,7 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
     lazyService(async () => new (await import('./permissions/WebMediaPermissions')).WebMediaPermissions(), { request: true, openAppSettings: true }),
     { permanent: true },
   );
-  container.put(PrivateFilesToken, lazyService(async () => (await import('./files/createPrivateFiles')).createPrivateFiles(), { write: true, read: true, exists: true }), {
+  container.put(PrivateFilesToken, lazyService(async () => (await import('./files/createPrivateFiles')).createPrivateFiles(), { write: true, read: true, exists: true, delete: true, deleteAll: true }), {
     permanent: true,
   });
   container.put(ImagePickerToken, lazyService(async () => (await import('./imagePicker/createImagePicker')).createImagePicker(), { pickImage: true }), {
@@ -114,7 +114,7 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
   );
   container.put(
     CachedFileOpenerToken,
-    lazyService(async () => (await import('./fileOpener/createCachedFileOpener')).createCachedFileOpener(), { saveToCache: true, open: true }),
+    lazyService(async () => (await import('./fileOpener/createCachedFileOpener')).createCachedFileOpener(), { saveToCache: true, open: true, clear: true }),
     { permanent: true },
   );
 }

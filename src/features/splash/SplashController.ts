@@ -1,6 +1,7 @@
 import { BaseController } from '../../framework/BaseController';
 import { container } from '../../framework/Container';
 import { Nav } from '../../framework/Nav';
+import type { RouteTarget } from '../../framework/routeTypes';
 import { preloadRoute } from '../../framework/Navigator';
 import { RouteLoadTexts } from '../../framework/react';
 import { ApiResult, UnauthorizedError, type ApiError } from '../../core/network/ApiResult';
@@ -177,6 +178,12 @@ export class SplashController extends BaseController {
    * stops here, so that a time-out never sends an active worker into pre-registration.
    */
   async routeOnStart(): Promise<void> {
+    const target = demoStartTarget(this.arguments);
+    if (target !== null) {
+      // The demo opened on a named page: the start has run, the page opens instead of the routing.
+      void Nav.offAllNamed(target as RouteTarget);
+      return;
+    }
     if (!this.begin()) return;
     try {
       this.loading.value = true;
@@ -290,4 +297,11 @@ export class SplashController extends BaseController {
   private showFailure(error: ApiError): void {
     if (!(error instanceof UnauthorizedError)) this.services?.showAppSnackBar(error.message);
   }
+}
+
+/** Demo builds: the page named in the address bar, opened once the splash's start has run. */
+function demoStartTarget(argument: unknown): string | null {
+  if (!__DEMO__ || typeof argument !== 'object' || argument === null) return null;
+  const target = (argument as { openAfterStart?: unknown }).openAfterStart;
+  return typeof target === 'string' && target.startsWith('/') ? target : null;
 }

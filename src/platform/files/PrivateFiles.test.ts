@@ -1,10 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as FilesModule from './PrivateFiles';
+import type * as CreateFilesModule from './createPrivateFiles';
 
 /** The app's data folder as the file-system plugin would hold it. */
 const disk = vi.hoisted(() => ({ entries: new Map<string, 'file' | 'directory'>(), removed: [] as string[] }));
 
-let CapacitorPrivateFiles: typeof FilesModule.CapacitorPrivateFiles;
+let CapacitorPrivateFiles: typeof CreateFilesModule.CapacitorPrivateFiles;
 let MemoryPrivateFiles: typeof FilesModule.MemoryPrivateFiles;
 
 beforeAll(async () => {
@@ -30,7 +31,8 @@ beforeAll(async () => {
       },
     },
   }));
-  ({ CapacitorPrivateFiles, MemoryPrivateFiles } = await import('./PrivateFiles'));
+  ({ CapacitorPrivateFiles } = await import('./createPrivateFiles'));
+  ({ MemoryPrivateFiles } = await import('./PrivateFiles'));
 });
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as PickerModule from './ImagePicker';
+import type * as PickerModule from './createImagePicker';
 
 const getPhoto = vi.fn();
 let CapacitorImagePicker: typeof PickerModule.CapacitorImagePicker;
@@ -16,7 +16,7 @@ beforeAll(async () => {
   const camera = await import('@capacitor/camera');
   Base64 = camera.CameraResultType.Base64;
   Uri = camera.CameraResultType.Uri;
-  ({ CapacitorImagePicker } = await import('./ImagePicker'));
+  ({ CapacitorImagePicker } = await import('./createImagePicker'));
 });
 
 describe('the Android camera and photo library', () => {

@@ -1,5 +1,6 @@
 import { container } from '../../../framework';
 import { AppError } from '../../../core/network';
+import { failureText as shownFailureText } from '../../../core/network/failureText';
 import type { JsonObject } from '../../../data/models/json';
 import { LegacyJobDetailOrderModel } from '../../../data/models/records/JobOrderRecords';
 import { showMessageDialog } from '../../../ui/kit/dialogs/showMessageDialog';
