@@ -43,7 +43,9 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
 /** Waits until the page has drawn what its first answers bring (a page that polls never goes quiet). */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
-  await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0);
+  // A training video this machine cannot load stays on "در حال پردازش", as a player that cannot
+  // start does: that wait never ends and is no page still loading.
+  await expect(page.locator('[aria-busy="true"]:visible').filter({ hasNotText: 'در حال پردازش' })).toHaveCount(0);
 }
 
 const tapButton = (name: string) => async (page: Page) => {

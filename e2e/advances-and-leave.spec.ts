@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { answerNow, requestsTo, routeView } from './backOffice';
 import { ADVANCE_PATHS } from '../mocks/handlers/advances';
 import { LEAVE_PATHS } from '../mocks/handlers/leave';
+import { pointerPullUp } from './gestures';
 
 // 1403/05/10, a Wednesday morning in Tehran.
 const TODAY = new Date('2024-07-31T09:00:00+03:30');
@@ -53,17 +54,7 @@ test.describe('wage advances', () => {
 
 test.describe('wage advances: paging', () => {
   /** Drags the list up from its bottom with the pointer, past the load-more trigger. */
-  async function pullUp(page: Page): Promise<void> {
-    const list = routeView(page, '/support').getByLabel('درخواست ها', { exact: true });
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    const box = (await list.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height - 20;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y - 200, { steps: 8 });
-    await page.mouse.up();
-  }
+  const pullUp = (page: Page) => pointerPullUp(page, routeView(page, '/support').getByLabel('درخواست ها', { exact: true }), 200);
 
   test('a failed further page is asked again, an empty one ends the list', async ({ page }) => {
     await page.goto('/#/support');

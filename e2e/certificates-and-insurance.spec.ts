@@ -98,7 +98,9 @@ test.describe('combined certificates page', () => {
       (window as unknown as { __home: { setWorker(v: unknown): void } }).__home.setWorker({ fullName: 'زهرا محمدی', imageUrl: 'https://files.dovanta.example/documents/selfie.jpg' }),
     );
     const bar = view.getByRole('banner');
-    await expect(bar.getByRole('heading', { name: 'زهرا محمدی' })).toBeVisible();
+    await expect(bar.getByText('زهرا محمدی')).toBeVisible();
+    // The page's heading is the certificate's own title, not the worker's name.
+    await expect(view.getByRole('heading', { level: 1 })).toHaveText('سوء پیشینه');
     await expect(bar.getByRole('img', { name: 'تصویر پروفایل' })).toBeVisible();
     const card = view.getByRole('region', { name: 'تصویر مدرک عدم سوء پیشینه' });
     await replaceFromGallery(page, card, await largeJpeg(page));

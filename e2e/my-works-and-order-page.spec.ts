@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answerFromStart, answerNow, requestsTo, routeView } from './backOffice';
+import { fingerDrag } from './gestures';
 
 const noZwnj = (s: string | null) => (s ?? '').replace(/\u200C/g, '');
 const myWorks = (page: Page) => routeView(page, '/orders');
@@ -36,13 +37,7 @@ async function fingerPull(page: Page, scroller: Locator, direction: 'down' | 'up
   const x = Math.round(box.x + box.width / 2);
   const from = Math.round(direction === 'down' ? box.y + 40 : box.y + box.height - 40);
   const to = direction === 'down' ? from + 150 : from - 150;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(from + ((to - from) * i) / 10) }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await fingerDrag(page, x, from, to);
 }
 
 const bodies = async (page: Page) => (await requestsTo(page, '/api/v1/order/get', 'POST')).map((r) => JSON.parse(r.body) as { page: number; filterType: number });

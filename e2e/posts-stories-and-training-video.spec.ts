@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerFromStart, requestsTo, routeView } from './backOffice';
 import { CONTENT_PATHS, demoClipUrl, postFixture, storyFixture } from '../mocks/handlers/content';
+import { fingerDrag, pointerPullUp } from './gestures';
 
 interface DemoWindow {
   __home: { push(name: string, argument?: unknown): void };
@@ -15,20 +16,6 @@ const bodies = async (page: Page, path: string) => (await requestsTo(page, path,
 async function openFeed(page: Page): Promise<void> {
   await page.goto('/#/dashboard');
   await expect(feed(page)).toBeVisible();
-}
-
-/**
- * A finger drag through the browser's own touch input, as a phone sends it (the browser takes the
- * vertical pan and cancels the touch pointer while the touch events go on).
- */
-async function fingerDrag(page: Page, x: number, from: number, to: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(from + ((to - from) * i) / 10) }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test.describe('posts feed', () => {
@@ -73,14 +60,7 @@ test.describe('posts feed', () => {
     await expect(card(page, '1001')).toBeVisible();
     // Page 2 holds the two posts after the first ten, page 3 is empty.
     for (let asked = 2; asked <= 3; asked++) {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      const box = (await list.boundingBox())!;
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height - 20;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      await page.mouse.move(x, y - 160, { steps: 8 });
-      await page.mouse.up();
+      await pointerPullUp(page, list);
       await expect.poll(async () => (await bodies(page, CONTENT_PATHS.posts)).map((b) => b.page)).toContain(asked);
     }
     await expect(feed(page).getByText('اطلاعات بیشتری دردسترس نمی باشد')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answerFromStart, answerNow, requestsTo, routeView, type StoredOverride } from './backOffice';
 import { FINANCE_PATHS, PAYMENT_PATHS } from '../mocks/handlers/finance';
+import { pointerPullUp } from './gestures';
 
 const envelope = (data: unknown) => ({ isSuccessful: true, statusCode: 200, message: null, errors: [], data });
 const answer = (path: string, data: unknown, method = 'GET'): StoredOverride => ({ method, path, behaviour: { body: envelope(data) } });
@@ -14,18 +15,6 @@ async function openFinancialPage(page: Page): Promise<Locator> {
   const financial = inTab3(page, '/financialPage');
   await expect(financial).toBeVisible();
   return financial;
-}
-
-/** Drags from the list's bottom upwards, past the load-more trigger. */
-async function pullUp(page: Page, list: Locator): Promise<void> {
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height - 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y - 160, { steps: 8 });
-  await page.mouse.up();
 }
 
 test('the worker tops up: a too small amount is refused, a valid one opens the payment page', async ({ page }) => {
@@ -100,10 +89,10 @@ test('the worker filters the wallet transactions and pages through them', async 
   await expect(sheet).toBeHidden();
   await expect.poll(async () => (await requestsTo(page, `${PAYMENT_PATHS.walletTransactions}/1/10/2`)).length).toBe(1);
   await expect(wallet.locator('[data-kind="withdrawal"]')).toHaveCount(0);
-  await pullUp(page, wallet.locator('[aria-label="لیست تراکنش ها"]'));
+  await pointerPullUp(page, wallet.locator('[aria-label="لیست تراکنش ها"]'));
   await expect.poll(async () => (await requestsTo(page, `${PAYMENT_PATHS.walletTransactions}/2/10/2`)).length).toBe(1);
   await expect(wallet.locator('[data-kind="increase"]')).toHaveCount(12);
-  await pullUp(page, wallet.locator('[aria-label="لیست تراکنش ها"]'));
+  await pointerPullUp(page, wallet.locator('[aria-label="لیست تراکنش ها"]'));
   await expect(wallet.getByTestId('load-more-footer')).toHaveAttribute('data-state', 'noMore');
 });
 
