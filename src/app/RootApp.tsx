@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef } from 'react';
 import { container } from '../framework/Container';
 import { handleSystemBack, setExitHandler } from '../framework/Nav';
 import { routeTable, rootNavigator, type NavigatorObserver, type RouteEntry } from '../framework/Navigator';
-import { followPageTitle } from '../framework/documentTitle';
 import { BehindModals, NavigatorView, OverlayHost } from '../framework/react';
 import type { RouteTarget } from '../framework/routeTypes';
 import { AppShellToken } from '../platform/appShell/AppShell';
@@ -71,7 +70,20 @@ export function RootApp(props: RootAppProps) {
   }, []);
 
   // Screen readers and the task switcher name the page on screen, whichever navigator shows it.
-  useEffect(() => followPageTitle(pages.current!, APP_NAME), []);
+  // The title follows the page once its module has come, after the first paint (index.html
+  // carries the app's name until then): the start chunk stays smaller.
+  useEffect(() => {
+    const root = pages.current!;
+    let stop: (() => void) | null = null;
+    let left = false;
+    void import('../framework/documentTitle').then(({ followPageTitle }) => {
+      if (!left) stop = followPageTitle(root, APP_NAME);
+    });
+    return () => {
+      left = true;
+      stop?.();
+    };
+  }, []);
 
   return (
     <ThemeContext.Provider value={theme}>

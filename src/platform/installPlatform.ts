@@ -7,7 +7,7 @@ import { AppShellToken, createAppShell, FakeAppShell } from './appShell/AppShell
 import { FakeInstalledVersion, InstalledVersionToken, PlatformInstalledVersion } from './appVersion/InstalledVersion';
 import { ClipboardToken, FakeClipboard } from './clipboard/Clipboard';
 import { CapacitorConnectivity, ConnectivityToken, FakeConnectivity } from './connectivity/Connectivity';
-import { CapacitorDeviceInfoReader, DeviceInfoReaderToken, FakeDeviceInfoReader } from './device/DeviceInfo';
+import { DeviceInfoReaderToken, FakeDeviceInfoReader } from './device/DeviceInfo';
 import { CapacitorDeepLinkSource, DeepLinkSourceToken, FakeDeepLinkSource } from './deepLinks/DeepLinkSource';
 import { CapacitorPushPlatform, FakePushPlatform, PushPlatformToken } from './push/PushPlatform';
 import { CapacitorLocalNotifications, FakeLocalNotifications, LocalNotificationsToken } from './localNotifications/LocalNotifications';
@@ -21,7 +21,7 @@ import {
 import { FakeScreenReplay, NoScreenReplay, ScreenReplayToken } from './screenReplay/ScreenReplay';
 import { FakeSmsMessageSource, SmsMessageSourceToken } from './sms/SmsMessageSource';
 import { CapacitorSystemUi, FakeSystemUi, SystemUiToken } from './system/SystemUi';
-import { FakeUrlLauncher, PlatformUrlLauncher, UrlLauncherToken } from './urlLauncher/UrlLauncher';
+import { FakeUrlLauncher, UrlLauncherToken } from './urlLauncher/UrlLauncher';
 import { FakeLocationService, LocationServiceToken } from './location/LocationService';
 import { createKeyboardVisibility, FakeKeyboardVisibility, KeyboardVisibilityToken } from './keyboard/KeyboardVisibility';
 import { CameraToken, FakeCamera } from './camera/Camera';
@@ -59,13 +59,17 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
     lazyService(async () => (await import('./sms/createSmsMessageSource')).createSmsMessageSource(), { requestMessage: true }),
     { permanent: true },
   );
-  container.put(DeviceInfoReaderToken, new CapacitorDeviceInfoReader(), { permanent: true });
+  container.put(DeviceInfoReaderToken, lazyService(async () => new (await import('./device/CapacitorDeviceInfoReader')).CapacitorDeviceInfoReader(), { read: true }), {
+    permanent: true,
+  });
   container.put(DeepLinkSourceToken, new CapacitorDeepLinkSource(), { permanent: true });
   container.put(InstalledVersionToken, new PlatformInstalledVersion(buildVersion), { permanent: true });
   container.put(AnalyticsEventsToken, new NoAnalyticsEvents(), { permanent: true });
   container.put(ScreenReplayToken, new NoScreenReplay(), { permanent: true });
   container.put(LocalNotificationsToken, new CapacitorLocalNotifications(), { permanent: true });
-  container.put(UrlLauncherToken, new PlatformUrlLauncher(), { permanent: true });
+  container.put(UrlLauncherToken, lazyService(async () => new (await import('./urlLauncher/PlatformUrlLauncher')).PlatformUrlLauncher(), { canOpen: true, open: true }), {
+    permanent: true,
+  });
   container.put(LocationServiceToken, lazyService(async () => (await import('./location/createLocationService')).createLocationService(), {
       servicesEnabled: true,
       checkPermission: true,

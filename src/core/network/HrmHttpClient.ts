@@ -2,7 +2,7 @@ import type { RouteTarget } from '../../framework/routeTypes';
 import { container } from '../../framework/Container';
 import { Nav } from '../../framework/Nav';
 import { workerGatewayBaseUrl } from '../settings/Environment';
-import { endWorkerSession } from '../session/sessionEnd';
+import { endWorkerSession } from '../session/endWorkerSession';
 import { LocalStore } from '../storage/LocalStore';
 import { reportFailedRequest } from '../telemetry/errorReporting';
 import {

@@ -1,5 +1,5 @@
 import { container } from '../../framework/Container';
-import { endWorkerSession } from '../session/sessionEnd';
+import { endWorkerSession } from '../session/endWorkerSession';
 import { reportFailedRequest } from '../telemetry/errorReporting';
 import { failureNotices } from './failureNotices';
 import { NetworkTexts } from './ApiResult';

@@ -8,7 +8,7 @@ import { LocalStore } from '../storage/LocalStore';
 import { setupTestApp } from '../../test/harness';
 import { BadgeCounts } from './BadgeCounts';
 import { CurrentWorker } from './CurrentWorker';
-import { endWorkerSession } from './sessionEnd';
+import { endWorkerSession } from './endWorkerSession';
 import { requestsTo } from '../../../mocks/backOffice';
 import { ACTIVATION_STEP_PATHS } from '../../../mocks/handlers/activationSteps';
 import { gatewayEnvelope } from '../../../mocks/handlers/startFixtures';

@@ -1,5 +1,5 @@
 import { BaseController, container, Nav } from '../../framework';
-import { endWorkerSession } from '../../core/session';
+import { endWorkerSession } from '../../core/session/endWorkerSession';
 import { SessionInfo } from '../../core/settings/SessionInfo';
 import { ProfileController } from '../../common/account/ProfileController';
 import { UrlLauncherToken } from '../../platform/urlLauncher/UrlLauncher';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { CapacitorDeviceInfoReader } from './DeviceInfo';
+import { CapacitorDeviceInfoReader } from './CapacitorDeviceInfoReader';
 
 const device = { getInfo: vi.fn(), getId: vi.fn() };
 

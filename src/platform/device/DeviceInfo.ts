@@ -1,4 +1,3 @@
-import { Device, type DevicePlugin } from '@capacitor/device';
 import { InjectionToken } from '../../framework/Container';
 
 /** What the sign-in sends about the phone. */
@@ -23,30 +22,6 @@ export interface DeviceInfoReader {
 
 export const DeviceInfoReaderToken = new InjectionToken<DeviceInfoReader>('DeviceInfoReader');
 
-export class CapacitorDeviceInfoReader implements DeviceInfoReader {
-  private record: Promise<DeviceRecord> | null = null;
-
-  constructor(private readonly device: Pick<DevicePlugin, 'getInfo' | 'getId'> = Device) {}
-
-  read(): Promise<DeviceRecord> {
-    if (!this.record) {
-      const reading = Promise.all([this.device.getInfo(), this.device.getId()]).then(([info, id]) => ({
-        platform: info.platform,
-        sdkInt: typeof info.androidSDKVersion === 'number' ? info.androidSDKVersion : null,
-        osVersion: info.osVersion ?? '',
-        model: info.model ?? '',
-        manufacturer: info.manufacturer ?? '',
-        id: id.identifier ?? '',
-      }));
-      this.record = reading;
-      // A failed read may be tried again by the next caller.
-      reading.catch(() => {
-        if (this.record === reading) this.record = null;
-      });
-    }
-    return this.record;
-  }
-}
 
 export class FakeDeviceInfoReader implements DeviceInfoReader {
   record: DeviceRecord = { platform: 'android', sdkInt: 34, osVersion: '14', model: 'Pixel 7', manufacturer: 'Google', id: 'fake-device-id' };

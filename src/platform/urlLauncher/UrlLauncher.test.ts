@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isOpenableAddress, PlatformUrlLauncher } from './UrlLauncher';
+import { PlatformUrlLauncher } from './PlatformUrlLauncher';
+import { isOpenableAddress } from './UrlLauncher';
 
 afterEach(() => vi.restoreAllMocks());
 
