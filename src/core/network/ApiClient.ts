@@ -21,6 +21,19 @@ import {
 } from './transport';
 import { TransportError } from './TransportError';
 
+
+/** The server's answer carried by a transport error that has a status: the status, its text and the body. */
+export function answerOfRefusal(error: TransportError, status: number): HttpAnswer {
+  return {
+    statusCode: status,
+    statusMessage: error.statusMessage,
+    body: error.body ?? null,
+    headers: {},
+    method: error.method as HttpMethod,
+    url: error.url,
+  };
+}
+
 export const ApiClientTexts = {
   badCertificate: 'گواهی امنیتی سرور معتبر نیست.',
   failed: 'خطایی رخ داده است.',
@@ -187,16 +200,7 @@ export class ApiService {
       return await call(this.client, ApiService.sharedToken);
     } catch (error) {
       if (!(error instanceof TransportError)) throw error;
-      if (error.kind === 'badResponse' && error.status !== undefined) {
-        return {
-          statusCode: error.status,
-          statusMessage: error.statusMessage,
-          body: error.body ?? null,
-          headers: {},
-          method: error.method as HttpMethod,
-          url: error.url,
-        };
-      }
+      if (error.kind === 'badResponse' && error.status !== undefined) return answerOfRefusal(error, error.status);
       return mapTransportErrorToResponse(error);
     }
   }

@@ -1,7 +1,7 @@
-import { ApiClientTexts, ApiService } from '../../core/network/ApiClient';
+import { answerOfRefusal, ApiClientTexts, ApiService } from '../../core/network/ApiClient';
 import { NetworkTexts } from '../../core/network/ApiResult';
 import { TransportError } from '../../core/network/TransportError';
-import type { HttpAnswer, HttpMethod } from '../../core/network/transport';
+import type { HttpAnswer } from '../../core/network/transport';
 import type { PickedImage } from '../../platform/imagePicker/ImagePicker';
 import { appendImagePart } from './documentImages';
 
@@ -42,17 +42,7 @@ export class ForeignerDocumentsApiService extends ApiService {
     } catch (error) {
       if (!(error instanceof TransportError)) throw error;
       if (error.status === undefined) return { answered: false, message: withoutAnswer(error) };
-      return {
-        answered: true,
-        answer: {
-          statusCode: error.status,
-          statusMessage: error.statusMessage,
-          body: error.body ?? null,
-          headers: {},
-          method: error.method as HttpMethod,
-          url: error.url,
-        },
-      };
+      return { answered: true, answer: answerOfRefusal(error, error.status) };
     }
   }
 
