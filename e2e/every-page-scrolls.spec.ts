@@ -208,12 +208,14 @@ test.describe('every page scrolls to its last control by touch', () => {
       }
       const cdp = await page.context().newCDPSession(page);
       let reach = await measure(page);
-      for (let swipe = 0; reach.lowest > reach.limit + 1 && swipe < 40; swipe++) {
+      // Swipes that move nothing, one after another, while the last control is still out of reach:
+      // three of them mean it stays there (one alone may be a swipe a busy machine let pass).
+      let still = 0;
+      for (let swipe = 0; reach.lowest > reach.limit + 1 && swipe < 40 && still < 3; swipe++) {
         const before = reach;
         await swipeUp(cdp, page, at, 300);
         reach = await settled(page);
-        // A swipe that moves nothing while the last control is still out of reach: it stays there.
-        if (reach.scrolled === before.scrolled && reach.lowest === before.lowest) break;
+        still = reach.scrolled === before.scrolled && reach.lowest === before.lowest ? still + 1 : 0;
       }
       expect(reach.lowest, `"${reach.label}" ends at ${reach.lowest}, the screen at ${reach.limit}`).toBeLessThanOrEqual(reach.limit + 1);
     });
