@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerFromStart, requestCount, routeView } from './backOffice';
 import { MISSION_PATHS } from '../mocks/handlers/missions';
+import { pointerPullUp } from './gestures';
 
 const noZwnj = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
 const inTab3 = (page: Page, name: string) => page.locator('#home-panel-3').locator(routeView(page, name));
@@ -12,17 +13,6 @@ async function openMissions(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'کسب و کار' }).click();
   await inTab3(page, '/businessMan').getByRole('button', { name: 'ماموریت', exact: true }).click();
   await expect(cards(page)).toHaveCount(3);
-}
-
-/** Drags the list up from its bottom with the pointer, past the load-more trigger. */
-async function pullUp(page: Page, list: ReturnType<Page['locator']>): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height - 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y - 200, { steps: 8 });
-  await page.mouse.up();
 }
 
 test.describe('missions', () => {
@@ -56,7 +46,7 @@ test.describe('missions', () => {
 
   test('a pull-up asks nothing', async ({ page }) => {
     await openMissions(page);
-    await pullUp(page, cards(page).last());
+    await pointerPullUp(page, cards(page).last(), 200);
     await expect(cards(page)).toHaveCount(3);
     expect(await requestCount(page, MISSION_PATHS.missions)).toBe(1);
   });

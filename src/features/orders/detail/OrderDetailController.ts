@@ -1,5 +1,6 @@
 import { BaseController } from '../../../framework';
 import { AppError } from '../../../core/network';
+import { failureText } from '../../../core/network/failureText';
 import { isJsonObject, type JsonObject } from '../../../data/models/json';
 import { RejectOrderReasonsModel } from '../../../data/models/records/WorkOrderOptions';
 import { showConfirmDialog, type ConfirmDialogOptions } from '../../../ui/kit/dialogs/showConfirmDialog';
@@ -42,10 +43,6 @@ export function dataOf(body: unknown): unknown {
 
 export function messageOf(body: unknown): string {
   return isJsonObject(body) && typeof body.message === 'string' ? body.message : '';
-}
-
-export function failureText(error: unknown, fallback: string = OrderDetailTexts.connectionError): string {
-  return error instanceof AppError && error.message !== '' ? error.message : fallback;
 }
 
 /** What the shared part reads of an order record. */
@@ -256,7 +253,7 @@ export abstract class OrderDetailController<O extends DetailOrder> extends BaseC
         if (this.isCancelBlocked(body, record)) showOrderCancelBlocked(message);
         else proceed = true;
       } catch (error) {
-        if (!this.isClosed) showTopToast(ToastColors.red, failureText(error));
+        if (!this.isClosed) showTopToast(ToastColors.red, failureText(error, OrderDetailTexts.connectionError));
       }
     });
     if (!proceed || this.isClosed) return;
@@ -281,7 +278,7 @@ export abstract class OrderDetailController<O extends DetailOrder> extends BaseC
         showMessageDialog(messageOf(answer.body));
         void this.refreshOrder();
       } catch (error) {
-        if (!this.isClosed) showTopToast(ToastColors.red, failureText(error));
+        if (!this.isClosed) showTopToast(ToastColors.red, failureText(error, OrderDetailTexts.connectionError));
       }
     });
   }

@@ -13,7 +13,11 @@ export class JobDetailBinding implements Binding {
     // Leaving the attendance code page loads this order again.
     container.lazyPut(AttendanceJobDetailToken, () => {
       const page = container.find(JobDetailController);
-      return { refreshOrder: () => void (page.isClosed ? undefined : page.refreshOrder()) };
+      return {
+        refreshOrder: () => {
+          if (!page.isClosed) void page.refreshOrder();
+        },
+      };
     });
   }
 }

@@ -5,7 +5,8 @@ import { JobDetailOrderModel } from '../../../data/models/records/JobOrderRecord
 import { showMessageDialog } from '../../../ui/kit/dialogs/showMessageDialog';
 import { showTripInfoSheet, type TripSheetHost } from '../../maps';
 import { tripStatusLineType } from '../../maps';
-import { OrderDetailController, OrderDetailTexts, failureText, messageOf } from '../detail/OrderDetailController';
+import { failureText } from '../../../core/network/failureText';
+import { OrderDetailController, OrderDetailTexts, messageOf } from '../detail/OrderDetailController';
 import { refreshAttachedMyWorks } from '../myWorks/myWorksLink';
 import { isTransportWindowOpen, nextTripStatus } from './commuteService';
 import { JobDetailApiService } from './JobDetailApiService';

@@ -1,6 +1,6 @@
 import { container } from '../../../framework';
 import { AppError } from '../../../core/network';
-import { failureText as shownFailureText } from '../../../core/network/failureText';
+import { failureText } from '../../../core/network/failureText';
 import type { JsonObject } from '../../../data/models/json';
 import { LegacyJobDetailOrderModel } from '../../../data/models/records/JobOrderRecords';
 import { showMessageDialog } from '../../../ui/kit/dialogs/showMessageDialog';
@@ -178,7 +178,7 @@ export class LegacyJobDetailController extends OrderDetailController<LegacyJobDe
       try {
         await openLocationSettings();
       } catch (error) {
-        if (!this.isClosed) showTopToast(ToastColors.red, shownFailureText(error));
+        if (!this.isClosed) showTopToast(ToastColors.red, failureText(error));
       }
       return;
     }
