@@ -1,24 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../framework';
-import type { DetectedFace } from '../../platform/faceDetector/FaceDetector';
+import { LOOKING_FACE } from '../../platform/faceDetector/FaceDetector';
 import { renderApp } from '../../test/appTestRoutes';
 import { resetTestApp, setupTestApp } from '../../test/harness';
 import { settle as settleOutside } from '../../test/settle';
 import { FACE_HINT_MS } from '../../ui/kit/shared/lifecycle/CameraCaptureSession';
 import { CameraCaptureTexts as T, faceHole, showCameraCaptureScreen } from './CameraCaptureScreen';
 import { FaceCheckTexts } from './checkFaceInImage';
-
-const lookingFace: DetectedFace = {
-  box: { x: 100, y: 100, width: 400, height: 400 },
-  headEulerAngleX: 0,
-  headEulerAngleY: 5,
-  headEulerAngleZ: -3,
-  hasLeftEye: true,
-  hasRightEye: true,
-  leftEyeOpenProbability: 0.9,
-  rightEyeOpenProbability: 0.8,
-};
 
 /** Pending work, with React's updates, runs. */
 const settle = () => act(() => settleOutside());
@@ -74,7 +63,7 @@ describe('the camera capture screen', () => {
     expect(screen.getByTestId('camera-capture')).toBeInTheDocument();
     expect([results, controller.disposed]).toEqual([[], 0]);
 
-    platform.faceDetector.next = { imageWidth: 1000, faces: [lookingFace] };
+    platform.faceDetector.next = { imageWidth: 1000, faces: [LOOKING_FACE] };
     controller.holdPictures = true;
     fireEvent.click(shutter());
     // A second tap while the first picture is taken and checked takes none.

@@ -5,7 +5,7 @@ import type { PickedImage } from '../../platform/imagePicker/ImagePicker';
 import { MediaPermissionsToken } from '../../platform/permissions/MediaPermissions';
 import { Icon } from '../../ui/kit/Icon';
 import { AppButton } from '../../ui/kit/shared/buttons/AppButton';
-import { useCameraCaptureSession, type CameraCaptureState } from '../../ui/kit/shared/lifecycle/CameraCaptureSession';
+import { useCameraCaptureSession, useCameraPreview, type CameraCaptureState } from '../../ui/kit/shared/lifecycle/CameraCaptureSession';
 import { LoadingIndicator } from '../../ui/kit/shared/loading/LoadingIndicator';
 import { checkFaceInImage } from './checkFaceInImage';
 import styles from './CameraCaptureScreen.module.css';
@@ -65,15 +65,8 @@ function CameraCapture({ done }: { done: (photo: PickedImage | null) => void }) 
   const [state, session] = useCameraCaptureSession(container.find(CameraToken), { permissions: container.find(MediaPermissionsToken) });
   const [checking, setChecking] = useState(false);
   const closed = useRef(false);
-  const videoRef = useRef<HTMLVideoElement>(null);
+  const videoRef = useCameraPreview(state.controller?.previewStream ?? null, state.cameraReady);
   const { width, height } = useWindowSize();
-  const stream = state.controller?.previewStream ?? null;
-  useEffect(() => {
-    const el = videoRef.current;
-    if (!el) return;
-    el.srcObject = stream;
-    if (stream) void el.play().catch(() => {});
-  }, [stream, state.cameraReady]);
   useEffect(() => {
     closed.current = false;
     return () => {

@@ -5,6 +5,7 @@ import { IDENTITY_DOCUMENT_PATHS } from '../../../mocks/handlers/identityDocumen
 import { container, rootNavigator } from '../../framework';
 import { renderApp, setupAuthApp } from '../../test/appTestRoutes';
 import { settle } from '../../test/settle';
+import { LOOKING_FACE } from '../../platform/faceDetector/FaceDetector';
 import { BankAccountTexts } from './BankAccountController';
 import { EmergencyContactTexts } from './EmergencyContactController';
 import { CameraCaptureTexts } from '../../common/images/CameraCaptureScreen';
@@ -119,17 +120,6 @@ describe('emergency contact page', () => {
   });
 });
 
-const lookingFace = {
-  box: { x: 100, y: 100, width: 400, height: 400 },
-  headEulerAngleX: 0,
-  headEulerAngleY: 5,
-  headEulerAngleZ: -3,
-  hasLeftEye: true,
-  hasRightEye: true,
-  leftEyeOpenProbability: 0.9,
-  rightEyeOpenProbability: 0.8,
-};
-
 describe('personnel photo page', () => {
   const photo = { blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), name: 'resized_1767000000000.jpg' };
 
@@ -190,7 +180,7 @@ describe('personnel photo page', () => {
     const controller = await waitFor(() => container.find(ImageProfileController));
     const cut = vi.fn((picture: PhotoFile) => Promise.resolve({ blob: picture.blob, name: 'resized_1767000000000.jpg' }));
     controller.photoSteps = { ...controller.photoSteps, cutCircle: cut };
-    app.platform.faceDetector.next = { imageWidth: 1000, faces: [lookingFace] };
+    app.platform.faceDetector.next = { imageWidth: 1000, faces: [LOOKING_FACE] };
     fireEvent.click(await screen.findByRole('button', { name: ImageProfileTexts.change }, { timeout: 10_000 }));
     const camera = await screen.findByTestId('camera-capture');
     fireEvent.click(await within(camera).findByRole('button', { name: CameraCaptureTexts.capture }));

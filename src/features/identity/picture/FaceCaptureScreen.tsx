@@ -6,7 +6,7 @@ import { ImagePickerToken, type PickedImage } from '../../../platform/imagePicke
 import { Icon } from '../../../ui/kit/Icon';
 import { LoadingIndicator } from '../../../ui/kit/shared/loading/LoadingIndicator';
 import { showErrorSnackbar } from '../../../ui/kit/toast/snackBars';
-import { useCameraCaptureSession } from '../../../ui/kit/shared/lifecycle/CameraCaptureSession';
+import { useCameraCaptureSession, useCameraPreview } from '../../../ui/kit/shared/lifecycle/CameraCaptureSession';
 import { checkFaceInImage } from '../../../common/images/checkFaceInImage';
 import { cropAndCompress } from '../../../common/images/pickCroppedImage';
 import styles from './picture.module.css';
@@ -39,16 +39,9 @@ function FaceCapture({ done }: { done: (photo: PickedImage | null) => void }) {
     permissions: container.find(MediaPermissionsToken),
   });
   const [processing, setProcessing] = useState(false);
-  const videoRef = useRef<HTMLVideoElement>(null);
   const closed = useRef(false);
-  const stream = state.controller?.previewStream ?? null;
   const live = state.cameraReady;
-  useEffect(() => {
-    const el = videoRef.current;
-    if (!el) return;
-    el.srcObject = stream;
-    if (stream) void el.play().catch(() => {});
-  }, [stream, live]);
+  const videoRef = useCameraPreview(state.controller?.previewStream ?? null, live);
   useEffect(() => {
     // A device without a camera says nothing; the screen keeps waiting in every case.
     if (state.problem === 'permissionDenied') showErrorSnackbar(FaceCaptureTexts.permissionTitle, FaceCaptureTexts.permissionMessage);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { Camera, CameraController, CameraDescription, CameraOpenOptions, FlashMode } from '../../../../platform/camera/Camera';
 import type { MediaPermissions } from '../../../../platform/permissions/MediaPermissions';
 
@@ -233,4 +233,19 @@ export function useCameraCaptureSession(camera: Camera, options: CameraSessionOp
   const initial = options.faceHint === false ? WITHOUT_HINT : INITIAL;
   const state = useSyncExternalStore(session?.subscribe ?? idle, () => session?.state ?? initial);
   return [state, session];
+}
+
+/**
+ * The ref of the video element that shows the camera's live picture: the stream is handed to the
+ * element whenever either changes (`shown`: the element is drawn).
+ */
+export function useCameraPreview(stream: MediaStream | null, shown = true): RefObject<HTMLVideoElement | null> {
+  const videoRef = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    const el = videoRef.current;
+    if (!el) return;
+    el.srcObject = stream;
+    if (stream) void el.play().catch(() => {});
+  }, [stream, shown]);
+  return videoRef;
 }
