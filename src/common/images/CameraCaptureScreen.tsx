@@ -64,6 +64,8 @@ function problemText(problem: CameraCaptureState['problem']): string | null {
 function CameraCapture({ done }: { done: (photo: PickedImage | null) => void }) {
   const [state, session] = useCameraCaptureSession(container.find(CameraToken), { permissions: container.find(MediaPermissionsToken) });
   const [checking, setChecking] = useState(false);
+  // Read at the tap, not from the last drawing: two quick taps take one picture.
+  const busy = useRef(false);
   const closed = useRef(false);
   const videoRef = useCameraPreview(state.controller?.previewStream ?? null, state.cameraReady);
   const { width, height } = useWindowSize();
@@ -82,7 +84,8 @@ function CameraCapture({ done }: { done: (photo: PickedImage | null) => void }) 
 
   // One picture at a time: the page closes once, with the first picture that passes.
   const capture = async () => {
-    if (checking || closed.current || !session) return;
+    if (busy.current || closed.current || !session) return;
+    busy.current = true;
     setChecking(true);
     try {
       const picture = await session.takePicture();
@@ -93,6 +96,7 @@ function CameraCapture({ done }: { done: (photo: PickedImage | null) => void }) 
     } catch {
       // An unreadable picture or a face without its measures: the preview stays for another try.
     }
+    busy.current = false;
     if (!closed.current) setChecking(false);
   };
 
