@@ -94,6 +94,25 @@ test.describe('referral', () => {
     });
     expect(numberLeft - (wordBox!.x + wordBox!.width)).toBeGreaterThanOrEqual(2);
   });
+
+  test('"کپی کد" answers a finger at once on the business tab and the referral page, also while the profile has no mobile number', async ({ page }) => {
+    await answerFromStart(page, [{ method: 'GET', path: PROFILE_PATHS.profileInfo, behaviour: { body: profileSummaryFixture({ cellPhone: null }) } }]);
+    await page.clock.install();
+    await page.goto('/#/dashboard');
+    await page.getByRole('tab', { name: 'کسب و کار' }).tap();
+    const business = page.locator('#home-panel-3').locator(routeView(page, '/businessMan'));
+    for (const where of [business, null]) {
+      if (!where) await page.getByRole('button', { name: 'گزارش ها' }).tap();
+      const scope = where ?? routeView(page, '/referral');
+      await expect(scope.getByRole('button', { name: 'کپی کد' })).toBeVisible();
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 60_000);
+      await scope.getByRole('button', { name: 'کپی کد' }).tap();
+      await expect(scope.getByRole('button', { name: 'کپی شد' })).toBeVisible();
+      await page.clock.runFor(1000);
+      await expect(scope.getByRole('button', { name: 'کپی کد' })).toBeVisible();
+      await page.clock.resume();
+    }
+  });
 });
 
 test.describe('my work days', () => {

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadTestEnv } from '../../test/harness';
 import { compressImageFile, compressTargetSize, COMPRESSED_LIMIT_BYTES } from './compressImageFile';
 
 const MIB = COMPRESSED_LIMIT_BYTES;
@@ -26,6 +27,23 @@ describe('compressImageFile', () => {
     expect(calls.map(([, q]) => q)).toEqual(qualities);
     expect(calls.every(([from]) => from === source)).toBe(true);
     expect([out.blob.size, out.name]).toEqual([size, 'resized_1767000000123.jpg']);
+  });
+
+  describe('the developer log', () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+      loadTestEnv();
+    });
+
+    it.each<[string, boolean, string[]]>([
+      ['writes each try\'s size in MiB', true, ['سایز فایل : 1.30', 'سایز فایل : 0.90']],
+      ['stays silent with the log off', false, []],
+    ])('%s', async (_, on, lines) => {
+      loadTestEnv({ SHOW_LOGS: on ? 'true' : 'false' });
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      await compressImageFile(new Blob(['photo of 0912 123 4567']), encoder({ 90: 1.3 * MIB, 80: 0.9 * MIB }).encode, () => 1767000000123);
+      expect(log.mock.calls.map(([line]) => line)).toEqual(lines);
+    });
   });
 
   it('a missing source or an encoder giving nothing is an error', async () => {

@@ -1,3 +1,5 @@
+import { devLog } from '../../core/network/httpLog';
+
 /** Encodes a picture as a JPEG without metadata at a quality of 1 to 100; null when it cannot. */
 export type JpegEncoder = (source: Blob, quality: number) => Promise<Blob | null>;
 
@@ -25,7 +27,8 @@ export interface CompressedImage {
 /**
  * The picture as a JPEG of at most 1 MiB where a quality of 40 or more gets there: qualities 90,
  * 80, ... 40, each from the source, never from the previous result; the last one is kept even
- * above the limit. One name per call: "resized_" + epoch milliseconds + ".jpg".
+ * above the limit. One name per call: "resized_" + epoch milliseconds + ".jpg". Each try writes
+ * its size in MiB to the developer log.
  */
 export async function compressImageFile(source: Blob | null, encode: JpegEncoder, now: () => number = Date.now): Promise<CompressedImage> {
   if (!source) throw new Error('File does not exist');
@@ -34,6 +37,8 @@ export async function compressImageFile(source: Blob | null, encode: JpegEncoder
   for (let quality = 90; quality > 39; quality -= 10) {
     last = await encode(source, quality);
     if (!last) throw new Error('Image compression returned null');
+    // The size alone: nothing of the picture or its name reaches the log.
+    devLog(`سایز فایل : ${(last.size / COMPRESSED_LIMIT_BYTES).toFixed(2)}`);
     if (last.size <= COMPRESSED_LIMIT_BYTES) break;
   }
   return { blob: last!, name };

@@ -10,6 +10,7 @@ import type { PickedImage } from '../../platform/imagePicker/ImagePicker';
 import { quietRoutes, recordNavigations } from '../../test/network';
 import { setupTestApp, type TestApp } from '../../test/harness';
 import { settle } from '../../test/settle';
+import { LOOKING_FACE } from '../../platform/faceDetector/FaceDetector';
 import identityDocumentsRoute from './identityDocumentsRoute';
 import { IdentityDocumentsController } from './IdentityDocumentsController';
 
@@ -116,7 +117,7 @@ describe('what the server holds', () => {
   it('no images at all: three empty slots and no bar until all three are chosen; then only the chosen files go', async () => {
     await openPage({ status: -1, statusTitle: null, birthCertificateImageUrl: null, nationalCardImageUrl: null, combineIdentityImageUrl: null });
     expect(screen.getAllByText('انتخاب تصویر برای بارگذاری')).toHaveLength(3);
-    app.platform.faceDetector.next = { imageWidth: 1000, faces: [lookingFace] };
+    app.platform.faceDetector.next = { imageWidth: 1000, faces: [LOOKING_FACE] };
     for (const [title, name] of [['تصویر صفحه اول شناسنامه', 'resized_1.jpg'], ['تصویر روی کارت ملی', 'resized_2.jpg']] as const) {
       picks.next = jpeg(name);
       await pick(title);
@@ -158,17 +159,6 @@ describe('what the server holds', () => {
   });
 });
 
-const lookingFace = {
-  box: { x: 100, y: 100, width: 400, height: 400 },
-  headEulerAngleX: 0,
-  headEulerAngleY: 5,
-  headEulerAngleZ: 0,
-  hasLeftEye: true,
-  hasRightEye: true,
-  leftEyeOpenProbability: 0.9,
-  rightEyeOpenProbability: 0.9,
-};
-
 describe('replacing a picture', () => {
   it('the national card is cut wide and sent alone as a JPEG; success reloads and hides the bar', async () => {
     await openPage();
@@ -204,7 +194,7 @@ describe('replacing a picture', () => {
 
   it.each([
     { name: 'no face', faces: [], toast: 'چهره ای یافت نشد' },
-    { name: 'three faces', faces: [lookingFace, lookingFace, lookingFace], toast: 'بیش از دو چهره در تصویر یافت شد!' },
+    { name: 'three faces', faces: [LOOKING_FACE, LOOKING_FACE, LOOKING_FACE], toast: 'بیش از دو چهره در تصویر یافت شد!' },
   ])('a selfie with $name keeps the old picture', async ({ faces, toast }) => {
     const c = await openPage();
     app.platform.faceDetector.next = { imageWidth: 1000, faces };
@@ -218,7 +208,7 @@ describe('replacing a picture', () => {
 
   it('a selfie that passes replaces the picture; no face check for the documents', async () => {
     const c = await openPage();
-    app.platform.faceDetector.next = { imageWidth: 1000, faces: [lookingFace] };
+    app.platform.faceDetector.next = { imageWidth: 1000, faces: [LOOKING_FACE] };
     picks.next = jpeg('resized_2.jpg');
     await pick('تصویر صفحه اول شناسنامه');
     expect(app.platform.faceDetector.seen).toHaveLength(0);

@@ -3,7 +3,9 @@ import { AppError } from '../../core/network/HttpClient';
 import { isJsonObject } from '../../core/network/jsonBody';
 import { sendAnalyticsEvent } from '../../core/telemetry/analytics';
 import { showTopToast, ToastColors } from '../../ui/kit/toast';
-import { showFaceCaptureScreen } from '../identity';
+import { showCameraCaptureScreen } from '../../common/images/CameraCaptureScreen';
+import { checkFaceInImage } from '../../common/images/checkFaceInImage';
+import { cropAndCompress } from '../../common/images/pickCroppedImage';
 import { ImageProfileApiService, type PhotoFile } from './ImageProfileApiService';
 
 export const ImageProfileTexts = {
@@ -12,6 +14,7 @@ export const ImageProfileTexts = {
   take: 'گرفتن عکس',
   guide: 'راهنما و شرایط تصویر',
   view: 'مشاهده تصویر',
+  nothingToView: 'تصویری برای نمایش ثبت نشده است',
   change: 'تغییر تصویر',
   approved: 'اطلاعات شما تایید شده است',
   confirm: 'تایید و بازگشت',
@@ -41,8 +44,19 @@ export function photoStatusText(status: number | null | undefined): string {
   }
 }
 
-/** The front camera with its face check, circle crop and size loop; none when the worker left. */
-export type FaceCapture = () => Promise<PhotoFile | null>;
+/** The steps of a new photo: the camera screen, the face check, the round cut with its size loop. */
+export interface PhotoSteps {
+  /** The picture the camera screen closed with; none when the worker left it. */
+  openCamera(): Promise<PhotoFile | null>;
+  checkFace(picture: Blob): Promise<boolean>;
+  cutCircle(picture: PhotoFile): Promise<PhotoFile>;
+}
+
+const PHOTO_STEPS: PhotoSteps = {
+  openCamera: () => showCameraCaptureScreen('face'),
+  checkFace: checkFaceInImage,
+  cutCircle: (picture) => cropAndCompress(picture, 'circle'),
+};
 
 /** The stored photo's address: the answer's text, or the "imageUrl" of an answer object. */
 function storedAddress(body: unknown): string | null {
@@ -63,8 +77,8 @@ export class ImageProfileController extends BaseController {
   readonly loading = this.rx(false);
   readonly status = this.rx<number | null>(null);
   readonly errorText = this.rx('');
-  /** The front camera's capture; tests put a stand-in here. */
-  capturePhoto: FaceCapture = showFaceCaptureScreen;
+  /** How a new photo is taken; tests put stand-ins here. */
+  photoSteps: PhotoSteps = PHOTO_STEPS;
   private api!: ImageProfileApiService;
 
   override onInit(): void {
@@ -89,13 +103,20 @@ export class ImageProfileController extends BaseController {
     }
   }
 
+  /**
+   * The camera screen, the face check again on its picture, then the round cut; each step that
+   * ends (the worker left, the check refused, the cut was cancelled) leaves the page as it was.
+   */
   async takeSelfie(): Promise<void> {
+    const steps = this.photoSteps;
     try {
-      const photo = await this.capturePhoto();
-      if (this.isClosed || !photo) return;
-      this.newPhoto.value = photo;
+      const picture = await steps.openCamera();
+      if (this.isClosed || !picture) return;
+      if (!(await steps.checkFace(picture.blob)) || this.isClosed) return;
+      const photo = await steps.cutCircle(picture);
+      if (!this.isClosed) this.newPhoto.value = photo;
     } catch {
-      // A cancelled camera or crop leaves the page as it was.
+      // A cancelled cut or an unreadable picture: no message of the page's own.
     }
   }
 

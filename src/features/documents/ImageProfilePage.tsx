@@ -76,15 +76,19 @@ export function PersonalPhotoCard({ controller, onGuide }: { controller: ImagePr
   const local = useBlobUrl(useRx(controller.newPhoto));
   const shown = local ?? stored;
   const take = () => void controller.takeSelfie();
-  const photo = shown ? <img className={styles.photoBox} style={{ height: '33vh' }} src={shown} alt={T.sectionTitle} /> : null;
+  const photo = shown ? (
+    <img className={styles.photoBox} style={{ height: '33vh' }} src={shown} alt={T.sectionTitle} />
+  ) : (
+    <div className={styles.placeholder}>
+      <Icon font="material" code={0xe497} size={64} color="#FF00528C" />
+    </div>
+  );
+  // Without a picture to show, the viewer would open on nothing: the worker is told so.
+  const view = () => (shown ? openViewer(shown) : showTopToast(ToastColors.red, T.nothingToView));
   if (status === -1 || status === null) {
     return (
       <div className={styles.card} data-testid="personal-photo-card">
-        {photo ?? (
-          <div className={styles.placeholder}>
-            <Icon font="material" code={0xe497} size={64} color="#FF00528C" />
-          </div>
-        )}
+        {photo}
         <div className={styles.buttons}>
           <AppButton label={T.take} filled fillColor="#FF00528C" icon={{ font: 'material', code: 0xf60b }} height={44} onTap={take} />
           <AppButton label={T.guide} filled fillColor="#FFF3F4F6" labelStyle={{ color: '#FF00528C', fontSize: 13, fontWeight: 400 }} height={44} onTap={onGuide} />
@@ -100,7 +104,7 @@ export function PersonalPhotoCard({ controller, onGuide }: { controller: ImagePr
       </div>
       {photo}
       <div className={styles.buttons}>
-        <AppButton label={T.view} filled fillColor="#FFF3F4F6" labelStyle={{ color: '#FF00528C', fontSize: 13, fontWeight: 400 }} icon={{ font: 'material', code: 0xe4b4 }} iconColor="#FF00528C" height={44} onTap={() => shown && openViewer(shown)} />
+        <AppButton label={T.view} filled fillColor="#FFF3F4F6" labelStyle={{ color: '#FF00528C', fontSize: 13, fontWeight: 400 }} icon={{ font: 'material', code: 0xe4b4 }} iconColor="#FF00528C" height={44} onTap={view} />
         <AppButton
           label={T.change}
           filled

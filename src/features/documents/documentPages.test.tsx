@@ -4,9 +4,14 @@ import { overrideEndpoint, requestsTo } from '../../../mocks/backOffice';
 import { IDENTITY_DOCUMENT_PATHS } from '../../../mocks/handlers/identityDocuments';
 import { container, rootNavigator } from '../../framework';
 import { renderApp, setupAuthApp } from '../../test/appTestRoutes';
+import { settle } from '../../test/settle';
+import { LOOKING_FACE } from '../../platform/faceDetector/FaceDetector';
 import { BankAccountTexts } from './BankAccountController';
 import { EmergencyContactTexts } from './EmergencyContactController';
-import { ImageProfileController, ImageProfileTexts } from './ImageProfileController';
+import { CameraCaptureTexts } from '../../common/images/CameraCaptureScreen';
+import { CropTexts } from '../../common/images/cropImageFile';
+import type { PhotoFile } from './ImageProfileApiService';
+import { ImageProfileController, ImageProfileTexts, type PhotoSteps } from './ImageProfileController';
 import { PhotoGuideSheet } from './ImageProfilePage';
 
 const plain = (text: string | null | undefined) => (text ?? '').replace(/\u200c/g, '');
@@ -121,7 +126,7 @@ describe('personnel photo page', () => {
   async function openWithCapture(status: number) {
     const app = await open('/imageProfile', status);
     const controller = await waitFor(() => container.find(ImageProfileController));
-    controller.capturePhoto = () => Promise.resolve(photo);
+    controller.photoSteps = { openCamera: () => Promise.resolve(photo), checkFace: () => Promise.resolve(true), cutCircle: () => Promise.resolve(photo) };
     return { app, controller };
   }
 
@@ -169,5 +174,51 @@ describe('personnel photo page', () => {
     const confirm = await screen.findByRole('button', { name: 'تایید اولیه' });
     fireEvent.click(confirm);
     expect(requestsTo(IDENTITY_DOCUMENT_PATHS.modifyImage, 'PATCH')).toHaveLength(0);
+  });
+  it('"تغییر تصویر" opens the front camera; its picture is checked again, cut round and offered under the confirm bar', async () => {
+    const app = await open('/imageProfile', 0);
+    const controller = await waitFor(() => container.find(ImageProfileController));
+    const cut = vi.fn((picture: PhotoFile) => Promise.resolve({ blob: picture.blob, name: 'resized_1767000000000.jpg' }));
+    controller.photoSteps = { ...controller.photoSteps, cutCircle: cut };
+    app.platform.faceDetector.next = { imageWidth: 1000, faces: [LOOKING_FACE] };
+    fireEvent.click(await screen.findByRole('button', { name: ImageProfileTexts.change }, { timeout: 10_000 }));
+    const camera = await screen.findByTestId('camera-capture');
+    fireEvent.click(await within(camera).findByRole('button', { name: CameraCaptureTexts.capture }));
+    await waitFor(() => expect(cut).toHaveBeenCalledTimes(1));
+    // The camera's own check, then the page's.
+    expect(app.platform.faceDetector.seen).toHaveLength(2);
+    expect(screen.queryByTestId('camera-capture')).toBeNull();
+    expect(await screen.findByRole('button', { name: ImageProfileTexts.confirm })).toBeInTheDocument();
+    expect(app.platform.camera.controllers.every((c) => c.disposed === 1)).toBe(true);
+  });
+
+  it.each<[string, Partial<PhotoSteps>]>([
+    ['the worker leaves the camera', { openCamera: () => Promise.resolve(null) }],
+    ['the second face check refuses', { checkFace: () => Promise.resolve(false) }],
+    ['the cut is cancelled', { cutCircle: () => Promise.reject(new Error(CropTexts.cancelled)) }],
+  ])('when %s, the page stays as it was, without a message of its own', async (_, steps) => {
+    const { controller } = await openWithCapture(-1);
+    controller.photoSteps = { ...controller.photoSteps, ...steps };
+    fireEvent.click(await screen.findByRole('button', { name: ImageProfileTexts.take }, { timeout: 10_000 }));
+    await act(() => settle());
+    expect(controller.newPhoto.value).toBeNull();
+    expect(screen.queryByRole('button', { name: ImageProfileTexts.confirm })).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('"مشاهده تصویر" shows the stored photo whole until a tap; without a photo it says there is none', async () => {
+    overrideEndpoint('GET', '/api/ExpertRegistrationQuery/GetProfileImage', { rawBody: JSON.stringify('https://files.example/me.jpg'), once: true });
+    await openWithCapture(0);
+    fireEvent.click(await screen.findByRole('button', { name: ImageProfileTexts.view }, { timeout: 10_000 }));
+    const viewer = await screen.findByRole('img', { name: ImageProfileTexts.view });
+    expect(viewer).toHaveAttribute('src', 'https://files.example/me.jpg');
+    fireEvent.click(viewer);
+    await waitFor(() => expect(screen.queryByRole('img', { name: ImageProfileTexts.view })).toBeNull());
+
+    await act(async () => void rootNavigator.pop());
+    await act(async () => void rootNavigator.toNamed('/imageProfile', { arguments: 3 }));
+    fireEvent.click(await screen.findByRole('button', { name: ImageProfileTexts.view }, { timeout: 10_000 }));
+    await toast(ImageProfileTexts.nothingToView);
+    expect(screen.queryByRole('img', { name: ImageProfileTexts.view })).toBeNull();
   });
 });

@@ -40,6 +40,8 @@ export interface CameraController {
   /** The preview's size in its landscape form (width the long side); null until initialised. */
   readonly previewSize: { width: number; height: number } | null;
   readonly isRecordingVideo: boolean;
+  /** A still of what the camera sees now, as a JPEG at the camera's own resolution. */
+  takePicture(): Promise<Blob>;
   startVideoRecording(): Promise<void>;
   /** Ends the recording once the recorder has handed over its last data. */
   stopVideoRecording(): Promise<RecordedVideo>;
@@ -97,6 +99,25 @@ export class FakeCameraController implements CameraController {
   readonly previewStream = null;
   previewSize: { width: number; height: number } | null = { width: 640, height: 480 };
   isRecordingVideo = false;
+  picturesTaken = 0;
+  /** Set: the next picture fails with it. */
+  pictureError: unknown = null;
+  /** When true, a picture waits for `finishPicture()`. */
+  holdPictures = false;
+  #releasePicture: (() => void) | null = null;
+
+  async takePicture(): Promise<Blob> {
+    if (!this.initialised || this.disposed > 0) throw new Error('The camera is not open');
+    if (this.holdPictures) await new Promise<void>((r) => (this.#releasePicture = r));
+    if (this.pictureError) throw this.pictureError;
+    this.picturesTaken++;
+    return new Blob([CANNED_JPEG], { type: 'image/jpeg' });
+  }
+
+  finishPicture(): void {
+    this.#releasePicture?.();
+    this.#releasePicture = null;
+  }
   recordingsStarted = 0;
   recordingsStopped = 0;
   /** Set: the next start fails with it. */
@@ -143,6 +164,9 @@ export class FakeCameraController implements CameraController {
     return this.disposed === 0;
   }
 }
+
+/** The first bytes of a JPEG file: enough for a test to see the picture's kind. */
+export const CANNED_JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]);
 
 /** The first box of an MP4 file: enough for a test to see the file's kind. */
 export const CANNED_MP4 = new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32, 0, 0, 0, 0, 0x6d, 0x70, 0x34, 0x32, 0x69, 0x73, 0x6f, 0x6d]);

@@ -53,6 +53,10 @@ class LazyCameraController implements CameraController {
     await (await this.controller()).setFlashMode(mode);
   }
 
+  async takePicture(): Promise<Blob> {
+    return (await this.controller()).takePicture();
+  }
+
   async startVideoRecording(): Promise<void> {
     await (await this.controller()).startVideoRecording();
   }

@@ -71,6 +71,34 @@ class WebCameraController implements CameraController {
     return this.#recorder?.state === 'recording';
   }
 
+  /**
+   * A frame of the camera's own stream, not of the preview on screen: a preview cut to its box
+   * or mirrored gives the same picture.
+   */
+  async takePicture(): Promise<Blob> {
+    const stream = this.previewStream;
+    if (!stream) throw new Error('The camera is not open');
+    const video = document.createElement('video');
+    video.muted = true;
+    video.playsInline = true;
+    video.srcObject = stream;
+    try {
+      await video.play();
+      if (!video.videoWidth) await new Promise((resolve) => video.addEventListener('loadeddata', resolve, { once: true }));
+      const canvas = document.createElement('canvas');
+      canvas.width = video.videoWidth;
+      canvas.height = video.videoHeight;
+      const context = canvas.getContext('2d');
+      if (!context || !canvas.width || !canvas.height) throw new Error('The camera gave no picture');
+      context.drawImage(video, 0, 0);
+      const picture = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/jpeg', 0.95));
+      if (!picture) throw new Error('The camera gave no picture');
+      return picture;
+    } finally {
+      video.srcObject = null;
+    }
+  }
+
   async startVideoRecording(): Promise<void> {
     if (!this.previewStream) throw new Error('The camera is not open');
     if (this.#recorder) throw new Error('Already recording');

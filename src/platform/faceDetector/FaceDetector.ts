@@ -34,6 +34,18 @@ export interface FaceDetector {
 
 export const FaceDetectorToken = new InjectionToken<FaceDetector>('FaceDetector');
 
+/** A face a fake detector can answer: within the angles, both eyes open. */
+export const LOOKING_FACE: DetectedFace = {
+  box: { x: 100, y: 100, width: 400, height: 400 },
+  headEulerAngleX: 0,
+  headEulerAngleY: 5,
+  headEulerAngleZ: 0,
+  hasLeftEye: true,
+  hasRightEye: true,
+  leftEyeOpenProbability: 0.9,
+  rightEyeOpenProbability: 0.9,
+};
+
 /** A detector a test steers: `next` is what the following detections answer. */
 export class FakeFaceDetector implements FaceDetector {
   next: FaceDetection = { imageWidth: 1000, faces: [] };

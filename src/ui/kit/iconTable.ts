@@ -152,6 +152,7 @@ const TABLE: Record<IconFont, Readonly<Record<number, string>>> = {
     0xe09c: mdiChevronRight, // expand arrow, turned when open
     0xe126: mdiPhone, // call
     0xe12f: mdiCameraOutline, // picture story
+    0xe130: mdiCamera, // the photo screen's camera button
     0xe156: mdiCheck, // check mark
     0xe157: mdiPlus, // add, new
     0xe15a: mdiCheckCircleOutline, // done

@@ -132,13 +132,14 @@ describe('BusinessController: copying the referral code', () => {
     expect(c.isCodeCopied.value).toBe(false);
   });
 
-  it('copies nothing and claims nothing without a mobile number', async () => {
+  it('answers the tap without a mobile number too, and puts nothing on the clipboard', async () => {
     const c = await loaded();
     vi.useFakeTimers();
     c.copyReferralCode();
-    expect(c.isCodeCopied.value).toBe(false);
+    expect(c.isCodeCopied.value).toBe(true);
     await vi.advanceTimersByTimeAsync(COPY_DELAY_MS);
     expect(app.platform.clipboard.written).toEqual([]);
+    expect(c.isCodeCopied.value).toBe(false);
   });
 
   it('writes nothing once the tab has closed', async () => {

@@ -219,6 +219,24 @@ describe('the video text and the recorder', () => {
     await third;
     expect([c.state.value, c.step.value, c.videoPath.value]).toEqual(['videoReview', 6, VIDEO]);
   });
+
+  it('a video recorded again replaces the earlier file on the phone; a recording given up keeps it', async () => {
+    const { c, app } = await onReview();
+    const files = () => [...app.platform.files.files.keys()];
+    const again = async (path: string | null) => {
+      const recording = c.loadVideoText();
+      await settle();
+      if (path) app.platform.files.files.set(path, new Blob([CANNED_MP4], { type: 'video/mp4' }));
+      c.recorder.value!.done(path);
+      await recording;
+      await settle();
+    };
+    await again(null);
+    expect([c.videoPath.value, files()]).toEqual([VIDEO, [VIDEO]]);
+    const second = 'kyc_videos/kyc_1767000000999.mp4';
+    await again(second);
+    expect([c.videoPath.value, files()]).toEqual([second, [second]]);
+  });
 });
 
 describe('header taps and back', () => {

@@ -255,6 +255,9 @@ export class DigitalIdentityController extends BaseController {
     if (this.isClosed) return;
     this.recorder.value = null;
     if (path) {
+      // The new recording replaces the earlier one, on the phone too.
+      const earlier = this.videoPath.value;
+      if (earlier && earlier !== path) this.forgetVideo(earlier);
       this.videoPath.value = path;
       this.go('videoReview', 6);
     } else if (hadVideo) this.go('videoReview', 6);
@@ -298,7 +301,7 @@ export class DigitalIdentityController extends BaseController {
     container
       .find(PrivateFilesToken)
       .delete(path)
-      .catch((error: unknown) => console.error('The uploaded video could not be deleted', error));
+      .catch((error: unknown) => console.error('A selfie video could not be deleted', error));
   }
 
   openTrackingSheet(): void {

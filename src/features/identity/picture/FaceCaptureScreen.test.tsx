@@ -54,6 +54,16 @@ describe('face capture screen', () => {
     expect(platform.camera.controllers.every((c) => c.disposed === 1)).toBe(true);
   });
 
+  it('the shutter takes the camera\'s picture; one without a face shows the check\'s message and the live preview returns', async () => {
+    const { platform, results, capture } = await openScreen();
+    platform.faceDetector.next = { imageWidth: 1000, faces: [] };
+    fireEvent.click(within(capture()).getByRole('button', { name: T.capture }));
+    expect(await screen.findByText('چهره ای یافت نشد')).toBeInTheDocument();
+    await settle();
+    expect([platform.camera.controllers[0].picturesTaken, platform.faceDetector.seen.length, results]).toEqual([1, 1, []]);
+    expect(within(capture()).getByRole('button', { name: T.capture })).toBeEnabled();
+  });
+
   it('with one camera the switch button does nothing', async () => {
     const { platform, capture } = await openScreen((p) => (p.camera.cameras = [{ id: 'front-0', lensDirection: 'front' }]));
     fireEvent.click(within(capture()).getByRole('button', { name: T.switchCamera }));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { container, showDialog } from '../../../framework';
 import { CameraToken } from '../../../platform/camera/Camera';
 import { MediaPermissionsToken } from '../../../platform/permissions/MediaPermissions';
@@ -6,7 +6,7 @@ import { ImagePickerToken, type PickedImage } from '../../../platform/imagePicke
 import { Icon } from '../../../ui/kit/Icon';
 import { LoadingIndicator } from '../../../ui/kit/shared/loading/LoadingIndicator';
 import { showErrorSnackbar } from '../../../ui/kit/toast/snackBars';
-import { CameraCaptureSession } from '../../../ui/kit/shared/lifecycle/CameraCaptureSession';
+import { useCameraCaptureSession, useCameraPreview } from '../../../ui/kit/shared/lifecycle/CameraCaptureSession';
 import { checkFaceInImage } from '../../../common/images/checkFaceInImage';
 import { cropAndCompress } from '../../../common/images/pickCroppedImage';
 import styles from './picture.module.css';
@@ -24,19 +24,6 @@ export const FaceCaptureTexts = {
   close: 'بستن',
 } as const;
 
-const idle = () => () => {};
-const WAITING = { controller: null, cameraReady: false, camera: null, problem: null } as const;
-
-/** A still of the live preview, as a JPEG. */
-function grabFrame(video: HTMLVideoElement): Promise<PickedImage | null> {
-  const canvas = document.createElement('canvas');
-  canvas.width = video.videoWidth;
-  canvas.height = video.videoHeight;
-  if (!canvas.width || !canvas.height) return Promise.resolve(null);
-  canvas.getContext('2d')?.drawImage(video, 0, 0);
-  return new Promise((done) => canvas.toBlob((b) => done(b ? { blob: b, name: `face_${Date.now()}.jpg` } : null), 'image/jpeg', 0.95));
-}
-
 /** Face check, circle crop, then the size loop; null when the check refused or the worker cancelled. */
 async function processFaceImage(photo: PickedImage): Promise<PickedImage | null> {
   if (!(await checkFaceInImage(photo.blob))) return null;
@@ -45,30 +32,16 @@ async function processFaceImage(photo: PickedImage): Promise<PickedImage | null>
 
 function FaceCapture({ done }: { done: (photo: PickedImage | null) => void }) {
   // The permission first; without a front camera the first one listed is used.
-  const [session, setSession] = useState<CameraCaptureSession | null>(null);
-  useEffect(() => {
-    const s = new CameraCaptureSession(container.find(CameraToken), {
-      anyLens: true,
-      faceHint: false,
-      resolution: 'high',
-      permissions: container.find(MediaPermissionsToken),
-    });
-    setSession(s);
-    s.start();
-    return () => s.release();
-  }, []);
-  const state = useSyncExternalStore(session?.subscribe ?? idle, () => session?.state ?? WAITING);
+  const [state, session] = useCameraCaptureSession(container.find(CameraToken), {
+    anyLens: true,
+    faceHint: false,
+    resolution: 'high',
+    permissions: container.find(MediaPermissionsToken),
+  });
   const [processing, setProcessing] = useState(false);
-  const videoRef = useRef<HTMLVideoElement>(null);
   const closed = useRef(false);
-  const stream = state.controller?.previewStream ?? null;
   const live = state.cameraReady;
-  useEffect(() => {
-    const el = videoRef.current;
-    if (!el) return;
-    el.srcObject = stream;
-    if (stream) void el.play().catch(() => {});
-  }, [stream, live]);
+  const videoRef = useCameraPreview(state.controller?.previewStream ?? null, live);
   useEffect(() => {
     // A device without a camera says nothing; the screen keeps waiting in every case.
     if (state.problem === 'permissionDenied') showErrorSnackbar(FaceCaptureTexts.permissionTitle, FaceCaptureTexts.permissionMessage);
@@ -80,11 +53,11 @@ function FaceCapture({ done }: { done: (photo: PickedImage | null) => void }) {
     closed.current = true;
     done(photo);
   };
-  const run = async (photo: Promise<PickedImage | null>) => {
+  const run = async (photo: () => Promise<PickedImage | null>) => {
     if (processing || closed.current) return;
     setProcessing(true);
     try {
-      const picked = await photo;
+      const picked = await photo();
       const result = picked ? await processFaceImage(picked) : null;
       if (result) {
         finish(result);
@@ -96,10 +69,13 @@ function FaceCapture({ done }: { done: (photo: PickedImage | null) => void }) {
     if (!closed.current) setProcessing(false);
   };
   const capture = () => {
-    const video = videoRef.current;
-    if (state.cameraReady && video) void run(grabFrame(video));
+    if (!state.cameraReady || !session) return;
+    void run(async () => {
+      const picture = await session.takePicture();
+      return picture && { blob: picture, name: `face_${Date.now()}.jpg` };
+    });
   };
-  const gallery = () => void run(container.find(ImagePickerToken).pickImage('gallery', 100));
+  const gallery = () => void run(() => container.find(ImagePickerToken).pickImage('gallery', 100));
   const switchCamera = () => void session?.switchCamera();
 
   if (!live) {

@@ -19,7 +19,8 @@ export const EXPERT_PROFILE_IMAGE_PATH = '/api/expertQuery/GetProfileImage';
 /**
  * The worker's referral code (their mobile number) onto the clipboard: the flag shows "کپی شد"
  * at the tap, the code is written a second later, and the flag clears when the write ends,
- * done or refused. An empty code copies nothing; a tap while a copy runs is ignored.
+ * done or refused. Every tap answers so; an empty code (the profile has not been read yet) is
+ * not written. A tap while a copy runs is ignored.
  */
 export class ReferralCodeCopy {
   constructor(
@@ -29,14 +30,14 @@ export class ReferralCodeCopy {
   ) {}
 
   copy(code: string | null | undefined): void {
-    if (this.copied.value || !code) return;
+    if (this.copied.value) return;
     this.copied.value = true;
-    this.later(() => void this.write(code), COPY_DELAY_MS);
+    this.later(() => void this.write(code ?? ''), COPY_DELAY_MS);
   }
 
   private async write(code: string): Promise<void> {
     try {
-      await container.find(ClipboardToken).writeText(code);
+      if (code) await container.find(ClipboardToken).writeText(code);
     } catch (error) {
       console.error('The referral code could not be copied', error);
     } finally {

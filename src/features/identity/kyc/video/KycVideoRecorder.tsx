@@ -7,6 +7,7 @@ import { PrivateFilesToken } from '../../../../platform/files/PrivateFiles';
 import { Icon } from '../../../../ui/kit/Icon';
 import { toPersianDigits } from '../../../../ui/calendar/jalaliTexts';
 import { showAppSnackBar } from '../../../../ui/kit/toast/snackBars';
+import { useCameraPreview } from '../../../../ui/kit/shared/lifecycle/CameraCaptureSession';
 import { KycVideoRecorderModel, KycVideoRecorderTexts } from './KycVideoRecorderModel';
 import styles from './kycVideo.module.css';
 
@@ -41,14 +42,7 @@ export function KycVideoRecorder({ randomText, onDone }: KycVideoRecorderProps) 
     return true;
   });
 
-  const videoRef = useRef<HTMLVideoElement>(null);
-  const stream = state.controller?.previewStream ?? null;
-  useEffect(() => {
-    const el = videoRef.current;
-    if (!el) return;
-    el.srcObject = stream;
-    if (stream) void el.play().catch(() => {});
-  }, [stream]);
+  const videoRef = useCameraPreview(state.controller?.previewStream ?? null);
 
   const closeButton = (
     <button type="button" className={styles.closeButton} aria-label="بستن" onClick={close}>

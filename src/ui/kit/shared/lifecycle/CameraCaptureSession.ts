@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { Camera, CameraController, CameraDescription, CameraOpenOptions, FlashMode } from '../../../../platform/camera/Camera';
 import type { MediaPermissions } from '../../../../platform/permissions/MediaPermissions';
 
@@ -34,6 +34,7 @@ export interface CameraSessionOptions {
 }
 
 const INITIAL: CameraCaptureState = { controller: null, cameraReady: false, flashMode: 'off', faceHintShown: true, camera: null, problem: null };
+const WITHOUT_HINT: CameraCaptureState = { ...INITIAL, faceHintShown: false };
 
 /**
  * The start-up and release of the front-camera capture screen. Start-up opens the first front
@@ -50,6 +51,7 @@ export class CameraCaptureSession {
   #cameras: CameraDescription[] = [];
   #cameraIndex = 0;
   #switching: Promise<void> | null = null;
+  #taking = false;
   #hintTimer: ReturnType<typeof setTimeout> | undefined;
   readonly #listeners = new Set<() => void>();
 
@@ -60,7 +62,7 @@ export class CameraCaptureSession {
     options: CameraSessionOptions = {},
   ) {
     this.#options = { resolution: 'max', audio: false, anyLens: false, faceHint: true, permissions: null, ...options };
-    if (!this.#options.faceHint) this.#state = { ...INITIAL, faceHintShown: false };
+    if (!this.#options.faceHint) this.#state = WITHOUT_HINT;
   }
 
   get state(): CameraCaptureState {
@@ -109,8 +111,7 @@ export class CameraCaptureSession {
       }
       const cameras = await this.camera.availableCameras();
       if (this.#released) return;
-      const frontAt = cameras.findIndex((c) => c.lensDirection === 'front');
-      const index = frontAt >= 0 ? frontAt : this.#options.anyLens && cameras.length > 0 ? 0 : -1;
+      const index = chooseCamera(cameras, this.#options.anyLens);
       if (index < 0) {
         if (this.#onScreen) this.#set({ problem: this.#options.anyLens ? 'noCamera' : 'noFrontCamera' });
         return;
@@ -171,6 +172,22 @@ export class CameraCaptureSession {
     }
   }
 
+  /**
+   * A still of the open camera. Null while it is not ready, once the screen was released, or while
+   * the previous picture is still being taken (a second tap takes no second picture).
+   */
+  async takePicture(): Promise<Blob | null> {
+    const controller = this.#state.controller;
+    if (!controller || !this.#state.cameraReady || this.#released || this.#taking) return null;
+    this.#taking = true;
+    try {
+      const picture = await controller.takePicture();
+      return this.#released ? null : picture;
+    } finally {
+      this.#taking = false;
+    }
+  }
+
   #disposeCamera(): void {
     const controller = this.#state.controller;
     if (!controller || this.#disposed.has(controller)) return;
@@ -186,16 +203,49 @@ export class CameraCaptureSession {
   }
 }
 
+/**
+ * The index of the camera to open, or -1. The first front camera; without one, a lens whose facing
+ * the device does not tell (a computer's webcam, which looks at its user), never a back camera;
+ * with `anyLens`, the first camera listed.
+ */
+function chooseCamera(cameras: readonly CameraDescription[], anyLens: boolean): number {
+  const front = cameras.findIndex((c) => c.lensDirection === 'front');
+  if (front >= 0) return front;
+  if (anyLens) return cameras.length > 0 ? 0 : -1;
+  return cameras.findIndex((c) => c.lensDirection === 'external');
+}
+
 const idle = () => () => {};
 
-/** The capture screen's camera: made and started when the screen is shown, released when it leaves. */
-export function useCameraCaptureSession(camera: Camera): CameraCaptureState {
+/**
+ * The capture screen's camera: made and started when the screen is shown, released when it
+ * leaves. The options are read when the screen is first shown.
+ */
+export function useCameraCaptureSession(camera: Camera, options: CameraSessionOptions = {}): [CameraCaptureState, CameraCaptureSession | null] {
   const [session, setSession] = useState<CameraCaptureSession | null>(null);
+  const first = useRef(options);
   useEffect(() => {
-    const s = new CameraCaptureSession(camera);
+    const s = new CameraCaptureSession(camera, first.current);
     setSession(s);
     s.start();
     return () => s.release();
   }, [camera]);
-  return useSyncExternalStore(session?.subscribe ?? idle, () => session?.state ?? INITIAL);
+  const initial = options.faceHint === false ? WITHOUT_HINT : INITIAL;
+  const state = useSyncExternalStore(session?.subscribe ?? idle, () => session?.state ?? initial);
+  return [state, session];
+}
+
+/**
+ * The ref of the video element that shows the camera's live picture: the stream is handed to the
+ * element whenever either changes (`shown`: the element is drawn).
+ */
+export function useCameraPreview(stream: MediaStream | null, shown = true): RefObject<HTMLVideoElement | null> {
+  const videoRef = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    const el = videoRef.current;
+    if (!el) return;
+    el.srcObject = stream;
+    if (stream) void el.play().catch(() => {});
+  }, [stream, shown]);
+  return videoRef;
 }

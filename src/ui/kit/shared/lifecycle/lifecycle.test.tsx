@@ -95,6 +95,43 @@ describe('CameraCaptureSession', () => {
     expect(camera.controllers).toHaveLength(1);
   });
 
+  it.each<[string, string[], string | null]>([
+    ['a front camera before any other', ['back', 'external', 'front'], 'front'],
+    ['without one, a lens that does not tell its facing (a webcam)', ['back', 'external'], 'external'],
+    ['never a back camera', ['back'], null],
+  ])('opens %s', async (_, lenses, opened) => {
+    const camera = new FakeCamera();
+    camera.cameras = lenses.map((lens) => ({ id: lens, lensDirection: lens as 'front' | 'back' | 'external' }));
+    const session = new CameraCaptureSession(camera);
+    session.start();
+    await settle();
+    expect(camera.controllers.map((c) => c.camera.id)).toEqual(opened ? [opened] : []);
+    expect(session.state.problem).toBe(opened ? null : 'noFrontCamera');
+    session.release();
+  });
+
+  it('takes one picture at a time, only from a ready camera, and none once released', async () => {
+    const camera = new FakeCamera();
+    camera.startsAtOnce = false;
+    const session = new CameraCaptureSession(camera);
+    session.start();
+    await settle();
+    await expect(session.takePicture()).resolves.toBeNull();
+    camera.controllers[0].finishStarting();
+    await settle();
+    const controller = camera.controllers[0];
+    controller.holdPictures = true;
+    const first = session.takePicture();
+    await expect(session.takePicture()).resolves.toBeNull();
+    controller.finishPicture();
+    expect((await first)?.type).toBe('image/jpeg');
+    expect(controller.picturesTaken).toBe(1);
+    controller.holdPictures = false;
+    session.release();
+    await expect(session.takePicture()).resolves.toBeNull();
+    expect(controller.picturesTaken).toBe(1);
+  });
+
   it('reports a device without a front camera, and a camera that cannot start', async () => {
     const camera = new FakeCamera();
     camera.cameras = [{ id: 'back', lensDirection: 'back' }];
@@ -186,7 +223,7 @@ describe('CameraCaptureSession', () => {
   it('the hook starts with the screen and releases with it', async () => {
     const camera = new FakeCamera();
     function Screen() {
-      const s = useCameraCaptureSession(camera);
+      const [s] = useCameraCaptureSession(camera);
       return <p>{s.cameraReady ? 'آماده' : 'در حال آماده سازی'}</p>;
     }
     const { unmount } = render(<Screen />);

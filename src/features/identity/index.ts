@@ -1,1 +1,0 @@
-export { showFaceCaptureScreen } from './picture/FaceCaptureScreen';
