@@ -2,7 +2,7 @@ import type * as SentryModule from '@sentry/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadTestEnv } from '../../test/harness';
 import { TransportError } from '../network/TransportError';
-import { errorReportingTracer, reportFailedRequest, startErrorReporting, stopErrorReporting } from './errorReporting';
+import { adoptErrorReportingSdk, errorReportingTracer, reportFailedRequest, startErrorReporting, stopErrorReporting } from './errorReporting';
 import {
   configureErrorReporting,
   groupTransportErrorEvents,
@@ -249,6 +249,7 @@ describe('reporting failed requests', () => {
     loadTestEnv({ SENTRY_DSN: 'https://k@reports.invalid/2' });
     const { asSdk, sdk } = fakeSdk();
     initErrorReporting(asSdk);
+    adoptErrorReportingSdk(asSdk);
     const statuses = [400, 401, 402, 404, 499, 500, 599, 600];
     for (const status of statuses) reportFailedRequest(new TransportError('badResponse', 'GET', '/a', status));
     reportFailedRequest(new TransportError('connectionError', 'GET', '/a'));

@@ -2,7 +2,6 @@ import type * as SentryModule from '@sentry/react';
 import { Env } from '../settings/Environment';
 import { TransportError } from '../network/TransportError';
 import { redactForReport, redactPersonalText, urlForLog } from '../network/httpLog';
-import { adoptErrorReportingSdk } from './errorReporting';
 
 type SentrySdk = typeof SentryModule;
 type ErrorReportingOptions = SentryModule.BrowserOptions;
@@ -150,9 +149,8 @@ export function groupTransportErrorEvents<E extends ReportEvent>(event: E, hint?
   return event;
 }
 
-/** Starts the loaded SDK with the app's options (tests add a transport of their own), then hands it what was kept. */
+/** Starts the loaded SDK with the app's options (tests add a transport of their own). */
 export function initErrorReporting(loaded: SentrySdk, overrides: Partial<ErrorReportingOptions> = {}): void {
   const options = configureErrorReporting({}, loaded);
   loaded.init({ ...options, ...overrides });
-  adoptErrorReportingSdk(loaded);
 }
