@@ -101,8 +101,9 @@ const SDK_TAGS = new Set(['replayId']);
 /**
  * Removes the credential headers, cookies and the request body from an event or a transaction,
  * the secret query values from its addresses and breadcrumbs, and the worker's personal data
- * (national code, phone, card and IBAN numbers, positions) from its addresses, messages,
- * exception texts, breadcrumbs and extra data.
+ * (national code, phone, card and IBAN numbers, names, addresses, positions) from its addresses,
+ * messages, exception texts, breadcrumbs, extra data and the contexts and tags that are not the
+ * SDK's own.
  */
 export function scrubEvent<E extends ReportEvent | ReportTransaction>(event: E): E {
   const request = event.request;
