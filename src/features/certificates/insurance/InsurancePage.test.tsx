@@ -1,32 +1,16 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
-import { DOCUMENT_FILES } from '../../../../mocks/handlers/documents';
-import { INSURANCE_PATHS } from '../../../../mocks/handlers/insurance';
+import { INSURANCE_PATHS, insuranceRecordSeed } from '../../../../mocks/handlers/insurance';
 import { Nav } from '../../../framework';
 import { renderApp, settle, setupAuthApp } from '../../../test/appTestRoutes';
 import { InsuranceTexts } from './InsuranceController';
 
 const plain = (s: string | null | undefined) => (s ?? '').replace(/\u200c/g, '');
 
-/** The record with the seven document images on the server, and the given changes. */
+/** The record with the seven document images on the server, editable, and the given changes. */
 function record(changes: Record<string, unknown>): Record<string, unknown> {
-  return {
-    id: 88,
-    status: 0,
-    statusTitle: 'بارگذاری شده',
-    birthCertificateFirstPageImage: `${DOCUMENT_FILES}bc1.jpg`,
-    birthCertificateSecondPageImage: `${DOCUMENT_FILES}bc2.jpg`,
-    birthCertificateThirdPageImage: `${DOCUMENT_FILES}bc3.jpg`,
-    nationalCardImage: `${DOCUMENT_FILES}nc.jpg`,
-    nationalCardBackImage: `${DOCUMENT_FILES}nc-back.jpg`,
-    insuranceRegistrationFormImage: `${DOCUMENT_FILES}form.jpg`,
-    insuranceRegistrationFormBackImage: `${DOCUMENT_FILES}form-back.jpg`,
-    commitmentNotNeedInsuranceImage: null,
-    hasInsurance: false,
-    needInsurance: true,
-    ...changes,
-  };
+  return { ...insuranceRecordSeed(), status: 0, hasInsurance: false, ...changes };
 }
 
 async function openWith(body: Record<string, unknown>): Promise<void> {
