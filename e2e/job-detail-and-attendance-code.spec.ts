@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { qrCodePath } from '../src/features/attendance/orderAttendance/qrCodePath';
 import { answerFromStart, answerNow, requestCount, requestsTo, routeView } from './backOffice';
 
 /** Persian texts are compared without their zero-width non-joiners. */
@@ -142,6 +143,13 @@ test.describe('the attendance code', () => {
 
   const qr = (page: Page) => attendance(page).getByRole('img', { name: 'QR' });
   const remaining = (page: Page) => attendance(page).getByText(/^\d\d:\d\d$/);
+  /** The picture of the QR code: its one path of dark modules. */
+  const qrPicture = (page: Page) => qr(page).locator('path').getAttribute('d');
+  /** What the QR code holds, read from the code the page shows under it ("678 345 RK12"). */
+  const shownCode = async (page: Page) => {
+    const [third, second, first] = ((await attendance(page).getByText(/^\d{3} \d{3} RK\d+\s*$/).textContent()) ?? '').trim().split(' ');
+    return first + second + third;
+  };
 
   async function openCheckIn(page: Page): Promise<void> {
     await page.clock.install({ time: onStartDay(9, 30) });
@@ -157,7 +165,7 @@ test.describe('the attendance code', () => {
     await expect(attendance(page).getByText('ثبت ورود | سفارش 5004')).toBeVisible();
     await expect(remaining(page)).toHaveText('00:12');
     expect((await requestsTo(page, GENERATE, 'POST')).map((r) => JSON.parse(r.body) as unknown)).toEqual([{ referenceKey: 'RK12' }]);
-    await expect(qr(page)).toHaveAttribute('data-content', 'RK12345678');
+    expect(await qrPicture(page)).toBe(qrCodePath('RK12345678').path);
     await expect(attendance(page).getByText('678 345 RK12')).toBeVisible();
 
     const progress = attendance(page).getByRole('progressbar').locator('div');
@@ -177,13 +185,14 @@ test.describe('the attendance code', () => {
     // At 0 a new code, and the polling goes on without a new 4 s wait.
     await runUntil(page, async () => (await requestCount(page, GENERATE)) === 2, 100);
     await expect(remaining(page)).toHaveText('01:00');
-    await expect(qr(page)).not.toHaveAttribute('data-content', 'RK12345678');
+    await expect.poll(() => qrPicture(page)).not.toBe(qrCodePath('RK12345678').path);
     const before = await requestCount(page, STATUS);
     await runUntil(page, async () => (await requestCount(page, STATUS)) > before, 100);
     expect(await requestCount(page, GENERATE)).toBe(2);
 
     // The workplace scans what the page shows.
-    const content = await qr(page).getAttribute('data-content');
+    const content = await shownCode(page);
+    expect(await qrPicture(page)).toBe(qrCodePath(content).path);
     const scan = await page.evaluate(async (qrText) => {
       const answer = await fetch('/demo-workplace/attendance-scan', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ qrText }) });
       return answer.status;

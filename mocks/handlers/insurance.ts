@@ -15,7 +15,8 @@ export const INSURANCE_PATHS = {
 
 type Json = Record<string, unknown>;
 
-const seed = (): Json => ({
+/** The demo worker's record as the back office holds it at the start. */
+export const insuranceRecordSeed = (): Json => ({
   id: 88,
   status: 1,
   statusTitle: 'ارسال شده',
@@ -33,10 +34,10 @@ const seed = (): Json => ({
   needInsurance: true,
 });
 
-let record = seed();
+let record = insuranceRecordSeed();
 let uploads = 0;
 onBackOfficeReset(() => {
-  record = seed();
+  record = insuranceRecordSeed();
   uploads = 0;
 });
 

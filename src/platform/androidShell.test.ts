@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import manifestText from '../../android/app/src/main/AndroidManifest.xml?raw';
 import stringsText from '../../android/app/src/main/res/values/strings.xml?raw';
+import { CACHE_FOLDER } from './fileOpener/FileOpener';
 
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
 // The resource files the manifest names, by their resource name ("@xml/file_paths").
@@ -69,13 +70,34 @@ describe('the Android manifest', () => {
     }
   });
 
-  it('shares no more through the file provider than the app picture folder and its cache', () => {
+  /** The folders a file-provider path list shares, as "kind path". */
+  const sharedPaths = (doc: Document) => [...doc.documentElement.children].map((e) => `${e.tagName} ${e.getAttribute('path')}`);
+
+  it('shares no more through the file provider than the app picture folder and the opened files of its cache', () => {
     const provider = [...manifest().getElementsByTagName('provider')].find((p) => attr(p, 'name') === 'androidx.core.content.FileProvider');
     expect(provider).toBeDefined();
     expect(attr(provider!, 'exported')).toBe('false');
     const meta = provider!.getElementsByTagName('meta-data')[0];
-    const paths = [...xmlResource(attr(meta, 'resource')).documentElement.children].map((e) => `${e.tagName} ${e.getAttribute('path')}`);
-    expect(paths).toEqual(['external-files-path Pictures/', 'cache-path .']);
+    expect(sharedPaths(xmlResource(attr(meta, 'resource')))).toEqual(['external-files-path Pictures/', `cache-path ${CACHE_FOLDER}/`]);
+  });
+
+  it('gives the file opener only the opened files of the cache, in place of its own list of every folder', () => {
+    const own = import.meta.glob<string>('../../node_modules/@capacitor-community/file-opener/android/src/main/res/xml/file_opener_paths.xml', { query: '?raw', import: 'default', eager: true });
+    // The app's resource of the same name is the one the APK keeps.
+    expect(Object.keys(own)).toHaveLength(1);
+    expect(sharedPaths(xmlResource('@xml/file_opener_paths'))).toEqual([`cache-path ${CACHE_FOLDER}/`]);
+  });
+
+  it('lets no request go out in clear', () => {
+    const application = manifest().getElementsByTagName('application')[0];
+    expect(attr(application, 'usesCleartextTraffic')).toBe('false');
+    const config = xmlResource(attr(application, 'networkSecurityConfig'));
+    const base = config.getElementsByTagName('base-config');
+    expect(base).toHaveLength(1);
+    expect(base[0].getAttribute('cleartextTrafficPermitted')).toBe('false');
+    // No host is let off.
+    expect(config.getElementsByTagName('domain-config')).toHaveLength(0);
+    expect(config.getElementsByTagName('debug-overrides')).toHaveLength(0);
   });
 });
 

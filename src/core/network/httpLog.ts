@@ -21,20 +21,34 @@ const SECRET_QUERY_KEY = /^(code|key)$/i;
  * Names under which a worker's personal data travels: national codes, phone numbers, card and
  * bank numbers, positions. Their values never reach an error report.
  */
-const PERSONAL_FIELD = /national|melli|phone|mobile|^tel$|iban|sheba|card(number|no|serial)?$|^lat$|^lng$|^lon$|latitude|longitude/i;
+const PERSONAL_FIELD =
+  /national|melli|phone|mobile|^tel$|iban|sheba|shaba|card(number|no|serial)?$|(full|first|last|father)_?name|address|postal_?code|birth_?date|^lat$|^lng$|^lon$|latitude|longitude/i;
 
 /** A digit in any of the scripts a worker types: Latin, Persian or Arabic. */
 const D = '[0-9\u06F0-\u06F9\u0660-\u0669]';
 /**
- * Personal data recognised by its form wherever it stands, most specific first: an IBAN, a card
- * number (16 digits, maybe grouped), an Iranian mobile number, a national code (10 digits alone),
- * a coordinate (a decimal with at least four places).
+ * Before and after a number of a person: no digit and no Latin letter. A run of digits inside a
+ * longer word (a trace id, a hash, a file name) is not a person's number.
+ */
+const START = '(?<![0-9A-Za-z\u06F0-\u06F9\u0660-\u0669+])';
+const END = '(?![0-9A-Za-z\u06F0-\u06F9\u0660-\u0669])';
+/** A blank or a dash between the groups of a number, as the app writes them. */
+const SEP = '[ -]?';
+/** The digits a mobile number starts with, in any of the three scripts. */
+const ZERO = '[0\u06F0\u0660]';
+const NINE = '[9\u06F9\u0669]';
+const EIGHT = '[8\u06F8\u0668]';
+/**
+ * Personal data recognised by its form wherever it stands, most specific first: an IBAN (24
+ * digits, with "IR" or without), a card number (16 digits, maybe grouped), an Iranian mobile
+ * number (with 0, 98, +98 or 0098, maybe grouped as "0912 123 4567"), a national code (10 digits,
+ * alone or as "001-234567-9"), a coordinate (a decimal with at least four places).
  */
 const PERSONAL_VALUES: RegExp[] = [
-  new RegExp(`IR${D}{2}(?:[ -]?${D}){22}(?!${D})`, 'gi'),
-  new RegExp(`(?<!${D})(?:${D}{4}[ -]?){3}${D}{4}(?!${D})`, 'g'),
-  new RegExp(`(?<!${D}|\\+)(?:\\+98|0098|98|0)9${D}{9}(?!${D})`, 'g'),
-  new RegExp(`(?<!${D})${D}{10}(?!${D})`, 'g'),
+  new RegExp(`${START}(?:IR)?${D}{2}(?:${SEP}${D}){22}${END}`, 'gi'),
+  new RegExp(`${START}(?:${D}{4}${SEP}){3}${D}{4}${END}`, 'g'),
+  new RegExp(`${START}(?:(?:\\+|${ZERO}{2})${NINE}${EIGHT}${SEP}|${NINE}${EIGHT}|${ZERO})${NINE}${D}{2}${SEP}${D}{3}${SEP}${D}{4}${END}`, 'g'),
+  new RegExp(`${START}${D}{3}${SEP}${D}{6}${SEP}${D}${END}`, 'g'),
   new RegExp(`(?<!${D})-?${D}{1,3}\\.${D}{4,}(?!${D})`, 'g'),
 ];
 
@@ -158,4 +172,17 @@ export function urlForLog(url: string): string {
 /** Query parameters as log text. */
 export function queryForLog(query: Record<string, unknown> | undefined, path: string): string {
   return logText(redactBody(query ?? {}, path));
+}
+
+/** The end of a map tile's path: zoom, column and row ("/15/21019/12905.png"). */
+const MAP_TILE_PATH = /\/\d{1,2}\/\d+\/\d+(?:@\dx)?\.(?:png|jpe?g|webp|pbf|mvt)$/i;
+
+/**
+ * Whether an address is that of a map tile: its numbers tell where the worker was looking, so a
+ * report or a replay keeps no trace of it.
+ */
+export function isMapTileAddress(url: unknown): boolean {
+  if (typeof url !== 'string') return false;
+  const path = url.split(/[?#]/, 1)[0];
+  return MAP_TILE_PATH.test(path);
 }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideEndpoint } from '../../../mocks/backOffice';
 import { setupTestApp } from '../../test/harness';
 import { sendAnalyticsEvent, setAnalyticsPhoneNumber } from '../telemetry/analytics';
-import { stopErrorReporting } from '../telemetry/errorReporting';
+import { adoptErrorReportingSdk, stopErrorReporting } from '../telemetry/errorReporting';
 import { initErrorReporting } from '../telemetry/errorReportingSetup';
 import { ApiService } from './ApiClient';
 import { HrmHttpClient } from './HrmHttpClient';
@@ -56,6 +56,7 @@ describe('secrets', () => {
           return { statusCode: 200 };
         }),
     });
+    adoptErrorReportingSdk(Sentry);
 
     overrideEndpoint('POST', '/api/v2/user/login', {
       body: { success: true, data: { accessToken: SECRETS.access, refreshToken: SECRETS.refresh } },

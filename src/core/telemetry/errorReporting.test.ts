@@ -1,8 +1,10 @@
+import * as Sentry from '@sentry/react';
 import type * as SentryModule from '@sentry/react';
+import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadTestEnv } from '../../test/harness';
 import { TransportError } from '../network/TransportError';
-import { errorReportingTracer, reportFailedRequest, startErrorReporting, stopErrorReporting } from './errorReporting';
+import { adoptErrorReportingSdk, errorReportingTracer, reportFailedRequest, startErrorReporting, stopErrorReporting } from './errorReporting';
 import {
   configureErrorReporting,
   groupTransportErrorEvents,
@@ -10,7 +12,10 @@ import {
   initErrorReporting,
   scrubBreadcrumb,
   scrubEvent,
+  scrubRecordingEvent,
+  type RecordingEvent,
 } from './errorReportingSetup';
+import { REPLAY_BLOCK_SELECTOR } from './replayPrivacy';
 
 type Sdk = typeof SentryModule;
 type ReportEvent = SentryModule.ErrorEvent;
@@ -102,7 +107,7 @@ describe('secret values in addresses', () => {
     ['https://w.test/api/v1/auth/verify?otp=12345&phone=0912', 'https://w.test/api/v1/auth/verify?otp=%3Chidden%3E&phone=%3Chidden%3E'],
     ['https://w.test/a?access_token=abc&page=2', 'https://w.test/a?access_token=%3Chidden%3E&page=2'],
     ['https://w.test/callback?code=9988&state=s', 'https://w.test/callback?code=%3Chidden%3E&state=s'],
-    ['https://map.test/tiles/1/2/3.png?key=MAPKEY', 'https://map.test/tiles/1/2/3.png?key=%3Chidden%3E'],
+    ['https://map.test/search?key=MAPKEY&text=x', 'https://map.test/search?key=%3Chidden%3E&text=x'],
     ['https://w.test/api/v1/order/get?page=2', 'https://w.test/api/v1/order/get?page=2'],
     ['https://w.test/plain', 'https://w.test/plain'],
   ];
@@ -249,6 +254,7 @@ describe('reporting failed requests', () => {
     loadTestEnv({ SENTRY_DSN: 'https://k@reports.invalid/2' });
     const { asSdk, sdk } = fakeSdk();
     initErrorReporting(asSdk);
+    adoptErrorReportingSdk(asSdk);
     const statuses = [400, 401, 402, 404, 499, 500, 599, 600];
     for (const status of statuses) reportFailedRequest(new TransportError('badResponse', 'GET', '/a', status));
     reportFailedRequest(new TransportError('connectionError', 'GET', '/a'));
@@ -347,5 +353,207 @@ describe('startErrorReporting', () => {
     const runner = vi.fn();
     await startErrorReporting(runner, () => Promise.reject(new Error('chunk failed')), async () => undefined);
     expect(runner).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the SDK’s own identifiers', () => {
+  const hex = (length: number) => fc.string({ unit: fc.constantFrom(...'0123456789abcdef'), minLength: length, maxLength: length });
+  const ids = fc.record({ traceId: hex(32), spanId: hex(16), parentId: hex(16), replayId: hex(32) });
+
+  /** An error event as the SDK hands it to the hook, with the contexts and tags it fills itself. */
+  function sdkEvent({ traceId, spanId, parentId, replayId }: { traceId: string; spanId: string; parentId: string; replayId: string }): ReportEvent {
+    return {
+      ...errorEvent(),
+      release: 'dovanta-worker@1.14.4+2026122701',
+      environment: 'production',
+      contexts: {
+        trace: { trace_id: traceId, span_id: spanId, parent_span_id: parentId, op: 'ui.screen', data: { route_name: '/detailsTicket' } },
+        device: { family: 'Android', model: 'SM-A5160', screen_resolution: '1080x2340', memory_size: 5736001536 },
+        os: { name: 'Android', version: '14' },
+        browser: { name: 'Chrome Mobile WebView', version: '131.0.6778.135' },
+        replay: { replay_id: replayId },
+        worker: { cellPhone: '09121234567', note: 'کد ملی 0012345679' },
+      },
+      tags: { replayId, where: 'کد ملی 0012345679' },
+    };
+  }
+
+  it('keep trace, span and replay ids, release and device contexts whole in events and transactions', () => {
+    loadTestEnv();
+    const options = configureErrorReporting({});
+    fc.assert(
+      fc.property(ids, (id) => {
+        const sent = options.beforeSend!(sdkEvent(id), {}) as ReportEvent;
+        const expected = sdkEvent(id);
+        expect(sent.contexts?.trace).toEqual(expected.contexts?.trace);
+        expect([sent.contexts?.device, sent.contexts?.os, sent.contexts?.browser, sent.contexts?.replay]).toEqual([
+          expected.contexts?.device,
+          expected.contexts?.os,
+          expected.contexts?.browser,
+          expected.contexts?.replay,
+        ]);
+        expect([sent.release, sent.environment, sent.tags?.replayId]).toEqual([expected.release, expected.environment, id.replayId]);
+        // The values of a person still go.
+        expect(sent.contexts?.worker).toEqual({ cellPhone: '<hidden>', note: 'کد ملی <hidden>' });
+        expect(sent.tags?.where).toBe('کد ملی <hidden>');
+
+        const span = { span_id: id.spanId, trace_id: id.traceId, parent_span_id: id.parentId, description: 'GET https://w.test/api/v1/order/get', op: 'http.client', start_timestamp: 1, data: {} };
+        const transaction = { ...sdkEvent(id), type: 'transaction' as const, spans: [options.beforeSendSpan!({ ...span })] };
+        const sentTransaction = options.beforeSendTransaction!(transaction, {}) as typeof transaction;
+        expect(sentTransaction.contexts?.trace).toEqual(expected.contexts?.trace);
+        expect(sentTransaction.spans?.[0]).toMatchObject({ span_id: id.spanId, trace_id: id.traceId, parent_span_id: id.parentId });
+      }),
+    );
+  });
+
+  it('keep a trace id with ten digits in a row that a message or a breadcrumb names', () => {
+    const trace = '4bf92f3577b34da6a3ce0123456789ab';
+    expect(scrubEvent({ ...errorEvent(), message: `trace ${trace} failed` }).message).toBe(`trace ${trace} failed`);
+    expect(scrubBreadcrumb({ category: 'fetch', data: { url: `https://w.test/api/x?trace=${trace}` } }).data?.url).toBe(`https://w.test/api/x?trace=${trace}`);
+  });
+
+  it('stay whole in what the started SDK sends, while the personal values of its spans go', async () => {
+    loadTestEnv({ SENTRY_DSN: 'https://public@reports.invalid/1' });
+    const sent: { type?: string; contexts?: { trace?: { trace_id?: string; span_id?: string } }; spans?: { description?: string; span_id?: string; trace_id?: string; data?: Record<string, unknown> }[] }[] = [];
+    initErrorReporting(Sentry, {
+      tracesSampleRate: 1,
+      transport: (o) =>
+        Sentry.createTransport(o, async (request) => {
+          const body = typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body);
+          for (const line of body.split('\n').slice(1)) {
+            const item = JSON.parse(line) as { type?: string };
+            if ('contexts' in item || 'exception' in item) sent.push(item as (typeof sent)[number]);
+          }
+          return { statusCode: 200 };
+        }),
+    });
+    const tile = 'https://map.ir/shiveh/xyz/1.0.0/Shiveh:Shiveh@EPSG:3857@png/15/21019/12905.png?x-api-key=TILE-KEY-1';
+    const search = 'https://map.ir/search/v2?x-api-key=SEARCH-KEY-2&text=%D8%AA%D9%87%D8%B1%D8%A7%D9%86&mobile=09121234567';
+    let traceId = '';
+    Sentry.startSpan({ name: '/workerServicePoint', op: 'ui.screen', forceTransaction: true }, (screen) => {
+      traceId = screen.spanContext().traceId;
+      Sentry.startSpan({ name: `GET ${tile}`, op: 'resource.img', attributes: { url: tile } }, () => undefined);
+      Sentry.startSpan({ name: `GET ${search}`, op: 'http.client', attributes: { url: search, 'http.query': search.split('?')[1] } }, () => undefined);
+      Sentry.captureException(new Error('نقشه بارگذاری نشد'));
+    });
+    await Sentry.flush(2000);
+    await Sentry.close();
+    const transaction = sent.find((e) => e.type === 'transaction');
+    const error = sent.find((e) => e.type === undefined);
+    expect([transaction?.contexts?.trace?.trace_id, error?.contexts?.trace?.trace_id]).toEqual([traceId, traceId]);
+    expect(transaction?.spans?.map((s) => [s.description, s.trace_id])).toEqual([
+      ['GET https://map.ir/search/v2?x-api-key=%3Chidden%3E&text=%D8%AA%D9%87%D8%B1%D8%A7%D9%86&mobile=%3Chidden%3E', traceId],
+    ]);
+    expect(JSON.stringify(sent)).not.toMatch(/TILE-KEY|SEARCH-KEY|09121234567|21019/);
+  });
+});
+
+describe('what a screen replay records', () => {
+  const tile = 'https://map.ir/shiveh/xyz/1.0.0/Shiveh:Shiveh@EPSG:3857@png/15/21019/12905.png?x-api-key=TILE-KEY-1';
+  const osmTile = 'https://tile.openstreetmap.org/15/21019/12905.png';
+
+  function spanFrame(op: string, description: string, data?: Record<string, unknown>): RecordingEvent {
+    return { type: 5, timestamp: 1766870000000, data: { tag: 'performanceSpan', payload: { op, description, startTimestamp: 1766870000, endTimestamp: 1766870000.2, data } } } as RecordingEvent;
+  }
+  function breadcrumbFrame(payload: Record<string, unknown>): RecordingEvent {
+    return { type: 5, timestamp: 1766870000000, data: { tag: 'breadcrumb', payload: { timestamp: 1766870000, type: 'default', ...payload } } } as RecordingEvent;
+  }
+
+  it('is set up with masked texts and inputs, blocked media and private elements, and no request details', () => {
+    loadTestEnv({ IS_PRODUCTION: 'true' });
+    const { asSdk, sdk } = fakeSdk();
+    configureErrorReporting({}, asSdk);
+    expect(sdk.replayIntegration).toHaveBeenCalledWith(
+      expect.objectContaining({
+        maskAllText: true,
+        maskAllInputs: true,
+        blockAllMedia: true,
+        block: [REPLAY_BLOCK_SELECTOR],
+        networkDetailAllowUrls: [],
+        networkCaptureBodies: false,
+        beforeAddRecordingEvent: scrubRecordingEvent,
+      }),
+    );
+  });
+
+  it.each([
+    ['a national map tile', spanFrame('resource.img', tile, { size: 18200, statusCode: 200 })],
+    ['an OpenStreetMap tile', spanFrame('resource.img', osmTile)],
+    ['a tile fetched by a request', spanFrame('resource.fetch', tile, { method: 'GET', statusCode: 200 })],
+    ['a breadcrumb of a tile request', breadcrumbFrame({ category: 'fetch', data: { method: 'GET', url: tile, status_code: 200 } })],
+  ])('drops the load of %s', (_case, frame) => {
+    expect(scrubRecordingEvent(frame)).toBeNull();
+  });
+
+  it.each([
+    [
+      'a request with a key and a position',
+      spanFrame('resource.fetch', 'https://map.ir/reverse/no?lat=35.689212&lon=51.389012&x-api-key=KEY-3', { method: 'GET', statusCode: 200, request: { headers: { 'x-api-key': 'KEY-3' } } }),
+      { description: 'https://map.ir/reverse/no?lat=%3Chidden%3E&lon=%3Chidden%3E&x-api-key=%3Chidden%3E', data: { method: 'GET', statusCode: 200, request: { headers: { 'x-api-key': '<hidden>' } } } },
+    ],
+    [
+      'a page visited with a token',
+      spanFrame('navigation.push', 'https://app.test/#/verify?otp=55555', { previous: 'https://app.test/#/send?phone=09121234567' }),
+      { description: 'https://app.test/#/verify?otp=%3Chidden%3E', data: { previous: 'https://app.test/#/send?phone=%3Chidden%3E' } },
+    ],
+  ])('hides the secret and personal values of %s', (_case, frame, shown) => {
+    const kept = scrubRecordingEvent(frame);
+    expect(kept?.data.payload).toMatchObject(shown);
+    expect(JSON.stringify(kept)).not.toMatch(/KEY-3|55555|09121234567|35\.689212/);
+  });
+
+  it('scrubs a breadcrumb as an event’s own and keeps its options frame', () => {
+    const crumb = scrubRecordingEvent(breadcrumbFrame({ category: 'console', message: 'شماره 0912 123 4567 ثبت نشد', data: { logger: 'console', arguments: ['0912 123 4567'] } }));
+    expect(crumb?.data.payload).toMatchObject({ message: 'شماره <hidden> ثبت نشد', data: { arguments: ['<hidden>'] } });
+    const optionsFrame = { type: 5, timestamp: 1, data: { tag: 'options', payload: { maskAllText: true } } } as RecordingEvent;
+    expect(scrubRecordingEvent(optionsFrame)).toBe(optionsFrame);
+  });
+});
+
+describe('personal data in the forms the app shows', () => {
+  const H = '<hidden>';
+  const values: [string, string][] = [
+    ['a mobile number in Persian digits', '۰۹۱۲۱۲۳۴۵۶۷'],
+    ['a mobile number in groups', '0912 123 4567'],
+    ['a mobile number with dashes', '0912-123-4567'],
+    ['a mobile number with its country code in groups', '+98 912 123 4567'],
+    ['a mobile number with 0098', '00989121234567'],
+    ['a national code with dashes', '001-234567-9'],
+    ['a national code in Arabic digits', '٠٠١٢٣٤٥٦٧٩'],
+    ['an IBAN without "IR"', '820540102680020817909002'],
+    ['an IBAN in Persian digits with "IR"', 'IR۸۲۰۵۴۰۱۰۲۶۸۰۰۲۰۸۱۷۹۰۹۰۰۲'],
+    ['a card number in groups', '6037 9912 3456 7890'],
+  ];
+
+  it.each(values)('hides %s in a text and an address', (_case, value) => {
+    const crumb = scrubBreadcrumb({ category: 'console', message: `مقدار ${value} ثبت نشد`, data: { url: `https://h.test/api/x?q=${encodeURIComponent(value)}&page=2` } });
+    expect(crumb.message).toBe(`مقدار ${H} ثبت نشد`);
+    expect(crumb.data?.url).toBe('https://h.test/api/x?q=%3Chidden%3E&page=2');
+  });
+
+  const kept: [string, string][] = [
+    ['an order number and a time', 'سفارش 5007 ساعت 10:30'],
+    ['a date', '1403-05-14'],
+    ['an amount', '12,500,000 ریال'],
+    ['a hash of a file', 'chunk-0a1b2c3d4e5f60123456789.js'],
+  ];
+
+  it.each(kept)('keeps %s', (_case, text) => {
+    expect(scrubBreadcrumb({ category: 'console', message: text }).message).toBe(text);
+  });
+
+  it.each([
+    ['shaba', 'IR-not-a-form'],
+    ['shabaNumber', 'x'],
+    ['fullName', 'رضا جعفرپور'],
+    ['firstName', 'رضا'],
+    ['lastName', 'جعفرپور'],
+    ['address', 'تهران، خیابان آزادی، پلاک ۱۲'],
+    ['workerActivityAddress', 'کرج'],
+    ['postalCode', '1234567890'],
+  ])('hides the value under the key %s', (key, value) => {
+    const event = scrubEvent({ ...errorEvent(), extra: { [key]: value, status: 'ok' } });
+    expect(event.extra).toEqual({ [key]: H, status: 'ok' });
+    expect(scrubBreadcrumb({ category: 'fetch', data: { url: `https://h.test/api/x?${key}=${encodeURIComponent(value)}` } }).data?.url).toBe(`https://h.test/api/x?${key}=%3Chidden%3E`);
   });
 });

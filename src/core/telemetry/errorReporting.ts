@@ -92,6 +92,7 @@ export async function startErrorReporting(
     try {
       const [loaded, setup] = await Promise.all([load(), import('./errorReportingSetup')]);
       setup.initErrorReporting(loaded);
+      adoptErrorReportingSdk(loaded);
     } catch (e) {
       // The app runs without error reporting rather than not at all.
       stopKeeping();

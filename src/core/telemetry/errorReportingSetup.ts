@@ -1,8 +1,8 @@
 import type * as SentryModule from '@sentry/react';
 import { Env } from '../settings/Environment';
 import { TransportError } from '../network/TransportError';
-import { redactForReport, redactPersonalText, urlForLog } from '../network/httpLog';
-import { adoptErrorReportingSdk } from './errorReporting';
+import { isHiddenField, isMapTileAddress, redactForReport, redactPersonalText, urlForLog } from '../network/httpLog';
+import { REPLAY_BLOCK_SELECTOR } from './replayPrivacy';
 
 type SentrySdk = typeof SentryModule;
 type ErrorReportingOptions = SentryModule.BrowserOptions;
@@ -10,6 +10,10 @@ type ReportEvent = SentryModule.ErrorEvent;
 type ReportHint = SentryModule.EventHint;
 type ReportTransaction = Parameters<NonNullable<ErrorReportingOptions['beforeSendTransaction']>>[0];
 type Breadcrumb = SentryModule.Breadcrumb;
+type SpanJson = Parameters<Extract<NonNullable<ErrorReportingOptions['beforeSendSpan']>, (span: never) => unknown>>[0];
+type ReplayOptions = NonNullable<Parameters<SentrySdk['replayIntegration']>[0]>;
+/** A custom event of a screen replay: a breadcrumb, a request or page load, or the options. */
+export type RecordingEvent = Parameters<NonNullable<ReplayOptions['beforeAddRecordingEvent']>>[0];
 
 /*
  * The error-reporting SDK's options and the scrubbing of what it sends: loaded with the SDK, after
@@ -35,9 +39,10 @@ export function tracesSampleRate(): number {
 }
 
 /**
- * Fills the SDK's options. Screen replays mask every text and image; events, transactions and
- * breadcrumbs lose their credential headers, request bodies and the secret values in their URLs
- * before they leave the device.
+ * Fills the SDK's options. Screen replays mask every text and image, block what the app marks as
+ * private, record no request details, and lose the secret values of the addresses they record
+ * and the map tiles; events, transactions, their spans and breadcrumbs lose their credential
+ * headers, request bodies and the secret values in their URLs before they leave the device.
  */
 export function configureErrorReporting(
   options: ErrorReportingOptions,
@@ -55,14 +60,29 @@ export function configureErrorReporting(
     const extra = [
       // Automatic performance tracing (page load); screens are traced by the navigator observer.
       integrations.browserTracingIntegration({ instrumentNavigation: false }),
-      integrations.replayIntegration({ maskAllText: true, maskAllInputs: true, blockAllMedia: true }),
+      integrations.replayIntegration(replayOptions()),
     ];
     options.integrations = (defaults) => [...defaults, ...extra];
   }
   options.beforeSend = (event, hint) => groupTransportErrorEvents(scrubEvent(event), hint);
-  options.beforeSendTransaction = (event) => scrubEvent(event);
-  options.beforeBreadcrumb = (breadcrumb) => scrubBreadcrumb(breadcrumb);
+  options.beforeSendSpan = (span) => scrubSpan(span);
+  options.beforeSendTransaction = (event) => scrubEvent(dropMapTileSpans(event));
+  options.beforeBreadcrumb = (breadcrumb) => (isMapTileAddress(breadcrumb.data?.url) ? null : scrubBreadcrumb(breadcrumb));
   return options;
+}
+
+/** The screen replay's privacy: what the recording may hold, and the hook over its own events. */
+export function replayOptions(): ReplayOptions {
+  return {
+    maskAllText: true,
+    maskAllInputs: true,
+    blockAllMedia: true,
+    block: [REPLAY_BLOCK_SELECTOR],
+    // No headers or bodies of any request.
+    networkDetailAllowUrls: [],
+    networkCaptureBodies: false,
+    beforeAddRecordingEvent: scrubRecordingEvent,
+  };
 }
 
 const SECRET_HEADERS = new Set(['authorization', 'x-api-key', 'cookie']);
@@ -71,10 +91,19 @@ const SECRET_HEADERS = new Set(['authorization', 'x-api-key', 'cookie']);
 const URL_KEYS = ['url', 'from', 'to'];
 
 /**
+ * Contexts the SDK fills from the phone and from itself (the trace's ids, the device, the
+ * replay's id): no person's or server's value travels in them, and they stay as they are.
+ */
+const SDK_CONTEXTS = new Set(['app', 'browser', 'culture', 'device', 'os', 'runtime', 'cloud_resource', 'replay', 'profile', 'react']);
+/** Tags the SDK sets to tie a report to its replay. */
+const SDK_TAGS = new Set(['replayId']);
+
+/**
  * Removes the credential headers, cookies and the request body from an event or a transaction,
  * the secret query values from its addresses and breadcrumbs, and the worker's personal data
- * (national code, phone, card and IBAN numbers, positions) from its addresses, messages,
- * exception texts, breadcrumbs and extra data.
+ * (national code, phone, card and IBAN numbers, names, addresses, positions) from its addresses,
+ * messages, exception texts, breadcrumbs, extra data and the contexts and tags that are not the
+ * SDK's own.
  */
 export function scrubEvent<E extends ReportEvent | ReportTransaction>(event: E): E {
   const request = event.request;
@@ -102,8 +131,81 @@ export function scrubEvent<E extends ReportEvent | ReportTransaction>(event: E):
     if (typeof exception.value === 'string') exception.value = scrubText(exception.value);
   }
   if (event.extra) event.extra = redactForReport(event.extra) as typeof event.extra;
-  if (event.contexts) event.contexts = redactForReport(event.contexts) as typeof event.contexts;
-  if (event.tags) event.tags = redactForReport(event.tags) as typeof event.tags;
+  if (event.contexts) {
+    for (const [name, context] of Object.entries(event.contexts)) {
+      if (SDK_CONTEXTS.has(name) || !context) continue;
+      if (name === 'trace') {
+        // The trace and span ids, the operation and status are the SDK's; its data is the app's.
+        if (context.data) context.data = scrubData(context.data as Record<string, unknown>);
+      } else {
+        event.contexts[name] = redactForReport(context) as typeof context;
+      }
+    }
+  }
+  if (event.tags) {
+    for (const [name, value] of Object.entries(event.tags)) {
+      if (!SDK_TAGS.has(name)) event.tags[name] = (isHiddenField(name) ? HIDDEN : redactForReport(value)) as typeof value;
+    }
+  }
+  return event;
+}
+
+const HIDDEN = '<hidden>';
+
+/** A text that may be an address: the address rule for an address, the free-text rule otherwise. */
+function scrubValue(value: string): string {
+  return /^(?:[a-z][\w+.-]*:\/\/|\/)/i.test(value) ? urlForLog(value) : scrubText(value);
+}
+
+/** Data of a span or a recorded request: named personal fields hidden, every address and text scrubbed. */
+function scrubData(data: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (isHiddenField(key)) out[key] = HIDDEN;
+    else if (key === 'http.query' && typeof value === 'string') out[key] = `?${queryText(value)}`;
+    else out[key] = typeof value === 'string' ? scrubValue(value) : redactForReport(value);
+  }
+  return out;
+}
+
+/**
+ * A span of a transaction: its name (a request's method and address) and its data lose their
+ * secret and personal values; its ids stay.
+ */
+export function scrubSpan(span: SpanJson): SpanJson {
+  if (typeof span.description === 'string') span.description = scrubText(span.description);
+  if (span.data) span.data = scrubData(span.data) as typeof span.data;
+  return span;
+}
+
+/** Whether a span is the load of a map tile (its address tells where the worker looked). */
+function isTileSpan(span: { description?: string; data?: Record<string, unknown> }): boolean {
+  const address = span.data?.['url'] ?? span.data?.['http.url'] ?? span.data?.['url.full'];
+  return isMapTileAddress(span.description?.replace(/^[A-Z]+ /, '')) || isMapTileAddress(address);
+}
+
+/** A transaction without the spans of map tiles. */
+function dropMapTileSpans<E extends ReportTransaction>(event: E): E {
+  if (event.spans) event.spans = event.spans.filter((span) => !isTileSpan(span));
+  return event;
+}
+
+/**
+ * The replay's hook over its own events (the DOM it records is masked and blocked): the loads of
+ * map tiles are dropped, every other recorded address loses its secret values, and breadcrumbs
+ * are scrubbed as the event's own.
+ */
+export function scrubRecordingEvent(event: RecordingEvent): RecordingEvent | null {
+  const data = event.data;
+  if (data.tag === 'performanceSpan') {
+    const span = data.payload;
+    if (isMapTileAddress(span.description)) return null;
+    span.description = scrubValue(span.description);
+    if (span.data) span.data = scrubData(span.data as Record<string, unknown>) as typeof span.data;
+  } else if (data.tag === 'breadcrumb') {
+    if (isMapTileAddress((data.payload.data as Record<string, unknown> | undefined)?.['url'])) return null;
+    scrubBreadcrumb(data.payload);
+  }
   return event;
 }
 
@@ -150,9 +252,8 @@ export function groupTransportErrorEvents<E extends ReportEvent>(event: E, hint?
   return event;
 }
 
-/** Starts the loaded SDK with the app's options (tests add a transport of their own), then hands it what was kept. */
+/** Starts the loaded SDK with the app's options (tests add a transport of their own). */
 export function initErrorReporting(loaded: SentrySdk, overrides: Partial<ErrorReportingOptions> = {}): void {
   const options = configureErrorReporting({}, loaded);
   loaded.init({ ...options, ...overrides });
-  adoptErrorReportingSdk(loaded);
 }

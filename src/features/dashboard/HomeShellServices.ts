@@ -1,5 +1,6 @@
 import { BaseController, container, Navigator } from '../../framework';
-import { DeepLinkHandler, type DeepLinkTargets } from '../../core/settings/deepLinks/DeepLinkHandler';
+import { DeepLinkHandler } from '../../core/settings/deepLinks/DeepLinkHandler';
+import type { DeepLinkTargets } from '../../core/settings/deepLinks/deepLinkCodes';
 import { PushPlatformToken } from '../../platform/push/PushPlatform';
 import { ProfileController } from '../../common/account/ProfileController';
 import { myWorksLinkTarget } from '../orders';

@@ -18,18 +18,26 @@ function blobOf(base64: string, type: string): Blob {
   return new Blob([bytes], { type });
 }
 
-/** Android: the app's data folder through the file-system plugin. */
+/**
+ * The worker's own folder in the app's data folder: only this store writes there, so the end of
+ * a session can take it whole without touching what the app or its plugins keep beside it.
+ */
+export const WORKER_FOLDER = 'worker';
+/** Where older versions of the app kept the worker's files, straight in the data folder. */
+const OLDER_WORKER_FOLDERS = ['kyc_videos'];
+
+/** Android: the worker's folder of the app's data folder, through the file-system plugin. */
 export class CapacitorPrivateFiles implements PrivateFiles {
   async write(path: string, data: Blob): Promise<string> {
     const p = relative(path);
-    await Filesystem.writeFile({ path: p, data: await base64Of(data), directory: Directory.Data, recursive: true });
+    await Filesystem.writeFile({ path: onDisk(p), data: await base64Of(data), directory: Directory.Data, recursive: true });
     return p;
   }
 
   async read(path: string): Promise<Blob | null> {
     const p = relative(path);
     try {
-      const file = await Filesystem.readFile({ path: p, directory: Directory.Data });
+      const file = await Filesystem.readFile({ path: onDisk(p), directory: Directory.Data });
       const data = file.data;
       return typeof data === 'string' ? blobOf(data, contentTypeOf(p)) : data;
     } catch {
@@ -39,7 +47,7 @@ export class CapacitorPrivateFiles implements PrivateFiles {
 
   async exists(path: string): Promise<boolean> {
     try {
-      await Filesystem.stat({ path: relative(path), directory: Directory.Data });
+      await Filesystem.stat({ path: onDisk(relative(path)), directory: Directory.Data });
       return true;
     } catch {
       return false;
@@ -49,21 +57,48 @@ export class CapacitorPrivateFiles implements PrivateFiles {
   async delete(path: string): Promise<void> {
     const p = relative(path);
     if (!(await this.exists(p))) return;
-    await Filesystem.deleteFile({ path: p, directory: Directory.Data });
+    await Filesystem.deleteFile({ path: onDisk(p), directory: Directory.Data });
   }
 
-  /** The app's data folder holds only what this store wrote: every entry of it goes. */
+  /**
+   * The worker's folder goes whole (and the folders of older versions). A file that cannot be
+   * deleted does not stop the rest; the failures are reported together at the end.
+   */
   async deleteAll(): Promise<void> {
-    let entries;
+    const failures: unknown[] = [];
+    for (const folder of [WORKER_FOLDER, ...OLDER_WORKER_FOLDERS]) await deleteTree(folder, failures);
+    if (failures.length > 0) throw new AggregateError(failures, `${failures.length} of the worker's files could not be deleted`);
+  }
+}
+
+function onDisk(path: string): string {
+  return `${WORKER_FOLDER}/${path}`;
+}
+
+/** Deletes a folder with everything in it, going on past what fails; a missing folder is no error. */
+async function deleteTree(folder: string, failures: unknown[]): Promise<void> {
+  let entries;
+  try {
+    entries = (await Filesystem.readdir({ path: folder, directory: Directory.Data })).files;
+  } catch {
+    return;
+  }
+  for (const entry of entries) {
+    const path = `${folder}/${entry.name}`;
+    if (entry.type === 'directory') {
+      await deleteTree(path, failures);
+      continue;
+    }
     try {
-      entries = (await Filesystem.readdir({ path: '', directory: Directory.Data })).files;
-    } catch {
-      return;
+      await Filesystem.deleteFile({ path, directory: Directory.Data });
+    } catch (error) {
+      failures.push(error);
     }
-    for (const entry of entries) {
-      if (entry.type === 'directory') await Filesystem.rmdir({ path: entry.name, directory: Directory.Data, recursive: true });
-      else await Filesystem.deleteFile({ path: entry.name, directory: Directory.Data });
-    }
+  }
+  try {
+    await Filesystem.rmdir({ path: folder, directory: Directory.Data });
+  } catch (error) {
+    failures.push(error);
   }
 }
 

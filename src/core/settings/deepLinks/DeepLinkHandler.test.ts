@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeDeepLinkSource } from '../../../platform/deepLinks/DeepLinkSource';
 import { DEEP_LINK_CODES } from './deepLinkCodes';
-import { DeepLinkHandler, type DeepLinkTargets } from './DeepLinkHandler';
+import { DeepLinkHandler } from './DeepLinkHandler';
+import type { DeepLinkTargets } from './deepLinkCodes';
 import { linkPathSegments } from './linkPath';
 
 /** The home shell's controllers and the navigator, recording what the links do to them. */

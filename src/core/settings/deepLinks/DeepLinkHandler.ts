@@ -2,25 +2,8 @@ import type { RouteTarget } from '../../../framework/routeTypes';
 import { container } from '../../../framework/Container';
 import { Nav } from '../../../framework/Nav';
 import { DeepLinkSourceToken, type DeepLinkSource } from '../../../platform/deepLinks/DeepLinkSource';
-import { DEEP_LINK_CODES, type DeepLinkAction } from './deepLinkCodes';
+import { DEEP_LINK_CODES, type DeepLinkAction, type DeepLinkTargets } from './deepLinkCodes';
 import { linkPathSegments } from './linkPath';
-
-/**
- * The home shell's controllers that links act on, looked up when a link arrives. The home shell
- * supplies them from the controllers its binding registered.
- */
-export interface DeepLinkTargets {
-  home(): { setTab(index: number): void };
-  profile(): {
-    /** Reloads the profile progress, without its follow-up load. */
-    loadProgress(): unknown;
-    /** Reloads the worker's profile card. */
-    refreshProfileInfo(): unknown;
-    /** The status code of a document in the loaded profile progress, -1 when absent. */
-    documentStatusCode(name: string): number;
-  };
-  myWorks(): { selectOrdersFilter(filter: number): unknown };
-}
 
 export type PushRoute = (name: RouteTarget, options: { arguments?: unknown }) => Promise<unknown>;
 

@@ -1,5 +1,21 @@
 import type { RouteTarget } from '../../../framework/routeTypes';
-import type { DeepLinkTargets } from './DeepLinkHandler';
+
+/**
+ * The home shell's controllers that links act on, looked up when a link arrives. The home shell
+ * supplies them from the controllers its binding registered.
+ */
+export interface DeepLinkTargets {
+  home(): { setTab(index: number): void };
+  profile(): {
+    /** Reloads the profile progress, without its follow-up load. */
+    loadProgress(): unknown;
+    /** Reloads the worker's profile card. */
+    refreshProfileInfo(): unknown;
+    /** The status code of a document in the loaded profile progress, -1 when absent. */
+    documentStatusCode(name: string): number;
+  };
+  myWorks(): { selectOrdersFilter(filter: number): unknown };
+}
 
 /** What the profile reload after a pushed page closes is. */
 export type ProfileReload = 'loadProgress' | 'refreshProfileInfo';

@@ -1,4 +1,5 @@
 import { useBackInterceptor, useController, useRx } from '../../../framework';
+import { replayBlocked } from '../../../core/telemetry/replayPrivacy';
 import { PageHeader } from '../../../ui/kit/appbar/PageHeader';
 import { heightFraction } from '../../../ui/kit/size/sizes';
 import { AttendanceLoadingPlaceholder } from '../../registration';
@@ -38,7 +39,11 @@ function CodeCard({ c }: { c: OrderAttendanceController }) {
       </span>
       <span className={styles.muted}>{`${T.personalCode}${Math.trunc(c.personalCode)}`}</span>
       <QrCodeImage text={qrText ?? ''} size={heightFraction(0.35)} label="QR" />
-      {qrText !== null && <span className={styles.code} dir="rtl">{groupedCode(qrText)}</span>}
+      {qrText !== null && (
+        <span className={styles.code} dir="rtl" {...replayBlocked}>
+          {groupedCode(qrText)}
+        </span>
+      )}
       <div className={styles.track} role="progressbar" aria-valuemin={0} aria-valuemax={1} aria-valuenow={progress} aria-label={T.remaining}>
         <div className={styles.bar} data-low={seconds <= LOW_SECONDS} style={{ width: `${progress * 100}%`, background: cssColor(barColor) }} />
       </div>

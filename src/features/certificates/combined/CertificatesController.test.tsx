@@ -76,6 +76,21 @@ describe('submitting', () => {
     expect(overlayTexts().join()).toContain('خطای رخ داده است، لطفا دوباره تلاش کنید');
   });
 
+  it.each([
+    ['a relative path', 'uploads/certificate.jpg'],
+    ['a plain http address', 'http://files.dovanta.example/documents/certificate.jpg'],
+    ['a path on the phone', '/storage/emulated/0/certificate.jpg'],
+  ])('an image stored as %s is not counted: it is asked for and nothing is sent', async (_case, image) => {
+    overrideEndpoint('GET', CERTIFICATE_PATHS.police, { body: { id: 1, status: 0, hasIssue: false, description: null, image } });
+    overrideEndpoint('GET', CERTIFICATE_PATHS.occupational, { body: { id: 2, status: 0, image } });
+    const { c } = await open(0);
+    expect([c.policeServerImage.value, c.medicineServerImage.value]).toEqual([null, null]);
+    await c.submitCertificate(1);
+    await c.submitCertificate(3);
+    expect(overlayTexts('toast')).toEqual(expect.arrayContaining([expect.stringContaining('مدرک طب کار خود را بارگذاری کنید')]));
+    expect([...requestsTo(CERTIFICATE_PATHS.policeCreate, 'POST'), ...requestsTo(CERTIFICATE_PATHS.occupationalCreate, 'POST')]).toHaveLength(0);
+  });
+
   it('a record without "hasIssue" is a failed load: the page closes', async () => {
     overrideEndpoint('GET', CERTIFICATE_PATHS.police, { body: { id: 1, status: 0, image: null } });
     const { route } = await open(0);

@@ -11,7 +11,7 @@ import { FormController } from '../../../ui/kit/shared/fields/AppForm';
 import { FocusNode, TextController } from '../../../ui/kit/input/TextController';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
 import type { OverlayHandle } from '../../../framework';
-import { CertificateTexts, isLockedStatus, sendTypedAnalyticsEvent } from '../shared/certificateKinds';
+import { CertificateTexts, isLockedStatus, isServerImage, sendTypedAnalyticsEvent } from '../shared/certificateKinds';
 import { CertificatesApiService } from '../shared/CertificatesApiService';
 import { pickCroppedImage } from '../../../common/images/pickCroppedImage';
 import { CachedFileOpenerToken } from '../../../platform/fileOpener/FileOpener';
@@ -160,7 +160,8 @@ export class CertificatesController extends BaseController {
       (police ? this.policeExplanation : this.addictionExplanation).text = record.description ?? '';
     } else {
       choice.value = 1;
-      if (record.image) (police ? this.policeServerImage : this.addictionServerImage).value = record.image;
+      // Only an image the server holds counts: any other stored value is drawn empty and asked for.
+      if (isServerImage(record.image)) (police ? this.policeServerImage : this.addictionServerImage).value = record.image!;
     }
     (police ? this.policeStatus : this.addictionStatus).value = record.status;
     (police ? this.policeStatusTitle : this.addictionStatusTitle).value = record.statusTitle ?? null;
@@ -181,7 +182,7 @@ export class CertificatesController extends BaseController {
       this.failLoad(result);
       return;
     }
-    if (record.image) this.medicineServerImage.value = record.image;
+    if (isServerImage(record.image)) this.medicineServerImage.value = record.image!;
     this.medicineStatus.value = record.status;
     this.medicineStatusTitle.value = record.statusTitle ?? null;
     this.pageLoading.value = false;

@@ -124,10 +124,12 @@ export class InsuranceController extends BaseController {
     return isServerImage(value) ? value! : '';
   }
 
+  /**
+   * Whether a slot would send something or needs nothing: a chosen file, or an image the server
+   * holds (an "https" address). Any other stored value is drawn empty and asked for.
+   */
   private hasImage(key: InsuranceImageKey): boolean {
-    if (this.chosen.value[key]) return true;
-    const value = this.record.value?.[key];
-    return value != null && value !== '';
+    return this.chosen.value[key] !== undefined || isServerImage(this.record.value?.[key]);
   }
 
   openPicker(key: InsuranceImageKey): void {

@@ -3,6 +3,7 @@ import type { DailyIncomeModel } from '../../../data/models/records/FinanceRecor
 import { formatMoney } from '../../../ui/kit/format/numbers';
 import { DotLabel } from '../../../ui/kit/shared/feature/DotLabel';
 import { widthFraction } from '../../../ui/kit/size/sizes';
+import type { IncomePoint } from './IncomeLine';
 import styles from './IncomeChart.module.css';
 
 const IncomeLine = lazy(() => import('./IncomeLine'));
@@ -11,11 +12,6 @@ export const IncomeChartTexts = {
   title: 'درآمد 30 روز گذشته شما',
   caption: 'نمای کلی نوسان و وضعیت درآمدی شما در 30 روز گذشته',
 } as const;
-
-export interface IncomePoint {
-  x: number;
-  y: number;
-}
 
 /** One point per day in the server's order; a day without income counts as 0. */
 export function incomePoints(list: readonly DailyIncomeModel[]): IncomePoint[] {

@@ -1,6 +1,11 @@
 import { CartesianGrid, Line, LineChart, Tooltip, XAxis, YAxis, type DotItemDotProps } from 'recharts';
 import { formatMoney } from '../../../ui/kit/format/numbers';
-import type { IncomePoint } from './IncomeChart';
+
+/** One day of the line: its place from the left and its income. */
+export interface IncomePoint {
+  x: number;
+  y: number;
+}
 
 /** An invisible mark on each point: the line carries no dots, tests and screen readers find the values. */
 function PointMark({ cx, cy, index, value }: DotItemDotProps) {

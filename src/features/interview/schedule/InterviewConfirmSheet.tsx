@@ -2,7 +2,8 @@ import { showAppBottomSheet } from '../../../ui/kit/dialogs';
 import { Icon } from '../../../ui/kit/Icon';
 import { SheetHeader } from '../../../ui/kit/shared/cards/SheetHeader';
 import { hourMinute, InterviewScheduleTexts as T, sheetDateText } from '../../../common/account/interviewTexts';
-import type { InterviewScheduleController } from './InterviewScheduleController';
+import type { InterviewSlotModel } from '../../../data/models/records/InterviewShiftRecords';
+import type { JalaliDate } from '../../../ui/calendar/JalaliDate';
 import styles from './interviewSchedule.module.css';
 
 /** A slot time as "09:00" over a short line, then its hour and "صبح". */
@@ -16,11 +17,19 @@ function SlotTime({ time }: { time: string | null }) {
   );
 }
 
+/** The booking the sheet asks the worker to confirm, and what its "تایید" does. */
+export interface InterviewBookingChoice {
+  readonly day: JalaliDate;
+  readonly slot: InterviewSlotModel;
+  readonly placeText: string | null;
+  book(): void;
+}
+
+/** Opens the confirmation sheet; the page's sheet by default. */
+export type ConfirmSheetOpener = (choice: InterviewBookingChoice) => void;
+
 /** The booking to confirm: day, time range and place; "تایید" sends it, "ویرایش" goes back to the page. */
-export function showInterviewConfirmSheet(controller: InterviewScheduleController): void {
-  const day = controller.chosenDate.value;
-  const slot = controller.chosenSlotIndex.value === null ? undefined : controller.slots[controller.chosenSlotIndex.value];
-  if (!day || !slot) return;
+export function showInterviewConfirmSheet({ day, slot, placeText, book }: InterviewBookingChoice): void {
   showAppBottomSheet(
     ({ close }) => (
       <div className={styles.sheet}>
@@ -44,7 +53,7 @@ export function showInterviewConfirmSheet(controller: InterviewScheduleControlle
           </div>
           <div className={styles.row}>
             <strong>{T.address}</strong>
-            <span>{controller.chosenPlaceText.value}</span>
+            <span>{placeText}</span>
           </div>
         </div>
         <div className={styles.sheetButtons}>
@@ -53,7 +62,7 @@ export function showInterviewConfirmSheet(controller: InterviewScheduleControlle
             style={{ background: '#00528c', color: '#fff' }}
             onClick={() => {
               close();
-              void controller.bookInterview();
+              book();
             }}
           >
             {T.confirm}

@@ -7,10 +7,7 @@ import { showTopToast, ToastColors } from '../../../ui/kit/toast';
 import { InterviewApiService } from '../../../common/account/InterviewApiService';
 import { bookedDay, bookingDateValue, hourOf, InterviewScheduleTexts } from '../../../common/account/interviewTexts';
 import { showOlderFailure } from '../../../common/account/showOlderFailure';
-import { showInterviewConfirmSheet } from './InterviewConfirmSheet';
-
-/** Opens the confirmation sheet; the page's sheet by default. */
-export type ConfirmSheetOpener = (controller: InterviewScheduleController) => void;
+import { showInterviewConfirmSheet, type ConfirmSheetOpener } from './InterviewConfirmSheet';
 
 /**
  * The interview booking of "/scheduleInterView": a first booking, or (edit mode) a new day, place
@@ -184,7 +181,7 @@ export class InterviewScheduleController extends BaseController {
       this.refuse(InterviewScheduleTexts.notToday);
       return;
     }
-    this.openConfirmSheet(this);
+    this.openSheet();
   }
 
   /**
@@ -198,7 +195,16 @@ export class InterviewScheduleController extends BaseController {
       this.refuse(InterviewScheduleTexts.notToday);
       return;
     }
-    this.openConfirmSheet(this);
+    this.openSheet();
+  }
+
+  /** The confirmation sheet of the chosen day, slot and place. */
+  private openSheet(): void {
+    const day = this.chosenDate.value;
+    const index = this.chosenSlotIndex.value;
+    const slot = index === null ? undefined : this.slots[index];
+    if (!day || !slot) return;
+    this.openConfirmSheet({ day, slot, placeText: this.chosenPlaceText.value, book: () => void this.bookInterview() });
   }
 
   /** The sheet's "تایید": sends the booking once; a failure keeps every choice. */

@@ -6,7 +6,7 @@ import { heightFraction } from '../../../ui/kit/size/sizes';
 import { showAppBottomSheet } from '../../../ui/kit/dialogs/showAppBottomSheet';
 import { TiledMap } from '../views/TiledMap';
 import type { AreaOnMap } from './WorkerServicePointController';
-import { DispatchAreaTexts } from './WorkerServicePointController';
+import { DispatchAreaTexts } from './dispatchAreaTexts';
 import styles from './dispatchAreas.module.css';
 
 /** The area around a point: a translucent disc 64 across with a solid dot in its centre. */

@@ -1,12 +1,20 @@
-import { showDialog, useRx, type OverlayHandle } from '../../../framework';
+import { showDialog, useRx, type OverlayHandle, type Rx } from '../../../framework';
 import addPicture from '../../../../assets/svg/add_worker_service_point.svg';
 import deletePicture from '../../../../assets/svg/delete_service_point.svg';
-import type { AreaConfirmation, WorkerServicePointController } from './WorkerServicePointController';
-import { DispatchAreaTexts } from './WorkerServicePointController';
+import { DispatchAreaTexts } from './dispatchAreaTexts';
 import styles from './dispatchAreas.module.css';
 
+/** What the open confirmation is about. */
+export type AreaConfirmation = { kind: 'add'; servicePointId: string } | { kind: 'remove'; areaId: string };
+
+/** The page's side of the confirmation: whether a request runs, and what the button sends. */
+export interface AreaConfirmer {
+  readonly sending: Rx<boolean>;
+  confirm(what: AreaConfirmation): Promise<void>;
+}
+
 export interface WorkerServicePointConfirmDialogProps {
-  controller: WorkerServicePointController;
+  controller: AreaConfirmer;
   what: AreaConfirmation;
   onCancel: () => void;
 }
@@ -32,7 +40,7 @@ export function WorkerServicePointConfirmDialog({ controller, what, onCancel }: 
   );
 }
 
-export function showAreaConfirmDialog(controller: WorkerServicePointController, what: AreaConfirmation): OverlayHandle<void> {
+export function showAreaConfirmDialog(controller: AreaConfirmer, what: AreaConfirmation): OverlayHandle<void> {
   return showDialog<void>(({ close }) => <WorkerServicePointConfirmDialog controller={controller} what={what} onCancel={() => close()} />, {
     barrierDismissible: false,
     label: what.kind === 'remove' ? DispatchAreaTexts.removeQuestion : DispatchAreaTexts.addQuestion,

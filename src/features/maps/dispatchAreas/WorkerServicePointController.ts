@@ -3,30 +3,9 @@ import { AppError } from '../../../core/network';
 import { isJsonObject } from '../../../data/models/json';
 import { SelectableServicePointModel, WorkerServicePointModel } from '../../../data/models/records/ServicePointModel';
 import { TextController } from '../../../ui/kit/input/TextController';
-import { showAreaConfirmDialog } from './WorkerServicePointConfirmDialog';
+import { showAreaConfirmDialog, type AreaConfirmation } from './WorkerServicePointConfirmDialog';
+import { DispatchAreaTexts } from './dispatchAreaTexts';
 import { WorkerServicePointRepository } from './WorkerServicePointRepository';
-
-export const DispatchAreaTexts = {
-  title: 'محدوده اعزام',
-  allTab: 'همه محدوده‌ها',
-  myTab: 'محدوده‌های من',
-  searchHint: 'محدوده نزدیک به خود را جست‌وجو کنید',
-  found: ' محدوده پیدا شد',
-  empty: 'نتیجه ای یافت نشد',
-  offline: 'دسترسی شما به اینترنت قطع شده است ، لطفا مجددا تلاش کنید',
-  systemAreas: 'محدوده های انتخاب شده سیستمی',
-  addedAreas: 'محدوده های اضافه شده',
-  onMap: 'محدوده روی نقشه',
-  address: 'آدرس : ',
-  close: 'بستن',
-  removeQuestion: 'آیا از حذف این محدوده مطمئن هستید؟',
-  addQuestion: 'آیا از اضافه کردن این محدوده مطمئن هستید ؟',
-  waiting: 'انتظار ...',
-  remove: 'حذف',
-  add: 'افزودن',
-  cancel: 'لغو',
-  showOnMap: 'نمایش روی نقشه',
-} as const;
 
 export type DispatchAreaTab = 0 | 1;
 
@@ -37,9 +16,6 @@ export interface AreaOnMap {
   latitude: number;
   longitude: number;
 }
-
-/** What the open confirmation is about. */
-export type AreaConfirmation = { kind: 'add'; servicePointId: string } | { kind: 'remove'; areaId: string };
 
 /** Lists the server sends as the body itself; anything else cannot be read. */
 function decodeList<T>(body: unknown, decode: (row: Record<string, unknown>) => T): T[] {

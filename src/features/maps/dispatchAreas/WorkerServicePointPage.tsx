@@ -14,7 +14,8 @@ import { PageLoadingView } from '../../../ui/kit/shared/loading/PageLoadingView'
 import { PullToRefresh } from '../../../ui/kit/shared/refresh/PullToRefresh';
 import { CategoryFallbackImage } from '../../../common/CategoryFallbackImage';
 import { showServicePointMapSheet } from './ServicePointMapSheet';
-import { DispatchAreaTexts, WorkerServicePointController, type AreaOnMap, type DispatchAreaTab } from './WorkerServicePointController';
+import { DispatchAreaTexts } from './dispatchAreaTexts';
+import { WorkerServicePointController, type AreaOnMap, type DispatchAreaTab } from './WorkerServicePointController';
 import styles from './dispatchAreas.module.css';
 
 function onMap(p: { title: string | null; address: string | null; latitude: number | null; longitude: number | null }): AreaOnMap {

@@ -2,8 +2,7 @@ import { container } from '../../../../framework/Container';
 import type { Binding } from '../../../../framework/Navigator';
 import { LocalStore } from '../../../../core/storage/LocalStore';
 import { LocationServiceToken } from '../../../../platform/location/LocationService';
-import type { LeadWizardHost } from '../wizard/LeadWizardController';
-import { LeadAddressStepToken } from '../wizard/leadSteps';
+import { LeadAddressStepToken, type LeadWizardHost } from '../wizard/leadSteps';
 import { LeadAddressController } from './LeadAddressController';
 import { LeadApiService } from './LeadApiService';
 

@@ -21,8 +21,7 @@ import type { FrameClock } from '../../../maps';
 import { LeadMapCamera } from '../map/LeadMapCamera';
 import { leadWorkerId } from '../wizard/leadWorkerId';
 import { showLeadStepError } from '../wizard/showLeadStepError';
-import type { LeadWizardHost } from '../wizard/LeadWizardController';
-import type { LeadAddressStep } from '../wizard/leadSteps';
+import type { LeadAddressStep, LeadWizardHost } from '../wizard/leadSteps';
 import type { LeadApiService } from './LeadApiService';
 import { openLocationSettings } from '../../../maps';
 

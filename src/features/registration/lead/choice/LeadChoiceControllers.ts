@@ -4,8 +4,7 @@ import type { ConstantItemModel, LeadConstantsModel } from '../../../../data/mod
 import type { ProfileConstantsCache } from '../../../../core/profile/profileConstants';
 import { leadWorkerId } from '../wizard/leadWorkerId';
 import { showLeadStepError } from '../wizard/showLeadStepError';
-import type { LeadWizardHost } from '../wizard/LeadWizardController';
-import type { LeadChoiceStep } from '../wizard/leadSteps';
+import type { LeadChoiceStep, LeadWizardHost } from '../wizard/leadSteps';
 import type { LeadAvailabilityApiService, LeadChannelApiService, LeadChoiceApi } from './LeadChoiceApiServices';
 
 /**

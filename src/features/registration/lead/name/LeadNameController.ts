@@ -3,7 +3,7 @@ import type { LocalStore } from '../../../../core/storage/LocalStore';
 import { FocusNode, TextController } from '../../../../ui/kit/input/TextController';
 import { LEAD_WORKER_ID_KEY } from '../wizard/leadWorkerId';
 import { showLeadStepError } from '../wizard/showLeadStepError';
-import type { LeadWizardHost } from '../wizard/LeadWizardController';
+import type { LeadWizardHost } from '../wizard/leadSteps';
 import type { LeadNameApiService } from './LeadNameApiService';
 
 export const LeadNameTexts = {

@@ -1,8 +1,7 @@
 import { container } from '../../../../framework/Container';
 import type { Binding } from '../../../../framework/Navigator';
 import { LocalStore } from '../../../../core/storage/LocalStore';
-import type { LeadWizardHost } from '../wizard/LeadWizardController';
-import { LeadServicePointStepToken } from '../wizard/leadSteps';
+import { LeadServicePointStepToken, type LeadWizardHost } from '../wizard/leadSteps';
 import { LeadServicePointApi } from './LeadServicePointApi';
 import { LeadServicePointController } from './LeadServicePointController';
 

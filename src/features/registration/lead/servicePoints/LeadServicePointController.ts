@@ -6,8 +6,7 @@ import type { FrameClock } from '../../../maps';
 import { LeadMapCamera } from '../map/LeadMapCamera';
 import { leadWorkerId } from '../wizard/leadWorkerId';
 import { showLeadStepError } from '../wizard/showLeadStepError';
-import type { LeadWizardHost } from '../wizard/LeadWizardController';
-import type { LeadServicePointStep } from '../wizard/leadSteps';
+import type { LeadServicePointStep, LeadWizardHost } from '../wizard/leadSteps';
 import type { LeadServicePointApi } from './LeadServicePointApi';
 import { ListScrollControl } from './listScroll';
 

@@ -4,8 +4,7 @@ import type { SkillModel } from '../../../../data/models/records/SkillModel';
 import { FocusNode, TextController } from '../../../../ui/kit/input/TextController';
 import { leadWorkerId } from '../wizard/leadWorkerId';
 import { showLeadStepError } from '../wizard/showLeadStepError';
-import type { LeadWizardHost } from '../wizard/LeadWizardController';
-import type { LeadChoiceStep } from '../wizard/leadSteps';
+import type { LeadChoiceStep, LeadWizardHost } from '../wizard/leadSteps';
 import type { LeadSkillsApiService, SkillSelection } from './LeadSkillsApiService';
 import { searchSkillGroups } from './skillSearch';
 

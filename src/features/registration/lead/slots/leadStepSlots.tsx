@@ -4,7 +4,7 @@ import { LeadAddressBinding } from '../address/LeadAddressBinding';
 import { LeadAddressStepPage } from '../address/LeadAddressStepPage';
 import { LeadServicePointBinding } from '../servicePoints/LeadServicePointBinding';
 import { LeadServicePointStepPage } from '../servicePoints/LeadServicePointStepPage';
-import type { LeadWizardHost } from '../wizard/LeadWizardController';
+import type { LeadWizardHost } from '../wizard/leadSteps';
 
 /** A step of the wizard with a binding of its own (run by the wizard's) and its page. */
 export interface LeadStepSlot {

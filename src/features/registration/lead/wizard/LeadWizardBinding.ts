@@ -9,7 +9,8 @@ import { LeadAvailabilityController, LeadChannelController } from '../choice/Lea
 import { LeadSkillsApiService } from '../skills/LeadSkillsApiService';
 import { LeadSkillsController } from '../skills/LeadSkillsController';
 import { leadAddressSlot, leadServicePointSlot } from '../slots/leadStepSlots';
-import { LeadWizardController, type LeadWizardHost } from './LeadWizardController';
+import { LeadWizardController } from './LeadWizardController';
+import type { LeadWizardHost } from './leadSteps';
 
 export class LeadNameBinding implements Binding {
   constructor(private readonly wizard: LeadWizardHost) {}

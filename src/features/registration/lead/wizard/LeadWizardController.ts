@@ -14,14 +14,8 @@ import {
   type LeadAddressStep,
   type LeadChoiceStep,
   type LeadServicePointStep,
+  type LeadWizardHost,
 } from './leadSteps';
-
-/** What the steps' controllers see of the wizard. */
-export interface LeadWizardHost {
-  /** The profile the wizard was opened with; never replaced. */
-  readonly profile: ProfileModel | null;
-  next(): Promise<void>;
-}
 
 const START_STEP = new Map<ProfileNextStep, number>([
   [ProfileNextStep.channel, LeadStepIndex.channel],

@@ -1,5 +1,6 @@
 import { InjectionToken } from '../../../../framework/Container';
 import type { Rx } from '../../../../framework/BaseController';
+import type { ProfileModel } from '../../../../data/models/records/ProfileModel';
 
 /** The six steps, in the order the wizard walks them (the header and the steps sheet show them). */
 export const LEAD_STEPS = [
@@ -23,6 +24,13 @@ export const LeadWizardTexts = {
   next: 'مرحله بعد',
   back: 'مرحله قبل',
 } as const;
+
+/** What the steps' controllers see of the wizard. */
+export interface LeadWizardHost {
+  /** The profile the wizard was opened with; never replaced. */
+  readonly profile: ProfileModel | null;
+  next(): Promise<void>;
+}
 
 /*
  * What the wizard calls on each step's controller. Every save shows its own failure and answers

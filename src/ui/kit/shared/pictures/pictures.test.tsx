@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { icomoon } from '../style';
 import { AvatarImage } from './AvatarImage';
@@ -88,5 +88,42 @@ describe('painters', () => {
     expect(arcs).toHaveLength(10);
     expect(arcs[1].start).toBeCloseTo(2 * arcs[0].sweep);
     expect(arcs[0].sweep).toBeCloseTo((3.5 / (2 * Math.PI * 12)) * 2 * Math.PI);
+  });
+});
+
+describe('a picture that failed without a connection', () => {
+  const address = 'https://cdn.example/offline.jpg';
+  const setOnline = (online: boolean) => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+  const avatar = () => screen.getByRole('img', { name: 'تصویر پروفایل' }).getAttribute('src');
+
+  it('is asked for again once the connection is back, and shows when it arrives', () => {
+    setOnline(false);
+    const { container } = render(<AvatarImage imageUrl={address} width={50} height={50} />);
+    fireEvent.error(probe(container)!);
+    expect(avatar()).toMatch(stockAvatar);
+    expect(probe(container)).toBeNull();
+    setOnline(true);
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(probe(container)).toHaveAttribute('src', address);
+    fireEvent.load(probe(container)!);
+    expect(avatar()).toBe(address);
+  });
+
+  it('is drawn again elsewhere with a new request once online, and a failure while connected stays for good', () => {
+    setOnline(false);
+    const first = render(<AvatarImage imageUrl={address} width={50} height={50} />);
+    fireEvent.error(probe(first.container)!);
+    first.unmount();
+    // Still offline: the error view at once.
+    const offline = render(<AvatarImage imageUrl={address} width={36} height={36} />);
+    expect(probe(offline.container)).toBeNull();
+    offline.unmount();
+    setOnline(true);
+    const online = render(<AvatarImage imageUrl={address} width={36} height={36} />);
+    fireEvent.error(probe(online.container)!);
+    act(() => void window.dispatchEvent(new Event('online')));
+    online.unmount();
+    const later = render(<AvatarImage imageUrl={address} width={36} height={36} />);
+    expect(probe(later.container)).toBeNull();
   });
 });

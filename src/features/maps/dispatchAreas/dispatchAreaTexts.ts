@@ -1,0 +1,22 @@
+/** The texts of "/workerServicePoint", its sheet and its confirmation. */
+export const DispatchAreaTexts = {
+  title: 'محدوده اعزام',
+  allTab: 'همه محدوده‌ها',
+  myTab: 'محدوده‌های من',
+  searchHint: 'محدوده نزدیک به خود را جست‌وجو کنید',
+  found: ' محدوده پیدا شد',
+  empty: 'نتیجه ای یافت نشد',
+  offline: 'دسترسی شما به اینترنت قطع شده است ، لطفا مجددا تلاش کنید',
+  systemAreas: 'محدوده های انتخاب شده سیستمی',
+  addedAreas: 'محدوده های اضافه شده',
+  onMap: 'محدوده روی نقشه',
+  address: 'آدرس : ',
+  close: 'بستن',
+  removeQuestion: 'آیا از حذف این محدوده مطمئن هستید؟',
+  addQuestion: 'آیا از اضافه کردن این محدوده مطمئن هستید ؟',
+  waiting: 'انتظار ...',
+  remove: 'حذف',
+  add: 'افزودن',
+  cancel: 'لغو',
+  showOnMap: 'نمایش روی نقشه',
+} as const;
