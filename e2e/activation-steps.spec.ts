@@ -201,7 +201,7 @@ test.describe('office visit', () => {
     const step = await openVisitDays(page, SUNDAY_0905);
     await step.getByRole('gridcell', { name: '15 مرداد' }).click();
     await step.getByRole('button', { name: 'مرحله بعد' }).click();
-    await step.getByRole('button', { name: '۰۹:۰۰' }).click();
+    await step.getByRole('button', { name: '09:00' }).click();
     await step.getByRole('button', { name: 'مرحله بعد' }).click();
     await expect(step.getByText('زمان مراجعه شما انتخاب شد')).toBeVisible();
     const bodies = (await requestsTo(page, '/w-1/profile/interview', 'PUT')).map((r) => JSON.parse(r.body) as unknown);
