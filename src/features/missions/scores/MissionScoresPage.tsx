@@ -3,7 +3,7 @@ import { SheetHeader } from '../../../ui/kit/shared/cards/SheetHeader';
 import { LoadingIndicator } from '../../../ui/kit/shared/loading/LoadingIndicator';
 import { PullToRefreshList } from '../../../ui/kit/shared/lists/PullToRefreshList';
 import { HomeInterviewBox } from '../../../common/interviewBox/HomeInterviewBox';
-import { CategoryFallbackImage } from '../../../common/CategoryFallbackImage';
+import { CategoryFallbackImage, GREY_EMPTY_TEXT } from '../../../common/CategoryFallbackImage';
 import { MissionsTexts } from '../MissionsController';
 import { openAccountTab } from '../../../common/home/openAccountTab';
 import { isBefore, monthLabel } from './jalaliMonth';
@@ -26,9 +26,15 @@ export default function MissionScoresPage() {
   else if (status.kind === 'error') list = <p className={styles.error}>{status.text}</p>;
   else
     list = (
-      <PullToRefreshList controller={c.refreshController} onRefresh={() => void c.loadWorkbookDetail()} onLoadMore={() => void c.loadNextPage()} label={MissionScoresTexts.title}>
+      <PullToRefreshList
+        controller={c.refreshController}
+        onRefresh={() => void c.loadWorkbookDetail()}
+        // An empty month is pulled down only: there is no next page of nothing.
+        onLoadMore={status.kind === 'success' ? () => void c.loadNextPage() : undefined}
+        label={MissionScoresTexts.title}
+      >
         {status.kind === 'empty' ? (
-          <CategoryFallbackImage text={MissionsTexts.empty} />
+          <CategoryFallbackImage text={MissionsTexts.empty} textStyle={GREY_EMPTY_TEXT} />
         ) : (
           rows.map((row, i) => <MissionScoreItem key={i} row={row} />)
         )}
