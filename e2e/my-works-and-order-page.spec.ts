@@ -112,6 +112,14 @@ test.describe('my works', () => {
     expect(await requestsTo(page, '/api/v1/order/updatetype', 'PUT')).toHaveLength(0);
   });
 
+  test('"توضیحات ویدیو" of an order with a video is blue on a blue frame; without one it is grey and unframed', async ({ page }) => {
+    await openMyWorks(page);
+    const video = (i: number) => cards(page).nth(i).getByRole('button', { name: 'توضیحات ویدیو' });
+    await expect(video(0)).toHaveCSS('border-color', 'rgb(8, 144, 201)');
+    await expect(video(0).getByText('توضیحات ویدیو')).toHaveCSS('color', 'rgb(8, 144, 201)');
+    await expect(video(1)).toHaveCSS('border-color', 'rgba(0, 0, 0, 0)');
+  });
+
   test('link "28" shows tab 1 with the cancelled orders, also before the tab was first opened', async ({ page }) => {
     await page.clock.install({ time: new Date(2024, 7, 5, 7, 0) });
     await answerFromStart(page, []);
