@@ -81,9 +81,10 @@ test.describe('inbox', () => {
     expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(page.viewportSize()!.width);
 
-    await rows(page).nth(1).getByRole('button', { name: /نمایش پیام/ }).tap();
+    await long.getByRole('button', { name: /نمایش پیام/ }).tap({ position: { x: 20, y: 20 } });
     const dialog = page.getByRole('dialog', { name: 'متن پیام' });
-    await expect(dialog.getByText('پیام کوتاه')).toBeVisible();
+    await expect(dialog).toBeVisible();
+    expect(noZwnj(await dialog.textContent())).toContain(word);
     await dialog.getByRole('button', { name: 'بستن' }).tap();
     await expect(dialog).toHaveCount(0);
   });
