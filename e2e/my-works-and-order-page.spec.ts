@@ -107,6 +107,10 @@ test.describe('my works', () => {
     const detail = routeView(page, '/jobDetailLegacy');
     await expect(detail.getByRole('button', { name: 'دریافت کار' })).toBeVisible();
     await expect(detail.getByRole('button', { name: 'لغو کار' })).toBeVisible();
+    // A point's glyph sits in a small blue circle.
+    const pointGlyph = detail.locator('[aria-pressed] [data-icon="icomoon:59721"]').first();
+    await expect(pointGlyph.locator('..')).toHaveCSS('background-color', 'rgb(8, 144, 201)');
+    await expect(pointGlyph.locator('..')).toHaveCSS('border-radius', '50%');
     await detail.getByRole('button', { name: 'دریافت کار' }).click();
     await expect(page.getByText('نقطه سرویس رفت را انتخاب کنید')).toBeVisible();
     expect(await requestsTo(page, '/api/v1/order/updatetype', 'PUT')).toHaveLength(0);
