@@ -147,8 +147,9 @@ export class HomeController extends BaseController {
       if (status === 'granted') {
         this.setBanner(false);
       } else if (status === 'permanentlyDenied') {
-        // The banner goes only once the settings page opened; otherwise it is still the way there.
-        if (await this.openNotificationSettings()) this.setBanner(false);
+        // Asking again cannot help: the banner goes, and the settings are where it is given.
+        this.setBanner(false);
+        await this.openNotificationSettings();
       }
     } catch (error) {
       console.error('The notification permission request failed', error);

@@ -99,7 +99,7 @@ export default function HomeShell() {
 
   return (
     <div className={styles.shell}>
-      {/* Above the tabs, not over them: over them it would hide the bars' menu and message buttons. */}
+      {/* Floats over the top of the tab page; its button hides it (a grant or a final refusal). */}
       {home.showNotificationBanner && (
         <NotificationPermissionBanner onGrant={() => void home.requestNotificationPermissionFromBanner()} />
       )}
