@@ -106,10 +106,10 @@ test.describe('home shell', () => {
     await openHome(page);
     await expect(page.getByRole('region', { name: 'برای نمایش اعلان دسترسی بدهید' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'اعطای دسترسی' })).toBeVisible();
-    // It floats over the top of the tab page, which starts at the top of the screen as without it.
+    // Above the tab page, not over it: the bar's buttons under it stay reachable.
     const banner = (await page.getByRole('region', { name: 'برای نمایش اعلان دسترسی بدهید' }).boundingBox())!;
-    const panel = (await shownPanel(page).boundingBox())!;
-    expect([banner.y, panel.y]).toEqual([0, 0]);
+    const menu = (await shownPanel(page).getByRole('button', { name: 'منو' }).boundingBox())!;
+    expect(menu.y).toBeGreaterThanOrEqual(banner.y + banner.height);
 
     await context.grantPermissions(['notifications']);
     await page.reload();

@@ -99,7 +99,7 @@ export default function HomeShell() {
 
   return (
     <div className={styles.shell}>
-      {/* Floats over the top of the tab page; its button hides it (a grant or a final refusal). */}
+      {/* Above the tabs, not over them: over them it would cover the bars' back, menu and message buttons. */}
       {home.showNotificationBanner && (
         <NotificationPermissionBanner onGrant={() => void home.requestNotificationPermissionFromBanner()} />
       )}
