@@ -74,6 +74,28 @@ test.describe('activation hub', () => {
   });
 });
 
+test.describe('step card', () => {
+  test('a finger anywhere on a card opens and closes it; its details open in a box that follows their height', async ({ page }) => {
+    await openHub(page, fullProfile());
+    const seven = card(page, 7);
+    const toggle = seven.getByRole('button', { name: '۷. امضای قرارداد' });
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    const closed = (await seven.boundingBox())!;
+    // Low on the card, beside the title, off the header's texts.
+    await page.touchscreen.tap(closed.x + 12, closed.y + closed.height - 6);
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    const area = seven.getByTestId('animated-size');
+    await expect(area).toHaveCSS('transition', 'height 0.3s ease-in-out');
+    await expect.poll(async () => (await area.boundingBox())!.height).toBeGreaterThan(100);
+
+    // The description is no control of its own: a tap there closes the card.
+    const text = (await seven.getByText('متن قرارداد رسمی دوانتا را مطالعه کرده و به صورت دیجیتال امضا کنید.').boundingBox())!;
+    await page.touchscreen.tap(text.x + text.width / 2, text.y + text.height / 2);
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await expect.poll(async () => (await area.boundingBox())!.height).toBe(0);
+  });
+});
+
 test.describe('working days', () => {
   test('the days go in list order; a refusal keeps the form; the next step opens after one reload', async ({ page }) => {
     await openHub(page, fullProfile({ workingDays: [], equipments: [] }));
@@ -201,7 +223,7 @@ test.describe('office visit', () => {
     const step = await openVisitDays(page, SUNDAY_0905);
     await step.getByRole('gridcell', { name: '15 مرداد' }).click();
     await step.getByRole('button', { name: 'مرحله بعد' }).click();
-    await step.getByRole('button', { name: '۰۹:۰۰' }).click();
+    await step.getByRole('button', { name: '09:00' }).click();
     await step.getByRole('button', { name: 'مرحله بعد' }).click();
     await expect(step.getByText('زمان مراجعه شما انتخاب شد')).toBeVisible();
     const bodies = (await requestsTo(page, '/w-1/profile/interview', 'PUT')).map((r) => JSON.parse(r.body) as unknown);

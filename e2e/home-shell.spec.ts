@@ -106,6 +106,10 @@ test.describe('home shell', () => {
     await openHome(page);
     await expect(page.getByRole('region', { name: 'برای نمایش اعلان دسترسی بدهید' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'اعطای دسترسی' })).toBeVisible();
+    // Above the tab page, not over it: the bar's buttons under it stay reachable.
+    const banner = (await page.getByRole('region', { name: 'برای نمایش اعلان دسترسی بدهید' }).boundingBox())!;
+    const menu = (await shownPanel(page).getByRole('button', { name: 'منو' }).boundingBox())!;
+    expect(menu.y).toBeGreaterThanOrEqual(banner.y + banner.height);
 
     await context.grantPermissions(['notifications']);
     await page.reload();

@@ -63,6 +63,32 @@ test.describe('inbox', () => {
     expect(puts.map((r) => JSON.parse(r.body))).toEqual([{ MessageIds: ['1001'] }]);
   });
 
+  test('a message of 100,000 letters without a space is drawn whole inside the screen and the page stays usable', async ({ page }) => {
+    const word = 'ب'.repeat(100_000);
+    const messages = [
+      { id: 1, notification: word, persianCreateDate: '1403/09/28', createTime: '08:15', isSeen: true },
+      { id: 2, notification: 'پیام کوتاه', persianCreateDate: '1403/09/27', createTime: '09:40', isSeen: true },
+    ];
+    await openInbox(page, [{ method: 'GET', path: '/api/v1/message/get/1/10', behaviour: envelope(messages) }]);
+    await expect(rows(page)).toHaveCount(2);
+    const long = rows(page).first();
+    const text = long.getByRole('button', { expanded: false });
+    expect(noZwnj(await text.textContent())).toHaveLength(100_000);
+    await text.tap();
+    await expect(long.getByRole('button', { expanded: true })).toBeVisible();
+    const box = (await long.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(page.viewportSize()!.width);
+
+    await long.getByRole('button', { name: /نمایش پیام/ }).tap({ position: { x: 20, y: 20 } });
+    const dialog = page.getByRole('dialog', { name: 'متن پیام' });
+    await expect(dialog).toBeVisible();
+    expect(noZwnj(await dialog.textContent())).toContain(word);
+    await dialog.getByRole('button', { name: 'بستن' }).tap();
+    await expect(dialog).toHaveCount(0);
+  });
+
   test('an empty first page says there is no message', async ({ page }) => {
     await openInbox(page, [{ method: 'GET', path: '/api/v1/message/get/1/10', behaviour: envelope([]) }]);
     await expect(inboxPage(page).getByText('پیامی یافت نشد')).toBeVisible();

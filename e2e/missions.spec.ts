@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerFromStart, requestCount, routeView } from './backOffice';
+import { answerFromStart, requestCount, requestsTo, routeView } from './backOffice';
 import { MISSION_PATHS } from '../mocks/handlers/missions';
-import { pointerPullUp } from './gestures';
+import { fingerDrag, pointerPullUp } from './gestures';
 
 const noZwnj = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
 const inTab3 = (page: Page, name: string) => page.locator('#home-panel-3').locator(routeView(page, name));
@@ -58,6 +58,28 @@ test.describe('missions', () => {
     await inTab3(page, '/businessMan').getByRole('button', { name: 'ماموریت', exact: true }).click();
     await expect(missions(page).getByText('ماموریتی وجود ندارد')).toBeVisible();
     await expect(missions(page).getByTestId('missions-badge')).toHaveText('0');
+  });
+
+  test('an empty month of scores is pulled down only: a finger pulled up asks for no second page', async ({ page }) => {
+    await answerFromStart(page, [{ method: 'POST', path: MISSION_PATHS.workbookDetail, behaviour: { body: { isSuccessful: true, statusCode: 200, message: null, errors: [], data: [] } } }]);
+    await page.goto('/#/dashboard');
+    await page.getByRole('tab', { name: 'کسب و کار' }).click();
+    await inTab3(page, '/businessMan').getByRole('button', { name: 'فاصله شما تا دریافت جایزه این ماه' }).click();
+    const scores = inTab3(page, '/businessManDetail');
+    const empty = scores.getByText('ماموریتی وجود ندارد');
+    await expect(empty).toBeVisible();
+    // Grey, 15, bold.
+    await expect(empty).toHaveCSS('color', 'rgb(158, 158, 158)');
+    await expect(empty).toHaveCSS('font-size', '15px');
+    await expect(empty).toHaveCSS('font-weight', '700');
+    const pages = async () => (await requestsTo(page, MISSION_PATHS.workbookDetail, 'POST')).map((r) => (JSON.parse(r.body) as { page: number }).page);
+    await expect.poll(pages).toEqual([1]);
+
+    const box = (await empty.boundingBox())!;
+    await fingerDrag(page, box.x + box.width / 2, box.y + box.height, box.y - 200);
+    // The pull-down after it asks for the first page again; a second page in between would show here.
+    await fingerDrag(page, box.x + box.width / 2, box.y - 100, box.y + 150);
+    await expect.poll(pages).toEqual([1, 1]);
   });
 
   test('a failed detail shows the server text and leaves the list usable', async ({ page }) => {

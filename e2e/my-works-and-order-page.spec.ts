@@ -107,9 +107,21 @@ test.describe('my works', () => {
     const detail = routeView(page, '/jobDetailLegacy');
     await expect(detail.getByRole('button', { name: 'دریافت کار' })).toBeVisible();
     await expect(detail.getByRole('button', { name: 'لغو کار' })).toBeVisible();
+    // A point's glyph sits in a small blue circle.
+    const pointGlyph = detail.locator('[aria-pressed] [data-icon="icomoon:59721"]').first();
+    await expect(pointGlyph.locator('..')).toHaveCSS('background-color', 'rgb(8, 144, 201)');
+    await expect(pointGlyph.locator('..')).toHaveCSS('border-radius', '50%');
     await detail.getByRole('button', { name: 'دریافت کار' }).click();
     await expect(page.getByText('نقطه سرویس رفت را انتخاب کنید')).toBeVisible();
     expect(await requestsTo(page, '/api/v1/order/updatetype', 'PUT')).toHaveLength(0);
+  });
+
+  test('"توضیحات ویدیو" of an order with a video is blue on a blue frame; without one it is grey and unframed', async ({ page }) => {
+    await openMyWorks(page);
+    const video = (i: number) => cards(page).nth(i).getByRole('button', { name: 'توضیحات ویدیو' });
+    await expect(video(0)).toHaveCSS('border-color', 'rgb(8, 144, 201)');
+    await expect(video(0).getByText('توضیحات ویدیو')).toHaveCSS('color', 'rgb(8, 144, 201)');
+    await expect(video(1)).toHaveCSS('border-color', 'rgba(0, 0, 0, 0)');
   });
 
   test('link "28" shows tab 1 with the cancelled orders, also before the tab was first opened', async ({ page }) => {

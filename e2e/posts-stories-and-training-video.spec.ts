@@ -67,6 +67,26 @@ test.describe('posts feed', () => {
   });
 });
 
+test.describe('"/post" on its own', () => {
+  test('its menu opens the side drawer, which the dimmed area and the phone\'s back close', async ({ page }) => {
+    await page.goto('/#/post');
+    const alone = routeView(page, '/post');
+    await expect(alone.getByRole('article').first()).toBeVisible();
+    await expect(page.getByRole('tablist')).toHaveCount(0);
+    const drawer = page.getByRole('navigation', { name: 'منوی کناری' });
+    await alone.getByRole('button', { name: 'منو' }).tap();
+    await expect(drawer).toBeVisible();
+    await expect(drawer.getByRole('button', { name: 'خروج از حساب کاربری' })).toBeVisible();
+    await page.touchscreen.tap(40, page.viewportSize()!.height / 2);
+    await expect(drawer).toBeHidden();
+    await alone.getByRole('button', { name: 'منو' }).tap();
+    await expect(drawer).toBeVisible();
+    await page.goBack();
+    await expect(drawer).toBeHidden();
+    await expect(alone).toBeVisible();
+  });
+});
+
 test.describe('stories', () => {
   test('a picture story watched to its end is reported once and its circle turns grey', async ({ page }) => {
     await answerFromStart(page, [{ method: 'POST', path: CONTENT_PATHS.stories, behaviour: { body: [storyFixture(1)] } }]);

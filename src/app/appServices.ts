@@ -4,6 +4,7 @@ import { LocalStore } from '../core/storage/LocalStore';
 import { WorkerProfileApi } from '../core/profile/WorkerProfileApi';
 import { HolidaysSourceToken } from '../ui/calendar/holidays';
 import { HolidaysApi } from '../features/interview/HolidaysApi';
+import { HomeDrawerToken } from '../common/home/homeDrawer';
 import { connectViewsToServices } from './appServicesForViews';
 import { lateServicesRegistered } from '../framework/lateServices';
 
@@ -22,5 +23,10 @@ export function registerAppServices(): void {
     container.lazyPut(ProfileConstantsApiService, () => new ProfileConstantsApiService(), { fenix: true });
   }
   if (!container.isRegistered(HolidaysSourceToken)) container.lazyPut(HolidaysSourceToken, () => new HolidaysApi(), { fenix: true });
+  if (!container.isRegistered(HomeDrawerToken)) {
+    // The drawer of "/post" opened on its own: the shell's feature draws it, in a chunk of its own.
+    const load = () => import('../features/dashboard/StandaloneSideDrawer').then((m) => m.StandaloneSideDrawer);
+    container.put(HomeDrawerToken, load, { permanent: true });
+  }
   lateServicesRegistered();
 }

@@ -160,13 +160,13 @@ describe('HomeController: notification permission', () => {
     expect(app.platform.push.settingsOpened).toBe(settingsOpened);
   });
 
-  it('keeps the banner after a final refusal when no settings page could be opened', async () => {
+  it('hides the banner after a final refusal also when no settings page could be opened', async () => {
     const home = await startHome();
     home.showNotificationBanner = true;
     app.platform.push.requestAnswer = 'permanentlyDenied';
     app.platform.push.canOpenSettings = false;
     await home.requestNotificationPermissionFromBanner();
-    expect(home.showNotificationBanner).toBe(true);
+    expect(home.showNotificationBanner).toBe(false);
     expect(app.platform.push.settingsOpened).toBe(1);
   });
 

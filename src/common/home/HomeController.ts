@@ -45,6 +45,7 @@ export class HomeController extends BaseController {
   private push!: PushPlatform;
   private store!: LocalStore;
   private shellShown = false;
+  private drawerHosts = 0;
   private cancelCountdown: (() => void) | null = null;
   private requestingPermission = false;
 
@@ -91,8 +92,20 @@ export class HomeController extends BaseController {
     if (!shown) this.drawerOpen = false;
   }
 
+  /**
+   * A page outside the shell draws the drawer itself (`StandaloneHomeDrawer`): the drawer opens
+   * there too. Returns the end of that.
+   */
+  hostDrawer(): () => void {
+    this.drawerHosts += 1;
+    return () => {
+      this.drawerHosts -= 1;
+      if (this.drawerHosts === 0 && !this.shellShown) this.drawerOpen = false;
+    };
+  }
+
   openDrawer(): void {
-    if (!this.shellShown || this.drawerOpen) return;
+    if ((!this.shellShown && this.drawerHosts === 0) || this.drawerOpen) return;
     this.drawerOpen = true;
     this.update();
   }
@@ -147,8 +160,9 @@ export class HomeController extends BaseController {
       if (status === 'granted') {
         this.setBanner(false);
       } else if (status === 'permanentlyDenied') {
-        // The banner goes only once the settings page opened; otherwise it is still the way there.
-        if (await this.openNotificationSettings()) this.setBanner(false);
+        // Asking again cannot help: the banner goes, and the settings are where it is given.
+        this.setBanner(false);
+        await this.openNotificationSettings();
       }
     } catch (error) {
       console.error('The notification permission request failed', error);

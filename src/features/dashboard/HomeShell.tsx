@@ -99,7 +99,7 @@ export default function HomeShell() {
 
   return (
     <div className={styles.shell}>
-      {/* Above the tabs, not over them: over them it would hide the bars' menu and message buttons. */}
+      {/* Above the tabs, not over them: over them it would cover the bars' back, menu and message buttons. */}
       {home.showNotificationBanner && (
         <NotificationPermissionBanner onGrant={() => void home.requestNotificationPermissionFromBanner()} />
       )}

@@ -138,8 +138,8 @@ const DEMO_CONTROL_TITLE = 'کنترل نسخه نمایشی';
  * The drawer's content, built from the drawer controller registered for the home shell; it is
  * drawn anew whenever the values it reads from that controller change.
  */
-export function SideMenuView() {
-  const [drawer] = useState(() => container.find(SideDrawerController));
+export function SideMenuView({ controller }: { controller?: SideDrawerController }) {
+  const [drawer] = useState(() => controller ?? container.find(SideDrawerController));
   return (
     <nav className={styles.drawer} aria-label={DrawerTexts.label}>
       <DrawerUserHeader drawer={drawer} />
@@ -165,11 +165,11 @@ export function SideMenuView() {
 }
 
 /** The home shell's drawer, at the start side, 70 % of the app's width. */
-export function SideDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+export function SideDrawer({ open, onClose, controller }: { open: boolean; onClose: () => void; controller?: SideDrawerController }) {
   return (
     <div className={styles.layer} data-open={open} hidden={!open} inert={!open}>
       <div className={styles.scrim} onClick={onClose} data-testid="drawer-scrim" />
-      <SideMenuView />
+      <SideMenuView controller={controller} />
     </div>
   );
 }

@@ -32,7 +32,8 @@ export function LeaveTimeField({ label, time, kind, onTap }: LeaveTimeFieldProps
       </span>
       <span className={styles.row}>
         <span data-testid={`${kind}-time`}>{text}</span>
-        <Icon {...material(0xe09c)} size={14} color="#FF6B7280" />
+        {/* The way on: towards the end of a right-to-left row. */}
+        <Icon {...material(0xe09c)} size={14} color="#FF6B7280" mirror />
       </span>
     </button>
   );

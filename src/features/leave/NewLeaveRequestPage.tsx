@@ -1,8 +1,8 @@
 import { useController, useNav, useRx } from '../../framework';
 import { showDatePickerDialog, showTimePickerSheet } from '../../ui/calendar';
 import { AppBarActions } from '../../ui/kit/appbar';
-import { showAppBottomSheet, SingleSelectDialog } from '../../ui/kit/dialogs';
 import { Icon } from '../../ui/kit/Icon';
+import { showOptionPickerSheet } from '../../ui/kit/pickers';
 import { FullWidthButton } from '../../ui/kit/shared/buttons/FullWidthButton';
 import { BulletText } from '../../ui/kit/shared/cards/BulletText';
 import { SectionTitle } from '../../ui/kit/shared/cards/SectionTitle';
@@ -54,17 +54,16 @@ export default function NewLeaveRequestPage() {
   const creating = useRx(c.creating);
 
   const pickOption = (title: string, options: readonly string[], selected: string, take: (text: string) => void) => {
-    const sheet = showAppBottomSheet(
-      <SingleSelectDialog
-        title={title}
-        options={options}
-        selected={selected}
-        onSelected={(text) => {
-          take(text);
-          sheet.close();
-        }}
-      />,
-    );
+    const sheet = showOptionPickerSheet({
+      title,
+      options,
+      // The card's placeholder ("انتخاب کنید") is no choice to hand back.
+      current: options.includes(selected) ? selected : undefined,
+      onConfirm: (text) => {
+        take(text);
+        sheet.close();
+      },
+    });
   };
   const pickStartDay = () => {
     const dialog = showDatePickerDialog({ initialDate: c.startDay, onConfirm: (day) => (c.chooseStartDay(day), dialog.close()) });

@@ -52,6 +52,31 @@ describe('the leave form', () => {
     expect(requestsTo(LEAVE_PATHS.create)).toHaveLength(0);
   });
 
+  it.each([
+    ['درخواست', 'نوع مرخصی را انتخاب کنید', 'ساعتی'],
+    ['اولویت', 'اولویت مرخصی را انتخاب کنید', 'استعلاجی'],
+  ])('"%s" opens the option sheet, which hands the chosen row back and offers it as chosen next time', async (card, title, option) => {
+    const c = await openForm();
+    const open = () => {
+      const shown = card === 'درخواست' ? c.kindText.value : c.priorityText.value;
+      fireEvent.click(screen.getAllByRole('button', { name: shown })[0]);
+      return screen.findByRole('dialog', { name: title });
+    };
+    let sheet = await open();
+    // Nothing chosen yet: "تایید" gives nothing back.
+    fireEvent.click(within(sheet).getByRole('button', { name: 'تایید' }));
+    expect(screen.getByRole('dialog', { name: title })).toBe(sheet);
+    fireEvent.click(within(sheet).getByRole('button', { name: option }));
+    fireEvent.click(within(sheet).getByRole('button', { name: 'تایید' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: title })).toBeNull());
+    expect(card === 'درخواست' ? c.kindText.value : c.priorityText.value).toBe(option);
+    // Opened again, the current choice is taken back with "تایید" alone.
+    sheet = await open();
+    expect(within(sheet).getByRole('button', { name: option })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(within(sheet).getByRole('button', { name: 'تایید' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: title })).toBeNull());
+  });
+
   it('refuses an end day equal to the start, and a new start day asks for the end again', async () => {
     const c = await openForm();
     c.chooseStartDay(new JalaliDate(1403, 5, 12));

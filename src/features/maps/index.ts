@@ -12,7 +12,7 @@ export { ServicePointSectionHandlers, type ServicePointSectionHost } from './ser
 export { SuggestionSheetHandlers, type SuggestionSheetHost, SuggestionSheetTexts } from './suggestion/SuggestionSheetHandlers';
 export { SuggestionTransportSection } from './suggestion/SuggestionTransportSection';
 export { WorkAddressMap } from './suggestion/WorkAddressMap';
-export { mapTileTemplate, mapTileUrlTemplate, tilesAreOpenStreetMap } from './tiles/mapTiles';
+export { mapTileTemplate, mapTileUrlTemplate, OSM_CREDIT, tilesAreOpenStreetMap } from './tiles/mapTiles';
 export { showTripInfoSheet, type TripSheetHost } from './trips/showTripInfoSheet';
 export { TripRequestsDataSource, tripStatusLineType } from './trips/TripRequestsDataSource';
 export { browserFrameClock, cubicBezier, type FrameClock, MapFlight, type MapView } from './views/mapFlight';

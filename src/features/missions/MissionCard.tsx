@@ -1,3 +1,4 @@
+import { Icon } from '../../ui/kit/Icon';
 import type { MissionModel } from '../../data/models/records/ScoreMissionRecords';
 import { MissionDateRow } from './MissionDateRow';
 import styles from './missions.module.css';
@@ -37,13 +38,13 @@ export function MissionCard({ mission, index, onOpen }: MissionCardProps) {
       <div className={styles.bottom}>
         <div className={styles.chip}>
           <span className={styles.chipSquare} aria-hidden>
-            ★
+            <Icon font="icomoon" code={0xe93a} size={18} color="#FF00528C" />
           </span>
           <span>{mission.rewardType || MissionCardTexts.noReward}</span>
         </div>
         <div className={styles.more}>
           <button type="button" className={styles.roundButton} aria-label={MissionCardTexts.more} onClick={() => onOpen(mission, index)}>
-            ‹
+            <Icon font="icomoon" code={0xe91d} size={20} color="#FFFFFFFF" />
           </button>
           <span>{MissionCardTexts.more}</span>
         </div>

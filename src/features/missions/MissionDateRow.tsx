@@ -1,4 +1,5 @@
 import type { MissionModel } from '../../data/models/records/ScoreMissionRecords';
+import { Icon } from '../../ui/kit/Icon';
 import styles from './missions.module.css';
 
 export const MissionDateTexts = {
@@ -12,7 +13,7 @@ export const MissionDateTexts = {
 export function MissionDateRow({ mission, icon }: { mission: MissionModel; icon?: boolean }) {
   return (
     <div className={styles.dateRow} data-testid="mission-dates">
-      {icon ? <span aria-hidden>📅</span> : null}
+      {icon ? <Icon font="icomoon" code={0xe931} size={16} color="#FF9CA3AF" /> : null}
       {mission.isLimitDate ? (
         <>
           <span className={styles.grey}>{MissionDateTexts.from}</span>

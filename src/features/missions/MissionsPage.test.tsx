@@ -38,9 +38,11 @@ describe('MissionsPage: the list', () => {
     await openMissions();
     const [first, second, third] = await cards();
     expect(badge()).toBe('3');
-    expect(plain(within(first).getByTestId('mission-dates').textContent)).toBe('📅از تاریخ1403/05/01 تا1403/05/31');
+    expect(plain(within(first).getByTestId('mission-dates').textContent)).toBe('از تاریخ1403/05/01 تا1403/05/31');
+    // The calendar glyph of the date rows, the reward's and the way on, drawn from the icon set.
+    expect([...first.querySelectorAll('[data-icon]')].map((i) => i.getAttribute('data-icon'))).toEqual(['icomoon:59697', 'icomoon:59706', 'icomoon:59677']);
     // Open-ended: the dates it carries are not shown.
-    expect(plain(within(second).getByTestId('mission-dates').textContent)).toBe('📅 تاریخنامحدود');
+    expect(plain(within(second).getByTestId('mission-dates').textContent)).toBe(' تاریخنامحدود');
     expect(within(first).getByTestId('mission-box').style.background).toBe('rgb(250, 250, 250)');
     expect(within(second).getByTestId('mission-box').style.background).toBe('rgb(243, 244, 246)');
     expect(within(third).getByText('توضیحات ندارد')).toBeTruthy();

@@ -8,7 +8,7 @@ import { LoadingOverlay } from '../../ui/kit/shared/loading/LoadingOverlay';
 import { PullToRefreshList } from '../../ui/kit/shared/lists/PullToRefreshList';
 import { heightFraction } from '../../ui/kit/size/sizes';
 import { HomeInterviewBox } from '../../common/interviewBox/HomeInterviewBox';
-import { CategoryFallbackImage } from '../../common/CategoryFallbackImage';
+import { CategoryFallbackImage, GREY_EMPTY_TEXT } from '../../common/CategoryFallbackImage';
 import { MissionCard } from './MissionCard';
 import { MissionsController, MissionsTexts } from './MissionsController';
 import styles from './missions.module.css';
@@ -37,7 +37,7 @@ export default function MissionsPage() {
         label={MissionsTexts.title}
       >
         {status.kind === 'empty' ? (
-          <CategoryFallbackImage text={MissionsTexts.empty} />
+          <CategoryFallbackImage text={MissionsTexts.empty} textStyle={GREY_EMPTY_TEXT} />
         ) : (
           missions.map((m, i) => (
             <MissionCard key={m.id ?? i} mission={m} index={i} onOpen={(mission, index) => void controller.openMission(mission, index)} />

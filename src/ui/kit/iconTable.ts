@@ -2,8 +2,11 @@ import {
   mdiAccountCircleOutline,
   mdiAccountGroupOutline,
   mdiAccountOutline,
+  mdiAlertOutline,
+  mdiArrowDown,
   mdiArrowLeft,
   mdiArrowRight,
+  mdiArrowUp,
   mdiAsterisk,
   mdiBadgeAccountHorizontalOutline,
   mdiBankOutline,
@@ -148,8 +151,10 @@ const TABLE: Record<IconFont, Readonly<Record<number, string>>> = {
     0xe03a: mdiClockOutline, // duration of a step
     0xe047: mdiCamera, // camera badge of the empty avatar
     0xe092: mdiArrowLeft, // back arrow, mirrored in right-to-left layouts
+    0xe097: mdiArrowDown, // downward: a withdrawal, the pull of a refresh
     0xe0b9: mdiPaperclip, // attachment
     0xe09c: mdiChevronRight, // expand arrow, turned when open
+    0xe0a0: mdiArrowUp, // upward: an increase
     0xe126: mdiPhone, // call
     0xe12f: mdiCameraOutline, // picture story
     0xe130: mdiCamera, // the photo screen's camera button
@@ -173,6 +178,7 @@ const TABLE: Record<IconFont, Readonly<Record<number, string>>> = {
     0xe571: mdiSend, // send
     0xe567: mdiMagnify, // search
     0xe621: mdiFaceAgent, // call the company
+    0xe6cb: mdiAlertOutline, // warning
     0xe6f4: mdiBriefcaseOutline, // group of skills
     0xe8d4: mdiBusSide, // company transport
     0xee32: mdiBankOutline, // bank details

@@ -1,5 +1,7 @@
 import { Icon } from '../../../ui/kit/Icon';
 import type { ActivationStep } from '../hub/activationSteps';
+import { AnimatedSize } from '../../../ui/kit/shared/cards/AnimatedSize';
+import { aboveCardTap, CardTapButton, cardTapHost } from '../../../ui/kit/shared/cards/CardTapButton';
 import { StepButton } from '../../../common/activation/StepButton';
 import styles from '../../../common/activation/activation.module.css';
 
@@ -23,14 +25,10 @@ export function ActivationStepCard({ step, expanded, onToggle, onStart }: Activa
   const tappable = !step.done || step.number === 8;
   const title = <b className={styles.cardTitle} data-done={step.done}>{step.title}</b>;
   return (
-    <article className={styles.card} data-expanded={expanded} data-step={step.number}>
-      <div
-        className={styles.cardHeader}
-        role={tappable ? 'button' : undefined}
-        tabIndex={tappable ? 0 : undefined}
-        aria-expanded={tappable ? expanded : undefined}
-        onClick={tappable ? onToggle : undefined}
-      >
+    <article className={`${styles.card} ${cardTapHost}`} data-expanded={expanded} data-step={step.number}>
+      {/* The whole card opens and closes; its start button lies above this tap. */}
+      {tappable && <CardTapButton label={step.title} expanded={expanded} onTap={onToggle} />}
+      <div className={styles.cardHeader}>
         {expanded ? (
           <div className={styles.cardHeaderOpen}>
             <div className={styles.cardHeaderRow}>
@@ -46,27 +44,31 @@ export function ActivationStepCard({ step, expanded, onToggle, onStart }: Activa
           </div>
         )}
       </div>
-      {expanded && (
-        <div className={styles.cardDetails}>
-          {step.locked ? (
-            step.lockReason && (
-              <div className={styles.lockBox} role="note">
-                <Icon font="material" code={0xe33d} size={20} color="#FF0A78D1" />
-                <span>{step.lockReason}</span>
-              </div>
-            )
-          ) : (
-            <>
-              <p className={styles.cardText}>{step.description}</p>
-              <span className={styles.durationChip}>
-                <Icon font="material" code={0xe03a} size={18} color="#FF98A2B3" />
-                {step.duration}
-              </span>
-              <StepButton label={step.buttonText} onTap={onStart} height={48} />
-            </>
-          )}
-        </div>
-      )}
+      <AnimatedSize durationMs={300}>
+        {expanded && (
+          <div className={styles.cardDetails}>
+            {step.locked ? (
+              step.lockReason && (
+                <div className={styles.lockBox} role="note">
+                  <Icon font="material" code={0xe33d} size={20} color="#FF0A78D1" />
+                  <span>{step.lockReason}</span>
+                </div>
+              )
+            ) : (
+              <>
+                <p className={styles.cardText}>{step.description}</p>
+                <span className={styles.durationChip}>
+                  <Icon font="material" code={0xe03a} size={18} color="#FF98A2B3" />
+                  {step.duration}
+                </span>
+                <div className={aboveCardTap} style={{ width: '100%' }}>
+                  <StepButton label={step.buttonText} onTap={onStart} height={48} />
+                </div>
+              </>
+            )}
+          </div>
+        )}
+      </AnimatedSize>
     </article>
   );
 }

@@ -150,14 +150,15 @@ export function VisitHourChip({ label, selected, onTap }: { label: string; selec
   );
 }
 
-function VisitHourPicker({ c }: { c: VisitBookingController }) {
+/** The nine hours as the office writes them ("08:00"); the summary shows the chosen one in Persian digits. */
+export function VisitHourPicker({ c }: { c: Pick<VisitBookingController, 'selectedHour' | 'selectHour'> }) {
   const hour = useRx(c.selectedHour);
   return (
     <div className={styles.scrollBody}>
       <h2 className={styles.pickerHeading}>{T.hourHeading}</h2>
       <div className={styles.hourGrid}>
         {VISIT_HOURS.map((h) => (
-          <VisitHourChip key={h} label={toPersianDigits(h)} selected={hour === h} onTap={() => c.selectHour(h)} />
+          <VisitHourChip key={h} label={h} selected={hour === h} onTap={() => c.selectHour(h)} />
         ))}
       </div>
     </div>

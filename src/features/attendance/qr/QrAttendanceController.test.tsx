@@ -6,6 +6,7 @@ import { ORDERS_PATHS } from '../../../../mocks/handlers/orders';
 import { setupTestApp } from '../../../test/harness';
 import { QrAttendanceApiService } from './QrAttendanceApiService';
 import { QrAttendanceController } from './QrAttendanceController';
+import { QrScannerView } from './QrScannerView';
 
 const plain = (s: string | null | undefined) => (s ?? '').replace(/\u200c/g, '');
 const sent = () => requestsTo(ORDERS_PATHS.startEnd, 'POST').map((r) => JSON.parse(r.body) as Record<string, unknown>);
@@ -77,5 +78,17 @@ describe('scanning the workplace code', () => {
     expect(c.isBusy.value).toBe(false);
     expect(sent()).toHaveLength(start === null ? 0 : 1);
     expect(screen.queryByText('ثبت ورود موفق')).toBeNull();
+  });
+});
+
+describe('the scanner view', () => {
+  it('a camera that does not start says so in Persian', async () => {
+    const app = await setupTestApp({ token: 'worker-token' });
+    app.platform.qrScanner.startFailure = new Error('NotAllowedError: Permission denied');
+    container.put(QrAttendanceApiService, new QrAttendanceApiService());
+    const c = container.put(QrAttendanceController, new QrAttendanceController());
+    c.startScan();
+    render(<QrScannerView c={c} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('دوربین روشن نشد');
   });
 });

@@ -6,7 +6,7 @@ import styles from './qrScanner.module.css';
 
 export const QrScannerTexts = {
   wait: 'لطفا منتظر بمانید',
-  cameraFailed: 'Could not start the camera',
+  cameraFailed: 'دوربین روشن نشد',
   torch: 'چراغ قوه',
   switchCamera: 'تعویض دوربین',
 } as const;

@@ -1,4 +1,4 @@
-import { container, useController, useRx } from '../../../framework';
+import { container, rootNavigator, useController, useNav, useRx } from '../../../framework';
 import emptyPicture from '../../../../assets/new/non_categorized.png';
 import { MainAppBar } from '../../../ui/kit/appbar';
 import { Icon } from '../../../ui/kit/Icon';
@@ -6,6 +6,7 @@ import { AppTextField } from '../../../ui/kit/shared/fields/AppTextField';
 import { PullToRefreshList } from '../../../ui/kit/shared/lists/PullToRefreshList';
 import { LoadingIndicator } from '../../../ui/kit/shared/loading/LoadingIndicator';
 import { HomeController } from '../../../common/home/HomeController';
+import { StandaloneHomeDrawer } from '../../../common/home/homeDrawer';
 import { HomeInterviewBox } from '../../../common/interviewBox/HomeInterviewBox';
 import { InAppMessagePopup } from '../../../common/inApp';
 import { StoryStrip } from '../stories/StoryStrip';
@@ -24,6 +25,8 @@ export default function PostsPage() {
   const selected = useRx(controller.selectedCategoryIndex);
   const refresh = useRx(controller.refreshController);
   const home = container.maybeFind(HomeController);
+  // "/post" on the root navigator has no shell around it to draw the menu's drawer.
+  const standalone = useNav().navigator === rootNavigator;
 
   let body;
   switch (status.kind) {
@@ -101,6 +104,7 @@ export default function PostsPage() {
       </div>
       <div className={styles.list}>{body}</div>
       <InAppMessagePopup controller={controller.inAppMessages} />
+      {standalone && home && <StandaloneHomeDrawer home={home} />}
     </div>
   );
 }

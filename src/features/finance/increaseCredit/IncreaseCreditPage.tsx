@@ -1,3 +1,4 @@
+import { Icon } from '../../../ui/kit/Icon';
 import { useController, useRx } from '../../../framework';
 import { PageHeader } from '../../../ui/kit/appbar/PageHeader';
 import { AppButton } from '../../../ui/kit/shared/buttons/AppButton';
@@ -31,8 +32,8 @@ export default function IncreaseCreditPage() {
             validator={(text) => validateAmount(text)}
             label={IncreaseCreditTexts.hint}
           />
-          <p style={{ fontSize: 14, fontWeight: 600, margin: 0 }}>
-            <span aria-hidden="true">⚠</span>
+          <p style={{ fontSize: 14, fontWeight: 600, margin: 0, display: 'flex', alignItems: 'center' }}>
+            <Icon font="material" code={0xe6cb} size={18} color="#FFF79009" />
             {IncreaseCreditTexts.minimumNote}
           </p>
           {submitting ? (

@@ -1,3 +1,4 @@
+import { Icon } from '../../../ui/kit/Icon';
 import type { WalletTransactionModel } from '../../../data/models/records/FinanceRecords';
 import { formatMoney } from '../../../ui/kit/format/numbers';
 import { WalletTexts } from './WalletTransactionsController';
@@ -28,7 +29,7 @@ export function TransactionListItem({ transaction }: { transaction: WalletTransa
               background: increase ? '#E8F5E9' : '#FFEBEE',
             }}
           >
-            <span aria-hidden="true">{increase ? '↑ ' : '↓ '}</span>
+            <Icon font="material" code={increase ? 0xe0a0 : 0xe097} size={14} color={increase ? '#FF2E7D32' : '#FFC62828'} />
             {increase ? WalletTexts.increase : WalletTexts.withdrawal}
           </span>
           <span style={{ fontSize: 12, display: 'flex', gap: 6 }}>

@@ -48,6 +48,9 @@ export function mapTileTemplate(): string {
   return chosen;
 }
 
+/** OpenStreetMap's tiles come with its credit line, as its tile policy asks. */
+export const OSM_CREDIT = '© OpenStreetMap';
+
 /** Whether the run's tiles come from OpenStreetMap, whose tiles must carry its credit line. */
 export function tilesAreOpenStreetMap(): boolean {
   mapTileTemplate();

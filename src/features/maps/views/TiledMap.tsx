@@ -2,7 +2,7 @@ import 'leaflet/dist/leaflet.css';
 import type { LatLngExpression, MapOptions } from 'leaflet';
 import type { CSSProperties, ReactNode } from 'react';
 import { MapContainer, TileLayer } from 'react-leaflet';
-import { mapTileTemplate, tilesAreOpenStreetMap } from '../tiles/mapTiles';
+import { mapTileTemplate, OSM_CREDIT, tilesAreOpenStreetMap } from '../tiles/mapTiles';
 import styles from './maps.module.css';
 
 export interface TiledMapProps {
@@ -22,9 +22,6 @@ export interface TiledMapProps {
   tileUrl?: string;
   osmCredit?: boolean;
 }
-
-/** OpenStreetMap's tiles come with its credit line, as its tile policy asks. */
-const OSM_CREDIT = '© OpenStreetMap';
 
 /**
  * An interactive Web Mercator map on the run's tile address. Tiles over-zoom past level 18, which

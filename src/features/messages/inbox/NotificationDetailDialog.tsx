@@ -1,5 +1,6 @@
 import { showDialog, type OverlayHandle } from '../../../framework';
 import { Icon } from '../../../ui/kit/Icon';
+import { LongWordText } from '../../../ui/kit/shared/feature/LongWordText';
 import type { MessageModel } from '../../../data/models/records/MessageValueRecords';
 import styles from './notifications.module.css';
 
@@ -11,7 +12,9 @@ export function NotificationDetailDialog({ message, onClose }: { message: Messag
         <Icon font="icomoon" code={59697} size={16} color="#FF9CA3AF" />
         <span className={styles.ellipsis}>{message.persianCreateDate ?? ''}</span>
       </div>
-      <div className={styles.dialogText}>{message.notification ?? ''}</div>
+      <div className={styles.dialogText}>
+        <LongWordText text={message.notification ?? ''} />
+      </div>
       <button type="button" className={styles.close} onClick={() => onClose()}>
         بستن
       </button>

@@ -33,12 +33,14 @@ describe('MissionScoresPage', () => {
   it('opens on the current month without a forward arrow; a month back shows its total and no days', async () => {
     await openScores();
     expect(screen.queryByRole('button', { name: 'ماه بعد' })).toBeNull();
+    // The month before lies to the right in Persian, the month after to the left: each arrow points its way.
+    expect(screen.getByRole('button', { name: 'ماه قبل' }).querySelector('[data-icon]')).toHaveAttribute('data-icon', 'icomoon:59678');
     await screen.findByText('فاصله شما تا دریافت جایزه این ماه');
     fireEvent.click(screen.getByRole('button', { name: 'ماه قبل' }));
     await screen.findByText('مجموع امتیازات تیر 1403');
     expect(screen.queryByTestId('day-text')).toBeNull();
     expect(figures()[1]).toBe('0 روزباقی مانده');
-    expect(screen.getByRole('button', { name: 'ماه بعد' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ماه بعد' }).querySelector('[data-icon]')).toHaveAttribute('data-icon', 'icomoon:59677');
   });
 
   it('draws the month summary: total, quota, the progress bar with the day above it and the four figures with units', async () => {

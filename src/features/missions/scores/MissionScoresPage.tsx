@@ -3,12 +3,13 @@ import { SheetHeader } from '../../../ui/kit/shared/cards/SheetHeader';
 import { LoadingIndicator } from '../../../ui/kit/shared/loading/LoadingIndicator';
 import { PullToRefreshList } from '../../../ui/kit/shared/lists/PullToRefreshList';
 import { HomeInterviewBox } from '../../../common/interviewBox/HomeInterviewBox';
-import { CategoryFallbackImage } from '../../../common/CategoryFallbackImage';
+import { CategoryFallbackImage, GREY_EMPTY_TEXT } from '../../../common/CategoryFallbackImage';
 import { MissionsTexts } from '../MissionsController';
 import { openAccountTab } from '../../../common/home/openAccountTab';
 import { isBefore, monthLabel } from './jalaliMonth';
 import { MissionScoreItem, MissionScorePanel, MissionScoresTexts } from './MissionScorePanel';
 import { MissionScoresController } from './MissionScoresController';
+import { Icon } from '../../../ui/kit/Icon';
 import styles from '../missions.module.css';
 
 export { MissionScoresTexts, scoreItemTexts } from './MissionScorePanel';
@@ -26,9 +27,15 @@ export default function MissionScoresPage() {
   else if (status.kind === 'error') list = <p className={styles.error}>{status.text}</p>;
   else
     list = (
-      <PullToRefreshList controller={c.refreshController} onRefresh={() => void c.loadWorkbookDetail()} onLoadMore={() => void c.loadNextPage()} label={MissionScoresTexts.title}>
+      <PullToRefreshList
+        controller={c.refreshController}
+        onRefresh={() => void c.loadWorkbookDetail()}
+        // An empty month is pulled down only: there is no next page of nothing.
+        onLoadMore={status.kind === 'success' ? () => void c.loadNextPage() : undefined}
+        label={MissionScoresTexts.title}
+      >
         {status.kind === 'empty' ? (
-          <CategoryFallbackImage text={MissionsTexts.empty} />
+          <CategoryFallbackImage text={MissionsTexts.empty} textStyle={GREY_EMPTY_TEXT} />
         ) : (
           rows.map((row, i) => <MissionScoreItem key={i} row={row} />)
         )}
@@ -41,12 +48,12 @@ export default function MissionScoresPage() {
       <SheetHeader title={MissionScoresTexts.title} description={description} />
       <div className={styles.bottom} style={{ margin: '20px 16px 8px' }}>
         <button type="button" className={styles.link} aria-label="ماه قبل" onClick={() => c.changeMonth(false)}>
-          ‹
+          <Icon font="icomoon" code={0xe91e} size={24} color="#FF00528C" />
         </button>
         <strong>{monthLabel(month)}</strong>
         {isBefore(month, c.currentMonth) ? (
           <button type="button" className={styles.link} aria-label="ماه بعد" onClick={() => c.changeMonth(true)}>
-            ›
+            <Icon font="icomoon" code={0xe91d} size={24} color="#FF00528C" />
           </button>
         ) : (
           <span />

@@ -126,6 +126,7 @@ export function MyWorkCard({ order, mode, listController, onReturn }: MyWorkCard
           confirmFillColor={isVideoFile(order.videoUrl) ? '#660890C9' : '#FFD1D5DB'}
           confirmLabelStyle={{ color: isVideoFile(order.videoUrl) ? '#FF0890C9' : '#FF9CA3AF', fontSize: 14 }}
           confirmIconColor={isVideoFile(order.videoUrl) ? '#FF0890C9' : '#FF9CA3AF'}
+          confirmBorderColor={isVideoFile(order.videoUrl) ? '#FF0890C9' : undefined}
           cancelLabelStyle={{ color: '#FF000000', fontSize: 14 }}
           onConfirm={openVideo}
           onCancel={openDetails}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { LegacyJobDetailOrderModel } from '../../../data/models/records/JobOrderRecords';
 import { orderClockText, recordedClockText } from './attendanceTimes';
+import { Icon } from '../../../ui/kit/Icon';
 import styles from './legacyDetail.module.css';
 
 export const LegacyAttendanceTexts = {
@@ -39,12 +40,16 @@ export function LegacyAttendancePanel({ order }: { order: LegacyJobDetailOrderMo
   return (
     <section className={styles.card} data-testid="attendance-panel">
       <button type="button" className={styles.panelHeader} aria-expanded={open} onClick={() => setOpen(!open)}>
-        <span className={styles.panelIcon} aria-hidden="true">⏱</span>
+        <span className={styles.panelIcon} aria-hidden="true">
+          <Icon font="material" code={0xe03a} size={20} color="#FF0890C9" />
+        </span>
         <span className={styles.panelTitles}>
           <strong>{LegacyAttendanceTexts.title}</strong>
           <span className={styles.muted}>{LegacyAttendanceTexts.subtitle}</span>
         </span>
-        <span aria-hidden="true">{open ? '▴' : '▾'}</span>
+        <span className={styles.panelChevron} data-open={open} aria-hidden="true">
+          <Icon font="icomoon" code={0xe91a} size={20} color="#FF6B7280" />
+        </span>
       </button>
       {open && (
         <div className={styles.panelBody}>
@@ -64,8 +69,8 @@ export function LegacyAttendancePanel({ order }: { order: LegacyJobDetailOrderMo
           ) : (
             <div className={styles.timesBlock}>
               <strong>{LegacyAttendanceTexts.askTitle}</strong>
-              <span className={styles.orange}>
-                <span aria-hidden="true">⚠ </span>
+              <span className={`${styles.orange} ${styles.warnLine}`}>
+                <Icon font="material" code={0xe6cb} size={16} color="#FFF79009" />
                 {LegacyAttendanceTexts.askText}
               </span>
             </div>

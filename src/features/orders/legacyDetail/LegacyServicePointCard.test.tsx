@@ -59,3 +59,12 @@ describe('the service points of the older order page', () => {
     expect(h.choice.outbound.pointId).toBe('o-1');
   });
 });
+
+describe('the older order page\'s service-point card', () => {
+  it('draws its glyphs from the icon set: the point in a small blue circle, the arrival clock and the address pin', () => {
+    render(<LegacyServicePointCard title="میدان آزادی" address="تهران" arrivalTime="06:30:00.0" selected={false} showTime onTap={() => {}} />);
+    const card = screen.getByRole('button', { name: /میدان آزادی/ });
+    const icons = [...card.querySelectorAll('[data-icon]')];
+    expect(icons.map((i) => i.getAttribute('data-icon'))).toEqual(['icomoon:59721', 'icomoon:59695', 'icomoon:59649']);
+  });
+});

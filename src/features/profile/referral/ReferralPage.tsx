@@ -102,7 +102,8 @@ export default function ReferralPage() {
           />
         </div>
         {introduced.map((row, i) => (
-          <IntroducedRow key={row.userCode ?? `row-${i}`} row={row} />
+          // Codes may repeat or be missing: the place in the answer keeps each row its own.
+          <IntroducedRow key={`${i}-${row.userCode ?? ''}`} row={row} />
         ))}
       </div>
     </LoadingOverlay>

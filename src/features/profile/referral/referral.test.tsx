@@ -2,11 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { MISSION_PATHS } from '../../../../mocks/handlers/missions';
-import { rootNavigator } from '../../../framework';
+import { container, rootNavigator } from '../../../framework';
 import { CurrentWorker } from '../../../core/session';
 import { ReferralIntroducedModel } from '../../../data/models/records/ScoreMissionRecords';
 import { renderApp, setupAuthApp } from '../../../test/appTestRoutes';
 import type { TestApp } from '../../../test/harness';
+import { ReferralMissionController } from './ReferralMissionController';
 import { COPY_DELAY_MS, EXPERT_PROFILE_IMAGE_PATH } from './referralCode';
 import { rewardProgress, shownSteps } from './referralRows';
 
@@ -72,6 +73,21 @@ describe('the referral page', () => {
     expect(bars.map((b) => Number(b.getAttribute('aria-valuenow')))).toEqual([0.7, 1, expect.closeTo(2 / 6) as unknown as number]);
     expect(within(screen.getByRole('article', { name: 'رضا نوری' })).getAllByText(/ریال/)).toHaveLength(1);
     expect(requestsTo(EXPERT_PROFILE_IMAGE_PATH).map((r) => new URL(r.url).searchParams.get('expertId')).sort()).toEqual(['1', '10482', '2', '3']);
+  });
+
+  it('shows two introduced workers who share a code, and a third without one', async () => {
+    // React keeps rows apart by their keys; two alike may be drawn twice or dropped.
+    const errors = vi.spyOn(console, 'error');
+    const rows = [summary.introducedResponse[0], { ...summary.introducedResponse[1], userCode: 1 }, { ...summary.introducedResponse[2], userCode: null }];
+    await open(envelope({ ...summary, introducedResponse: rows }));
+    const shown = () => screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'));
+    expect(shown()).toEqual(['سارا احمدی', 'مینا کریمی', 'رضا نوری']);
+    // A reload with the two in the other order draws each once.
+    overrideEndpoint('GET', MISSION_PATHS.introductionDetail, { body: envelope({ ...summary, introducedResponse: [rows[1], rows[0]] }) });
+    await act(() => container.find(ReferralMissionController).loadMissionDetail());
+    expect(shown()).toEqual(['مینا کریمی', 'سارا احمدی']);
+    expect(errors.mock.calls.filter((call) => String(call[0]).includes('same key'))).toEqual([]);
+    errors.mockRestore();
   });
 
   it('hides the introducer block when the answer has none', async () => {

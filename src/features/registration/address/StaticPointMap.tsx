@@ -1,8 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 import { useEffect } from 'react';
-import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
-import { mapTileTemplate } from '../../maps';
-import { servicePointPinIcon } from '../../maps';
+import { AttributionControl, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { mapTileTemplate, OSM_CREDIT, servicePointPinIcon, tilesAreOpenStreetMap } from '../../maps';
 
 /** Moves a map already on screen to a newly chosen point. */
 function FollowPoint({ latitude, longitude, zoom }: { latitude: number; longitude: number; zoom: number }) {
@@ -13,8 +12,12 @@ function FollowPoint({ latitude, longitude, zoom }: { latitude: number; longitud
   return null;
 }
 
-/** A map with every interaction off, centred on one pinned point. */
+/**
+ * A map with every interaction off, centred on one pinned point. OpenStreetMap's tiles carry its
+ * credit as plain text: the map is the face of a button, where a link would be a control inside it.
+ */
 export function StaticPointMap({ latitude, longitude, zoom }: { latitude: number; longitude: number; zoom: number }) {
+  const osm = tilesAreOpenStreetMap();
   return (
     <MapContainer
       center={[latitude, longitude]}
@@ -29,7 +32,8 @@ export function StaticPointMap({ latitude, longitude, zoom }: { latitude: number
       keyboard={false}
       style={{ width: '100%', height: '100%' }}
     >
-      <TileLayer url={mapTileTemplate()} maxNativeZoom={18} maxZoom={20} />
+      {osm && <AttributionControl prefix={false} />}
+      <TileLayer url={mapTileTemplate()} maxNativeZoom={18} maxZoom={20} attribution={osm ? OSM_CREDIT : undefined} />
       <Marker position={[latitude, longitude]} icon={servicePointPinIcon} interactive={false} />
       <FollowPoint latitude={latitude} longitude={longitude} zoom={zoom} />
     </MapContainer>

@@ -17,6 +17,7 @@ export * from './cards/SectionTitle';
 export * from './cards/IllustratedMessageCard';
 export * from './cards/SelectableCard';
 export * from './cards/CardTapButton';
+export * from './cards/AnimatedSize';
 export * from './cards/LabelValueBox';
 export * from './cards/IconTextRow';
 export * from './cards/OptionTile';

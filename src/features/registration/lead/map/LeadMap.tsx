@@ -1,11 +1,9 @@
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
+import { OSM_CREDIT } from '../../../maps';
 import { LEAD_MAP_MAX_ZOOM, LEAD_MAP_MIN_ZOOM, type LeadMapCamera, type MapGestureListener } from './LeadMapCamera';
 import styles from './LeadMap.module.css';
-
-/** OpenStreetMap's tiles come with its credit line, as its tile policy asks. */
-const OSM_CREDIT = '© OpenStreetMap';
 
 /** Hands the map to its camera while it is on screen; the listener may change between renders. */
 function CameraLink({ camera, listener }: { camera: LeadMapCamera; listener?: MapGestureListener }) {

@@ -17,6 +17,8 @@ export interface ConfirmCancelBarProps {
   confirmIconColor?: Argb;
   confirmLabelStyle?: TextStyleSpec;
   confirmIcon?: IconRef;
+  /** The confirm button's frame in the normal state (none by default); a greyed button has none. */
+  confirmBorderColor?: Argb;
   margin?: Insets;
 }
 
@@ -51,6 +53,7 @@ export function ConfirmCancelBar({
   confirmIconColor,
   confirmLabelStyle,
   confirmIcon,
+  confirmBorderColor,
   margin = { left: 10, top: 0, right: 10, bottom: 10 },
 }: ConfirmCancelBarProps) {
   const look = confirmButtonLook(status, statusNote, confirmLabel);
@@ -62,6 +65,7 @@ export function ConfirmCancelBar({
             label={look.label}
             filled
             fillColor={look.greyed ? GREYED_FILL : confirmFillColor}
+            borderColor={look.greyed ? undefined : confirmBorderColor}
             labelStyle={
               look.greyed ? { fontFamily: 'IRANSans', fontSize: 14, fontWeight: 600, color: GREYED_TEXT } : confirmLabelStyle
             }

@@ -47,6 +47,15 @@ describe('ConfirmCancelBar', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [0, 'rgb(8, 144, 201)'],
+    [2, 'rgba(0, 0, 0, 0)'],
+  ])('status %s frames the confirm button in %s', (status, border) => {
+    render(<ConfirmCancelBar onConfirm={() => {}} onCancel={() => {}} status={status} confirmBorderColor="#FF0890C9" cancelLabelStyle={cancelStyle} />);
+    const confirm = screen.getAllByRole('button')[0];
+    expect(confirm.style.borderColor).toBe(border);
+  });
+
   it('fills and borders the cancel button with the cancel colour, else leaves it clear with a grey border', () => {
     const onCancel = vi.fn();
     const { rerender } = render(<ConfirmCancelBar onConfirm={() => {}} onCancel={onCancel} cancelColor="#FFF04438" cancelLabelStyle={cancelStyle} />);

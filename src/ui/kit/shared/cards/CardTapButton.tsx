@@ -9,6 +9,8 @@ export interface CardTapButtonProps {
   /** What a screen reader says for a tap on the card. */
   label: string;
   onTap?: () => void;
+  /** For a card that opens and closes: whether it is open now. */
+  expanded?: boolean;
 }
 
 /**
@@ -16,13 +18,14 @@ export interface CardTapButtonProps {
  * not around them, so that each is its own control (a button in a button is neither for a screen
  * reader). The card looks as it did; without an action the button is there but disabled.
  */
-export function CardTapButton({ label, onTap }: CardTapButtonProps) {
+export function CardTapButton({ label, onTap, expanded }: CardTapButtonProps) {
   return (
     <button
       type="button"
       className={styles.tap}
       aria-label={label}
       aria-disabled={onTap ? undefined : true}
+      aria-expanded={expanded}
       onClick={() => onTap?.()}
     />
   );

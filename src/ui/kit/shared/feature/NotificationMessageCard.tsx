@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Icon } from '../../Icon';
 import { aboveCardTap } from '../cards/CardTapButton';
+import { LongWordText } from './LongWordText';
 import styles from './feature.module.css';
 
 /** What the card reads of a message of the inbox. */
@@ -49,7 +50,7 @@ export function NotificationMessageCard({ message, lines = { collapsed: 3, expan
         }}
       >
         <span className={styles.clamp} style={{ WebkitLineClamp: expanded ? lines.expanded : lines.collapsed, fontSize: 12, fontWeight: 500, color: '#000' }}>
-          {message.notification ?? ''}
+          <LongWordText text={message.notification ?? ''} />
         </span>
       </button>
       <div style={{ height: 10 }} />

@@ -125,6 +125,17 @@ describe('PullToRefreshList', () => {
     expect(screen.getByTestId('load-more-footer')).toHaveTextContent('دریافت اطلاعات با خطا همراه شد.');
   });
 
+  it('draws the page loading view (its spinning ticks) in the header while pulled and while refreshing', () => {
+    const { controller, list } = setup();
+    const ticks = () => screen.getByTestId('refresh-header').querySelectorAll('svg rect').length;
+    fireEvent.pointerDown(list, { pointerType: 'mouse', pointerId: 1, clientY: 300 });
+    fireEvent.pointerMove(list, { pointerType: 'mouse', pointerId: 1, clientY: 340 });
+    expect(ticks()).toBe(8);
+    fireEvent.pointerUp(list, { pointerType: 'mouse', pointerId: 1, clientY: 340 });
+    act(() => controller.refreshing());
+    expect(ticks()).toBe(8);
+  });
+
   it('shows a loading text beside the footer indicator when the list gives one', () => {
     const controller = new RefreshController();
     controller.footer.value = 'loading';

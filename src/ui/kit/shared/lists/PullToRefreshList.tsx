@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useRx } from '../../../../framework';
 import { LoadingIndicator } from '../loading/LoadingIndicator';
+import { PageLoadingView } from '../loading/PageLoadingView';
 import { usePullGesture, type Pull } from '../refresh/usePullGesture';
 import type { RefreshController } from './RefreshController';
 import styles from './lists.module.css';
@@ -116,7 +117,8 @@ export function PullToRefreshList({
       {...pointer}
     >
       <div className={styles.header} style={{ height: header === 'refreshing' ? PULL_DISTANCE : dragDown }} data-testid="refresh-header">
-        {(header === 'refreshing' || dragDown > 0) && <LoadingIndicator size={24} />}
+        {/* The app's standard header: the page loading view while pulled and while refreshing. */}
+        {(header === 'refreshing' || dragDown > 0) && <PageLoadingView />}
         {header === 'failed' && headerFailedText && <span className={styles.note}>{headerFailedText}</span>}
       </div>
       <div className={styles.rows} style={{ gap }}>

@@ -1,3 +1,4 @@
+import { Icon } from '../../Icon';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LoadingIndicator } from '../loading/LoadingIndicator';
 import { usePullGesture, type Pull } from './usePullGesture';
@@ -94,7 +95,11 @@ export function PullToRefresh({ onRefresh, children, label, closeAtOnce = false,
         {phase === 'refreshing' ? (
           <LoadingIndicator size={24} strokeWidth={3} />
         ) : (
-          pull > 0 && <span className={styles.arrow} data-armed={phase === 'armed'}>↓</span>
+          pull > 0 && (
+            <span className={styles.arrow} data-armed={phase === 'armed'}>
+              <Icon font="material" code={0xe097} size={20} color="#FF00528C" />
+            </span>
+          )
         )}
       </div>
       <div className={styles.content}>{children}</div>
