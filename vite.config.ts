@@ -7,11 +7,12 @@ import { appEnvironment, contentSecurityPolicyPlugin, envFileFor } from './tools
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-// The fake back office's service worker and the demo's own training video belong to demo builds
+// The fake back office's service worker and the demo's own videos belong to demo builds
 // only: a production build (and so the Android package) never carries them.
 const DEMO_FILES: Record<string, string> = {
   'mockServiceWorker.js': 'text/javascript',
   'demo-media/training.mp4': 'video/mp4',
+  'demo-media/intro.mp4': 'video/mp4',
 };
 function demoBackOfficeFiles(): Plugin {
   const serve = (req: { url?: string }, res: { setHeader(k: string, v: string): void; end(b: Buffer): void }, next: () => void) => {

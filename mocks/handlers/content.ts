@@ -3,7 +3,7 @@ import { onBackOfficeReset } from '../backOffice';
 import { demoClipUrl } from './demoMedia';
 import { silentWebmClip } from './webmClip';
 
-export { demoClipUrl, DEMO_TRAINING_VIDEO } from './demoMedia';
+export { demoClipUrl, DEMO_INTRO_VIDEO, DEMO_TRAINING_VIDEO } from './demoMedia';
 
 /** The posts and stories of the worker app. */
 export const CONTENT_PATHS = {

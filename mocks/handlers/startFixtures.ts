@@ -4,7 +4,7 @@
  * their own from it.
  */
 
-import { DEMO_TRAINING_VIDEO } from './demoMedia';
+import { DEMO_INTRO_VIDEO, DEMO_TRAINING_VIDEO } from './demoMedia';
 
 /** Which worker the start-up requests describe. */
 export type StartScenario =
@@ -45,14 +45,14 @@ export function appSettingsFixture(changes: Record<string, unknown> = {}): Recor
       { title: 'شیفت عصر', startTime: '15:00', endTime: '23:00' },
       { title: 'شیفت شب', startTime: '23:00', endTime: '07:00' },
     ],
-    workerAppLandingPageTrainingUrl: DEMO_TRAINING_VIDEO,
+    workerAppLandingPageTrainingUrl: DEMO_INTRO_VIDEO,
     workerAppProfileCompletePageTrainingUrl: 'https://training.dovanta.example/complete-profile',
     transportationPhoneNumber: '02191005678',
     supportPhoneNumber: '02191001234',
     workerAppNationalCardSubmitTrainingUrl: DEMO_TRAINING_VIDEO,
     workerAppBirthCertificateSubmitTrainingUrl: DEMO_TRAINING_VIDEO,
     workerAppAuthenticationSubmitTrainingUrl: DEMO_TRAINING_VIDEO,
-    workerAppMainPictureSubmitTrainingUrl: DEMO_TRAINING_VIDEO,
+    workerAppMainPictureSubmitTrainingUrl: DEMO_INTRO_VIDEO,
     applicationPopoverContent: null,
     trainingUrl: 'https://training.dovanta.example',
     workerDisciplinaryRule:
