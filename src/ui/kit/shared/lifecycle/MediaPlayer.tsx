@@ -263,6 +263,15 @@ export function CentrePlayButton({ playing, size, glyphSize, onTap }: { playing:
   );
 }
 
+/** A bar's play or pause glyph as a button named by what it does. */
+function BarPlayButton({ glyph, size, colour, onTap }: { glyph: number; size: number; colour: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.barButton} aria-label={glyph === MediaGlyphs.play ? MediaPlayerTexts.play : MediaPlayerTexts.pause} onClick={onTap}>
+      <Icon font="material" code={glyph} size={size} color={colour} />
+    </button>
+  );
+}
+
 export interface VideoControlBarProps {
   playback: Pick<VideoPlayback, 'ready' | 'playing' | 'muted' | 'position' | 'duration' | 'togglePlay' | 'toggleMute' | 'seek'>;
   /** Left out where a page has no full screen. */
@@ -310,14 +319,7 @@ export function VideoControlBar({ playback, onFullScreen, showPlay = false, clas
         onSeek={(seconds) => playback.seek(seconds)}
         className={styles.barSlider}
       />
-      <button
-        type="button"
-        className={styles.barButton}
-        aria-label={playGlyph === MediaGlyphs.play ? MediaPlayerTexts.play : MediaPlayerTexts.pause}
-        onClick={() => playback.togglePlay()}
-      >
-        <Icon font="material" code={playGlyph} size={30} color="#FFFFFFFF" />
-      </button>
+      <BarPlayButton glyph={playGlyph} size={30} colour="#FFFFFFFF" onTap={() => playback.togglePlay()} />
       <span style={{ width: 5, flex: 'none' }} />
     </div>
   );
@@ -435,14 +437,7 @@ export function HelpVideoView({ url, className, hidden, onReady }: { url: string
       <video ref={video} loop playsInline preload="metadata" onLoadedMetadata={onReady} data-testid="help-video" />
       {playback.ready && (
         <div className={styles.helpControls}>
-          <button
-            type="button"
-            className={styles.barButton}
-            aria-label={playGlyph === MediaGlyphs.play ? MediaPlayerTexts.play : MediaPlayerTexts.pause}
-            onClick={() => playback.togglePlay()}
-          >
-            <Icon font="material" code={playGlyph} size={26} color="#FF00528C" />
-          </button>
+          <BarPlayButton glyph={playGlyph} size={26} colour="#FF00528C" onTap={() => playback.togglePlay()} />
           <SeekSlider
             value={Math.min(playback.position, playback.duration)}
             max={playback.duration}
