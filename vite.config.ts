@@ -7,21 +7,26 @@ import { appEnvironment, contentSecurityPolicyPlugin, envFileFor } from './tools
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-// The fake back office's service worker belongs to demo builds only: a production build (and so
-// the Android package) never carries it.
-const WORKER = 'mockServiceWorker.js';
-function demoServiceWorker(): Plugin {
-  const file = `${root}mocks/public/${WORKER}`;
+// The fake back office's service worker and the demo's own videos belong to demo builds
+// only: a production build (and so the Android package) never carries them.
+const DEMO_FILES: Record<string, string> = {
+  'mockServiceWorker.js': 'text/javascript',
+  'demo-media/training.mp4': 'video/mp4',
+  'demo-media/intro.mp4': 'video/mp4',
+};
+function demoBackOfficeFiles(): Plugin {
   const serve = (req: { url?: string }, res: { setHeader(k: string, v: string): void; end(b: Buffer): void }, next: () => void) => {
-    if (req.url?.split('?')[0] !== `/${WORKER}`) return next();
-    res.setHeader('Content-Type', 'text/javascript');
-    res.end(readFileSync(file));
+    const name = req.url?.split('?')[0].slice(1) ?? '';
+    const type = Object.hasOwn(DEMO_FILES, name) ? DEMO_FILES[name] : undefined;
+    if (!type) return next();
+    res.setHeader('Content-Type', type);
+    res.end(readFileSync(`${root}mocks/public/${name}`));
   };
   return {
-    name: 'demo-service-worker',
+    name: 'demo-back-office-files',
     configureServer: (server) => void server.middlewares.use(serve),
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: WORKER, source: readFileSync(file) });
+      for (const name of Object.keys(DEMO_FILES)) this.emitFile({ type: 'asset', fileName: name, source: readFileSync(`${root}mocks/public/${name}`) });
     },
   };
 }
@@ -82,7 +87,7 @@ export default defineConfig(({ mode }) => {
       appEnvironment(envFile),
       contentSecurityPolicyPlugin(envFile, { demo: mode === 'demo' }),
       preloadStartChunk(),
-      ...(mode === 'demo' ? [demoServiceWorker()] : []),
+      ...(mode === 'demo' ? [demoBackOfficeFiles()] : []),
     ],
     server: {
       // The environment file reaches the app as a module of its own, never as a served file.

@@ -51,6 +51,49 @@ test.describe('the demo walked by taps', () => {
     await expect(routeView(page, '/jobDetailLegacy').getByRole('button', { name: 'ثبت ورود' })).toBeVisible();
   });
 
+  test('the demo\'s videos play: an order\'s training video over the whole screen, the job-interests video in its page', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('tab', { name: 'کارهای من' }).tap();
+    const icons = await page.getByRole('tab').locator('svg').evaluateAll((all) =>
+      all.map((icon) => {
+        const box = icon.getBoundingClientRect();
+        return [box.x + box.width / 2, box.y + box.height / 2];
+      }),
+    );
+    expect(icons).toHaveLength(5);
+    await routeView(page, '/orders').getByRole('button', { name: 'توضیحات ویدیو' }).first().tap();
+    const training = routeView(page, '/video');
+    await expect(training.locator('[data-video-state]')).toHaveAttribute('data-video-state', 'playing');
+    await expect.poll(() => training.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.5);
+    // The black page lies over the tab bar: where its icons were, a finger meets the video page.
+    const under = await page.evaluate(
+      (points) => points.map(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-route]')?.getAttribute('data-route')),
+      icons,
+    );
+    expect(under).toEqual(icons.map(() => '/video'));
+    await training.getByRole('button', { name: 'توقف' }).tap();
+    await expect(training.locator('[data-video-state]')).toHaveAttribute('data-video-state', 'paused');
+    await page.goBack();
+    await expect(training).toHaveCount(0);
+    await expect(routeView(page, '/orders')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'حساب', exact: true }).tap();
+    await shownPanel(page).getByRole('button', { name: 'ویرایش شغل ها' }).tap();
+    await routeView(page, '/selectServices').getByText('سایر مشاغل').tap();
+    const interests = routeView(page, '/otherServices');
+    const player = interests.locator('[data-video-state]');
+    await expect(player).toHaveAttribute('data-video-state', 'paused');
+    await player.getByRole('button', { name: 'پخش' }).first().tap();
+    await expect(player).toHaveAttribute('data-video-state', 'playing');
+    await expect.poll(() => player.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.5);
+    // Full screen is left by the phone's back, and the page stays.
+    await player.getByRole('button', { name: 'تمام صفحه' }).tap();
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement?.tagName ?? null)).toBe('VIDEO');
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement?.tagName ?? null)).toBeNull();
+    await expect(interests).toBeVisible();
+  });
+
   test('a pre-registered worker reaches the activation hub', async ({ page }) => {
     await openHome(page);
     await becomeWorker(page, 'پیش ثبت نام تکمیل شده');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerFromStart, requestCount, requestsTo, routeView } from './backOffice';
+import { answerFromStart, requestCount, requestsTo, routeView, type StoredOverride } from './backOffice';
 import { largeJpeg, push, recordSentPictures, replaceFromGallery } from './documentPhotos';
 import { DOCUMENT_PATHS, foreignerDocumentsFixture, identityDocumentsFixture } from '../mocks/handlers/documents';
 import { multipartParts } from '../mocks/handlers/identity';
@@ -14,9 +14,12 @@ const foreigner = (changes: Record<string, unknown>) => ({ method: 'GET', path: 
 const hub = (page: Page) => page.locator('#home-panel-4 [data-route="/profile"]');
 const topToast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
-/** The account tab, then "مدارک شناسایی", which opens the page of the worker's nationality. */
-async function openFromAccount(page: Page, nationality: 1 | 2): Promise<void> {
-  await answerFromStart(page, [{ method: 'GET', path: NATIONALITY, behaviour: { body: nationality } }]);
+/**
+ * The account tab, then "مدارک شناسایی", which opens the page of the worker's nationality. The
+ * start's answers are one list (a second list would replace the first), so a test's own come here.
+ */
+async function openFromAccount(page: Page, nationality: 1 | 2, answers: StoredOverride[] = []): Promise<void> {
+  await answerFromStart(page, [{ method: 'GET', path: NATIONALITY, behaviour: { body: nationality } }, ...answers]);
   await page.goto('/#/dashboard');
   // A cold start on a loaded machine can take longer than one expectation's default.
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 20_000 });
@@ -35,8 +38,7 @@ test.describe('identity documents of an Iranian worker', () => {
   const confirm = (page: Page) => page4(page).getByRole('button', { name: /^(تایید و بازگشت|تایید اولیه|تایید شده)$/ });
 
   test('deficiencies: three pictures with pencils and red chips under the server\'s title, no confirm bar', async ({ page }) => {
-    await answerFromStart(page, [identity({ status: 3, statusTitle: 'تصویر کارت ملی خوانا نیست' })]);
-    await openFromAccount(page, 1);
+    await openFromAccount(page, 1, [identity({ status: 3, statusTitle: 'تصویر کارت ملی خوانا نیست' })]);
     const view = page4(page);
     await expect(view.getByRole('img', { name: 'تصویر روی کارت ملی' })).toBeVisible();
     await expect(view.getByRole('button', { name: 'ویرایش تصویر' })).toHaveCount(3);

@@ -1,5 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { onBackOfficeReset } from '../backOffice';
+import { WALLET_BALANCE } from './finance';
+import { DEMO_WORKER_FULL_NAME } from './personalInformation';
 
 /*
  * Wage-advance requests of the demo worker, newest first, and the worker's advance policy. A new
@@ -31,7 +33,7 @@ const STATUS_TITLES: Record<number, string> = {
 
 export const ADVANCE_POLICY = {
   advancePaymentPolicyId: 'policy-7',
-  accountBalance: 3000000,
+  accountBalance: WALLET_BALANCE,
   limitAmount: 5000000,
   description: 'مساعده حداکثر تا سقف تعیین شده و از محل درآمد ماه جاری پرداخت میشود.',
   intervalBetweenEachRequest: 15,
@@ -52,7 +54,7 @@ function advance(n: number, status: number, amount: number, day: string, descrip
     statusTitle: STATUS_TITLES[status],
     workerDescription: description,
     supportDescription: closedOrDone ? 'بررسی شد.' : null,
-    creatorName: 'علی رضایی',
+    creatorName: DEMO_WORKER_FULL_NAME,
     createDateTime: '2024-07-01T09:15:00',
     persianCreateDateTime: `${day} 09:15:42`,
     lastModifierName: closedOrDone ? 'مریم احمدی' : null,

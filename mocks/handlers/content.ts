@@ -1,6 +1,9 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { onBackOfficeReset } from '../backOffice';
+import { demoClipUrl } from './demoMedia';
 import { silentWebmClip } from './webmClip';
+
+export { demoClipUrl, DEMO_INTRO_VIDEO, DEMO_TRAINING_VIDEO } from './demoMedia';
 
 /** The posts and stories of the worker app. */
 export const CONTENT_PATHS = {
@@ -13,7 +16,6 @@ export const CONTENT_PATHS = {
   clip: '/demo-media/:name',
 } as const;
 
-export const demoClipUrl = (seconds: number) => `/demo-media/clip-${seconds}.webm`;
 
 /** A one-colour picture, so the demo's stories and posts need no picture server. */
 export function demoPicture(colour: string): string {
@@ -128,7 +130,8 @@ export const contentHandlers: HttpHandler[] = [
   ),
   http.get('*' + CONTENT_PATHS.clip, ({ params }) => {
     const match = /^clip-(\d{1,3})\.webm$/.exec(String(params.name));
-    if (!match) return new HttpResponse(null, { status: 404 });
+    // Another file of the folder is the demo's own (the training video): the server sends it.
+    if (!match) return undefined;
     const clip = silentWebmClip(Number(match[1]));
     return new HttpResponse(clip, { headers: { 'Content-Type': 'video/webm', 'Content-Length': String(clip.length) } });
   }),

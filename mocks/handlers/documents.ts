@@ -18,7 +18,8 @@ export const DOCUMENT_PATHS = {
 export const DOCUMENT_FILES = 'https://files.dovanta.example/documents/';
 
 export const DocumentServerTexts = {
-  deficiencies: 'تصویر کارت ملی خوانا نیست',
+  /** One text for the whole set: every picture's slot shows it. */
+  deficiencies: 'نواقص مدارک',
 } as const;
 
 const file = (name: string) => `${DOCUMENT_FILES}${name}.jpg`;
@@ -78,6 +79,11 @@ let state = fresh();
 onBackOfficeReset(() => {
   state = fresh();
 });
+
+/** The Iranian worker's record as the back office holds it now (the account tab's progress reads it). */
+export function heldIdentityDocuments(): Record<string, unknown> {
+  return state.identity;
+}
 
 /** For tests: the forms the two send endpoints received. */
 export function receivedDocumentForms(): { identity: ReceivedPart[][]; foreigner: ReceivedPart[][] } {

@@ -8,6 +8,9 @@ export const FINANCE_PATHS = {
   receiptCategories: '/api/v1/paymentreceipt/category',
 } as const;
 
+/** The demo worker's wallet, in rials: the financial page and the wage-advance form show the same. */
+export const WALLET_BALANCE = 3_000_000;
+
 /** The top-up, wallet and debt pages' endpoints on the worker gateway. */
 export const PAYMENT_PATHS = {
   initializePayment: '/api/v1/payment/initilize',
@@ -109,6 +112,6 @@ export const financeHandlers: HttpHandler[] = [
   }),
   http.get('*' + FINANCE_PATHS.incomeList, () => HttpResponse.json(envelope(incomeListFixture()))),
   http.get('*' + FINANCE_PATHS.totalDebt, () => HttpResponse.json(envelope(450000))),
-  http.get('*' + FINANCE_PATHS.walletBalance, () => HttpResponse.json(envelope(3275000.5))),
+  http.get('*' + FINANCE_PATHS.walletBalance, () => HttpResponse.json(envelope(WALLET_BALANCE))),
   http.get('*' + FINANCE_PATHS.receiptCategories, () => HttpResponse.json(envelope(RECEIPT_CATEGORIES))),
 ];

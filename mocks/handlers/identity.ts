@@ -1,4 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import { DEMO_WORKER } from './personalInformation';
 import { gatewayEnvelope, refusedEnvelope } from './startFixtures';
 
 /*
@@ -22,8 +23,8 @@ export const IdentityServerTexts = {
 
 export const KYC_VIDEO_TEXT = 'من برای همکاری با دوانتا احراز هویت می\u200cکنم و امروز چهارشنبه است';
 
-/** The registry's record for the demo's national code. */
-export const REGISTRY_PERSON = { firstName: 'علی', lastName: 'رضایی', fatherName: 'محمد' };
+/** The registry's record for the demo's national code: the demo worker. */
+export const REGISTRY_PERSON = { firstName: DEMO_WORKER.firstName, lastName: DEMO_WORKER.lastName, fatherName: DEMO_WORKER.fatherName };
 
 const refused = (message: string) => HttpResponse.json(refusedEnvelope(message, 400), { status: 400 });
 

@@ -52,6 +52,14 @@ onBackOfficeReset(() => {
   emergencyContact = unregisteredEmergencyContact();
 });
 
+/** What the back office holds now (the account tab's progress reads their status). */
+export function heldBankAccount(): Record<string, unknown> {
+  return bankAccount;
+}
+export function heldEmergencyContact(): Record<string, unknown> {
+  return emergencyContact;
+}
+
 const refused = (message: string) => HttpResponse.json({ message }, { status: 400 });
 
 export const identityDocumentHandlers: HttpHandler[] = [

@@ -1,5 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { onBackOfficeReset } from '../backOffice';
+import { DEMO_WORKER_FULL_NAME } from './personalInformation';
+import { isoLocal, persianDate } from './suggestions';
 
 /*
  * The demo worker's leave requests, newest first, and the leave types. A new request is "sent"
@@ -30,16 +32,23 @@ const STATUS_TITLES = ['ارسال شده', 'در انتظار تایید', 'ت�
 
 type Leave = Record<string, unknown>;
 
-function leave(code: number, o: { start: string; end: string; persianStart: string; hourly: boolean; type: number; status: number; note?: string }): Leave {
+/** "1403/05/07" of an ISO date and time without zone (a wall-clock time), as the server writes it. */
+export function persianDateOf(iso: string): string {
+  return persianDate(new Date(iso.slice(0, 19)));
+}
+
+/** A request with the dates the worker asked for; it was made at `created` (the start's morning by default). */
+function leave(code: number, o: { start: string; end: string; hourly: boolean; type: number; status: number; note?: string; created?: string }): Leave {
+  const created = o.created ?? o.start.slice(0, 10) + 'T08:05:00';
   return {
     id: `leave-${code}`,
-    workerFullName: 'علی رضایی',
+    workerFullName: DEMO_WORKER_FULL_NAME,
     startDate: o.start,
-    persianStartDate: o.persianStart,
+    persianStartDate: persianDateOf(o.start),
     endDate: o.end,
-    persianEndDate: o.persianStart,
-    createDate: o.start.slice(0, 10) + 'T08:05:00',
-    persianCreateDate: o.persianStart,
+    persianEndDate: persianDateOf(o.end),
+    createDate: created,
+    persianCreateDate: persianDateOf(created),
     startTime: o.hourly ? o.start.slice(11, 16) : null,
     endTime: o.hourly ? o.end.slice(11, 16) : null,
     leaveTypeTitle: LEAVE_TYPES.find((t) => t.value === o.type)?.label ?? null,
@@ -55,13 +64,13 @@ function leave(code: number, o: { start: string; end: string; persianStart: stri
 
 function seed(): Leave[] {
   const list: Leave[] = [
-    leave(1012, { start: '2024-07-28T09:00:00', end: '2024-07-29T09:00:00', persianStart: '1403/05/07', hourly: false, type: 1, status: 1 }),
-    leave(1011, { start: '2024-07-20T10:00:00', end: '2024-07-20T12:30:00', persianStart: '1403/04/30', hourly: true, type: 2, status: 0 }),
-    leave(1010, { start: '2024-07-10T08:00:00', end: '2024-07-10T08:45:00', persianStart: '1403/04/20', hourly: true, type: 1, status: 2, note: 'تایید شد.' }),
+    leave(1012, { start: '2024-07-28T09:00:00', end: '2024-07-29T09:00:00', hourly: false, type: 1, status: 1 }),
+    leave(1011, { start: '2024-07-20T10:00:00', end: '2024-07-20T12:30:00', hourly: true, type: 2, status: 0 }),
+    leave(1010, { start: '2024-07-10T08:00:00', end: '2024-07-10T08:45:00', hourly: true, type: 1, status: 2, note: 'تایید شد.' }),
   ];
   for (let n = 0; n < 9; n++) {
     const day = String(10 + n).padStart(2, '0');
-    list.push(leave(1000 - n, { start: `2024-06-${day}T09:00:00`, end: `2024-06-${day}T09:00:00`, persianStart: `1403/03/${String(21 + n)}`, hourly: false, type: 1, status: n % 2 === 0 ? 2 : 3 }));
+    list.push(leave(1000 - n, { start: `2024-06-${day}T09:00:00`, end: `2024-06-${day}T09:00:00`, hourly: false, type: 1, status: n % 2 === 0 ? 2 : 3 }));
   }
   return list;
 }
@@ -116,7 +125,7 @@ export const leaveHandlers: HttpHandler[] = [
       return HttpResponse.json(refused(LeaveServerTexts.invalid), { status: 400 });
     }
     nextCode += 1;
-    const created = leave(nextCode, { start, end, persianStart: '1403/05/12', hourly: body.isHourly, type: type.value, status: 0 });
+    const created = leave(nextCode, { start, end, hourly: body.isHourly, type: type.value, status: 0, created: isoLocal(new Date()) });
     created.description = typeof body.description === 'string' ? body.description : null;
     leaves = [created, ...leaves];
     return HttpResponse.json(envelope(null, LeaveServerTexts.created));

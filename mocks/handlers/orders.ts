@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { onBackOfficeReset } from '../backOffice';
 import { demoWorkerState } from '../demoWorkerStates';
+import { DEMO_TRAINING_VIDEO } from './demoMedia';
 
 export const ORDERS_PATHS = {
   list: '/api/v1/order/get',
@@ -57,7 +58,8 @@ function row(filter: 6 | 7 | 8, i: number, extra: Row = {}): Row {
     specialOrderMissionAmount: i % 4 === 0 ? 2_000_000 : null,
     isAllowSetSurvey: null,
     orderSurvey: null,
-    videoUrl: i % 2 === 0 ? 'https://cdn.example.ir/training/cleaning.mp4' : 'https://cdn.example.ir/training/cleaning.MP4',
+    // Every other order's address ends in ".MP4", which the app does not open (the ending's case counts).
+    videoUrl: i % 2 === 0 ? DEMO_TRAINING_VIDEO : DEMO_TRAINING_VIDEO.replace(/\.mp4$/, '.MP4'),
     ...extra,
   };
 }

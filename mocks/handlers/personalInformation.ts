@@ -41,19 +41,23 @@ export const DRIVING_LICENSE_TYPES = [
 /** National codes the back office knows already (both have a right check digit). */
 export const REGISTERED_NATIONAL_CODES = ['0084575948', '1234567891'];
 
+/** Who the demo worker is: every answer that names them (profile, registry, requests) says this. */
+export const DEMO_WORKER = { firstName: 'زهرا', lastName: 'محمدی', fatherName: 'علی', nationalCode: '0012345679' } as const;
+export const DEMO_WORKER_FULL_NAME = `${DEMO_WORKER.firstName} ${DEMO_WORKER.lastName}`;
+
 /** The demo worker's personal record as the HR gateway sends it: the record itself. */
 export function personalInfoFixture(changes: Record<string, unknown> = {}): Record<string, unknown> {
   return {
-    firstName: 'زهرا',
-    lastName: 'محمدی',
+    firstName: DEMO_WORKER.firstName,
+    lastName: DEMO_WORKER.lastName,
     cellPhone: '09121234567',
     militaryServiceType: null,
-    fatherName: 'علی',
+    fatherName: DEMO_WORKER.fatherName,
     maritalStatus: 1,
     birthDate: '1990-03-21T00:00:00',
     placeOfIssue: 'تهران',
     birthCertificateNumber: '12345',
-    nationalCode: '0012345679',
+    nationalCode: DEMO_WORKER.nationalCode,
     needsDorm: false,
     numberOfChildren: 0,
     nationality: 1,

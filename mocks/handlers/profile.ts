@@ -1,6 +1,11 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { onBackOfficeReset } from '../backOffice';
 import { demoWorkerState } from '../demoWorkerStates';
+import { heldCertificate } from './certificates';
+import { heldIdentityDocuments } from './documents';
+import { heldBankAccount, heldEmergencyContact } from './identityDocuments';
+import { DEMO_WORKER } from './personalInformation';
+import { heldAddress } from './registration';
 
 export const PROFILE_PATHS = {
   giveUpReasons: '/api/v1/baseInfo/GetInterviewGivenUpArchivedDropDown',
@@ -19,8 +24,8 @@ export const GIVE_UP_REASONS = [
 /** The demo worker's profile summary as the HR gateway sends it: the record itself. */
 export function profileSummaryFixture(changes: Record<string, unknown> = {}): Record<string, unknown> {
   return {
-    firstName: 'زهرا',
-    lastName: 'محمدی',
+    firstName: DEMO_WORKER.firstName,
+    lastName: DEMO_WORKER.lastName,
     cellPhone: '09121234567',
     totalPoints: 320,
     referrerPhoneNumber: null,
@@ -29,7 +34,7 @@ export function profileSummaryFixture(changes: Record<string, unknown> = {}): Re
     cooperationStatus: 'فعال',
     totalCooperationDays: 61,
     profileStatus: 'در حال تکمیل',
-    nationalCode: '0012345678',
+    nationalCode: DEMO_WORKER.nationalCode,
     personalCode: 98217,
     imageIsConfirm: true,
     isCommitted: false,
@@ -43,26 +48,46 @@ function document(documentName: string, status: number, title: string | null, is
   return { documentName, documentConfirmationStatus: status, documentConfirmationStatusTitle: title, isRequired };
 }
 
+/** The progress titles of the review states, where a record names none of its own. */
+const PROGRESS_TITLES: Record<number, string> = { 0: 'در حال بررسی', 1: 'ارسال شده', 2: 'تایید شده', 3: 'نواقص مدارک', 4: 'ثبت شده' };
+
+/** A progress item that says what its own page says: the record's status and review text. */
+function heldDocument(documentName: string, record: Record<string, unknown>, isRequired: boolean) {
+  const status = typeof record.status === 'number' ? record.status : -1;
+  const own = typeof record.statusTitle === 'string' && record.statusTitle.trim() !== '' ? record.statusTitle : null;
+  return document(documentName, status, status === -1 ? null : (own ?? PROGRESS_TITLES[status] ?? null), isRequired);
+}
+
 /**
  * Every profile item of the demo worker, in every review state: -1 no data yet, 0 under review,
- * 2 accepted, 3 with faults, 4 accepted without a mark, 1 a state without a look of its own.
+ * 2 accepted, 3 with faults, 4 accepted without a mark, 1 a state without a look of its own. The
+ * items that have a page of their own in the demo take its record's state, so the account tab and
+ * the page agree; the counts follow from the items.
  */
 export function progressFixture(): Record<string, unknown> {
   const documents = [
     document('GeneralInformation', 2, 'تایید شده', true),
     document('Image', 0, 'در حال بررسی', true),
-    document('Address', 2, 'تایید شده', true),
+    heldDocument('Address', heldAddress(), true),
     document('Specialty', 4, 'ثبت شده', true),
-    document('AuthenticationDocument', 3, 'نواقص مدارک', true),
-    document('BankAccount', -1, null, true),
-    document('EmergencyContactInfo', -1, null, false),
+    heldDocument('AuthenticationDocument', heldIdentityDocuments(), true),
+    heldDocument('BankAccount', heldBankAccount(), true),
+    heldDocument('EmergencyContactInfo', heldEmergencyContact(), false),
     document('ExpertInsurance', 1, 'ارسال شده', false),
-    document('PoliceCertificate', 3, 'تصویر ناخوانا', false),
-    document('OccupationalMedicine', 0, 'در حال بررسی', false),
-    document('NonAddictionCertificate', -1, null, false),
+    heldDocument('PoliceCertificate', heldCertificate('police'), false),
+    heldDocument('OccupationalMedicine', heldCertificate('occupational'), false),
+    heldDocument('NonAddictionCertificate', heldCertificate('nonAddiction'), false),
     document('WorkDays', 2, 'تایید شده', false),
   ];
-  return { totalCount: 12, accepted: 4, missing: 2, noData: 3, pending: 3, profileProgressDocuments: documents };
+  const count = (...statuses: number[]) => documents.filter((d) => statuses.includes(d.documentConfirmationStatus)).length;
+  return {
+    totalCount: documents.length,
+    accepted: count(2, 4),
+    missing: count(3),
+    noData: count(-1),
+    pending: count(0, 1),
+    profileProgressDocuments: documents,
+  };
 }
 
 export function profileStatusFixture(): Record<string, unknown> {

@@ -96,6 +96,11 @@ onBackOfficeReset(() => {
   address = unregisteredAddress();
 });
 
+/** The address as the back office holds it now (the account tab's progress reads its status). */
+export function heldAddress(): Record<string, unknown> {
+  return address;
+}
+
 const refused = (message: string) => HttpResponse.json({ message }, { status: 400 });
 
 export const registrationHandlers: HttpHandler[] = [

@@ -4,6 +4,8 @@
  * their own from it.
  */
 
+import { DEMO_INTRO_VIDEO, DEMO_TRAINING_VIDEO } from './demoMedia';
+
 /** Which worker the start-up requests describe. */
 export type StartScenario =
   /** An active worker: the card arrives and the app opens the home shell. */
@@ -43,14 +45,14 @@ export function appSettingsFixture(changes: Record<string, unknown> = {}): Recor
       { title: 'شیفت عصر', startTime: '15:00', endTime: '23:00' },
       { title: 'شیفت شب', startTime: '23:00', endTime: '07:00' },
     ],
-    workerAppLandingPageTrainingUrl: 'https://training.dovanta.example/landing',
+    workerAppLandingPageTrainingUrl: DEMO_INTRO_VIDEO,
     workerAppProfileCompletePageTrainingUrl: 'https://training.dovanta.example/complete-profile',
     transportationPhoneNumber: '02191005678',
     supportPhoneNumber: '02191001234',
-    workerAppNationalCardSubmitTrainingUrl: 'https://training.dovanta.example/national-card',
-    workerAppBirthCertificateSubmitTrainingUrl: 'https://training.dovanta.example/birth-certificate',
-    workerAppAuthenticationSubmitTrainingUrl: 'https://training.dovanta.example/authentication',
-    workerAppMainPictureSubmitTrainingUrl: 'https://training.dovanta.example/personnel-photo',
+    workerAppNationalCardSubmitTrainingUrl: DEMO_TRAINING_VIDEO,
+    workerAppBirthCertificateSubmitTrainingUrl: DEMO_TRAINING_VIDEO,
+    workerAppAuthenticationSubmitTrainingUrl: DEMO_TRAINING_VIDEO,
+    workerAppMainPictureSubmitTrainingUrl: DEMO_INTRO_VIDEO,
     applicationPopoverContent: null,
     trainingUrl: 'https://training.dovanta.example',
     workerDisciplinaryRule:

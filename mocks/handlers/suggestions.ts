@@ -50,10 +50,15 @@ function jalaliOf(date: Date): [number, number, number] {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+/** "1403/05/16" for a local moment, as the back office writes a Jalali date. */
+export function persianDate(at: Date): string {
+  const [y, m, d] = jalaliOf(at);
+  return `${y}/${two(m)}/${two(d)}`;
+}
+
 /** "1403/05/16 08:00:00" for a local moment, as the back office writes "persianStartWork". */
 export function persianDateTime(at: Date): string {
-  const [y, m, d] = jalaliOf(at);
-  return `${y}/${two(m)}/${two(d)} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  return `${persianDate(at)} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
 }
 
 /** "2024-08-05T09:30:00": local time without a zone, as "responseDeadLine" comes. */

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { onBackOfficeReset } from '../backOffice';
+import { DEMO_WORKER_FULL_NAME } from './personalInformation';
 
 /*
  * The demo worker's support tickets with their conversations, and the categories and subjects of
@@ -69,7 +70,7 @@ function comment(o: { id: number; message: string; own: boolean; at: string; rep
     message: o.message,
     attachmentFileUrl: o.picture ?? null,
     createOn: o.at,
-    creatorName: o.own ? 'علی رضایی' : 'مریم احمدی',
+    creatorName: o.own ? DEMO_WORKER_FULL_NAME : 'مریم احمدی',
     isExpert: o.own,
     replyMessage: o.replyTo ? o.replyTo.message : null,
   };
@@ -86,7 +87,7 @@ function ticket(id: number, subjectKey: number, status: number, at: string, comm
     companyUnitSubgroupName: category.value,
     companyUnitName: category.unit,
     createOn: at,
-    creatorUserName: 'علی رضایی',
+    creatorUserName: DEMO_WORKER_FULL_NAME,
     lastActionDate: last,
     lastActionUserName: lastBy,
     closedBySystem: false,
@@ -204,7 +205,7 @@ export const ticketHandlers: HttpHandler[] = [
     found.ticketStatus = 0;
     found.ticketStatusTitle = TICKET_STATUS_TITLES[0];
     found.lastActionDate = at;
-    found.lastActionUserName = 'علی رضایی';
+    found.lastActionUserName = DEMO_WORKER_FULL_NAME;
     return HttpResponse.json({ isSuccessful: true, statusCode: 200, message: null, errors: [], data: nextCommentId });
   }),
   http.post('*' + TICKET_PATHS.close, async ({ request }) => {

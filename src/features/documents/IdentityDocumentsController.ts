@@ -1,4 +1,5 @@
 import { BaseController } from '../../framework/BaseController';
+import { openTrainingVideo } from '../../common/video/openTrainingVideo';
 import { failureText } from '../../core/network/failureText';
 import { container } from '../../framework/Container';
 import { AppError } from '../../core/network/HttpClient';
@@ -6,7 +7,6 @@ import { SessionInfo } from '../../core/settings/SessionInfo';
 import { isJsonObject } from '../../data/models/json';
 import { IdentityDocumentsRecordModel } from '../../data/models/records/IdentityDocumentRecords';
 import type { ImageSource, PickedImage } from '../../platform/imagePicker/ImagePicker';
-import { isVideoFile } from '../../ui/kit/format/validators';
 import { isSecureWebAddress } from '../../ui/kit/shared/upload/pictureSource';
 import { showTopToast, ToastColors } from '../../ui/kit/toast/topToast';
 import { documentSelfieHasFace, pickDocumentImage } from './documentImages';
@@ -130,8 +130,7 @@ export class IdentityDocumentsController extends BaseController {
   openGuide(type: IdentityDocumentType): void {
     const settings = SessionInfo.appSettings;
     const url = settings ? IDENTITY_DOCUMENT_SLOTS.find((s) => s.type === type)!.video(settings) : null;
-    if (url && isVideoFile(url)) void this.nav.toNamed('/video', { arguments: url });
-    else showTopToast(ToastColors.red, IdentityDocumentsTexts.noVideo);
+    if (!openTrainingVideo(url)) showTopToast(ToastColors.red, IdentityDocumentsTexts.noVideo);
   }
 
   /** Camera or gallery, crop (16:9 for the national card), the face check for the selfie, then the slot. */

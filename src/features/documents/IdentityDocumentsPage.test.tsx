@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../mocks/backOffice';
-import { DOCUMENT_PATHS, identityDocumentsFixture } from '../../../mocks/handlers/documents';
+import { DOCUMENT_PATHS, DocumentServerTexts, identityDocumentsFixture } from '../../../mocks/handlers/documents';
 import { container, NavigatorView, OverlayHost, rootNavigator, type RouteEntry } from '../../framework';
 import { HttpClient } from '../../core/network/HttpClient';
 import { SessionInfo } from '../../core/settings/SessionInfo';
@@ -89,7 +89,7 @@ beforeEach(() => {
 
 describe('what the server holds', () => {
   it.each([
-    { name: 'deficiencies with a title', record: {}, chip: 'تصویر کارت ملی خوانا نیست', pencils: 3 },
+    { name: 'deficiencies with a title', record: {}, chip: DocumentServerTexts.deficiencies, pencils: 3 },
     { name: 'approved', record: { status: 2, statusTitle: null }, chip: 'تایید شده', pencils: 0 },
     { name: 'in follow-up', record: { status: 1, statusTitle: '' }, chip: 'درحال پیگری', pencils: 0 },
   ])('$name: three pictures with their chip and $pencils pencils, no confirm bar', async ({ record, chip, pencils }) => {

@@ -153,12 +153,13 @@ describe('personnel photo page', () => {
     const load = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
     const { unmount } = render(<PhotoGuideSheet videoUrl="https://cdn.example/photo-help.mp4" close={() => {}} />);
     const video = screen.getByTestId('help-video') as HTMLVideoElement;
-    expect([video.loop, video.controls, video.getAttribute('src')]).toEqual([true, true, 'https://cdn.example/photo-help.mp4']);
+    expect([video.loop, video.getAttribute('src')]).toEqual([true, 'https://cdn.example/photo-help.mp4']);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(video).toHaveStyle({ display: 'none' });
+    expect(video).not.toBeVisible();
     fireEvent.loadedMetadata(video);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(video).not.toHaveStyle({ display: 'none' });
+    expect(video).toBeVisible();
+    expect(screen.getByRole('slider', { name: 'جابجایی در فیلم' })).toBeVisible();
     unmount();
     expect([video.hasAttribute('src'), load.mock.calls.length]).toEqual([false, 1]);
     load.mockRestore();

@@ -93,7 +93,7 @@ describe('CompleteProfilePage: the header', () => {
     await renderHub();
     expect(screen.getByRole('heading', { name: 'زهرا محمدی' })).toBeInTheDocument();
     expect(screen.getByText('کد ملی')).toBeInTheDocument();
-    expect(screen.getByText('0012345678')).toBeInTheDocument();
+    expect(screen.getByText(String(profileSummaryFixture().nationalCode))).toBeInTheDocument();
     expect(screen.getByText('98217')).toBeInTheDocument();
     expect(screen.getByText('فعال')).toBeInTheDocument();
   });
@@ -149,7 +149,7 @@ describe('CompleteProfilePage: the items', () => {
     requestLog.length = 0;
     fireEvent.click(cardTap('اطلاعات حساب بانکی'));
     await waitFor(() => expect(rootNavigator.current?.name).toBe('/informationBank'));
-    expect(rootNavigator.current?.arguments).toEqual({ nationalCode: '0012345678', firstName: 'زهرا', lastName: null });
+    expect(rootNavigator.current?.arguments).toEqual({ nationalCode: profileSummaryFixture().nationalCode, firstName: 'زهرا', lastName: null });
     await returnWith();
     await waitFor(() => expect(requestsTo(PROFILE_PATHS.progress)).toHaveLength(1));
     expect(requestsTo('/api/ExpertInterviewQuery/Get')).toHaveLength(0);

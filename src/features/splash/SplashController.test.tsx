@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../mocks/backOffice';
 import { setAppSettings, setStartScenario, type StartScenario } from '../../../mocks/handlers/core';
-import { gatewayEnvelope, START_PATHS, workerCardFixture } from '../../../mocks/handlers/startFixtures';
+import { appSettingsFixture, gatewayEnvelope, START_PATHS, workerCardFixture } from '../../../mocks/handlers/startFixtures';
 import { container } from '../../framework/Container';
 import { handleSystemBack, Nav } from '../../framework/Nav';
 import { rootNavigator, routeTable } from '../../framework/Navigator';
@@ -241,7 +241,7 @@ describe('start routing', () => {
     await waitFor(() => expect(currentRoute()).toBe('/dashboard'));
     expect(SessionInfo.workerStarText).toBe('3.5');
     expect(SessionInfo.appSettings?.supportPhoneNumber).toBe('02191001234');
-    expect(SessionInfo.landingTrainingUrl).toBe('https://training.dovanta.example/landing');
+    expect(SessionInfo.landingTrainingUrl).toBe(appSettingsFixture().workerAppLandingPageTrainingUrl);
     expect(SessionInfo.mapType).toBe(1);
   });
 });

@@ -6,6 +6,7 @@ import {
   restoreSource,
   useVideoPlayback,
   VideoControlBar,
+  VideoFailureView,
   VideoProcessingView,
 } from '../../../ui/kit/shared/lifecycle/MediaPlayer';
 import { TrainingVideoController } from './TrainingVideoController';
@@ -43,7 +44,8 @@ export default function TrainingVideoPage() {
             {!ready && <VideoProcessingView height={150} />}
             <div className={styles.screen} hidden={!ready}>
               <video ref={video} src={url} autoPlay playsInline preload="auto" className={styles.video} />
-              {ready && !playback.playing && <CentrePlayButton playing={false} size={80} glyphSize={70} onTap={playback.togglePlay} />}
+              {ready && playback.failureText !== null && <VideoFailureView text={playback.failureText} />}
+              {ready && !playback.failed && !playback.playing && <CentrePlayButton playing={false} size={80} glyphSize={70} onTap={playback.togglePlay} />}
             </div>
           </>
         )}

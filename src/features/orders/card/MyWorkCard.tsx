@@ -3,6 +3,7 @@ import foodIcon from '../../../../assets/svg/order_food.svg';
 import { useNav } from '../../../framework';
 import type { OrderModel } from '../../../data/models/records/OrderModel';
 import { SurveySummaryCard } from '../../../common/surveySummary/SurveySummaryCard';
+import { openTrainingVideo } from '../../../common/video/openTrainingVideo';
 import { IconInfoTile } from '../../../ui/kit/shared/feature/IconInfoTile';
 import { AppButton } from '../../../ui/kit/shared/buttons/AppButton';
 import { ConfirmCancelBar } from '../../../ui/kit/shared/buttons/ConfirmCancelBar';
@@ -75,8 +76,7 @@ export function MyWorkCard({ order, mode, listController, onReturn }: MyWorkCard
     });
   };
   const openVideo = () => {
-    if (isVideoFile(order.videoUrl)) void nav.toNamed('/video', { arguments: order.videoUrl });
-    else showTopToast(ToastColors.errorRed, MyWorkCardTexts.noVideo);
+    if (!openTrainingVideo(order.videoUrl)) showTopToast(ToastColors.errorRed, MyWorkCardTexts.noVideo);
   };
   const actions = cardActions(mode, order);
   const details = (height: number) => (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { container } from '../../../../framework/Container';
 import { AppLifecycleToken, BrowserAppLifecycle } from '../../../../platform/appLifecycle/AppLifecycle';
 import { FullScreenToken, PlatformFullScreen } from '../../../../platform/fullScreen/FullScreen';
@@ -17,6 +17,29 @@ export const MediaPlayerTexts = {
   fullScreen: 'تمام صفحه',
   seek: 'جابجایی در فیلم',
 } as const;
+
+/**
+ * What a worker reads when a video stops on an error after it was ready, by the element's error
+ * code: the platform's own message is a developer's English.
+ */
+export const VideoFailureTexts: Record<number, string> = {
+  1: 'پخش فیلم متوقف شد',
+  2: 'دریافت فیلم با خطا همراه شد؛ اتصال اینترنت را بررسی کنید',
+  3: 'این فیلم قابل پخش نیست',
+  4: 'قالب این فیلم پشتیبانی نمی شود',
+};
+export const VIDEO_FAILURE_FALLBACK = 'پخش فیلم با خطا همراه شد';
+
+/** The seek slider's colours: what was played and the handle, what is buffered, the rest. */
+export interface SeekColours {
+  played: string;
+  buffered?: string;
+  background: string;
+}
+/** The players' bars: #00528C played, #C4BEBE the rest. */
+export const PLAYER_SEEK_COLOURS: SeekColours = { played: '#00528C', background: '#C4BEBE' };
+/** The help video's own bar: grey 300 buffered and grey 200 behind it. */
+export const HELP_SEEK_COLOURS: SeekColours = { played: '#00528C', buffered: '#E0E0E0', background: '#EEEEEE' };
 
 export const MediaGlyphs = { play: 0xe4cb, pause: 0xe47c, muted: 0xe957, sound: 0xe910, fullScreen: 0xe939 } as const;
 
@@ -47,49 +70,67 @@ export function remainingTimeText(duration: number, position: number): string {
 export interface VideoPlayback {
   ready: boolean;
   failed: boolean;
+  /** The worker's text of the error that stopped the video, once it has. */
+  failureText: string | null;
   playing: boolean;
   muted: boolean;
   position: number;
   duration: number;
+  /** Seconds buffered ahead from the start, as a decimal. */
+  buffered: number;
   togglePlay(): void;
   toggleMute(): void;
   seek(seconds: number): void;
   handle: MediaPlayerHandle;
 }
 
+/** Where the buffered stretch that holds the current position ends (the last one's end otherwise). */
+function bufferedEnd(el: HTMLVideoElement): number {
+  const ranges = el.buffered;
+  if (!ranges || ranges.length === 0) return 0;
+  for (let i = 0; i < ranges.length; i++) {
+    if (ranges.start(i) <= el.currentTime && el.currentTime <= ranges.end(i)) return ranges.end(i);
+  }
+  return ranges.end(ranges.length - 1);
+}
+
 /** Follows one video element; the element's own events are the only source of its state. */
 export function useVideoPlayback(video: RefObject<HTMLVideoElement | null>, url: string | null | undefined): VideoPlayback {
   const [ready, setReady] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failureText, setFailureText] = useState<string | null>(null);
   const [playing, setPlaying] = useState(false);
   const [muted, setMuted] = useState(false);
   const [position, setPosition] = useState(0);
   const [duration, setDuration] = useState(0);
+  const [buffered, setBuffered] = useState(0);
 
   useEffect(() => {
     const el = video.current;
     setReady(false);
-    setFailed(false);
+    setFailureText(null);
     setPlaying(false);
     setPosition(0);
     setDuration(0);
+    setBuffered(0);
     if (!el) return;
     const onMeta = () => {
       setDuration(Number.isFinite(el.duration) ? Math.floor(el.duration) : 0);
       setReady(true);
     };
     const onTime = () => setPosition(Math.floor(el.currentTime));
+    const onProgress = () => setBuffered(bufferedEnd(el));
     const onPlay = () => setPlaying(true);
     const onPause = () => setPlaying(false);
     const onError = () => {
       console.warn('Video Player Error: ', el.error?.message ?? 'unknown');
-      setFailed(true);
+      setFailureText(VideoFailureTexts[el.error?.code ?? 0] ?? VIDEO_FAILURE_FALLBACK);
     };
     const listeners: [string, () => void][] = [
       ['loadedmetadata', onMeta],
       ['durationchange', onMeta],
       ['timeupdate', onTime],
       ['seeked', onTime],
+      ['progress', onProgress],
       ['play', onPlay],
       ['pause', onPause],
       ['ended', onPause],
@@ -113,11 +154,13 @@ export function useVideoPlayback(video: RefObject<HTMLVideoElement | null>, url:
 
   return {
     ready,
-    failed,
+    failed: failureText !== null,
+    failureText,
     playing,
     muted,
     position,
     duration,
+    buffered,
     handle: { play, pause },
     togglePlay: () => {
       const el = video.current;
@@ -153,6 +196,58 @@ export function restoreSource(el: HTMLVideoElement, url: string): void {
   el.load();
 }
 
+/**
+ * The track of a seek slider in its colours, laid out left to right: played from 0 to `value`,
+ * buffered on to `buffered`, the rest behind.
+ */
+export function seekTrack(value: number, max: number, colours: SeekColours, buffered = 0): string {
+  const share = (n: number) => (max > 0 ? Math.min(100, Math.max(0, (n / max) * 100)) : 0);
+  const played = share(value);
+  const ahead = colours.buffered ? Math.max(played, share(buffered)) : played;
+  const stops = [`${colours.played} 0% ${played}%`];
+  if (colours.buffered) stops.push(`${colours.buffered} ${played}% ${ahead}%`);
+  stops.push(`${colours.background} ${ahead}% 100%`);
+  return `linear-gradient(to right, ${stops.join(', ')})`;
+}
+
+export interface SeekSliderProps {
+  value: number;
+  max: number;
+  /** Seconds buffered, drawn only where the colours have a buffered colour. */
+  buffered?: number;
+  colours: SeekColours;
+  onSeek: (seconds: number) => void;
+  className?: string;
+}
+
+/** A seek slider laid out left to right, whatever the page's direction; the handle is the played colour. */
+export function SeekSlider({ value, max, buffered = 0, colours, onSeek, className }: SeekSliderProps) {
+  const style = { '--seek-track': seekTrack(value, max, colours, buffered), '--seek-handle': colours.played } as CSSProperties;
+  return (
+    <input
+      type="range"
+      dir="ltr"
+      className={`${styles.slider} ${className ?? ''}`}
+      style={style}
+      aria-label={MediaPlayerTexts.seek}
+      min={0}
+      max={max}
+      step="any"
+      value={value}
+      onChange={(event) => onSeek(Number(event.currentTarget.value))}
+    />
+  );
+}
+
+/** What the player view shows once a ready video stopped on an error: its text, white, centred. */
+export function VideoFailureView({ text }: { text: string }) {
+  return (
+    <div className={styles.failure} role="alert">
+      {text}
+    </div>
+  );
+}
+
 /** The white round play or pause button over a video. */
 export function CentrePlayButton({ playing, size, glyphSize, onTap }: { playing: boolean; size: number; glyphSize: number; onTap: () => void }) {
   return (
@@ -164,6 +259,15 @@ export function CentrePlayButton({ playing, size, glyphSize, onTap }: { playing:
       onClick={onTap}
     >
       <Icon font="material" code={playing ? MediaGlyphs.pause : MediaGlyphs.play} size={glyphSize} color="#FF000000" />
+    </button>
+  );
+}
+
+/** A bar's play or pause glyph as a button named by what it does. */
+function BarPlayButton({ glyph, size, colour, onTap }: { glyph: number; size: number; colour: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.barButton} aria-label={glyph === MediaGlyphs.play ? MediaPlayerTexts.play : MediaPlayerTexts.pause} onClick={onTap}>
+      <Icon font="material" code={glyph} size={size} color={colour} />
     </button>
   );
 }
@@ -208,25 +312,14 @@ export function VideoControlBar({ playback, onFullScreen, showPlay = false, clas
       <span className={styles.time} data-testid="remaining-time">
         {ready ? remainingTimeText(duration, position) : '00:00'}
       </span>
-      <input
-        type="range"
-        dir="ltr"
-        className={styles.slider}
-        aria-label={MediaPlayerTexts.seek}
-        min={0}
-        max={ready ? duration : 1}
-        step="any"
+      <SeekSlider
         value={ready ? Math.min(position, duration) : 0}
-        onChange={(event) => playback.seek(Number(event.currentTarget.value))}
+        max={ready ? duration : 1}
+        colours={PLAYER_SEEK_COLOURS}
+        onSeek={(seconds) => playback.seek(seconds)}
+        className={styles.barSlider}
       />
-      <button
-        type="button"
-        className={styles.barButton}
-        aria-label={playGlyph === MediaGlyphs.play ? MediaPlayerTexts.play : MediaPlayerTexts.pause}
-        onClick={() => playback.togglePlay()}
-      >
-        <Icon font="material" code={playGlyph} size={30} color="#FFFFFFFF" />
-      </button>
+      <BarPlayButton glyph={playGlyph} size={30} colour="#FFFFFFFF" onTap={() => playback.togglePlay()} />
       <span style={{ width: 5, flex: 'none' }} />
     </div>
   );
@@ -309,7 +402,8 @@ export function MediaPlayer({ url, onReady, className }: MediaPlayerProps) {
       <div className={styles.player} hidden={!playback.ready}>
         <div className={styles.screen}>
           <video ref={video} src={url} playsInline preload="metadata" className={styles.video} />
-          {playback.ready && <CentrePlayButton playing={playback.playing} size={50} glyphSize={30} onTap={playback.togglePlay} />}
+          {playback.ready && playback.failureText !== null && <VideoFailureView text={playback.failureText} />}
+          {playback.ready && !playback.failed && <CentrePlayButton playing={playback.playing} size={50} glyphSize={30} onTap={playback.togglePlay} />}
         </div>
         <div style={{ height: 10 }} />
         <VideoControlBar playback={playback} onFullScreen={enterFullScreen} className={styles.inlineBar} />
@@ -319,11 +413,13 @@ export function MediaPlayer({ url, onReady, className }: MediaPlayerProps) {
 }
 
 /**
- * The looping help video with the browser's own controls. `onReady` runs once the video can be
- * shown; leaving lets the element's decoder and buffered data go.
+ * The looping help video with its own controls under a light veil: play or pause and the seek
+ * slider (played #00528C, buffered #E0E0E0, the rest #EEEEEE). `onReady` runs once the video can
+ * be shown; leaving lets the element's decoder and buffered data go.
  */
 export function HelpVideoView({ url, className, hidden, onReady }: { url: string; className?: string; hidden?: boolean; onReady?: () => void }) {
   const video = useRef<HTMLVideoElement>(null);
+  const playback = useVideoPlayback(video, url);
   useEffect(() => {
     const el = video.current;
     if (!el) return;
@@ -335,17 +431,22 @@ export function HelpVideoView({ url, className, hidden, onReady }: { url: string
       el.load();
     };
   }, [url]);
+  const playGlyph = playback.playing ? MediaGlyphs.pause : MediaGlyphs.play;
   return (
-    <video
-      ref={video}
-      loop
-      controls
-      playsInline
-      preload="metadata"
-      style={hidden ? { display: 'none' } : undefined}
-      onLoadedMetadata={onReady}
-      className={`${styles.help} ${className ?? ''}`}
-      data-testid="help-video"
-    />
+    <div className={`${styles.help} ${className ?? ''}`} style={hidden ? { display: 'none' } : undefined}>
+      <video ref={video} loop playsInline preload="metadata" onLoadedMetadata={onReady} data-testid="help-video" />
+      {playback.ready && (
+        <div className={styles.helpControls}>
+          <BarPlayButton glyph={playGlyph} size={26} colour="#FF00528C" onTap={() => playback.togglePlay()} />
+          <SeekSlider
+            value={Math.min(playback.position, playback.duration)}
+            max={playback.duration}
+            buffered={playback.buffered}
+            colours={HELP_SEEK_COLOURS}
+            onSeek={(seconds) => playback.seek(seconds)}
+          />
+        </div>
+      )}
+    </div>
   );
 }

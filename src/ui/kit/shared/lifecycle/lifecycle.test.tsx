@@ -8,7 +8,7 @@ import { CameraCaptureSession, FACE_HINT_MS, useCameraCaptureSession } from './C
 import { container } from '../../../../framework/Container';
 import { AppLifecycleToken, FakeAppLifecycle } from '../../../../platform/appLifecycle/AppLifecycle';
 import { FakeFullScreen, FullScreenToken } from '../../../../platform/fullScreen/FullScreen';
-import { MediaPlayer, remainingTimeText } from './MediaPlayer';
+import { HelpVideoView, MediaPlayer, remainingTimeText } from './MediaPlayer';
 
 /** Lets pending promise callbacks run. */
 const settle = () => act(async () => {});
@@ -354,6 +354,46 @@ describe('MediaPlayer', () => {
     expect(fullScreen.entered).toEqual([video]);
   });
 
+  /** The element's error as a browser reports it: a code and a developer's message. */
+  const failWith = (video: HTMLVideoElement, code: number) => {
+    Object.defineProperty(video, 'error', { configurable: true, value: { code, message: 'PIPELINE_ERROR_DECODE: demuxer' } });
+    act(() => void video.dispatchEvent(new Event('error')));
+  };
+
+  it.each([
+    [2, 'دریافت فیلم با خطا همراه شد؛ اتصال اینترنت را بررسی کنید'],
+    [3, 'این فیلم قابل پخش نیست'],
+    [4, 'قالب این فیلم پشتیبانی نمی شود'],
+    [0, 'پخش فیلم با خطا همراه شد'],
+  ])('a ready video stopped by error %i shows %j in place of the picture, without the play circle', (code, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { video } = player();
+    expect(screen.getAllByRole('button', { name: 'پخش' })).toHaveLength(2);
+    failWith(video, code);
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByText(/PIPELINE/)).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'پخش' })).toHaveLength(1);
+  });
+
+  it('a video that fails before it is ready stays on "در حال پردازش"', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { container: root } = render(<MediaPlayer url="https://cdn.example/broken.webm" />);
+    failWith(root.querySelector('video')!, 4);
+    expect(screen.getByText('در حال پردازش')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('draws the seek track #00528C up to the position and #C4BEBE after it, left to right', () => {
+    const { video } = player();
+    const slider = screen.getByRole('slider');
+    expect(slider).toHaveAttribute('dir', 'ltr');
+    expect(slider.style.getPropertyValue('--seek-track')).toBe('linear-gradient(to right, #00528C 0% 0%, #C4BEBE 0% 100%)');
+    video.currentTime = 37;
+    act(() => void video.dispatchEvent(new Event('timeupdate')));
+    expect(slider.style.getPropertyValue('--seek-track')).toBe('linear-gradient(to right, #00528C 0% 20%, #C4BEBE 20% 100%)');
+    expect(slider.style.getPropertyValue('--seek-handle')).toBe('#00528C');
+  });
+
   it('pauses when the app leaves the front and stays paused on return; after the end play starts from 0', () => {
     const { video, end, unmount } = player();
     act(() => screen.getAllByRole('button', { name: 'پخش' })[0].click());
@@ -373,5 +413,30 @@ describe('MediaPlayer', () => {
     unmount();
     expect(lifecycle.listenerCount).toBe(0);
     expect(video.hasAttribute('src')).toBe(false);
+  });
+});
+
+describe('HelpVideoView', () => {
+  beforeEach(() => vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {}));
+
+  it('loops under its own bar: played and handle #00528C, buffered #E0E0E0, the rest #EEEEEE', () => {
+    render(<HelpVideoView url="https://cdn.example/photo-help.mp4" />);
+    const video = screen.getByTestId('help-video') as HTMLVideoElement;
+    expect([video.loop, video.controls]).toEqual([true, false]);
+    expect(screen.queryByRole('slider')).toBeNull();
+    Object.defineProperty(video, 'duration', { configurable: true, value: 20 });
+    Object.defineProperty(video, 'buffered', { configurable: true, value: { length: 1, start: () => 0, end: () => 10 } });
+    act(() => void video.dispatchEvent(new Event('loadedmetadata')));
+    video.currentTime = 4;
+    act(() => {
+      video.dispatchEvent(new Event('timeupdate'));
+      video.dispatchEvent(new Event('progress'));
+    });
+    const slider = screen.getByRole('slider');
+    expect(slider.style.getPropertyValue('--seek-track')).toBe('linear-gradient(to right, #00528C 0% 20%, #E0E0E0 20% 50%, #EEEEEE 50% 100%)');
+    expect(slider.style.getPropertyValue('--seek-handle')).toBe('#00528C');
+    video.play = vi.fn(() => Promise.resolve());
+    act(() => screen.getByRole('button', { name: 'پخش' }).click());
+    expect(video.play).toHaveBeenCalledTimes(1);
   });
 });

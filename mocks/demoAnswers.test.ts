@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import { ADVANCE_PATHS } from './handlers/advances';
+import { CERTIFICATE_PATHS } from './handlers/certificates';
+import { DOCUMENT_PATHS } from './handlers/documents';
+import { FINANCE_PATHS } from './handlers/finance';
+import { LEAVE_PATHS } from './handlers/leave';
+import { PERSONAL_INFORMATION_PATHS } from './handlers/personalInformation';
+import { PROFILE_PATHS } from './handlers/profile';
+import { REGISTRATION_PATHS } from './handlers/registration';
+
+/*
+ * The demo's answers agree with each other: what one page shows of the worker, another shows the
+ * same. Each case asks the fake back office as the app does and compares the answers.
+ */
+
+const GATEWAY = 'https://demo.test';
+
+async function ask<T = Record<string, unknown>>(method: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(GATEWAY + path, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(res.ok, `${method} ${path} answered ${res.status}`).toBe(true);
+  return (await res.json()) as T;
+}
+
+interface ProgressItem {
+  documentName: string;
+  documentConfirmationStatus: number;
+  documentConfirmationStatusTitle: string | null;
+}
+
+async function progressItem(name: string): Promise<ProgressItem> {
+  const progress = await ask<{ profileProgressDocuments: ProgressItem[] }>('GET', PROFILE_PATHS.progress);
+  return progress.profileProgressDocuments.find((d) => d.documentName === name)!;
+}
+
+/** What a page's chip shows of a record's review state. */
+const reviewOf = (record: Record<string, unknown>) => [record.status, record.status === -1 ? null : (record.statusTitle ?? null)];
+const reviewOfItem = (item: ProgressItem) => [item.documentConfirmationStatus, item.documentConfirmationStatusTitle];
+
+describe('the demo answers agree', () => {
+  it('the address on the account tab and on the address page, before and after a save', async () => {
+    expect(reviewOfItem(await progressItem('Address'))).toEqual(reviewOf(await ask('GET', REGISTRATION_PATHS.address)));
+    await ask('PUT', REGISTRATION_PATHS.modifyAddress, { stateId: 8, stateName: 'تهران', cityId: 301, cityName: 'تهران', postalCode: '1345678913', address: 'تهران، ونک' });
+    const saved = await ask('GET', REGISTRATION_PATHS.address);
+    expect(saved.status).toBe(0);
+    expect(reviewOfItem(await progressItem('Address'))).toEqual(reviewOf(saved));
+  });
+
+  it.each([
+    ['AuthenticationDocument', DOCUMENT_PATHS.identity],
+    ['PoliceCertificate', CERTIFICATE_PATHS.police],
+    ['NonAddictionCertificate', CERTIFICATE_PATHS.nonAddiction],
+  ])('the review text of %s on the account tab is the one its page shows on every slot', async (name, path) => {
+    const record = await ask('GET', path);
+    const item = await progressItem(name);
+    expect(item.documentConfirmationStatus).toBe(record.status);
+    if (typeof record.statusTitle === 'string') expect(item.documentConfirmationStatusTitle).toBe(record.statusTitle);
+  });
+
+  it('the identity documents\' one review text names no single picture, since every slot shows it', async () => {
+    const record = await ask('GET', DOCUMENT_PATHS.identity);
+    expect(String(record.statusTitle)).not.toMatch(/کارت ملی|شناسنامه|سلفی/);
+  });
+
+  it('the counts on the account tab are those of its items', async () => {
+    const progress = await ask<{ totalCount: number; accepted: number; missing: number; noData: number; pending: number; profileProgressDocuments: ProgressItem[] }>(
+      'GET',
+      PROFILE_PATHS.progress,
+    );
+    const count = (...s: number[]) => progress.profileProgressDocuments.filter((d) => s.includes(d.documentConfirmationStatus)).length;
+    expect([progress.totalCount, progress.accepted, progress.missing, progress.noData, progress.pending]).toEqual([
+      progress.profileProgressDocuments.length,
+      count(2, 4),
+      count(3),
+      count(-1),
+      count(0, 1),
+    ]);
+  });
+
+  it('the registry names the worker the profile and the personal record name, with the same national code', async () => {
+    const profile = await ask('GET', PROFILE_PATHS.profileInfo);
+    const personal = await ask('GET', PERSONAL_INFORMATION_PATHS.record);
+    const registry = await ask<{ data: Record<string, unknown> }>('PUT', '/hrm/api/v1/workers/w-1/kyc/identity', {
+      nationalCode: personal.nationalCode,
+      birthDay: '1990-03-21T00:00:00Z',
+    });
+    expect([registry.data.firstName, registry.data.lastName, registry.data.fatherName]).toEqual([personal.firstName, personal.lastName, personal.fatherName]);
+    expect([profile.firstName, profile.lastName, profile.nationalCode]).toEqual([personal.firstName, personal.lastName, personal.nationalCode]);
+  });
+
+  it('a leave asked for is listed with its own dates and the worker\'s name', async () => {
+    const profile = await ask('GET', PROFILE_PATHS.profileInfo);
+    await ask('POST', LEAVE_PATHS.create, { startDate: '2024-08-20 00:00:00.000', endDate: '2024-08-22 00:00:00.000', leaveType: 1, isHourly: false, description: 'سفر' });
+    const list = await ask<{ data: Record<string, unknown>[] }>('GET', `${LEAVE_PATHS.list}?page=1&pageSize=10`);
+    expect(list.data[0]).toMatchObject({
+      startDate: '2024-08-20T00:00:00',
+      persianStartDate: '1403/05/30',
+      endDate: '2024-08-22T00:00:00',
+      persianEndDate: '1403/06/01',
+      description: 'سفر',
+      workerFullName: `${String(profile.firstName)} ${String(profile.lastName)}`,
+    });
+    // The listed requests carry their own end dates too.
+    const seeded = list.data.find((l) => l.startDate === '2024-07-28T09:00:00')!;
+    expect([seeded.persianStartDate, seeded.persianEndDate]).toEqual(['1403/05/07', '1403/05/08']);
+  });
+
+  it('the wallet on the financial page is the one the wage-advance form offers', async () => {
+    const balance = await ask<{ data: number }>('GET', FINANCE_PATHS.walletBalance);
+    const policy = await ask<{ data: { accountBalance: number } }>('GET', ADVANCE_PATHS.policy);
+    expect(policy.data.accountBalance).toBe(balance.data);
+  });
+
+  it('the introduction letter is a PDF a reader opens: its cross-references point at its objects, its page has text', async () => {
+    const res = await fetch(GATEWAY + CERTIFICATE_PATHS.letter);
+    expect(res.headers.get('content-type')).toBe('application/pdf');
+    const pdf = await res.text();
+    expect(pdf.startsWith('%PDF-1.')).toBe(true);
+    const startxref = Number(/startxref\n(\d+)\n%%EOF\n?$/.exec(pdf)![1]);
+    expect(pdf.slice(startxref, startxref + 4)).toBe('xref');
+    const offsets = [...pdf.slice(startxref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    expect(offsets.length).toBeGreaterThanOrEqual(5);
+    offsets.forEach((at, i) => expect(pdf.slice(at, at + `${i + 1} 0 obj`.length)).toBe(`${i + 1} 0 obj`));
+    const stream = /<< \/Length (\d+) >>\nstream\n/.exec(pdf)!;
+    const content = pdf.substr(stream.index + stream[0].length, Number(stream[1]));
+    expect(pdf.slice(stream.index + stream[0].length + Number(stream[1]))).toMatch(/^\nendstream/);
+    const shown = [...content.matchAll(/\((.*)\) Tj/g)].map((m) => m[1]).join(' ');
+    expect(shown).toContain('Letter of introduction');
+    expect(shown).toContain('0012345679');
+    expect(pdf).toContain('/Font << /F1 4 0 R >>');
+  });
+});
