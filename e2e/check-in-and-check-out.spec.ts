@@ -181,7 +181,8 @@ test('without a camera the scanner says it could not start, and back returns to 
   await openOrder(page, 'wos-3', 'notSupported');
   await detail(page).getByRole('button', { name: 'ثبت ورود' }).click();
   await routeView(page, '/scanQrCodeRoute').getByRole('button', { name: 'شروع اسکن' }).click();
-  await expect(page.getByText('Could not start the camera')).toBeVisible();
+  await expect(page.getByText('دوربین روشن نشد')).toBeVisible();
+  await expect(page.getByText('Could not start the camera')).toHaveCount(0);
   await page.goBack();
   await expect(detail(page).getByRole('button', { name: 'ثبت ورود' })).toBeVisible();
   expect(await sent(page)).toEqual([]);
