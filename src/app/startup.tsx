@@ -8,6 +8,8 @@ import { buildScreenReplayConfig, startScreenReplay, type ScreenReplayConfig } f
 import { PushPlatformToken } from '../platform/push/PushPlatform';
 import { NoScreenReplay, ScreenReplayToken } from '../platform/screenReplay/ScreenReplay';
 import { SystemUiToken } from '../platform/system/SystemUi';
+import { TOKEN_KEY } from '../core/storage/LocalStore';
+import { askForHomeAhead } from './homeAhead';
 import { InitialBinding } from './InitialBinding';
 import { initStorage } from './initStorage';
 import { pushOptionsFromEnv, registerBackgroundPushHandler } from './pushStartup';
@@ -32,6 +34,7 @@ export async function runStartup(options: StartupOptions): Promise<ScreenReplayC
   systemBars.catch(() => undefined);
   Env.load(options.envText);
   const [, storage] = await Promise.all([systemBars, initStorage()]);
+  if (storage.localStore.read(TOKEN_KEY)) askForHomeAhead();
   const replay = buildScreenReplayConfig(Env.require('CLARITY_PROJECT_ID'));
   const push = container.find(PushPlatformToken);
   await push.initialize(pushOptionsFromEnv());
