@@ -1,17 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react';
 // The test mode's environment file (assets/.env.test).
 import testEnv from 'app-env-file';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { container } from '../framework/Container';
 import { Nav } from '../framework/Nav';
-import { rootNavigator } from '../framework/Navigator';
+import { rootNavigator, type NavigatorObserver, type Route } from '../framework/Navigator';
 import { LocalStore } from '../core/storage/LocalStore';
 import { NetworkInfo } from '../core/storage/NetworkInfo';
 import { EnvMissingKeyError } from '../core/settings/Environment';
 import { installFakePlatform } from '../platform/installPlatform';
 import { HOME_AHEAD_META } from './homeAhead';
 import { backgroundPushHandler } from './pushStartup';
-import { runStartup } from './startup';
+import { loadTapServicesAfterStart, runStartup } from './startup';
 
 function mountPoint(): HTMLElement {
   const el = document.createElement('div');
@@ -105,5 +105,27 @@ describe('start-up', () => {
     // The Android back on the only route leaves the app.
     act(() => platform.appShell.pressBack());
     expect(platform.appShell.exits).toBe(1);
+  });
+
+  it('loads the services a tap needs at the first idle moment after the start has left the splash, once', () => {
+    let observer: NavigatorObserver | null = null;
+    const navigator = { addObserver: (o: NavigatorObserver) => ((observer = o), () => (observer = null)) };
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: () => void) => (f(), 1));
+    vi.stubGlobal('requestIdleCallback', (f: () => void) => idle.push(f));
+    const load = vi.fn(async () => undefined);
+    try {
+      loadTapServicesAfterStart(navigator, load);
+      const route = (entryName: string) => ({ entryName }) as Route;
+      observer!.didPush!(route('/'), undefined);
+      expect(idle).toHaveLength(0);
+      observer!.didPush!(route('/dashboard'), undefined);
+      expect(observer).toBeNull();
+      expect(load).not.toHaveBeenCalled();
+      idle.forEach((f) => f());
+      expect(load).toHaveBeenCalledOnce();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

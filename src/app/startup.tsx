@@ -5,6 +5,8 @@ import { Env } from '../core/settings/Environment';
 import { errorReportingTracer, startErrorReporting } from '../core/telemetry/errorReporting';
 import { appScreenObservers } from '../core/telemetry/screenObservers';
 import { buildScreenReplayConfig, startScreenReplay, type ScreenReplayConfig } from '../core/telemetry/screenReplay';
+import { rootNavigator, type Navigator, type Route } from '../framework/Navigator';
+import { loadTapServices } from '../platform/installPlatform';
 import { PushPlatformToken } from '../platform/push/PushPlatform';
 import { NoScreenReplay, ScreenReplayToken } from '../platform/screenReplay/ScreenReplay';
 import { SystemUiToken } from '../platform/system/SystemUi';
@@ -49,6 +51,25 @@ export async function runStartup(options: StartupOptions): Promise<ScreenReplayC
         <RootApp initialBinding={new InitialBinding(storage)} observers={observers} initialRoute={options.initialRoute} />
       </StrictMode>,
     );
+    loadTapServicesAfterStart();
   });
   return replay;
+}
+
+/**
+ * Once the start has left the splash (its first page after it has opened), at the next idle
+ * moment: the device services a tap needs at once (`loadTapServices`), so that they never add to
+ * the start's own files nor wait in a tap.
+ */
+export function loadTapServicesAfterStart(navigator: Pick<Navigator, 'addObserver'> = rootNavigator, load: () => Promise<void> = loadTapServices): void {
+  const opened = (route: Route) => {
+    if (route.entryName === '/') return;
+    stop();
+    const run = () => void load();
+    requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
+      else setTimeout(run, 200);
+    });
+  };
+  const stop = navigator.addObserver({ didPush: opened, didReplace: opened });
 }
