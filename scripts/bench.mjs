@@ -2,7 +2,8 @@
 // printed beside the first paint of an empty page measured in the same run, and as a ratio to it.
 // The back office is answered by the bench itself, at once, so the figures are the app's own.
 //   npm run bench              (BENCH_RUNS=n for more or fewer runs, BENCH_NO_BUILD=1 to reuse dist/,
-//                               BENCH_TRACE=file.json for a performance trace of the last signed-in start)
+//                               BENCH_TRACE=file.json for a performance trace of the last signed-in start,
+//                               BENCH_DIST=folder with BENCH_NO_BUILD=1 to measure another build of the app)
 /* global window, document, requestAnimationFrame, requestIdleCallback, MutationObserver -- the functions run in the page */
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -11,7 +12,8 @@ import { extname, join, normalize } from 'node:path';
 import { chromium } from '@playwright/test';
 import { bundleFigures, kb } from '../tools/bundleSizes.js';
 
-const DIST = 'dist';
+/** The build measured: dist/ of this tree unless BENCH_DIST names another (with BENCH_NO_BUILD). */
+const DIST = process.env.BENCH_DIST ?? 'dist';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** A Chromium performance trace of the last signed-in start is written here when it is set. */
 const TRACE = process.env.BENCH_TRACE;
