@@ -207,7 +207,7 @@ async function signedInRun(traceFile) {
         .filter((e) => e.startTime <= drawn && /\.(js|css)$/.test(new URL(e.name).pathname)).length,
     home,
   );
-  await step('the first tab draws', page.evaluate(() => window.__drawn('#home-panel-0 [data-route]')));
+  const homeTab = await step('the first tab draws', page.evaluate(() => window.__drawn('#home-panel-0 [data-route]')));
   if (traceFile) await browser.stopTracing();
   await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 2000 })));
   const switchTo = (name, panel) =>
@@ -233,7 +233,7 @@ async function signedInRun(traceFile) {
     return drawn - start;
   }));
   await context.close();
-  return { home, filesBeforeHome, tabFirst: first, tabBack: back, push };
+  return { home, homeTab, filesBeforeHome, tabFirst: first, tabBack: back, push };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -261,6 +261,7 @@ console.log(`4x CPU throttling, median of ${RUNS}; ratios to the empty page's fi
 line('empty page, first paint', empty);
 line('React splash drawn', m('splash'), 'within 3x');
 line('home shell, signed-in worker', m('home'), 'within 4x');
+line("the first tab's page drawn under it", m('homeTab'));
 line('first visit of a home tab, longest task', m('tabFirst'), 'no task over 50 ms');
 line('tab switch back, longest task', m('tabBack'), 'no task over 50 ms');
 line('route push, bell → messages', m('push'), 'within 2x');
@@ -274,6 +275,7 @@ const rows = [
   ['JS + CSS before the React splash draws (gzip)', `${kb(startJs)} + ${kb(startCss)} = ${kb(bytes.startTotal)} KB`, 'at most 100 KB', bytes.startTotal <= 100_000],
   ['React splash drawn', ratio('splash'), 'within 3x', m('splash') <= 3 * empty],
   ['home shell, signed-in worker, instant back office', ratio('home'), 'within 4x', m('home') <= 4 * empty],
+  ["the first tab's page drawn under the shell", ratio('homeTab'), '(no goal of its own)', null],
   ['JS + CSS files fetched before the tab bar draws', String(m('filesBeforeHome')), 'at most 20', m('filesBeforeHome') <= 20],
   ['first visit of a home tab, longest task', `${m('tabFirst').toFixed(0)} ms`, 'none over 50 ms', m('tabFirst') <= 50],
   ['a route push (bell → messages)', ratio('push'), 'within 2x', m('push') <= 2 * empty],
