@@ -74,8 +74,10 @@ describe('start routing', () => {
   });
 
   it('opens the home shell with {"id": 0} for a worker with a card, without the profile requests', async () => {
-    await start({ scenario: 'worker' });
+    const { app } = await start({ scenario: 'worker' });
     await waitFor(() => expect(currentRoute()).toBe('/dashboard'));
+    // The connection is checked twice: before the settings, and again before the start routing.
+    expect(app.platform.connectivity.probes).toBe(2);
     expect(rootNavigator.routes).toHaveLength(1);
     expect(rootNavigator.current?.arguments).toEqual({ id: 0 });
     expect(requestsTo(START_PATHS.profile)).toHaveLength(0);
