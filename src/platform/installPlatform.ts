@@ -37,17 +37,16 @@ import { FakeSystemSettings, SystemSettingsToken } from './systemSettings/System
 import { CachedFileOpenerToken, FakeCachedFileOpener } from './fileOpener/FileOpener';
 import { lazyService, loadLazyService } from './lazyService';
 
-/** The services `loadTapServices` loads; set by `installRealPlatform`. */
-let tapServices: object[] = [];
-
 /**
  * Loads the services that a phone's browser lets act only inside the worker's tap, so that their
  * first use does not wait for a chunk while the tap's permission runs out: the image picker (its
  * file chooser), the URL launcher (a new window) and the clipboard. The start calls it at an idle
- * moment once it has left the splash; a load that fails is asked again at the first use.
+ * moment once it has left the splash, the splash when it offers an update; a load that fails is
+ * asked again at the first use. Nothing happens for services that load no chunk (the fakes).
  */
 export async function loadTapServices(): Promise<void> {
-  await Promise.all(tapServices.map((service) => loadLazyService(service)));
+  const services = [container.maybeFind(ImagePickerToken), container.maybeFind(UrlLauncherToken), container.maybeFind(ClipboardToken)];
+  await Promise.all(services.map((service) => (service ? loadLazyService(service) : undefined)));
 }
 
 /**
@@ -105,7 +104,6 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
   });
   const imagePicker = lazyService(async () => (await import('./imagePicker/createImagePicker')).createImagePicker(), { pickImage: true });
   container.put(ImagePickerToken, imagePicker, { permanent: true });
-  tapServices = [imagePicker, urlLauncher, clipboard];
   container.put(AppLifecycleToken, createAppLifecycle(), { permanent: true });
   container.put(FullScreenToken, new PlatformFullScreen(), { permanent: true });
   container.put(FaceDetectorToken, lazyService(async () => new (await import('./faceDetector/FaceApiDetector')).FaceApiDetector(), { detect: true }), {
