@@ -2,8 +2,11 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { appEnvironment, contentSecurityPolicyPlugin, envFileFor } from './tools/appEnvironment';
+import { HOME_MODULES, SERVICES_MODULES, START_MODULE } from './tools/bundleSizes.js';
+import { startChunkGroups } from './tools/startChunks';
+import { HOME_AHEAD_META } from './src/app/homeAhead';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -36,6 +39,8 @@ function demoBackOfficeFiles(): Plugin {
 // The browser halves of the plugins the start awaits, and the services the splash asks for once
 // it has drawn (the HTTP client, the records, the start checks), are fetched and compiled ahead the
 // same way; each runs only when it is imported.
+// The home shell's and first tab's files are named in the page (`HOME_AHEAD_META`), for the start
+// to ask for when a worker is signed in (`app/homeAhead.ts`).
 function preloadStartChunk(): Plugin {
   let base = '/';
   return {
@@ -47,30 +52,48 @@ function preloadStartChunk(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {});
-        const byModule = (path: string) => chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(path));
+        const bundle = ctx.bundle ?? {};
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        // A module's chunk: its own, or the group's that took it.
+        const byModule = (path: string) => chunks.find((c) => c.facadeModuleId?.endsWith(path) || c.moduleIds.some((id) => id.endsWith(path)));
         const ahead = [
-          '/src/app/boot.ts',
+          `/${START_MODULE}`,
           // The browser halves of the two plugins the start awaits (the store, the orientation lock).
           '/@capacitor/preferences/dist/esm/web.js',
           '/@capacitor/screen-orientation/dist/esm/web.js',
-          '/src/app/appServices.ts',
-          '/src/features/splash/splashServices.ts',
+          ...SERVICES_MODULES.map((m) => `/${m}`),
         ].map(byModule);
         if (!ahead[0]) return html;
         // The entry script is in the page already.
-        const entries = new Set(chunks.filter((c) => c.type === 'chunk' && c.isEntry).map((c) => c.fileName));
-        const files = new Set<string>();
-        const add = (file: string) => {
-          if (files.has(file) || entries.has(file)) return;
-          files.add(file);
-          const chunk = ctx.bundle?.[file];
-          if (chunk?.type === 'chunk') chunk.imports.forEach(add);
+        const entries = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+        const withImports = (from: (Rolldown.OutputChunk | undefined)[], files = new Set<string>()) => {
+          const add = (file: string) => {
+            if (files.has(file) || entries.has(file)) return;
+            files.add(file);
+            const chunk = bundle[file];
+            if (chunk?.type === 'chunk') chunk.imports.forEach(add);
+          };
+          for (const chunk of from) if (chunk) add(chunk.fileName);
+          return files;
         };
-        for (const chunk of ahead) if (chunk) add(chunk.fileName);
+        const files = withImports(ahead);
+        const cssOf = (list: Iterable<string>) =>
+          [...list].flatMap((file) => {
+            const chunk = bundle[file];
+            return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+          });
+        // The stylesheets of those chunks, fetched only: each applies when its chunk is imported.
+        const startCss = cssOf(files);
+        const home = [...withImports(HOME_MODULES.map((m) => byModule(`/${m}`)))].filter((file) => !files.has(file));
+        const homeCss = cssOf(home).filter((file) => !startCss.includes(file));
         return {
           html,
-          tags: [...files].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+          tags: [
+            ...[...files].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+            // With the CORS mode Vite's stylesheet links ask in, so that they take the fetched file.
+            ...startCss.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+            { tag: 'meta', attrs: { name: HOME_AHEAD_META, content: [...home, ...homeCss].map((file) => `${base}${file}`).join(' ') }, injectTo: 'head' as const },
+          ],
         };
       },
     },
@@ -81,12 +104,14 @@ function preloadStartChunk(): Plugin {
 // build for real servers never carries demo addresses.
 export default defineConfig(({ mode }) => {
   const envFile = envFileFor(root, mode);
+  const startChunks = startChunkGroups(root);
   return {
     plugins: [
       react(),
       appEnvironment(envFile),
       contentSecurityPolicyPlugin(envFile, { demo: mode === 'demo' }),
       preloadStartChunk(),
+      startChunks.plugin,
       ...(mode === 'demo' ? [demoBackOfficeFiles()] : []),
     ],
     server: {
@@ -103,6 +128,7 @@ export default defineConfig(({ mode }) => {
       // Vite's preload helper would insert a <link> for every dependency of every chunk on each
       // import(), on the main thread of a cheap phone; the browser fetches static imports itself.
       modulePreload: false,
+      rolldownOptions: { output: { codeSplitting: startChunks.codeSplitting } },
     },
     test: {
       environment: 'jsdom',

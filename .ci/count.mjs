@@ -20,4 +20,10 @@ for (const m of text.matchAll(/^\s{2}(\d+) failed\s*$/gm)) failed += Number(m[1]
 for (const m of text.matchAll(/^\s{2}(\d+) flaky\s*$/gm)) passed += Number(m[1]);
 for (const m of text.matchAll(/^\s{2}(\d+) (?:timed out|interrupted)\s*$/gm)) failed += Number(m[1]);
 
+// The start-up bench's smoke run, as .ci/run records it: "start-up bench: passed" or "failed".
+for (const m of text.matchAll(/^start-up bench: (passed|failed)$/gm)) {
+  if (m[1] === 'passed') passed++;
+  else failed++;
+}
+
 console.log(`${passed} passed, ${failed} failed`);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { answerFromStart } from './backOffice';
+import { answerFromStart, NO_STORAGE, requestCount, routeView } from './backOffice';
 
 test.describe('start-up', () => {
   // The splash hands over as soon as the start-up requests answer; a late settings answer keeps it up.
@@ -38,5 +38,35 @@ test.describe('start-up', () => {
       () => getComputedStyle(document.querySelector('.app-column') as HTMLElement).getPropertyValue('--c-backgroundPrimary').trim(),
     );
     expect(background).toBe('#ffffff');
+  });
+});
+
+test.describe('the home shell ahead of the start', () => {
+  const homeChunk = /\/assets\/(dashboardRoute|postsRoute)-[^/]*\.js$/;
+
+  test("a signed-in worker's start asks for the shell's and first tab's chunks before the connection check has answered", async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    // The connection check holds: the chunks come from the boot itself, not after the start's requests.
+    await answerFromStart(page, [{ method: 'HEAD', path: '/demo/worker', behaviour: { delayMs: 15000 } }]);
+    await page.goto('/');
+    await expect(page.locator('[data-route="/"]')).toBeVisible();
+    await expect.poll(() => asked.filter((p) => homeChunk.test(p)).map((p) => p.replace(/-[^/]*$/, '')).sort()).toEqual([
+      '/assets/dashboardRoute',
+      '/assets/postsRoute',
+    ]);
+    expect(await requestCount(page, '/api/v1/app/DovantaSetting')).toBe(0);
+  });
+
+  test.describe('without a token', () => {
+    test.use({ storageState: NO_STORAGE });
+
+    test('the start asks for none of the home chunks', async ({ page }) => {
+      const asked: string[] = [];
+      page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+      await page.goto('/');
+      await expect(routeView(page, '/onboarding').or(routeView(page, '/sendOtpRoute'))).toBeVisible();
+      expect(asked.filter((p) => homeChunk.test(p))).toEqual([]);
+    });
   });
 });

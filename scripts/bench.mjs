@@ -1,7 +1,9 @@
 // Start-up and navigation benchmark of the production build, under 4x CPU throttling. Every time is
 // printed beside the first paint of an empty page measured in the same run, and as a ratio to it.
 // The back office is answered by the bench itself, at once, so the figures are the app's own.
-//   npm run bench              (BENCH_RUNS=n for more or fewer runs, BENCH_NO_BUILD=1 to reuse dist/)
+//   npm run bench              (BENCH_RUNS=n for more or fewer runs, BENCH_NO_BUILD=1 to reuse dist/,
+//                               BENCH_TRACE=file.json for a performance trace of the last signed-in start,
+//                               BENCH_DIST=folder with BENCH_NO_BUILD=1 to measure another build of the app)
 /* global window, document, requestAnimationFrame, requestIdleCallback, MutationObserver -- the functions run in the page */
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -10,8 +12,11 @@ import { extname, join, normalize } from 'node:path';
 import { chromium } from '@playwright/test';
 import { bundleFigures, kb } from '../tools/bundleSizes.js';
 
-const DIST = 'dist';
+/** The build measured: dist/ of this tree unless BENCH_DIST names another (with BENCH_NO_BUILD). */
+const DIST = process.env.BENCH_DIST ?? 'dist';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** A Chromium performance trace of the last signed-in start is written here when it is set. */
+const TRACE = process.env.BENCH_TRACE;
 const PHONE = '09121234567';
 
 if (!process.env.BENCH_NO_BUILD) execSync('npx vite build --manifest', { stdio: 'inherit' });
@@ -141,6 +146,23 @@ async function emptyPaint() {
 }
 
 const FONT = /\.woff2$/;
+const STEP_MS = Number(process.env.BENCH_STEP_TIMEOUT_MS ?? 30_000);
+
+/**
+ * One awaited step of a run, named: a wait that never ends (a name or a start step the bench looks
+ * for is gone) fails the bench with that name instead of hanging it.
+ */
+async function step(label, work) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`bench step "${label}" did not finish within ${STEP_MS} ms`)), STEP_MS);
+  });
+  try {
+    return await Promise.race([work, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** A first start: the React splash takes over, the worker is signed out, the phone page opens. */
 async function signedOutRun() {
@@ -150,36 +172,46 @@ async function signedOutRun() {
     if (FONT.test(r.url())) fontRequests++;
   });
   await page.goto(`${base}/`);
-  const splash = await page.evaluate(() => window.__drawn('[data-route="/"]'));
-  await page.evaluate(() => window.__drawn('[data-route="/sendOtpRoute"]'));
+  const splash = await step('the React splash draws', page.evaluate(() => window.__drawn('[data-route="/"]')));
+  await step('the phone page draws', page.evaluate(() => window.__drawn('[data-route="/sendOtpRoute"]')));
   const field = page.getByLabel('شماره موبایل');
-  await field.pressSequentially(PHONE);
+  await step('the phone number is typed', field.pressSequentially(PHONE));
   const button = page.getByRole('button', { name: 'دریافت کد تایید' });
-  await button.waitFor();
+  await step('the send-code button shows', button.waitFor());
   // Idle moments for what the phone page asks for ahead, as a worker typing would leave.
   await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 2000 })));
-  const tap = await button.evaluate(async (el) => {
+  const tap = await step('the code page draws after the tap', button.evaluate(async (el) => {
     const start = performance.now();
     el.click();
     const drawn = await window.__drawn('[data-route="/verifyOtpRoute"]');
     return drawn - start;
-  });
+  }));
   await context.close();
   return { splash, tap, fontRequests };
 }
 
 /** A signed-in worker: start to the home shell, then a tab switch and a switch back. */
-async function signedInRun() {
+async function signedInRun(traceFile) {
   const { context, page } = await openPage({
     'DovantaWorker.onboarding_session': 'true',
     'DovantaWorker.session.accessToken': JSON.stringify('bench-token'),
   });
+  if (traceFile) await browser.startTracing(page, { path: traceFile, screenshots: false });
   await page.goto(`${base}/`);
-  const home = await page.evaluate(() => window.__drawn('[role="tablist"]'));
-  await page.evaluate(() => window.__drawn('#home-panel-0 [data-route]'));
+  const home = await step('the home shell\'s tab bar draws', page.evaluate(() => window.__drawn('[role="tablist"]')));
+  // The scripts and stylesheets the page had asked for by the time the tab bar was drawn.
+  const filesBeforeHome = await page.evaluate(
+    (drawn) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= drawn && /\.(js|css)$/.test(new URL(e.name).pathname)).length,
+    home,
+  );
+  const homeTab = await step('the first tab draws', page.evaluate(() => window.__drawn('#home-panel-0 [data-route]')));
+  if (traceFile) await browser.stopTracing();
   await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 2000 })));
   const switchTo = (name, panel) =>
-    page.getByRole('tab', { name }).evaluate(async (el, selector) => {
+    step(`the tab "${name}" draws`, page.getByRole('tab', { name }).evaluate(async (el, selector) => {
       const start = performance.now();
       el.click();
       const end = await window.__drawn(selector);
@@ -187,29 +219,34 @@ async function signedInRun() {
       await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
       const tasks = window.__longTasks.filter((t) => t.start + t.duration > start && t.start < end);
       return Math.max(0, ...tasks.map((t) => t.duration));
-    }, panel);
+    }, panel));
   const first = await switchTo('حساب', '[role="tabpanel"]:not([hidden]) [data-route="/profile"]');
   const back = await switchTo('آموزش', '[role="tabpanel"]:not([hidden]) [data-route="/post"]');
   // The bell of the home tab's bar: a route pushed over the shell.
   await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 2000 })));
-  const push = await page.locator('[role="tabpanel"]:not([hidden]) button[aria-label="پیام ها"]').evaluate(async (el) => {
+  // The bell's name starts with its label and goes on with the count it shows ("پیام ها 3").
+  const bell = page.locator('[role="tabpanel"]:not([hidden])').getByRole('button', { name: /^پیام ها(\s|$)/ });
+  const push = await step('the bell opens the messages', bell.evaluate(async (el) => {
     const start = performance.now();
     el.click();
     const drawn = await window.__drawn('[data-route="/message"]');
     return drawn - start;
-  });
+  }));
   await context.close();
-  return { home, tabFirst: first, tabBack: back, push };
+  return { home, homeTab, filesBeforeHome, tabFirst: first, tabBack: back, push };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const runs = [];
-for (let i = 0; i < RUNS; i++) {
-  const empty = await emptyPaint();
-  runs.push({ empty, ...(await signedOutRun()), ...(await signedInRun()) });
+try {
+  for (let i = 0; i < RUNS; i++) {
+    const empty = await emptyPaint();
+    runs.push({ empty, ...(await signedOutRun()), ...(await signedInRun(i === RUNS - 1 ? TRACE : undefined)) });
+  }
+} finally {
+  await browser.close();
+  server.close();
 }
-await browser.close();
-server.close();
 
 const m = (key) => median(runs.map((r) => r[key]));
 const empty = m('empty');
@@ -224,17 +261,26 @@ console.log(`4x CPU throttling, median of ${RUNS}; ratios to the empty page's fi
 line('empty page, first paint', empty);
 line('React splash drawn', m('splash'), 'within 3x');
 line('home shell, signed-in worker', m('home'), 'within 4x');
+line("the first tab's page drawn under it", m('homeTab'));
 line('first visit of a home tab, longest task', m('tabFirst'), 'no task over 50 ms');
 line('tab switch back, longest task', m('tabBack'), 'no task over 50 ms');
 line('route push, bell → messages', m('push'), 'within 2x');
 line('phone page: tap to the code page', m('tap'), 'within 2x');
 console.log(`web font requests in a first start: ${m('fontRequests')}   (goal: 1)`);
+if (TRACE) console.log(`trace of the last signed-in start: ${TRACE}`);
 console.log('');
-console.log('The goals:');
-const goal = (label, value, target, met) => console.log(`  ${label.padEnd(52)} ${value.padStart(16)}   goal: ${target.padEnd(16)} ${met ? 'met' : 'NOT met'}`);
+// The table of the goals; a goal missed is reported, not failed: times depend on the machine's load.
 const ratio = (key) => `${(m(key) / empty).toFixed(2)}x`;
-goal('JS + CSS before the React splash draws (gzip)', `${kb(startJs)} + ${kb(startCss)} = ${kb(bytes.startTotal)} KB`, 'at most 100 KB', bytes.startTotal <= 100_000);
-goal('React splash drawn', ratio('splash'), 'within 3x', m('splash') <= 3 * empty);
-goal('home shell, signed-in worker, instant back office', ratio('home'), 'within 4x', m('home') <= 4 * empty);
-goal('first visit of a home tab, longest task', `${m('tabFirst').toFixed(0)} ms`, 'none over 50 ms', m('tabFirst') <= 50);
-goal('a route push (bell → messages)', ratio('push'), 'within 2x', m('push') <= 2 * empty);
+const rows = [
+  ['JS + CSS before the React splash draws (gzip)', `${kb(startJs)} + ${kb(startCss)} = ${kb(bytes.startTotal)} KB`, 'at most 100 KB', bytes.startTotal <= 100_000],
+  ['React splash drawn', ratio('splash'), 'within 3x', m('splash') <= 3 * empty],
+  ['home shell, signed-in worker, instant back office', ratio('home'), 'within 4x', m('home') <= 4 * empty],
+  ["the first tab's page drawn under the shell", ratio('homeTab'), '(no goal of its own)', null],
+  ['JS + CSS files fetched before the tab bar draws', String(m('filesBeforeHome')), 'at most 20', m('filesBeforeHome') <= 20],
+  ['first visit of a home tab, longest task', `${m('tabFirst').toFixed(0)} ms`, 'none over 50 ms', m('tabFirst') <= 50],
+  ['a route push (bell → messages)', ratio('push'), 'within 2x', m('push') <= 2 * empty],
+  ['Lighthouse mobile, performance (production build)', 'not measured by the bench', 'at least 90', null],
+];
+console.log('| what | now | goal | |');
+console.log('|---|---|---|---|');
+for (const [what, now, target, met] of rows) console.log(`| ${what} | ${now} | ${target} | ${met === null ? '' : met ? 'met' : 'NOT met'} |`);

@@ -14,6 +14,18 @@ const START_LIMIT = 100_000;
  * a page that passes it should split off what it draws later (as the chart and the face check do).
  */
 const ROUTE_LIMIT = 20_000;
+/**
+ * The scripts and stylesheets a signed-in worker's start needs by the home shell's tab bar, as the
+ * build names them (the start, the services, the shell and its first tab). At run time the browser
+ * halves of a few plugins and the page-title follower come on top (`npm run bench` counts them
+ * all, against a goal of 20).
+ */
+const HOME_FILES_LIMIT = 15;
+/**
+ * The groups of shared modules (`tools/startChunks.ts`), gzip with their stylesheets: the services
+ * (the HTTP clients and records, about 55 KB) and what the home shell shares (about 33 KB).
+ */
+const GROUP_LIMITS = { services: 62_000, home: 40_000 };
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 let outDir = '';
@@ -45,6 +57,22 @@ describe('the production build', () => {
     );
     expect(figures.start.some((f) => /boot-.*\.js$/.test(f.file))).toBe(true);
     expect(figures.startTotal).toBeLessThanOrEqual(START_LIMIT);
+  });
+
+  it(`needs at most ${HOME_FILES_LIMIT} files before the home shell's tab bar, in groups within their budgets`, () => {
+    console.log(
+      [
+        "Before the home shell's tab bar (gzip):",
+        ...figures.home.map((f) => `  ${f.file.padEnd(40)} ${kb(f.size).padStart(6)} KB`),
+        `  ${figures.home.length} files (limit ${HOME_FILES_LIMIT}); groups: services ${kb(figures.groups.services)} KB, home ${kb(figures.groups.home)} KB`,
+      ].join('\n'),
+    );
+    // The groups exist: without them the same start needs about a hundred files.
+    expect(figures.groups.services).toBeGreaterThan(0);
+    expect(figures.groups.home).toBeGreaterThan(0);
+    expect(figures.home.length).toBeLessThanOrEqual(HOME_FILES_LIMIT);
+    expect(figures.groups.services).toBeLessThanOrEqual(GROUP_LIMITS.services);
+    expect(figures.groups.home).toBeLessThanOrEqual(GROUP_LIMITS.home);
   });
 
   it(`keeps every route's own chunk within ${kb(ROUTE_LIMIT)} KB (gzip)`, () => {

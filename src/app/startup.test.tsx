@@ -1,16 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react';
 // The test mode's environment file (assets/.env.test).
 import testEnv from 'app-env-file';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { container } from '../framework/Container';
 import { Nav } from '../framework/Nav';
-import { rootNavigator } from '../framework/Navigator';
+import { rootNavigator, type NavigatorObserver, type Route } from '../framework/Navigator';
 import { LocalStore } from '../core/storage/LocalStore';
 import { NetworkInfo } from '../core/storage/NetworkInfo';
 import { EnvMissingKeyError } from '../core/settings/Environment';
 import { installFakePlatform } from '../platform/installPlatform';
+import { HOME_AHEAD_META } from './homeAhead';
 import { backgroundPushHandler } from './pushStartup';
-import { runStartup } from './startup';
+import { loadTapServicesAfterStart, runStartup } from './startup';
 
 function mountPoint(): HTMLElement {
   const el = document.createElement('div');
@@ -36,6 +37,37 @@ describe('start-up', () => {
     expect(container.isRegistered(NetworkInfo)).toBe(true);
     expect(rootNavigator.current?.entryName).toBe('/');
     await waitFor(() => expect(screen.getByRole('img', { name: 'دوانتا' })).toBeInTheDocument());
+  });
+
+  it.each([
+    ['a signed-in worker', 'stored-token', ['/assets/dashboardRoute-a.js', '/assets/home-b.js', '/assets/home-c.css']],
+    ['a worker without a token', null, []],
+  ])('asks for the home shell\'s files at boot, before the splash draws, only with a token: %s', async (_, token, expected) => {
+    const platform = installFakePlatform({ onboarding_session: 'true' });
+    platform.tokens.token = token;
+    const meta = document.createElement('meta');
+    meta.name = HOME_AHEAD_META;
+    meta.content = '/assets/dashboardRoute-a.js /assets/home-b.js /assets/home-c.css';
+    document.head.append(meta);
+    const mount = mountPoint();
+    let askedBeforeRender: string[] = [];
+    // The first render is the last step of the start: what was asked for by then came first.
+    const observer = new MutationObserver(() => {
+      if (mount.childElementCount > 0 && askedBeforeRender.length === 0) askedBeforeRender = preloads();
+    });
+    observer.observe(mount, { childList: true });
+    const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"][as="style"]')].map((l) => l.getAttribute('href')!);
+    try {
+      await act(async () => {
+        await runStartup({ envText: testEnv, mount });
+      });
+      expect(preloads()).toEqual(expected);
+      if (expected.length > 0) expect(askedBeforeRender).toEqual(expected);
+    } finally {
+      observer.disconnect();
+      meta.remove();
+      document.head.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]').forEach((l) => l.remove());
+    }
   });
 
   it('ends without mounting anything when the replay project id is missing', async () => {
@@ -73,5 +105,27 @@ describe('start-up', () => {
     // The Android back on the only route leaves the app.
     act(() => platform.appShell.pressBack());
     expect(platform.appShell.exits).toBe(1);
+  });
+
+  it('loads the services a tap needs at the first idle moment after the start has left the splash, once', () => {
+    let observer: NavigatorObserver | null = null;
+    const navigator = { addObserver: (o: NavigatorObserver) => ((observer = o), () => (observer = null)) };
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: () => void) => (f(), 1));
+    vi.stubGlobal('requestIdleCallback', (f: () => void) => idle.push(f));
+    const load = vi.fn(async () => undefined);
+    try {
+      loadTapServicesAfterStart(navigator, load);
+      const route = (entryName: string) => ({ entryName }) as Route;
+      observer!.didPush!(route('/'), undefined);
+      expect(idle).toHaveLength(0);
+      observer!.didPush!(route('/dashboard'), undefined);
+      expect(observer).toBeNull();
+      expect(load).not.toHaveBeenCalled();
+      idle.forEach((f) => f());
+      expect(load).toHaveBeenCalledOnce();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

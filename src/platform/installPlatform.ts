@@ -35,7 +35,19 @@ import { FakeQrScanner, QrScannerToken } from './qrScanner/QrScanner';
 import { LazyQrScanner } from './qrScanner/LazyQrScanner';
 import { FakeSystemSettings, SystemSettingsToken } from './systemSettings/SystemSettings';
 import { CachedFileOpenerToken, FakeCachedFileOpener } from './fileOpener/FileOpener';
-import { lazyService } from './lazyService';
+import { lazyService, loadLazyService } from './lazyService';
+
+/**
+ * Loads the services that a phone's browser lets act only inside the worker's tap, so that their
+ * first use does not wait for a chunk while the tap's permission runs out: the image picker (its
+ * file chooser), the URL launcher (a new window) and the clipboard. The start calls it at an idle
+ * moment once it has left the splash, the splash when it offers an update; a load that fails is
+ * asked again at the first use. Nothing happens for services that load no chunk (the fakes).
+ */
+export async function loadTapServices(): Promise<void> {
+  const services = [container.maybeFind(ImagePickerToken), container.maybeFind(UrlLauncherToken), container.maybeFind(ClipboardToken)];
+  await Promise.all(services.map((service) => (service ? loadLazyService(service) : undefined)));
+}
 
 /**
  * Registers the real device services for this platform (Android or a browser). Those the start
@@ -67,9 +79,8 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
   container.put(AnalyticsEventsToken, new NoAnalyticsEvents(), { permanent: true });
   container.put(ScreenReplayToken, new NoScreenReplay(), { permanent: true });
   container.put(LocalNotificationsToken, new CapacitorLocalNotifications(), { permanent: true });
-  container.put(UrlLauncherToken, lazyService(async () => new (await import('./urlLauncher/PlatformUrlLauncher')).PlatformUrlLauncher(), { canOpen: true, open: true }), {
-    permanent: true,
-  });
+  const urlLauncher = lazyService(async () => new (await import('./urlLauncher/PlatformUrlLauncher')).PlatformUrlLauncher(), { canOpen: true, open: true });
+  container.put(UrlLauncherToken, urlLauncher, { permanent: true });
   container.put(LocationServiceToken, lazyService(async () => (await import('./location/createLocationService')).createLocationService(), {
       servicesEnabled: true,
       checkPermission: true,
@@ -80,9 +91,8 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
     permanent: true,
   });
   container.put(KeyboardVisibilityToken, createKeyboardVisibility(), { permanent: true });
-  container.put(ClipboardToken, lazyService(async () => new (await import('./clipboard/PlatformClipboard')).PlatformClipboard(), { writeText: true }), {
-    permanent: true,
-  });
+  const clipboard = lazyService(async () => new (await import('./clipboard/PlatformClipboard')).PlatformClipboard(), { writeText: true });
+  container.put(ClipboardToken, clipboard, { permanent: true });
   container.put(CameraToken, new LazyCamera(async () => new (await import('./camera/WebCamera')).WebCamera()), { permanent: true });
   container.put(
     MediaPermissionsToken,
@@ -92,9 +102,8 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
   container.put(PrivateFilesToken, lazyService(async () => (await import('./files/createPrivateFiles')).createPrivateFiles(), { write: true, read: true, exists: true, delete: true, deleteAll: true }), {
     permanent: true,
   });
-  container.put(ImagePickerToken, lazyService(async () => (await import('./imagePicker/createImagePicker')).createImagePicker(), { pickImage: true }), {
-    permanent: true,
-  });
+  const imagePicker = lazyService(async () => (await import('./imagePicker/createImagePicker')).createImagePicker(), { pickImage: true });
+  container.put(ImagePickerToken, imagePicker, { permanent: true });
   container.put(AppLifecycleToken, createAppLifecycle(), { permanent: true });
   container.put(FullScreenToken, new PlatformFullScreen(), { permanent: true });
   container.put(FaceDetectorToken, lazyService(async () => new (await import('./faceDetector/FaceApiDetector')).FaceApiDetector(), { detect: true }), {

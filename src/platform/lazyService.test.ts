@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeCamera } from './camera/Camera';
 import { LazyCamera } from './camera/LazyCamera';
-import { lazyService } from './lazyService';
+import { lazyService, loadLazyService } from './lazyService';
 import { LazyQrScanner } from './qrScanner/LazyQrScanner';
 import { FakeQrScanner, type QrScanner } from './qrScanner/QrScanner';
 
@@ -37,6 +37,22 @@ describe('lazyService', () => {
     const service = lazyService(load, { greet: true, count: true });
     await expect(service.greet('زهرا')).rejects.toThrow('chunk failed');
     await expect(service.greet('زهرا')).resolves.toBe('سلام زهرا');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads ahead when asked, and a call then reaches the implementation in the caller\'s own turn', async () => {
+    const real = new RealGreeter();
+    const greet = vi.spyOn(real, 'greet');
+    const load = vi.fn<() => Promise<Greeter>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(real);
+    const service = lazyService<Greeter>(load, { greet: true, count: true });
+    // A failed load ahead is left for the first call.
+    await loadLazyService(service);
+    await loadLazyService(service);
+    expect(load).toHaveBeenCalledTimes(2);
+    const answer = service.greet('زهرا');
+    expect(greet).toHaveBeenCalledWith('زهرا');
+    await expect(answer).resolves.toBe('سلام زهرا');
+    await loadLazyService({});
     expect(load).toHaveBeenCalledTimes(2);
   });
 

@@ -66,6 +66,23 @@ describe('HomeShell', () => {
     // The file's first shell loads its chunks, the account tab's and the business page's cold.
   }, 20_000);
 
+  it("draws its tab bar before it builds the first tab's page, and builds the page just after", async () => {
+    // What is on screen in the frame the tab bar first shows in.
+    let panelsWithBar: number | null = null;
+    const observer = new MutationObserver(() => {
+      if (panelsWithBar === null && document.querySelector('[role="tablist"]')) panelsWithBar = document.querySelectorAll('[role="tabpanel"]').length;
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    try {
+      await renderHome({ id: 0 });
+    } finally {
+      observer.disconnect();
+    }
+    expect(panelsWithBar).toBe(0);
+    expect(shownPanel().id).toBe('home-panel-0');
+    await waitFor(() => expect(shownPanel().querySelector('[data-route="/post"]')).not.toBeNull(), { timeout: 15_000 });
+  });
+
   it('shows the open-jobs count on the centre tab, 0 included', async () => {
     const home = await renderHome();
     const openJobs = screen.getByRole('tab', { name: /کارهای باز/ });

@@ -58,9 +58,10 @@ export default function HomeShell() {
   const home = useController(HomeController);
   const [services] = useState(() => container.find(HomeShellServices));
   const [exitCounter] = useState(() => new DoubleBackToExit(HOME_EXIT_HINT_COLOR));
-  // Tabs whose page may be built: the first with the shell; another once the tab bar has shown
-  // the choice, in a transition, so that a first visit never holds the phone in one long task.
-  const [openTabs, setOpenTabs] = useState<ReadonlySet<HomeTabIndex>>(() => new Set([home.tab]));
+  // Tabs whose page may be built: each, the first included, once the tab bar has shown it, in a
+  // transition, so that neither the shell's first frame nor a first visit waits for a tab's page
+  // in one long task.
+  const [openTabs, setOpenTabs] = useState<ReadonlySet<HomeTabIndex>>(() => new Set());
   const tab = home.tab;
   useEffect(() => {
     if (openTabs.has(tab)) return;

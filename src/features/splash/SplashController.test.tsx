@@ -13,6 +13,8 @@ import { CurrentWorker } from '../../core/session/CurrentWorker';
 import { ProfileModel } from '../../data/models/records/ProfileModel';
 import { loadTestEnv, setupTestApp, type TestApp } from '../../test/harness';
 import { AppPages } from '../../app/AppPages';
+import { lazyService } from '../../platform/lazyService';
+import { UrlLauncherToken, type UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import { SplashController } from './SplashController';
 // The splash's services chunk, at hand as in a built app a moment after the splash opens.
 import './splashServices';
@@ -74,8 +76,10 @@ describe('start routing', () => {
   });
 
   it('opens the home shell with {"id": 0} for a worker with a card, without the profile requests', async () => {
-    await start({ scenario: 'worker' });
+    const { app } = await start({ scenario: 'worker' });
     await waitFor(() => expect(currentRoute()).toBe('/dashboard'));
+    // The connection is checked twice: before the settings, and again before the start routing.
+    expect(app.platform.connectivity.probes).toBe(2);
     expect(rootNavigator.routes).toHaveLength(1);
     expect(rootNavigator.current?.arguments).toEqual({ id: 0 });
     expect(requestsTo(START_PATHS.profile)).toHaveLength(0);
@@ -263,8 +267,18 @@ describe('update prompt', () => {
 
   it('"باشه" records the choice, opens the store page and stays on the splash', async () => {
     setAppSettings({ appVersion: '1.2' });
-    const { app } = await start({ scenario: 'worker' });
+    // The launcher as a browser build registers it: its implementation comes in a chunk of its own.
+    const loadLauncher = vi.fn(async (): Promise<UrlLauncher> => app.platform.urlLauncher);
+    const { app } = await start({
+      scenario: 'worker',
+      prepare: () => {
+        container.delete(UrlLauncherToken, { force: true });
+        container.put(UrlLauncherToken, lazyService(loadLauncher, { canOpen: true, open: true }), { permanent: true });
+      },
+    });
     await screen.findByRole('dialog');
+    // It is loaded as the dialog shows, so that the tap opens the store at once.
+    expect(loadLauncher).toHaveBeenCalledOnce();
     await userEvent.click(screen.getByRole('button', { name: 'باشه' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(app.platform.analytics.events.map((e) => e.slug)).toEqual(['wqrvx']);

@@ -16,6 +16,7 @@ import type { ProfileConstantsApiService, ProfileConstantsCache } from '../../co
 import type { WorkerProfileApi } from '../../core/profile/WorkerProfileApi';
 import { lateServicesReady } from '../../framework/lateServices';
 import { HOME_TABS } from '../../common/home/homeTabs';
+import { loadTapServices } from '../../platform/installPlatform';
 
 type SplashServices = typeof import('./splashServices');
 
@@ -155,6 +156,9 @@ export class SplashController extends BaseController {
     const required = settings.updateIsRequerd ?? false;
     const serverVersion = settings.appVersion;
     if (serverVersion !== null && isVersionOlder(currentVersionName(), serverVersion)) {
+      // The store page opens through the URL launcher from the dialog's tap: it is loaded now, so
+      // that the tap reaches it at once.
+      void loadTapServices();
       showUpdateDialog(
         () => {
           logUpdateChoice(UpdateChoiceSlug.notNow, reportedCurrentVersion(), serverVersion);
