@@ -70,7 +70,8 @@ export class IncreaseCreditController extends BaseController {
   readonly balance = this.rx(0);
   readonly amountField = new TextController();
   readonly amountFocus = new FocusNode();
-  readonly formKey = new FormController();
+  /** The amount is checked after every edit as well as by the submit. */
+  readonly formKey = new FormController('onUserInteraction');
   settleDebt = false;
 
   private api!: PaymentApiService;
