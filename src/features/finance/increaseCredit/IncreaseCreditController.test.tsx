@@ -40,6 +40,12 @@ describe('parseAmountText and the amount validator', () => {
     ['-', '-', IncreaseCreditTexts.enterAmount],
     ['', '', IncreaseCreditTexts.enterAmount],
     ['0012', '12', IncreaseCreditTexts.belowMinimum],
+    ['1٬500٬000', '1500000', null],
+    // A decimal point is no thousands separator: the text is no whole amount, not ten times one.
+    ['100000.5', '', IncreaseCreditTexts.enterAmount],
+    ['۱۰۰۰۰۰٫۵', '', IncreaseCreditTexts.enterAmount],
+    ['9007199254740991', '9007199254740991', null],
+    ['12345678901234567890', '12345678901234567890', 'مبلغ وارد شده بیش از حد مجاز است'],
   ])('%j reads %j', (text, amountText, message) => {
     expect(parseAmountText(text)).toBe(amountText);
     expect(validateAmount(text)).toBe(message);

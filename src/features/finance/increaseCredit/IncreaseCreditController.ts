@@ -6,10 +6,12 @@ import { sendAnalyticsEvent } from '../../../core/telemetry/analytics';
 import { AppLifecycleToken, type AppLifecycleState } from '../../../platform/appLifecycle/AppLifecycle';
 import { isOpenableAddress, UrlLauncherToken } from '../../../platform/urlLauncher/UrlLauncher';
 import { normalizeDigits } from '../../../ui/kit/format/digits';
+import { exactWholeNumber } from '../../../ui/kit/format/numbers';
 import { FocusNode, TextController } from '../../../ui/kit/input/TextController';
 import { showMessageDialog } from '../../../ui/kit/dialogs/showMessageDialog';
 import { FormController } from '../../../ui/kit/shared/fields/AppForm';
 import { ProfileController } from '../../../common/account/ProfileController';
+import { AMOUNT_TOO_LARGE } from '../amountLimits';
 import { PaymentApiService, totalDebtOf } from '../FinanceApiService';
 
 export const IncreaseCreditTexts = {
@@ -30,12 +32,15 @@ export const TOP_UP_EVENT = 'vtzyz';
 const REFUSED_RED = '#FFE53935';
 
 /**
- * The amount text of the field: separators and every character but ASCII digits and "-" dropped
- * (Persian and Arabic digits are turned into ASCII ones first), one leading "-" kept, leading
- * zeros dropped.
+ * The amount text of the field: thousands separators and every character but ASCII digits and
+ * "-" dropped (Persian and Arabic digits are turned into ASCII ones first), one leading "-" kept,
+ * leading zeros dropped. A text with a decimal point reads as no amount: dropping the point would
+ * read "100000.5" as ten times the amount.
  */
 export function parseAmountText(text: string): string {
-  const kept = [...normalizeDigits(text).replaceAll(',', '')].filter((c) => (c >= '0' && c <= '9') || c === '-').join('');
+  const latin = normalizeDigits(text).replace(/[,\u066C]/g, '');
+  if (/[.\u066B]/.test(latin)) return '';
+  const kept = [...latin].filter((c) => (c >= '0' && c <= '9') || c === '-').join('');
   if (kept === '') return '';
   let result = (kept.startsWith('-') ? '-' : '') + kept.replaceAll('-', '');
   while (result.length >= 2 && result.startsWith('0')) result = result.slice(1);
@@ -49,9 +54,11 @@ function amountOf(text: string): number {
 
 export function validateAmount(text: string | undefined): string | null {
   if (!text) return IncreaseCreditTexts.enterAmount;
-  const amount = amountOf(parseAmountText(text));
+  const amountText = parseAmountText(text);
+  const amount = amountOf(amountText);
   if (Number.isNaN(amount)) return IncreaseCreditTexts.enterAmount;
   if (amount < MINIMUM_TOP_UP) return IncreaseCreditTexts.belowMinimum;
+  if (exactWholeNumber(amountText) === null) return AMOUNT_TOO_LARGE;
   return null;
 }
 
