@@ -1,6 +1,7 @@
 import { BaseController, container } from '../../../framework';
 import { ApiClientTexts } from '../../../core/network/ApiClient';
 import { ApiResponse } from '../../../core/network/ApiResponse';
+import { devLog } from '../../../core/network/httpLog';
 import { showApiError } from '../../../core/network/showApiError';
 import { sendAnalyticsEvent } from '../../../core/telemetry/analytics';
 import { AppLifecycleToken, type AppLifecycleState } from '../../../platform/appLifecycle/AppLifecycle';
@@ -26,6 +27,15 @@ export const IncreaseCreditTexts = {
   badAddress: 'آدرس صفحه پرداخت معتبر نیست.',
   notOpened: 'صفحه پرداخت باز نشد.',
 } as const;
+
+/** The developer-log line of each change of the app's lifecycle while the page is open. */
+export const LIFECYCLE_LINES: Record<AppLifecycleState, string> = {
+  resumed: 'App Resumed',
+  inactive: 'App InActive',
+  hidden: 'Hidden',
+  paused: 'App Paused',
+  detached: 'App Detached',
+};
 
 export const MINIMUM_TOP_UP = 100000;
 export const TOP_UP_EVENT = 'vtzyz';
@@ -92,7 +102,7 @@ export class IncreaseCreditController extends BaseController {
   }
 
   private onLifecycle(state: AppLifecycleState): void {
-    console.debug(state === 'resumed' ? 'App Resumed' : 'App Paused');
+    devLog(LIFECYCLE_LINES[state]);
     if (state === 'resumed') void this.fetchTotalDebt();
   }
 
