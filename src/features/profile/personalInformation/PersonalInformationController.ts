@@ -7,7 +7,7 @@ import { ImagePickerToken, type ImageSource, type PickedImage } from '../../../p
 import { JalaliDate } from '../../../ui/calendar/JalaliDate';
 import { showImageSourceSheet } from '../../../ui/kit/dialogs/showImageSourceSheet';
 import { normalizeDigits } from '../../../ui/kit/format/digits';
-import { isValidNationalCode } from '../../../ui/kit/format/identityNumbers';
+import { INVALID_NATIONAL_CODE_TEXT, isValidNationalCode } from '../../../ui/kit/format/identityNumbers';
 import { FocusNode, TextController } from '../../../ui/kit/input/TextController';
 import { showTopToast } from '../../../ui/kit/toast';
 import { cropImageFile } from '../../../common/images/cropImageFile';
@@ -25,7 +25,7 @@ export const PersonalInformationTexts = {
   locked: 'امکان ویرایش اطلاعات وجود ندارد.',
   nationalCodeMissing: 'کد ملی خود را وارد کنید',
   foreignCodeMissing: 'کد شناسایی خود را وارد کنید',
-  nationalCodeInvalid: 'کد ملی وارد شده معتبر نیست',
+  nationalCodeInvalid: INVALID_NATIONAL_CODE_TEXT,
   foreignCodeInvalid: 'کد شناسایی باید ۱۰ رقم باشد',
   firstNameMissing: 'نام خود را پر کنید',
   lastNameMissing: 'نام خانوادگی خود را پر کنید',

@@ -1,5 +1,10 @@
 import { normalizeDigits } from './digits';
 
+/** Said of a national code whose digits cannot be one (letters, a wrong check digit). */
+export const INVALID_NATIONAL_CODE_TEXT = 'کد ملی وارد شده معتبر نیست';
+/** Said of an IBAN whose check digits do not fit the rest of it. */
+export const INVALID_IBAN_TEXT = 'شماره شبا معتبر نیست، لطفا آن را دوباره بررسی کنید';
+
 /**
  * The check digit of an Iranian national code of ten digits ("0000000000" passes). Persian and
  * Arabic-Indic digits count as the Latin ones they stand for; anything else makes the code invalid.
