@@ -53,6 +53,17 @@ describe('a page that claims the back acts only while it is the page on screen',
     expect(names(tab)).toEqual(['/guarded']);
   });
 
+  it('a page of a tab that is not shown claims nothing: the back goes on past it', () => {
+    const exit = setUp();
+    tab.isShown = () => false;
+    try {
+      act(() => handleSystemBack());
+      expect(exit).toHaveBeenCalledTimes(1);
+    } finally {
+      tab.isShown = () => true;
+    }
+  });
+
   it('a page opened over the home page on the root is left by back; the tab stays as it was', () => {
     setUp();
     act(() => void rootNavigator.toNamed(testRoute('/rootPage')));

@@ -27,9 +27,12 @@ const RouteContext = createContext<Route | null>(null);
 /** The routes a page is drawn in, outermost first: a tab's page sits inside the home route. */
 const RouteChainContext = createContext<readonly Route[]>([]);
 
-/** Whether every route of the chain is the top of its own navigator: the page is the one seen. */
+/**
+ * Whether every route of the chain is the top of its own navigator, and that navigator shown: the
+ * page is the one seen.
+ */
 function chainOnTop(chain: readonly Route[]): boolean {
-  return chain.every((r) => r.navigator.current?.id === r.id);
+  return chain.every((r) => r.navigator.current?.id === r.id && r.navigator.isShown());
 }
 
 /** The route whose page is being drawn. */
