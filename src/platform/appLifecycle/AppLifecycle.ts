@@ -50,23 +50,20 @@ export class CapacitorAppLifecycle implements AppLifecycle {
  */
 export class BrowserAppLifecycle implements AppLifecycle {
   listen(listener: (state: AppLifecycleState) => void): () => void {
-    const tell = changesOnly(listener);
     let hidden = document.visibilityState === 'hidden';
     const onChange = () => {
-      if ((document.visibilityState === 'hidden') === hidden) return;
-      hidden = !hidden;
-      if (hidden) {
-        tell('inactive');
-        tell('hidden');
-        tell('paused');
-      } else {
-        tell('hidden');
-        tell('inactive');
-        tell('resumed');
+      if (document.visibilityState === 'hidden') {
+        if (!hidden) for (const s of ['inactive', 'hidden', 'paused'] as const) listener(s);
+        hidden = true;
+        return;
       }
+      if (hidden) for (const s of ['hidden', 'inactive'] as const) listener(s);
+      hidden = false;
+      // Every return to the front is told, as the page asks again what may have changed meanwhile.
+      listener('resumed');
     };
     const onPageHide = (e: PageTransitionEvent) => {
-      if (!e.persisted) tell('detached');
+      if (!e.persisted) listener('detached');
     };
     document.addEventListener('visibilitychange', onChange);
     window.addEventListener('pagehide', onPageHide);
