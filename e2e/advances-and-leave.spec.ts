@@ -40,6 +40,30 @@ test.describe('wage advances', () => {
     await expect(list.getByRole('article').first()).toHaveAccessibleName(/4,500,000/);
   });
 
+  test('typed key by key, the amount keeps its digits grouped and sends what it shows; a too large amount is refused', async ({ page }) => {
+    await page.goto('/#/support');
+    const list = routeView(page, '/support');
+    await expect(list.getByRole('article').first()).toBeVisible();
+    await list.getByRole('button', { name: 'درخواست جدید' }).first().tap();
+    const form = routeView(page, '/addSupport');
+    const amount = form.getByLabel('مبلغ درخواست');
+    await expect(amount).toHaveValue('3,000,000');
+    await amount.fill('');
+    await amount.tap();
+    await page.keyboard.type('12345678901234567890', { delay: 20 });
+    await expect(amount).toHaveValue('12,345,678,901,234,567,890');
+    await form.getByRole('button', { name: 'ثبت درخواست' }).tap();
+    await expect(form.getByText('مبلغ وارد شده بیش از حد مجاز است')).toBeVisible();
+
+    await amount.fill('');
+    await amount.tap();
+    await page.keyboard.type('۱۲۰۰۰۰٫۵', { delay: 20 });
+    await expect(amount).toHaveValue('1,200,005');
+    await form.getByRole('button', { name: 'ثبت درخواست' }).tap();
+    await expect(page.getByText('درخواست شما با موفقیت ثبت شد.')).toBeVisible();
+    expect(await bodies(page, ADVANCE_PATHS.create)).toEqual([{ advancePaymentPolicyId: 'policy-7', amount: 1200005, description: '' }]);
+  });
+
   test('withdrawing an open request closes it and reloads the list', async ({ page }) => {
     await page.goto('/#/support');
     const list = routeView(page, '/support');

@@ -160,6 +160,20 @@ test.describe('insurance page', () => {
     expect(await requestCount(page, INSURANCE_CREATE)).toBe(0);
   });
 
+  test('the days and the insurance number take digits only as typed, Persian ones as Latin', async ({ page }) => {
+    await answerFromStart(page, [get(INSURANCE, { ...approved, status: 3 })]);
+    const view = await open(page, '/insuranceRoute');
+    const [days, number] = [view.getByRole('textbox').nth(0), view.getByRole('textbox').nth(1)];
+    await days.fill('');
+    await days.tap();
+    await page.keyboard.type('۳۶۵ روز', { delay: 20 });
+    await expect(days).toHaveValue('365');
+    await number.fill('');
+    await number.tap();
+    await page.keyboard.type('12-34.5a', { delay: 20 });
+    await expect(number).toHaveValue('12345');
+  });
+
   test('the POST holds the twelve fields in order, the server images as empty text', async ({ page }) => {
     const view = await open(page, '/insuranceRoute');
     await expect(view.getByRole('textbox').nth(0)).toHaveValue('420');

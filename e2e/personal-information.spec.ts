@@ -240,6 +240,25 @@ test.describe('personal information', () => {
     await expect.poll(() => requestCount(page, CHECK, 'GET')).toBe(2);
   });
 
+  test('"abc" typed into "نام" says what is wrong under the field before "تایید"; a wrong check digit is refused at "تایید"', async ({ page }) => {
+    await answerFromStart(page, [record({ nationalCode: '' })]);
+    await openPersonalInformation(page);
+    const name = form(page).getByRole('textbox', { name: 'نام', exact: true });
+    await name.fill('');
+    await name.tap();
+    await page.keyboard.type('abc', { delay: 20 });
+    await expect(form(page).getByText('لطفا فقط با حروف فارسی بنویسید')).toBeVisible();
+    await name.fill('زهرا');
+    await expect(form(page).getByText('لطفا فقط با حروف فارسی بنویسید')).toHaveCount(0);
+
+    const code = form(page).getByRole('textbox', { name: 'کد ملی' });
+    await code.tap();
+    await page.keyboard.type('0084575949', { delay: 20 });
+    await confirmButton(page).tap();
+    await expect(topToast(page, 'کد ملی وارد شده معتبر نیست')).toBeVisible();
+    expect(await requestCount(page, MODIFY, 'PUT')).toBe(0);
+  });
+
   test.describe('refusals send nothing', () => {
     for (const { name, changes, toast } of [
       { name: 'status 1 first', changes: { status: 1, firstName: '' }, toast: 'امکان ویرایش اطلاعات وجود ندارد.' },

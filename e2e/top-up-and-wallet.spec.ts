@@ -48,6 +48,35 @@ test('the worker tops up: a too small amount is refused, a valid one opens the p
   await expect(field).toHaveValue('250000');
 });
 
+test('typed key by key, the amount field keeps digits only and the top-up sends what it shows; a too large amount is refused', async ({ page }) => {
+  await page.context().route('https://pay.test/**', (route) => route.fulfill({ body: 'payment page' }));
+  const financial = await openFinancialPage(page);
+  await financial.getByRole('button', { name: 'افزایش اعتبار' }).tap();
+  const topUp = inTab3(page, '/increaseCreditPage');
+  const field = topUp.getByRole('textbox');
+  const submit = topUp.getByRole('button', { name: 'افزایش اعتبار' });
+
+  await field.tap();
+  await page.keyboard.type('12345678901234567890', { delay: 20 });
+  await expect(field).toHaveValue('12345678901234567890');
+  // The field says so as the worker types, and the button sends nothing.
+  await expect(topUp.getByText('مبلغ وارد شده بیش از حد مجاز است')).toBeVisible();
+  await submit.tap();
+  expect(await requestsTo(page, PAYMENT_PATHS.initializePayment)).toHaveLength(0);
+
+  await field.fill('');
+  await field.tap();
+  await page.keyboard.type('۱۰۰۰۰۰٫۵', { delay: 20 });
+  await expect(field).toHaveValue('1000005');
+  await expect(topUp.getByRole('alert')).toHaveCount(0);
+  await answerNow(page, [{ method: 'POST', path: PAYMENT_PATHS.initializePayment, behaviour: { body: envelope({ url: 'https://pay.test/p/abc' }) } }]);
+  const popup = page.waitForEvent('popup');
+  await submit.tap();
+  await popup;
+  const [sent] = await requestsTo(page, PAYMENT_PATHS.initializePayment, 'POST');
+  expect(JSON.parse(sent.body)).toEqual({ amount: 1000005, applicationType: '1' });
+});
+
 test('a refused top-up shows the server text, an unsafe address opens nothing', async ({ page }) => {
   await answerFromStart(page, [
     { method: 'POST', path: PAYMENT_PATHS.initializePayment, behaviour: { status: 400, body: { statusCode: 400, message: 'درگاه پرداخت در دسترس نیست', data: null } } },

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerFromStart, routeView } from './backOffice';
 import { CONTENT_PATHS, demoClipUrl, storyFixture } from '../mocks/handlers/content';
+import { fingerDrag } from './gestures';
 
 /**
  * Pages without a back arrow of their own: the phone's back (in a browser, the history's back)
@@ -76,5 +77,74 @@ test.describe('a way back from every page', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(story).toHaveCount(0);
     await expectHomeOnTop(page);
+  });
+});
+
+test.describe('back goes one step back', () => {
+  test('the digital-identity wizard moves one state back on the phone back, and leaves from the card serial', async ({ page }) => {
+    await openHome(page);
+    await page.evaluate(
+      (a) => (window as unknown as { __kyc: { open(a: unknown): void } }).__kyc.open(a),
+      { workerId: 'w-1', profile: { id: 'w-1', birthDate: '1998-01-01T00:00:00', identity: {} } },
+    );
+    const wizard = routeView(page, '/digitalIdentityKYC');
+    const heading = (name: string) => wizard.getByRole('heading', { name });
+    const start = wizard.getByRole('button', { name: 'شروع احراز هویت', exact: true });
+
+    await start.tap();
+    await expect(heading('کد ملی و تاریخ تولدت رو وارد کن')).toBeVisible();
+    await page.goBack();
+    await expect(heading('شروع احراز هویت دیجیتال')).toBeVisible();
+
+    await start.tap();
+    await wizard.getByRole('textbox', { name: 'کد ملی' }).fill('0012345679');
+    await start.tap();
+    await expect(heading('مشخصات شما دریافت شد')).toBeVisible();
+    await page.goBack();
+    await expect(heading('کد ملی و تاریخ تولدت رو وارد کن')).toBeVisible();
+    await expect(wizard.getByRole('textbox', { name: 'کد ملی' })).toHaveValue('0012345679');
+
+    await start.tap();
+    await wizard.getByRole('button', { name: 'مرحله بعد' }).tap();
+    await wizard.getByRole('textbox', { name: 'سریال پشت کارت ملی' }).fill('M34J67VK12');
+    await wizard.getByRole('button', { name: 'مرحله بعد' }).tap();
+    await expect(heading('ضبط ویدئوی سلفی')).toBeVisible();
+    await page.goBack();
+    await expect(heading('سریال پشت کارت ملی رو وارد کن')).toBeVisible();
+    await page.goBack();
+    await expect(wizard).toHaveCount(0);
+    await expectHomeOnTop(page);
+  });
+
+  test('the skills page in edit mode keeps the back, but a specialty or "سایر مشاغل" opened over it is left by back', async ({ page }) => {
+    await openHome(page);
+    // Opened from the account tab's list, so it stands on the tab's own stack.
+    await page.getByRole('tab', { name: 'حساب' }).tap();
+    const account = routeView(page, '/profile');
+    const edit = account.getByRole('button', { name: /ویرایش شغل ها/ });
+    await expect(edit).toBeAttached();
+    // The item sits low in the list: the finger scrolls to it before it is tapped.
+    for (let i = 0; i < 6 && !(await edit.isVisible() && (await edit.boundingBox())!.y < 700); i++) await fingerDrag(page, 200, 650, 250);
+    await edit.tap();
+    const skills = routeView(page, '/selectServices');
+    await expect(skills.getByRole('button', { name: 'نظافت', exact: true })).toBeVisible();
+
+    await skills.getByRole('button', { name: 'نظافت', exact: true }).tap();
+    const details = routeView(page, '/descriptionService');
+    await expect(details).toBeVisible();
+    await page.goBack();
+    await expect(details).toHaveCount(0);
+    await expect(skills).toBeVisible();
+
+    await skills.getByRole('button', { name: 'سایر مشاغل', exact: true }).tap();
+    const others = routeView(page, '/otherServices');
+    await expect(others).toBeVisible();
+    await page.goBack();
+    await expect(others).toHaveCount(0);
+    await expect(skills).toBeVisible();
+
+    // On the skills page itself the back does nothing; "بستن" is the way out.
+    await page.goBack();
+    await expect(skills).toBeVisible();
   });
 });

@@ -4,7 +4,7 @@ import type { RouteTarget } from './routeTypes';
 
 type BackInterceptor = () => boolean;
 
-const interceptors: { routeId: string | null; fn: BackInterceptor }[] = [];
+const interceptors: { isOnTop: (() => boolean) | null; fn: BackInterceptor }[] = [];
 let exitHandler: () => void = () => {};
 
 /** Navigation on one navigator: the root's, or a home tab's. */
@@ -87,10 +87,12 @@ export const Nav = {
 
 /**
  * A page claims the system back while it is shown (double back to exit, a tab's own stack). The
- * most recent claim is asked first; it returns true when it handled the back.
+ * most recent claim is asked first; it returns true when it handled the back. A claim with
+ * `isOnTop` is asked only while that says its page is the one on screen: a page opened over it
+ * (on its own navigator or on the root) takes the back for itself.
  */
-export function addBackInterceptor(fn: BackInterceptor, routeId: string | null = null): () => void {
-  const item = { routeId, fn };
+export function addBackInterceptor(fn: BackInterceptor, isOnTop: (() => boolean) | null = null): () => void {
+  const item = { isOnTop, fn };
   interceptors.push(item);
   return () => {
     const i = interceptors.indexOf(item);
@@ -106,10 +108,9 @@ export function setExitHandler(fn: () => void): void {
 /** The Android back button and the browser's back: overlays, then page claims, then the stack. */
 export function handleSystemBack(): void {
   if (overlaysHandleBack()) return;
-  const top = rootNavigator.current?.id ?? null;
   for (let i = interceptors.length - 1; i >= 0; i--) {
     const item = interceptors[i];
-    if (item.routeId !== null && item.routeId !== top) continue;
+    if (item.isOnTop && !item.isOnTop()) continue;
     if (item.fn()) return;
   }
   if (rootNavigator.pop()) return;

@@ -220,6 +220,11 @@ class LiveRoute implements Route {
  * Routes carry any argument value (live objects included), so the stack lives in memory.
  */
 export class Navigator {
+  /**
+   * Whether this navigator's pages are on screen at all: a home tab that is not chosen keeps its
+   * stack but shows none of it. The host of a nested navigator sets it.
+   */
+  isShown: () => boolean = () => true;
   private stack: StackRecord[] = [];
   private listeners = new Set<() => void>();
   private observers: NavigatorObserver[] = [];

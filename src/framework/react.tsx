@@ -7,6 +7,7 @@ import {
   useEffect,
   useId,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -23,6 +24,16 @@ import { overlayStore, type OverlayEntry } from './overlays';
 import styles from './framework.module.css';
 
 const RouteContext = createContext<Route | null>(null);
+/** The routes a page is drawn in, outermost first: a tab's page sits inside the home route. */
+const RouteChainContext = createContext<readonly Route[]>([]);
+
+/**
+ * Whether every route of the chain is the top of its own navigator, and that navigator shown: the
+ * page is the one seen.
+ */
+function chainOnTop(chain: readonly Route[]): boolean {
+  return chain.every((r) => r.navigator.current?.id === r.id && r.navigator.isShown());
+}
 
 /** The route whose page is being drawn. */
 export function useRoute(): Route {
@@ -76,15 +87,19 @@ export function useRx<T>(rx: Rx<T>): T {
   return rx.value;
 }
 
-/** Claims the system back while this page's route is on top. */
+/**
+ * Claims the system back while this page is the one on screen: its route on top of its
+ * navigator, and each route it is drawn in on top of its own (a page pushed over it in its tab,
+ * or over the home page on the root, takes the back itself).
+ */
 export function useBackInterceptor(fn: () => boolean, enabled = true): void {
-  const route = useMaybeRoute();
+  const chain = useContext(RouteChainContext);
   const ref = useRef(fn);
   ref.current = fn;
   useEffect(() => {
     if (!enabled) return;
-    return addBackInterceptor(() => ref.current(), route?.navigator.id === 'root' ? route.id : null);
-  }, [enabled, route]);
+    return addBackInterceptor(() => ref.current(), chain.length ? () => chainOnTop(chain) : null);
+  }, [enabled, chain]);
 }
 
 /** Runs once after the first paint of the page. */
@@ -139,18 +154,22 @@ function RouteLoadFailed({ route }: { route: Route }) {
  */
 const RouteBody = memo(function RouteBody({ route }: { route: Route; state: Route['state'] }) {
   const Page = route.page;
+  const outer = useContext(RouteChainContext);
+  const chain = useMemo(() => [...outer, route], [outer, route]);
   return (
-    <RouteContext.Provider value={route}>
-      <RouteErrorBoundary name={route.entryName}>
-        {route.state === 'failed' ? (
-          <RouteLoadFailed route={route} />
-        ) : Page ? (
-          <Suspense fallback={<div className={styles.pageLoading} aria-busy="true" />}>
-            <Page />
-          </Suspense>
-        ) : null}
-      </RouteErrorBoundary>
-    </RouteContext.Provider>
+    <RouteChainContext.Provider value={chain}>
+      <RouteContext.Provider value={route}>
+        <RouteErrorBoundary name={route.entryName}>
+          {route.state === 'failed' ? (
+            <RouteLoadFailed route={route} />
+          ) : Page ? (
+            <Suspense fallback={<div className={styles.pageLoading} aria-busy="true" />}>
+              <Page />
+            </Suspense>
+          ) : null}
+        </RouteErrorBoundary>
+      </RouteContext.Provider>
+    </RouteChainContext.Provider>
   );
 });
 

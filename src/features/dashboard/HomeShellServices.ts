@@ -41,6 +41,8 @@ export class HomeShellServices extends BaseController {
     let navigator = this.navigators.get(index);
     if (!navigator) {
       navigator = new Navigator(`${this.key}-tab${index}`);
+      // A tab not chosen keeps its pages but shows none: they take no back meanwhile.
+      navigator.isShown = () => container.maybeFind(HomeController)?.tab === index;
       this.navigators.set(index, navigator);
       void navigator.toNamed(HOME_TABS[index].route);
     }

@@ -4,6 +4,7 @@ import { AppError } from '../../core/network/HttpClient';
 import { CurrentWorker } from '../../core/session';
 import { sendAnalyticsEvent } from '../../core/telemetry/analytics';
 import { normalizeDigits } from '../../ui/kit/format/digits';
+import { INVALID_IBAN_TEXT, isValidIranianIban } from '../../ui/kit/format/identityNumbers';
 import { FocusNode, TextController } from '../../ui/kit/input/TextController';
 import { FormController } from '../../ui/kit/shared/fields/AppForm';
 import { showTopToast, ToastColors } from '../../ui/kit/toast';
@@ -32,6 +33,16 @@ export const BankAccountTexts = {
   ibanCaption: 'شماره شبا',
   edit: 'ویرایش',
 } as const;
+
+/**
+ * What is wrong with the IBAN field's text (the 24 digits after "IR"), or none: it may stay
+ * empty; otherwise it has 24 characters and its check digits fit the rest.
+ */
+export function ibanRefusal(text: string): string | null {
+  if (text === '') return null;
+  if (text.length !== 24) return BankAccountTexts.ibanLength;
+  return isValidIranianIban(`IR${text}`) ? null : INVALID_IBAN_TEXT;
+}
 
 /** A full card field: four groups of four digits joined by "-". */
 const FULL_CARD_LENGTH = 19;
@@ -111,10 +122,10 @@ export class BankAccountController extends BaseController {
       showTopToast(ToastColors.red, BankAccountTexts.cardInvalid);
       return false;
     }
-    const iban = this.iban.text;
-    if (iban !== '' && iban.length !== 24) {
+    const ibanWrong = ibanRefusal(this.iban.text);
+    if (ibanWrong) {
       this.ibanFocus.requestFocus();
-      showTopToast(ToastColors.red, BankAccountTexts.ibanLength);
+      showTopToast(ToastColors.red, ibanWrong);
       return false;
     }
     return true;

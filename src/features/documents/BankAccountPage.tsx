@@ -9,7 +9,7 @@ import { NoInternetView } from '../../ui/kit/shared/loading/NoInternetView';
 import { PageLoadingView } from '../../ui/kit/shared/loading/PageLoadingView';
 import { PullToRefresh } from '../../ui/kit/shared/refresh/PullToRefresh';
 import { Icon } from '../../ui/kit/Icon';
-import { BankAccountController, BankAccountTexts } from './BankAccountController';
+import { BankAccountController, BankAccountTexts, ibanRefusal } from './BankAccountController';
 import { isValidCardNumber, stripNonDigits } from './bankCard';
 import { DocumentPageFrame } from './DocumentPageFrame';
 import { EditAction, ReviewStatusChip } from './ReviewStatusChip';
@@ -25,7 +25,7 @@ function cardValidator(text: string): string | null {
 }
 
 function ibanValidator(text: string): string | null {
-  return text !== '' && text.length !== 24 ? BankAccountTexts.ibanLength : null;
+  return ibanRefusal(text);
 }
 
 export function BankAccountCard({ account, bankName, workerName, onEdit }: { account: BankAccountModel; bankName: string; workerName: string; onEdit: () => void }) {

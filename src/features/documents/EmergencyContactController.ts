@@ -42,7 +42,12 @@ export const EmergencyContactTexts = {
 } as const;
 
 export const MOBILE_PATTERN = /^09\d{9}$/;
-export const PERSIAN_ADDRESS_PATTERN = /^[ا-ی آئ0-9۰-۹]+$/;
+/**
+ * What a Persian address holds: Persian and Arabic letters, digits of the three scripts, the
+ * zero-width non-joiner, spaces and line breaks, and the punctuation of addresses ("،", "-", "/",
+ * ".", parentheses, "#", ":"). Latin letters make it refused.
+ */
+export const PERSIAN_ADDRESS_PATTERN = /^[\u0600-\u06FF\u200C0-9\s.,،؛:\-/()#«»]+$/;
 
 export function nameValidator(text: string): string | null {
   return validatePersianLetters(text, EmergencyContactTexts.nameEmpty);

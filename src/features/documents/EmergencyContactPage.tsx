@@ -1,5 +1,6 @@
 import { useController, useRx } from '../../framework';
 import { showAppBottomSheet } from '../../ui/kit/dialogs/showAppBottomSheet';
+import { DigitsOnlyInputFormatter } from '../../ui/kit/format/inputFormatters';
 import { Icon } from '../../ui/kit/Icon';
 import { fieldLabel } from '../../ui/kit/pickers/fieldLabel';
 import { AppButton } from '../../ui/kit/shared/buttons/AppButton';
@@ -27,6 +28,9 @@ import {
 import { EditAction, ReviewStatusChip } from './ReviewStatusChip';
 import type { EmergencyContactModel } from './reviewRecords';
 import styles from './documentPages.module.css';
+
+// A phone number is digits only, taken as typed (Persian and Arabic digits as Latin ones).
+const digitFormatters = [new DigitsOnlyInputFormatter()];
 
 /** The relation list; a tap marks a row and the sheet stays open until "تایید و ذخیره". */
 export function RelationPickerSheet({ controller, close }: { controller: EmergencyContactController; close: () => void }) {
@@ -120,7 +124,17 @@ export default function EmergencyContactPage() {
         {fieldLabel(false, T.nameLabel)}
         <SharedTextField controller={controller.name} focusNode={controller.nameFocus} hintText={T.nameHint} label={T.nameLabel} keyboardAction="next" maxLength={30} validator={nameValidator} />
         {fieldLabel(false, T.mobileLabel)}
-        <SharedTextField controller={controller.mobile} focusNode={controller.mobileFocus} hintText={T.mobileHint} label={T.mobileLabel} keyboardType="number" keyboardAction="next" maxLength={11} validator={mobileValidator} />
+        <SharedTextField
+          controller={controller.mobile}
+          focusNode={controller.mobileFocus}
+          hintText={T.mobileHint}
+          label={T.mobileLabel}
+          keyboardType="number"
+          keyboardAction="next"
+          maxLength={11}
+          inputFormatters={digitFormatters}
+          validator={mobileValidator}
+        />
         {fieldLabel(false, T.relationLabel)}
         <RelationField controller={controller} />
         {fieldLabel(false, T.cityLabel)}

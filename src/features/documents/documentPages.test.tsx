@@ -57,6 +57,21 @@ describe('bank account page', () => {
     expect(await screen.findByTestId('bank-account-card', {}, { timeout: 10_000 })).toHaveTextContent('IR820540102680020817909002');
   });
 
+  it.each([
+    ['820540102680020817909003', 'a changed last digit'],
+    ['820540102680020817909020', 'two digits swapped'],
+    ['830540102680020817909002', 'wrong check digits'],
+    ['82054010268002081790900a', 'a letter'],
+  ])('refuses %s (%s) under the field and with a toast, and sends nothing', async (typed) => {
+    await open('/informationBank');
+    fireEvent.change(await field(BankAccountTexts.cardLabel), { target: { value: '6037991234567893' } });
+    fireEvent.change(await field(BankAccountTexts.ibanLabel), { target: { value: typed } });
+    expect(screen.getByText('شماره شبا معتبر نیست، لطفا آن را دوباره بررسی کنید')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: BankAccountTexts.save }));
+    await toast('شماره شبا معتبر نیست، لطفا آن را دوباره بررسی کنید');
+    expect(requestsTo(IDENTITY_DOCUMENT_PATHS.modifyBankAccount, 'PUT')).toHaveLength(0);
+  });
+
   it('sends an IBAN typed in Persian digits in Latin digits', async () => {
     await open('/informationBank');
     fireEvent.change(await field(BankAccountTexts.cardLabel), { target: { value: '6037991234567893' } });
@@ -102,13 +117,16 @@ describe('emergency contact page', () => {
   it.each([
     ['Latin', '09351234567'],
     ['Persian', '۰۹۳۵۱۲۳۴۵۶۷'],
-  ])('sends the chosen relation as its key, in the field order, a mobile typed in %s digits in Latin ones', async (_, mobile) => {
+    ['grouped Persian', '۰۹۳۵-۱۲۳ ۴۵۶۷'],
+  ])('sends the chosen relation as its key, in the field order, a mobile typed in %s digits in Latin ones, an address with its "،"', async (_, mobile) => {
     await open('/Introduced');
     fireEvent.change(await field(EmergencyContactTexts.nameLabel), { target: { value: 'مریم احمدی' } });
     fireEvent.change(await field(EmergencyContactTexts.mobileLabel), { target: { value: mobile } });
+    expect(await field(EmergencyContactTexts.mobileLabel)).toHaveValue('09351234567');
     expect(screen.queryByText(EmergencyContactTexts.mobileWrong)).toBeNull();
     fireEvent.change(await field(EmergencyContactTexts.cityLabel), { target: { value: 'تهران' } });
-    fireEvent.change(await field(EmergencyContactTexts.addressLabel), { target: { value: 'خیابان آزادی پلاک ۱۲' } });
+    fireEvent.change(await field(EmergencyContactTexts.addressLabel), { target: { value: 'تهران، خیابان آزادی، پلاک ۱۲' } });
+    expect(screen.queryByText(EmergencyContactTexts.addressNotPersian)).toBeNull();
     fireEvent.click(await field(EmergencyContactTexts.relationLabel));
     fireEvent.click(await screen.findByText('مادر', {}, { timeout: 10_000 }));
     fireEvent.click(within(screen.getByRole('group', { name: EmergencyContactTexts.sheetTitle })).getByRole('button', { name: EmergencyContactTexts.sheetConfirm }));
@@ -116,7 +134,7 @@ describe('emergency contact page', () => {
     fireEvent.click(screen.getByRole('button', { name: EmergencyContactTexts.save }));
     await toast(EmergencyContactTexts.saved);
     const [put] = requestsTo(IDENTITY_DOCUMENT_PATHS.modifyEmergencyContact, 'PUT');
-    expect(put!.body).toBe('{"fullName":"مریم احمدی","cellPhone":"09351234567","personRatioType":2,"cityName":"تهران","address":"خیابان آزادی پلاک ۱۲"}');
+    expect(put!.body).toBe('{"fullName":"مریم احمدی","cellPhone":"09351234567","personRatioType":2,"cityName":"تهران","address":"تهران، خیابان آزادی، پلاک ۱۲"}');
   });
 });
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bankNameForCard, groupCardDigits, isValidCardNumber, stripNonDigits } from './bankCard';
+import { DigitsOnlyInputFormatter } from '../../ui/kit/format/inputFormatters';
+import { valueAtEnd } from '../../ui/kit/format/TextValue';
 import { addressValidator, EmergencyContactTexts, mobileValidator } from './EmergencyContactController';
 
 describe('card numbers', () => {
@@ -51,10 +53,30 @@ describe('emergency contact fields', () => {
     ['تهران خیابان آزادی پلاک ۱۲ طبقه 3', null],
     ['کوچه ئی آ', null],
     ['', null],
-    ['تهران، آزادی', EmergencyContactTexts.addressNotPersian],
-    ['تهران - آزادی', EmergencyContactTexts.addressNotPersian],
+    ['تهران، خیابان آزادی، پلاک ۱۲', null],
+    ['تهران - آزادی، کوچه ۳/۱، واحد ٤', null],
+    ['میدان انقلاب (ضلع شمالی)، ساختمان شماره ۲۰.', null],
+    ['بلوار کشاورز، نبش خیابان‌جمالزاده، طبقه: ۲', null],
+    ['خیابان ولیعصر\nکوچه بهار', null],
+    ['کوچه ء ؤ أ', null],
     ['Tehran آزادی', EmergencyContactTexts.addressNotPersian],
+    ['آزادی <b>', EmergencyContactTexts.addressNotPersian],
   ])('address %j', (text, message) => {
     expect(addressValidator(text)).toBe(message);
+  });
+});
+
+describe('digit-only fields (the emergency phone, the insurance days and number)', () => {
+  it.each([
+    ['09121234567', '09121234567'],
+    ['۰۹۱۲۱۲۳۴۵۶۷', '09121234567'],
+    ['٠٩١٢١٢٣٤٥٦٧', '09121234567'],
+    ['0912-123 4567', '09121234567'],
+    ['+98912', '98912'],
+    ['۳۶۵ روز', '365'],
+    ['12.5', '125'],
+    ['abc', ''],
+  ])('%j is kept as %j', (typed, kept) => {
+    expect(new DigitsOnlyInputFormatter().formatEditUpdate(valueAtEnd(''), valueAtEnd(typed)).text).toBe(kept);
   });
 });

@@ -2,8 +2,21 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { InjectionToken } from '../../framework/Container';
 
-/** Where the app stands: in front (resumed), losing the front (inactive) or in the background (paused). */
-export type AppLifecycleState = 'resumed' | 'inactive' | 'paused';
+/**
+ * Where the app stands: in front (resumed), losing or regaining the front (inactive), no longer
+ * seen (hidden), in the background (paused), or its view gone (detached).
+ */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
+/** Calls `listener` with each state that differs from the one before. */
+function changesOnly(listener: (state: AppLifecycleState) => void): (state: AppLifecycleState) => void {
+  let last: AppLifecycleState | null = null;
+  return (state) => {
+    if (state === last) return;
+    last = state;
+    listener(state);
+  };
+}
 
 export interface AppLifecycle {
   /** Calls `listener` on every change; returns the unsubscribe. */
@@ -15,10 +28,15 @@ export const AppLifecycleToken = new InjectionToken<AppLifecycle>('AppLifecycle'
 /** Android: the app's state changes and its pause and resume. */
 export class CapacitorAppLifecycle implements AppLifecycle {
   listen(listener: (state: AppLifecycleState) => void): () => void {
+    // A resume arrives both as "resume" and as an active state change: it is told once.
+    const tell = changesOnly(listener);
     const handles = [
-      App.addListener('pause', () => listener('paused')),
-      App.addListener('resume', () => listener('resumed')),
-      App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'inactive')),
+      App.addListener('pause', () => {
+        tell('hidden');
+        tell('paused');
+      }),
+      App.addListener('resume', () => tell('resumed')),
+      App.addListener('appStateChange', ({ isActive }) => tell(isActive ? 'resumed' : 'inactive')),
     ];
     return () => {
       for (const handle of handles) void handle.then((h) => h.remove());
@@ -26,12 +44,33 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   }
 }
 
-/** A browser: a hidden page is in the background. */
+/**
+ * A browser: a page that loses the front goes through inactive and hidden to paused, and comes
+ * back the same way; a page that is unloaded is detached.
+ */
 export class BrowserAppLifecycle implements AppLifecycle {
   listen(listener: (state: AppLifecycleState) => void): () => void {
-    const onChange = () => listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+    let hidden = document.visibilityState === 'hidden';
+    const onChange = () => {
+      if (document.visibilityState === 'hidden') {
+        if (!hidden) for (const s of ['inactive', 'hidden', 'paused'] as const) listener(s);
+        hidden = true;
+        return;
+      }
+      if (hidden) for (const s of ['hidden', 'inactive'] as const) listener(s);
+      hidden = false;
+      // Every return to the front is told, as the page asks again what may have changed meanwhile.
+      listener('resumed');
+    };
+    const onPageHide = (e: PageTransitionEvent) => {
+      if (!e.persisted) listener('detached');
+    };
     document.addEventListener('visibilitychange', onChange);
-    return () => document.removeEventListener('visibilitychange', onChange);
+    window.addEventListener('pagehide', onPageHide);
+    return () => {
+      document.removeEventListener('visibilitychange', onChange);
+      window.removeEventListener('pagehide', onPageHide);
+    };
   }
 }
 

@@ -59,6 +59,7 @@ import {
   mdiMapMarkerOutline,
   mdiMapMarkerRadiusOutline,
   mdiMenu,
+  mdiMenuDown,
   mdiMessageTextOutline,
   mdiPaperclip,
   mdiPause,
@@ -169,6 +170,7 @@ const TABLE: Record<IconFont, Readonly<Record<number, string>>> = {
     0xe33d: mdiInformationOutline, // info
     0xe3b1: mdiLockOutline, // locked step
     0xe3dc: mdiMenu, // menu
+    0xe5c5: mdiMenuDown, // arrow of a drop-down field
     0xe47c: mdiPause, // pause
     0xe497: mdiAccountOutline, // person, profile picture
     0xe4b4: mdiImageMultipleOutline, // gallery

@@ -1,5 +1,6 @@
 import { useController, useNav, useRx } from '../../../framework';
 import { AppBarActions } from '../../../ui/kit/appbar/AppBarActions';
+import { DigitsOnlyInputFormatter } from '../../../ui/kit/format/inputFormatters';
 import { showDocumentGuideSheet } from '../../../ui/kit/dialogs/showDocumentGuideSheet';
 import { showGuideDialog } from '../../../ui/kit/dialogs/showGuideDialog';
 import { BulletText } from '../../../ui/kit/shared/cards/BulletText';
@@ -30,6 +31,8 @@ export const InsurancePageTexts = {
   commitmentPrompt: 'لطفا تصویر تعهد نامه خود را جهت بارگذاری انتخاب کنید.',
 } as const;
 const P = InsurancePageTexts;
+// The days and the insurance number are digits only, taken as typed.
+const digitFormatters = [new DigitsOnlyInputFormatter()];
 
 type Guide = { sheet: [string, string, string] } | 'form';
 
@@ -136,6 +139,7 @@ export default function InsurancePage() {
               hintStyle={{ color: '#FF9CA3AF', fontSize: 13 }}
               keyboardType="number"
               keyboardAction="next"
+              inputFormatters={digitFormatters}
               enabled={status !== 2}
               label={P.daysLabel}
             />
@@ -147,6 +151,7 @@ export default function InsurancePage() {
               hintStyle={{ color: '#FF9CA3AF', fontSize: 13 }}
               keyboardType="number"
               keyboardAction="done"
+              inputFormatters={digitFormatters}
               enabled={status !== 2}
               label={P.numberLabel}
             />

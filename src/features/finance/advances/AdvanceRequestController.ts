@@ -51,7 +51,7 @@ export class AdvanceRequestController extends BaseController {
     const shown = this.form.validate();
     if (!shown || this.validateAmount(this.amountText.text) !== null) return;
     const amount = amountOf(this.amountText.text);
-    if (amount < 1) {
+    if (amount === null || amount < 1) {
       showTopToast(RED, AdvanceRequestTexts.invalidAmount);
       return;
     }

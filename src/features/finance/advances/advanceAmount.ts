@@ -1,4 +1,5 @@
-import { digitsOnly, formatMoney, formatThousands, normalizeDigits } from '../../../ui/kit/format';
+import { digitsOnlyText, exactWholeNumber, formatMoney, formatThousands, groupThousands } from '../../../ui/kit/format';
+import { AMOUNT_TOO_LARGE } from '../amountLimits';
 import { valueAtEnd, type TextInputFormatter, type TextValue } from '../../../ui/kit/format/TextValue';
 import { JalaliDate } from '../../../ui/calendar/JalaliDate';
 
@@ -10,25 +11,33 @@ export const AdvanceAmountTexts = {
   noRequestYet: 'درخواستی ثبت نشده است',
 } as const;
 
-/** The whole number of a field's digits, Persian and Arabic digits included; 0 without digits. */
-export function amountOf(text: string): number {
-  const digits = digitsOnly(normalizeDigits(text));
-  return digits ? Number(digits) : 0;
+/**
+ * The whole number of a field's digits, Persian and Arabic digits included; 0 without digits,
+ * none when it is past what can be sent exactly.
+ */
+export function amountOf(text: string): number | null {
+  const digits = digitsOnlyText(text);
+  return digits ? exactWholeNumber(digits) : 0;
 }
 
-/** The amount regrouped by three on every edit; a text without digits is left as typed. */
+/**
+ * The amount regrouped by three on every edit, digits only (a typed point or letter is dropped).
+ * The digits are grouped as text, so what the field shows is what is sent, however long.
+ */
 export class AdvanceAmountFormatter implements TextInputFormatter {
   formatEditUpdate(_old: TextValue, next: TextValue): TextValue {
-    const digits = digitsOnly(normalizeDigits(next.text));
-    return digits ? valueAtEnd(formatThousands(Number(digits))) : next;
+    const digits = digitsOnlyText(next.text).replace(/^0+(?=\d)/, '');
+    return valueAtEnd(groupThousands(digits));
   }
 }
 
 /** The amount's error under the field; only the ceiling limits it, not the wallet balance. */
 export function advanceAmountError(text: string, limitAmount: number | null | undefined): string | null {
   if (text === '') return AdvanceAmountTexts.empty;
+  const amount = amountOf(text);
+  if (amount === null) return AMOUNT_TOO_LARGE;
   if (limitAmount == null) return null;
-  return amountOf(text) > limitAmount ? AdvanceAmountTexts.aboveLimit(limitAmount) : null;
+  return amount > limitAmount ? AdvanceAmountTexts.aboveLimit(limitAmount) : null;
 }
 
 /** The starting amount: the smaller of ceiling and balance, empty when either is unknown. */

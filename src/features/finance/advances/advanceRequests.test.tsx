@@ -5,6 +5,7 @@ import { ADVANCE_PATHS, ADVANCE_POLICY } from '../../../../mocks/handlers/advanc
 import { rootNavigator } from '../../../framework';
 import { renderApp, setupAuthApp } from '../../../test/appTestRoutes';
 import { settle } from '../../../test/settle';
+import { typeKeys } from '../../../test/typeKeys';
 
 vi.setConfig({ testTimeout: 30_000 });
 
@@ -71,6 +72,26 @@ describe('the advance form', () => {
     fireEvent.click(screen.getByRole('button', { name: 'ثبت درخواست' }));
     expect(await screen.findByText((_, el) => el?.childElementCount === 0 && plain(el.textContent) === text)).toBeInTheDocument();
     expect(requestsTo(ADVANCE_PATHS.create)).toHaveLength(0);
+  });
+
+  it.each([
+    { typed: '4500000', shown: '4,500,000', sent: [4500000] },
+    { typed: '۴۵۰۰۰۰۰', shown: '4,500,000', sent: [4500000] },
+    // A typed point is not kept: the field shows the digits it holds and sends just those.
+    { typed: '120000.5', shown: '1,200,005', sent: [1200005] },
+    { typed: '۱۲۰۰۰۰٫۵', shown: '1,200,005', sent: [1200005] },
+    { typed: '12345678901234567890', shown: '12,345,678,901,234,567,890', sent: [], error: 'مبلغ وارد شده بیش از حد مجاز است' },
+    { typed: 'abc', shown: '', sent: [], error: 'مبلغ را وارد کنید' },
+  ])('typed key by key, $typed shows $shown and sends $sent', async ({ typed, shown, sent, error }) => {
+    await openForm();
+    const field = screen.getByLabelText('مبلغ درخواست') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '' } });
+    typeKeys(field, typed);
+    expect(field.value).toBe(shown);
+    fireEvent.click(screen.getByRole('button', { name: 'ثبت درخواست' }));
+    await settle();
+    if (error) expect(screen.getByText(error)).toBeInTheDocument();
+    expect(requestsTo(ADVANCE_PATHS.create).map((r) => (JSON.parse(r.body) as { amount: number }).amount)).toEqual(sent);
   });
 
   it('refuses any amount while the policy allows no request', async () => {

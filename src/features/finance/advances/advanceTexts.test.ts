@@ -8,7 +8,11 @@ describe('the advance amount', () => {
     ['۴۵۰۰۰۰۰', '4,500,000'],
     ['4500000', '4,500,000'],
     ['3,000,0001', '30,000,001'],
-    ['abc', 'abc'],
+    ['1,200,000.', '1,200,000'],
+    ['۱۲۰۰۰۰۰٫۵', '12,000,005'],
+    ['007', '7'],
+    ['12345678901234567890', '12,345,678,901,234,567,890'],
+    ['abc', ''],
     ['', ''],
   ])('regroups %j as %j on an edit', (typed, shown) => {
     expect(new AdvanceAmountFormatter().formatEditUpdate(valueAtEnd(''), valueAtEnd(typed)).text).toBe(shown);
@@ -20,7 +24,10 @@ describe('the advance amount', () => {
     ['5,000,001', 5000000, ' حداکثر مبلغ درخواستی 5,000,000 ریال است'],
     ['0', 5000000, null],
     ['۵۰۰۰۰۰۱', 5000000, ' حداکثر مبلغ درخواستی 5,000,000 ریال است'],
-  ])('%j under a ceiling of %d: %j', (text, limit, error) => {
+    ['9,007,199,254,740,991', null, null],
+    ['9,007,199,254,740,992', null, 'مبلغ وارد شده بیش از حد مجاز است'],
+    ['12,345,678,901,234,567,890', 5000000, 'مبلغ وارد شده بیش از حد مجاز است'],
+  ])('%j under a ceiling of %j: %j', (text, limit, error) => {
     expect(advanceAmountError(text, limit)).toBe(error);
   });
 

@@ -6,12 +6,12 @@ import { container, OverlayHost } from '../../../framework';
 import { setupTestApp } from '../../../test/harness';
 import { settle } from '../../../test/settle';
 import { PaymentApiService } from '../FinanceApiService';
-import { IncreaseCreditController, IncreaseCreditTexts, parseAmountText, validateAmount } from './IncreaseCreditController';
+import { IncreaseCreditController, IncreaseCreditTexts, LIFECYCLE_LINES, parseAmountText, validateAmount } from './IncreaseCreditController';
 
 const envelope = (data: unknown, statusCode = 200, message: string | null = null) => ({ isSuccessful: statusCode === 200, statusCode, message, errors: [], data });
 
-async function start(opts: { settle?: boolean } = {}) {
-  const app = await setupTestApp({ token: 'worker-token' });
+async function start(opts: { settle?: boolean; env?: Record<string, string> } = {}) {
+  const app = await setupTestApp({ token: 'worker-token', env: opts.env });
   render(<OverlayHost />);
   container.put(PaymentApiService, new PaymentApiService());
   const controller = new IncreaseCreditController();
@@ -40,6 +40,12 @@ describe('parseAmountText and the amount validator', () => {
     ['-', '-', IncreaseCreditTexts.enterAmount],
     ['', '', IncreaseCreditTexts.enterAmount],
     ['0012', '12', IncreaseCreditTexts.belowMinimum],
+    ['1٬500٬000', '1500000', null],
+    // A decimal point is no thousands separator: the text is no whole amount, not ten times one.
+    ['100000.5', '', IncreaseCreditTexts.enterAmount],
+    ['۱۰۰۰۰۰٫۵', '', IncreaseCreditTexts.enterAmount],
+    ['9007199254740991', '9007199254740991', null],
+    ['12345678901234567890', '12345678901234567890', 'مبلغ وارد شده بیش از حد مجاز است'],
   ])('%j reads %j', (text, amountText, message) => {
     expect(parseAmountText(text)).toBe(amountText);
     expect(validateAmount(text)).toBe(message);
@@ -159,6 +165,20 @@ describe('IncreaseCreditController: the total debt in the field', () => {
     expect(controller.amountField.text).toBe('450000');
     container.delete(IncreaseCreditController, { force: true });
     expect(fakes.appLifecycle.listenerCount).toBe(0);
+  });
+
+  it.each([
+    ['true', ['App InActive', 'Hidden', 'App Paused', 'Hidden', 'App InActive', 'App Resumed', 'App Detached']],
+    ['false', []],
+  ])('with SHOW_LOGS %s, writes a developer-log line for each change of the app lifecycle: %j', async (showLogs, lines) => {
+    const { fakes } = await start({ env: { SHOW_LOGS: showLogs } });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    for (const state of ['inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed', 'detached'] as const) fakes.appLifecycle.fire(state);
+    await settle();
+    // The clients' own lines of the debt request asked on "resumed" stand between them.
+    const lifecycleLines = new Set(Object.values(LIFECYCLE_LINES));
+    expect(log.mock.calls.map((c) => String(c[0])).filter((l) => lifecycleLines.has(l))).toEqual(lines);
+    log.mockRestore();
   });
 
   it('keeps the field when the debt answer carries no number', async () => {

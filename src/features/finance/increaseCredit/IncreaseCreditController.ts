@@ -1,15 +1,18 @@
 import { BaseController, container } from '../../../framework';
 import { ApiClientTexts } from '../../../core/network/ApiClient';
 import { ApiResponse } from '../../../core/network/ApiResponse';
+import { devLog } from '../../../core/network/httpLog';
 import { showApiError } from '../../../core/network/showApiError';
 import { sendAnalyticsEvent } from '../../../core/telemetry/analytics';
 import { AppLifecycleToken, type AppLifecycleState } from '../../../platform/appLifecycle/AppLifecycle';
 import { isOpenableAddress, UrlLauncherToken } from '../../../platform/urlLauncher/UrlLauncher';
 import { normalizeDigits } from '../../../ui/kit/format/digits';
+import { exactWholeNumber } from '../../../ui/kit/format/numbers';
 import { FocusNode, TextController } from '../../../ui/kit/input/TextController';
 import { showMessageDialog } from '../../../ui/kit/dialogs/showMessageDialog';
 import { FormController } from '../../../ui/kit/shared/fields/AppForm';
 import { ProfileController } from '../../../common/account/ProfileController';
+import { AMOUNT_TOO_LARGE } from '../amountLimits';
 import { PaymentApiService, totalDebtOf } from '../FinanceApiService';
 
 export const IncreaseCreditTexts = {
@@ -25,17 +28,29 @@ export const IncreaseCreditTexts = {
   notOpened: 'صفحه پرداخت باز نشد.',
 } as const;
 
+/** The developer-log line of each change of the app's lifecycle while the page is open. */
+export const LIFECYCLE_LINES: Record<AppLifecycleState, string> = {
+  resumed: 'App Resumed',
+  inactive: 'App InActive',
+  hidden: 'Hidden',
+  paused: 'App Paused',
+  detached: 'App Detached',
+};
+
 export const MINIMUM_TOP_UP = 100000;
 export const TOP_UP_EVENT = 'vtzyz';
 const REFUSED_RED = '#FFE53935';
 
 /**
- * The amount text of the field: separators and every character but ASCII digits and "-" dropped
- * (Persian and Arabic digits are turned into ASCII ones first), one leading "-" kept, leading
- * zeros dropped.
+ * The amount text of the field: thousands separators and every character but ASCII digits and
+ * "-" dropped (Persian and Arabic digits are turned into ASCII ones first), one leading "-" kept,
+ * leading zeros dropped. A text with a decimal point reads as no amount: dropping the point would
+ * read "100000.5" as ten times the amount.
  */
 export function parseAmountText(text: string): string {
-  const kept = [...normalizeDigits(text).replaceAll(',', '')].filter((c) => (c >= '0' && c <= '9') || c === '-').join('');
+  const latin = normalizeDigits(text).replace(/[,\u066C]/g, '');
+  if (/[.\u066B]/.test(latin)) return '';
+  const kept = [...latin].filter((c) => (c >= '0' && c <= '9') || c === '-').join('');
   if (kept === '') return '';
   let result = (kept.startsWith('-') ? '-' : '') + kept.replaceAll('-', '');
   while (result.length >= 2 && result.startsWith('0')) result = result.slice(1);
@@ -49,9 +64,11 @@ function amountOf(text: string): number {
 
 export function validateAmount(text: string | undefined): string | null {
   if (!text) return IncreaseCreditTexts.enterAmount;
-  const amount = amountOf(parseAmountText(text));
+  const amountText = parseAmountText(text);
+  const amount = amountOf(amountText);
   if (Number.isNaN(amount)) return IncreaseCreditTexts.enterAmount;
   if (amount < MINIMUM_TOP_UP) return IncreaseCreditTexts.belowMinimum;
+  if (exactWholeNumber(amountText) === null) return AMOUNT_TOO_LARGE;
   return null;
 }
 
@@ -70,7 +87,8 @@ export class IncreaseCreditController extends BaseController {
   readonly balance = this.rx(0);
   readonly amountField = new TextController();
   readonly amountFocus = new FocusNode();
-  readonly formKey = new FormController();
+  /** The amount is checked after every edit as well as by the submit. */
+  readonly formKey = new FormController('onUserInteraction');
   settleDebt = false;
 
   private api!: PaymentApiService;
@@ -84,7 +102,7 @@ export class IncreaseCreditController extends BaseController {
   }
 
   private onLifecycle(state: AppLifecycleState): void {
-    console.debug(state === 'resumed' ? 'App Resumed' : 'App Paused');
+    devLog(LIFECYCLE_LINES[state]);
     if (state === 'resumed') void this.fetchTotalDebt();
   }
 

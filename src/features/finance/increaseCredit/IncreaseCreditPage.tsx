@@ -4,10 +4,14 @@ import { PageHeader } from '../../../ui/kit/appbar/PageHeader';
 import { AppButton } from '../../../ui/kit/shared/buttons/AppButton';
 import { AppForm } from '../../../ui/kit/shared/fields/AppForm';
 import { AppTextField } from '../../../ui/kit/shared/fields/AppTextField';
+import { DigitsOnlyInputFormatter } from '../../../ui/kit/format/inputFormatters';
 import { LoadingIndicator } from '../../../ui/kit/shared/loading/LoadingIndicator';
 import { WalletBalanceCard } from '../WalletBalanceCard';
 import { IncreaseCreditController, IncreaseCreditTexts, validateAmount } from './IncreaseCreditController';
 import styles from '../finance.module.css';
+
+// The numeric keyboard has no sign and no point: the field keeps the digits typed, nothing else.
+const amountFormatters = [new DigitsOnlyInputFormatter()];
 
 /** "/increaseCreditPage": the balance, the amount to pay and the way to the payment page. */
 export default function IncreaseCreditPage() {
@@ -28,6 +32,7 @@ export default function IncreaseCreditPage() {
             hintStyle={{ fontSize: 13, color: '#FF9CA3AF' }}
             keyboardType="number"
             keyboardAction="next"
+            inputFormatters={amountFormatters}
             suffixIcon={<span>{IncreaseCreditTexts.unit}</span>}
             validator={(text) => validateAmount(text)}
             label={IncreaseCreditTexts.hint}

@@ -71,6 +71,23 @@ describe('the IBAN field', () => {
   });
 });
 
+describe('an IBAN whose check digits are wrong', () => {
+  it.each(['IR820540102680020817909003', 'IR820540102680020817909020', 'IR830540102680020817909002'])(
+    '%s: told under the field and in a snack bar, nothing sent; an edit clears the field text',
+    async (typed) => {
+      const { c } = await open({ workerId: 'w-1' });
+      type(c, typed);
+      expect(c.ibanValid.value).toBe(true);
+      await c.submitIban();
+      const text = 'شماره شبا معتبر نیست، لطفا آن را دوباره بررسی کنید';
+      expect([c.state.value, c.ibanFieldError.value, snackbar()]).toEqual(['input', text, text]);
+      expect(requestsTo('/kyc/financial')).toHaveLength(0);
+      type(c, IBAN);
+      expect(c.ibanFieldError.value).toBeNull();
+    },
+  );
+});
+
 describe('submitIban', () => {
   it('sends "IR" and the digits; a success whose data is false still succeeds; the results close the page', async () => {
     overrideEndpoint('PUT', ACTIVATION_STEP_PATHS.financial('w-1'), { body: gatewayEnvelope(false) });

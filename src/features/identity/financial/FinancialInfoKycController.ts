@@ -2,6 +2,7 @@ import { BaseController } from '../../../framework/BaseController';
 import { container } from '../../../framework/Container';
 import { WorkerProfileApi } from '../../../core/profile/WorkerProfileApi';
 import { LocalStore } from '../../../core/storage/LocalStore';
+import { INVALID_IBAN_TEXT, isValidIranianIban } from '../../../ui/kit/format/identityNumbers';
 import { TextController } from '../../../ui/kit/input/TextController';
 import { showAppSnackBar } from '../../../ui/kit/toast/snackBars';
 import { navigateBackWithFalse, navigateBackWithTrue } from '../../../common/activation/activationHub';
@@ -53,6 +54,12 @@ export class FinancialInfoKycController extends BaseController {
     if (this.loading.value) return;
     if (!this.ibanValid.value) {
       showAppSnackBar(FinancialInfoKycTexts.incomplete);
+      return;
+    }
+    // Twenty-four digits whose check digits do not fit are a typing slip: nothing is sent.
+    if (!isValidIranianIban(this.ibanText)) {
+      this.ibanFieldError.value = INVALID_IBAN_TEXT;
+      showAppSnackBar(INVALID_IBAN_TEXT);
       return;
     }
     this.state.value = 'processing';

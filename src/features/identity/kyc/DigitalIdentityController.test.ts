@@ -97,6 +97,18 @@ describe('submitPersonalInfo', () => {
     expect(requestsTo('/kyc/identity')).toHaveLength(0);
   });
 
+  it.each(['0012345678', '1111111112'])('refuses %s, whose check digit is wrong, under the field before any request; an edit clears it', async (code) => {
+    const { c } = await open(withProfile({}));
+    c.startWizard();
+    c.nationalCode.text = code;
+    expect(c.personalInfoValid.value).toBe(true);
+    await c.submitPersonalInfo();
+    expect([c.nationalCodeError.value, c.state.value, c.busy.value]).toEqual(['کد ملی وارد شده معتبر نیست', 'personalInfo', false]);
+    expect(requestsTo('/kyc/identity')).toHaveLength(0);
+    c.nationalCode.text = '0012345679';
+    expect(c.nationalCodeError.value).toBeNull();
+  });
+
   it('a refusal returns to the form with its text; no worker id anywhere sends nothing', async () => {
     overrideEndpoint('PUT', IDENTITY_PATHS.identity('w-1'), { status: 400, body: refusedEnvelope('کد ملی نامعتبر است', 400) });
     const { c } = await open(withProfile({}));
@@ -266,6 +278,22 @@ describe('header taps and back', () => {
     c.state.value = from;
     c.goBack();
     expect([c.state.value, c.step.value]).toEqual([state, step]);
+  });
+
+  it.each([
+    ['intro', false],
+    ['personalInfo', true],
+    ['processingInfo', true],
+    ['confirmIdentity', true],
+    ['cardSerial', true],
+    ['videoIntro', true],
+    ['videoReview', true],
+    ['processingFinal', true],
+    ['success', false],
+  ] as const)('in %s the page takes the phone back itself: %s', async (state, takes) => {
+    const { c } = await open(withProfile({}));
+    c.state.value = state;
+    expect(c.handlesBack).toBe(takes);
   });
 
   it('back on the card serial closes the page with no result; the result buttons close with true and false', async () => {

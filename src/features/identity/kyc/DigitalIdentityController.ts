@@ -3,6 +3,7 @@ import { container } from '../../../framework/Container';
 import type { OverlayHandle } from '../../../framework/overlays';
 import { ProfileModel } from '../../../data/models/records/ProfileModel';
 import { PrivateFilesToken } from '../../../platform/files/PrivateFiles';
+import { INVALID_NATIONAL_CODE_TEXT, isValidNationalCode } from '../../../ui/kit/format/identityNumbers';
 import { TextController } from '../../../ui/kit/input/TextController';
 import { showAppSnackBar } from '../../../ui/kit/toast/snackBars';
 import { ActivationHubToken, navigateBackWithFalse, navigateBackWithTrue } from '../../../common/activation/activationHub';
@@ -92,6 +93,8 @@ export class DigitalIdentityController extends BaseController {
   readonly trackingBusy = this.rx(false);
   readonly errorText = this.rx('');
   readonly birthDateError = this.rx<string | null>(null);
+  /** The message under the national-code field: a code that cannot be one is not sent. */
+  readonly nationalCodeError = this.rx<string | null>(null);
   readonly personalInfoValid = this.rx(false);
   readonly cardSerialValid = this.rx(false);
   readonly trackingCodeValid = this.rx(false);
@@ -142,6 +145,7 @@ export class DigitalIdentityController extends BaseController {
     this.birthDateText.value = this.birthDate.text;
     this.addDisposer(this.birthDate.subscribe(() => (this.birthDateText.value = this.birthDate.text)));
     this.addDisposer(this.nationalCode.subscribe(personal));
+    this.addDisposer(this.nationalCode.subscribe(() => (this.nationalCodeError.value = null)));
     this.addDisposer(this.birthDate.subscribe(personal));
     this.addDisposer(this.cardSerial.subscribe(() => (this.cardSerialValid.value = trimmedLength(this.cardSerial.text) === 10)));
     this.addDisposer(this.trackingCode.subscribe(() => (this.trackingCodeValid.value = trimmedLength(this.trackingCode.text) === 10)));
@@ -196,6 +200,10 @@ export class DigitalIdentityController extends BaseController {
 
   async submitPersonalInfo(): Promise<void> {
     if (!this.personalInfoValid.value) return;
+    if (!isValidNationalCode(this.nationalCode.text.trim())) {
+      this.nationalCodeError.value = INVALID_NATIONAL_CODE_TEXT;
+      return;
+    }
     const birthDay = birthDayForApi(this.birthDate.text);
     if (!birthDay) {
       this.birthDateError.value = DigitalIdentityTexts.badBirthDate;

@@ -115,6 +115,7 @@ function PersonalInfo({ c }: { c: DigitalIdentityController }) {
   const busy = useRx(c.busy);
   const birthError = useRx(c.birthDateError);
   const birth = useRx(c.birthDateText);
+  const codeError = useRx(c.nationalCodeError);
   return (
     <Screen bottom={<KycButton label={T.start} enabled={valid && !busy} loading={busy} onTap={() => void c.submitPersonalInfo()} />}>
       <h1 className={styles.title}>{T.personalTitle}</h1>
@@ -122,7 +123,15 @@ function PersonalInfo({ c }: { c: DigitalIdentityController }) {
       <InputField config={{ label: T.mobileLabel, hint: T.mobileHint, controller: c.mobileNumber, state: InputFieldState.disabled }} />
       <div className={styles.gap} />
       <InputField
-        config={{ label: T.codeLabel, hint: T.codeHint, controller: c.nationalCode, maxLength: 10, keyboardType: 'number', inputFormatters: [latinDigitsOnly] }}
+        config={{
+          label: T.codeLabel,
+          hint: T.codeHint,
+          controller: c.nationalCode,
+          maxLength: 10,
+          keyboardType: 'number',
+          inputFormatters: [latinDigitsOnly],
+          errorText: codeError,
+        }}
         onChanged={hideKeyboardAt(10)}
       />
       <p className={styles.fieldNote}>{T.codeNote}</p>

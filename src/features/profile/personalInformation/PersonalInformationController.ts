@@ -7,6 +7,7 @@ import { ImagePickerToken, type ImageSource, type PickedImage } from '../../../p
 import { JalaliDate } from '../../../ui/calendar/JalaliDate';
 import { showImageSourceSheet } from '../../../ui/kit/dialogs/showImageSourceSheet';
 import { normalizeDigits } from '../../../ui/kit/format/digits';
+import { INVALID_NATIONAL_CODE_TEXT, isValidNationalCode } from '../../../ui/kit/format/identityNumbers';
 import { FocusNode, TextController } from '../../../ui/kit/input/TextController';
 import { showTopToast } from '../../../ui/kit/toast';
 import { cropImageFile } from '../../../common/images/cropImageFile';
@@ -24,6 +25,8 @@ export const PersonalInformationTexts = {
   locked: 'امکان ویرایش اطلاعات وجود ندارد.',
   nationalCodeMissing: 'کد ملی خود را وارد کنید',
   foreignCodeMissing: 'کد شناسایی خود را وارد کنید',
+  nationalCodeInvalid: INVALID_NATIONAL_CODE_TEXT,
+  foreignCodeInvalid: 'کد شناسایی باید ۱۰ رقم باشد',
   firstNameMissing: 'نام خود را پر کنید',
   lastNameMissing: 'نام خانوادگی خود را پر کنید',
   mobileMissing: 'شماره موبایل خود را وارد کنید',
@@ -61,16 +64,6 @@ export const MILITARY_CARDS: Record<number, { title: string; message: string }> 
 
 /** The type that needs no card. */
 export const NO_CARD_TYPE = 3;
-
-/** The check digit of an Iranian national code of ten Latin digits ("0000000000" passes). */
-export function isValidNationalCode(code: string): boolean {
-  if (!/^\d{10}$/.test(code)) return false;
-  const d = [...code].map(Number);
-  let s = 0;
-  for (let i = 0; i < 9; i++) s += d[i] * (10 - i);
-  const r = s % 11;
-  return r < 2 ? d[9] === r : d[9] === 11 - r;
-}
 
 /** "1369/1/1" gives "1990-03-21": the Gregorian day of a Jalali year/month/day text. */
 export function jalaliSlashToGregorianDash(text: string): string {
@@ -517,6 +510,11 @@ export class PersonalInformationController extends BaseController {
       this.report(message, this.nationalCodeFocus);
       return;
     }
+    const invalid = this.nationalCodeRefusal();
+    if (invalid) {
+      this.report(invalid, this.nationalCodeFocus);
+      return;
+    }
     if (this.nationalCodeMessage.value !== '') {
       showTopToast(FORM_RED, this.nationalCodeMessage.value);
       return;
@@ -550,6 +548,16 @@ export class PersonalInformationController extends BaseController {
     this.formMessage.value = null;
   }
 
+  /**
+   * A typed code that cannot be one: an Iranian code is ten digits with a right check digit, a
+   * foreign identity code ten digits. Persian and Arabic digits count as Latin ones.
+   */
+  nationalCodeRefusal(): string | null {
+    const code = this.nationalCode.text;
+    if (this.nationality.value === 1) return isValidNationalCode(code) ? null : PersonalInformationTexts.nationalCodeInvalid;
+    return /^\d{10}$/.test(normalizeDigits(code)) ? null : PersonalInformationTexts.foreignCodeInvalid;
+  }
+
   /** The first choice the worker still has to make, or none. */
   choiceRefusal(): string | null {
     const T = PersonalInformationTexts;
@@ -578,7 +586,7 @@ export class PersonalInformationController extends BaseController {
       return;
     }
     const valid = form.validate();
-    if (!valid || this.nationalCode.text === '') {
+    if (!valid || this.nationalCode.text === '' || this.nationalCodeRefusal() !== null) {
       this.missingFieldReport();
       return;
     }

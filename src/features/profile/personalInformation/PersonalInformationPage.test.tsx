@@ -177,6 +177,52 @@ describe('number of children', () => {
   });
 });
 
+describe('checked as the worker types', () => {
+  it.each([
+    { label: 'نام', text: 'abc', shown: 'لطفا فقط با حروف فارسی بنویسید' },
+    { label: 'نام خانوادگی', text: '', shown: 'نام خانوادگی خود را وارد کنید' },
+    { label: 'شماره موبایل', text: '0912', shown: 'شماره موبایل باید 11 رقم باشد' },
+  ])('$text in $label shows $shown under the field before تایید', async ({ label, text, shown }) => {
+    await openPage();
+    expect(screen.queryByText(shown)).toBeNull();
+    // An edit that ends where it started still counts as the worker's.
+    type(label, `${text}x`);
+    type(label, text);
+    expect(field(label)).toHaveAttribute('aria-invalid', 'true');
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(requestsTo(P.modify)).toHaveLength(0);
+  });
+
+  it('a field set right again drops its text', async () => {
+    await openPage();
+    type('نام', 'abc');
+    expect(screen.getByText('لطفا فقط با حروف فارسی بنویسید')).toBeInTheDocument();
+    type('نام', 'مریم');
+    expect(screen.queryByText('لطفا فقط با حروف فارسی بنویسید')).toBeNull();
+  });
+});
+
+describe('military service', () => {
+  const dropDown = () => screen.getByRole('button', { name: /وضعیت نظام وظیفه را مشخص کنید|معافیت|پایان خدمت|مشمول/ });
+
+  it('draws the hint grey at 14 as a hint, in the filled box with its border and arrow, until a type is picked', async () => {
+    await openPage({ gender: 1, militaryServiceType: null, needsDorm: true });
+    const hint = within(dropDown()).getByText('وضعیت نظام وظیفه را مشخص کنید');
+    expect(hint).toHaveStyle({ fontSize: '14px', color: 'rgb(156, 163, 175)' });
+    const box = dropDown().parentElement!;
+    expect(box).toHaveStyle({ background: 'rgb(247, 248, 251)', borderColor: 'rgb(196, 190, 190)' });
+    const arrow = dropDown().querySelector('svg[data-icon="material:58821"]');
+    expect(arrow).toHaveAttribute('width', '15');
+    fireEvent.click(dropDown());
+    // The hint is no option and none stands chosen.
+    expect(screen.queryByRole('option', { name: 'وضعیت نظام وظیفه را مشخص کنید' })).toBeNull();
+    expect(screen.getAllByRole('option').filter((o) => o.getAttribute('aria-selected') === 'true')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('option', { name: 'مشمول' }));
+    expect(within(dropDown()).getByText('مشمول')).not.toHaveStyle({ color: 'rgb(156, 163, 175)' });
+    expect(within(dropDown()).queryByText('وضعیت نظام وظیفه را مشخص کنید')).toBeNull();
+  });
+});
+
 describe('national code', () => {
   it.each([
     { name: 'a valid Iranian code, typed in Persian digits, is checked once in Latin digits', nationality: 'ایرانی', label: 'کد ملی', text: '۰۰۸۴۵۷۵۹۴۸', sent: ['0084575948'] },
@@ -208,6 +254,20 @@ describe('national code', () => {
     expect(requestsTo(P.modify)).toHaveLength(0);
     type('کد ملی', '123');
     expect(c.nationalCodeMessage.value).toBe('');
+  });
+
+  it.each([
+    { name: 'letters in an Iranian code', nationality: 'ایرانی', label: 'کد ملی', text: '12ab', toast: 'کد ملی وارد شده معتبر نیست' },
+    { name: 'a wrong check digit', nationality: 'ایرانی', label: 'کد ملی', text: '0084575949', toast: 'کد ملی وارد شده معتبر نیست' },
+    { name: 'letters in a foreign code', nationality: 'تبعه خارجی', label: 'کد شناسایی اتباع خارجی', text: '12ab', toast: 'کد شناسایی باید ۱۰ رقم باشد' },
+  ])('refuses $name before any save', async ({ nationality, label, text, toast }) => {
+    const c = await openPage({ nationalCode: '', needsDorm: false });
+    fireEvent.click(chip('نوع ملیت', nationality));
+    type(label, text);
+    await confirm();
+    expect(toasts()).toContain(toast);
+    expect(c.formMessage.value).toBe(toast);
+    expect(requestsTo(P.modify)).toHaveLength(0);
   });
 
   it('switching the nationality empties the code', async () => {

@@ -129,7 +129,8 @@ function usePictureUrl(blob: Blob | undefined): string | null {
 export default function PersonalInformationPage() {
   const c = useController(PersonalInformationController);
   const nav = useNav();
-  const [form] = useState(() => new FormController());
+  // Each field shows its validator's text as the worker edits it, not only at "تایید".
+  const [form] = useState(() => new FormController('onUserInteraction'));
   const pictureUrl = usePictureUrl(c.pickedCardImage.value?.blob);
 
   if (!c.loaded.value) {
@@ -291,7 +292,12 @@ export default function PersonalInformationPage() {
               {fieldLabel(true, 'وضعیت نظام وظیفه ')}
               <OptionPickerField
                 label=""
-                value={c.militaryServiceTitle.value ?? PersonalInformationPageTexts.militaryHint}
+                value={c.militaryServiceTitle.value}
+                hint={PersonalInformationPageTexts.militaryHint}
+                hintSize={14}
+                arrowSize={15}
+                fillColor="#FFF7F8FB"
+                borderColor="#FFC4BEBE"
                 options={c.militaryOptions.value.map((o) => o.value)}
                 onChanged={(label) => c.chooseMilitaryService(label)}
               />

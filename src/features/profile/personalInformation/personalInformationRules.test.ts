@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { reencodedName } from '../../../common/images/imageFiles';
 import { decodePersonalInfo } from './PersonalInfoModel';
-import { isValidNationalCode, jalaliSlashToGregorianDash, storedBirthDate } from './PersonalInformationController';
+import { jalaliSlashToGregorianDash, storedBirthDate } from './PersonalInformationController';
 
 describe('dates', () => {
   it.each([
@@ -18,20 +18,6 @@ describe('dates', () => {
     expect(storedBirthDate('2024-03-19T23:30:00')?.toString()).toBe('1402/12/29');
     expect(storedBirthDate('')).toBeNull();
     expect(storedBirthDate('1990-13-40T00:00:00')).toBeNull();
-  });
-});
-
-describe('isValidNationalCode', () => {
-  it.each([
-    ['0012345679', true],
-    ['0084575948', true],
-    ['0000000000', true],
-    ['0084575949', false],
-    ['008457594', false],
-    ['00845759480', false],
-    ['00845a5948', false],
-  ])('%s: %s', (code, valid) => {
-    expect(isValidNationalCode(code)).toBe(valid);
   });
 });
 

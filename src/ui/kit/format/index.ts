@@ -4,3 +4,4 @@ export * from './inputFormatters';
 export * from './numbers';
 export * from './isNumeric';
 export * from './validators';
+export * from './identityNumbers';

@@ -55,3 +55,19 @@ export class CardNumberInputFormatter implements TextInputFormatter {
     return valueAtEnd(formatCardNumberText(next.text));
   }
 }
+
+/**
+ * The text of a field that takes digits only, as a numeric keyboard without sign or point means:
+ * Persian and Arabic-Indic digits become Latin ones, every other character is dropped as typed.
+ */
+export function digitsOnlyText(text: string): string {
+  return digitsOnly(normalizeDigits(text));
+}
+
+/** Keeps only digits; an edit that typed nothing else keeps its cursor where it was. */
+export class DigitsOnlyInputFormatter implements TextInputFormatter {
+  formatEditUpdate(_old: TextValue, next: TextValue): TextValue {
+    const text = digitsOnlyText(next.text);
+    return text === next.text ? next : valueAtEnd(text);
+  }
+}

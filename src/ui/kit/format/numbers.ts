@@ -1,5 +1,8 @@
-/** Groups the digits of an integer text by three from the right; a leading minus sign stays. */
-function groupThousands(integerText: string): string {
+/**
+ * Groups the digits of an integer text by three from the right; a leading minus sign stays. Works
+ * on the text itself, so no digit of a long number is lost.
+ */
+export function groupThousands(integerText: string): string {
   return integerText.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
@@ -27,4 +30,14 @@ export function formatThousands(value: number): string {
   // BigInt keeps every digit of a large value (toString would switch to exponent form).
   const text = Number.isSafeInteger(whole) ? String(whole) : BigInt(whole).toString();
   return groupThousands(text === '-0' ? '0' : text);
+}
+
+/**
+ * The whole number a text of Latin digits stands for, or none when it has no digits or is larger
+ * than a number the app can send exactly (above 9,007,199,254,740,991).
+ */
+export function exactWholeNumber(digits: string): number | null {
+  if (!/^\d+$/.test(digits)) return null;
+  const value = Number(digits);
+  return Number.isSafeInteger(value) ? value : null;
 }

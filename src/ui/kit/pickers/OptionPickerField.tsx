@@ -1,10 +1,13 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useBackInterceptor } from '../../../framework';
 import type { Argb } from '../../theme/AppColors';
+import { Icon } from '../Icon';
 import { useFormController } from '../shared/fields/AppForm';
 import { cssColor } from '../textStyle';
 import { fieldLabel } from './fieldLabel';
 import styles from './pickers.module.css';
+
+const HINT_GREY = '#FF9CA3AF';
 
 /** The entry of an option list that stands for no choice. */
 export const NO_CHOICE_TEXT = 'انتخاب کنید';
@@ -26,10 +29,26 @@ export interface OptionPickerFieldProps {
   /** The box's fill (none unless given) and its 1-pixel border (black unless given). */
   fillColor?: Argb;
   borderColor?: Argb;
+  /** The hint's size (the item size, 12, unless given); it is always drawn in the hint grey. */
+  hintSize?: number;
+  /** Draws the drop-down arrow glyph at this size instead of the small drawn triangle. */
+  arrowSize?: number;
 }
 
 /** A bordered drop-down of texts with an inline label. */
-export function OptionPickerField({ label, value, onChanged, options, hint, optionColor, validator, fillColor, borderColor }: OptionPickerFieldProps) {
+export function OptionPickerField({
+  label,
+  value,
+  onChanged,
+  options,
+  hint,
+  optionColor,
+  validator,
+  fillColor,
+  borderColor,
+  hintSize,
+  arrowSize,
+}: OptionPickerFieldProps) {
   // The field shows what was picked at once; a new value from the caller replaces it.
   const [shown, setShown] = useState(value);
   const [given, setGiven] = useState(value);
@@ -97,7 +116,8 @@ export function OptionPickerField({ label, value, onChanged, options, hint, opti
   const itemClass = (text: string | null) =>
     text === null || text === NO_CHOICE_TEXT ? `${styles.fieldItem} ${styles.fieldItemHint}` : styles.fieldItem;
   const itemStyle = (text: string | null) => {
-    const color = text === null ? undefined : optionColor?.(text);
+    if (text === null) return hintSize !== undefined ? { fontSize: hintSize, fontWeight: 400, color: cssColor(HINT_GREY) } : undefined;
+    const color = optionColor?.(text);
     return color ? { color: cssColor(color) } : undefined;
   };
   const shownText = shown ?? hint ?? '';
@@ -128,7 +148,11 @@ export function OptionPickerField({ label, value, onChanged, options, hint, opti
         <span className={itemClass(shown)} style={itemStyle(shown)}>
           {shownText}
         </span>
-        <span className={styles.dropArrow} aria-hidden="true" />
+        {arrowSize !== undefined ? (
+          <Icon font="material" code={0xe5c5} size={arrowSize} color="#FF000000" />
+        ) : (
+          <span className={styles.dropArrow} aria-hidden="true" />
+        )}
       </button>
       {open && (
         <div id={menuId} role="listbox" className={styles.optionFieldMenu} onKeyDown={onMenuKeyDown} aria-label={label.trim() || undefined}>

@@ -9,11 +9,20 @@ export interface FormFieldHandle {
 }
 
 /**
+ * When the fields of a form check themselves: only when the form validates (the submit), or also
+ * after every edit the worker makes to a field.
+ */
+export type FormValidationMode = 'onSubmit' | 'onUserInteraction';
+
+/**
  * The page's handle on a form (the form key): validates every field at once. Each field shows its
- * own validator's text under it.
+ * own validator's text under it; in the mode 'onUserInteraction' a field also does so after each
+ * of the worker's edits.
  */
 export class FormController {
   readonly #fields = new Set<FormFieldHandle>();
+
+  constructor(readonly mode: FormValidationMode = 'onSubmit') {}
 
   register(field: FormFieldHandle): () => void {
     this.#fields.add(field);

@@ -27,7 +27,7 @@ export type AppTextFieldProps = {
   inputFormatters?: readonly TextInputFormatter[];
   suffixIcon?: ReactNode;
   enabled?: boolean;
-  /** Runs only when the form validates. */
+  /** Runs when the form validates, and after each edit when the form's mode is 'onUserInteraction'. */
   validator?: FieldValidator;
   onChanged?: (text: string) => void;
   fillColor?: Argb;

@@ -41,7 +41,7 @@ export interface TextFieldBaseProps {
   verticalPadding: number;
   textStyle: TextStyleSpec;
   maxLength?: number;
-  /** Validate after every change once the worker has edited the field. */
+  /** Validate after every change once the worker has edited the field, whatever the form's mode. */
   validateOnInteraction: boolean;
   noteText?: string;
   /** Accessible name when the hint alone does not say what the field is. */
@@ -91,7 +91,7 @@ export function TextFieldBase(props: TextFieldBaseProps) {
     maxLength: props.maxLength,
     onChanged: (text) => {
       latest.current.onChanged?.(text);
-      if (latest.current.validateOnInteraction) runValidator(text);
+      if (latest.current.validateOnInteraction || form?.mode === 'onUserInteraction') runValidator(text);
     },
   });
 

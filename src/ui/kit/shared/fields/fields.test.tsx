@@ -112,6 +112,27 @@ describe('validation', () => {
     expect(input).toHaveAttribute('aria-invalid', 'true');
   });
 
+  it('AppTextField in a form that validates on interaction shows the text after each edit, not before the first', () => {
+    const form = new FormController('onUserInteraction');
+    const amount = new TextController();
+    render(
+      <AppForm form={form}>
+        <AppTextField controller={amount} hintText="مبلغ" hintStyle={hint} keyboardType="number" keyboardAction="done" validator={required} />
+      </AppForm>,
+    );
+    const input = screen.getByPlaceholderText('مبلغ');
+    expect(screen.queryByRole('alert')).toBeNull();
+    // A text the page writes is no edit of the worker's.
+    act(() => void (amount.text = ''));
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.change(input, { target: { value: '5' } });
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.change(input, { target: { value: '' } });
+    expect(screen.getByRole('alert')).toHaveTextContent('این فیلد الزامی است');
+    fireEvent.change(input, { target: { value: '7' } });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('SharedTextField shows it as soon as the worker has edited the field, and clears it when valid', () => {
     const form = new FormController();
     render(
