@@ -1,6 +1,6 @@
 import { BaseController } from '../../../framework';
 import { AppError } from '../../../core/network';
-import { failureText } from '../../../core/network/failureText';
+import { failureText, toldByClient } from '../../../core/network/failureText';
 import { isJsonObject, type JsonObject } from '../../../data/models/json';
 import { RejectOrderReasonsModel } from '../../../data/models/records/WorkOrderOptions';
 import { showConfirmDialog, type ConfirmDialogOptions } from '../../../ui/kit/dialogs/showConfirmDialog';
@@ -253,7 +253,7 @@ export abstract class OrderDetailController<O extends DetailOrder> extends BaseC
         if (this.isCancelBlocked(body, record)) showOrderCancelBlocked(message);
         else proceed = true;
       } catch (error) {
-        if (!this.isClosed) showTopToast(ToastColors.red, failureText(error, OrderDetailTexts.connectionError));
+        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error, OrderDetailTexts.connectionError));
       }
     });
     if (!proceed || this.isClosed) return;
@@ -278,7 +278,7 @@ export abstract class OrderDetailController<O extends DetailOrder> extends BaseC
         showMessageDialog(messageOf(answer.body));
         void this.refreshOrder();
       } catch (error) {
-        if (!this.isClosed) showTopToast(ToastColors.red, failureText(error, OrderDetailTexts.connectionError));
+        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error, OrderDetailTexts.connectionError));
       }
     });
   }

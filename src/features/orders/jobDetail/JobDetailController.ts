@@ -134,7 +134,7 @@ export class JobDetailController extends OrderDetailController<JobDetailOrderMod
         showMessageDialog(messageOf(answer.body));
       } catch (error) {
         if (this.isClosed) return;
-        if (error instanceof AppError) showMessageDialog(error.message, { buttonColor: '#FFF44336' });
+        if (error instanceof AppError && !error.shown) showMessageDialog(error.message, { buttonColor: '#FFF44336' });
         else throw error;
       }
     });
