@@ -10,6 +10,7 @@ import type { CallOptions } from './HrmHttpClient';
 import { NetworkTexts } from './ApiResult';
 import { endSessionAtLogin, HTTP_CLIENT_TIMEOUT_MS, sendStamped } from './HttpClient';
 import { answerFault, serverErrorText } from './refusal';
+import { OneAtATimeTexts } from './oneAtATime';
 import { bodyForLog, devLog, logsOn } from './httpLog';
 import { isJsonObject } from './jsonBody';
 import { never, type SessionStamp } from './SessionExpiry';
@@ -73,7 +74,7 @@ export const LEGACY_TIMEOUT_MS = HTTP_CLIENT_TIMEOUT_MS;
  * meant, an answer that is not the server's JSON a 502; a time-out is a 408. None of them is 200, so
  * the forms that test for 200 take none of them for done, and `showApiError` shows their text.
  */
-export const LegacyFailureStatus = { refused: 400, unreadable: 502, timeout: 408 } as const;
+export const LegacyFailureStatus = { refused: 400, unreadable: 502, timeout: 408, stillSending: 409 } as const;
 
 /**
  * Headers are set for each request only: a request without a token carries no "Authorization",
@@ -187,6 +188,11 @@ export function mapTransportErrorToResponse(error: TransportError): ApiResponse<
 /** The envelope of a 2xx answer that is not the JSON the request expects. */
 function unreadableResponse<T>(): ApiResponse<T> {
   return new ApiResponse<T>({ isSuccessful: false, statusCode: LegacyFailureStatus.unreadable, message: NetworkTexts.badFormat });
+}
+
+/** The envelope of a create that was not sent because one of its kind is still on its way. */
+export function stillSendingResponse<T = unknown>(): ApiResponse<T> {
+  return new ApiResponse<T>({ isSuccessful: false, statusCode: LegacyFailureStatus.stillSending, message: OneAtATimeTexts.stillSending });
 }
 
 /** What an endpoint method of `ApiService` returns: the raw answer or an envelope. */
