@@ -286,10 +286,13 @@ describe('ProfileController: giving up the interview', () => {
     expect(HomeInterview.interview?.creatable).toBe(true);
   });
 
-  it('keeps the page and shows the server text when the request is refused', async () => {
+  it.each([
+    ['a 400', { status: 400, body: { message: 'امکان انصراف وجود ندارد', errors: [] } }],
+    ['a 200 whose "isSuccessful" is false', { body: { isSuccessful: false, statusCode: 200, message: 'امکان انصراف وجود ندارد', errors: [], data: null } }],
+  ])('keeps the page and shows the server text when the request is refused in %s', async (_case, behaviour) => {
     const c = await startProfile();
     await untilSettled(c);
-    overrideEndpoint('POST', InterviewMockPaths.givenUp, { status: 400, body: { message: 'امکان انصراف وجود ندارد', errors: [] } });
+    overrideEndpoint('POST', InterviewMockPaths.givenUp, behaviour);
     requestLog.length = 0;
     await act(() => c.giveUpInterview('2/دور است', () => {}));
     expect(c.busy.value).toBe(false);
