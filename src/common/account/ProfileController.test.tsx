@@ -159,7 +159,7 @@ describe('ProfileController: the load chain', () => {
     { step: 'interview answers 500', method: 'GET', path: '/api/ExpertInterviewQuery/Get', behaviour: { status: 500, body: {} }, sent: 5, text: 'خطایی رخ داده است.', failedText: 'خطایی رخ داده است.' },
   ])('ends the chain at the failed step, not ready and failed: $step', async ({ method, path, behaviour, sent, text, failedText }) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    onTestFinished(() => vi.restoreAllMocks());
+    onTestFinished(() => void vi.restoreAllMocks());
     const c = await startProfile(() => overrideEndpoint(method, path, behaviour));
     await untilSettled(c);
     expect(chainRequests()).toEqual(CHAIN.slice(0, sent));

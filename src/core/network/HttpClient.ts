@@ -19,6 +19,8 @@ export class AppError extends Error {
     message: string,
     /** The client has already shown this text in its red toast: the caller need not say it again. */
     readonly shown = false,
+    /** The status of the refusing answer, when the server refused with one (404: nothing found). */
+    readonly status?: number,
   ) {
     super(message);
     this.name = 'AppError';
@@ -155,7 +157,7 @@ export class HttpClient {
       if (!(error instanceof TransportError)) throw error;
       const toast = showTransportError(error);
       const message = appErrorMessage(error);
-      throw new AppError(message, toast === message);
+      throw new AppError(message, toast === message, error.status);
     }
     if (answer.statusCode >= 200 && answer.statusCode <= 299) {
       const fault = answer.body instanceof ArrayBuffer ? null : answerFault(answer);

@@ -35,6 +35,8 @@ export const OrderDetailTexts = {
   tripGroupFailed: 'خطایی رخ داده است، دوباره تلاش کنید',
   offline: 'دسترسی شما به اینترنت قطع شده است ،مجدد تلاش کنید',
   loadFailed: 'مشکلی پیش آمده است ، مجددا تلاش کنید',
+  /** An order the server does not know (a push with a code such as "-1"). */
+  notFound: 'این کار پیدا نشد',
 } as const;
 
 export function dataOf(body: unknown): unknown {
@@ -97,7 +99,11 @@ export abstract class OrderDetailController<O extends DetailOrder> extends BaseC
   /** The page's record read from the answer's "data". */
   protected abstract decodeOrder(data: JsonObject): O;
   /** The error text shown instead of the order when it could not be loaded. */
-  protected abstract loadFailureText(error: unknown): string;
+  /** The failed load as it was: an order the server does not know, a refusal, a lost connection. */
+  protected loadFailureText(error: unknown): string {
+    if (error instanceof AppError && error.status === 404) return OrderDetailTexts.notFound;
+    return failureText(error, OrderDetailTexts.loadFailed);
+  }
   /** The order's own fields that follow the prepared point choice. */
   protected abstract writeChoice(order: O): void;
   /** The take's requests: the commute points when offered, then the take itself. */

@@ -68,10 +68,6 @@ export class LegacyJobDetailController extends OrderDetailController<LegacyJobDe
     return LegacyJobDetailOrderModel.fromJson(data) as LegacyJobDetailOrderModel;
   }
 
-  protected loadFailureText(error: unknown): string {
-    return error instanceof AppError ? LegacyJobDetailTexts.offline : LegacyJobDetailTexts.loadFailed;
-  }
-
   protected writeChoice(order: LegacyJobDetailOrderModel): void {
     const out = this.choice.outbound;
     const back = this.choice.return;
