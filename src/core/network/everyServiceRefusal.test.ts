@@ -95,6 +95,16 @@ async function outcome(call: () => Promise<unknown>): Promise<string> {
 }
 
 type Row = [service: string, method: string, call: () => Promise<unknown>];
+
+/** The financial page's endpoints, which the payment service inherits. */
+function financeCalls(make: () => FinanceApiService): Record<string, () => Promise<unknown>> {
+  return {
+    getIncomeList: () => make().getIncomeList(),
+    getTotalDebt: () => make().getTotalDebt(),
+    getWalletBalance: () => make().getWalletBalance(),
+    getPaymentReceiptCategories: () => make().getPaymentReceiptCategories(),
+  };
+}
 type Ctor = abstract new () => object;
 
 const older: [Ctor, Record<string, () => Promise<unknown>>][] = [
@@ -125,21 +135,13 @@ const older: [Ctor, Record<string, () => Promise<unknown>>][] = [
     modifyPersonalInfo: () => new PersonalInformationApiService().modifyPersonalInfo(new FormData()),
   }],
   [ReferralApiService, { getIntroductionMissionDetail: () => new ReferralApiService().getIntroductionMissionDetail() }],
-  [FinanceApiService, {
-    getIncomeList: () => new FinanceApiService().getIncomeList(),
-    getTotalDebt: () => new FinanceApiService().getTotalDebt(),
-    getWalletBalance: () => new FinanceApiService().getWalletBalance(),
-    getPaymentReceiptCategories: () => new FinanceApiService().getPaymentReceiptCategories(),
-  }],
+  [FinanceApiService, financeCalls(() => new FinanceApiService())],
   [PaymentApiService, {
+    ...financeCalls(() => new PaymentApiService()),
     initializePayment: () => new PaymentApiService().initializePayment(100000),
     getWalletTransactions: () => new PaymentApiService().getWalletTransactions(1, ''),
     getPaymentReceiptTypes: () => new PaymentApiService().getPaymentReceiptTypes(),
     getPaymentReceipts: () => new PaymentApiService().getPaymentReceipts(1, ''),
-    getIncomeList: () => new PaymentApiService().getIncomeList(),
-    getTotalDebt: () => new PaymentApiService().getTotalDebt(),
-    getWalletBalance: () => new PaymentApiService().getWalletBalance(),
-    getPaymentReceiptCategories: () => new PaymentApiService().getPaymentReceiptCategories(),
   }],
   [AdvanceApiService, {
     getAdvanceRequests: () => new AdvanceApiService().getAdvanceRequests(1),
