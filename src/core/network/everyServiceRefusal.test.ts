@@ -318,7 +318,7 @@ const dataSources: [Ctor, Record<string, () => Promise<unknown>>][] = [
   }],
 ];
 
-/** Methods that send nothing of their own (helpers, downloads of bytes) and so need no row. */
+/** Methods that send nothing of their own (private path builders, a download of bytes) and so need no row. */
 const NOT_ENDPOINTS = new Set(['constructor', 'sameSession', 'answerOf', 'endpoint', 'url', 'getHr', 'get', 'post', 'report', 'downloadIntroductionLetter']);
 
 /** The badge counts show no failure of their own: what they give for a failure is no count at all. */
