@@ -200,3 +200,71 @@ test.describe('leave', () => {
     await expect(list.getByRole('article').first()).toHaveAccessibleName(noZwnj('شماره  :  1011'));
   });
 });
+
+test.describe('answers that are no success', () => {
+  const HTML = { rawBody: '<!doctype html><html><body>ورود به شبکه وای فای</body></html>', headers: { 'Content-Type': 'text/html' } };
+
+  async function openAdvanceForm(page: Page) {
+    const list = routeView(page, '/support');
+    await expect(list.getByRole('article').first()).toBeVisible();
+    await list.getByRole('button', { name: 'درخواست جدید' }).first().tap();
+    const form = routeView(page, '/addSupport');
+    await expect(form.getByLabel('مبلغ درخواست')).toHaveValue('3,000,000');
+    return form;
+  }
+
+  test('an HTML page in a 200 to the advance create keeps the form as typed, with the format text', async ({ page }) => {
+    await page.goto('/#/support');
+    const form = await openAdvanceForm(page);
+    await answerNow(page, [{ method: 'POST', path: ADVANCE_PATHS.create, behaviour: HTML }]);
+    await form.getByLabel('مبلغ درخواست').fill('4500000');
+    await form.getByRole('button', { name: 'ثبت درخواست' }).tap();
+    await expect(page.getByText('فرمت پاسخ سرور نامعتبر است')).toBeVisible();
+    await expect(page.getByText('درخواست شما با موفقیت ثبت شد.')).toHaveCount(0);
+    await expect(form.getByLabel('مبلغ درخواست')).toHaveValue('4,500,000');
+    expect(await requestsTo(page, ADVANCE_PATHS.create)).toHaveLength(1);
+  });
+
+  test('an HTML page in a 200 to the leave create keeps the form, with the format text', async ({ page }) => {
+    await page.goto('/#/leave');
+    const list = routeView(page, '/leave');
+    await expect(list.getByRole('article').first()).toBeVisible();
+    await list.getByRole('button', { name: 'درخواست مرخصی جدید' }).tap();
+    const form = routeView(page, '/addLeave');
+    const pick = async (shown: string, option: string) => {
+      await form.getByRole('button', { name: shown, exact: true }).first().tap();
+      await page.getByText(option, { exact: true }).last().tap();
+      await page.getByRole('button', { name: 'تایید' }).tap();
+    };
+    const day = async (name: string) => {
+      await form.getByRole('button', { name: 'انتخاب کنید', exact: true }).first().tap();
+      const dialog = page.getByRole('dialog', { name: 'انتخاب تاریخ' });
+      await dialog.getByRole('button', { name, exact: true }).tap();
+      await dialog.getByRole('button', { name: 'تایید' }).tap();
+    };
+    await pick('نوع مرخصی', 'روزانه');
+    await pick('انتخاب کنید', 'استحقاقی');
+    await day('جمعه 12 مرداد 1403');
+    await day('شنبه 13 مرداد 1403');
+    await answerNow(page, [{ method: 'POST', path: LEAVE_PATHS.create, behaviour: HTML }]);
+    await form.getByRole('button', { name: 'ارسال درخواست' }).tap();
+    await expect(page.getByText('فرمت پاسخ سرور نامعتبر است')).toBeVisible();
+    await expect(page.getByText('درخواست شما با موفقیت ثبت شد')).toHaveCount(0);
+    await expect(form.getByText('شنبه 13 مرداد 1403')).toBeVisible();
+    expect(await requestsTo(page, LEAVE_PATHS.create)).toHaveLength(1);
+  });
+
+  test('an advance create that hangs is sent once: the form left and opened again sends nothing while it hangs', async ({ page }) => {
+    await page.goto('/#/support');
+    let form = await openAdvanceForm(page);
+    await answerNow(page, [{ method: 'POST', path: ADVANCE_PATHS.create, behaviour: { timeout: true } }]);
+    await form.getByRole('button', { name: 'ثبت درخواست' }).tap();
+    await expect.poll(() => requestsTo(page, ADVANCE_PATHS.create).then((r) => r.length)).toBe(1);
+    await form.getByRole('button', { name: 'بازگشت' }).tap();
+    form = await openAdvanceForm(page);
+    await form.getByRole('button', { name: 'ثبت درخواست' }).tap();
+    await expect(page.getByText('درخواست قبلی شما هنوز در حال ارسال است؛ لطفا تا رسیدن پاسخ آن صبر کنید')).toBeVisible();
+    expect(await requestsTo(page, ADVANCE_PATHS.create)).toHaveLength(1);
+    await expect(form.getByLabel('مبلغ درخواست')).toBeVisible();
+  });
+});

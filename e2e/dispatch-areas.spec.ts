@@ -53,6 +53,20 @@ test.describe('dispatch areas', () => {
     await expect(view.locator('[data-count]')).toHaveText('5 محدوده پیدا شد');
   });
 
+  test('an addition refused in a 200 keeps its dialog open and shows the server text', async ({ page }) => {
+    const view = await openPage(page);
+    const add = view.locator(`[data-point="${TAJRISH}"]`).getByRole('button', { name: 'افزودن' });
+    await expect(add).toBeVisible();
+    await answerNow(page, [{ method: 'POST', path: CREATE, behaviour: { body: { isSuccessful: false, statusCode: 200, message: 'ظرفیت این محدوده تکمیل است', errors: [], data: null } } }]);
+    await add.tap();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'افزودن' }).tap();
+    await expect(page.getByRole('status')).toHaveText('ظرفیت این محدوده تکمیل است');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'افزودن' })).toBeEnabled();
+    expect(await requestCount(page, ALL, 'GET')).toBe(1);
+  });
+
   test('an added area comes back selected; a selected point has no add button', async ({ page }) => {
     const view = await openPage(page);
     const card = view.locator(`[data-point="${TAJRISH}"]`);

@@ -147,7 +147,8 @@ test.describe('business tab', () => {
         path: BUSINESS_PATHS.workbook,
         behaviour: {
           body: envelope(workbookFixture({ monthlyReward: { ...(workbookFixture().monthlyReward as object), progressbarPercentage: 37.5 } })),
-          delayMs: 3_600_000,
+          // Within the clients' 30 s time-out.
+          delayMs: 20_000,
         },
       },
     ]);
@@ -158,7 +159,7 @@ test.describe('business tab', () => {
     await expect(progress).toHaveAttribute('aria-valuenow', '0');
     await expect(tab.getByText('0 ریال')).toBeVisible();
     await expect(tab.getByTestId('day-label')).toHaveAttribute('data-align', '1');
-    await page.clock.fastForward('01:00:00');
+    await page.clock.fastForward('00:20');
 
     await expect(tab.getByText('علی رضایی')).toBeVisible();
     await expect(tab.getByText('38,750,000 ریال')).toBeVisible();

@@ -55,6 +55,24 @@ test.describe('interview booking', () => {
     );
   });
 
+  test('a booking refused in a 200 keeps the page and every choice, with the server text', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2024-08-04T09:05:00+03:30'));
+    await page.goto('/#/scheduleInterView');
+    const p = page$(page);
+    await p.getByRole('button', { name: 'دو شنبه 15 مرداد 1403' }).tap();
+    await p.getByRole('button', { name: /خیابان آزادی/ }).tap();
+    await p.getByRole('button', { name: '15:00 الی 17:00' }).tap();
+    await answerNow(page, [
+      { method: 'POST', path: CREATE, behaviour: { once: true, body: { isSuccessful: false, statusCode: 200, message: 'ظرفیت این بازه تکمیل است', errors: [], data: null } } },
+    ]);
+    await p.getByRole('button', { name: 'ثبت در خواست' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).tap();
+    await expect(page.getByText('ظرفیت این بازه تکمیل است')).toBeVisible();
+    await expect(p.getByRole('button', { name: /خیابان آزادی/ })).toHaveAttribute('aria-pressed', 'true');
+    await expect(p.getByRole('button', { name: '15:00 الی 17:00' })).toHaveAttribute('aria-pressed', 'true');
+    expect(await bookings(page)).toHaveLength(1);
+  });
+
   test('edit mode, from the missed-interview box: presets the booking, refuses a too-near slot today and sends a later one', async ({ page }) => {
     // The booked day at 13:30; the interview was at 11:00.
     await page.clock.setFixedTime(new Date('2024-08-04T13:30:00+03:30'));

@@ -12,7 +12,6 @@ const CHAIN = [
   '/api/ExpertQuery/GetProfileStatus',
 ];
 
-const plain = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
 
 function summary(changes: Record<string, unknown>): Override {
   return {
@@ -167,15 +166,15 @@ test.describe('account tab', () => {
     expect(await count(page, '/api/ExpertInterviewQuery/Get')).toBe(interviewsBefore + 1);
   });
 
-  test('a failed first load shows the failure view, and its retry the hub', async ({ page }) => {
+  test('a failed first load shows the failure view saying what failed, and its retry the hub', async ({ page }) => {
     await answerFromStart(page, [{ method: 'GET', path: '/api/ExpertQuery/GetProfileInfo', behaviour: { status: 500, body: {}, once: true } }]);
     await page.goto('/#/dashboard');
     await page.getByRole('tab', { name: 'حساب' }).click();
     const retry = hub(page).getByRole('button', { name: /تلاش مجدد/ });
     await expect(retry).toBeVisible();
-    expect(plain(await hub(page).getByText(/اینترنت قطع شده است/).textContent())).toBe(
-      'دسترسی شما به اینترنت قطع شده است ، لطفا مجددا تلاش کنید',
-    );
+    // The server answered: no lost connection is claimed.
+    await expect(hub(page).getByText('خطا در دریافت اطلاعات', { exact: true })).toBeVisible();
+    await expect(hub(page).getByText(/اینترنت قطع شده است/)).toHaveCount(0);
     await retry.click();
     await expect(hub(page).getByText('اطلاعات اولیه')).toBeVisible();
   });

@@ -70,3 +70,14 @@ test.describe('the home shell ahead of the start', () => {
     });
   });
 });
+
+test.describe('start-up when something cannot load', () => {
+  test('a page opened by its address without what it needs says so and leads back to the start', async ({ page }) => {
+    await page.goto('/#/increaseCreditPage');
+    const view = page.locator('[data-route="/increaseCreditPage"]');
+    await expect(view.getByRole('alert')).toContainText('این صفحه از این راه باز نمی شود');
+    await expect(view.getByRole('button', { name: 'تلاش مجدد' })).toHaveCount(0);
+    await view.getByRole('button', { name: 'بازگشت' }).tap();
+    await expect(page.getByRole('tablist')).toBeVisible({ timeout: 20_000 });
+  });
+});

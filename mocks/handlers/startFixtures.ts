@@ -1,3 +1,4 @@
+import type { EndpointBehaviour } from '../backOffice';
 /*
  * What the back office answers at start-up: app settings, the worker card, the registration
  * profile and the profile constants. Plain data, so that end-to-end tests can build overrides of
@@ -169,7 +170,7 @@ export const START_PATHS = {
 export interface StoredOverride {
   method: string;
   path: string;
-  behaviour: { status?: number; body?: unknown; delayMs?: number; networkError?: boolean; timeout?: boolean; once?: boolean };
+  behaviour: EndpointBehaviour;
 }
 
 /** The answers of the worker requests for a scenario (the app settings stay as they are). */

@@ -39,6 +39,11 @@ export interface Route {
   readonly navigator: Navigator;
   /** Whether the route's chunk has arrived and its binding ran. */
   readonly state: RouteLoadState;
+  /**
+   * Why a failed route failed: its chunk did not arrive (a retry may help), or its binding could not
+   * set the page up (opened without what it needs, by its address: a retry fails the same way).
+   */
+  readonly failure: 'load' | 'setUp' | undefined;
   /** The page to draw once ready. */
   readonly page: ComponentType | undefined;
   /** True once the route left its stack. */
@@ -199,6 +204,7 @@ export class RouteNotFoundError extends Error {
 
 class LiveRoute implements Route {
   state: RouteLoadState = 'loading';
+  failure: 'load' | 'setUp' | undefined;
   page: ComponentType | undefined;
   closed = false;
   constructor(
@@ -366,6 +372,7 @@ export class Navigator {
       (e: unknown) => {
         if (route.closed) return;
         console.error(`The page ${route.entryName} could not be loaded`, e);
+        route.failure = 'load';
         route.state = 'failed';
         this.emit();
       },
@@ -387,6 +394,7 @@ export class Navigator {
       console.error(`The page ${route.entryName} could not be set up`, e);
       container.releaseOwner(route.id);
       route.page = undefined;
+      route.failure = 'setUp';
       route.state = 'failed';
       return;
     }

@@ -175,8 +175,7 @@ describe('pages that are not on top', () => {
 });
 
 describe('a page whose set-up fails', () => {
-  it('shows the failure view with its retry instead of a blank screen, and the retry opens the page', async () => {
-    let fail = true;
+  it('shows the set-up failure view instead of a blank screen, and its way back leads to the page before', async () => {
     routeTable.set([
       { name: '/', page: OtherPage },
       {
@@ -184,8 +183,7 @@ describe('a page whose set-up fails', () => {
         page: CounterPage,
         binding: () => ({
           dependencies: () => {
-            if (fail) throw new Error('set-up failed');
-            container.put(CounterController, new CounterController());
+            throw new Error('set-up failed');
           },
         }),
       },
@@ -195,12 +193,11 @@ describe('a page whose set-up fails', () => {
     render(<NavigatorView navigator={rootNavigator} />);
     act(() => void Nav.toNamed(testRoute('/counter')));
     expect(screen.getByRole('alert')).toBeVisible();
-    fail = false;
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+      fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
       await Promise.resolve();
     });
-    expect(screen.getByText('شمارش 0')).toBeVisible();
+    expect(rootNavigator.routes.map((r) => r.entryName)).toEqual(['/']);
     expect(screen.queryByRole('alert')).toBeNull();
     errors.mockRestore();
   });

@@ -135,9 +135,27 @@ class RouteErrorBoundary extends Component<{ children: ReactNode; name: string }
 export const RouteLoadTexts = {
   failed: 'صفحه بارگذاری نشد. اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.',
   retry: 'تلاش مجدد',
+  /** A page that needs what the page before it hands over, opened by its address without it. */
+  cannotOpen: 'این صفحه از این راه باز نمی شود. از صفحه قبل دوباره وارد شوید.',
+  back: 'بازگشت',
 } as const;
 
 function RouteLoadFailed({ route }: { route: Route }) {
+  if (route.failure === 'setUp') {
+    // Asking again would fail the same way: the way out is back, or to the start when nothing is behind.
+    const leave = () => {
+      if (route.navigator.canPop) route.navigator.pop();
+      else void route.navigator.offAllNamed('/');
+    };
+    return (
+      <div role="alert" className={styles.pageError}>
+        <p>{RouteLoadTexts.cannotOpen}</p>
+        <button type="button" className={styles.retry} onClick={leave}>
+          {RouteLoadTexts.back}
+        </button>
+      </div>
+    );
+  }
   return (
     <div role="alert" className={styles.pageError}>
       <p>{RouteLoadTexts.failed}</p>

@@ -181,6 +181,32 @@ describe('one chunk per route', () => {
     }
   });
 
+  it.each([
+    ['over another page: back to it', ['/'], ['/']],
+    ['as the only page, opened by its address: to the start', [], ['/']],
+  ])('a page that cannot be set up says so, offers no retry but a way back %s', async (_case, below, after) => {
+    table([{ name: '/needsArguments', load: () => Promise.resolve({ default: { page: () => <p>صفحه</p>, binding: () => ({ dependencies: () => { throw new Error('no arguments'); } }) } }) }]);
+    const errors = console.error;
+    console.error = () => undefined;
+    try {
+      if (below.length) rootNavigator.offAllNamed('/');
+      render(<NavigatorView navigator={rootNavigator} />);
+      await act(async () => {
+        void (below.length ? Nav.toNamed(testRoute('/needsArguments')) : Nav.offAllNamed(testRoute('/needsArguments')));
+        await routesSettled();
+      });
+      expect(screen.getByRole('alert')).toHaveTextContent('این صفحه از این راه باز نمی شود');
+      expect(screen.queryByRole('button', { name: 'تلاش مجدد' })).toBeNull();
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+        await routesSettled();
+      });
+      expect(rootNavigator.routes.map((r) => r.entryName)).toEqual(after);
+    } finally {
+      console.error = errors;
+    }
+  });
+
   it('a chunk that arrives after its route closed binds nothing', async () => {
     const chunk = deferred<{ default: RouteModule }>();
     let bound = 0;

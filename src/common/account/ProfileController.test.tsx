@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { overrideEndpoint, requestLog, requestsTo } from '../../../mocks/backOffice';
 import { setDashboardState } from '../../../mocks/handlers/dashboard';
 import { InterviewMockPaths } from '../../../mocks/handlers/interview';
@@ -117,7 +117,7 @@ describe('ProfileController: the load chain', () => {
   });
 
   it.each([
-    { step: 'reasons answer 500', method: 'GET', path: PROFILE_PATHS.giveUpReasons, behaviour: { status: 500, body: {} }, sent: 1, text: 'خطای رخ داده است، لطفا دوباره تلاش کنید' },
+    { step: 'reasons answer 500', method: 'GET', path: PROFILE_PATHS.giveUpReasons, behaviour: { status: 500, body: {} }, sent: 1, text: 'خطای رخ داده است، لطفا دوباره تلاش کنید', failedText: 'خطایی رخ داده است.' },
     {
       step: 'card not successful',
       method: 'GET',
@@ -125,6 +125,7 @@ describe('ProfileController: the load chain', () => {
       behaviour: { body: { isSuccessful: false, statusCode: 400, message: 'x', data: null } },
       sent: 2,
       text: null,
+      failedText: 'x',
     },
     {
       step: 'summary answers 500',
@@ -133,6 +134,7 @@ describe('ProfileController: the load chain', () => {
       behaviour: { status: 500, body: { message: 'x' } },
       sent: 3,
       text: 'خطای رخ داده است، لطفا دوباره تلاش کنید',
+      failedText: 'خطا در دریافت اطلاعات',
     },
     {
       step: 'summary refused with the server text',
@@ -141,15 +143,29 @@ describe('ProfileController: the load chain', () => {
       behaviour: { status: 400, body: { message: 'پرونده یافت نشد', errors: [] } },
       sent: 3,
       text: 'پرونده یافت نشد',
+      failedText: 'خطا در دریافت اطلاعات',
     },
-    { step: 'progress offline', method: 'GET', path: PROFILE_PATHS.progress, behaviour: { networkError: true }, sent: 4, text: 'خطایی رخ داده است. از اتصال اینترنت خود اطمینان حاصل کنید.' },
-    { step: 'progress unreadable', method: 'GET', path: PROFILE_PATHS.progress, behaviour: { rawBody: '<html>' }, sent: 4, text: null },
-    { step: 'interview answers 500', method: 'GET', path: '/api/ExpertInterviewQuery/Get', behaviour: { status: 500, body: {} }, sent: 5, text: 'خطایی رخ داده است.' },
-  ])('ends the chain at the failed step, not ready and failed: $step', async ({ method, path, behaviour, sent, text }) => {
+    { step: 'progress offline', method: 'GET', path: PROFILE_PATHS.progress, behaviour: { networkError: true }, sent: 4, text: 'خطایی رخ داده است. از اتصال اینترنت خود اطمینان حاصل کنید.', failedText: 'دسترسی شما به اینترنت قطع شده است ، لطفا مجددا تلاش کنید' },
+    { step: 'progress unreadable', method: 'GET', path: PROFILE_PATHS.progress, behaviour: { rawBody: '<html>' }, sent: 4, text: 'فرمت پاسخ سرور نامعتبر است', failedText: 'فرمت پاسخ سرور نامعتبر است' },
+    {
+      step: 'progress too deep to read',
+      method: 'GET',
+      path: PROFILE_PATHS.progress,
+      behaviour: { rawBody: '{"profileProgressDocuments":' + '['.repeat(20000) + ']'.repeat(20000) + '}' },
+      sent: 4,
+      text: null,
+      failedText: 'فرمت پاسخ سرور نامعتبر است',
+    },
+    { step: 'interview answers 500', method: 'GET', path: '/api/ExpertInterviewQuery/Get', behaviour: { status: 500, body: {} }, sent: 5, text: 'خطایی رخ داده است.', failedText: 'خطایی رخ داده است.' },
+  ])('ends the chain at the failed step, not ready and failed: $step', async ({ method, path, behaviour, sent, text, failedText }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    onTestFinished(() => void vi.restoreAllMocks());
     const c = await startProfile(() => overrideEndpoint(method, path, behaviour));
     await untilSettled(c);
     expect(chainRequests()).toEqual(CHAIN.slice(0, sent));
     expect([c.ready.value, c.failed.value, c.everReady.value]).toEqual([false, true, false]);
+    // The failed view says what is true: a lost connection only when no answer came.
+    expect(c.failedText.value).toBe(failedText);
     if (text) expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
@@ -286,10 +302,13 @@ describe('ProfileController: giving up the interview', () => {
     expect(HomeInterview.interview?.creatable).toBe(true);
   });
 
-  it('keeps the page and shows the server text when the request is refused', async () => {
+  it.each([
+    ['a 400', { status: 400, body: { message: 'امکان انصراف وجود ندارد', errors: [] } }],
+    ['a 200 whose "isSuccessful" is false', { body: { isSuccessful: false, statusCode: 200, message: 'امکان انصراف وجود ندارد', errors: [], data: null } }],
+  ])('keeps the page and shows the server text when the request is refused in %s', async (_case, behaviour) => {
     const c = await startProfile();
     await untilSettled(c);
-    overrideEndpoint('POST', InterviewMockPaths.givenUp, { status: 400, body: { message: 'امکان انصراف وجود ندارد', errors: [] } });
+    overrideEndpoint('POST', InterviewMockPaths.givenUp, behaviour);
     requestLog.length = 0;
     await act(() => c.giveUpInterview('2/دور است', () => {}));
     expect(c.busy.value).toBe(false);

@@ -8,6 +8,10 @@ import type { ValueLabelItem } from '../../data/models/records/OptionItems';
 import { WorkerCardModel } from '../../data/models/records/WorkerCardModel';
 import { WorkerProfileSummaryModel } from '../../data/models/records/WorkerProfileSummaryModel';
 import { showErrorMessageBar, showResultError } from '../../ui/kit/toast';
+import { ApiClientTexts, type LegacyResult } from '../../core/network/ApiClient';
+import { ApiResponse } from '../../core/network/ApiResponse';
+import { NetworkTexts } from '../../core/network/ApiResult';
+import { FailureTexts } from '../../core/network/failureText';
 import { HomeController } from '../home/HomeController';
 import type { InterviewFacts } from '../home/HomeInterview';
 import { InAppMessageController } from '../inApp';
@@ -22,6 +26,16 @@ export const ProfileTexts = {
   /** A nationality no documents page serves. */
   unknownNationality: 'خطا در دریافت اطلاعات',
 } as const;
+
+/**
+ * What the failed view says for a failed older result: a lost connection only when no answer came
+ * for want of one; an answer that could not be read, or refused, says so.
+ */
+function failureOfResult(result: LegacyResult): string {
+  if (!(result instanceof ApiResponse)) return FailureTexts.unreadable;
+  if (result.message === ApiClientTexts.connection) return ProfileTexts.offline;
+  return result.message || FailureTexts.unreadable;
+}
 
 /** The page key of the account tab's in-app messages. */
 export const PROFILE_MESSAGES_KEY = 'Profile';
@@ -50,6 +64,8 @@ export class ProfileController extends BaseController implements InterviewAccoun
   readonly busy = this.rx(false);
   /** The last chain ended in a failure before the page became ready. */
   readonly failed = this.rx(false);
+  /** What the failed view says: a lost connection, or an answer that could not be read. */
+  readonly failedText = this.rx<string>(ProfileTexts.offline);
   /** A chain has filled the page once; a later failed reload keeps showing what it filled. */
   readonly everReady = this.rx(false);
   /** A whole chain is under way. */
@@ -118,7 +134,7 @@ export class ProfileController extends BaseController implements InterviewAccoun
       if (!this.isCurrent(step)) return;
       if (answer.statusCode !== 200) {
         showResultError(answer);
-        this.fail(step);
+        this.fail(step, failureOfResult(answer));
         return;
       }
       this.giveUpReasons.value = answer.data ?? [];
@@ -132,7 +148,7 @@ export class ProfileController extends BaseController implements InterviewAccoun
       const answer = await this.api.getWorkerCard();
       if (!this.isCurrent(step)) return;
       if (!answer.isSuccessful) {
-        this.fail(step);
+        this.fail(step, failureOfResult(answer));
         return;
       }
       if (answer.data) this.workerCard.value = answer.data;
@@ -148,7 +164,7 @@ export class ProfileController extends BaseController implements InterviewAccoun
       if (!this.isCurrent(step)) return;
       if (!summary || result.statusCode !== 200) {
         showOlderPathFailure(result);
-        this.fail(step);
+        this.fail(step, failureOfResult(result));
         return;
       }
       this.profileSummary.value = summary;
@@ -166,7 +182,7 @@ export class ProfileController extends BaseController implements InterviewAccoun
       if (!this.isCurrent(step)) return;
       if (!progress) {
         showOlderPathFailure(result);
-        this.fail(step);
+        this.fail(step, failureOfResult(result));
         return;
       }
       const documents = progress.profileProgressDocuments ?? [];
@@ -188,7 +204,7 @@ export class ProfileController extends BaseController implements InterviewAccoun
       if (!this.isCurrent(step)) return;
       if (!answer.isSuccessful || !answer.data) {
         showOlderPathFailure(answer);
-        this.fail(step);
+        this.fail(step, failureOfResult(answer));
         return;
       }
       const interview = answer.data;
@@ -316,8 +332,9 @@ export class ProfileController extends BaseController implements InterviewAccoun
   }
 
   /** A chain that ends before the page is ready leaves the failed state; a part reload does not. */
-  private fail(step: Step): void {
+  private fail(step: Step, text: string): void {
     if (!step.chain || !this.isCurrent(step)) return;
+    this.failedText.value = text;
     this.failed.value = true;
     this.chainRunning.value = false;
   }
@@ -328,7 +345,8 @@ export class ProfileController extends BaseController implements InterviewAccoun
       await body();
     } catch (error) {
       console.error('The profile could not be loaded', error);
-      this.fail(step);
+      // An answer the app could not read is no lost connection.
+      this.fail(step, NetworkTexts.badFormat);
     }
   }
 }

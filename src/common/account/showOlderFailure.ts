@@ -1,4 +1,4 @@
-import { ApiClientTexts } from '../../core/network/ApiClient';
+import { ApiClientTexts, mapTransportErrorToResponse } from '../../core/network/ApiClient';
 import { showApiError } from '../../core/network/showApiError';
 import { TransportError } from '../../core/network/TransportError';
 import { showErrorMessageBar } from '../../ui/kit/toast';
@@ -19,6 +19,11 @@ function messageOf(error: unknown): string {
  */
 export function showOlderFailure(error: unknown): void {
   if (error instanceof TransportError && error.status === 401) return;
+  if (error instanceof TransportError && (error.kind === 'refused' || error.kind === 'unreadable' || error.kind === 'timeout')) {
+    // A 2xx refusal with the server's text, an answer that is no JSON, a time-out: their own texts.
+    showApiError(mapTransportErrorToResponse(error));
+    return;
+  }
   if (error instanceof TransportError && error.hasAnswer) {
     showApiError({ statusCode: error.status!, statusMessage: error.statusMessage, body: error.body ?? null, headers: {}, method: 'GET', url: error.url });
     return;

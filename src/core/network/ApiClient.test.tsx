@@ -71,6 +71,26 @@ describe('ApiClient failures as envelopes, and what showApiError shows', () => {
         toast: 'خطایی رخ داده است. از اتصال اینترنت خود اطمینان حاصل کنید.',
       },
     ],
+    [
+      'a 200 whose envelope refuses: the server text, never done',
+      { body: { isSuccessful: false, statusCode: 200, message: 'سقف پر است', errors: [] } },
+      { status: 400, message: 'سقف پر است', alert: 'توجهسقف پر است', toast: null },
+    ],
+    [
+      'a 200 with "success" false',
+      { body: { success: false, message: 'سقف پر است' } },
+      { status: 400, message: 'سقف پر است', alert: 'توجهسقف پر است', toast: null },
+    ],
+    [
+      'a 200 HTML page (a captive portal)',
+      { rawBody: '<!doctype html><html><body>Login</body></html>' },
+      { status: 502, message: 'فرمت پاسخ سرور نامعتبر است', alert: 'توجهفرمت پاسخ سرور نامعتبر است', toast: null },
+    ],
+    [
+      'a 200 with nothing where a record is due',
+      { status: 200 },
+      { status: 502, message: 'فرمت پاسخ سرور نامعتبر است', alert: 'توجهفرمت پاسخ سرور نامعتبر است', toast: null },
+    ],
   ])('%s', async (_name, behaviour, expected) => {
     await setupTestApp({ routes: quietRoutes(), token: 'tok-1' });
     render(<OverlayHost />);
@@ -98,12 +118,31 @@ describe('ApiClient failures as envelopes, and what showApiError shows', () => {
     expect(result.message).toBe('درخواست لغو شد.');
   });
 
-  it('waits for a slow server: the older client has no time-out', async () => {
+  it('ends a request the server never answers after 30 s with the time-out text', async () => {
     vi.useFakeTimers();
     await setupTestApp({ routes: quietRoutes() });
-    overrideEndpoint('GET', PATH, { body: { ok: true }, delayMs: 120_000 });
+    render(<OverlayHost />);
+    overrideEndpoint('GET', PATH, { timeout: true });
     const pending = new ProfileService().info();
-    await vi.advanceTimersByTimeAsync(120_000);
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await act(() => vi.advanceTimersByTimeAsync(29_000));
+    expect(settled).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    const result = (await pending) as ApiResponse;
+    expect(result.statusCode).toBe(408);
+    expect(result.message).toBe('زمان درخواست به پایان رسید');
+    expect(shown().toast).toBeNull();
+    act(() => showApiError(result));
+    expect(shown().alert).toBe('توجهزمان درخواست به پایان رسید');
+  });
+
+  it('waits for a slow server that answers within its time-out', async () => {
+    vi.useFakeTimers();
+    await setupTestApp({ routes: quietRoutes() });
+    overrideEndpoint('GET', PATH, { body: { ok: true }, delayMs: 25_000 });
+    const pending = new ProfileService().info();
+    await vi.advanceTimersByTimeAsync(25_000);
     expect((await pending).statusCode).toBe(200);
   });
 

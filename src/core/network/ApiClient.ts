@@ -7,7 +7,10 @@ import { failureNotices } from './failureNotices';
 import { ApiResponse } from './ApiResponse';
 import { bearer } from './credentials';
 import type { CallOptions } from './HrmHttpClient';
-import { endSessionAtLogin, sendStamped } from './HttpClient';
+import { NetworkTexts } from './ApiResult';
+import { endSessionAtLogin, HTTP_CLIENT_TIMEOUT_MS, sendStamped } from './HttpClient';
+import { answerFault, serverErrorText } from './refusal';
+import { OneAtATimeTexts } from './oneAtATime';
 import { bodyForLog, devLog, logsOn } from './httpLog';
 import { isJsonObject } from './jsonBody';
 import { never, type SessionStamp } from './SessionExpiry';
@@ -61,8 +64,22 @@ function authHeaders(token: string | undefined): Record<string, string> {
 }
 
 /**
- * No time-outs. Headers are set for each request only: a request without a token carries no
- * "Authorization", whatever an earlier request carried.
+ * The time-out of the data sources' client (30 s without progress), so that a request the server
+ * never answers ends, with "زمان درخواست به پایان رسید", instead of spinning for minutes.
+ */
+export const LEGACY_TIMEOUT_MS = HTTP_CLIENT_TIMEOUT_MS;
+
+/**
+ * The status of the envelope a 2xx answer that was no success gets: a refusal is the 400 its server
+ * meant, an answer that is not the server's JSON a 502; a time-out is a 408. None of them is 200, so
+ * the forms that test for 200 take none of them for done, and `showApiError` shows their text.
+ */
+export const LegacyFailureStatus = { refused: 400, unreadable: 502, timeout: 408, stillSending: 409 } as const;
+
+/**
+ * Headers are set for each request only: a request without a token carries no "Authorization",
+ * whatever an earlier request carried. A 2xx answer that refuses (`"isSuccessful": false` or
+ * `"success": false`) or is not JSON fails as a `TransportError` of kind `refused` or `unreadable`.
  */
 export class ApiClient extends BaseApiClient {
   private http = createHttpInstance();
@@ -111,12 +128,17 @@ export class ApiClient extends BaseApiClient {
     if (isJson && !Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) {
       headers = { ...headers, 'Content-Type': 'application/json' };
     }
-    return sendStamped(
+    const answer = await sendStamped(
       this.http,
-      { method, url, headers, data: encodeBody(body), expect, timeoutMs: 0, signal: call.signal },
+      { method, url, headers, data: encodeBody(body), expect, timeoutMs: LEGACY_TIMEOUT_MS, signal: call.signal },
       body,
       (error, stamp) => this.onError(error, stamp),
     );
+    if (expect === 'bytes') return answer;
+    // A 2xx answer that refuses or cannot be read is no answer a caller may use: it fails as one.
+    const fault = answerFault(answer);
+    if (fault) throw new TransportError(fault.kind, method, url, undefined, fault.kind === 'refused' ? fault.body : answer.body);
+    return answer;
   }
 
   private onError(error: TransportError, stamp: SessionStamp): Promise<never> {
@@ -135,6 +157,18 @@ export class ApiClient extends BaseApiClient {
 /** A transport failure of the older client as an envelope with a status and a Persian text. */
 export function mapTransportErrorToResponse(error: TransportError): ApiResponse<unknown> {
   switch (error.kind) {
+    case 'refused':
+      // The server's text when it gave one; otherwise the page says it with its own words.
+      return new ApiResponse({
+        isSuccessful: false,
+        statusCode: LegacyFailureStatus.refused,
+        message: serverErrorText(error.body, '') || undefined,
+        data: error.body,
+      });
+    case 'unreadable':
+      return unreadableResponse();
+    case 'timeout':
+      return new ApiResponse({ isSuccessful: false, statusCode: LegacyFailureStatus.timeout, message: NetworkTexts.timeout });
     case 'badCertificate':
       return new ApiResponse({ isSuccessful: false, statusCode: error.status ?? 495, message: ApiClientTexts.badCertificate });
     case 'badResponse': {
@@ -149,6 +183,16 @@ export function mapTransportErrorToResponse(error: TransportError): ApiResponse<
       failureNotices().errorToast(ApiClientTexts.connection);
       return new ApiResponse({ isSuccessful: false, statusCode: error.status ?? 500, message: ApiClientTexts.connection });
   }
+}
+
+/** The envelope of a 2xx answer that is not the JSON the request expects. */
+function unreadableResponse<T>(): ApiResponse<T> {
+  return new ApiResponse<T>({ isSuccessful: false, statusCode: LegacyFailureStatus.unreadable, message: NetworkTexts.badFormat });
+}
+
+/** The envelope of a create that was not sent because one of its kind is still on its way. */
+export function stillSendingResponse<T = unknown>(): ApiResponse<T> {
+  return new ApiResponse<T>({ isSuccessful: false, statusCode: LegacyFailureStatus.stillSending, message: OneAtATimeTexts.stillSending });
 }
 
 /** What an endpoint method of `ApiService` returns: the raw answer or an envelope. */
@@ -201,6 +245,8 @@ export class ApiService {
     } catch (error) {
       if (!(error instanceof TransportError)) throw error;
       if (error.kind === 'badResponse' && error.status !== undefined) return answerOfRefusal(error, error.status);
+      // A 2xx refusal is a refused answer too: its body, under the status the server meant.
+      if (error.kind === 'refused') return answerOfRefusal(error, LegacyFailureStatus.refused);
       return mapTransportErrorToResponse(error);
     }
   }
@@ -215,7 +261,9 @@ export class ApiService {
       throw error;
     }
     const body = answer.body;
-    const data = isJsonObject(body) ? (body.data ?? null) : null;
+    // An envelope is due: an answer without one cannot be read.
+    if (!isJsonObject(body)) return unreadableResponse<T>();
+    const data = body.data ?? null;
     return new ApiResponse<T>().readEnvelope(body, payload(data));
   }
 }

@@ -110,6 +110,9 @@ describe('HrmHttpClient answers', () => {
     const raw = await api.profile();
     expect(raw).toBeInstanceOf(ApiSuccess);
     expect((raw as ApiSuccess<unknown[]>).data.map(String)).toEqual(['1', '2']);
+    // An HTML page is no body of the server's, even where the raw answer is wanted.
+    overrideEndpoint('GET', PATH, { rawBody: '<html><body>Wi-Fi login</body></html>', once: true });
+    expect(failureOf(await api.profile()).message).toBe('فرمت پاسخ سرور نامعتبر است');
   });
 
   it('keeps integers and reals apart in what the decoder receives', async () => {

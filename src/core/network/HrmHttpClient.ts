@@ -95,6 +95,8 @@ export class HrmHttpClient {
     }
     try {
       const body = answer.body;
+      // An HTML page (a captive portal, a proxy) is no answer of the server's, decoder or not.
+      if (answer.notJson) return new ApiFailure(new UnknownError(NetworkTexts.badFormat));
       const refused = refusalText(body);
       if (refused !== null) return new ApiFailure(new ClientError(refused, undefined, body));
       if (!decoder) return new ApiSuccess(body as T);

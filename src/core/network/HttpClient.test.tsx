@@ -34,19 +34,40 @@ async function failure(promise: Promise<unknown>): Promise<AppError> {
 afterEach(() => vi.useRealTimers());
 
 describe('HttpClient answers', () => {
-  it.each([201, 204])('passes a %i answer on as 200', async (status) => {
+  it('passes a 201 answer on as 200', async () => {
     await setupTestApp({ routes: quietRoutes() });
-    overrideEndpoint('GET', PATH, status === 204 ? { status } : { status, body: { id: 5 } });
+    overrideEndpoint('GET', PATH, { status: 201, body: { id: 5 } });
     const answer = await new OrdersSource().list();
     expect(answer.statusCode).toBe(200);
-    expect(answer.body === null || typeof answer.body === 'object').toBe(true);
-    if (status === 204) expect(answer.body).toBeNull();
+    expect(answer.body).toEqual({ id: 5 });
   });
 
-  it('hands a body of the wrong shape on as it came, for the data source to refuse', async () => {
+  it('passes an empty 204 to a change on as 200', async () => {
     await setupTestApp({ routes: quietRoutes() });
-    overrideEndpoint('GET', PATH, { rawBody: 'not json' });
-    expect((await new OrdersSource().list()).body).toBe('not json');
+    overrideEndpoint('DELETE', PATH, { status: 204 });
+    const answer = await new OrdersSource().http.delete(workerUrl(PATH));
+    expect(answer.statusCode).toBe(200);
+    expect(answer.body).toBeNull();
+  });
+
+  it.each<[string, string, EndpointBehaviour, string]>([
+    ['an HTML page to a load', 'GET', { rawBody: '<html><body>Wi-Fi login</body></html>' }, 'فرمت پاسخ سرور نامعتبر است'],
+    ['an HTML page to a send', 'POST', { rawBody: '<html><body>Wi-Fi login</body></html>' }, 'فرمت پاسخ سرور نامعتبر است'],
+    ['nothing to a load, where a record is due', 'GET', { status: 200 }, 'فرمت پاسخ سرور نامعتبر است'],
+    ['a load whose envelope refuses', 'GET', { body: { isSuccessful: false, message: 'دسترسی ندارید' } }, 'دسترسی ندارید'],
+    ['a send whose envelope refuses', 'POST', { body: { success: false, message: 'تکراری است' } }, 'تکراری است'],
+    ['a delete whose envelope refuses', 'DELETE', { body: { isSuccessful: false, message: 'حذف نشد' } }, 'حذف نشد'],
+  ])('a 2xx answer that is no success: %s raises its text once, after the red toast', async (_name, method, behaviour, text) => {
+    await setupTestApp({ routes: quietRoutes() });
+    render(<OverlayHost />);
+    overrideEndpoint(method, PATH, behaviour);
+    const http = new OrdersSource().http;
+    const url = workerUrl(PATH);
+    const send = method === 'GET' ? http.get(url) : method === 'POST' ? http.postJson(url, { a: 1 }) : http.delete(url);
+    const error = await act(() => failure(send));
+    expect(error.message).toBe(text);
+    expect(error.shown).toBe(true);
+    expect(toastText()).toBe(text);
   });
 
   it.each<[string, EndpointBehaviour, string, string | null]>([

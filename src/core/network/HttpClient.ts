@@ -7,7 +7,7 @@ import { bearer, currentAccessToken, deploymentApiKey } from './credentials';
 import { leaveTo, type CallOptions } from './HrmHttpClient';
 import { bodyForLog, devLog, logsOn } from './httpLog';
 import { isJsonObject, jsonText } from './jsonBody';
-import { refusalText } from './refusal';
+import { answerFault } from './refusal';
 import { never, SessionExpiry, type SessionStamp } from './SessionExpiry';
 import type { AxiosInstance } from 'axios';
 import { createHttpInstance, encodeBody, isFormData, sendOverHttp, type HttpAnswer, type HttpMethod, type OutgoingRequest } from './transport';
@@ -15,7 +15,13 @@ import { pathOf, TransportError, type TransportErrorKind } from './TransportErro
 
 /** The one failure the data sources' requests raise; its message is ready to be shown. */
 export class AppError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    /** The client has already shown this text in its red toast: the caller need not say it again. */
+    readonly shown = false,
+    /** The status of the refusing answer, when the server refused with one (404: nothing found). */
+    readonly status?: number,
+  ) {
     super(message);
     this.name = 'AppError';
   }
@@ -40,18 +46,23 @@ function fallbackText(error: TransportError): string {
     connectionError: HttpClientTexts.connectionLost,
     badResponse: error.status === 401 ? NetworkTexts.unauthorized : NetworkTexts.serverError,
     badCertificate: NetworkTexts.unknown,
+    refused: NetworkTexts.operationFailed,
+    unreadable: NetworkTexts.badFormat,
     unknown: NetworkTexts.unknown,
   };
   return texts[error.kind];
 }
 
-/** The red toast for connection trouble and for refusals that carry the server's text. */
-export function showTransportError(error: TransportError): void {
+/** The red toast for connection trouble and for refusals that carry the server's text; the text shown, if any. */
+export function showTransportError(error: TransportError): string | null {
+  let text: string | null = null;
   if (error.kind === 'connectionError') {
-    failureNotices().errorToast(HttpClientTexts.connectionToast);
+    text = HttpClientTexts.connectionToast;
   } else if (error.kind === 'badResponse' && isJsonObject(error.body) && typeof error.body.message === 'string') {
-    failureNotices().errorToast(error.body.message);
+    text = error.body.message;
   }
+  if (text !== null) failureNotices().errorToast(text);
+  return text;
 }
 
 /** The user-facing text of the `AppError` for a transport failure. */
@@ -134,8 +145,9 @@ export class HttpClient {
 
   /**
    * Passes 2xx answers on as 200; turns transport failures into `AppError` after their toast. A 2xx
-   * answer to a request that changes something (not a GET) whose envelope refuses raises `AppError`
-   * with the server's text, so no form reports a refusal as done.
+   * answer whose envelope refuses, or that is not the JSON asked for, is a failure too: the red
+   * toast with the server's text (or "فرمت پاسخ سرور نامعتبر است"), then `AppError` with that text,
+   * marked as shown so that the caller does not say it twice. No form reports it as done.
    */
   async executeRequest(run: () => Promise<HttpAnswer>): Promise<HttpAnswer> {
     let answer: HttpAnswer;
@@ -143,12 +155,17 @@ export class HttpClient {
       answer = await run();
     } catch (error) {
       if (!(error instanceof TransportError)) throw error;
-      showTransportError(error);
-      throw new AppError(appErrorMessage(error));
+      const toast = showTransportError(error);
+      const message = appErrorMessage(error);
+      throw new AppError(message, toast === message, error.status);
     }
     if (answer.statusCode >= 200 && answer.statusCode <= 299) {
-      const refused = answer.method === 'GET' ? null : refusalText(answer.body);
-      if (refused !== null) throw new AppError(refused);
+      const fault = answer.body instanceof ArrayBuffer ? null : answerFault(answer);
+      if (fault) {
+        const text = fault.kind === 'refused' ? fault.text : NetworkTexts.badFormat;
+        failureNotices().errorToast(text);
+        throw new AppError(text, true);
+      }
       return { ...answer, statusCode: 200 };
     }
     return answer;

@@ -1,9 +1,19 @@
 /**
- * How a request failed below the level of its answer's content. A web view cannot tell a connect
- * time-out from a receive time-out, so both are `timeout`; certificate failures are only told
- * apart where the platform names them.
+ * How a request failed. A web view cannot tell a connect time-out from a receive time-out, so both
+ * are `timeout`; certificate failures are only told apart where the platform names them.
+ * `refused` and `unreadable` are 2xx answers that are no success: an envelope that says no, and a
+ * body that is not the JSON the request expects (an HTML page, nothing where a record is due).
+ * They carry no status, so nothing takes them for an answer that can be used; `refused` keeps the body.
  */
-export type TransportErrorKind = 'timeout' | 'cancel' | 'connectionError' | 'badResponse' | 'badCertificate' | 'unknown';
+export type TransportErrorKind =
+  | 'timeout'
+  | 'cancel'
+  | 'connectionError'
+  | 'badResponse'
+  | 'badCertificate'
+  | 'refused'
+  | 'unreadable'
+  | 'unknown';
 
 /**
  * The failure of one request, as the three clients see it. It keeps no request headers and no

@@ -17,3 +17,16 @@ export function failureText(error: unknown, fallback: string = FailureTexts.unre
   console.error('A failure shown with its Persian text', error);
   return fallback;
 }
+
+/**
+ * The text a page shows in its own toast for a failure, or null when the client has already shown
+ * that text in its red toast (a refusal of the data sources' client): the worker reads it once.
+ */
+export function untoldFailureText(error: unknown, fallback: string = FailureTexts.unreadable): string | null {
+  return toldByClient(error) ? null : failureText(error, fallback);
+}
+
+/** True when the client has already shown this failure's text in its red toast. */
+export function toldByClient(error: unknown): boolean {
+  return error instanceof AppError && error.shown;
+}

@@ -42,6 +42,21 @@ export function serverErrorText(body: unknown, fallback: string): string {
   return fallback;
 }
 
+/** Why a 2xx answer is no success: its envelope refuses (with the server's text), or it cannot be read. */
+export type AnswerFault = { kind: 'refused'; text: string; body: unknown } | { kind: 'unreadable' };
+
+/**
+ * The fault of a 2xx answer that was to be JSON: text that is not JSON (an HTML page of a captive
+ * portal or a proxy), nothing at all to a GET (a load always reads a record or a list), or a
+ * refusal. Null for an answer that can be used.
+ */
+export function answerFault(answer: HttpAnswer): AnswerFault | null {
+  if (answer.notJson) return { kind: 'unreadable' };
+  if (answer.method === 'GET' && answer.noBody) return { kind: 'unreadable' };
+  const text = refusalText(answer.body);
+  return text === null ? null : { kind: 'refused', text, body: answer.body };
+}
+
 /**
  * An answer of the older services that means done: it came (not the envelope of a request that got
  * no answer) with a 2xx status and is no refusal.

@@ -14,6 +14,10 @@ export interface HttpAnswer<B = unknown> {
   headers: Record<string, string>;
   method: HttpMethod;
   url: string;
+  /** True when the body was text that is not JSON (an HTML page of a captive portal or a proxy). */
+  notJson?: boolean;
+  /** True when the answer had no body at all (not even the JSON `null`). */
+  noBody?: boolean;
 }
 
 /** Query parameters; lists repeat their key, null and undefined are left out. */
@@ -120,27 +124,37 @@ export async function sendOverHttp(instance: AxiosInstance, request: OutgoingReq
 }
 
 function answerOf(response: AxiosResponse<unknown>, request: OutgoingRequest): HttpAnswer {
-  return {
+  const bytes = request.expect === 'bytes';
+  const read = bytes ? { body: response.data, json: true, empty: false } : readBody(response.data);
+  const answer: HttpAnswer = {
     statusCode: response.status,
     statusMessage: response.statusText ?? '',
-    body: request.expect === 'bytes' ? response.data : decodeBody(response.data),
+    body: read.body,
     headers: plainHeaders(response.headers),
     method: request.method,
     url: request.url,
   };
+  if (!read.json) answer.notJson = true;
+  if (read.empty) answer.noBody = true;
+  return answer;
 }
 
 /** Empty text is no body; text that is not JSON stays text. */
 export function decodeBody(data: unknown): unknown {
+  return readBody(data).body;
+}
+
+/** The body of an answer, and whether it was JSON (or nothing at all). */
+function readBody(data: unknown): { body: unknown; json: boolean; empty: boolean } {
   let text: string;
   if (typeof data === 'string') text = data;
   else if (data instanceof ArrayBuffer) text = new TextDecoder().decode(data);
-  else return data ?? null;
-  if (text.trim() === '') return null;
+  else return { body: data ?? null, json: true, empty: data === null || data === undefined };
+  if (text.trim() === '') return { body: null, json: true, empty: true };
   try {
-    return parseJsonBody(text);
+    return { body: parseJsonBody(text), json: true, empty: false };
   } catch {
-    return text;
+    return { body: text, json: false, empty: false };
   }
 }
 

@@ -140,7 +140,11 @@ export function toJsonReal(n: number): number | JsonReal {
   return Number.isInteger(n) || Object.is(n, -0) ? new JsonReal(n) : n;
 }
 
-function parseNumber(literal: string): number | JsonReal | LosslessNumber {
+/**
+ * A number of JSON text as the records read it, from its literal. Exported for the reader
+ * measurement (scripts/jsonBench.mjs), which applies the same rule through `JSON.parse`.
+ */
+export function parseNumber(literal: string): number | JsonReal | LosslessNumber {
   const n = Number(literal);
   // An integer beyond 2^53 keeps its digits as written, so that it goes back out unchanged.
   if (INTEGER_LITERAL.test(literal)) return Number.isSafeInteger(n) ? n : new LosslessNumber(literal);

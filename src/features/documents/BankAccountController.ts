@@ -1,5 +1,5 @@
 import { BaseController, container } from '../../framework';
-import { failureText } from '../../core/network/failureText';
+import { failureText, toldByClient } from '../../core/network/failureText';
 import { AppError } from '../../core/network/HttpClient';
 import { CurrentWorker } from '../../core/session';
 import { sendAnalyticsEvent } from '../../core/telemetry/analytics';
@@ -89,7 +89,7 @@ export class BankAccountController extends BaseController {
     } catch (error) {
       if (!current()) return;
       const text = failureText(error, BankAccountTexts.offline);
-      showTopToast(ToastColors.red, error instanceof AppError ? text : BankAccountTexts.offline);
+      if (!toldByClient(error)) showTopToast(ToastColors.red, error instanceof AppError ? text : BankAccountTexts.offline);
       this.errorText.value = text || BankAccountTexts.offline;
     } finally {
       if (current()) this.getBankAccount.value = false;
@@ -147,7 +147,7 @@ export class BankAccountController extends BaseController {
           void this.loadAccount();
         }
       } catch (error) {
-        if (this.isClosed) return;
+        if (this.isClosed || toldByClient(error)) return;
         showTopToast(ToastColors.red, error instanceof AppError ? error.message : BankAccountTexts.offlineOnSave);
       }
     });

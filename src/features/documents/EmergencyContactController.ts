@@ -1,5 +1,5 @@
 import { BaseController, container } from '../../framework';
-import { failureText } from '../../core/network/failureText';
+import { failureText, toldByClient } from '../../core/network/failureText';
 import { normalizeDigits } from '../../ui/kit/format/digits';
 import { validatePersianLetters, validatePersianText } from '../../ui/kit/format/validators';
 import { FocusNode, TextController } from '../../ui/kit/input/TextController';
@@ -123,7 +123,7 @@ export class EmergencyContactController extends BaseController {
     } catch (error) {
       if (!current()) return;
       const text = failureText(error);
-      showTopToast(ToastColors.red, text);
+      if (!toldByClient(error)) showTopToast(ToastColors.red, text);
       this.errorText.value = text || EmergencyContactTexts.offline;
     } finally {
       if (current()) this.getEmergencyContactInfo.value = false;
@@ -185,7 +185,7 @@ export class EmergencyContactController extends BaseController {
           void this.loadContact();
         }
       } catch (error) {
-        if (!this.isClosed) showTopToast(ToastColors.red, failureText(error));
+        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
       }
     });
   }

@@ -1,4 +1,4 @@
-import { answerOfRefusal, ApiClientTexts, ApiService } from '../../core/network/ApiClient';
+import { answerOfRefusal, ApiClientTexts, ApiService, LegacyFailureStatus } from '../../core/network/ApiClient';
 import { NetworkTexts } from '../../core/network/ApiResult';
 import { TransportError } from '../../core/network/TransportError';
 import type { HttpAnswer } from '../../core/network/transport';
@@ -29,6 +29,8 @@ function withoutAnswer(error: TransportError): string {
       return ApiClientTexts.cancelled;
     case 'badCertificate':
       return ApiClientTexts.badCertificate;
+    case 'unreadable':
+      return NetworkTexts.badFormat;
     default:
       return ApiClientTexts.connection;
   }
@@ -41,6 +43,7 @@ export class ForeignerDocumentsApiService extends ApiService {
       return { answered: true, answer: await call() };
     } catch (error) {
       if (!(error instanceof TransportError)) throw error;
+      if (error.kind === 'refused') return { answered: true, answer: answerOfRefusal(error, LegacyFailureStatus.refused) };
       if (error.status === undefined) return { answered: false, message: withoutAnswer(error) };
       return { answered: true, answer: answerOfRefusal(error, error.status) };
     }

@@ -1,4 +1,5 @@
 import { Rx } from '../../framework/BaseController';
+import { ApiClientTexts } from '../../core/network/ApiClient';
 import { failureText } from '../../core/network/failureText';
 import type { ApiResponse } from '../../core/network/ApiResponse';
 import { RefreshController } from '../../ui/kit/shared/lists/RefreshController';
@@ -33,7 +34,7 @@ export class PagedList<T> {
       const answer = await this.fetch(1);
       if (this.isClosed() || mine !== this.sequence) return;
       if (!Array.isArray(answer.data)) {
-        this.fail(answer.message ?? '');
+        this.fail(answer.message || ApiClientTexts.failed);
         return;
       }
       this.items.value = answer.data;

@@ -1,4 +1,5 @@
-import { DataSourceBase } from '../../core/network/HttpClient';
+import { AppError, DataSourceBase } from '../../core/network/HttpClient';
+import { oneAtATime, OneAtATimeTexts } from '../../core/network/oneAtATime';
 import type { HttpAnswer } from '../../core/network/transport';
 import { workerGatewayBaseUrl } from '../../core/settings/Environment';
 
@@ -32,8 +33,15 @@ export class LeaveRepository extends DataSourceBase {
     return this.client.get(`${workerGatewayBaseUrl()}${LeavePaths.types}`);
   }
 
+  /** One leave request at a time app-wide: a second one while the first is on its way sends nothing. */
   createLeave(body: NewLeaveBody): Promise<HttpAnswer> {
     const { startDate, endDate, isHourly, leaveType, description } = body;
-    return this.client.postJson(`${workerGatewayBaseUrl()}${LeavePaths.create}`, { startDate, endDate, isHourly, leaveType, description });
+    return oneAtATime(
+      'leave',
+      () => this.client.postJson(`${workerGatewayBaseUrl()}${LeavePaths.create}`, { startDate, endDate, isHourly, leaveType, description }),
+      () => {
+        throw new AppError(OneAtATimeTexts.stillSending);
+      },
+    );
   }
 }

@@ -1,5 +1,5 @@
 import { BaseController, container } from '../../framework';
-import { failureText } from '../../core/network/failureText';
+import { failureText, toldByClient } from '../../core/network/failureText';
 import { AppError } from '../../core/network/HttpClient';
 import { isJsonObject } from '../../core/network/jsonBody';
 import { LeaveModel } from '../../data/models/records/LeaveTicketValueRecords';
@@ -121,7 +121,7 @@ export class LeaveRequestsController extends BaseController {
         void this.requestRefresh();
       } catch (error) {
         if (this.isClosed) return;
-        showTopToast(RED, error instanceof AppError ? error.message : LeaveListTexts.offline);
+        if (!toldByClient(error)) showTopToast(RED, error instanceof AppError ? error.message : LeaveListTexts.offline);
       }
     });
   }

@@ -1,4 +1,5 @@
 import { BaseController, container } from '../../framework';
+import { toldByClient } from '../../core/network/failureText';
 import { AppError } from '../../core/network/HttpClient';
 import { isJsonObject } from '../../core/network/jsonBody';
 import { LeaveTypeModel } from '../../data/models/records/LeaveTicketValueRecords';
@@ -201,7 +202,7 @@ export class NewLeaveRequestController extends BaseController {
         void this.leaveList?.requestRefresh();
       } catch (error) {
         if (this.isClosed) return;
-        showTopToast(RED, error instanceof AppError ? error.message : NewLeaveTexts.failed);
+        if (!toldByClient(error)) showTopToast(RED, error instanceof AppError ? error.message : NewLeaveTexts.failed);
       }
     });
   }

@@ -3,6 +3,7 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../mocks/backOffice';
 import { LEAVE_PATHS } from '../../../mocks/handlers/leave';
 import { container, rootNavigator } from '../../framework';
+import { overlayStore } from '../../framework/overlays';
 import { JalaliDate } from '../../ui/calendar';
 import { renderApp, setupAuthApp } from '../../test/appTestRoutes';
 import { NewLeaveRequestController, NewLeaveTexts } from './NewLeaveRequestController';
@@ -131,9 +132,11 @@ describe('the leave form', () => {
     ['a 400', 400, { isSuccessful: false, message: 'مرخصی در این روز ثبت شده است', errors: [] }],
     ['a 200 whose "isSuccessful" is false', 200, { isSuccessful: false, statusCode: 200, message: 'مرخصی در این روز ثبت شده است', errors: [], data: null }],
     ['a 200 whose "success" is false', 200, { success: false, message: 'مرخصی در این روز ثبت شده است' }],
-  ])('keeps the form as filled after a refusal in %s, with the server text', async (_case, status, body) => {
+  ])('keeps the form as filled after a refusal in %s, with the server text told once', async (_case, status, body) => {
     overrideEndpoint('POST', LEAVE_PATHS.create, { status, body });
     const c = await openForm();
+    const opened = vi.spyOn(overlayStore, 'open');
+    onTestFinished(() => opened.mockRestore());
     act(() => {
       c.chooseKind(NewLeaveTexts.daily);
       c.choosePriority('استحقاقی');
@@ -147,6 +150,7 @@ describe('the leave form', () => {
     expect(rootNavigator.current?.name).toBe('/addLeave');
     expect(c.endDayText.value).not.toBe('انتخاب کنید');
     expect(c.descriptionText.text).toBe('سفر خانوادگی');
+    expect(opened.mock.calls.filter(([kind]) => kind === 'toast')).toHaveLength(1);
   });
 });
 

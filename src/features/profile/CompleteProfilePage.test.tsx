@@ -169,10 +169,14 @@ describe('CompleteProfilePage: the items', () => {
 });
 
 describe('CompleteProfilePage: loading and refreshing', () => {
-  it('shows the failure view after a failed first load, and its retry the hub', async () => {
+  it.each([
+    ['a lost connection', { networkError: true, once: true }, 'دسترسی شما به اینترنت قطع شده است ، لطفا مجددا تلاش کنید'],
+    ['a 500', { status: 500, body: {}, once: true }, 'خطا در دریافت اطلاعات'],
+    ['an HTML page', { rawBody: '<html><body>proxy</body></html>', once: true }, 'فرمت پاسخ سرور نامعتبر است'],
+  ])('shows the failure view after %s on the first load, saying so, and its retry the hub', async (_case, behaviour, text) => {
     const routes: RouteEntry[] = quietRoutes().map((r) => (r.name === '/profile' ? { name: '/profile', page: profileRoute.page, binding: profileRoute.binding } : r));
     app = await setupTestApp({ token: 'worker-token', routes });
-    overrideEndpoint('GET', PROFILE_PATHS.profileInfo, { status: 500, body: {}, once: true });
+    overrideEndpoint('GET', PROFILE_PATHS.profileInfo, behaviour);
     void rootNavigator.offAllNamed('/profile');
     render(
       <div>
@@ -181,7 +185,7 @@ describe('CompleteProfilePage: loading and refreshing', () => {
       </div>,
     );
     const retry = await screen.findByRole('button', { name: /تلاش مجدد/ }, { timeout: 5000 });
-    expect(plain(screen.getByText(/اینترنت قطع شده است/).textContent)).toBe('دسترسی شما به اینترنت قطع شده است ، لطفا مجددا تلاش کنید');
+    expect(screen.getAllByText((_, el) => el?.tagName === 'P' && plain(el.textContent) === text).length).toBeGreaterThan(0);
     fireEvent.click(retry);
     expect(await screen.findByText('اطلاعات اولیه')).toBeInTheDocument();
   });

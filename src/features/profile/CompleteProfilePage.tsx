@@ -10,7 +10,7 @@ import { PageLoadingView } from '../../ui/kit/shared/loading/PageLoadingView';
 import type { ProfileProgressDocumentModel } from '../../data/models/records/ProfileProgressModel';
 import { useHomeInterview } from '../../common/home/HomeInterview';
 import { InAppMessagePopup } from '../../common/inApp';
-import { ProfileController, ProfileTexts, type PageNavigator } from '../../common/account/ProfileController';
+import { ProfileController, type PageNavigator } from '../../common/account/ProfileController';
 import { BookedInterviewCard } from '../../common/interviewBox/BookedInterviewCard';
 import { openCancelInterview } from '../../common/account/interview/interviewAccountFlows';
 import { IdentityCodeTile } from './IdentityCodeTile';
@@ -230,6 +230,7 @@ export default function CompleteProfilePage() {
   const nav = useNav();
   const ready = useRx(controller.ready);
   const failed = useRx(controller.failed);
+  const failedText = useRx(controller.failedText);
   const everReady = useRx(controller.everReady);
   const busy = useRx(controller.busy);
   let body;
@@ -241,7 +242,7 @@ export default function CompleteProfilePage() {
       </div>
     );
   } else if (failed) {
-    body = <NoInternetView message={ProfileTexts.offline} onRetry={() => void controller.loadInterviewCancelReasons()} />;
+    body = <NoInternetView message={failedText} onRetry={() => void controller.loadInterviewCancelReasons()} />;
   } else {
     body = <PageLoadingView />;
   }

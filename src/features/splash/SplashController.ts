@@ -66,6 +66,11 @@ export class SplashController extends BaseController {
   readonly connected = this.rx(true);
   /** Set when the splash stopped at a failure; the page then offers to try again. */
   readonly stalled = this.rx<SplashStall | null>(null);
+  /**
+   * The stall's text on the page itself, when no snack bar could say it: the services chunk, which
+   * draws the snack bar, is what failed to load.
+   */
+  readonly stallText = this.rx('');
 
   /**
    * How far into its entrance the splash opens (the static splash's progress): the logo's fade
@@ -294,6 +299,7 @@ export class SplashController extends BaseController {
     this.loading.value = false;
     if (!(error instanceof UnauthorizedError)) {
       this.services?.showAppSnackBar(text);
+      this.stallText.value = this.services ? '' : text;
       this.stalled.value = at;
     }
   }

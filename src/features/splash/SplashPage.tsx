@@ -55,6 +55,11 @@ export default function SplashPage() {
             <path d="M17 3a14 14 0 0 1 14 14" fill="none" stroke="#00528C" strokeWidth="3.5" strokeLinecap="round" />
           </svg>
         )}
+        {!loading && stalled && controller.stallText.value !== '' && (
+          <p className={styles.stallText} role="alert">
+            {controller.stallText.value}
+          </p>
+        )}
         {!loading && stalled && (
           <button type="button" className={styles.retry} onClick={() => controller.retry()}>
             {SplashPageTexts.retry}

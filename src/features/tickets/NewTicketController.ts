@@ -1,5 +1,5 @@
 import { BaseController, container } from '../../framework';
-import { AppError } from '../../core/network/HttpClient';
+import { failureText, toldByClient } from '../../core/network/failureText';
 import { GroupModel, SubGroupModel } from '../../data/models/records/LeaveTicketValueRecords';
 import { isJsonObject } from '../../data/models/json';
 import type { PickedImage } from '../../platform/imagePicker/ImagePicker';
@@ -30,7 +30,6 @@ function titlesOf(records: readonly { value: string | null | undefined }[]): str
   return [NO_CHOICE_TEXT, ...records.flatMap((r) => (r.value == null ? [] : [r.value]))];
 }
 
-const failureText = (error: unknown) => (error instanceof AppError ? error.message : TicketTexts.somethingWrong);
 
 /** "/addTicket": a category, a subject in it, a text and an optional picture, sent together. */
 export class NewTicketController extends BaseController {
@@ -66,7 +65,7 @@ export class NewTicketController extends BaseController {
       this.categories = categories;
       this.categoryTitles.value = [...this.categoryTitles.value, ...titlesOf(categories)];
     } catch (error) {
-      if (!this.isClosed) showTopToast(RED, failureText(error));
+      if (!this.isClosed && !toldByClient(error)) showTopToast(RED, failureText(error, TicketTexts.somethingWrong));
     }
   }
 
@@ -81,7 +80,7 @@ export class NewTicketController extends BaseController {
       this.subjects = subjects;
       this.subjectTitles.value = [...this.subjectTitles.value, ...titlesOf(subjects)];
     } catch (error) {
-      if (!this.isClosed && seq === this.subjectSeq) showTopToast(RED, failureText(error));
+      if (!this.isClosed && seq === this.subjectSeq && !toldByClient(error)) showTopToast(RED, failureText(error, TicketTexts.somethingWrong));
     }
   }
 
@@ -142,7 +141,7 @@ export class NewTicketController extends BaseController {
         this.nav.back();
         void this.ticketList?.requestRefresh();
       } catch (error) {
-        if (!this.isClosed) showTopToast(RED, failureText(error));
+        if (!this.isClosed && !toldByClient(error)) showTopToast(RED, failureText(error, TicketTexts.somethingWrong));
       }
     });
   }

@@ -1,5 +1,5 @@
 import { BaseController, container } from '../../framework';
-import { AppError } from '../../core/network/HttpClient';
+import { failureText, toldByClient } from '../../core/network/failureText';
 import { TicketCommentsModel, TicketDetailModel } from '../../data/models/records/LeaveTicketValueRecords';
 import { isJsonObject } from '../../data/models/json';
 import type { PickedImage } from '../../platform/imagePicker/ImagePicker';
@@ -21,7 +21,6 @@ function ticketIdOf(args: unknown): number | undefined {
   return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
 }
 
-const failureText = (error: unknown) => (error instanceof AppError ? error.message : TicketTexts.somethingWrong);
 
 /** "/detailsTicket": one ticket with its conversation, the worker's replies and the close. */
 export class TicketDetailsController extends BaseController {
@@ -70,7 +69,7 @@ export class TicketDetailsController extends BaseController {
       this.refresh.refreshCompleted();
     } catch (error) {
       if (this.isClosed || seq !== this.loadSeq) return;
-      showTopToast(RED, failureText(error));
+      if (!toldByClient(error)) showTopToast(RED, failureText(error, TicketTexts.somethingWrong));
       this.refresh.refreshFailed();
     } finally {
       if (!this.isClosed && seq === this.loadSeq) this.ticketDetail.value = false;
@@ -119,7 +118,7 @@ export class TicketDetailsController extends BaseController {
         this.attachment.value = null;
         void this.requestRefresh();
       } catch (error) {
-        if (!this.isClosed) showTopToast(RED, failureText(error));
+        if (!this.isClosed && !toldByClient(error)) showTopToast(RED, failureText(error, TicketTexts.somethingWrong));
       }
     });
   }
@@ -136,7 +135,7 @@ export class TicketDetailsController extends BaseController {
         this.nav.back();
         void this.ticketList?.requestRefresh();
       } catch (error) {
-        if (!this.isClosed) showTopToast(RED, failureText(error));
+        if (!this.isClosed && !toldByClient(error)) showTopToast(RED, failureText(error, TicketTexts.somethingWrong));
       }
     });
   }

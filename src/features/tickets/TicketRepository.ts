@@ -1,4 +1,5 @@
-import { DataSourceBase } from '../../core/network/HttpClient';
+import { AppError, DataSourceBase } from '../../core/network/HttpClient';
+import { oneAtATime, OneAtATimeTexts } from '../../core/network/oneAtATime';
 import type { HttpAnswer } from '../../core/network/transport';
 import { hrGatewayBaseUrl } from '../../core/settings/Environment';
 import type { PickedImage } from '../../platform/imagePicker/ImagePicker';
@@ -50,7 +51,14 @@ export class TicketRepository extends DataSourceBase {
     form.append('companyUnitSubgroupProblemId', String(subjectKey));
     form.append('message', message);
     appendAttachment(form, attachment);
-    return this.client.postJson(`${hrGatewayBaseUrl()}${TicketPaths.create}`, form);
+    // One new ticket at a time app-wide: a second one while the first is on its way sends nothing.
+    return oneAtATime(
+      'ticket',
+      () => this.client.postJson(`${hrGatewayBaseUrl()}${TicketPaths.create}`, form),
+      () => {
+        throw new AppError(OneAtATimeTexts.stillSending);
+      },
+    );
   }
 
   /** A reply; "replyId" only when it answers one message. */

@@ -1,6 +1,5 @@
 import { BaseController, container } from '../../framework';
-import { FailureTexts } from '../../core/network/failureText';
-import { AppError } from '../../core/network/HttpClient';
+import { FailureTexts, failureText, toldByClient } from '../../core/network/failureText';
 import { isJsonObject } from '../../core/network/jsonBody';
 import { TicketModel } from '../../data/models/records/LeaveTicketValueRecords';
 import { RefreshController } from '../../ui/kit/shared/lists';
@@ -15,7 +14,6 @@ export function ticketsOf(body: unknown): TicketModel[] {
   return data.filter(isJsonObject).map((json) => TicketModel.fromJson(json));
 }
 
-const failureText = (error: unknown, otherwise: string) => (error instanceof AppError ? error.message : otherwise);
 
 /**
  * "/ticket": the worker's tickets, ten a page. The new-ticket and details pages opened from the
@@ -71,7 +69,7 @@ export class TicketsController extends BaseController {
     } catch (error) {
       if (this.isClosed || seq !== this.seq) return;
       this.errorText.value = failureText(error, TicketTexts.somethingWrong);
-      showTopToast(RED, this.errorText.value);
+      if (!toldByClient(error)) showTopToast(RED, this.errorText.value);
       this.refresh.refreshFailed();
     } finally {
       if (!this.isClosed && seq === this.seq) this.busy.value = false;
@@ -97,7 +95,7 @@ export class TicketsController extends BaseController {
       }
     } catch (error) {
       if (this.isClosed || seq !== this.seq) return;
-      showTopToast(RED, failureText(error, FailureTexts.unreadable));
+      if (!toldByClient(error)) showTopToast(RED, failureText(error, FailureTexts.unreadable));
       this.refresh.loadFailed();
     }
   }

@@ -5,6 +5,7 @@ import { container, OverlayHost } from '../../../framework';
 import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { ORDERS_PATHS } from '../../../../mocks/handlers/orders';
 import { textPayloadHex, textRecord } from '../../../platform/nfc/NfcReader';
+import { SystemSettingsToken } from '../../../platform/systemSettings/SystemSettings';
 import { setupTestApp } from '../../../test/harness';
 import { settle } from '../../../test/settle';
 import { AttendanceOrderPageToken } from '../attendanceArguments';
@@ -95,6 +96,18 @@ describe('coming back to the app', () => {
     lifecycle.fire('resumed');
     await waitFor(() => expect(nfc.isPolling).toBe(true));
     expect(c.isNfcAvailable.value).toBe(true);
+  });
+
+  it.each([
+    ['a Persian text of its own', new Error('مرورگر صفحه تنظیمات NFC را باز نمی کند'), 'مرورگر صفحه تنظیمات NFC را باز نمی کند'],
+    ['a developer message', new Error('No Activity found to handle Intent'), 'صفحه تنظیمات NFC باز نشد؛ NFC را در تنظیمات گوشی روشن کنید'],
+  ])('a settings page that does not open shows %s as the worker reads it', async (_case, failure, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { c } = await openNfc({ isCreateOrderStart: true, id: 'wos-3' });
+    vi.spyOn(container.find(SystemSettingsToken), 'open').mockRejectedValue(failure);
+    await c.openNfcSettings();
+    await waitFor(() => expect(plain(screen.getByRole('status').textContent)).toBe(text));
+    vi.restoreAllMocks();
   });
 
   it('during a scan starts no second poll, and after an ended attempt none either', async () => {

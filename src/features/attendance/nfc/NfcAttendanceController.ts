@@ -1,4 +1,5 @@
 import { BaseController, container } from '../../../framework';
+import { failureText } from '../../../core/network/failureText';
 import { sendAnalyticsEvent } from '../../../core/telemetry/analytics';
 import { AppLifecycleToken, type AppLifecycleState } from '../../../platform/appLifecycle/AppLifecycle';
 import { ATTENDANCE_READER_MODE_FLAGS, NfcReaderToken, type NfcReader } from '../../../platform/nfc/NfcReader';
@@ -11,6 +12,10 @@ import { decodeNdefTextPayload } from './ndefText';
 
 /** How long one reading waits for a tag. */
 export const NFC_POLL_TIMEOUT_MS = 15_000;
+
+export const NfcAttendanceControllerTexts = {
+  settingsFailed: 'صفحه تنظیمات NFC باز نشد؛ NFC را در تنظیمات گوشی روشن کنید',
+} as const;
 
 /**
  * "/nfcRoute": reads the workplace's tag, sends its address id as the worker's entry or exit, and
@@ -95,7 +100,8 @@ export class NfcAttendanceController extends BaseController {
     try {
       await container.find(SystemSettingsToken).open('nfc');
     } catch (error) {
-      if (!this.isClosed) showTopToast(ToastColors.red, error instanceof Error ? error.message : String(error));
+      // The settings service's own Persian text; a plugin's developer message never reaches the worker.
+      if (!this.isClosed) showTopToast(ToastColors.red, failureText(error, NfcAttendanceControllerTexts.settingsFailed));
     }
   }
 

@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { container, OverlayHost } from '../../../framework';
 import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { ORDERS_PATHS } from '../../../../mocks/handlers/orders';
@@ -49,6 +49,24 @@ describe('scanning the workplace code', () => {
     camera.show([{ rawValue: raw }]);
     await waitFor(() => expect(sent()).toHaveLength(1));
     expect(sent()[0]).toMatchObject({ addressId, startEndInputType: 2 });
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a refusal with the server text', () => overrideEndpoint('POST', ORDERS_PATHS.startEnd, { status: 400, body: { message: 'کد این محل نیست' } }), 'خطا: کد این محل نیست'],
+    ['a 200 whose envelope refuses', () => overrideEndpoint('POST', ORDERS_PATHS.startEnd, { body: { isSuccessful: false, message: 'کد این محل نیست' } }), 'خطا: کد این محل نیست'],
+    [
+      'a fault of the app (a TypeError): its Persian text, not the developer message',
+      () => void vi.spyOn(QrAttendanceApiService.prototype, 'createStartEnd').mockRejectedValue(new TypeError("Cannot read properties of undefined (reading 'x')")),
+      'خطا: خطا در دریافت اطلاعات',
+    ],
+  ])('a failed record shows the prefix with the failure text: %s', async (_case, arrange, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    arrange();
+    const { c, camera } = await openScanner(true);
+    camera.show([{ rawValue: 'x=ADDR-9' }]);
+    await waitFor(() => expect(plain(screen.getByRole('status').textContent)).toBe(text));
+    expect(c.isBusy.value).toBe(false);
+    vi.restoreAllMocks();
   });
 
   it('an empty code says "کد نامعتبر", sends nothing and leaves the camera stopped', async () => {

@@ -1,5 +1,6 @@
 import { BaseController, container } from '../../../framework';
 import { AppError } from '../../../core/network';
+import { failureText } from '../../../core/network/failureText';
 import { sendAnalyticsEvent } from '../../../core/telemetry/analytics';
 import { QrScannerToken, type DetectedCode, type QrScanSession } from '../../../platform/qrScanner/QrScanner';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
@@ -87,7 +88,7 @@ export class QrAttendanceController extends BaseController {
       if (this.isClosed) return;
       this.setBusy(false);
       // Replaces the client's own toast of a refused request.
-      showTopToast(ToastColors.red, QrAttendanceTexts.failurePrefix + (error instanceof Error ? error.message : String(error)));
+      showTopToast(ToastColors.red, QrAttendanceTexts.failurePrefix + failureText(error));
       this.nav.back();
     }
   }

@@ -1,5 +1,5 @@
 import { BaseController, container, type OverlayHandle } from '../../../framework';
-import { failureText } from '../../../core/network/failureText';
+import { failureText, toldByClient } from '../../../core/network/failureText';
 import { AppError } from '../../../core/network/HttpClient';
 import { isJsonObject } from '../../../core/network/jsonBody';
 import { InsuranceModel } from '../../../data/models/records/DocumentValueRecords';
@@ -196,7 +196,7 @@ export class InsuranceController extends BaseController {
         this.chosen.value = {};
         void this.loadInsurance();
       } catch (error) {
-        if (!this.isClosed) showTopToast(ToastColors.red, errorText(error));
+        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, errorText(error));
       }
     });
   }

@@ -1,7 +1,7 @@
 import { CertificateTexts } from '../shared/certificateKinds';
 import { CertificatePhotoPick } from './CertificatePhotoPick';
 import { BaseController } from '../../../framework/BaseController';
-import { failureText } from '../../../core/network/failureText';
+import { failureText, toldByClient } from '../../../core/network/failureText';
 import { isJsonObject, type JsonObject } from '../../../data/models/json';
 import type { CertificateRecordModel, NonAddictionCertificateRecordModel } from '../../../data/models/records/IdentityDocumentRecords';
 import type { ImageSource, PickedImage } from '../../../platform/imagePicker/ImagePicker';
@@ -138,7 +138,7 @@ export abstract class CertificateWithIssueController extends BaseController {
         sent();
         void this.loadCertificate();
       } catch (error) {
-        if (!this.isClosed) showTopToast(ToastColors.red, failureText(error));
+        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
       }
     });
   }

@@ -1,4 +1,6 @@
 import { ApiService, type LegacyResult } from '../../../core/network/ApiClient';
+import { oneAtATime } from '../../../core/network/oneAtATime';
+import { stillSendingResponse } from '../../../core/network/ApiClient';
 import { ApiResponse } from '../../../core/network/ApiResponse';
 import { isJsonObject } from '../../../data/models/json';
 import { ReceivableReceiptModel } from '../../../data/models/records/FinanceRecords';
@@ -37,9 +39,15 @@ export class AdvanceApiService extends ApiService {
     return this.rawOrFailedAnswer((client, bearer) => client.postJson(this.workerGateway(AdvancePaths.cancel), { id }, bearer));
   }
 
+  /** One advance request at a time app-wide: a second one while the first is on its way sends nothing. */
   createAdvanceRequest(advancePaymentPolicyId: string, amount: number, description: string): Promise<LegacyResult> {
-    return this.rawOrFailedAnswer((client, bearer) =>
-      client.postJson(this.workerGateway(AdvancePaths.create), { advancePaymentPolicyId, amount, description }, bearer),
+    return oneAtATime(
+      'advance',
+      () =>
+        this.rawOrFailedAnswer((client, bearer) =>
+          client.postJson(this.workerGateway(AdvancePaths.create), { advancePaymentPolicyId, amount, description }, bearer),
+        ),
+      () => stillSendingResponse(),
     );
   }
 }

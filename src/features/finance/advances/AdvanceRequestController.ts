@@ -63,7 +63,7 @@ export class AdvanceRequestController extends BaseController {
     if (!answer || this.isClosed) return;
     if (answer instanceof ApiResponse) {
       // A request that got no answer has shown its connection toast already: said once.
-      if (answer.message !== ApiClientTexts.connection) showErrorMessageBar(answer.message ?? '');
+      if (answer.message !== ApiClientTexts.connection) showErrorMessageBar(answer.message || ApiClientTexts.failed);
       return;
     }
     // A 2xx answer that reports a refusal is a refusal: the form stays as typed.

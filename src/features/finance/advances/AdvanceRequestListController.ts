@@ -1,4 +1,5 @@
 import { BaseController, container } from '../../../framework';
+import { ApiClientTexts } from '../../../core/network/ApiClient';
 import { failureText } from '../../../core/network/failureText';
 import { ApiResponse } from '../../../core/network/ApiResponse';
 import { isJsonObject } from '../../../core/network/jsonBody';
@@ -55,7 +56,7 @@ export class AdvanceRequestListController extends BaseController {
       if (this.isClosed || seq !== this.firstPageSeq) return;
       if (!Array.isArray(answer.data)) {
         this.refresh.refreshFailed();
-        this.state.value = { kind: 'error', text: answer.message ?? '' };
+        this.state.value = { kind: 'error', text: answer.message || ApiClientTexts.failed };
         return;
       }
       this.requests = [...answer.data];

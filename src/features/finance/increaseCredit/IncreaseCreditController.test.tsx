@@ -95,7 +95,7 @@ describe('IncreaseCreditController: the top-up', () => {
     ['a 200 without "data"', { body: envelope(null, 200, 'درگاه آماده نیست') }, 'درگاه آماده نیست'],
     ['a 200 whose "data" is no object', { body: envelope('https://pay.test/p/abc', 200, 'پاسخ نامعتبر') }, 'پاسخ نامعتبر'],
     ['"statusCode" written as the text "200"', { body: { ...envelope({ url: 'https://pay.test/p/abc' }), statusCode: '200' } }, 'خطایی رخ داده است.'],
-    ['an empty body', { rawBody: '' }, 'خطایی رخ داده است.'],
+    ['an empty body', { rawBody: '' }, 'فرمت پاسخ سرور نامعتبر است'],
   ])('takes %s as a refusal in the message dialog', async (_, answer, text) => {
     const { controller, fakes } = await start();
     vi.spyOn(console, 'error').mockImplementation(() => {});

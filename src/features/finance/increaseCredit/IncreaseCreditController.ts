@@ -159,12 +159,12 @@ export class IncreaseCreditController extends BaseController {
       if (this.isClosed) return;
       // The envelope's own flag says no as well as its status: nothing opens for a refusal.
       if (!answer.isSuccessful) {
-        refuse(answer.message ?? '');
+        refuse(answer.message || ApiClientTexts.failed);
         return;
       }
       const page = answer.data;
       if (answer.statusCode !== 200 || page === undefined) {
-        refuse(answer.message ?? '');
+        refuse(answer.message || ApiClientTexts.failed);
         return;
       }
       const url = page.url;

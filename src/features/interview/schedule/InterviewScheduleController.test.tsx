@@ -112,9 +112,13 @@ describe('InterviewScheduleController: first booking', () => {
     ]);
   });
 
-  it('keeps every choice after a refused booking and shows the server text', async () => {
+  it.each([
+    ['a 400', { status: 400, body: { message: 'ظرفیت این بازه تکمیل است', errors: [] } }],
+    ['a 200 whose "isSuccessful" is false', { body: { isSuccessful: false, statusCode: 200, message: 'ظرفیت این بازه تکمیل است', errors: [], data: null } }],
+    ['a 200 whose "success" is false', { body: { success: false, message: 'ظرفیت این بازه تکمیل است' } }],
+  ])('keeps every choice after a booking refused in %s and shows the server text', async (_case, behaviour) => {
     const { c, results } = await open(false, morning);
-    overrideEndpoint('POST', CREATE, { status: 400, body: { message: 'ظرفیت این بازه تکمیل است', errors: [] } });
+    overrideEndpoint('POST', CREATE, behaviour);
     c.pickDay(new JalaliDate(1403, 5, 15));
     c.pickPlace(place(c, 7));
     c.pickSlot(slot(c, 3));

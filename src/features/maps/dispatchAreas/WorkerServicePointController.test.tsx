@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { DISPATCH_AREA_PATHS, DISPATCH_POINTS } from '../../../../mocks/handlers/dispatchAreas';
 import { container, OverlayHost } from '../../../framework';
@@ -132,14 +132,22 @@ describe('adding and removing', () => {
     expect(c.sending.value).toBe(false);
   });
 
-  it('a refused addition keeps the dialog open with its button usable again', async () => {
+  it.each([
+    ['a 400', { status: 400, body: { message: 'این محدوده قبلا اضافه شده است' } }],
+    ['a 200 whose "isSuccessful" is false', { body: { isSuccessful: false, statusCode: 200, message: 'این محدوده قبلا اضافه شده است', errors: [], data: null } }],
+    ['a 200 whose "success" is false', { body: { success: false, message: 'این محدوده قبلا اضافه شده است' } }],
+  ])('a refused addition in %s keeps the dialog open with its button usable again, the server text told once', async (_case, behaviour) => {
     const c = await openController();
-    overrideEndpoint('POST', DISPATCH_AREA_PATHS.create, { status: 400, body: { message: 'این محدوده قبلا اضافه شده است' } });
+    overrideEndpoint('POST', DISPATCH_AREA_PATHS.create, behaviour);
+    const opened = vi.spyOn(overlayStore, 'open');
     act(() => c.askToAdd(c.shownAllPoints.value.find((p) => p.id === tajrish().id)!));
     await userEvent.click(await screen.findByRole('button', { name: 'افزودن' }));
     await waitFor(() => expect(c.sending.value).toBe(false));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'افزودن' })).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent('این محدوده قبلا اضافه شده است');
+    expect(opened.mock.calls.filter(([kind]) => kind === 'toast')).toHaveLength(1);
+    opened.mockRestore();
   });
 
   it('a dialog the worker closed while the request ran stays closed and nothing else is closed', async () => {

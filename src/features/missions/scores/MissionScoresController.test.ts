@@ -9,6 +9,8 @@ import { JalaliDate } from '../../../ui/calendar/JalaliDate';
 import { monthEndText, monthLabel, stepMonth } from './jalaliMonth';
 import { MissionScoresApiService } from './MissionScoresApiService';
 import { MissionScoresController } from './MissionScoresController';
+import { MissionsTexts } from '../MissionsController';
+import { RewardHistoryRowModel } from '../../../data/models/records/ScoreMissionRecords';
 
 const envelope = (data: unknown) => ({ isSuccessful: true, statusCode: 200, message: null, errors: [], data });
 
@@ -42,6 +44,22 @@ describe('Jalali months', () => {
 });
 
 describe('MissionScoresController', () => {
+  it.each([
+    ['the server text of a refusal', { body: { isSuccessful: false, statusCode: 200, message: 'ماه انتخابی معتبر نیست', errors: [], data: null } }, 'ماه انتخابی معتبر نیست'],
+    ['the page text, not the developer message, for rows that cannot be read', { body: envelope([{ title: 'x' }]) }, MissionsTexts.failed],
+  ])('a failed first page shows %s', async (_case, behaviour, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(RewardHistoryRowModel, 'fromJson').mockImplementation(() => {
+      throw new TypeError('"totalScore" is not a number');
+    });
+    await setupTestApp({ token: 'worker-token' });
+    overrideEndpoint('POST', MISSION_PATHS.workbookDetail, behaviour);
+    container.put(MissionScoresApiService, new MissionScoresApiService());
+    const c = container.put(MissionScoresController, new MissionScoresController(new JalaliDate(1403, 5, 10)));
+    await waitFor(() => expect(c.status.value).toEqual({ kind: 'error', text }));
+    vi.restoreAllMocks();
+  });
+
   it('asks the month one step back for its first page and its summary', async () => {
     const c = await open();
     expect(c.isCurrentMonth).toBe(true);

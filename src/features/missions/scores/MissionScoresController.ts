@@ -1,4 +1,5 @@
 import { BaseController, container } from '../../../framework';
+import { failureText } from '../../../core/network/failureText';
 import { ApiResponse } from '../../../core/network/ApiResponse';
 import { isJsonObject } from '../../../data/models/json';
 import { RewardHistoryRowModel, ScoreSummaryModel } from '../../../data/models/records/ScoreMissionRecords';
@@ -67,7 +68,7 @@ export class MissionScoresController extends BaseController {
       void this.loadWorkbook(seq);
     } catch (error) {
       if (this.isClosed || seq !== this.monthSeq) return;
-      this.status.value = { kind: 'error', text: errorText(error) };
+      this.status.value = { kind: 'error', text: failureText(error, MissionsTexts.failed) };
       this.refreshController.refreshFailed();
     }
   }
@@ -129,8 +130,4 @@ export class MissionScoresController extends BaseController {
     this.selectedMonth.value = stepMonth(this.selectedMonth.value, forward);
     void this.loadWorkbookDetail();
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : MissionsTexts.failed;
 }

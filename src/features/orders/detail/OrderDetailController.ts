@@ -1,6 +1,6 @@
 import { BaseController } from '../../../framework';
 import { AppError } from '../../../core/network';
-import { failureText } from '../../../core/network/failureText';
+import { failureText, toldByClient } from '../../../core/network/failureText';
 import { isJsonObject, type JsonObject } from '../../../data/models/json';
 import { RejectOrderReasonsModel } from '../../../data/models/records/WorkOrderOptions';
 import { showConfirmDialog, type ConfirmDialogOptions } from '../../../ui/kit/dialogs/showConfirmDialog';
@@ -35,6 +35,8 @@ export const OrderDetailTexts = {
   tripGroupFailed: 'خطایی رخ داده است، دوباره تلاش کنید',
   offline: 'دسترسی شما به اینترنت قطع شده است ،مجدد تلاش کنید',
   loadFailed: 'مشکلی پیش آمده است ، مجددا تلاش کنید',
+  /** An order the server does not know (a push with a code such as "-1"). */
+  notFound: 'این کار پیدا نشد',
 } as const;
 
 export function dataOf(body: unknown): unknown {
@@ -97,7 +99,11 @@ export abstract class OrderDetailController<O extends DetailOrder> extends BaseC
   /** The page's record read from the answer's "data". */
   protected abstract decodeOrder(data: JsonObject): O;
   /** The error text shown instead of the order when it could not be loaded. */
-  protected abstract loadFailureText(error: unknown): string;
+  /** The failed load as it was: an order the server does not know, a refusal, a lost connection. */
+  protected loadFailureText(error: unknown): string {
+    if (error instanceof AppError && error.status === 404) return OrderDetailTexts.notFound;
+    return failureText(error, OrderDetailTexts.loadFailed);
+  }
   /** The order's own fields that follow the prepared point choice. */
   protected abstract writeChoice(order: O): void;
   /** The take's requests: the commute points when offered, then the take itself. */
@@ -253,7 +259,7 @@ export abstract class OrderDetailController<O extends DetailOrder> extends BaseC
         if (this.isCancelBlocked(body, record)) showOrderCancelBlocked(message);
         else proceed = true;
       } catch (error) {
-        if (!this.isClosed) showTopToast(ToastColors.red, failureText(error, OrderDetailTexts.connectionError));
+        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error, OrderDetailTexts.connectionError));
       }
     });
     if (!proceed || this.isClosed) return;
@@ -278,7 +284,7 @@ export abstract class OrderDetailController<O extends DetailOrder> extends BaseC
         showMessageDialog(messageOf(answer.body));
         void this.refreshOrder();
       } catch (error) {
-        if (!this.isClosed) showTopToast(ToastColors.red, failureText(error, OrderDetailTexts.connectionError));
+        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error, OrderDetailTexts.connectionError));
       }
     });
   }

@@ -51,6 +51,16 @@ describe('loading', () => {
     expect(requestsTo(JOB_DETAIL_PATHS.detail)).toHaveLength(0);
   });
 
+  it.each([
+    ['an order the server does not know', '-1', undefined, 'این کار پیدا نشد'],
+    ['a lost connection', 'wos-p2', { networkError: true }, 'دسترسی به اینترنت قطع شده است'],
+    ['an HTML page', 'wos-p2', { rawBody: '<html>proxy</html>' }, 'فرمت پاسخ سرور نامعتبر است'],
+  ])('a first load that fails with %s says so', async (_case, id, behaviour, text) => {
+    if (behaviour) overrideEndpoint('GET', `${JOB_DETAIL_PATHS.detail}/${id}`, behaviour);
+    const c = await openOrder(id);
+    await waitFor(() => expect(c.errorText.value).toBe(text));
+  });
+
   it('a failed pull keeps the order shown', async () => {
     const c = await openOrder('wos-p2');
     overrideEndpoint('GET', `${JOB_DETAIL_PATHS.detail}/wos-p2`, { status: 500, body: { message: 'خطای سرور' } });

@@ -5,7 +5,6 @@ import { JobDetailOrderModel } from '../../../data/models/records/JobOrderRecord
 import { showMessageDialog } from '../../../ui/kit/dialogs/showMessageDialog';
 import { showTripInfoSheet, type TripSheetHost } from '../../maps';
 import { tripStatusLineType } from '../../maps';
-import { failureText } from '../../../core/network/failureText';
 import { OrderDetailController, OrderDetailTexts, messageOf } from '../detail/OrderDetailController';
 import { refreshAttachedMyWorks } from '../myWorks/myWorksLink';
 import { isTransportWindowOpen, nextTripStatus } from './commuteService';
@@ -61,10 +60,6 @@ export class JobDetailController extends OrderDetailController<JobDetailOrderMod
 
   protected decodeOrder(data: JsonObject): JobDetailOrderModel {
     return JobDetailOrderModel.fromJson(data) as JobDetailOrderModel;
-  }
-
-  protected loadFailureText(error: unknown): string {
-    return failureText(error, JobDetailTexts.loadFailed);
   }
 
   protected writeChoice(order: JobDetailOrderModel): void {
@@ -134,7 +129,7 @@ export class JobDetailController extends OrderDetailController<JobDetailOrderMod
         showMessageDialog(messageOf(answer.body));
       } catch (error) {
         if (this.isClosed) return;
-        if (error instanceof AppError) showMessageDialog(error.message, { buttonColor: '#FFF44336' });
+        if (error instanceof AppError && !error.shown) showMessageDialog(error.message, { buttonColor: '#FFF44336' });
         else throw error;
       }
     });

@@ -290,7 +290,8 @@ export default function JobDetailPage() {
   let content;
   if (isPageLoading) content = loadingIndicator();
   else if (errorText === '') content = <JobDetailBody controller={c} />;
-  else content = <NoInternetView message={JobDetailTexts.offline} onRetry={() => void c.loadOrder()} />;
+  // The failure as it was: a lost connection, a refusal, an order the server does not know.
+  else content = <NoInternetView message={errorText} onRetry={() => void c.loadOrder()} />;
   return (
     <div className={styles.page}>
       <PageHeader title={JobDetailTexts.title} />

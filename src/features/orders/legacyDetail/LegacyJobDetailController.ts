@@ -1,6 +1,6 @@
 import { container } from '../../../framework';
 import { AppError } from '../../../core/network';
-import { failureText } from '../../../core/network/failureText';
+import { failureText, toldByClient } from '../../../core/network/failureText';
 import type { JsonObject } from '../../../data/models/json';
 import { LegacyJobDetailOrderModel } from '../../../data/models/records/JobOrderRecords';
 import { showMessageDialog } from '../../../ui/kit/dialogs/showMessageDialog';
@@ -66,10 +66,6 @@ export class LegacyJobDetailController extends OrderDetailController<LegacyJobDe
 
   protected decodeOrder(data: JsonObject): LegacyJobDetailOrderModel {
     return LegacyJobDetailOrderModel.fromJson(data) as LegacyJobDetailOrderModel;
-  }
-
-  protected loadFailureText(error: unknown): string {
-    return error instanceof AppError ? LegacyJobDetailTexts.offline : LegacyJobDetailTexts.loadFailed;
   }
 
   protected writeChoice(order: LegacyJobDetailOrderModel): void {
@@ -178,7 +174,7 @@ export class LegacyJobDetailController extends OrderDetailController<LegacyJobDe
       try {
         await openLocationSettings();
       } catch (error) {
-        if (!this.isClosed) showTopToast(ToastColors.red, failureText(error));
+        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
       }
       return;
     }
@@ -204,7 +200,7 @@ export class LegacyJobDetailController extends OrderDetailController<LegacyJobDe
         showMessageDialog(messageOf(answer.body));
       } catch (error) {
         if (this.isClosed) return;
-        if (error instanceof AppError) showMessageDialog(error.message, { buttonColor: '#FFF44336' });
+        if (error instanceof AppError && !error.shown) showMessageDialog(error.message, { buttonColor: '#FFF44336' });
         else throw error;
       }
     });

@@ -257,7 +257,7 @@ export default function LegacyJobDetailPage() {
   const errorText = useRx(c.errorText);
   let content;
   if (isPageLoading) content = loadingIndicator();
-  else if (errorText !== '') content = <NoInternetView message={LegacyJobDetailTexts.offline} onRetry={() => void c.loadOrder()} />;
+  else if (errorText !== '') content = <NoInternetView message={errorText} onRetry={() => void c.loadOrder()} />;
   else content = order ? <Sections c={c} order={order} /> : null;
   return (
     <div className={styles.page}>

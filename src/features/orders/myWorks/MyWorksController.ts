@@ -1,4 +1,5 @@
 import { BaseController, container } from '../../../framework';
+import { toldByClient } from '../../../core/network/failureText';
 import { AppError } from '../../../core/network';
 import { isJsonObject } from '../../../data/models/json';
 import { OrderModel } from '../../../data/models/records/OrderModel';
@@ -115,7 +116,7 @@ export class MyWorksController extends BaseController {
     } catch (error) {
       if (this.isClosed || seq !== this.listSeq) return;
       this.page -= 1;
-      showTopToast(ToastColors.red, errorText(error));
+      if (!toldByClient(error)) showTopToast(ToastColors.red, errorText(error));
       this.refreshController.loadFailed();
     } finally {
       if (seq === this.listSeq) this.moreRunning = false;

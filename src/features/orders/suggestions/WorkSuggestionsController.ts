@@ -1,4 +1,5 @@
 import { BaseController, container, type OverlayHandle } from '../../../framework';
+import { toldByClient } from '../../../core/network/failureText';
 import { AppError } from '../../../core/network';
 import { isJsonObject } from '../../../data/models/json';
 import { NotReadySuggestedOrderModel, SuggestedOrderModel } from '../../../data/models/records/WorkOfferModels';
@@ -153,7 +154,7 @@ export class WorkSuggestionsController extends BaseController {
     } catch (error) {
       if (!this.isCurrent(seq)) return;
       this.refreshController.refreshFailed();
-      showTopToast(ToastColors.red, errorText(error));
+      if (!toldByClient(error)) showTopToast(ToastColors.red, errorText(error));
     } finally {
       if (this.isCurrent(seq)) this.loading.value = false;
     }
@@ -166,7 +167,7 @@ export class WorkSuggestionsController extends BaseController {
       this.rejectReasons = RejectOrderReasonsModel.listFromJson(bodyOf(answer).data);
       this.update();
     } catch (error) {
-      if (!this.isClosed) showTopToast(ToastColors.red, errorText(error));
+      if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, errorText(error));
     }
   }
 
@@ -320,7 +321,7 @@ export class WorkSuggestionsController extends BaseController {
     try {
       await body();
     } catch (error) {
-      if (!this.isClosed) showTopToast(ToastColors.red, errorText(error));
+      if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, errorText(error));
     } finally {
       dialog.close();
       this.sending = false;

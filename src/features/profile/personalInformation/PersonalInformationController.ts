@@ -1,7 +1,8 @@
 import { container } from '../../../framework/Container';
 import { BaseController } from '../../../framework/BaseController';
 import type { OverlayHandle } from '../../../framework';
-import type { LegacyResult } from '../../../core/network/ApiClient';
+import { LegacyFailureStatus, type LegacyResult } from '../../../core/network/ApiClient';
+import { ApiResponse } from '../../../core/network/ApiResponse';
 import { sendAnalyticsEvent } from '../../../core/telemetry/analytics';
 import { ImagePickerToken, type ImageSource, type PickedImage } from '../../../platform/imagePicker/ImagePicker';
 import { JalaliDate } from '../../../ui/calendar/JalaliDate';
@@ -240,6 +241,11 @@ export class PersonalInformationController extends BaseController {
       this.recordUnreadable.value = false;
       const result = await this.api.getInitialRegistrationStepInfo();
       if (this.isClosed) return;
+      // An answer that is no JSON (an HTML page) is no record either: the failure view and its retry.
+      if (result instanceof ApiResponse && result.statusCode === LegacyFailureStatus.unreadable) {
+        this.recordUnreadable.value = true;
+        return;
+      }
       if (!isOkAnswer(result)) {
         showOlderPathFailure(result);
         return;

@@ -1,4 +1,5 @@
 import { BaseController, container } from '../../../framework';
+import { toldByClient } from '../../../core/network/failureText';
 import { AppError } from '../../../core/network/HttpClient';
 import { isJsonObject } from '../../../core/network/jsonBody';
 import { WorkDaysModel } from '../../../data/models/records/WorkDaysModel';
@@ -81,7 +82,7 @@ export class MyWorkDaysController extends BaseController {
       const text = failureText(error);
       this.rows.value = [];
       this.errorText.value = text;
-      showTopToast(ToastColors.red, text);
+      if (!toldByClient(error)) showTopToast(ToastColors.red, text);
     } finally {
       if (current()) this.loading.value = false;
     }
@@ -121,7 +122,7 @@ export class MyWorkDaysController extends BaseController {
           void this.load();
         }
       } catch (error) {
-        if (this.isClosed) return;
+        if (this.isClosed || toldByClient(error)) return;
         showTopToast(ToastColors.red, failureText(error));
       }
     });

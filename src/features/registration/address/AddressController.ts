@@ -1,5 +1,5 @@
 import { BaseController, container } from '../../../framework';
-import { failureText } from '../../../core/network/failureText';
+import { failureText, toldByClient } from '../../../core/network/failureText';
 import { isJsonObject } from '../../../core/network/jsonBody';
 import { sendAnalyticsEvent } from '../../../core/telemetry/analytics';
 import { AddressModel, StateModel } from '../../../data/models/records/AddressModel';
@@ -359,7 +359,7 @@ export class AddressController extends BaseController {
           void this.loadAddress();
         }
       } catch (error) {
-        if (!this.isClosed) showTopToast(ToastColors.red, failureText(error));
+        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
       }
     });
   }

@@ -1,4 +1,5 @@
 import { BaseController, container, Nav } from '../../../framework';
+import { ApiClientTexts } from '../../../core/network/ApiClient';
 import { failureText } from '../../../core/network/failureText';
 import { ApiResponse } from '../../../core/network/ApiResponse';
 import type { LegacyResult } from '../../../core/network/ApiClient';
@@ -80,7 +81,7 @@ export function withoutRepeatedAds(ads: readonly ChosenJobAdModel[]): ChosenJobA
 /** A failed older request: the server's answer as a snack bar, no answer as the error's own text. */
 function failed(result: LegacyResult): boolean {
   if (result instanceof ApiResponse) {
-    showErrorMessageBar(result.message ?? '');
+    showErrorMessageBar(result.message || ApiClientTexts.failed);
     return true;
   }
   if (result.statusCode !== 200) {

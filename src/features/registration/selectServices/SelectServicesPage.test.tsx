@@ -53,6 +53,21 @@ describe('specialty page in edit mode', () => {
     });
   });
 
+  it.each([
+    ['"isSuccessful" false with a text', { isSuccessful: false, statusCode: 200, message: 'تخصص تکراری است', errors: [], data: null }, 'تخصص تکراری است'],
+    ['"success" false with a text', { success: false, message: 'تخصص تکراری است' }, 'تخصص تکراری است'],
+    ['"isSuccessful" false and no text', { isSuccessful: false, statusCode: 200, message: null, errors: [], data: null }, 'خطایی رخ داده است'],
+  ])('stays open after a save refused in a 200 with %s, sending no ads and telling why', async (_case, body, text) => {
+    overrideEndpoint('POST', REGISTRATION_PATHS.createSpecialties, { body });
+    const page = await open(true);
+    await tile('نظافت');
+    fireEvent.click(await screen.findByRole('button', { name: T.confirm }));
+    await toast(text);
+    expect(page.result()).toBeUndefined();
+    expect(rootNavigator.current?.name).toBe('/selectServices');
+    expect(requestsTo(REGISTRATION_PATHS.createAdvertisements, 'POST')).toHaveLength(0);
+  });
+
   it.each([1, 2])('refuses to send when the first held specialty has status %i', async (status) => {
     overrideEndpoint('GET', REGISTRATION_PATHS.workerSpecialties, { body: workerSpecialtiesFixture(status) });
     await open(true);

@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { overrideEndpoint, requestsTo } from '../../../mocks/backOffice';
+import { ADVANCE_PATHS } from '../../../mocks/handlers/advances';
+import { PAYMENT_PATHS } from '../../../mocks/handlers/finance';
+import { LEAVE_PATHS } from '../../../mocks/handlers/leave';
+import { TICKET_PATHS } from '../../../mocks/handlers/tickets';
+import { AdvanceApiService } from '../../features/finance/advances/AdvanceApiService';
+import { PaymentApiService } from '../../features/finance/FinanceApiService';
+import { LeaveRepository } from '../../features/leave/LeaveRepository';
+import { TicketRepository } from '../../features/tickets/TicketRepository';
+import { setupTestApp } from '../../test/harness';
+import { ApiResponse } from './ApiResponse';
+import { AppError } from './HttpClient';
+import { OneAtATimeTexts } from './oneAtATime';
+
+const STILL_SENDING = OneAtATimeTexts.stillSending;
+
+/** What the second form hears: the envelope's text, or the raised `AppError`'s. */
+async function heard(call: Promise<unknown>): Promise<string> {
+  try {
+    const result = await call;
+    return result instanceof ApiResponse ? (result.message ?? '') : 'sent';
+  } catch (error) {
+    if (error instanceof AppError) return error.message;
+    throw error;
+  }
+}
+
+const creates: [string, string, () => Promise<unknown>][] = [
+  // Each call makes its own service, as a form opened again makes its own.
+  ['advance', ADVANCE_PATHS.create, () => new AdvanceApiService().createAdvanceRequest('p-1', 200000, '')],
+  ['top-up', PAYMENT_PATHS.initializePayment, () => new PaymentApiService().initializePayment(200000)],
+  ['leave', LEAVE_PATHS.create, () => new LeaveRepository().createLeave({ startDate: 'a', endDate: 'b', isHourly: false, leaveType: 1, description: '' })],
+  ['ticket', TICKET_PATHS.create, () => new TicketRepository().createTicket(null, 1, 'متن')],
+];
+
+afterEach(() => vi.useRealTimers());
+
+describe('one create of a kind on its way at a time, app-wide', () => {
+  it.each(creates)('%s: a second one while the first hangs is not sent and says why; after the time-out it is', async (_kind, path, create) => {
+    vi.useFakeTimers();
+    await setupTestApp({ token: 'worker-token' });
+    overrideEndpoint('POST', path, { timeout: true, once: true });
+    const first = heard(create());
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await heard(create())).toBe(STILL_SENDING);
+    expect(requestsTo(path, 'POST')).toHaveLength(1);
+    // The hanging request ends with the clients' 30 s time-out, and the kind is free again.
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(await first).toBe('زمان درخواست به پایان رسید');
+    await heard(create());
+    expect(requestsTo(path, 'POST')).toHaveLength(2);
+  });
+
+  it('keeps kinds apart: a hanging advance does not hold a leave request back', async () => {
+    vi.useFakeTimers();
+    await setupTestApp({ token: 'worker-token' });
+    overrideEndpoint('POST', ADVANCE_PATHS.create, { timeout: true, once: true });
+    void creates[0][2]();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await heard(creates[2][2]())).not.toBe(STILL_SENDING);
+    expect(requestsTo(LEAVE_PATHS.create, 'POST')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(30_000);
+  });
+});
