@@ -1,19 +1,35 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** A finger from one point to another in ten moves, through the browser's own touch input. */
+async function fingerMove(page: Page, from: Point, to: Point, session?: CDPSession): Promise<void> {
+  const cdp = session ?? (await page.context().newCDPSession(page));
+  const steps = 10;
+  const at = (i: number) => ({ x: Math.round(from.x + ((to.x - from.x) * i) / steps), y: Math.round(from.y + ((to.y - from.y) * i) / steps) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  if (!session) await cdp.detach();
+}
+
 /**
  * A finger drag through the browser's own touch input, as a phone sends it: the browser takes the
  * vertical pan (and cancels the touch pointer) while the touch events go on. A session of the
  * caller's is used as it is; without one, a session is opened for the drag alone.
  */
 export async function fingerDrag(page: Page, x: number, from: number, to: number, session?: CDPSession): Promise<void> {
-  const cdp = session ?? (await page.context().newCDPSession(page));
-  const steps = 10;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(from + ((to - from) * i) / steps) }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  if (!session) await cdp.detach();
+  await fingerMove(page, { x, y: from }, { x, y: to }, session);
+}
+
+/** A sideways finger swipe along the line `y`, from `fromX` to `toX`. */
+export async function fingerSwipe(page: Page, y: number, fromX: number, toX: number, session?: CDPSession): Promise<void> {
+  await fingerMove(page, { x: fromX, y }, { x: toX, y }, session);
 }
 
 /** Drags a list up from its bottom with the mouse, past its load-more trigger. */
