@@ -5,14 +5,21 @@ interface Point {
   y: number;
 }
 
-/** A finger from one point to another in ten moves, through the browser's own touch input. */
-async function fingerMove(page: Page, from: Point, to: Point, session?: CDPSession): Promise<void> {
+/**
+ * A finger from one point to another in ten moves, through the browser's own touch input; with
+ * `restMs` it rests there before it lifts, so the page stops where the finger left it (no fling).
+ */
+async function fingerMove(page: Page, from: Point, to: Point, session?: CDPSession, restMs = 0): Promise<void> {
   const cdp = session ?? (await page.context().newCDPSession(page));
   const steps = 10;
   const at = (i: number) => ({ x: Math.round(from.x + ((to.x - from.x) * i) / steps), y: Math.round(from.y + ((to.y - from.y) * i) / steps) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+  }
+  if (restMs > 0) {
+    await page.waitForTimeout(restMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(steps)] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   if (!session) await cdp.detach();
@@ -23,8 +30,8 @@ async function fingerMove(page: Page, from: Point, to: Point, session?: CDPSessi
  * vertical pan (and cancels the touch pointer) while the touch events go on. A session of the
  * caller's is used as it is; without one, a session is opened for the drag alone.
  */
-export async function fingerDrag(page: Page, x: number, from: number, to: number, session?: CDPSession): Promise<void> {
-  await fingerMove(page, { x, y: from }, { x, y: to }, session);
+export async function fingerDrag(page: Page, x: number, from: number, to: number, session?: CDPSession, restMs = 0): Promise<void> {
+  await fingerMove(page, { x, y: from }, { x, y: to }, session, restMs);
 }
 
 /** A sideways finger swipe along the line `y`, from `fromX` to `toX`. */

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { container } from './Container';
 import type { RouteTarget } from './routeTypes';
+import { tapGuard } from './tapGuard';
 
 /** What a route's binding registers when the route opens. */
 export interface Binding {
@@ -404,6 +405,8 @@ export class Navigator {
   }
 
   private emit(): void {
+    // What this navigator shows changes (a page pushed, popped, replaced, or its chunk arrived).
+    tapGuard.hold();
     this.snapshot = this.stack.map((r) => r.route);
     if (this.current) activeRouteId = this.current.id;
     for (const l of [...this.listeners]) l();
