@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { answerFromStart, routeView, type StoredOverride } from './backOffice';
+import { answerFromStart, openOver, routeView, type StoredOverride } from './backOffice';
 import { fingerDrag } from './gestures';
 
 /**
@@ -9,15 +9,6 @@ import { fingerDrag } from './gestures';
  */
 
 const WIDTH = 393;
-
-async function openOver(page: Page, name: string, argument?: unknown): Promise<Locator> {
-  await page.goto('/#/dashboard');
-  await expect(page.getByRole('tablist')).toBeVisible();
-  await page.evaluate(([n, a]) => (window as unknown as { __home: { push(n: string, a?: unknown): void } }).__home.push(n as string, a), [name, argument] as const);
-  const view = routeView(page, name);
-  await expect(view).toBeVisible();
-  return view;
-}
 
 const suggestPage = (page: Page) => page.locator('#home-panel-2 [data-route="/suggest"]');
 const suggestionCards = (page: Page) => suggestPage(page).getByTestId('suggestion-card');
