@@ -41,6 +41,8 @@ export async function fingerSwipe(page: Page, y: number, fromX: number, toX: num
 
 /** Drags a list up from its bottom with the mouse, past its load-more trigger. */
 export async function pointerPullUp(page: Page, list: Locator, distance = 160): Promise<void> {
+  // Once the list is within reach: a sheet that just closed holds the taps of its leaving.
+  await list.hover({ trial: true });
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;

@@ -29,8 +29,10 @@ test.describe('sideways swipes', () => {
     const current = onboarding.locator('[role="group"]:not([aria-hidden="true"])');
     await expect(current).toHaveAttribute('aria-label', '1 از 3');
     const steps = await watchHistory(page);
-    // Over the slide's own picture and texts, as a thumb swipes it.
-    const slide = await middleOf(onboarding.getByTestId('onboarding-pager'));
+    // Over the slide's own picture and texts, as a thumb swipes it, once the start has passed.
+    const pager = onboarding.getByTestId('onboarding-pager');
+    await pager.hover({ trial: true });
+    const slide = await middleOf(pager);
     // Right to left: a swipe to the right brings the next slide.
     await fingerSwipe(page, slide.y, 40, 340);
     await expect(current).toHaveAttribute('aria-label', '2 از 3');

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigator, routeTable } from './Navigator';
+import { rootNavigator, routeTable, type RouteModule } from './Navigator';
 import { overlayStore, showBottomSheet, showDialog, showSnackbar, showToastOverlay } from './overlays';
 import { OverlayHost } from './react';
 import { TAP_HOLD_MS } from './tapGuard';
@@ -37,18 +37,26 @@ describe('the tap guard', () => {
     expect(shield()).toBeNull();
   });
 
-  it('holds taps when a page is pushed or popped', () => {
+  it('holds taps when a page closes, and again when the page replacing it arrives; a push alone holds nothing', async () => {
+    let arrive!: (m: { default: RouteModule }) => void;
     routeTable.set([
       { name: '/', page: () => <p>اول</p> },
       { name: '/next', page: () => <p>دوم</p> },
+      { name: '/late', load: () => new Promise((r) => (arrive = r)) },
     ]);
     void rootNavigator.offAllNamed(testRoute('/'));
     renderHost();
     act(() => void rootNavigator.toNamed(testRoute('/next')));
-    expect(shield()).not.toBeNull();
-    act(() => void vi.advanceTimersByTime(TAP_HOLD_MS));
     expect(shield()).toBeNull();
     act(() => void rootNavigator.pop());
+    expect(shield()).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(TAP_HOLD_MS));
+
+    act(() => void rootNavigator.offAllNamed(testRoute('/late')));
+    act(() => void vi.advanceTimersByTime(TAP_HOLD_MS));
+    expect(shield()).toBeNull();
+    // The chunk of the page that replaces them comes after the closed pages have gone.
+    await act(async () => arrive({ default: { page: () => <p>دیر</p> } }));
     expect(shield()).not.toBeNull();
   });
 

@@ -8,9 +8,11 @@ type Listener = () => void;
 export const TAP_HOLD_MS = 350;
 
 /**
- * The one guard of the screen's changes: the overlays and every navigator call `hold` when what
- * is on screen changes, and the overlay host lays a see-through shield over everything for
- * `TAP_HOLD_MS`, which takes those taps and does nothing with them.
+ * The one guard of the screen's changes: the overlays call `hold` when a dialog or sheet opens or
+ * closes, every navigator when a page closes (and when the page that took the place of closed ones
+ * arrives), and the overlay host lays a see-through shield over everything for `TAP_HOLD_MS`,
+ * which takes those taps and does nothing with them. A page pushed over another holds nothing: the
+ * worker's first swipe or tap on a page just opened is theirs.
  */
 class TapGuard {
   private count = 0;
