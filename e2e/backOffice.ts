@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { StoredOverride } from '../mocks/handlers/startFixtures';
 
 /**
@@ -72,3 +72,13 @@ export const NO_STORAGE = { cookies: [], origins: [] };
 
 /** The page of a route, as the navigator draws it. */
 export const routeView = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** Opens a page over the home shell with its argument, as the profile lists do; its view once drawn. */
+export async function openOver(page: Page, name: string, argument?: unknown): Promise<Locator> {
+  await page.goto('/#/dashboard');
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await page.evaluate(([n, a]) => (window as unknown as { __home: { push(n: string, a?: unknown): void } }).__home.push(n as string, a), [name, argument] as const);
+  const view = routeView(page, name);
+  await expect(view).toBeVisible();
+  return view;
+}

@@ -72,6 +72,8 @@ test.describe('the location gate', () => {
     await detail(page).getByRole('button', { name: 'ثبت ورود' }).click();
     const ok = page.getByRole('button', { name: 'باشه' });
     await expect(ok).toBeVisible();
+    // Within reach once the dialog has come: the taps of its opening land on nothing.
+    await ok.tap({ trial: true });
     const asked = await positionAsks(page);
 
     // The page scrolled (behind the dialog) so that its map lies under the button.

@@ -126,4 +126,21 @@ test.describe('dispatch areas', () => {
     await expect(view.getByRole('heading', { level: 2 }).first()).toHaveText('محدوده های انتخاب شده سیستمی');
     expect(plain(await view.getByRole('tab', { selected: true }).textContent())).toBe('محدودههای من');
   });
+
+  test('while the failed load\'s toast shows, a finger on the back arrow under the band above it closes the page', async ({ page }) => {
+    await answerFromStart(page, [{ method: 'GET', path: ALL, behaviour: { networkError: true } }]);
+    await page.goto('/#/dashboard');
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await page.evaluate(() => (window as unknown as { __home: { push(n: string): void } }).__home.push('/workerServicePoint'));
+    const view = routeView(page, '/workerServicePoint');
+    const toast = page.getByRole('status').filter({ hasText: /\S/ });
+    await expect(toast).toBeVisible();
+    const back = (await view.getByRole('button', { name: 'بازگشت' }).boundingBox())!;
+    const drawn = (await toast.boundingBox())!;
+    // The arrow sits in the band between the top edge and the toast, where the toast draws nothing.
+    expect(back.y + back.height / 2).toBeLessThan(drawn.y);
+    await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
+    await expect(view).toHaveCount(0);
+    await expect(toast).toBeVisible();
+  });
 });

@@ -1,23 +1,48 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
+interface Point {
+  x: number;
+  y: number;
+}
+
 /**
- * A finger drag through the browser's own touch input, as a phone sends it: the browser takes the
- * vertical pan (and cancels the touch pointer) while the touch events go on. A session of the
- * caller's is used as it is; without one, a session is opened for the drag alone.
+ * A finger from one point to another in ten moves, through the browser's own touch input; with
+ * `restMs` it rests there before it lifts, so the page stops where the finger left it (no fling).
  */
-export async function fingerDrag(page: Page, x: number, from: number, to: number, session?: CDPSession): Promise<void> {
+async function fingerMove(page: Page, from: Point, to: Point, session?: CDPSession, restMs = 0): Promise<void> {
   const cdp = session ?? (await page.context().newCDPSession(page));
   const steps = 10;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  const at = (i: number) => ({ x: Math.round(from.x + ((to.x - from.x) * i) / steps), y: Math.round(from.y + ((to.y - from.y) * i) / steps) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(from + ((to - from) * i) / steps) }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+  }
+  if (restMs > 0) {
+    await page.waitForTimeout(restMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(steps)] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   if (!session) await cdp.detach();
 }
 
+/**
+ * A finger drag through the browser's own touch input, as a phone sends it: the browser takes the
+ * vertical pan (and cancels the touch pointer) while the touch events go on. A session of the
+ * caller's is used as it is; without one, a session is opened for the drag alone.
+ */
+export async function fingerDrag(page: Page, x: number, from: number, to: number, session?: CDPSession, restMs = 0): Promise<void> {
+  await fingerMove(page, { x, y: from }, { x, y: to }, session, restMs);
+}
+
+/** A sideways finger swipe along the line `y`, from `fromX` to `toX`. */
+export async function fingerSwipe(page: Page, y: number, fromX: number, toX: number, session?: CDPSession): Promise<void> {
+  await fingerMove(page, { x: fromX, y }, { x: toX, y }, session);
+}
+
 /** Drags a list up from its bottom with the mouse, past its load-more trigger. */
 export async function pointerPullUp(page: Page, list: Locator, distance = 160): Promise<void> {
+  // Once the list is within reach: a sheet that just closed holds the taps of its leaving.
+  await list.hover({ trial: true });
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;

@@ -1,20 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerFromStart, requestsTo, routeView, seedStoreOnce } from './backOffice';
+import { answerFromStart, openOver, requestsTo, routeView, seedStoreOnce } from './backOffice';
 import { GEOCODING_PATHS } from '../mocks/handlers/geocoding';
 import { IDENTITY_DOCUMENT_PATHS } from '../mocks/handlers/identityDocuments';
 import { REGISTRATION_PATHS, workerSpecialtiesFixture } from '../mocks/handlers/registration';
 
 const noZwnj = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
-
-/** Opens a page over the home shell with its argument, as the profile lists do. */
-async function openOver(page: Page, name: string, argument?: unknown) {
-  await page.goto('/#/dashboard');
-  await expect(page.getByRole('tablist')).toBeVisible();
-  await page.evaluate(([n, a]) => (window as unknown as { __home: { push(n: string, a?: unknown): void } }).__home.push(n as string, a), [name, argument] as const);
-  const view = routeView(page, name);
-  await expect(view).toBeVisible();
-  return view;
-}
 
 const toast = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { container } from './Container';
 import type { RouteTarget } from './routeTypes';
+import { tapGuard } from './tapGuard';
 
 /** What a route's binding registers when the route opens. */
 export interface Binding {
@@ -207,6 +208,8 @@ class LiveRoute implements Route {
   failure: 'load' | 'setUp' | undefined;
   page: ComponentType | undefined;
   closed = false;
+  /** It took the place of pages that closed: its arrival on screen holds taps as their leaving did. */
+  replacing = false;
   constructor(
     readonly id: string,
     readonly name: string,
@@ -293,6 +296,7 @@ export class Navigator {
     const old = this.stack.pop();
     if (old) this.close(old, undefined);
     const { record, promise } = this.open(name, options.arguments);
+    record.route.replacing = old !== undefined;
     this.emit();
     this.notify((o) => o.didReplace?.(record.route, old?.route));
     return promise as Promise<R | undefined>;
@@ -302,6 +306,7 @@ export class Navigator {
   offAllNamed<R = unknown>(name: RouteTarget, options: { arguments?: unknown } = {}): Promise<R | undefined> {
     const removed = this.removeAll();
     const { record, promise } = this.open(name, options.arguments);
+    record.route.replacing = removed.length > 0;
     this.emit();
     for (const r of removed) this.notify((o) => o.didRemove?.(r, undefined));
     this.notify((o) => o.didPush?.(record.route, undefined));
@@ -367,6 +372,7 @@ export class Navigator {
       (module) => {
         if (route.closed) return;
         this.bind(route, module);
+        if (route.replacing) tapGuard.hold();
         this.emit();
       },
       (e: unknown) => {
@@ -408,8 +414,10 @@ export class Navigator {
     return removed.map((r) => r.route);
   }
 
+  /** A page leaves the screen: the taps of its leaving land on nothing (the tap guard). */
   private close(record: StackRecord, result: unknown): void {
     record.route.closed = true;
+    tapGuard.hold();
     container.releaseOwner(record.route.id);
     liveRoutes.delete(record.route.id);
     if (activeRouteId === record.route.id) activeRouteId = this.current?.id ?? null;

@@ -3,6 +3,7 @@ export * from './BaseController';
 export * from './Navigator';
 export * from './Nav';
 export * from './overlays';
+export * from './tapGuard';
 export * from './screen';
 export * from './react';
 export * from './routeTypes';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { tapGuard } from './tapGuard';
 
 export type OverlayKind = 'dialog' | 'sheet' | 'snackbar' | 'toast';
 
@@ -43,6 +44,11 @@ export type OverlayHandle<R> = Promise<R | undefined> & {
 
 type Listener = () => void;
 
+/** Dialogs and sheets cover the page; snack bars and toasts only lie over part of it. */
+function isModal(kind: OverlayKind): boolean {
+  return kind === 'dialog' || kind === 'sheet';
+}
+
 class OverlayStore {
   private entries: OverlayEntry[] = [];
   private listeners = new Set<Listener>();
@@ -68,6 +74,7 @@ class OverlayStore {
       open = false;
       if (timer !== undefined) clearTimeout(timer);
       this.entries = this.entries.filter((e) => e.id !== id);
+      if (isModal(kind)) tapGuard.hold();
       this.emit();
       resolve(result);
     };
@@ -82,6 +89,7 @@ class OverlayStore {
       close: close as (r?: unknown) => void,
     };
     this.entries = [...this.entries, entry];
+    if (isModal(kind)) tapGuard.hold();
     if (options.durationMs !== undefined) timer = setTimeout(() => close(), options.durationMs);
     this.emit();
     // defineProperty, not Object.assign: assign would copy the getter's value once.
@@ -95,7 +103,7 @@ class OverlayStore {
   topModal(): OverlayEntry | undefined {
     for (let i = this.entries.length - 1; i >= 0; i--) {
       const e = this.entries[i];
-      if (e.kind === 'dialog' || e.kind === 'sheet') return e;
+      if (isModal(e.kind)) return e;
     }
     return undefined;
   }
@@ -105,7 +113,7 @@ class OverlayStore {
    * bars and toasts stay, so a message shown on the way to the next page is still read there.
    */
   closeModals(): void {
-    for (const e of [...this.entries]) if (e.kind === 'dialog' || e.kind === 'sheet') e.close();
+    for (const e of [...this.entries]) if (isModal(e.kind)) e.close();
   }
 
   /** Closes every overlay (a test ends). */

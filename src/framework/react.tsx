@@ -21,6 +21,7 @@ import type { BaseController, Rx } from './BaseController';
 import { addBackInterceptor, Nav, type RouteNavigation } from './Nav';
 import type { Navigator, Route } from './Navigator';
 import { overlayStore, type OverlayEntry } from './overlays';
+import { TAP_HOLD_MS, tapGuard } from './tapGuard';
 import styles from './framework.module.css';
 
 const RouteContext = createContext<Route | null>(null);
@@ -372,7 +373,36 @@ export function BehindModals({ children, ref }: { children: ReactNode; ref?: Ref
   );
 }
 
-/** Draws every open dialog, sheet, snack bar and toast above all routes. */
+/**
+ * For `TAP_HOLD_MS` after each hold of the tap guard, a see-through layer over everything takes the
+ * taps and does nothing with them. Its own animation ends it (a page's clock can be stopped, the
+ * screen's is not), and a timer as well where animations do not run.
+ */
+function TapShield() {
+  const holds = useSyncExternalStore(
+    (l) => tapGuard.subscribe(l),
+    () => tapGuard.holds,
+  );
+  const [ended, setEnded] = useState(0);
+  useEffect(() => {
+    if (holds === 0) return;
+    const timer = setTimeout(() => setEnded(holds), TAP_HOLD_MS);
+    return () => clearTimeout(timer);
+  }, [holds]);
+  if (holds === 0 || ended === holds) return null;
+  return (
+    <div
+      key={holds}
+      className={styles.tapShield}
+      style={{ animationDuration: `${TAP_HOLD_MS}ms` }}
+      data-testid="tap-shield"
+      aria-hidden="true"
+      onAnimationEnd={() => setEnded(holds)}
+    />
+  );
+}
+
+/** Draws every open dialog, sheet, snack bar and toast above all routes, and the tap guard's shield. */
 export function OverlayHost() {
   const entries = useSyncExternalStore(
     (l) => overlayStore.subscribe(l),
@@ -384,6 +414,7 @@ export function OverlayHost() {
       {entries.map((e) => (
         <OverlayItem key={e.id} entry={e} top={e === top} />
       ))}
+      <TapShield />
     </>
   );
 }

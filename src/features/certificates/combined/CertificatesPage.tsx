@@ -114,7 +114,7 @@ export default function CertificatesPage() {
   const worker = useCurrentWorker();
   if (loading) {
     return (
-      <div className={styles.page} dir="rtl" style={{ justifyContent: 'center', minHeight: '100vh' }}>
+      <div className={styles.page} dir="rtl" style={{ justifyContent: 'center', minHeight: '100%' }}>
         <LoadingIndicator />
       </div>
     );

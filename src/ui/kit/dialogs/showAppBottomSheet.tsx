@@ -43,7 +43,7 @@ export function showAppBottomSheet(
           borderRadius: `${r.topLeft}px ${r.topRight}px ${r.bottomRight}px ${r.bottomLeft}px`,
         }}
       >
-        <div dir="rtl" className={styles.startColumn}>
+        <div dir="rtl" className={styles.sheetColumn}>
           {typeof child === 'function' ? child(props) : child}
         </div>
       </div>

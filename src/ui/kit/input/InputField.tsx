@@ -15,6 +15,7 @@ import {
 } from './inputStyles';
 import type { FocusNode, TextController } from './TextController';
 import { useEditableText } from './useEditableText';
+import { useErrorInView } from './useErrorInView';
 import { FieldLabel, FieldErrorLine, oneLineBoxStyle } from './fieldParts';
 import styles from './input.module.css';
 
@@ -61,8 +62,10 @@ export function InputField({ config, onChanged }: InputFieldProps) {
   const hintDirection = config.hintDirection ?? 'rtl';
   const hasError = config.errorText != null;
 
+  const { field } = useErrorInView(config.errorText, hasFocus);
+
   return (
-    <div className={styles.column} dir="rtl" data-state={state}>
+    <div ref={field} className={styles.column} dir="rtl" data-state={state}>
       {config.label != null && (
         <>
           <FieldLabel htmlFor={id} color={look.label} errorColor={colors.textError} required={config.required}>

@@ -5,6 +5,7 @@ import { cssColor } from '../textStyle';
 import { fieldStateStyle, phoneInputErrorText, PhoneInputSize, PhoneInputState, resolvePhoneInputState } from './inputStyles';
 import type { TextController } from './TextController';
 import { useEditableText } from './useEditableText';
+import { useErrorInView } from './useErrorInView';
 import { FieldErrorLine, oneLineBoxStyle } from './fieldParts';
 import styles from './input.module.css';
 
@@ -39,8 +40,10 @@ export function PhoneInput({ config, onChanged }: PhoneInputProps) {
   const look = fieldStateStyle(state, colors, 'phone');
   const invalid = error != null || (config.validator?.(value.text) ?? null) != null;
 
+  const { field } = useErrorInView(error, hasFocus);
+
   return (
-    <div className={styles.column} dir="rtl" data-state={state}>
+    <div ref={field} className={styles.column} dir="rtl" data-state={state}>
       <div
         className={styles.box}
         data-testid="input-box"

@@ -5,6 +5,7 @@ import { containsPersianLetters, fieldStateStyle, inputModeOf, resolveTextAreaSt
 import { ResizeGrip } from './ResizeGrip';
 import type { TextController } from './TextController';
 import { useEditableText } from './useEditableText';
+import { useErrorInView } from './useErrorInView';
 import { FieldLabel, FieldErrorLine } from './fieldParts';
 import styles from './input.module.css';
 
@@ -55,8 +56,10 @@ export function TextArea({ config, onChanged }: TextAreaProps) {
     el.style.height = `${el.scrollHeight}px`;
   }, [value.text]);
 
+  const { field } = useErrorInView(config.errorText, hasFocus);
+
   return (
-    <div className={styles.column} dir="rtl" data-state={state}>
+    <div ref={field} className={styles.column} dir="rtl" data-state={state}>
       <FieldLabel htmlFor={id} color={look.label} errorColor={colors.textError} required={config.required}>
         {config.label}
       </FieldLabel>

@@ -23,10 +23,8 @@ export interface TopToastProps {
 /** The coloured box of the top toast; the message is shown as text. */
 export function TopToast({ color, message }: TopToastProps) {
   return (
-    <div className={styles.toastPlacement}>
-      <div className={styles.topToast} style={{ background: argbToCss(color) }} role="status" aria-live="polite">
-        <span className={styles.topToastText}>{message}</span>
-      </div>
+    <div className={styles.topToast} style={{ background: argbToCss(color) }} role="status" aria-live="polite">
+      <span className={styles.topToastText}>{message}</span>
     </div>
   );
 }

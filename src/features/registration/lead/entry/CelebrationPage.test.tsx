@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Nav } from '../../../../framework/Nav';
+import { TAP_HOLD_MS } from '../../../../framework/tapGuard';
 import { renderApp, routesWith } from '../../../../test/appTestRoutes';
 import { setupTestApp } from '../../../../test/harness';
 import CelebrationPage from './CelebrationPage';
@@ -19,7 +20,8 @@ describe('the completion page', () => {
     expect(vi.getTimerCount()).toBeGreaterThan(0);
 
     act(() => screen.getByRole('button', { name: 'فعال سازی' }).click());
-    await act(async () => vi.advanceTimersByTime(50));
+    // Past the taps the page change holds: that hold's own timer has ended too.
+    await act(async () => vi.advanceTimersByTime(TAP_HOLD_MS));
     expect(screen.queryByTestId('celebration-block')).toBeNull();
     expect(Nav.current?.name).toBe('/activation');
     expect(vi.getTimerCount()).toBe(0);

@@ -6,6 +6,8 @@ export interface FormFieldHandle {
   validate(): boolean;
   /** Hides the field's error text. */
   reset(): void;
+  /** Brings the field and its error text into the screen. */
+  reveal?(): void;
 }
 
 /**
@@ -29,11 +31,15 @@ export class FormController {
     return () => this.#fields.delete(field);
   }
 
-  /** Validates every field (all of them, so each shows its text); true when all are valid. */
+  /**
+   * Validates every field (all of them, so each shows its text); true when all are valid. The
+   * first field refused comes into the screen with its text.
+   */
   validate(): boolean {
-    let valid = true;
-    for (const f of [...this.#fields]) if (!f.validate()) valid = false;
-    return valid;
+    let first: FormFieldHandle | null = null;
+    for (const f of [...this.#fields]) if (!f.validate()) first ??= f;
+    first?.reveal?.();
+    return first === null;
   }
 
   reset(): void {

@@ -4,6 +4,7 @@ import type { TextInputFormatter } from '../../format/TextValue';
 import { autoCompleteOf, inputModeOf, type KeyboardKind } from '../../input/inputStyles';
 import type { FocusNode, TextController } from '../../input/TextController';
 import { useEditableText } from '../../input/useEditableText';
+import { useErrorInView } from '../../input/useErrorInView';
 import { cssColor, type TextStyleSpec } from '../style';
 import { useFormController } from './AppForm';
 import styles from './fields.module.css';
@@ -95,13 +96,17 @@ export function TextFieldBase(props: TextFieldBaseProps) {
     },
   });
 
+  const { field, reveal } = useErrorInView(error, hasFocus);
+
   useEffect(() => {
     if (!form) return;
     return form.register({
       validate: () => runValidator(latest.current.controller.text),
       reset: () => setError(null),
+      reveal,
     });
-  }, [form]);
+  }, [form, reveal]);
+
 
   const onClick = (e: MouseEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (props.readOnly) {
@@ -146,7 +151,7 @@ export function TextFieldBase(props: TextFieldBaseProps) {
   };
 
   return (
-    <div className={styles.field} style={vars}>
+    <div ref={field} className={styles.field} style={vars}>
       <div className={styles.box} data-state={state}>
         {props.prefixIcon && <span className={styles.affix}>{props.prefixIcon}</span>}
         {props.maxLines > 1 || props.keyboardType === 'multiline' ? (

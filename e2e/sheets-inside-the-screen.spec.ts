@@ -1,0 +1,159 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { answerFromStart, openOver, routeView, type StoredOverride } from './backOffice';
+import { fingerDrag } from './gestures';
+
+/**
+ * Sheets, pages and messages are measured inside the phone's 393 px: nothing of a sheet runs past
+ * an edge or leaves a gap at one, a page's button stays above the home tab bar, and a field's
+ * error text is not under the button bar.
+ */
+
+const WIDTH = 393;
+
+const suggestPage = (page: Page) => page.locator('#home-panel-2 [data-route="/suggest"]');
+const suggestionCards = (page: Page) => suggestPage(page).getByTestId('suggestion-card');
+
+function profileStatus(ready: boolean, message: string | null = null): StoredOverride {
+  const body = { title: 'پرونده شما در حال بررسی است', buttonTitle: 'تکمیل پرونده', message, editInterview: false, editExpertDocument: false, isReadToWork: ready, hasContactSupport: true };
+  return { method: 'GET', path: '/api/ExpertQuery/GetProfileStatus', behaviour: { body } };
+}
+
+const NOT_READY_OFFER = {
+  capacity: 4, remainingCapacity: 1, isReserve: false, address: 'جاده مخصوص', payableAmount: 9800000, groupName: 'بسته بند', companyName: 'شرکت البرز',
+  periodTime: 9, persianStartWork: '1403/05/17 07:00:00', responseDeadLine: '2024-08-05T19:00:00', servicePointListResponse: [],
+};
+
+async function openOpenJobs(page: Page, overrides: StoredOverride[]): Promise<void> {
+  await page.clock.install({ time: new Date('2024-08-05T07:00:00+03:30') });
+  await answerFromStart(page, overrides);
+  await page.goto('/#/dashboard');
+  await page.getByRole('tab', { name: 'کارهای باز' }).tap();
+  await expect(suggestionCards(page).first()).toBeVisible();
+}
+
+/** The sheet on top, once it has come up. */
+async function sheetOnTop(page: Page): Promise<Locator> {
+  const sheet = page.getByRole('dialog').last();
+  await expect(sheet).toBeVisible();
+  // The sheet's entrance ends before it is measured.
+  await expect.poll(() => sheet.evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
+  return sheet;
+}
+
+/**
+ * What of a sheet lies outside the screen, and where its content stops short of the sheet's edges:
+ * empty lists when every box is inside and the content spans the sheet.
+ */
+function measureSheet(sheet: Locator) {
+  return sheet.evaluate((frame, width) => {
+    const outside: string[] = [];
+    const sheetBox = frame.getBoundingClientRect();
+    if (sheetBox.left < -0.5 || sheetBox.right > width + 0.5) outside.push(`the sheet ${sheetBox.left}..${sheetBox.right}`);
+    for (const el of Array.from(frame.querySelectorAll<HTMLElement>('*'))) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || !el.checkVisibility()) continue;
+      if (r.left < -0.5 || r.right > width + 0.5) outside.push(`${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 20)}" ${Math.round(r.left)}..${Math.round(r.right)}`);
+    }
+    // The sheet's frame holds its white box, whose column holds the content.
+    const content = frame.firstElementChild?.firstElementChild?.firstElementChild;
+    const gaps: string[] = [];
+    if (content) {
+      const r = content.getBoundingClientRect();
+      if (r.left > sheetBox.left + 1) gaps.push(`left ${Math.round(r.left - sheetBox.left)}`);
+      if (r.right < sheetBox.right - 1) gaps.push(`right ${Math.round(sheetBox.right - r.right)}`);
+    }
+    return { outside, gaps };
+  }, WIDTH);
+}
+
+const SHEETS: { name: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'the relation sheet of the emergency contact',
+    open: async (page) => {
+      const view = await openOver(page, '/Introduced');
+      await view.getByRole('textbox', { name: 'نسبت با شما' }).tap();
+    },
+  },
+  {
+    name: 'the cancel reason sheet of an order',
+    open: async (page) => {
+      await page.clock.install({ time: new Date(2024, 7, 5, 7, 0) });
+      await answerFromStart(page, []);
+      await page.goto('/#/dashboard');
+      await page.getByRole('tab', { name: 'کارهای من' }).tap();
+      await routeView(page, '/orders').getByTestId('my-work-card').first().getByRole('button', { name: 'جزئیات' }).tap();
+      await routeView(page, '/jobDetailLegacy').getByRole('button', { name: 'لغو کار' }).tap();
+      await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).tap();
+      await expect(page.getByText('دلیل رد کار خود را مشخص کنید')).toBeVisible();
+    },
+  },
+  {
+    name: 'the reject reason sheet of an open job',
+    open: async (page) => {
+      await openOpenJobs(page, [profileStatus(true)]);
+      await suggestionCards(page).first().getByRole('button', { name: 'رد کار' }).tap();
+      await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).tap();
+      await expect(page.getByText('دلیل رد کار خود را مشخص کنید')).toBeVisible();
+    },
+  },
+  {
+    name: 'the file-under-review sheet of an open job',
+    open: async (page) => {
+      // A short message, as the back office sends for a file under review: the sheet does not lean on it for its width.
+      await openOpenJobs(page, [profileStatus(false, 'پس از تایید مدارک، مصاحبه حضوری شما قطعی می شود.'), { method: 'GET', path: '/api/v1/order/suggestworktonotreadytoworkworker', behaviour: { body: { isSuccessful: true, statusCode: 200, message: null, data: [NOT_READY_OFFER] } } }]);
+      await suggestionCards(page).first().getByRole('button', { name: 'رد کار' }).tap();
+      await expect(page.getByTestId('complete-profile-notice')).toBeVisible();
+    },
+  },
+  {
+    name: 'the photo-rules sheet of the profile picture step',
+    open: async (page) => {
+      await page.goto('/#/dashboard');
+      await expect(page.getByRole('tablist')).toBeVisible();
+      await page.evaluate(() => (window as unknown as { __kyc: { open(a: unknown, r: string): void } }).__kyc.open({ workerId: 'w-1' }, '/profilePictureKYC'));
+      await routeView(page, '/profilePictureKYC').getByRole('button', { name: 'تصویر خود را بارگذاری کنید', exact: true }).tap();
+      await expect(page.getByText('مشخصات یک عکس قابل قبول')).toBeVisible();
+    },
+  },
+];
+
+test.describe('inside the screen', () => {
+  for (const { name, open } of SHEETS) {
+    test(`${name} lies inside the screen and spans it`, async ({ page }) => {
+      await open(page);
+      expect(await measureSheet(await sheetOnTop(page))).toEqual({ outside: [], gaps: [] });
+    });
+  }
+
+  test('the service-point page opened from an open job keeps its "تایید" above the tab bar', async ({ page }) => {
+    await openOpenJobs(page, [profileStatus(true)]);
+    await suggestionCards(page).first().getByRole('button', { name: 'گرفتن کار' }).tap();
+    const sheet = page.getByTestId('suggestion-sheet');
+    await sheet.locator('[data-leg="outbound"]').getByRole('button', { name: 'انتخاب کنید' }).tap();
+    const picker = page.locator('#home-panel-2 [data-route="/selectServicePoint"]');
+    const confirm = picker.getByRole('button', { name: 'تایید' });
+    await expect(confirm).toBeVisible();
+    const button = (await confirm.boundingBox())!;
+    const tabBar = (await page.getByRole('tablist').first().boundingBox())!;
+    expect(button.y + button.height).toBeLessThanOrEqual(tabBar.y);
+    // Nothing to scroll: the page is as tall as the room above the tab bar.
+    expect(await picker.evaluate((box) => box.scrollHeight - box.clientHeight)).toBe(0);
+  });
+
+  test('the postal code\'s error text, typed at the bottom of the address form, shows whole above the save button', async ({ page }) => {
+    const view = await openOver(page, '/address', { profile: 'not' });
+    const postal = view.getByRole('textbox', { name: 'کد پستی' });
+    await expect(postal).toBeVisible();
+    // To the bottom of the form, by finger.
+    for (let i = 0; i < 3; i++) await fingerDrag(page, 200, 600, 250);
+    await postal.tap();
+    await page.keyboard.type('134567891');
+    const error = view.getByText('کد پستی باید 10 رقم باشد');
+    await expect(error).toBeVisible();
+    const save = (await view.getByRole('button', { name: 'تایید و ذخیره' }).boundingBox())!;
+    await expect.poll(async () => {
+      const box = (await error.boundingBox())!;
+      return box.y + box.height <= save.y;
+    }).toBe(true);
+  });
+});

@@ -1,0 +1,70 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { answerFromStart, routeView } from './backOffice';
+import { fingerSwipe } from './gestures';
+
+/**
+ * A sideways finger swipe moves only what it is on: it never reaches the browser's own swipe
+ * back, which would step out of the page (and, on the first page, out of the app).
+ */
+
+/** Counts the browser's history steps from now on. */
+async function watchHistory(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { historySteps: number };
+    w.historySteps = 0;
+    window.addEventListener('popstate', () => w.historySteps++);
+  });
+  return () => page.evaluate(() => (window as unknown as { historySteps: number }).historySteps);
+}
+
+async function middleOf(target: Locator): Promise<{ x: number; y: number; width: number }> {
+  const box = (await target.boundingBox())!;
+  return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), width: box.width };
+}
+
+test.describe('sideways swipes', () => {
+  test('two swipes over the onboarding slides turn them, and the app stays', async ({ page }) => {
+    await page.goto('/#/onboarding');
+    const onboarding = routeView(page, '/onboarding');
+    const current = onboarding.locator('[role="group"]:not([aria-hidden="true"])');
+    await expect(current).toHaveAttribute('aria-label', '1 از 3');
+    const steps = await watchHistory(page);
+    // Over the slide's own picture and texts, as a thumb swipes it, once the start has passed.
+    const pager = onboarding.getByTestId('onboarding-pager');
+    await pager.hover({ trial: true });
+    const slide = await middleOf(pager);
+    // Right to left: a swipe to the right brings the next slide.
+    await fingerSwipe(page, slide.y, 40, 340);
+    await expect(current).toHaveAttribute('aria-label', '2 از 3');
+    await fingerSwipe(page, slide.y, 40, 340);
+    await expect(current).toHaveAttribute('aria-label', '3 از 3');
+    await expect(onboarding).toBeVisible();
+    expect(page.url()).toContain('127.0.0.1');
+    expect(await steps()).toBe(0);
+  });
+
+  test('two swipes each way over an order\'s service-point cards scroll them, and the order stays open', async ({ page }) => {
+    await page.clock.install({ time: new Date(2024, 7, 5, 7, 0) });
+    await answerFromStart(page, []);
+    await page.goto('/#/dashboard');
+    await page.getByRole('tab', { name: 'کارهای من' }).tap();
+    await routeView(page, '/orders').getByTestId('my-work-card').first().getByRole('button', { name: 'جزئیات' }).tap();
+    const detail = routeView(page, '/jobDetailLegacy');
+    const cards = detail.locator('[data-leg="outbound"] > div').last();
+    await expect(cards.getByRole('button').first()).toBeVisible();
+    const steps = await watchHistory(page);
+    const strip = await middleOf(cards);
+    const scrolled = () => cards.evaluate((el) => Math.round(el.scrollLeft));
+    expect(await scrolled()).toBe(0);
+    // Right to left: the further cards lie to the left, and a swipe to the right brings them.
+    for (const [from, to] of [[60, 330], [60, 330], [330, 60], [330, 60]] as const) {
+      await fingerSwipe(page, strip.y, from, to);
+      await page.waitForTimeout(300); // the browser's fling comes to rest
+      await expect(detail).toBeVisible();
+    }
+    await fingerSwipe(page, strip.y, 60, 330);
+    await expect.poll(scrolled).toBeLessThan(0);
+    await expect(detail).toBeVisible();
+    expect(await steps()).toBe(0);
+  });
+});
