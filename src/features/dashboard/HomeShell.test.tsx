@@ -123,16 +123,17 @@ describe('HomeShell', () => {
 
   it('the bell badge follows the app-wide count', async () => {
     await renderHome();
-    const bell = within(shownPanel()).getByRole('button', { name: 'پیام ها 3' });
-    expect(within(bell).getByTestId('count-badge')).toHaveTextContent('3');
+    // The bell is looked up at each step: the first tab's page may still be drawn anew under it.
+    const bell = () => within(shownPanel()).getByRole('button', { name: /^پیام ها/ });
+    expect(within(bell()).getByTestId('count-badge')).toHaveTextContent('3');
     act(() => {
       BadgeCounts.unreadMessageCount = 0;
     });
-    expect(within(bell).queryByTestId('count-badge')).toBeNull();
+    expect(within(bell()).queryByTestId('count-badge')).toBeNull();
     act(() => {
       BadgeCounts.unreadMessageCount = 100;
     });
-    expect(within(bell).getByTestId('count-badge')).toHaveTextContent('+99');
+    expect(within(bell()).getByTestId('count-badge')).toHaveTextContent('+99');
   });
 
   it('stays on screen as it was while the next page loads after it closed, and opens no tab page', async () => {
