@@ -7,12 +7,14 @@ import { HolidaysApi } from '../features/interview/HolidaysApi';
 import { HomeDrawerToken } from '../common/home/homeDrawer';
 import { connectViewsToServices } from './appServicesForViews';
 import { lateServicesRegistered } from '../framework/lateServices';
+import { installLatePlatform } from '../platform/installLatePlatform';
 
 /**
  * The app-wide services that bring the HTTP client, the records and the kit's notices: a chunk of
  * their own, registered once the splash has drawn and before any route's chunk is bound.
  */
 export function registerAppServices(): void {
+  installLatePlatform();
   connectViewsToServices();
   if (!container.isRegistered(ProfileConstantsCache)) {
     container.put(ProfileConstantsCache, new ProfileConstantsCache(container.find(LocalStore)), { permanent: true });

@@ -1,16 +1,16 @@
 import { Capacitor } from '@capacitor/core';
 import { container } from '../framework/Container';
 import { AnalyticsEventsToken, NoAnalyticsEvents, RecordingAnalyticsEvents } from './analytics/AnalyticsEvents';
-import { AppLifecycleToken, createAppLifecycle, FakeAppLifecycle } from './appLifecycle/AppLifecycle';
-import { FakeFullScreen, FullScreenToken, PlatformFullScreen } from './fullScreen/FullScreen';
+import { AppLifecycleToken, FakeAppLifecycle } from './appLifecycle/AppLifecycle';
+import { FakeFullScreen, FullScreenToken } from './fullScreen/FullScreen';
 import { AppShellToken, createAppShell, FakeAppShell } from './appShell/AppShell';
 import { FakeInstalledVersion, InstalledVersionToken, PlatformInstalledVersion } from './appVersion/InstalledVersion';
 import { ClipboardToken, FakeClipboard } from './clipboard/Clipboard';
 import { CapacitorConnectivity, ConnectivityToken, FakeConnectivity } from './connectivity/Connectivity';
 import { DeviceInfoReaderToken, FakeDeviceInfoReader } from './device/DeviceInfo';
-import { CapacitorDeepLinkSource, DeepLinkSourceToken, FakeDeepLinkSource } from './deepLinks/DeepLinkSource';
+import { DeepLinkSourceToken, FakeDeepLinkSource } from './deepLinks/DeepLinkSource';
 import { CapacitorPushPlatform, FakePushPlatform, PushPlatformToken } from './push/PushPlatform';
-import { CapacitorLocalNotifications, FakeLocalNotifications, LocalNotificationsToken } from './localNotifications/LocalNotifications';
+import { FakeLocalNotifications, LocalNotificationsToken } from './localNotifications/LocalNotifications';
 import { KeyValueStoreToken, MemoryKeyValueStore, PreferencesKeyValueStore } from './storage/KeyValueStore';
 import {
   KeystoreTokenStore,
@@ -23,16 +23,14 @@ import { FakeSmsMessageSource, SmsMessageSourceToken } from './sms/SmsMessageSou
 import { CapacitorSystemUi, FakeSystemUi, SystemUiToken } from './system/SystemUi';
 import { FakeUrlLauncher, UrlLauncherToken } from './urlLauncher/UrlLauncher';
 import { FakeLocationService, LocationServiceToken } from './location/LocationService';
-import { createKeyboardVisibility, FakeKeyboardVisibility, KeyboardVisibilityToken } from './keyboard/KeyboardVisibility';
+import { FakeKeyboardVisibility, KeyboardVisibilityToken } from './keyboard/KeyboardVisibility';
 import { CameraToken, FakeCamera } from './camera/Camera';
-import { LazyCamera } from './camera/LazyCamera';
 import { FakeMediaPermissions, MediaPermissionsToken } from './permissions/MediaPermissions';
 import { MemoryPrivateFiles, PrivateFilesToken } from './files/PrivateFiles';
 import { FakeImagePicker, ImagePickerToken } from './imagePicker/ImagePicker';
 import { FaceDetectorToken, FakeFaceDetector } from './faceDetector/FaceDetector';
 import { FakeNfcReader, NfcReaderToken } from './nfc/NfcReader';
 import { FakeQrScanner, QrScannerToken } from './qrScanner/QrScanner';
-import { LazyQrScanner } from './qrScanner/LazyQrScanner';
 import { FakeSystemSettings, SystemSettingsToken } from './systemSettings/SystemSettings';
 import { CachedFileOpenerToken, FakeCachedFileOpener } from './fileOpener/FileOpener';
 import { lazyService, loadLazyService } from './lazyService';
@@ -40,19 +38,19 @@ import { lazyService, loadLazyService } from './lazyService';
 /**
  * Loads the services that a phone's browser lets act only inside the worker's tap, so that their
  * first use does not wait for a chunk while the tap's permission runs out: the image picker (its
- * file chooser), the URL launcher (a new window) and the clipboard. The start calls it at an idle
- * moment once it has left the splash, the splash when it offers an update; a load that fails is
- * asked again at the first use. Nothing happens for services that load no chunk (the fakes).
+ * file chooser), the URL launcher (a new window), the clipboard and a video's full screen. The start
+ * calls it at an idle moment once it has left the splash, the splash when it offers an update; a
+ * load that fails is asked again at the first use. Nothing happens for services that load no chunk (the fakes).
  */
 export async function loadTapServices(): Promise<void> {
-  const services = [container.maybeFind(ImagePickerToken), container.maybeFind(UrlLauncherToken), container.maybeFind(ClipboardToken)];
+  const services = [container.maybeFind(ImagePickerToken), container.maybeFind(UrlLauncherToken), container.maybeFind(ClipboardToken), container.maybeFind(FullScreenToken)];
   await Promise.all(services.map((service) => (service ? loadLazyService(service) : undefined)));
 }
 
 /**
- * Registers the real device services for this platform (Android or a browser). Those the start
- * does not use are registered as loaders: each implementation, with its plugin, arrives when it is
- * first used.
+ * Registers the real device services the start uses before the splash's first frame (Android or
+ * a browser); `installLatePlatform` registers the others with the app-wide services. Those used
+ * only now and then are loaders: each implementation, with its plugin, arrives when first used.
  */
 export function installRealPlatform(probeUrl: () => string, buildVersion: () => string = () => ''): void {
   const store = new PreferencesKeyValueStore();
@@ -66,70 +64,12 @@ export function installRealPlatform(probeUrl: () => string, buildVersion: () => 
   container.put(SystemUiToken, new CapacitorSystemUi(), { permanent: true });
   container.put(PushPlatformToken, new CapacitorPushPlatform(), { permanent: true });
   container.put(AppShellToken, createAppShell(), { permanent: true });
-  container.put(
-    SmsMessageSourceToken,
-    lazyService(async () => (await import('./sms/createSmsMessageSource')).createSmsMessageSource(), { requestMessage: true }),
-    { permanent: true },
-  );
   container.put(DeviceInfoReaderToken, lazyService(async () => new (await import('./device/CapacitorDeviceInfoReader')).CapacitorDeviceInfoReader(), { read: true }), {
     permanent: true,
   });
-  container.put(DeepLinkSourceToken, new CapacitorDeepLinkSource(), { permanent: true });
   container.put(InstalledVersionToken, new PlatformInstalledVersion(buildVersion), { permanent: true });
   container.put(AnalyticsEventsToken, new NoAnalyticsEvents(), { permanent: true });
   container.put(ScreenReplayToken, new NoScreenReplay(), { permanent: true });
-  container.put(LocalNotificationsToken, new CapacitorLocalNotifications(), { permanent: true });
-  const urlLauncher = lazyService(async () => new (await import('./urlLauncher/PlatformUrlLauncher')).PlatformUrlLauncher(), { canOpen: true, open: true });
-  container.put(UrlLauncherToken, urlLauncher, { permanent: true });
-  container.put(LocationServiceToken, lazyService(async () => (await import('./location/createLocationService')).createLocationService(), {
-      servicesEnabled: true,
-      checkPermission: true,
-      requestPermission: true,
-      currentPosition: true,
-      openAppSettings: true,
-    }), {
-    permanent: true,
-  });
-  container.put(KeyboardVisibilityToken, createKeyboardVisibility(), { permanent: true });
-  const clipboard = lazyService(async () => new (await import('./clipboard/PlatformClipboard')).PlatformClipboard(), { writeText: true });
-  container.put(ClipboardToken, clipboard, { permanent: true });
-  container.put(CameraToken, new LazyCamera(async () => new (await import('./camera/WebCamera')).WebCamera()), { permanent: true });
-  container.put(
-    MediaPermissionsToken,
-    lazyService(async () => new (await import('./permissions/WebMediaPermissions')).WebMediaPermissions(), { request: true, openAppSettings: true }),
-    { permanent: true },
-  );
-  container.put(PrivateFilesToken, lazyService(async () => (await import('./files/createPrivateFiles')).createPrivateFiles(), { write: true, read: true, exists: true, delete: true, deleteAll: true }), {
-    permanent: true,
-  });
-  const imagePicker = lazyService(async () => (await import('./imagePicker/createImagePicker')).createImagePicker(), { pickImage: true });
-  container.put(ImagePickerToken, imagePicker, { permanent: true });
-  container.put(AppLifecycleToken, createAppLifecycle(), { permanent: true });
-  container.put(FullScreenToken, new PlatformFullScreen(), { permanent: true });
-  container.put(FaceDetectorToken, lazyService(async () => new (await import('./faceDetector/FaceApiDetector')).FaceApiDetector(), { detect: true }), {
-    permanent: true,
-  });
-  container.put(NfcReaderToken, lazyService(async () => (await import('./nfc/createNfcReader')).createNfcReader(), {
-      availability: true,
-      poll: true,
-      readNdefRecords: true,
-      finish: true,
-    }), { permanent: true });
-  container.put(
-    QrScannerToken,
-    new LazyQrScanner(async () => (await import('./qrScanner/createQrScanner')).createQrScanner(), Capacitor.getPlatform() === 'android'),
-    { permanent: true },
-  );
-  container.put(
-    SystemSettingsToken,
-    lazyService(async () => (await import('./systemSettings/createSystemSettings')).createSystemSettings(), { open: true }),
-    { permanent: true },
-  );
-  container.put(
-    CachedFileOpenerToken,
-    lazyService(async () => (await import('./fileOpener/createCachedFileOpener')).createCachedFileOpener(), { saveToCache: true, open: true, clear: true }),
-    { permanent: true },
-  );
 }
 
 /** Registers the fakes (tests); returns them so that a test can steer them. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BrowserAppLifecycle, type AppLifecycleState } from './AppLifecycle';
+import { FakeAppLifecycle, LazyAppLifecycle, type AppLifecycleState } from './AppLifecycle';
+import { BrowserAppLifecycle } from './createAppLifecycle';
 
 function setVisibility(state: DocumentVisibilityState): void {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
@@ -20,5 +21,29 @@ describe('BrowserAppLifecycle', () => {
     stop();
     setVisibility('hidden');
     expect(seen).toEqual(['inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed', 'detached']);
+  });
+});
+
+describe('LazyAppLifecycle', () => {
+  it('loads its implementation at the first listen, hands it the listener once it has arrived, and an unsubscribe before that listens to nothing', async () => {
+    const real = new FakeAppLifecycle();
+    let loads = 0;
+    const lazy = new LazyAppLifecycle(async () => {
+      loads++;
+      return real;
+    });
+    expect(loads).toBe(0);
+    const seen: AppLifecycleState[] = [];
+    const stop = lazy.listen((s) => seen.push(s));
+    const early = lazy.listen(() => seen.push('detached'));
+    early();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(loads).toBe(1);
+    real.fire('paused');
+    expect(seen).toEqual(['paused']);
+    stop();
+    real.fire('resumed');
+    expect(seen).toEqual(['paused']);
+    expect(real.listenerCount).toBe(0);
   });
 });

@@ -1,5 +1,3 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { InjectionToken } from '../../framework/Container';
 
 /**
@@ -8,16 +6,6 @@ import { InjectionToken } from '../../framework/Container';
  */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
-/** Calls `listener` with each state that differs from the one before. */
-function changesOnly(listener: (state: AppLifecycleState) => void): (state: AppLifecycleState) => void {
-  let last: AppLifecycleState | null = null;
-  return (state) => {
-    if (state === last) return;
-    last = state;
-    listener(state);
-  };
-}
-
 export interface AppLifecycle {
   /** Calls `listener` on every change; returns the unsubscribe. */
   listen(listener: (state: AppLifecycleState) => void): () => void;
@@ -25,52 +13,36 @@ export interface AppLifecycle {
 
 export const AppLifecycleToken = new InjectionToken<AppLifecycle>('AppLifecycle');
 
-/** Android: the app's state changes and its pause and resume. */
-export class CapacitorAppLifecycle implements AppLifecycle {
+/**
+ * The lifecycle whose implementation loads when it is first listened to, never with the start
+ * chunk. Listening starts once it has arrived; an unsubscribe before then listens to nothing.
+ */
+export class LazyAppLifecycle implements AppLifecycle {
+  private loaded: Promise<AppLifecycle> | null = null;
+
+  constructor(private readonly load: () => Promise<AppLifecycle>) {}
+
   listen(listener: (state: AppLifecycleState) => void): () => void {
-    // A resume arrives both as "resume" and as an active state change: it is told once.
-    const tell = changesOnly(listener);
-    const handles = [
-      App.addListener('pause', () => {
-        tell('hidden');
-        tell('paused');
-      }),
-      App.addListener('resume', () => tell('resumed')),
-      App.addListener('appStateChange', ({ isActive }) => tell(isActive ? 'resumed' : 'inactive')),
-    ];
+    let stop: (() => void) | null = null;
+    let ended = false;
+    this.real().then(
+      (real) => {
+        if (!ended) stop = real.listen(listener);
+      },
+      (error: unknown) => console.warn('The app lifecycle could not be loaded', error),
+    );
     return () => {
-      for (const handle of handles) void handle.then((h) => h.remove());
+      ended = true;
+      stop?.();
     };
   }
-}
 
-/**
- * A browser: a page that loses the front goes through inactive and hidden to paused, and comes
- * back the same way; a page that is unloaded is detached.
- */
-export class BrowserAppLifecycle implements AppLifecycle {
-  listen(listener: (state: AppLifecycleState) => void): () => void {
-    let hidden = document.visibilityState === 'hidden';
-    const onChange = () => {
-      if (document.visibilityState === 'hidden') {
-        if (!hidden) for (const s of ['inactive', 'hidden', 'paused'] as const) listener(s);
-        hidden = true;
-        return;
-      }
-      if (hidden) for (const s of ['hidden', 'inactive'] as const) listener(s);
-      hidden = false;
-      // Every return to the front is told, as the page asks again what may have changed meanwhile.
-      listener('resumed');
-    };
-    const onPageHide = (e: PageTransitionEvent) => {
-      if (!e.persisted) listener('detached');
-    };
-    document.addEventListener('visibilitychange', onChange);
-    window.addEventListener('pagehide', onPageHide);
-    return () => {
-      document.removeEventListener('visibilitychange', onChange);
-      window.removeEventListener('pagehide', onPageHide);
-    };
+  /** Asked for once; again after a failed load. */
+  private real(): Promise<AppLifecycle> {
+    return (this.loaded ??= this.load().catch((e: unknown) => {
+      this.loaded = null;
+      throw e;
+    }));
   }
 }
 
@@ -87,8 +59,4 @@ export class FakeAppLifecycle implements AppLifecycle {
   get listenerCount(): number {
     return this.listeners.size;
   }
-}
-
-export function createAppLifecycle(): AppLifecycle {
-  return Capacitor.isNativePlatform() ? new CapacitorAppLifecycle() : new BrowserAppLifecycle();
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { handleSystemBack, setExitHandler } from '../../framework/Nav';
-import { PlatformFullScreen } from './FullScreen';
+import { PlatformFullScreen } from './PlatformFullScreen';
 
 /** jsdom has no full screen: an element that takes it and gives it back as a browser does. */
 function fullScreenDocument() {

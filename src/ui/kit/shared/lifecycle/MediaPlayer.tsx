@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { container } from '../../../../framework/Container';
-import { AppLifecycleToken, BrowserAppLifecycle } from '../../../../platform/appLifecycle/AppLifecycle';
-import { FullScreenToken, PlatformFullScreen } from '../../../../platform/fullScreen/FullScreen';
+import { AppLifecycleToken } from '../../../../platform/appLifecycle/AppLifecycle';
+import { BrowserAppLifecycle } from '../../../../platform/appLifecycle/createAppLifecycle';
+import { FullScreenToken } from '../../../../platform/fullScreen/FullScreen';
+import { PlatformFullScreen } from '../../../../platform/fullScreen/PlatformFullScreen';
 import noVideoPicture from '../../../../../assets/new/non_categorized.png';
 import { Icon } from '../../Icon';
 import { LoadingIndicator } from '../loading/LoadingIndicator';
