@@ -123,17 +123,19 @@ describe('HomeShell', () => {
 
   it('the bell badge follows the app-wide count', async () => {
     await renderHome();
-    // The bell is looked up at each step: the first tab's page may still be drawn anew under it.
+    // Looked up at each step, and waited for: on a busy machine the first tab's page may still be
+    // drawn anew under the bar.
     const bell = () => within(shownPanel()).getByRole('button', { name: /^پیام ها/ });
     expect(within(bell()).getByTestId('count-badge')).toHaveTextContent('3');
     act(() => {
       BadgeCounts.unreadMessageCount = 0;
     });
-    expect(within(bell()).queryByTestId('count-badge')).toBeNull();
+    await waitFor(() => expect(within(bell()).queryByTestId('count-badge')).toBeNull());
+    expect(BadgeCounts.unreadMessageCount).toBe(0);
     act(() => {
       BadgeCounts.unreadMessageCount = 100;
     });
-    expect(within(bell()).getByTestId('count-badge')).toHaveTextContent('+99');
+    await waitFor(() => expect(within(bell()).getByTestId('count-badge')).toHaveTextContent('+99'));
   });
 
   it('stays on screen as it was while the next page loads after it closed, and opens no tab page', async () => {
