@@ -4,6 +4,7 @@ import { useNav } from '../../../framework';
 import type { OrderModel } from '../../../data/models/records/OrderModel';
 import { SurveySummaryCard } from '../../../common/surveySummary/SurveySummaryCard';
 import { openTrainingVideo } from '../../../common/video/openTrainingVideo';
+import { isVideoFile } from '../../../ui/kit/format/validators';
 import { IconInfoTile } from '../../../ui/kit/shared/feature/IconInfoTile';
 import { AppButton } from '../../../ui/kit/shared/buttons/AppButton';
 import { ConfirmCancelBar } from '../../../ui/kit/shared/buttons/ConfirmCancelBar';
@@ -29,11 +30,6 @@ export const MyWorkCardTexts = {
   video: 'توضیحات ویدیو',
   noVideo: 'امکان دیدن فیلم آموزشی وجود ندارد',
 } as const;
-
-/** Case matters: the player plays these endings only. */
-export function isVideoFile(url: string | null | undefined): boolean {
-  return !!url && (url.endsWith('.mp4') || url.endsWith('.wmv') || url.endsWith('.avi'));
-}
 
 export type CardActions = 'detailsAndViewSurvey' | 'detailsOnly' | 'detailsAndSurvey' | 'videoBar';
 
@@ -79,6 +75,8 @@ export function MyWorkCard({ order, mode, listController, onReturn }: MyWorkCard
     if (!openTrainingVideo(order.videoUrl)) showTopToast(ToastColors.errorRed, MyWorkCardTexts.noVideo);
   };
   const actions = cardActions(mode, order);
+  // The same check as the one that opens the player: the button looks live only where it plays.
+  const hasVideo = isVideoFile(order.videoUrl);
   const details = (height: number) => (
     <AppButton label={MyWorkCardTexts.details} fillColor="#00000000" filled={false} borderColor="#FFD1D5DB" height={height} onTap={openDetails} />
   );
@@ -123,10 +121,10 @@ export function MyWorkCard({ order, mode, listController, onReturn }: MyWorkCard
           confirmLabel={MyWorkCardTexts.video}
           cancelLabel={MyWorkCardTexts.details}
           confirmIcon={{ font: 'icomoon', code: 0xe975 }}
-          confirmFillColor={isVideoFile(order.videoUrl) ? '#660890C9' : '#FFD1D5DB'}
-          confirmLabelStyle={{ color: isVideoFile(order.videoUrl) ? '#FF0890C9' : '#FF9CA3AF', fontSize: 14 }}
-          confirmIconColor={isVideoFile(order.videoUrl) ? '#FF0890C9' : '#FF9CA3AF'}
-          confirmBorderColor={isVideoFile(order.videoUrl) ? '#FF0890C9' : undefined}
+          confirmFillColor={hasVideo ? '#660890C9' : '#FFD1D5DB'}
+          confirmLabelStyle={{ color: hasVideo ? '#FF0890C9' : '#FF9CA3AF', fontSize: 14 }}
+          confirmIconColor={hasVideo ? '#FF0890C9' : '#FF9CA3AF'}
+          confirmBorderColor={hasVideo ? '#FF0890C9' : undefined}
           cancelLabelStyle={{ color: '#FF000000', fontSize: 14 }}
           onConfirm={openVideo}
           onCancel={openDetails}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OrderModel } from '../../../data/models/records/OrderModel';
-import { cardActions, isVideoFile } from './MyWorkCard';
+import { isVideoFile } from '../../../ui/kit/format/validators';
+import { cardActions } from './MyWorkCard';
 import { orderStatusStyle, orderTypeBadgeLook } from './orderStatus';
 import { plannedTimeText, workedHoursText } from './workTimes';
 
