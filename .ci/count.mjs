@@ -13,8 +13,8 @@ for (const m of text.matchAll(/^\s*Tests\s+(.+)\(\d+\)\s*$/gm)) {
   if (f) failed += Number(f[1]);
   if (p) passed += Number(p[1]);
 }
-// Playwright: "  12 passed (30.1s)" and "  1 failed"
-for (const m of text.matchAll(/^\s{2}(\d+) passed \([\d.]+m?s\)\s*$/gm)) passed += Number(m[1]);
+// Playwright: "  12 passed (30.1s)", "  180 passed (5.2m)" and "  1 failed"
+for (const m of text.matchAll(/^\s{2}(\d+) passed \([\d.]+(?:ms|s|m|h)\)\s*$/gm)) passed += Number(m[1]);
 for (const m of text.matchAll(/^\s{2}(\d+) failed\s*$/gm)) failed += Number(m[1]);
 // A flaky test failed once and passed on its retry; Playwright prints it apart from the passed ones.
 for (const m of text.matchAll(/^\s{2}(\d+) flaky\s*$/gm)) passed += Number(m[1]);
@@ -25,5 +25,11 @@ for (const m of text.matchAll(/^start-up bench: (passed|failed)$/gm)) {
   if (m[1] === 'passed') passed++;
   else failed++;
 }
+
+// The names of what failed, next to the totals: the end of the log is what a reader sees first.
+const failures = new Set();
+for (const m of text.matchAll(/^\s*(?:✘|FAIL\s)\s*(.+)$/gm)) failures.add(m[1].trim());
+if (text.includes('start-up bench: failed')) failures.add('the start-up bench');
+for (const name of [...failures].slice(0, 40)) console.log(`failed: ${name}`);
 
 console.log(`${passed} passed, ${failed} failed`);
