@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { gatewayEnvelope, profileConstantsFixture, refusedEnvelope } from '../mocks/handlers/startFixtures';
 import { answerFromStart, answerNow, requestCount, requestsTo, routeView } from './backOffice';
+import { fingerTap, settledBox } from './gestures';
 
 test.use({
   launchOptions: {
@@ -80,17 +81,17 @@ test.describe('step card', () => {
     const seven = card(page, 7);
     const toggle = seven.getByRole('button', { name: '۷. امضای قرارداد' });
     await expect(toggle).toHaveAttribute('aria-expanded', 'false');
-    const closed = (await seven.boundingBox())!;
+    const closed = await settledBox(seven);
     // Low on the card, beside the title, off the header's texts.
-    await page.touchscreen.tap(closed.x + 12, closed.y + closed.height - 6);
+    await fingerTap(page, closed.x + 12, closed.y + closed.height - 6);
     await expect(toggle).toHaveAttribute('aria-expanded', 'true');
     const area = seven.getByTestId('animated-size');
     await expect(area).toHaveCSS('transition', 'height 0.3s ease-in-out');
     await expect.poll(async () => (await area.boundingBox())!.height).toBeGreaterThan(100);
 
     // The description is no control of its own: a tap there closes the card.
-    const text = (await seven.getByText('متن قرارداد رسمی دوانتا را مطالعه کرده و به صورت دیجیتال امضا کنید.').boundingBox())!;
-    await page.touchscreen.tap(text.x + text.width / 2, text.y + text.height / 2);
+    const text = await settledBox(seven.getByText('متن قرارداد رسمی دوانتا را مطالعه کرده و به صورت دیجیتال امضا کنید.'));
+    await fingerTap(page, text.x + text.width / 2, text.y + text.height / 2);
     await expect(toggle).toHaveAttribute('aria-expanded', 'false');
     await expect.poll(async () => (await area.boundingBox())!.height).toBe(0);
   });

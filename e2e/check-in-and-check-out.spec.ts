@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerFromStart, answerNow, requestsTo, routeView } from './backOffice';
+import { fingerTap } from './gestures';
 
 const noZwnj = (s: string | null) => (s ?? '').replace(/\u200C/g, '');
 const START_END = '/api/v1/order/createstartend';
@@ -87,7 +88,7 @@ test.describe('the location gate', () => {
     expect(y > under.y && y < under.y + under.height && x > under.x && x < under.x + under.width).toBe(true);
     expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[role="dialog"]') !== null, [x, y])).toBe(true);
 
-    await page.touchscreen.tap(x, y);
+    await fingerTap(page, x, y);
     await expect(page.getByText('خارج از محدوده', { exact: true })).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await positionAsks(page)).toBe(asked);

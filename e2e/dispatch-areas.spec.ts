@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerFromStart, answerNow, clearAnswers, requestCount, requestsTo, routeView } from './backOffice';
+import { fingerTap } from './gestures';
 
 /** Persian texts are compared without their zero-width non-joiners. */
 const plain = (s: string | null) => (s ?? '').replaceAll('\u200c', '');
@@ -139,7 +140,7 @@ test.describe('dispatch areas', () => {
     const drawn = (await toast.boundingBox())!;
     // The arrow sits in the band between the top edge and the toast, where the toast draws nothing.
     expect(back.y + back.height / 2).toBeLessThan(drawn.y);
-    await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
+    await fingerTap(page, back.x + back.width / 2, back.y + back.height / 2);
     await expect(view).toHaveCount(0);
     await expect(toast).toBeVisible();
   });

@@ -200,19 +200,24 @@ test.describe('every page scrolls to its last control by touch', () => {
           { intervals: [500, 500, 1000] },
         )
         .toBe(true);
-      // The back office's messages over the page are read and closed first, as a worker does.
+      // The back office's messages cover the page: they are read and closed first, as a worker
+      // does, and again before a swipe when one arrived late on a busy machine.
       const messages = page.getByRole('region', { name: 'پیام ها' }).getByRole('button', { name: 'بستن' }).filter({ visible: true });
-      for (let left = await messages.count(); left > 0; left = await messages.count()) {
-        await messages.last().tap();
-        await expect(messages).toHaveCount(left - 1);
-      }
+      const closeMessages = async () => {
+        for (let left = await messages.count(); left > 0; left = await messages.count()) {
+          await messages.last().tap();
+          await expect(messages).toHaveCount(left - 1);
+        }
+      };
+      await closeMessages();
       const cdp = await page.context().newCDPSession(page);
       let reach = await measure(page);
       // Swipes that move nothing, one after another, while the last control is still out of reach:
       // three of them mean it stays there (one alone may be a swipe a busy machine let pass).
       let still = 0;
       for (let swipe = 0; reach.lowest > reach.limit + 1 && swipe < 40 && still < 3; swipe++) {
-        const before = reach;
+        await closeMessages();
+        const before = await measure(page);
         await swipeUp(cdp, page, at, 300);
         reach = await settled(page);
         still = reach.scrolled === before.scrolled && reach.lowest === before.lowest ? still + 1 : 0;

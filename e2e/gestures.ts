@@ -1,4 +1,4 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 interface Point {
   x: number;
@@ -51,4 +51,30 @@ export async function pointerPullUp(page: Page, list: Locator, distance = 160): 
   await page.mouse.down();
   await page.mouse.move(x, y - distance, { steps: 8 });
   await page.mouse.up();
+}
+
+/**
+ * Where a control is drawn once the page has stopped moving it: two looks a frame apart agree.
+ * A tap by coordinates on a busy machine otherwise lands where a control was before what loaded
+ * above it pushed it down.
+ */
+export async function settledBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await target.boundingBox();
+  for (let i = 0; i < 50; i++) {
+    await target.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const next = await target.boundingBox();
+    if (last && next && next.x === last.x && next.y === last.y && next.width === last.width && next.height === last.height) return next;
+    last = next;
+  }
+  throw new Error('The control kept moving');
+}
+
+/**
+ * A finger's tap at a point, once the tap guard's shield of a page or sheet that just changed is
+ * gone: a worker's tap in those few hundred milliseconds is held on purpose, and a busy machine
+ * can stretch them past the moment a test taps.
+ */
+export async function fingerTap(page: Page, x: number, y: number): Promise<void> {
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  await page.touchscreen.tap(x, y);
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerFromStart, seedStoreOnce, type StoredOverride as Override } from './backOffice';
+import { fingerTap } from './gestures';
 
 const withOverrides = answerFromStart;
 
@@ -122,7 +123,7 @@ test.describe('home shell', () => {
     const drawer = page.getByRole('navigation', { name: 'منوی کناری' });
     const box = page.viewportSize()!;
     // The drawer stands at the right; the dimmed area is the left of the screen.
-    for (const dismiss of [() => page.touchscreen.tap(40, box.height / 2), () => page.mouse.click(40, box.height / 2)]) {
+    for (const dismiss of [() => fingerTap(page, 40, box.height / 2), () => page.mouse.click(40, box.height / 2)]) {
       await shownPanel(page).getByRole('button', { name: 'منو' }).click();
       await expect(drawer).toBeVisible();
       await dismiss();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answerFromStart, answerNow, requestsTo, routeView } from './backOffice';
-import { fingerDrag } from './gestures';
+import { fingerDrag, fingerTap } from './gestures';
 
 const noZwnj = (s: string | null) => (s ?? '').replace(/\u200C/g, '');
 const myWorks = (page: Page) => routeView(page, '/orders');
@@ -186,7 +186,7 @@ test.describe('the order page', () => {
     const box = (await corner.boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid="map-corner"]') !== null, [x, y])).toBe(true);
-    await page.touchscreen.tap(x, y);
+    await fingerTap(page, x, y);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 

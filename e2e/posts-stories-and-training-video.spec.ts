@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerFromStart, requestsTo, routeView } from './backOffice';
 import { CONTENT_PATHS, demoClipUrl, postFixture, storyFixture } from '../mocks/handlers/content';
-import { fingerDrag, pointerPullUp } from './gestures';
+import { fingerDrag, fingerTap, pointerPullUp } from './gestures';
 
 interface DemoWindow {
   __home: { push(name: string, argument?: unknown): void };
@@ -77,7 +77,7 @@ test.describe('"/post" on its own', () => {
     await alone.getByRole('button', { name: 'منو' }).tap();
     await expect(drawer).toBeVisible();
     await expect(drawer.getByRole('button', { name: 'خروج از حساب کاربری' })).toBeVisible();
-    await page.touchscreen.tap(40, page.viewportSize()!.height / 2);
+    await fingerTap(page, 40, page.viewportSize()!.height / 2);
     await expect(drawer).toBeHidden();
     await alone.getByRole('button', { name: 'منو' }).tap();
     await expect(drawer).toBeVisible();
