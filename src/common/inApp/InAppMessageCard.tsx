@@ -3,6 +3,7 @@ import { CachedNetworkImage } from '../../ui/kit/shared/pictures/CachedNetworkIm
 import { PageLoadingView } from '../../ui/kit/shared/loading/PageLoadingView';
 import errorPicture from '../../../assets/images/error_image_place_holder.png';
 import styles from './inAppMessages.module.css';
+import { LongWordText } from '../../ui/kit/shared/feature/LongWordText';
 
 export interface InAppMessageCardProps {
   message: MessageInAppModel;
@@ -25,7 +26,7 @@ export function InAppMessageCard({ message, onLink, onClose }: InAppMessageCardP
         </div>
       )}
       <h2 className={styles.title}>{message.title ?? ''}</h2>
-      <p className={styles.description}>{message.description ?? ''}</p>
+      <p className={styles.description}><LongWordText text={message.description ?? ''} /></p>
       {message.linkAddressUrl && (
         <button type="button" className={styles.link} onClick={() => onLink(message)}>
           {message.linkAddressTitle ?? ''}

@@ -39,6 +39,13 @@ describe('InAppMessagePopup', () => {
     expect(screen.queryByRole('img')).toBeNull();
   });
 
+  it('breaks a description of 1,000 letters without a space where it must, the text whole', async () => {
+    const word = 'ب'.repeat(1000);
+    await showPage([{ ...notice, description: word }]);
+    const text = screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === word);
+    expect(text.querySelectorAll('wbr')).toHaveLength(49);
+  });
+
   it('a link without a title gets a button with an empty label', async () => {
     await showPage([{ ...festival, linkAddressTitle: null }]);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['', 'بستن']);

@@ -7,6 +7,7 @@ import { widthFraction } from '../../ui/kit/size/sizes';
 import { SwipeActionRow } from './SwipeActionRow';
 import { ticketDateText, ticketTimeText } from './ticketTexts';
 import styles from './tickets.module.css';
+import { LongWordText } from '../../ui/kit/shared/feature/LongWordText';
 
 export const BubbleTexts = {
   reply: 'پاسخ دادن',
@@ -35,7 +36,7 @@ export function TicketMessageBubble({ message, onReply }: { message: TicketComme
           data-own={own}
           style={{ maxWidth: widthFraction(1) / 1.8, background: own ? '#00528c' : '#d4f2ff', color: own ? '#fff' : '#000' }}
         >
-          {quote !== '' && <div className={styles.quote}>{quote}</div>}
+          {quote !== '' && <div className={styles.quote}><LongWordText text={quote} /></div>}
           {picture !== '' && (
             <CachedNetworkImage
               src={picture}
@@ -48,7 +49,7 @@ export function TicketMessageBubble({ message, onReply }: { message: TicketComme
               builder={(src) => <img className={styles.picture} src={src} alt="" />}
             />
           )}
-          <p className={styles.messageText}>{message.message ?? ''}</p>
+          <p className={styles.messageText}><LongWordText text={message.message ?? ''} /></p>
           {!own && (
             <span style={{ fontSize: 11, color: '#6b7280' }}>
               {BubbleTexts.responder}

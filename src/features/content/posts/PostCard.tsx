@@ -6,6 +6,7 @@ import { MediaPlayer } from '../../../ui/kit/shared/lifecycle/MediaPlayer';
 import { PostsTexts } from './PostsController';
 import { publishDate } from './publishDate';
 import styles from './posts.module.css';
+import { LongWordText } from '../../../ui/kit/shared/feature/LongWordText';
 
 /** The like animation's length; the count changes over the first half second. */
 const LIKE_ANIMATION_MS = 2000;
@@ -115,7 +116,7 @@ export function PostCard({ post, reporter, onLike }: PostCardProps) {
           <PostCarouselPage imageUrl={null} />
         </div>
       )}
-      <p className={styles.body}>{post.body ?? PostsTexts.noBody}</p>
+      <p className={styles.body}><LongWordText text={post.body ?? PostsTexts.noBody} /></p>
     </article>
   );
 }

@@ -5,6 +5,7 @@ import { cssColor } from '../../../ui/kit/textStyle';
 import { formatMoney } from '../../../ui/kit/format';
 import { datePart, openClosedLook, statusTitleLook, timePart } from './advanceStatus';
 import styles from './advances.module.css';
+import { LongWordText } from '../../../ui/kit/shared/feature/LongWordText';
 
 export const AdvanceCardTexts = {
   date: 'تاریخ',
@@ -60,7 +61,7 @@ export function AdvanceRequestCard({ request, onDetails }: { request: Receivable
       ) : description === '' ? (
         <p className={styles.muted} />
       ) : (
-        <p className={styles.text}>{description}</p>
+        <p className={styles.text}><LongWordText text={description} /></p>
       )}
       <div className={styles.divider} />
       <div className={styles.spread}>

@@ -12,6 +12,7 @@ import { AdvanceRequestDetailsController } from './AdvanceRequestDetailsControll
 import { openAccountTab } from './AdvanceRequestListPage';
 import { canWithdraw, datePart, openClosedLook, timePart } from './advanceStatus';
 import styles from './advances.module.css';
+import { LongWordText } from '../../../ui/kit/shared/feature/LongWordText';
 
 export const AdvanceDetailsPageTexts = {
   title: 'درخواست ',
@@ -102,10 +103,10 @@ export default function AdvanceRequestDetailsPage() {
             <span className={styles.label}>{T.subject}</span>
             <span className={styles.subject}>{T.subjectValue}</span>
           </div>
-          <p className={styles.text}>{request.workerDescription || T.noDescription}</p>
+          <p className={styles.text}><LongWordText text={request.workerDescription || T.noDescription} /></p>
           <div className={styles.note}>
             <span className={styles.noteTitle}>{T.expertNote}</span>
-            <p className={styles.text}>{request.supportDescription ?? ''}</p>
+            <p className={styles.text}><LongWordText text={request.supportDescription ?? ''} /></p>
           </div>
         </section>
       </div>
