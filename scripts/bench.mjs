@@ -100,15 +100,25 @@ function pageProbe() {
     const el = document.querySelector(selector);
     return el && el.childElementCount > 0 && el.checkVisibility() ? el : null;
   };
+  // Looked at in the frame after a change, not in the change's own task: a visibility check
+  // there would lay the page out inside the app's task and count the bench's work as the app's.
+  let looking = false;
   const check = () => {
+    looking = false;
     for (const w of [...waits]) {
       if (shown(w.selector)) {
         waits.splice(waits.indexOf(w), 1);
-        afterFrame(w.resolve);
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => w.resolve(performance.now());
+        channel.port2.postMessage(0);
       }
     }
   };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  new MutationObserver(() => {
+    if (looking || waits.length === 0) return;
+    looking = true;
+    requestAnimationFrame(check);
+  }).observe(document, { subtree: true, childList: true, attributes: true });
   window.__drawn = (selector) => new Promise((resolve) => {
     if (shown(selector)) return afterFrame(resolve);
     waits.push({ selector, resolve });
@@ -210,8 +220,12 @@ async function signedInRun(traceFile) {
   const homeTab = await step('the first tab draws', page.evaluate(() => window.__drawn('#home-panel-0 [data-route]')));
   if (traceFile) await browser.stopTracing();
   await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 2000 })));
-  const switchTo = (name, panel) =>
-    step(`the tab "${name}" draws`, page.getByRole('tab', { name }).evaluate(async (el, selector) => {
+  // The tab is looked up first, in a task of its own: the look-up by role and name computes
+  // accessible names over the whole page, work of the bench and not of the app.
+  const switchTo = async (name, panel) => {
+    const tab = await page.getByRole('tab', { name }).elementHandle();
+    await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 2000 })));
+    return step(`the tab "${name}" draws`, tab.evaluate(async (el, selector) => {
       const start = performance.now();
       el.click();
       const end = await window.__drawn(selector);
@@ -220,6 +234,7 @@ async function signedInRun(traceFile) {
       const tasks = window.__longTasks.filter((t) => t.start + t.duration > start && t.start < end);
       return Math.max(0, ...tasks.map((t) => t.duration));
     }, panel));
+  };
   const first = await switchTo('حساب', '[role="tabpanel"]:not([hidden]) [data-route="/profile"]');
   const back = await switchTo('آموزش', '[role="tabpanel"]:not([hidden]) [data-route="/post"]');
   // The bell of the home tab's bar: a route pushed over the shell.
