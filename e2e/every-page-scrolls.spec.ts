@@ -1,7 +1,7 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { routeView } from './backOffice';
 import { demoClipUrl } from '../mocks/handlers/content';
-import { fingerDrag } from './gestures';
+import { fingerDrag, twoFrames } from './gestures';
 
 /**
  * Every page the demo reaches, scrolled as a finger does (touch swipes, nothing scrolled into view
@@ -171,7 +171,7 @@ async function swipeUp(cdp: CDPSession, page: Page, at: { x: number; y: number }
 async function settled(page: Page): Promise<Reach> {
   let last = await measure(page);
   for (let i = 0; i < 20; i++) {
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await twoFrames(page);
     const next = await measure(page);
     if (next.scrolled === last.scrolled && next.lowest === last.lowest) return next;
     last = next;

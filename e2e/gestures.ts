@@ -53,6 +53,11 @@ export async function pointerPullUp(page: Page, list: Locator, distance = 160): 
   await page.mouse.up();
 }
 
+/** Two frames of the page go by: what a change moved has been laid out and drawn. */
+export async function twoFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
 /**
  * Where a control is drawn once the page has stopped moving it: two looks a frame apart agree.
  * A tap by coordinates on a busy machine otherwise lands where a control was before what loaded
@@ -61,7 +66,7 @@ export async function pointerPullUp(page: Page, list: Locator, distance = 160): 
 export async function settledBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   let last = await target.boundingBox();
   for (let i = 0; i < 50; i++) {
-    await target.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await twoFrames(target.page());
     const next = await target.boundingBox();
     if (last && next && next.x === last.x && next.y === last.y && next.width === last.width && next.height === last.height) return next;
     last = next;

@@ -91,11 +91,13 @@ const browser = await chromium.launch({
 // after the one in which a matching element with content first shows; long tasks are collected.
 function pageProbe() {
   const waits = [];
-  const afterFrame = (resolve) => requestAnimationFrame(() => {
+  // The time once the current frame has been drawn: a message posted in it runs after it.
+  const afterThisFrame = (resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => resolve(performance.now());
     channel.port2.postMessage(0);
-  });
+  };
+  const afterFrame = (resolve) => requestAnimationFrame(() => afterThisFrame(resolve));
   const shown = (selector) => {
     const el = document.querySelector(selector);
     return el && el.childElementCount > 0 && el.checkVisibility() ? el : null;
@@ -108,9 +110,7 @@ function pageProbe() {
     for (const w of [...waits]) {
       if (shown(w.selector)) {
         waits.splice(waits.indexOf(w), 1);
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => w.resolve(performance.now());
-        channel.port2.postMessage(0);
+        afterThisFrame(w.resolve);
       }
     }
   };
