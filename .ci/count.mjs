@@ -27,9 +27,10 @@ for (const m of text.matchAll(/^start-up bench: (passed|failed)$/gm)) {
 }
 
 // The names of what failed, next to the totals: the end of the log is what a reader sees first.
+// A browser test that passed on its retry is named too, as a run that failed.
 const failures = new Set();
 for (const m of text.matchAll(/^\s*(?:✘|FAIL\s)\s*(.+)$/gm)) failures.add(m[1].trim());
 if (text.includes('start-up bench: failed')) failures.add('the start-up bench');
-for (const name of [...failures].slice(0, 40)) console.log(`failed: ${name}`);
+for (const name of [...failures].slice(0, 40)) console.log(`a failed run: ${name}`);
 
 console.log(`${passed} passed, ${failed} failed`);

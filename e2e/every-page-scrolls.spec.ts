@@ -205,8 +205,11 @@ test.describe('every page scrolls to its last control by touch', () => {
       const messages = page.getByRole('region', { name: 'پیام ها' }).getByRole('button', { name: 'بستن' }).filter({ visible: true });
       const closeMessages = async () => {
         for (let left = await messages.count(); left > 0; left = await messages.count()) {
-          await messages.last().tap();
-          await expect(messages).toHaveCount(left - 1);
+          // A tap the browser takes to stop a motion under the finger presses nothing: the worker taps again.
+          await expect(async () => {
+            await messages.last().tap();
+            await expect(messages).toHaveCount(left - 1, { timeout: 3000 });
+          }).toPass();
         }
       };
       await closeMessages();
