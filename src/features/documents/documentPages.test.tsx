@@ -143,12 +143,16 @@ describe('emergency contact page', () => {
   });
 
   it.each([
-    ['Latin', '09351234567'],
-    ['Persian', '۰۹۳۵۱۲۳۴۵۶۷'],
-    ['grouped Persian', '۰۹۳۵-۱۲۳ ۴۵۶۷'],
-  ])('sends the chosen relation as its key, in the field order, a mobile typed in %s digits in Latin ones, an address with its "،"', async (_, mobile) => {
+    ['Latin', '09351234567', 'مریم احمدی'],
+    ['Persian', '۰۹۳۵۱۲۳۴۵۶۷', 'مریم احمدی'],
+    ['grouped Persian', '۰۹۳۵-۱۲۳ ۴۵۶۷', 'مریم احمدی'],
+    ['pasted with +98', '+98 935 123 4567', 'مریم احمدی'],
+    ['autofilled with 0098', '00989351234567', 'مریم احمدی'],
+    // Here the name is typed on an Arabic keyboard: its yeh goes as the Persian one.
+    ['country-code', '98 935 123 4567', 'مريم احمدي'],
+  ])('sends the chosen relation as its key, in the field order, a mobile typed in %s digits in Latin ones, an address with its "،"', async (_, mobile, name) => {
     await open('/Introduced');
-    fireEvent.change(await field(EmergencyContactTexts.nameLabel), { target: { value: 'مریم احمدی' } });
+    fireEvent.change(await field(EmergencyContactTexts.nameLabel), { target: { value: name } });
     fireEvent.change(await field(EmergencyContactTexts.mobileLabel), { target: { value: mobile } });
     expect(await field(EmergencyContactTexts.mobileLabel)).toHaveValue('09351234567');
     expect(screen.queryByText(EmergencyContactTexts.mobileWrong)).toBeNull();

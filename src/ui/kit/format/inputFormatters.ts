@@ -105,6 +105,17 @@ export class MobileDigitsInputFormatter implements TextInputFormatter {
   }
 }
 
+/**
+ * A mobile-number field that keeps what is typed as it is: only a text whose digits start with
+ * the country code ("+98 912 …", "0098912…") is rewritten, as `mobileNumberDigits`.
+ */
+export class CountryCodeInputFormatter implements TextInputFormatter {
+  formatEditUpdate(_old: TextValue, next: TextValue): TextValue {
+    const digits = digitsOnly(normalizeDigits(next.text));
+    return /^(?:00)?980?9/.test(digits) ? valueAtEnd(mobileNumberDigits(next.text)) : next;
+  }
+}
+
 /** Keeps only digits; an edit that typed nothing else keeps its cursor where it was. */
 export class DigitsOnlyInputFormatter implements TextInputFormatter {
   formatEditUpdate(_old: TextValue, next: TextValue): TextValue {
