@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { answerNow, requestsTo, routeView } from './backOffice';
-import { ADVANCE_PATHS } from '../mocks/handlers/advances';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { answerFromStart, answerNow, requestsTo, routeView } from './backOffice';
+import { ADVANCE_PATHS, ADVANCE_POLICY } from '../mocks/handlers/advances';
 import { LEAVE_PATHS } from '../mocks/handlers/leave';
-import { pointerPullUp } from './gestures';
+import { fingerTap, pointerPullUp, settledBox } from './gestures';
 
 // 1403/05/10, a Wednesday morning in Tehran.
 const TODAY = new Date('2024-07-31T09:00:00+03:30');
@@ -62,6 +62,34 @@ test.describe('wage advances', () => {
     await form.getByRole('button', { name: 'ثبت درخواست' }).tap();
     await expect(page.getByText('درخواست شما با موفقیت ثبت شد.')).toBeVisible();
     expect(await bodies(page, ADVANCE_PATHS.create)).toEqual([{ advancePaymentPolicyId: 'policy-7', amount: 1200005, description: '' }]);
+  });
+
+  test('a wallet in debt starts the form empty, asks for nothing, and a typed minus is no part of the amount', async ({ page }) => {
+    const policy = { isSuccessful: true, statusCode: 200, message: null, errors: [], data: { ...ADVANCE_POLICY, accountBalance: -500000 } };
+    await answerFromStart(page, [{ method: 'GET', path: ADVANCE_PATHS.policy, behaviour: { body: policy } }]);
+    const tap = async (target: Locator) => {
+      const box = await settledBox(target);
+      await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
+    };
+    await page.goto('/#/support');
+    const list = routeView(page, '/support');
+    await expect(list.getByRole('article').first()).toBeVisible();
+    await tap(list.getByRole('button', { name: 'درخواست جدید' }).first());
+    const form = routeView(page, '/addSupport');
+    await expect(form.getByText('موجودی کیف پول شما : -500,000 ریال')).toBeVisible();
+    const amount = form.getByLabel('مبلغ درخواست');
+    await expect(amount).toHaveValue('');
+    const send = form.getByRole('button', { name: 'ثبت درخواست' });
+    await tap(send);
+    await expect(form.getByText('مبلغ را وارد کنید')).toBeVisible();
+    expect(await requestsTo(page, ADVANCE_PATHS.create)).toHaveLength(0);
+
+    await tap(amount);
+    await page.keyboard.type('-200000', { delay: 20 });
+    await expect(amount).toHaveValue('200,000');
+    await tap(send);
+    await expect(page.getByText('درخواست شما با موفقیت ثبت شد.')).toBeVisible();
+    expect(await bodies(page, ADVANCE_PATHS.create)).toEqual([{ advancePaymentPolicyId: 'policy-7', amount: 200000, description: '' }]);
   });
 
   test('withdrawing an open request closes it and reloads the list', async ({ page }) => {

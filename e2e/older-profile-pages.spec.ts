@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answerFromStart, openOver, requestsTo, routeView, seedStoreOnce } from './backOffice';
+import { fingerTap, settledBox } from './gestures';
 import { GEOCODING_PATHS } from '../mocks/handlers/geocoding';
 import { IDENTITY_DOCUMENT_PATHS } from '../mocks/handlers/identityDocuments';
 import { REGISTRATION_PATHS, workerSpecialtiesFixture } from '../mocks/handlers/registration';
@@ -27,6 +28,32 @@ test.describe('bank account', () => {
     const [put] = await requestsTo(page, IDENTITY_DOCUMENT_PATHS.modifyBankAccount, 'PUT');
     expect(put!.body).toBe('{"cardNumber":"6037991234567893","shebaNumber":"IR820540102680020817909002"}');
   });
+});
+
+test.describe('bank account by touch', () => {
+  async function tap(page: Page, target: Locator) {
+    const box = await settledBox(target);
+    await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  for (const pasted of ['IR82 0540 1026 8002 0817 9090 02', 'IR82-0540-1026-8002-0817-9090-02', 'IR820540102680020817909002']) {
+    test(`an IBAN pasted as ${pasted} is kept as its 24 digits and sent`, async ({ page }) => {
+      const view = await openOver(page, '/informationBank');
+      const card = view.getByRole('textbox', { name: 'شماره کارت 16 رقمی' });
+      await tap(page, card);
+      await page.keyboard.type('6037991234567893');
+      const iban = view.getByRole('textbox', { name: 'شماره شبا' });
+      await tap(page, iban);
+      // A paste puts the whole text into the field in one edit.
+      await page.keyboard.insertText(pasted);
+      await expect(iban).toHaveValue('820540102680020817909002');
+      await tap(page, view.getByRole('button', { name: 'تایید و ذخیره' }));
+      await expect(view.getByTestId('bank-account-card')).toContainText('IR820540102680020817909002');
+      await expect(toast(page, 'شماره شبا معتبر نیست، لطفا آن را دوباره بررسی کنید')).toHaveCount(0);
+      const [put] = await requestsTo(page, IDENTITY_DOCUMENT_PATHS.modifyBankAccount, 'PUT');
+      expect(put!.body).toBe('{"cardNumber":"6037991234567893","shebaNumber":"IR820540102680020817909002"}');
+    });
+  }
 });
 
 test.describe('emergency contact', () => {

@@ -19,10 +19,11 @@ const SECRET_QUERY_KEY = /^(code|key)$/i;
 
 /**
  * Names under which a worker's personal data travels: national codes, phone numbers, card and
- * bank numbers, positions. Their values never reach an error report.
+ * bank numbers, names (the pre-registration sends them as "name" and "family"), birth dates,
+ * positions. Their values never reach an error report.
  */
 const PERSONAL_FIELD =
-  /national|melli|phone|mobile|^tel$|iban|sheba|shaba|card(number|no|serial)?$|(full|first|last|father)_?name|address|postal_?code|birth_?date|^lat$|^lng$|^lon$|latitude|longitude/i;
+  /national|melli|phone|mobile|^tel$|iban|sheba|shaba|card(number|no|serial)?$|(full|first|last|father)_?name|^name$|^family$|address|postal_?code|birth_?(date|day)|^lat$|^lng$|^lon$|latitude|longitude/i;
 
 /** A digit in any of the scripts a worker types: Latin, Persian or Arabic. */
 const D = '[0-9\u06F0-\u06F9\u0660-\u0669]';
@@ -41,14 +42,19 @@ const EIGHT = '[8\u06F8\u0668]';
 /**
  * Personal data recognised by its form wherever it stands, most specific first: an IBAN (24
  * digits, with "IR" or without), a card number (16 digits, maybe grouped), an Iranian mobile
- * number (with 0, 98, +98 or 0098, maybe grouped as "0912 123 4567"), a national code (10 digits,
- * alone or as "001-234567-9"), a coordinate (a decimal with at least four places).
+ * number (with 0, 98, +98 or 0098, maybe grouped as "0912 123 4567" or "0912 123 45 67"), a
+ * national code (10 digits, alone or as "001-234567-9"), a postal code written "13185-12345", a
+ * coordinate (a decimal with at least four places).
  */
 const PERSONAL_VALUES: RegExp[] = [
   new RegExp(`${START}(?:IR)?${D}{2}(?:${SEP}${D}){22}${END}`, 'gi'),
   new RegExp(`${START}(?:${D}{4}${SEP}){3}${D}{4}${END}`, 'g'),
-  new RegExp(`${START}(?:(?:\\+|${ZERO}{2})${NINE}${EIGHT}${SEP}|${NINE}${EIGHT}|${ZERO})${NINE}${D}{2}${SEP}${D}{3}${SEP}${D}{4}${END}`, 'g'),
+  new RegExp(
+    `${START}(?:(?:\\+|${ZERO}{2})${NINE}${EIGHT}${SEP}|${NINE}${EIGHT}|${ZERO})${NINE}${D}{2}${SEP}${D}{3}${SEP}(?:${D}{4}|${D}{2}${SEP}${D}{2})${END}`,
+    'g',
+  ),
   new RegExp(`${START}${D}{3}${SEP}${D}{6}${SEP}${D}${END}`, 'g'),
+  new RegExp(`${START}${D}{5}${SEP}${D}{5}${END}`, 'g'),
   new RegExp(`(?<!${D})-?${D}{1,3}\\.${D}{4,}(?!${D})`, 'g'),
 ];
 

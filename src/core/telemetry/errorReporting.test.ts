@@ -188,6 +188,8 @@ describe('personal data in error reports', () => {
     ['a card number in groups', 'card 6037 9912 3456 7890 refused', `card ${H} refused`],
     ['an IBAN', 'IBAN IR82 0540 1026 8002 0817 9090 02 saved', `IBAN ${H} saved`],
     ['a position', 'at 35.689212, 51.389012', `at ${H}, ${H}`],
+    ['a mobile number grouped by two at its end', 'call 0912 123 45 67 or ۰۹۱۲-۱۲۳-۴۵-۶۷', `call ${H} or ${H}`],
+    ['a postal code with its dash', 'کد پستی 13185-12345 ثبت شد', `کد پستی ${H} ثبت شد`],
     ['an ordinary text', 'order 42 at 10:30 cost 1.5', 'order 42 at 10:30 cost 1.5'],
   ];
 
@@ -207,6 +209,61 @@ describe('personal data in error reports', () => {
     });
     expect([event.message, event.exception?.values?.[0].value, event.tags?.where]).toEqual([shown, shown, shown]);
     expect(event.extra).toEqual({ input: shown, nested: { cellPhone: H, list: [shown] } });
+  });
+
+  it('hides the names and the birth day under the keys the app sends them by', () => {
+    const event = scrubEvent({ ...errorEvent(), extra: { body: { name: 'رضا', family: 'جعفرپور', birthDay: '1369/01/01', channel: 'Instagram' } } });
+    expect(event.extra).toEqual({ body: { name: H, family: H, birthDay: H, channel: 'Instagram' } });
+  });
+
+  it.each([
+    ['a tap on a chosen option', 'ui.click', 'div.field > button.option[aria-label="وضعیت نظام وظیفه: معاف"][type="button"]', 'div.field > button.option[aria-label][type="button"]'],
+    ['a tap on a picture', 'ui.click', 'div.card > img.photo[alt="مریم احمدی"]', 'div.card > img.photo[alt]'],
+    ['typing into a named field', 'ui.input', 'form > input.f[name="firstName"][title="رضا"]', 'form > input.f[name][title]'],
+    ['a value with a quote and a bracket', 'ui.click', 'li > button[aria-label="a "] b"][type="button"]', 'li > button[aria-label][type="button"]'],
+  ])('%s keeps the element path without the values of its names', (_case, category, message, shown) => {
+    expect(scrubBreadcrumb({ category, message }).message).toBe(shown);
+  });
+
+  it('a tap the screen replay records loses the names and the text of its element', () => {
+    const crumb = scrubBreadcrumb({
+      category: 'ui.click',
+      message: 'div > button[aria-label="تعداد فرزندان: 2"]',
+      data: { nodeId: 7, node: { id: 7, tagName: 'button', textContent: '2', attributes: { class: 'option', 'aria-label': 'تعداد فرزندان: 2', title: '2', testId: 'children' } } },
+    });
+    expect(crumb.message).toBe('div > button[aria-label]');
+    expect(crumb.data).toEqual({ nodeId: 7, node: { id: 7, tagName: 'button', textContent: H, attributes: { class: 'option', 'aria-label': H, title: H, testId: 'children' } } });
+  });
+
+  it('what the started SDK records of a tap carries no value the worker chose', async () => {
+    loadTestEnv({ SENTRY_DSN: 'https://public@reports.invalid/1' });
+    const sent: { breadcrumbs?: { category?: string; message?: string }[] }[] = [];
+    initErrorReporting(Sentry, {
+      transport: (o) =>
+        Sentry.createTransport(o, async (request) => {
+          const body = typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body);
+          for (const line of body.split('\n').slice(1)) {
+            const item = JSON.parse(line) as (typeof sent)[number];
+            if ('exception' in item) sent.push(item);
+          }
+          return { statusCode: 200 };
+        }),
+    });
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.setAttribute('aria-label', 'تعداد فرزندان: سه فرزند');
+    document.body.append(button);
+    try {
+      button.click();
+      Sentry.captureException(new Error('فرم ذخیره نشد'));
+      await Sentry.flush(2000);
+    } finally {
+      button.remove();
+      await Sentry.close();
+    }
+    const taps = sent.flatMap((e) => e.breadcrumbs ?? []).filter((b) => b.category === 'ui.click');
+    expect(taps.map((b) => b.message)).toEqual(['body > button[aria-label][type="button"]']);
+    expect(JSON.stringify(sent)).not.toContain('سه فرزند');
   });
 
   it('a failed request of a path with a national code is grouped without it', () => {

@@ -220,8 +220,32 @@ function queryText(query: string): string {
 }
 
 /**
+ * Attributes by which a tap or key breadcrumb names its element whose values may be what the
+ * worker chose or typed: an accessible name, a field's name, a title, a picture's text.
+ */
+const VALUE_ATTRIBUTES = ['aria-label', 'name', 'title', 'alt'];
+/** `[aria-label="…"]` in an element path, up to the next attribute, the next element or the end. */
+const VALUE_ATTRIBUTE_IN_PATH = new RegExp(`\\[(${VALUE_ATTRIBUTES.join('|')})="[\\s\\S]*?"\\](?=\\[[\\w-]+(?:=|\\])|\\s>\\s|$)`, 'g');
+
+/**
+ * A tap or key breadcrumb ("ui.click", "ui.input", …) names its element by tag, id, classes and
+ * attributes: the attributes that can hold a chosen or typed value keep their names only, and
+ * the element the screen replay describes loses those values and its text.
+ */
+function scrubTapBreadcrumb(breadcrumb: Breadcrumb): void {
+  if (typeof breadcrumb.message === 'string') breadcrumb.message = breadcrumb.message.replace(VALUE_ATTRIBUTE_IN_PATH, '[$1]');
+  const node = breadcrumb.data?.['node'] as { attributes?: Record<string, unknown>; textContent?: unknown } | undefined;
+  if (!node || typeof node !== 'object') return;
+  if (node.attributes && typeof node.attributes === 'object') {
+    for (const key of VALUE_ATTRIBUTES) if (key in node.attributes) node.attributes[key] = HIDDEN;
+  }
+  if (typeof node.textContent === 'string' && node.textContent !== '') node.textContent = HIDDEN;
+}
+
+/**
  * A breadcrumb with the secret query values of its addresses and message replaced, and the
- * personal data of its message and data (a console breadcrumb's logged arguments included).
+ * personal data of its message and data (a console breadcrumb's logged arguments included); a
+ * tap or key breadcrumb carries no value the worker chose or typed.
  */
 export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
   if (breadcrumb.data) {
@@ -229,6 +253,7 @@ export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
     for (const [key, value] of Object.entries(breadcrumb.data)) if (URL_KEYS.includes(key) && typeof value === 'string') urls[key] = urlForLog(value);
     breadcrumb.data = { ...(redactForReport(breadcrumb.data) as Record<string, unknown>), ...urls };
   }
+  if (breadcrumb.category?.startsWith('ui.')) scrubTapBreadcrumb(breadcrumb);
   if (typeof breadcrumb.message === 'string') breadcrumb.message = scrubText(breadcrumb.message);
   return breadcrumb;
 }

@@ -4,6 +4,7 @@ import { AppError } from '../../core/network/HttpClient';
 import { CurrentWorker } from '../../core/session';
 import { sendAnalyticsEvent } from '../../core/telemetry/analytics';
 import { normalizeDigits } from '../../ui/kit/format/digits';
+import { ibanDigits } from '../../ui/kit/format/inputFormatters';
 import { INVALID_IBAN_TEXT, isValidIranianIban } from '../../ui/kit/format/identityNumbers';
 import { FocusNode, TextController } from '../../ui/kit/input/TextController';
 import { FormController } from '../../ui/kit/shared/fields/AppForm';
@@ -162,7 +163,7 @@ export class BankAccountController extends BaseController {
     const account = this.account.value;
     this.editing.value = true;
     this.card.text = groupCardDigits(account?.cardNumber ?? '');
-    this.iban.text = (account?.shebaNumber ?? '').replace(/IR/g, '');
+    this.iban.text = ibanDigits(account?.shebaNumber ?? '');
   }
 
   /** The pull-down starts a reload and is done at once; the body shows the load. */

@@ -1,5 +1,5 @@
 import { useController, useRx } from '../../framework';
-import { CardNumberInputFormatter } from '../../ui/kit/format/inputFormatters';
+import { CardNumberInputFormatter, IbanInputFormatter } from '../../ui/kit/format/inputFormatters';
 import { useTextValue } from '../../ui/kit/input/TextController';
 import { fieldLabel } from '../../ui/kit/pickers/fieldLabel';
 import { SharedActionButton } from '../../ui/kit/shared/buttons/SharedActionButton';
@@ -17,6 +17,8 @@ import type { BankAccountModel } from './reviewRecords';
 import styles from './documentPages.module.css';
 
 const cardFormatters = [new CardNumberInputFormatter()];
+// The field draws "IR" beside itself: it keeps the 24 digits of whatever IBAN is typed or pasted.
+const ibanFormatters = [new IbanInputFormatter({ withCountry: false })];
 
 function cardValidator(text: string): string | null {
   if (text.length !== 19) return BankAccountTexts.cardLength;
@@ -104,6 +106,7 @@ export default function BankAccountPage() {
           label={BankAccountTexts.ibanLabel}
           keyboardType="number"
           maxLength={24}
+          inputFormatters={ibanFormatters}
           validator={ibanValidator}
           suffixText={iban ? ' - IR' : 'IR '}
         />

@@ -1,6 +1,7 @@
 import { BaseController, container } from '../../framework';
 import { failureText, toldByClient } from '../../core/network/failureText';
 import { normalizeDigits } from '../../ui/kit/format/digits';
+import { toPersianLetters } from '../../ui/kit/format/letters';
 import { validatePersianLetters, validatePersianText } from '../../ui/kit/format/validators';
 import { FocusNode, TextController } from '../../ui/kit/input/TextController';
 import { FormController } from '../../ui/kit/shared/fields/AppForm';
@@ -172,7 +173,7 @@ export class EmergencyContactController extends BaseController {
     await this.runBusy(this.modifyEmergencyInfo, async () => {
       try {
         const answer = await this.api.modifyEmergencyContactInfo({
-          fullName: this.name.text,
+          fullName: toPersianLetters(this.name.text),
           cellPhone: normalizeDigits(this.mobile.text),
           personRatioType: this.chosenRelation.value?.key ?? null,
           cityName: this.city.text,

@@ -1,6 +1,6 @@
 import { useController, useRx } from '../../framework';
 import { showAppBottomSheet } from '../../ui/kit/dialogs/showAppBottomSheet';
-import { DigitsOnlyInputFormatter } from '../../ui/kit/format/inputFormatters';
+import { MobileDigitsInputFormatter } from '../../ui/kit/format/inputFormatters';
 import { Icon } from '../../ui/kit/Icon';
 import { fieldLabel } from '../../ui/kit/pickers/fieldLabel';
 import { AppButton } from '../../ui/kit/shared/buttons/AppButton';
@@ -29,8 +29,9 @@ import { EditAction, ReviewStatusChip } from './ReviewStatusChip';
 import type { EmergencyContactModel } from './reviewRecords';
 import styles from './documentPages.module.css';
 
-// A phone number is digits only, taken as typed (Persian and Arabic digits as Latin ones).
-const digitFormatters = [new DigitsOnlyInputFormatter()];
+// A phone number is digits only, taken as typed (Persian and Arabic digits as Latin ones); a
+// pasted or autofilled country code becomes the home 0.
+const mobileFormatters = [new MobileDigitsInputFormatter()];
 
 /** The relation list; a tap marks a row and the sheet stays open until "تایید و ذخیره". */
 export function RelationPickerSheet({ controller, close }: { controller: EmergencyContactController; close: () => void }) {
@@ -132,7 +133,7 @@ export default function EmergencyContactPage() {
           keyboardType="number"
           keyboardAction="next"
           maxLength={11}
-          inputFormatters={digitFormatters}
+          inputFormatters={mobileFormatters}
           validator={mobileValidator}
         />
         {fieldLabel(false, T.relationLabel)}

@@ -61,7 +61,6 @@ describe('bank account page', () => {
     ['820540102680020817909003', 'a changed last digit'],
     ['820540102680020817909020', 'two digits swapped'],
     ['830540102680020817909002', 'wrong check digits'],
-    ['82054010268002081790900a', 'a letter'],
   ])('refuses %s (%s) under the field and with a toast, and sends nothing', async (typed) => {
     await open('/informationBank');
     fireEvent.change(await field(BankAccountTexts.cardLabel), { target: { value: '6037991234567893' } });
@@ -69,6 +68,35 @@ describe('bank account page', () => {
     expect(screen.getByText('شماره شبا معتبر نیست، لطفا آن را دوباره بررسی کنید')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: BankAccountTexts.save }));
     await toast('شماره شبا معتبر نیست، لطفا آن را دوباره بررسی کنید');
+    expect(requestsTo(IDENTITY_DOCUMENT_PATHS.modifyBankAccount, 'PUT')).toHaveLength(0);
+  });
+
+  it.each([
+    ['IR82 0540 1026 8002 0817 9090 02', 'grouped by spaces'],
+    ['IR82-0540-1026-8002-0817-9090-02', 'grouped by dashes'],
+    ['IR820540102680020817909002', 'with IR and no blanks'],
+    ['ir82 ۰۵۴۰ 1026 8002 0817 9090 02', 'in small letters with Persian digits'],
+  ])('takes a pasted IBAN %j (%s) as its 24 digits and sends it', async (pasted) => {
+    await open('/informationBank');
+    fireEvent.change(await field(BankAccountTexts.cardLabel), { target: { value: '6037991234567893' } });
+    const iban = await field(BankAccountTexts.ibanLabel);
+    fireEvent.change(iban, { target: { value: pasted } });
+    expect(iban).toHaveValue('820540102680020817909002');
+    expect(screen.queryByText(/شماره شبا معتبر نیست/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: BankAccountTexts.save }));
+    await toast(BankAccountTexts.saved);
+    const [put] = requestsTo(IDENTITY_DOCUMENT_PATHS.modifyBankAccount, 'PUT');
+    expect(JSON.parse(put!.body)).toEqual({ cardNumber: '6037991234567893', shebaNumber: 'IR820540102680020817909002' });
+  });
+
+  it('drops a letter typed into the IBAN, so 23 digits are refused as too short', async () => {
+    await open('/informationBank');
+    fireEvent.change(await field(BankAccountTexts.cardLabel), { target: { value: '6037991234567893' } });
+    const iban = await field(BankAccountTexts.ibanLabel);
+    fireEvent.change(iban, { target: { value: '82054010268002081790900a' } });
+    expect(iban).toHaveValue('82054010268002081790900');
+    fireEvent.click(screen.getByRole('button', { name: BankAccountTexts.save }));
+    await toast(BankAccountTexts.ibanLength);
     expect(requestsTo(IDENTITY_DOCUMENT_PATHS.modifyBankAccount, 'PUT')).toHaveLength(0);
   });
 
@@ -115,12 +143,16 @@ describe('emergency contact page', () => {
   });
 
   it.each([
-    ['Latin', '09351234567'],
-    ['Persian', '۰۹۳۵۱۲۳۴۵۶۷'],
-    ['grouped Persian', '۰۹۳۵-۱۲۳ ۴۵۶۷'],
-  ])('sends the chosen relation as its key, in the field order, a mobile typed in %s digits in Latin ones, an address with its "،"', async (_, mobile) => {
+    ['Latin', '09351234567', 'مریم احمدی'],
+    ['Persian', '۰۹۳۵۱۲۳۴۵۶۷', 'مریم احمدی'],
+    ['grouped Persian', '۰۹۳۵-۱۲۳ ۴۵۶۷', 'مریم احمدی'],
+    ['pasted with +98', '+98 935 123 4567', 'مریم احمدی'],
+    ['autofilled with 0098', '00989351234567', 'مریم احمدی'],
+    // Here the name is typed on an Arabic keyboard: its yeh goes as the Persian one.
+    ['country-code', '98 935 123 4567', 'مريم احمدي'],
+  ])('sends the chosen relation as its key, in the field order, a mobile typed in %s digits in Latin ones, an address with its "،"', async (_, mobile, name) => {
     await open('/Introduced');
-    fireEvent.change(await field(EmergencyContactTexts.nameLabel), { target: { value: 'مریم احمدی' } });
+    fireEvent.change(await field(EmergencyContactTexts.nameLabel), { target: { value: name } });
     fireEvent.change(await field(EmergencyContactTexts.mobileLabel), { target: { value: mobile } });
     expect(await field(EmergencyContactTexts.mobileLabel)).toHaveValue('09351234567');
     expect(screen.queryByText(EmergencyContactTexts.mobileWrong)).toBeNull();

@@ -116,11 +116,11 @@ export class NewTicketController extends BaseController {
     }
   }
 
-  /** The first rule that fails, or undefined; blanks count as a text. */
+  /** The first rule that fails, or undefined; a text of blanks alone says nothing. */
   validateTicketForm(): string | undefined {
     if (this.categoryKey === undefined) return NewTicketTexts.noCategory;
     if (this.subjectKey === undefined) return NewTicketTexts.noSubject;
-    if (this.messageText.text.length === 0 && !this.attachment.value) return NewTicketTexts.noContent;
+    if (this.messageText.text.trim() === '' && !this.attachment.value) return NewTicketTexts.noContent;
     return undefined;
   }
 

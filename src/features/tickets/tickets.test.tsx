@@ -182,7 +182,7 @@ describe('a new ticket', () => {
     expect(requestsTo('', 'GET').flatMap((r) => (r.path.includes(TICKET_PATHS.subjects) ? [r.path.split('/').pop()] : []))).toEqual(['11', '11', '13']);
   });
 
-  it('asks for a category, a subject, then a text or a picture; blanks count as a text', async () => {
+  it('asks for a category, a subject, then a text or a picture; blanks alone are no text', async () => {
     const c = await openForm(false);
     send();
     await toastShown('لطفا دسته بندی را انتخاب کنید');
@@ -192,8 +192,11 @@ describe('a new ticket', () => {
     await choose(c, 'حقوق و دستمزد', 'مغایرت مبلغ واریزی');
     send();
     await toastShown('درخواست خود را بنویسید یا فایل موردنظر را انتخاب کنید');
+    c.messageText.text = ' \n\t ';
+    expect(c.validateTicketForm()).toBe('درخواست خود را بنویسید یا فایل موردنظر را انتخاب کنید');
+    await act(() => c.submitTicket());
     expect(requestsTo(TICKET_PATHS.create)).toHaveLength(0);
-    c.messageText.text = '  ';
+    c.messageText.text = ' پرداخت نشده ';
     expect(c.validateTicketForm()).toBeUndefined();
   });
 

@@ -42,6 +42,8 @@ describe('SendOtpController', () => {
     ['', SendOtpTexts.empty],
     ['0912 345', SendOtpTexts.length],
     ['0912 345 67890', SendOtpTexts.length],
+    ['9891 212 3456', SendOtpTexts.start],
+    ['1234 567 8901', SendOtpTexts.start],
   ])('refuses %j with its message and sends nothing', async (typed, message) => {
     controller.phoneController.text = typed;
     controller.submit();

@@ -1,5 +1,6 @@
 import { ApiResult } from '../../../core/network';
 import { BaseController, container, preloadRoute, preloadRouteWhenIdle } from '../../../framework';
+import { isMobileNumber, MOBILE_START_MESSAGE } from '../../../ui/kit/format/validators';
 import { TextController } from '../../../ui/kit/input/TextController';
 import { showAppSnackBar } from '../../../ui/kit/toast';
 import { blurFocusedField, typedDigits } from '../phoneDigits';
@@ -11,6 +12,7 @@ export const SendOtpTexts = {
   hint: '0912 *** 9484',
   empty: 'شماره موبایل خود را وارد کنید',
   length: 'شماره موبایل باید 11 رقم باشد',
+  start: MOBILE_START_MESSAGE,
   button: 'دریافت کد تایید',
   terms: 'ورود شما به معنای پذیرش شرایط دوانتا و قوانین حریم\u200Cخصوصی است',
 } as const;
@@ -62,8 +64,12 @@ export class SendOtpController extends BaseController {
       this.errorText.value = SendOtpTexts.empty;
       return '';
     }
-    if (digits.length === 11) return null;
-    this.errorText.value = SendOtpTexts.length;
+    if (digits.length !== 11) {
+      this.errorText.value = SendOtpTexts.length;
+      return '';
+    }
+    if (isMobileNumber(digits)) return null;
+    this.errorText.value = SendOtpTexts.start;
     return '';
   }
 

@@ -24,6 +24,7 @@ describe('SendOtpPage', () => {
   it.each([
     ['', 'شماره موبایل خود را وارد کنید'],
     ['0912345', 'شماره موبایل باید 11 رقم باشد'],
+    ['91212345678', 'شماره موبایل باید با 09 شروع شود'],
   ])('refuses %j with its message under the field', async (typed, message) => {
     const field = await openPhonePage();
     if (typed) await userEvent.type(field, typed);
@@ -42,6 +43,19 @@ describe('SendOtpPage', () => {
     expect(JSON.parse(requestsTo('/api/v2/user/sendotp')[0].body)).toEqual({ phoneNumber: '09121234567' });
     expect(rootNavigator.current?.arguments).toEqual({ phoneNumber: '09121234567' });
   });
+
+  it.each(['+98 912 123 4567', '0098 912 123 4567', '989121234567', '+۹۸ ۹۱۲ ۱۲۳ ۴۵۶۷'])(
+    'takes %j pasted with its country code as the number dialled at home',
+    async (pasted) => {
+      const field = await openPhonePage();
+      await userEvent.click(field);
+      await userEvent.paste(pasted);
+      expect(field).toHaveValue('0912 123 4567');
+      await userEvent.click(screen.getByRole('button', { name: 'دریافت کد تایید' }));
+      expect(await screen.findByText('/verifyOtpRoute')).toBeInTheDocument();
+      expect(requestsTo('/api/v2/user/sendotp').map((r) => JSON.parse(r.body) as unknown)).toEqual([{ phoneNumber: '09121234567' }]);
+    },
+  );
 
   it('the message follows the number: an empty submit, ten digits, then the eleventh clears it and the red border', async () => {
     const field = await openPhonePage();

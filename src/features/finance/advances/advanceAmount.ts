@@ -5,17 +5,23 @@ import { JalaliDate } from '../../../ui/calendar/JalaliDate';
 
 export const AdvanceAmountTexts = {
   empty: 'مبلغ را وارد کنید',
+  invalid: 'مبلغ درخواستی معتبر نمیباشد',
   aboveLimit: (limit: number) => ` حداکثر مبلغ درخواستی ${formatMoney(limit)} ریال است`,
   noRequest: 'درخواستی ثبت نشده',
   lastRequest: 'تاریخ اخرین درخواست ',
   noRequestYet: 'درخواستی ثبت نشده است',
 } as const;
 
+/** A minus sign, as typed or as a number is written: an amount has none. */
+const MINUS = /[-\u2212]/;
+
 /**
  * The whole number of a field's digits, Persian and Arabic digits included; 0 without digits,
- * none when it is past what can be sent exactly.
+ * none when it is past what can be sent exactly or carries a minus sign (dropping the sign would
+ * ask for the amount of a debt).
  */
 export function amountOf(text: string): number | null {
+  if (MINUS.test(text)) return null;
   const digits = digitsOnlyText(text);
   return digits ? exactWholeNumber(digits) : 0;
 }
@@ -34,16 +40,21 @@ export class AdvanceAmountFormatter implements TextInputFormatter {
 /** The amount's error under the field; only the ceiling limits it, not the wallet balance. */
 export function advanceAmountError(text: string, limitAmount: number | null | undefined): string | null {
   if (text === '') return AdvanceAmountTexts.empty;
+  if (MINUS.test(text)) return AdvanceAmountTexts.invalid;
   const amount = amountOf(text);
   if (amount === null) return AMOUNT_TOO_LARGE;
   if (limitAmount == null) return null;
   return amount > limitAmount ? AdvanceAmountTexts.aboveLimit(limitAmount) : null;
 }
 
-/** The starting amount: the smaller of ceiling and balance, empty when either is unknown. */
+/**
+ * The starting amount: the smaller of ceiling and balance, empty when either is unknown or not
+ * above zero (a wallet in debt offers nothing to take).
+ */
 export function startingAmountText(limitAmount: number | null | undefined, accountBalance: number | null | undefined): string {
   if (limitAmount == null || accountBalance == null) return '';
-  return formatThousands(Math.min(limitAmount, accountBalance));
+  const amount = Math.min(limitAmount, accountBalance);
+  return amount > 0 ? formatThousands(amount) : '';
 }
 
 /** The policy's last request as a Jalali "y/m/d" after its caption. */

@@ -27,6 +27,8 @@ describe('the advance amount', () => {
     ['9,007,199,254,740,991', null, null],
     ['9,007,199,254,740,992', null, 'مبلغ وارد شده بیش از حد مجاز است'],
     ['12,345,678,901,234,567,890', 5000000, 'مبلغ وارد شده بیش از حد مجاز است'],
+    ['-500,000', 5000000, 'مبلغ درخواستی معتبر نمیباشد'],
+    ['\u2212500,000', null, 'مبلغ درخواستی معتبر نمیباشد'],
   ])('%j under a ceiling of %j: %j', (text, limit, error) => {
     expect(advanceAmountError(text, limit)).toBe(error);
   });
@@ -38,6 +40,19 @@ describe('the advance amount', () => {
       '',
     ]);
     expect(amountOf('۴,۵۰۰,۰۰۰')).toBe(4500000);
+  });
+
+  it.each([
+    ['a wallet in debt', 5000000, -500000],
+    ['an empty wallet', 5000000, 0],
+    ['a ceiling of nothing', 0, 3000000],
+    ['a ceiling below zero', -1, 3000000],
+  ])('starts empty for %s', (_, limit, balance) => {
+    expect(startingAmountText(limit, balance)).toBe('');
+  });
+
+  it('never reads a minus sign as part of an amount', () => {
+    expect([amountOf('-500,000'), amountOf('500-000'), amountOf('\u2212500000')]).toEqual([null, null, null]);
   });
 
   it.each([

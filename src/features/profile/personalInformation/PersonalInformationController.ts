@@ -8,6 +8,7 @@ import { ImagePickerToken, type ImageSource, type PickedImage } from '../../../p
 import { JalaliDate } from '../../../ui/calendar/JalaliDate';
 import { showImageSourceSheet } from '../../../ui/kit/dialogs/showImageSourceSheet';
 import { normalizeDigits } from '../../../ui/kit/format/digits';
+import { toPersianLetters } from '../../../ui/kit/format/letters';
 import { INVALID_NATIONAL_CODE_TEXT, isValidNationalCode } from '../../../ui/kit/format/identityNumbers';
 import { FocusNode, TextController } from '../../../ui/kit/input/TextController';
 import { showTopToast } from '../../../ui/kit/toast';
@@ -609,14 +610,14 @@ export class PersonalInformationController extends BaseController {
     const body = new FormData();
     const put = (name: string, value: string | number | boolean | null | undefined) => body.append(name, value == null ? '' : String(value));
     const r = this.record.value;
-    put('firstName', this.firstName.text);
-    put('lastName', this.lastName.text);
+    put('firstName', toPersianLetters(this.firstName.text));
+    put('lastName', toPersianLetters(this.lastName.text));
     put('cellPhone', normalizeDigits(this.mobile.text));
     put('militaryServiceType', this.militaryServiceApplies.value ? this.militaryServiceType.value : null);
-    put('fatherName', this.fatherName.text);
+    put('fatherName', toPersianLetters(this.fatherName.text));
     put('maritalStatus', this.maritalStatus.value);
     put('birthDate', `${jalaliSlashToGregorianDash(this.birthDateText.value)}T00:00:00.000`);
-    put('placeOfIssue', this.placeOfBirth.text);
+    put('placeOfIssue', toPersianLetters(this.placeOfBirth.text));
     put('birthCertificateNumber', this.birthCertificate.text);
     put('nationalCode', normalizeDigits(this.nationalCode.text));
     put('needsDorm', this.needsDorm.value);

@@ -296,6 +296,35 @@ describe('submit', () => {
     expect(requestsTo(P.modify)).toHaveLength(0);
   });
 
+  it('refuses eleven digits that do not start with 09, under the mobile field', async () => {
+    await openPage();
+    type('شماره موبایل', '91212345678');
+    await confirm();
+    expect(screen.getByText('شماره موبایل باید با 09 شروع شود')).toBeInTheDocument();
+    expect(requestsTo(P.modify)).toHaveLength(0);
+  });
+
+  it.each(['+98 912 123 4567', '0098 912 123 4567', '989121234567'])('takes a mobile pasted as %j with the home 0 and sends it so', async (pasted) => {
+    await openPage();
+    type('شماره موبایل', pasted);
+    expect(field('شماره موبایل').value).toBe('09121234567');
+    await confirm();
+    await waitFor(() => expect(savedPersonalForms()).toHaveLength(1));
+    expect(valueOf(savedPersonalForms()[0], 'cellPhone')).toEqual(['09121234567']);
+  });
+
+  it('sends names typed with the Arabic yeh and kaf with the Persian ones', async () => {
+    await openPage();
+    type('نام', 'علي');
+    type('نام خانوادگی', 'كريمي');
+    type('نام پدر', 'يوسف');
+    type('استان محل تولد', 'كرج');
+    await confirm();
+    await waitFor(() => expect(savedPersonalForms()).toHaveLength(1));
+    const form = savedPersonalForms()[0];
+    expect(['firstName', 'lastName', 'fatherName', 'placeOfIssue'].map((name) => valueOf(form, name)[0])).toEqual(['علی', 'کریمی', 'یوسف', 'کرج']);
+  });
+
   it('refuses a mobile that is not eleven digits, under its field', async () => {
     await openPage();
     type('شماره موبایل', 'سلام');

@@ -7,7 +7,9 @@ import { BirthDateField } from '../../../ui/calendar/BirthDateField';
 import { PageHeader } from '../../../ui/kit/appbar/PageHeader';
 import { showDocumentGuideSheet } from '../../../ui/kit/dialogs/showDocumentGuideSheet';
 import { normalizeDigits } from '../../../ui/kit/format/digits';
-import { validateDropdownChoice, validatePersianLetters, validatePersianText } from '../../../ui/kit/format/validators';
+import { isMobileNumber, MOBILE_START_MESSAGE, validateDropdownChoice, validatePersianLetters, validatePersianText } from '../../../ui/kit/format/validators';
+import { CountryCodeInputFormatter } from '../../../ui/kit/format/inputFormatters';
+import type { TextInputFormatter } from '../../../ui/kit/format/TextValue';
 import { fieldLabel } from '../../../ui/kit/pickers/fieldLabel';
 import { OptionPickerField } from '../../../ui/kit/pickers/OptionPickerField';
 import { NoInternetView } from '../../../ui/kit/shared/loading/NoInternetView';
@@ -72,6 +74,7 @@ interface FieldSpec {
   keyboard: KeyboardKind;
   maxLength?: number;
   maxLines?: number;
+  formatters?: readonly TextInputFormatter[];
   validator?: FieldValidator;
   onChanged?: (text: string) => void;
   suffix?: ReactNode;
@@ -91,6 +94,7 @@ function Field({ spec }: { spec: FieldSpec }) {
         keyboardType={spec.keyboard}
         keyboardAction="next"
         maxLength={spec.maxLength}
+        inputFormatters={spec.formatters}
         maxLines={spec.maxLines ?? 1}
         validator={spec.validator}
         onChanged={spec.onChanged}
@@ -101,11 +105,16 @@ function Field({ spec }: { spec: FieldSpec }) {
   );
 }
 
-/** The mobile number: eleven digits, Latin or Persian. */
+/** The mobile number: eleven digits, Latin or Persian, starting with 09. */
 function validateMobile(text: string): string | null {
   if (text === '') return T.mobileMissing;
-  return /^\d{11}$/.test(normalizeDigits(text)) ? null : PersonalInformationPageTexts.mobileLength;
+  const digits = normalizeDigits(text);
+  if (!/^\d{11}$/.test(digits)) return PersonalInformationPageTexts.mobileLength;
+  return isMobileNumber(digits) ? null : MOBILE_START_MESSAGE;
 }
+
+// A number pasted or autofilled with its country code is written with the home 0.
+const mobileFormatters = [new CountryCodeInputFormatter()];
 
 /** The whole stack goes, so this acts on the root whatever navigator the page is on. */
 const toAccountTab = () => void Nav.offAllNamed('/dashboard', { arguments: { id: 4 } });
@@ -273,6 +282,7 @@ export default function PersonalInformationPage() {
               hint: 'شماره موبایل خود را وارد کنید',
               keyboard: 'number',
               maxLength: 11,
+              formatters: mobileFormatters,
               validator: validateMobile,
               enabled,
             }}

@@ -79,6 +79,16 @@ describe('residential address page', () => {
     expect(await screen.findByTestId('address-summary', {}, { timeout: 10_000 })).toHaveTextContent('1345678913');
   });
 
+  it.each(['13167-83456', '13167 83456', '۱۳۱۶۷-۸۳۴۵۶'])('takes a postal code pasted as %j as its ten digits', async (pasted) => {
+    await open();
+    const postal = await screen.findByRole('textbox', { name: T.postalLabel }, { timeout: 10_000 });
+    fireEvent.change(postal, { target: { value: pasted } });
+    expect(postal).toHaveValue('1316783456');
+    fireEvent.click(screen.getByRole('button', { name: T.save }));
+    expect(screen.queryByText('کد پستی باید 10 رقم باشد')).toBeNull();
+    expect(screen.queryByText('کد پستی صحیح نمی باشد')).toBeNull();
+  });
+
   it('clearing the province clears the point and the city list', async () => {
     await open();
     await pick(T.stateLabel, 'اصفهان');

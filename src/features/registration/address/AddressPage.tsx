@@ -1,6 +1,7 @@
 import { useController, useRx } from '../../../framework';
 import type { AddressModel } from '../../../data/models/records/AddressModel';
 import { AppBarActions } from '../../../ui/kit/appbar/AppBarActions';
+import { DigitsOnlyInputFormatter } from '../../../ui/kit/format/inputFormatters';
 import { Icon } from '../../../ui/kit/Icon';
 import { FullWidthButton } from '../../../ui/kit/shared/buttons/FullWidthButton';
 import { SectionTitle } from '../../../ui/kit/shared/cards/SectionTitle';
@@ -21,6 +22,9 @@ import { AddressController, AddressTexts as T } from './AddressController';
 import { postalCodeValidator } from './postalCode';
 import { StaticPointMap } from './StaticPointMap';
 import styles from './address.module.css';
+
+// A postal code is ten digits: a dash or blank of a pasted "13167-83456" goes before the length counts.
+const postalCodeFormatters = [new DigitsOnlyInputFormatter()];
 
 const names = (list: readonly { name?: string | null }[]) => list.map((s) => s.name ?? '');
 
@@ -148,6 +152,7 @@ function AddressForm({ controller }: { controller: AddressController }) {
         label={T.postalLabel}
         keyboardType="phone"
         maxLength={10}
+        inputFormatters={postalCodeFormatters}
         validator={postalCodeValidator}
       />
     </AppForm>

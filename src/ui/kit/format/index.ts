@@ -1,4 +1,5 @@
 export * from './digits';
+export * from './letters';
 export * from './TextValue';
 export * from './inputFormatters';
 export * from './numbers';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CardNumberInputFormatter, IbanInputFormatter, PhoneNumberInputFormatter } from './inputFormatters';
+import { CardNumberInputFormatter, IbanInputFormatter, MobileDigitsInputFormatter, PhoneNumberInputFormatter } from './inputFormatters';
 import { applyFormatters, limitLength, valueAtEnd, type TextInputFormatter, type TextValue } from './TextValue';
 
 /** An edit from `before` to `after`, the cursor where the typing left it (not at the end). */
@@ -20,6 +20,12 @@ describe('PhoneNumberInputFormatter', () => {
     ['letters vanish', '09a1b2', '0912'],
     ['Persian digits are taken as Latin digits', '۰۹۱۲۳۴۵۶۷۸۹', '0912 345 6789'],
     ['Arabic-Indic digits too', '٠٩١٢', '0912'],
+    ['pasted with +98', '+98 912 123 4567', '0912 123 4567'],
+    ['autofilled with 0098', '00989121234567', '0912 123 4567'],
+    ['with 98 alone', '989121234567', '0912 123 4567'],
+    ['with +98 before the home 0', '+98 (0)912 123 4567', '0912 123 4567'],
+    ['Persian digits with the country code', '+۹۸۹۱۲۱۲۳۴۵۶۷', '0912 123 4567'],
+    ['a typed 98 waits for the next digit', '98', '98'],
   ])('%s: %j → %j', (_case, typed, expected) => {
     const out = edit(f, '', typed);
     expect(out.text).toBe(expected);
@@ -53,6 +59,36 @@ describe('IbanInputFormatter', () => {
     const text = edit(f, '', '9'.repeat(30)).text;
     expect(text.replace(/-/g, '')).toHaveLength(26);
     expect(text.match(/-/g)).toHaveLength(6);
+  });
+});
+
+describe('MobileDigitsInputFormatter', () => {
+  const f = new MobileDigitsInputFormatter();
+  it.each([
+    ['+98 912 123 4567', '09121234567'],
+    ['0098 912 123 4567', '09121234567'],
+    ['98 912 123 4567', '09121234567'],
+    ['0912-123-4567', '09121234567'],
+    ['۰۹۱۲۱۲۳۴۵۶۷۸', '09121234567'],
+  ])('%j → %j', (typed, expected) => {
+    expect(edit(f, '', typed).text).toBe(expected);
+  });
+
+  it('keeps the cursor of an edit that changed nothing', () => {
+    expect(edit(f, '0912', '09123')).toEqual({ text: '09123', selectionStart: 1, selectionEnd: 1 });
+  });
+});
+
+describe('IbanInputFormatter without the country letters', () => {
+  const f = new IbanInputFormatter({ withCountry: false });
+  it.each([
+    ['IR82 0540 1026 8002 0817 9090 02', '820540102680020817909002'],
+    ['IR82-0540-1026-8002-0817-9090-02', '820540102680020817909002'],
+    ['IR820540102680020817909002', '820540102680020817909002'],
+    ['۸۲۰۵۴۰', '820540'],
+    ['IR', ''],
+  ])('%j → %j', (typed, expected) => {
+    expect(edit(f, '', typed).text).toBe(expected);
   });
 });
 

@@ -12,11 +12,23 @@ function groupByFour(text: string, separator: string): string {
 }
 
 /**
- * The mobile number as "0912 345 6789": at most 11 digits, a space after the 4th and the 7th
- * digit unless it is the last one. Persian and Arabic-Indic digits are taken as Latin digits.
+ * The digits of a mobile number as it is dialled at home: Persian and Arabic-Indic digits read as
+ * Latin ones, everything else dropped, and the country code that a paste or the phone's autofill
+ * puts before it ("+98", "0098", "98", even before the home "0") written as the home "0". At most
+ * 11 digits.
+ */
+export function mobileNumberDigits(text: string): string {
+  const digits = digitsOnly(normalizeDigits(text));
+  // Only a "98" that a mobile number's "9" follows is a country code: no home number starts so.
+  return digits.replace(/^(?:00)?980?(?=9)/, '0').slice(0, 11);
+}
+
+/**
+ * The mobile number as "0912 345 6789": at most 11 digits (`mobileNumberDigits`), a space after
+ * the 4th and the 7th digit unless it is the last one.
  */
 export function formatPhoneNumberText(text: string): string {
-  const digits = digitsOnly(normalizeDigits(text)).slice(0, 11);
+  const digits = mobileNumberDigits(text);
   let out = '';
   for (let i = 0; i < digits.length; i++) {
     out += digits[i];
@@ -25,9 +37,17 @@ export function formatPhoneNumberText(text: string): string {
   return out;
 }
 
+/**
+ * The digits of an IBAN however it was written or pasted ("IR82 0540 …", with dashes, Persian
+ * digits): the country letters, blanks and dashes go, at most 24 digits stay.
+ */
+export function ibanDigits(text: string): string {
+  return digitsOnly(normalizeDigits(text)).slice(0, 24);
+}
+
 /** "IR" and up to 24 digits, with "-" before every fourth character: IR12-3456-…-78. */
 export function formatIbanText(text: string): string {
-  const digits = digitsOnly(normalizeDigits(text)).slice(0, 24);
+  const digits = ibanDigits(text);
   if (digits.length === 0) return '';
   return groupByFour(`IR${digits}`, '-');
 }
@@ -44,9 +64,19 @@ export class PhoneNumberInputFormatter implements TextInputFormatter {
   }
 }
 
+/**
+ * Every IBAN field's cleaning. By default the field shows the whole grouped IBAN; a field that
+ * draws "IR" beside itself (`withCountry` false) holds the 24 digits alone.
+ */
 export class IbanInputFormatter implements TextInputFormatter {
+  private readonly withCountry: boolean;
+
+  constructor({ withCountry = true }: { withCountry?: boolean } = {}) {
+    this.withCountry = withCountry;
+  }
+
   formatEditUpdate(_old: TextValue, next: TextValue): TextValue {
-    return valueAtEnd(formatIbanText(next.text));
+    return valueAtEnd(this.withCountry ? formatIbanText(next.text) : ibanDigits(next.text));
   }
 }
 
@@ -62,6 +92,28 @@ export class CardNumberInputFormatter implements TextInputFormatter {
  */
 export function digitsOnlyText(text: string): string {
   return digitsOnly(normalizeDigits(text));
+}
+
+/**
+ * A mobile-number field that holds plain digits ("09121234567"): a pasted or autofilled country
+ * code becomes the home "0" (`mobileNumberDigits`); an edit that changed nothing keeps its cursor.
+ */
+export class MobileDigitsInputFormatter implements TextInputFormatter {
+  formatEditUpdate(_old: TextValue, next: TextValue): TextValue {
+    const text = mobileNumberDigits(next.text);
+    return text === next.text ? next : valueAtEnd(text);
+  }
+}
+
+/**
+ * A mobile-number field that keeps what is typed as it is: only a text whose digits start with
+ * the country code ("+98 912 …", "0098912…") is rewritten, as `mobileNumberDigits`.
+ */
+export class CountryCodeInputFormatter implements TextInputFormatter {
+  formatEditUpdate(_old: TextValue, next: TextValue): TextValue {
+    const digits = digitsOnly(normalizeDigits(next.text));
+    return /^(?:00)?980?9/.test(digits) ? valueAtEnd(mobileNumberDigits(next.text)) : next;
+  }
 }
 
 /** Keeps only digits; an edit that typed nothing else keeps its cursor where it was. */

@@ -7,6 +7,7 @@ const PERSIAN_TEXT = /^[/\u060C\u0627-\u06CC 0-9\u06F0-\u06F9\u0622\u0626\u200C]
 
 export const PERSIAN_LETTERS_ONLY_MESSAGE = 'لطفا فقط با حروف فارسی بنویسید';
 export const PERSIAN_TEXT_MESSAGE = 'لطفا فارسی بنویسید';
+export const MOBILE_START_MESSAGE = 'شماره موبایل باید با 09 شروع شود';
 export const CHOOSE_ONE_MESSAGE = 'یک مورد را انتخاب کنید';
 const CODE_EMPTY_MESSAGE = 'کد تایید را وارد کنید';
 const CODE_WRONG_MESSAGE = 'شماره صحیح نیست';
@@ -26,6 +27,11 @@ export function validatePersianText(value: string | null | undefined, emptyMessa
   if (value == null || value === '') return emptyMessage;
   if (PERSIAN_TEXT.test(value)) return null;
   return emptyMessage === CODE_EMPTY_MESSAGE ? CODE_WRONG_MESSAGE : PERSIAN_TEXT_MESSAGE;
+}
+
+/** A whole mobile number in Latin digits: "09" and nine more. */
+export function isMobileNumber(digits: string): boolean {
+  return /^09\d{9}$/.test(digits);
 }
 
 /** A drop-down with no choice holds nothing or the entry -1. */

@@ -141,10 +141,12 @@ export function OptionPickerField({
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
-        aria-label={label ? `${label.trim()}: ${shownText}` : shownText}
         aria-invalid={error ? true : undefined}
         onClick={() => setOpen((o) => !o)}
       >
+        {/* The name is read from the content, never put in an attribute: error reports name a tapped
+            element by its attributes, and the shown value is what the worker chose. */}
+        {label !== '' && <span className={styles.optionFieldName}>{`${label.trim()}: `}</span>}
         <span className={itemClass(shown)} style={itemStyle(shown)}>
           {shownText}
         </span>

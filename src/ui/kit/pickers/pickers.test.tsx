@@ -155,6 +155,14 @@ describe('OptionPickerField', () => {
     expect(screen.queryByRole('listbox')).toBeNull();
   });
 
+  it('is named by its label and its value, with the value in no attribute of it or around it', () => {
+    const { container } = render(<OptionPickerField label="وضعیت نظام وظیفه " value="معافیت پزشکی" options={['معافیت پزشکی']} onChanged={() => {}} />);
+    const field = screen.getByRole('button', { name: 'وضعیت نظام وظیفه: معافیت پزشکی' });
+    for (let el: Element | null = field; el && el !== container.parentElement; el = el.parentElement) {
+      expect([...el.attributes].filter((a) => a.value.includes('معافیت'))).toEqual([]);
+    }
+  });
+
   it('follows a new value from the caller', () => {
     const { rerender } = render(<OptionPickerField label="موضوع " value="مالی" options={options} onChanged={() => {}} />);
     rerender(<OptionPickerField label="موضوع " value="انتخاب کنید" options={options} onChanged={() => {}} />);

@@ -1,5 +1,6 @@
 import { BaseController } from '../../../../framework/BaseController';
 import type { LocalStore } from '../../../../core/storage/LocalStore';
+import { toPersianLetters } from '../../../../ui/kit/format/letters';
 import { FocusNode, TextController } from '../../../../ui/kit/input/TextController';
 import { LEAD_WORKER_ID_KEY } from '../wizard/leadWorkerId';
 import { showLeadStepError } from '../wizard/showLeadStepError';
@@ -62,7 +63,8 @@ export class LeadNameController extends BaseController {
 
   async save(): Promise<boolean> {
     if (!this.validate()) return false;
-    const result = await this.api.createProfile(this.firstName.text.trim(), this.lastName.text.trim());
+    // A name typed on an Arabic keyboard goes with the Persian yeh and kaf.
+    const result = await this.api.createProfile(toPersianLetters(this.firstName.text.trim()), toPersianLetters(this.lastName.text.trim()));
     if (this.isClosed) return false;
     if (!result.ok) {
       showLeadStepError(result.error.message);

@@ -80,6 +80,15 @@ describe('the name step', () => {
     expect(wizard.step.value).toBe(1);
   });
 
+  it('sends names typed with the Arabic yeh and kaf with the Persian ones', async () => {
+    const { wizard } = await openWizard();
+    const name = container.find(LeadNameController);
+    name.firstName.text = 'علي';
+    name.lastName.text = 'كاظمي';
+    await wizard.next();
+    expect(requestsTo(START_PATHS.profile, 'POST').map((r) => JSON.parse(r.body))).toEqual([{ name: 'علی', family: 'کاظمی' }]);
+  });
+
   it.each([
     ['a refusal', { status: 400, body: { success: false, message: 'این شماره قبلا ثبت شده است' } }, 'این شماره قبلا ثبت شده است'],
     ['an answer without a text id', { body: { success: true, data: 42 } }, 'فرمت پاسخ سرور نامعتبر است'],
