@@ -50,6 +50,21 @@ test.describe('activation bank and insurance steps', () => {
     expect(await closedWith(page)).toBe(false);
   });
 
+  test('the IBAN check waits on a turning ring round a still glyph', async ({ page }) => {
+    await openStep(page, '/financialInfoKYC', { workerId: 'w-1' });
+    const step = routeView(page, '/financialInfoKYC');
+    await step.getByRole('textbox', { name: 'شماره شبا' }).fill('IR820540102680020817909002');
+    await answerNow(page, [{ method: 'PUT', path: '/w-1/kyc/financial', behaviour: { delayMs: 5000, once: true } }]);
+    await step.getByRole('button', { name: 'ذخیره شماره شبا' }).click();
+    await expect(step.getByText('در حال بررسی مالک حساب بانکی')).toBeVisible();
+    const ring = step.getByTestId('waiting-ring');
+    const turn = () => ring.evaluate((el) => getComputedStyle(el).transform);
+    const first = await turn();
+    await expect.poll(turn).not.toBe(first);
+    const glyph = step.getByRole('status').locator('[data-icon="material:58727"]');
+    expect(await glyph.evaluate((el) => getComputedStyle(el).transform)).toBe('none');
+  });
+
   test('insurance: a pre-filled yes and number; no sends a null number; a false answer is shown; success closes with true', async ({ page }) => {
     const profile = { id: 'w-1', insurance: { alreadyInsured: true, insuranceNumber: '8975478521' } };
     await openStep(page, '/activation/insurance', { workerId: 'w-1', profile });

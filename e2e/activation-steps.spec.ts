@@ -220,6 +220,19 @@ test.describe('office visit', () => {
     await expect(open).toHaveAccessibleName('18 مرداد');
   });
 
+  test("the day and hour pickers' headings stand 32 below the step's top and 32 above what they head", async ({ page }) => {
+    const step = await openVisitDays(page, SUNDAY_0905);
+    const spacing = (heading: string) =>
+      step.getByRole('heading', { name: heading }).evaluate((h) => {
+        const box = h.getBoundingClientRect();
+        return [box.top - h.parentElement!.getBoundingClientRect().top, h.nextElementSibling!.getBoundingClientRect().top - box.bottom];
+      });
+    expect(await spacing('روز مراجعه خود را انتخاب کنید')).toEqual([32, 32]);
+    await step.getByRole('gridcell', { name: '15 مرداد' }).click();
+    await step.getByRole('button', { name: 'مرحله بعد' }).click();
+    expect(await spacing('ساعت مراجعه خود را انتخاب کنید')).toEqual([32, 32]);
+  });
+
   test('a booking, then the token is dropped, the code sent and the sign-in lands on the home shell', async ({ page }) => {
     const step = await openVisitDays(page, SUNDAY_0905);
     await step.getByRole('gridcell', { name: '15 مرداد' }).click();

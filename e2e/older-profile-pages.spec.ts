@@ -149,6 +149,22 @@ test.describe('specialties', () => {
     expect(await requestsTo(page, REGISTRATION_PATHS.createSpecialties, 'POST')).toHaveLength(1);
   });
 
+  test("registration mode: the landing video stands 20 below the welcome card; the player's own 20 and the page's 20 follow it", async ({ page }) => {
+    const view = await openOver(page, '/selectServices');
+    const video = view.locator('video');
+    await expect(video).toBeVisible();
+    const gaps = await video.evaluate((v) => {
+      // The player's block in the welcome section, and the card before it that says "خوش آمدید".
+      let player: Element = v;
+      while (!player.parentElement!.textContent?.includes('خوش آمدید')) player = player.parentElement!;
+      let card = player.previousElementSibling;
+      while (card && !card.textContent?.includes('خوش آمدید')) card = card.previousElementSibling;
+      const box = player.getBoundingClientRect();
+      return [box.top - card!.getBoundingClientRect().bottom, player.parentElement!.getBoundingClientRect().bottom - box.bottom];
+    });
+    expect(gaps).toEqual([20, 40]);
+  });
+
   test('a specialty picture that fails is asked for once and shows the logo', async ({ page }) => {
     const view = await openOver(page, '/selectServices', true);
     const tile = view.getByRole('button', { name: 'نظافت', exact: true });

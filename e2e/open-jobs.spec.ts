@@ -81,6 +81,19 @@ async function openOpenJobs(page: Page, overrides: StoredOverride[]): Promise<vo
 const bodies = async (page: Page, path: string) => (await requestsTo(page, path, 'POST')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 test.describe('open jobs', () => {
+  test("the tab's bar shows the worker's picture and name beside the menu, as my works' bar does", async ({ page }) => {
+    await openOpenJobs(page, [status(), list(READY_LIST, [suggestion('os-1')])]);
+    const bar = suggestPage(page).locator('header').first();
+    await expect(bar.getByRole('button', { name: 'منو' })).toBeVisible();
+    await expect(bar.getByRole('img', { name: 'تصویر پروفایل' })).toBeVisible();
+    await page.getByRole('tab', { name: 'کارهای من' }).click();
+    const worksBar = routeView(page, '/orders').locator('header').first();
+    await expect(worksBar.getByRole('img', { name: 'تصویر پروفایل' })).toBeVisible();
+    const name = plain(await worksBar.textContent()).trim();
+    expect(name).not.toBe('');
+    expect(plain(await bar.textContent()).trim()).toBe(name);
+  });
+
   test('a ready worker sees each suggestion with what it offers; the badge counts them', async ({ page }) => {
     const a = suggestion('os-1');
     const b = suggestion('os-2', { persianStartWork: '1403/05/15 08:00:00', capacity: 6, remainingCapacity: 5, companyName: 'فروشگاه افق' });

@@ -166,6 +166,31 @@ test.describe('account tab', () => {
     expect(await count(page, '/api/ExpertInterviewQuery/Get')).toBe(interviewsBefore + 1);
   });
 
+  test("a re-booking from the card shows the new booking: its countdown and its range in the card's hours and minutes", async ({ page }) => {
+    // Sunday 1403/05/14, 09:05 in Tehran; the demo's booking is two days ahead at 10:30.
+    await page.clock.install({ time: new Date('2024-08-04T09:05:00+03:30') });
+    await openAccountTab(page);
+    const card = hub(page).getByRole('region', { name: 'زمان مصاحبه حضوری تنظیم شده' });
+    const range = () => card.getByText('بازه زمانی').locator('..');
+    await expect(range()).toContainText('10:30 الی 11:30');
+    await expect(card.getByRole('timer')).toHaveAccessibleName(/^02 روز 01 ساعت/);
+
+    await card.getByRole('button', { name: 'تغییر زمان' }).click();
+    const booking = page.locator('#home-panel-4 [data-route="/scheduleInterView"]');
+    await booking.getByRole('button', { name: 'دو شنبه 15 مرداد 1403' }).click();
+    await booking.getByRole('button', { name: /خیابان آزادی/ }).click();
+    await booking.getByRole('button', { name: '15:00 الی 17:00' }).click();
+    await booking.getByRole('button', { name: 'ذخیره و تغییرات' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();
+    await expect(booking).toHaveCount(0);
+
+    // Monday 15:00: a day and about six hours ahead, shown as the record's hours and minutes.
+    await expect(range()).toContainText('15:00 الی 17:00');
+    await expect(range()).not.toContainText('15:00:00');
+    await expect(card.getByRole('timer')).toHaveAccessibleName(/^01 روز 05 ساعت 5\d دقیقه$/);
+    await expect(card.getByText('دو شنبه , 1403/05/15')).toBeVisible();
+  });
+
   test('a failed first load shows the failure view saying what failed, and its retry the hub', async ({ page }) => {
     await answerFromStart(page, [{ method: 'GET', path: '/api/ExpertQuery/GetProfileInfo', behaviour: { status: 500, body: {}, once: true } }]);
     await page.goto('/#/dashboard');

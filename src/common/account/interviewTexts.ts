@@ -67,6 +67,13 @@ export function hourMinute(time: string | null | undefined): string {
   return `${h}:${m}`;
 }
 
+/** A booked time as hours and minutes: "15:00:00" gives "15:00"; any other text stays as it is. */
+export function clockTime(time: string | null | undefined): string {
+  const t = time ?? '';
+  const m = /^(\d{1,2}:\d{2}):\d{2}(?:\.\d+)?$/.exec(t);
+  return m ? m[1] : t;
+}
+
 /** The whole number before the first ":" of a time, or null. */
 export function hourOf(time: string | null | undefined): number | null {
   const h = (time ?? '').split(':')[0];

@@ -53,7 +53,8 @@ export function BookedInterviewCard({ date, start, end, place, moment, onChange,
         ) : (
           <>
             <div className={styles.countdownLine}>
-              <SlidingCountdown remainingMs={timeLeftUntil(moment)} />
+              {/* A new booking starts a new count: the countdown takes its time left only when it is made. */}
+              <SlidingCountdown key={moment.getTime()} remainingMs={timeLeftUntil(moment)} />
               <span className={styles.left}>
                 <span style={{ color: '#f79009' }}>{T.leftUntil}</span>
                 <span>{T.setTime}</span>

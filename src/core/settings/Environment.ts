@@ -1,4 +1,3 @@
-import { setConverterLogSwitch } from '../../data/models/engine/converterLog';
 /**
  * The environment map: key=value lines of the packaged environment file, loaded once at start-up.
  * Reading before the load is a fault of the start-up order and fails loudly.
@@ -90,11 +89,8 @@ export const hrGatewayBaseUrl = (): string => hrGateway.get();
 export const hrmBaseUrl = (): string => hrm.get();
 export const currentVersionName = (): string => versionName.get();
 
-/** "true" (exactly) turns on the developer log of the clients and the converter. */
+/** "true" (exactly) turns on the developer log of the clients (the converter's failure lines are written always). */
 export const showLogs = (): boolean => Env.isLoaded && Env.maybe('SHOW_LOGS') === 'true';
-
-// The record converter's failure lines follow the same switch.
-setConverterLogSwitch(showLogs);
 
 /** For tests: drop the computed base URLs so that a new map takes effect. */
 export function resetEnvironmentCache(): void {

@@ -53,17 +53,20 @@ export default function NewLeaveRequestPage() {
   const loadingTypes = useRx(c.loadingTypes);
   const creating = useRx(c.creating);
 
-  const pickOption = (title: string, options: readonly string[], selected: string, take: (text: string) => void) => {
-    const sheet = showOptionPickerSheet({
-      title,
-      options,
-      // The card's placeholder ("انتخاب کنید") is no choice to hand back.
-      current: options.includes(selected) ? selected : undefined,
-      onConfirm: (text) => {
-        take(text);
-        sheet.close();
+  const pickOption = (title: string, options: readonly string[], selected: string, take: (text: string) => void, cornerRadius = 10) => {
+    const sheet = showOptionPickerSheet(
+      {
+        title,
+        options,
+        // The card's placeholder ("انتخاب کنید") is no choice to hand back.
+        current: options.includes(selected) ? selected : undefined,
+        onConfirm: (text) => {
+          take(text);
+          sheet.close();
+        },
       },
-    });
+      { cornerRadius },
+    );
   };
   const pickStartDay = () => {
     const dialog = showDatePickerDialog({ initialDate: c.startDay, onConfirm: (day) => (c.chooseStartDay(day), dialog.close()) });
@@ -102,7 +105,7 @@ export default function NewLeaveRequestPage() {
             <SelectableCard
               label={T.priority}
               value={priorityText}
-              onTap={() => pickOption(T.prioritySheet, typeLabels, priorityText, (p) => c.choosePriority(p))}
+              onTap={() => pickOption(T.prioritySheet, typeLabels, priorityText, (p) => c.choosePriority(p), 8)}
             />
             <SelectableCard
               label={T.startDay}

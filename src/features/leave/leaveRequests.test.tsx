@@ -54,9 +54,9 @@ describe('the leave form', () => {
   });
 
   it.each([
-    ['درخواست', 'نوع مرخصی را انتخاب کنید', 'ساعتی'],
-    ['اولویت', 'اولویت مرخصی را انتخاب کنید', 'استعلاجی'],
-  ])('"%s" opens the option sheet, which hands the chosen row back and offers it as chosen next time', async (card, title, option) => {
+    ['درخواست', 'نوع مرخصی را انتخاب کنید', 'ساعتی', '10px 10px 0 0'],
+    ['اولویت', 'اولویت مرخصی را انتخاب کنید', 'استعلاجی', '8px 8px 0 0'],
+  ])('"%s" opens the option sheet, which hands the chosen row back and offers it as chosen next time', async (card, title, option, corners) => {
     const c = await openForm();
     const open = () => {
       const shown = card === 'درخواست' ? c.kindText.value : c.priorityText.value;
@@ -64,6 +64,8 @@ describe('the leave form', () => {
       return screen.findByRole('dialog', { name: title });
     };
     let sheet = await open();
+    const rounded = [sheet, ...sheet.querySelectorAll<HTMLElement>('*')].find((el) => el.style.borderRadius !== '');
+    expect(rounded?.style.borderRadius).toBe(corners);
     // Nothing chosen yet: "تایید" gives nothing back.
     fireEvent.click(within(sheet).getByRole('button', { name: 'تایید' }));
     expect(screen.getByRole('dialog', { name: title })).toBe(sheet);

@@ -13,6 +13,7 @@ import { InAppMessagePopup } from '../../common/inApp';
 import { ProfileController, type PageNavigator } from '../../common/account/ProfileController';
 import { BookedInterviewCard } from '../../common/interviewBox/BookedInterviewCard';
 import { openCancelInterview } from '../../common/account/interview/interviewAccountFlows';
+import { clockTime } from '../../common/account/interviewTexts';
 import { IdentityCodeTile } from './IdentityCodeTile';
 import { NO_DATA_TEXT, ProfileItemCard } from './ProfileItemCard';
 import { profileItemOf } from './profileItems';
@@ -113,8 +114,9 @@ function InterviewSlot({ controller, nav }: { controller: ProfileController; nav
   if (interview.isCompleted === true) return button(HubTexts.leave, () => void nav.toNamed('/leave'));
   if (interview.creatable === true) return button(HubTexts.bookInterview, () => void bookInterview(controller, nav, interviewShown));
   if (!interviewDate || !interviewMoment) return null;
-  const start = bookedStart ?? '';
-  const end = bookedEnd ?? '';
+  // The booking page sends the slot's times with their seconds; the card and its dialog show hours and minutes.
+  const start = clockTime(bookedStart);
+  const end = clockTime(bookedEnd);
   return (
     <BookedInterviewCard
       date={interviewDate}

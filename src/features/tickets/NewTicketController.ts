@@ -25,10 +25,13 @@ function optionsOf<T>(body: unknown, decode: (json: Record<string, unknown>) => 
   return body.filter(isJsonObject).map(decode);
 }
 
-/** Titles of a dropdown: the placeholder first, then each record's title in the answer's order. */
+/** Each record's title, in the answer's order. */
 function titlesOf(records: readonly { value: string | null | undefined }[]): string[] {
-  return [NO_CHOICE_TEXT, ...records.flatMap((r) => (r.value == null ? [] : [r.value]))];
+  return records.flatMap((r) => (r.value == null ? [] : [r.value]));
 }
+
+/** A dropdown's list begins with the placeholder, so that one opened before its answer is not an empty box. */
+const NO_CHOICE_ONLY: readonly string[] = [NO_CHOICE_TEXT];
 
 
 /** "/addTicket": a category, a subject in it, a text and an optional picture, sent together. */
@@ -36,8 +39,8 @@ export class NewTicketController extends BaseController {
   readonly createTicket = this.rx(false);
   readonly messageText = new TextController();
   readonly messageFocus = new FocusNode();
-  readonly categoryTitles = this.rx<readonly string[]>([]);
-  readonly subjectTitles = this.rx<readonly string[]>([]);
+  readonly categoryTitles = this.rx<readonly string[]>(NO_CHOICE_ONLY);
+  readonly subjectTitles = this.rx<readonly string[]>(NO_CHOICE_ONLY);
   readonly categoryTitle = this.rx<string | undefined>(undefined);
   readonly subjectTitle = this.rx<string | undefined>(undefined);
   readonly attachment = this.rx<PickedImage | null>(null);
@@ -90,7 +93,7 @@ export class NewTicketController extends BaseController {
     this.categoryKey = this.categories.find((c) => c.value === title)?.key ?? undefined;
     this.subjectTitle.value = undefined;
     this.subjectKey = undefined;
-    this.subjectTitles.value = [];
+    this.subjectTitles.value = NO_CHOICE_ONLY;
     this.subjects = [];
     void this.loadSubjects();
   }

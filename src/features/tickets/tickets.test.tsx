@@ -161,6 +161,29 @@ describe('a new ticket', () => {
     act(() => c.selectSubject(subject));
   }
 
+  it('each drop-down begins with "انتخاب کنید", before its answer as after it', async () => {
+    const listed = (field: string) => {
+      fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${field}:`) }));
+      const items = within(screen.getByRole('listbox')).getAllByRole('option').map((o) => plain(o.textContent));
+      fireEvent.click(screen.getByRole('option', { name: 'انتخاب کنید' }));
+      return items;
+    };
+    overrideEndpoint('GET', TICKET_PATHS.categories, { timeout: true, once: true });
+    await open('/addTicket');
+    await screen.findByRole('button', { name: 'ثبت تیکت' }, { timeout: 10_000 });
+    // The categories are on their way and no category is chosen: each list holds the placeholder alone.
+    expect(listed('دسته‌بندی')).toEqual(['انتخاب کنید']);
+    expect(listed('موضوع')).toEqual(['انتخاب کنید']);
+    expect(screen.getByRole('button', { name: /^موضوع:/ })).toHaveAccessibleName('موضوع: انتخاب کنید');
+
+    const c = container.find(NewTicketController);
+    await act(() => c.loadCategories());
+    expect(listed('دسته‌بندی')).toEqual(['انتخاب کنید', 'حقوق و دستمزد', 'سفارشها و حضور', 'حساب کاربری']);
+    act(() => c.selectCategory('حقوق و دستمزد'));
+    await waitFor(() => expect(c.subjectTitles.value).toHaveLength(3));
+    expect(listed('موضوع')).toEqual(['انتخاب کنید', 'تاخیر در واریز دستمزد', 'مغایرت مبلغ واریزی']);
+  });
+
   it('a new category clears the subject and asks the subjects of its key; a late answer for the old one is dropped', async () => {
     const c = await openForm(false);
     await choose(c, 'حقوق و دستمزد', 'مغایرت مبلغ واریزی');
@@ -176,7 +199,7 @@ describe('a new ticket', () => {
     overrideEndpoint('GET', TICKET_PATHS.subjects + '11', { delayMs: 50, body: [{ key: 199, value: 'پاسخ دیرهنگام' }] });
     act(() => c.selectCategory('حقوق و دستمزد'));
     act(() => c.selectCategory('حساب کاربری'));
-    expect([c.subjectTitle.value, c.subjectKey, c.subjectTitles.value]).toEqual([undefined, undefined, []]);
+    expect([c.subjectTitle.value, c.subjectKey, c.subjectTitles.value]).toEqual([undefined, undefined, ['انتخاب کنید']]);
     await act(() => Promise.all(asked));
     expect(c.subjectTitles.value).toEqual(['انتخاب کنید', 'ورود به اپلیکیشن', 'ویرایش اطلاعات هویتی']);
     expect(requestsTo('', 'GET').flatMap((r) => (r.path.includes(TICKET_PATHS.subjects) ? [r.path.split('/').pop()] : []))).toEqual(['11', '11', '13']);

@@ -147,12 +147,17 @@ describe('JsonModelConverter.convert', () => {
     expect(lines).toHaveLength(1);
   });
 
-  it('writes nothing to the console while the developer log is off', () => {
-    captureFailureLines(false);
+  it.each([false, true])('writes its line whether the developer log is on or not (on: %s)', (on) => {
+    const lines = captureFailureLines(on);
     expect(converter.convert(JsonTypes.real, 'abc')).toBeNull();
     expect(converter.convert(foreignType('TextStyle'), 1)).toBeNull();
     expect(AppSettingInfoResponse.fromJson({ data: 'x' }).data).toBeNull();
-    expect(console.log).not.toHaveBeenCalled();
+    // The error's text once, then the stack's frames (the engine's header would repeat the text).
+    expect(lines()).toEqual([
+      expect.stringMatching(/^asT<real> a text that is not a real number {1,2}at \S/),
+      expect.stringMatching(/^asT<TextStyle> TextStyle unimplemented,you can try running the app again \S/),
+      expect.stringMatching(/^asT<AppSettingInfoModel> /),
+    ]);
   });
 
   it('keeps the value out of its failure line', () => {

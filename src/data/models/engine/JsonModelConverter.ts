@@ -1,6 +1,3 @@
-import { converterLogOn } from './converterLog';
-
-export { setConverterLogSwitch } from './converterLog';
 import { isJsonObject, jsonKind, jsonNumberValue, textForm, type JsonObject } from '../json';
 import { JsonDecodeError } from './errors';
 import { JsonModelRegistry } from './JsonModelRegistry';
@@ -8,8 +5,8 @@ import { JsonModelRegistry } from './JsonModelRegistry';
 /**
  * Turns a raw JSON value into a value of a requested type: text, integer, real, boolean, date-time,
  * map, or a record of the registry. It never raises: a value that can't be converted gives null,
- * and the failure goes to the developer console when "SHOW_LOGS" is "true" (the line never carries
- * the value itself).
+ * and the failure always goes to the developer console, whatever "SHOW_LOGS" says (the line never
+ * carries the value itself).
  *
  *   JsonModelConverter.instance.convert(JsonTypes.int, '12.9')          // 12
  *   JsonModelConverter.instance.convert(JsonTypes.bool, 'True')         // false
@@ -116,10 +113,22 @@ function isValueType(type: ConvertType<unknown>): type is ValueType<unknown> {
   return typeof (type as ValueType<unknown>).scalar === 'string';
 }
 
-function logFailure(typeName: string, error: unknown): void {
-  if (!converterLogOn()) return;
+/**
+ * The console line of a failed conversion: "asT<type> ", the error's text, " " and its stack, without
+ * the engine's header, which repeats the text. The texts of the errors that reach here name kinds,
+ * fields and types, never the value.
+ */
+function failureLine(typeName: string, error: unknown): string {
   const e = error instanceof Error ? error : new Error(String(error));
-  console.log(`asT<${typeName}> ${e.message} ${e.stack ?? ''}`);
+  const text = e.message;
+  const stack = e.stack ?? '';
+  const header = e.message ? `${e.name}: ${e.message}` : e.name;
+  const frames = stack.startsWith(header) ? stack.slice(header.length).trimStart() : stack;
+  return `asT<${typeName}> ${text} ${frames}`;
+}
+
+function logFailure(typeName: string, error: unknown): void {
+  console.log(failureLine(typeName, error));
 }
 
 export class JsonModelConverter {

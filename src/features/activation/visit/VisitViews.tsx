@@ -135,7 +135,7 @@ function VisitMonthCalendar({ c }: { c: VisitBookingController }) {
 function VisitDayPicker({ c }: { c: VisitBookingController }) {
   useRx(c.interviewInfo);
   return (
-    <div className={styles.scrollBody}>
+    <div className={styles.pickerBody}>
       <h2 className={styles.pickerHeading}>{T.dayHeading}</h2>
       {c.hasSelectableDays ? <VisitMonthCalendar c={c} /> : <p className={styles.centredText}>{T.noDays}</p>}
     </div>
@@ -154,7 +154,7 @@ export function VisitHourChip({ label, selected, onTap }: { label: string; selec
 export function VisitHourPicker({ c }: { c: Pick<VisitBookingController, 'selectedHour' | 'selectHour'> }) {
   const hour = useRx(c.selectedHour);
   return (
-    <div className={styles.scrollBody}>
+    <div className={styles.pickerBody}>
       <h2 className={styles.pickerHeading}>{T.hourHeading}</h2>
       <div className={styles.hourGrid}>
         {VISIT_HOURS.map((h) => (

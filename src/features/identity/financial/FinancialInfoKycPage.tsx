@@ -64,7 +64,12 @@ function InputView({ c }: { c: FinancialInfoKycController }) {
 function WaitingView() {
   return (
     <div className={styles.center} role="status" aria-busy="true">
-      <div className={styles.ring}>
+      <div className={styles.ringBox}>
+        {/* The arc turns round its track; the glyph in the middle stays still. */}
+        <svg className={styles.ring} viewBox="0 0 120 120" width={120} height={120} aria-hidden="true" data-testid="waiting-ring">
+          <circle cx="60" cy="60" r="57" fill="none" stroke="rgba(0, 82, 140, 0.1)" strokeWidth="6" />
+          <circle cx="60" cy="60" r="57" fill="none" stroke="#00528c" strokeWidth="6" strokeLinecap="round" strokeDasharray="90 268" />
+        </svg>
         <Icon font="material" code={0xe567} size={48} color={PRIMARY} />
       </div>
       <b>{T.checking}</b>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CANNED_MP4 } from '../../../../platform/camera/Camera';
 import { setupTestApp } from '../../../../test/harness';
@@ -16,10 +16,14 @@ describe('KycVideoPreview', () => {
     await act(settle);
     const box = screen.getByRole('button', { name: 'تلاش مجدد برای نمایش ویدئو' });
     expect(box).toHaveAttribute('data-phase', 'failed');
+    // The faint large icon, the small dark circle with the retry glyph, and the text.
+    expect([...box.querySelectorAll('[data-icon]')].map((i) => i.getAttribute('data-icon'))).toEqual(['material:58173', 'icomoon:59753']);
+    expect(within(box).getByTestId('retry-badge').querySelector('[data-icon]')).toHaveAttribute('data-icon', 'icomoon:59753');
     platform.files.files.set('kyc_videos/kyc_1.mp4', video());
     fireEvent.click(box);
     await act(settle);
     expect(box).toHaveAttribute('data-phase', 'loading');
+    expect(within(box).queryByTestId('retry-badge')).toBeNull();
     expect(box.querySelector('video')?.getAttribute('src')).toMatch(/^blob:/);
   });
 

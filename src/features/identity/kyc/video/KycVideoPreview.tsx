@@ -154,7 +154,12 @@ export function KycVideoPreview({ source }: { source: string }) {
       )}
       {(phase === 'failed' || phase === 'idle') && (
         <>
-          <Icon font="material" code={phase === 'failed' ? 0xe33d : 0xf48c} size={72} color="#33FFFFFF" />
+          <span className={styles.retryMarks}>
+            <Icon font="material" code={phase === 'failed' ? 0xe33d : 0xf48c} size={72} color="#33FFFFFF" />
+            <span className={styles.retryBadge} data-testid="retry-badge">
+              <Icon font="icomoon" code={0xe969} size={20} color="#FFFFFFFF" />
+            </span>
+          </span>
           <span className={styles.retryText}>{KycVideoPreviewTexts.retry}</span>
         </>
       )}
