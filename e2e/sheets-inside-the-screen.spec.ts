@@ -221,6 +221,33 @@ test.describe('inside the screen', () => {
     expect(await picker.evaluate((box) => box.scrollHeight - box.clientHeight)).toBe(0);
   });
 
+  test('the take-job sheet comes back where the worker had scrolled it once a service point is chosen', async ({ page }) => {
+    await openOpenJobs(page, [profileStatus(true)]);
+    await suggestionCards(page).first().getByRole('button', { name: 'گرفتن کار' }).tap();
+    const sheet = page.getByTestId('suggestion-sheet');
+    await sheetOnTop(page);
+    const body = sheet.locator(':scope > div').nth(1);
+    const choose = sheet.locator('[data-leg="outbound"]').getByRole('button', { name: 'انتخاب کنید' });
+    // Down to the outbound leg by finger, as a worker reaches it.
+    const frame = (await body.boundingBox())!;
+    for (let i = 0; i < 6; i++) {
+      const box = await choose.boundingBox();
+      if (box && box.y > frame.y && box.y + box.height < frame.y + frame.height - 20) break;
+      await fingerDrag(page, WIDTH / 2, frame.y + frame.height - 60, frame.y + frame.height - 260, undefined, 100);
+    }
+    const scrolled = await body.evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    const box = await settledBox(choose);
+    await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
+    const picker = page.locator('#home-panel-2 [data-route="/selectServicePoint"]');
+    await picker.locator('button[aria-pressed]').first().tap();
+    await picker.getByRole('button', { name: 'تایید' }).tap();
+    await expect(picker).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    await expect(sheet.locator('[data-leg="outbound"]').getByRole('button', { name: 'انتخاب کنید' })).toHaveCount(0);
+    expect(Math.abs((await body.evaluate((el) => el.scrollTop)) - scrolled)).toBeLessThanOrEqual(2);
+  });
+
   test('the postal code\'s error text, typed at the bottom of the address form, shows whole above the save button', async ({ page }) => {
     const view = await openOver(page, '/address', { profile: 'not' });
     const postal = view.getByRole('textbox', { name: 'کد پستی' });
