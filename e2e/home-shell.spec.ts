@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerFromStart, seedStoreOnce, type StoredOverride as Override } from './backOffice';
-import { fingerTap } from './gestures';
+import { fingerSwipe, fingerTap, settledBox } from './gestures';
 
 const withOverrides = answerFromStart;
 
@@ -129,6 +129,42 @@ test.describe('home shell', () => {
       await dismiss();
       await expect(drawer).toBeHidden();
     }
+  });
+
+  test('a finger drawn toward the drawer\'s edge closes it; a short or backward swipe, or one up the menu, leaves it open', async ({ page }) => {
+    await openHome(page);
+    const drawer = page.getByRole('navigation', { name: 'منوی کناری' });
+    await shownPanel(page).getByRole('button', { name: 'منو' }).tap();
+    const box = await settledBox(drawer);
+    const y = Math.round(box.y + box.height / 2);
+    const mid = Math.round(box.x + box.width / 2);
+    // Toward the left (into the screen), a few pixels toward the edge, and a vertical drag: all stay.
+    await fingerSwipe(page, y, mid, Math.round(box.x + 10));
+    await fingerSwipe(page, y, mid, mid + 15);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: mid, y }] });
+    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: mid + i, y: y - i * 15 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect(drawer).toBeVisible();
+    // Back in its place after each.
+    expect((await settledBox(drawer)).x).toBeCloseTo(box.x, 0);
+    // Toward the right edge, where the drawer stands: it closes.
+    await fingerSwipe(page, y, Math.round(box.x + 20), Math.round(box.x + box.width - 10));
+    await expect(drawer).toBeHidden();
+  });
+
+  test('the logout confirmation\'s barrier dims the drawer under it as well as the page', async ({ page }) => {
+    await openHome(page);
+    await shownPanel(page).getByRole('button', { name: 'منو' }).tap();
+    const drawer = page.getByRole('navigation', { name: 'منوی کناری' });
+    await drawer.getByRole('button', { name: 'خروج از حساب کاربری' }).tap();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+    const box = (await drawer.boundingBox())!;
+    // Over the drawer's empty lower part, what lies on top is the dialog's barrier.
+    const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.getAttribute('data-testid') ?? null, [box.x + box.width / 2, box.y + box.height - 40]);
+    expect(onTop).toBe('overlay-barrier');
   });
 
   test('back closes the drawer first, then asks for a second back to leave', async ({ page }) => {

@@ -55,6 +55,30 @@ test.describe('interview booking', () => {
     );
   });
 
+  test('the time slots stand in two columns inside the page, 10 px apart, none touching the screen\'s edge', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2024-08-04T09:05:00+03:30'));
+    await page.goto('/#/scheduleInterView');
+    const p = page$(page);
+    await p.getByRole('button', { name: 'دو شنبه 15 مرداد 1403' }).tap();
+    await p.getByRole('button', { name: /خیابان آزادی/ }).tap();
+    const grid = p.getByRole('group', { name: 'انتخاب ساعت' });
+    await expect(grid.getByRole('button').first()).toBeVisible();
+    const boxes = await grid.evaluate((el) => {
+      const g = el.getBoundingClientRect();
+      return { grid: { left: g.left, right: g.right }, cards: Array.from(el.querySelectorAll('button'), (b) => ({ left: b.getBoundingClientRect().left, right: b.getBoundingClientRect().right })) };
+    });
+    expect(boxes.cards.length).toBeGreaterThanOrEqual(2);
+    for (const card of boxes.cards) {
+      expect(card.left).toBeGreaterThanOrEqual(boxes.grid.left - 0.5);
+      expect(card.right).toBeLessThanOrEqual(boxes.grid.right + 0.5);
+      expect(card.left).toBeGreaterThan(0);
+    }
+    // Right to left: the first card on the right, the second on the left, a 10 px gap between them.
+    const [first, second] = boxes.cards as [{ left: number; right: number }, { left: number; right: number }];
+    expect(first.left - second.right).toBeCloseTo(10, 0);
+    expect(first.right - first.left).toBeCloseTo(second.right - second.left, 0);
+  });
+
   test('a booking refused in a 200 keeps the page and every choice, with the server text', async ({ page }) => {
     await page.clock.setFixedTime(new Date('2024-08-04T09:05:00+03:30'));
     await page.goto('/#/scheduleInterView');

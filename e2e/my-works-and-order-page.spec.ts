@@ -149,6 +149,28 @@ test.describe('the order page', () => {
     return detail;
   }
 
+  test('a failed pull-down keeps the order on the page and shows the failure text in the header, readable, for its moment', async ({ page }) => {
+    const detail = await openOrder(page, { workerOrderScheduleId: 'wos-5', type: 1, groupName: 'نظافت منزل', trackingCode: 52005 }, '2024-08-05T09:05:00+03:30');
+    await answerNow(page, [{ method: 'GET', path: '/api/v1/order/getdetail/wos-5', behaviour: { networkError: true, once: true } }]);
+    await fingerPull(page, detail.getByLabel('جزئیات سفارش', { exact: true }), 'down');
+    const header = detail.getByTestId('refresh-header');
+    const note = header.getByText('دسترسی شما به اینترنت قطع شده است', { exact: true });
+    await expect(note).toBeVisible();
+    // The page's clock held while the header is looked at, however slow the machine: its time starts when the text shows.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    // Once the header has stopped moving, the text is whole inside its room, not clipped by a header folded to nothing.
+    await expect.poll(() => header.evaluate((el) => el.getAnimations().length)).toBe(0);
+    await expect(note).toBeVisible();
+    const [noteBox, headerBox] = [(await note.boundingBox())!, (await header.boundingBox())!];
+    expect(noteBox.height).toBeGreaterThan(10);
+    expect(noteBox.y).toBeGreaterThanOrEqual(headerBox.y - 0.5);
+    expect(noteBox.y + noteBox.height).toBeLessThanOrEqual(headerBox.y + headerBox.height + 0.5);
+    await expect(detail.getByTestId('attendance-panel')).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(note).toBeHidden();
+    await expect(detail.getByTestId('attendance-panel')).toBeVisible();
+  });
+
   test('a taken order without records opens its attendance panel asking for the entry; a map without coordinates cannot route', async ({ page }) => {
     const detail = await openOrder(page, { workerOrderScheduleId: 'wos-5', type: 1, groupName: 'نظافت منزل', trackingCode: 52005 }, '2024-08-05T09:05:00+03:30');
     const panel = detail.getByTestId('attendance-panel');

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerFromStart, requestsTo, routeView } from './backOffice';
 import { CONTENT_PATHS, demoClipUrl, postFixture, storyFixture } from '../mocks/handlers/content';
-import { fingerDrag, fingerTap, pointerPullUp } from './gestures';
+import { fingerDrag, fingerSwipe, fingerTap, pointerPullUp } from './gestures';
 
 interface DemoWindow {
   __home: { push(name: string, argument?: unknown): void };
@@ -52,6 +52,29 @@ test.describe('posts feed', () => {
     const slides = await carousel.evaluate((el) => Array.from(el.children).map((c) => c.getBoundingClientRect().width));
     expect(slides).toHaveLength(3);
     for (const width of slides) expect(Math.abs(width - track.width)).toBeLessThanOrEqual(0.5);
+  });
+
+  test("a post's pictures run right to left: the first picture and dot at the right, the next picture pulled in from the left by finger", async ({ page }) => {
+    await openFeed(page);
+    const first = card(page, '1001');
+    const dots = first.getByTestId('carousel-dots').locator('span');
+    await expect(dots).toHaveCount(3);
+    const carousel = first.getByTestId('carousel-dots').locator('xpath=preceding-sibling::div[1]');
+    const track = (await carousel.boundingBox())!;
+    const slideLefts = () => carousel.evaluate((el) => Array.from(el.children, (c) => Math.round(c.getBoundingClientRect().left)));
+    const current = () => dots.evaluateAll((all) => all.findIndex((d) => getComputedStyle(d).backgroundColor === 'rgb(0, 82, 140)'));
+    // The first picture fills the track; the second waits on its left.
+    const [firstLeft, secondLeft] = await slideLefts();
+    expect(Math.abs(firstLeft! - track.x)).toBeLessThanOrEqual(1);
+    expect(secondLeft).toBeLessThan(firstLeft!);
+    const dotX = await dots.evaluateAll((all) => all.map((d) => d.getBoundingClientRect().left));
+    expect(dotX[0]).toBeGreaterThan(dotX[1]!);
+    expect(await current()).toBe(0);
+    // A finger drawn toward the right brings in the next picture.
+    const y = Math.round(track.y + track.height / 2);
+    await fingerSwipe(page, y, Math.round(track.x + 40), Math.round(track.x + track.width - 40));
+    await expect.poll(current).toBe(1);
+    await expect.poll(async () => Math.abs((await slideLefts())[1]! - Math.round(track.x))).toBeLessThanOrEqual(1);
   });
 
   test('ends the list at an empty further page', async ({ page }) => {

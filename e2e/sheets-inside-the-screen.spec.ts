@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answerFromStart, openOver, routeView, type StoredOverride } from './backOffice';
-import { fingerDrag } from './gestures';
+import { fingerDrag, fingerTap, settledBox } from './gestures';
 
 /**
  * Sheets, pages and messages are measured inside the phone's 393 px: nothing of a sheet runs past
@@ -66,7 +66,48 @@ function measureSheet(sheet: Locator) {
   }, WIDTH);
 }
 
+/**
+ * The texts and controls of a sheet under which, at their centre, nothing of the sheet paints an
+ * opaque background before the page or the barrier below: drawn straight over what it covers.
+ */
+function unbackedInSheet(sheet: Locator) {
+  return sheet.evaluate((frame) => {
+    const opaque = (el: Element) => {
+      const m = /rgba?\(([^)]+)\)/.exec(getComputedStyle(el).backgroundColor);
+      const parts = m ? m[1]!.split(',').map((v) => Number(v.trim())) : [];
+      return parts.length === 3 || (parts.length === 4 && parts[3] === 1);
+    };
+    const bare: string[] = [];
+    const leaves = Array.from(frame.querySelectorAll<HTMLElement>('button, input, [role="option"], li, b, strong, span, p'));
+    for (const el of leaves) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || !el.checkVisibility()) continue;
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (y < 0 || y > innerHeight || x < 0 || x > innerWidth) continue;
+      let backed = false;
+      for (const under of document.elementsFromPoint(x, y)) {
+        if (!frame.contains(under)) break;
+        if (opaque(under)) {
+          backed = true;
+          break;
+        }
+      }
+      if (!backed) bare.push(`${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 20)}"`);
+    }
+    return bare;
+  });
+}
+
+/** Opens the province list of the address page. */
+async function openProvincePicker(page: Page): Promise<void> {
+  const view = await openOver(page, '/address', { profile: 'not' });
+  await view.getByRole('button', { name: 'استان' }).tap();
+  await expect(page.getByRole('listbox', { name: 'انتخاب استان محل سکونت' })).toBeVisible();
+}
+
 const SHEETS: { name: string; open: (page: Page) => Promise<void> }[] = [
+  { name: 'the province list of the address page', open: openProvincePicker },
   {
     name: 'the relation sheet of the emergency contact',
     open: async (page) => {
@@ -121,7 +162,47 @@ test.describe('inside the screen', () => {
   for (const { name, open } of SHEETS) {
     test(`${name} lies inside the screen and spans it`, async ({ page }) => {
       await open(page);
-      expect(await measureSheet(await sheetOnTop(page))).toEqual({ outside: [], gaps: [] });
+      const sheet = await sheetOnTop(page);
+      expect(await measureSheet(sheet)).toEqual({ outside: [], gaps: [] });
+      // The tap guard's shield, drawn with nothing over every layer, is gone before the sheet is looked through.
+      await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+      expect(await unbackedInSheet(sheet), 'drawn over the page without a background of the sheet').toEqual([]);
+    });
+  }
+
+  test('the province list hands the province chosen by finger to its field', async ({ page }) => {
+    await openProvincePicker(page);
+    const sheet = await sheetOnTop(page);
+    const box = await settledBox(sheet.getByRole('button', { name: 'تایید و ذخیره' }));
+    await sheet.getByRole('option', { name: 'اصفهان' }).tap();
+    await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
+    await expect(sheet).toBeHidden();
+    await expect(routeView(page, '/address').getByRole('button', { name: 'استان', exact: true })).toContainText('اصفهان');
+  });
+
+  // Sheets taller than the screen: their list scrolls inside them and their button stays whole on the screen.
+  const TALL_SHEETS = [
+    { name: 'the relation sheet of the emergency contact', open: SHEETS.find((s) => s.name.startsWith('the relation sheet'))!.open, button: 'تایید و ذخیره', last: 'خواهر' },
+    { name: 'the photo-rules sheet of the profile picture step', open: SHEETS.find((s) => s.name.startsWith('the photo-rules sheet'))!.open, button: 'باز کردن دوربین', last: 'بدون ماسک، کلاه یا عینک' },
+  ];
+  for (const { name, open, button, last } of TALL_SHEETS) {
+    test(`${name} keeps its "${button}" on the screen and scrolls its content to the last row by finger`, async ({ page }) => {
+      await page.setViewportSize({ width: WIDTH, height: 640 });
+      await open(page);
+      const sheet = await sheetOnTop(page);
+      const viewport = page.viewportSize()!;
+      const box = await settledBox(sheet.getByRole('button', { name: button }));
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+      const lastRow = sheet.getByText(last, { exact: true });
+      const sheetBox = (await sheet.boundingBox())!;
+      // Up to the end of the list: a scroller stops there, however far the finger goes on.
+      for (let i = 0; i < 3; i++) await fingerDrag(page, WIDTH / 2, sheetBox.y + sheetBox.height / 2, sheetBox.y + 40, undefined, 100);
+      const row = (await lastRow.boundingBox())!;
+      const after = await settledBox(sheet.getByRole('button', { name: button }));
+      // The last row is whole above the button, which has not moved.
+      expect(row.y + row.height).toBeLessThanOrEqual(after.y + 0.5);
+      expect(after.y).toBeCloseTo(box.y, 0);
     });
   }
 
@@ -138,6 +219,33 @@ test.describe('inside the screen', () => {
     expect(button.y + button.height).toBeLessThanOrEqual(tabBar.y);
     // Nothing to scroll: the page is as tall as the room above the tab bar.
     expect(await picker.evaluate((box) => box.scrollHeight - box.clientHeight)).toBe(0);
+  });
+
+  test('the take-job sheet comes back where the worker had scrolled it once a service point is chosen', async ({ page }) => {
+    await openOpenJobs(page, [profileStatus(true)]);
+    await suggestionCards(page).first().getByRole('button', { name: 'گرفتن کار' }).tap();
+    const sheet = page.getByTestId('suggestion-sheet');
+    await sheetOnTop(page);
+    const body = sheet.locator(':scope > div').nth(1);
+    const choose = sheet.locator('[data-leg="outbound"]').getByRole('button', { name: 'انتخاب کنید' });
+    // Down to the outbound leg by finger, as a worker reaches it.
+    const frame = (await body.boundingBox())!;
+    for (let i = 0; i < 6; i++) {
+      const box = await choose.boundingBox();
+      if (box && box.y > frame.y && box.y + box.height < frame.y + frame.height - 20) break;
+      await fingerDrag(page, WIDTH / 2, frame.y + frame.height - 60, frame.y + frame.height - 260, undefined, 100);
+    }
+    const scrolled = await body.evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    const box = await settledBox(choose);
+    await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
+    const picker = page.locator('#home-panel-2 [data-route="/selectServicePoint"]');
+    await picker.locator('button[aria-pressed]').first().tap();
+    await picker.getByRole('button', { name: 'تایید' }).tap();
+    await expect(picker).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    await expect(sheet.locator('[data-leg="outbound"]').getByRole('button', { name: 'انتخاب کنید' })).toHaveCount(0);
+    expect(Math.abs((await body.evaluate((el) => el.scrollTop)) - scrolled)).toBeLessThanOrEqual(2);
   });
 
   test('the postal code\'s error text, typed at the bottom of the address form, shows whole above the save button', async ({ page }) => {

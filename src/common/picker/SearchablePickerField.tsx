@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { showBottomSheet } from '../../framework';
 import { useTextValue, type TextController } from '../../ui/kit/input/TextController';
+import { showAppBottomSheet } from '../../ui/kit/dialogs/showAppBottomSheet';
 import { Icon } from '../../ui/kit/Icon';
 import { AppButton } from '../../ui/kit/shared/buttons/AppButton';
 import { LoadingIndicator } from '../../ui/kit/shared/loading/LoadingIndicator';
@@ -75,11 +75,24 @@ export function SearchablePickerField({ label, hint, searchHint, items, controll
       if (disabledHint) showTopToast(ToastColors.red, disabledHint);
       return;
     }
-    void showBottomSheet<string>(({ close }) => <PickerSheet title={hint} searchHint={searchHint} items={items} current={text} done={(name) => close(name)} />, {
-      maxHeight: '75%',
-      label: hint,
-    }).then((name) => {
-      if (typeof name === 'string') onChanged(name);
+    // The kit's sheet: white, with rounded top corners, over a barrier that hides the page.
+    let picked: string | undefined;
+    void showAppBottomSheet(
+      ({ close }) => (
+        <PickerSheet
+          title={hint}
+          searchHint={searchHint}
+          items={items}
+          current={text}
+          done={(name) => {
+            picked = name;
+            close();
+          }}
+        />
+      ),
+      { maxHeight: '75%', label: hint },
+    ).then(() => {
+      if (typeof picked === 'string') onChanged(picked);
     });
   };
   let end;

@@ -1,5 +1,5 @@
 import { mdiAccount } from '@mdi/js';
-import { useState } from 'react';
+import { useRef, useState, type CSSProperties, type TouchEvent } from 'react';
 import { container, Nav, useRx } from '../../framework';
 import { realText } from '../../data/models/json';
 import { heightFraction } from '../../framework/screen';
@@ -164,10 +164,86 @@ export function SideMenuView({ controller }: { controller?: SideDrawerController
   );
 }
 
+/** How far, as a share of the drawer's width, a finger must carry it toward its edge to close it. */
+const SWIPE_CLOSE_SHARE = 1 / 3;
+/** A quick flick toward the edge closes it from a shorter way (px per ms, and at least this far). */
+const FLICK_SPEED = 0.5;
+const FLICK_MIN = 24;
+/** Until the finger has gone this far, it is not known whether it scrolls the menu or moves the drawer. */
+const SLOP = 10;
+
+interface Swipe {
+  x: number;
+  y: number;
+  t: number;
+  /** +1 when the drawer's edge is at the right (right to left), -1 at the left. */
+  edge: number;
+  width: number;
+  /** Decided once past the slop: the drawer follows the finger, or the menu scrolls. */
+  sideways: boolean | null;
+}
+
+/**
+ * The drawer follows a finger drawn toward its edge and closes when let go far enough or
+ * flicked; drawn back the other way, or up and down, it stays (the menu scrolls as before).
+ */
+function useDrawerSwipe(onClose: () => void) {
+  const swipe = useRef<Swipe | null>(null);
+  const [offset, setOffset] = useState<number | null>(null);
+  const end = (e: TouchEvent<HTMLDivElement>) => {
+    const s = swipe.current;
+    swipe.current = null;
+    if (!s || !s.sideways) return;
+    const touch = e.changedTouches[0];
+    const moved = touch ? Math.max(0, (touch.clientX - s.x) * s.edge) : 0;
+    const speed = moved / Math.max(1, e.timeStamp - s.t);
+    setOffset(null);
+    if (moved >= s.width * SWIPE_CLOSE_SHARE || (moved >= FLICK_MIN && speed >= FLICK_SPEED)) onClose();
+  };
+  return {
+    offset,
+    handlers: {
+      onTouchStart: (e: TouchEvent<HTMLDivElement>) => {
+        const touch = e.touches[0];
+        const nav = e.currentTarget.querySelector('nav');
+        if (e.touches.length !== 1 || !touch || !nav) return;
+        const edge = getComputedStyle(e.currentTarget).direction === 'rtl' ? 1 : -1;
+        swipe.current = { x: touch.clientX, y: touch.clientY, t: e.timeStamp, edge, width: nav.getBoundingClientRect().width, sideways: null };
+      },
+      onTouchMove: (e: TouchEvent<HTMLDivElement>) => {
+        const s = swipe.current;
+        const touch = e.touches[0];
+        if (!s || !touch) return;
+        const dx = touch.clientX - s.x;
+        const dy = touch.clientY - s.y;
+        if (s.sideways === null) {
+          if (Math.abs(dx) < SLOP && Math.abs(dy) < SLOP) return;
+          s.sideways = Math.abs(dx) > Math.abs(dy);
+        }
+        if (s.sideways) setOffset(Math.max(0, dx * s.edge) * s.edge);
+      },
+      onTouchEnd: end,
+      onTouchCancel: () => {
+        swipe.current = null;
+        setOffset(null);
+      },
+    },
+  };
+}
+
 /** The home shell's drawer, at the start side, 70 % of the app's width. */
 export function SideDrawer({ open, onClose, controller }: { open: boolean; onClose: () => void; controller?: SideDrawerController }) {
+  const { offset, handlers } = useDrawerSwipe(onClose);
   return (
-    <div className={styles.layer} data-open={open} hidden={!open} inert={!open}>
+    <div
+      className={styles.layer}
+      data-open={open}
+      data-dragging={offset !== null || undefined}
+      hidden={!open}
+      inert={!open}
+      style={offset !== null ? ({ '--drawer-drag': `${offset}px` } as CSSProperties) : undefined}
+      {...handlers}
+    >
       <div className={styles.scrim} onClick={onClose} data-testid="drawer-scrim" />
       <SideMenuView controller={controller} />
     </div>

@@ -1,5 +1,5 @@
 import { useController, useRx } from '../../framework';
-import { showAppBottomSheet } from '../../ui/kit/dialogs/showAppBottomSheet';
+import { SheetLayout, SheetScrollArea, showAppBottomSheet } from '../../ui/kit/dialogs/showAppBottomSheet';
 import { MobileDigitsInputFormatter } from '../../ui/kit/format/inputFormatters';
 import { Icon } from '../../ui/kit/Icon';
 import { fieldLabel } from '../../ui/kit/pickers/fieldLabel';
@@ -38,17 +38,19 @@ export function RelationPickerSheet({ controller, close }: { controller: Emergen
   const relations = useRx(controller.relations);
   const chosen = useRx(controller.chosenRelation);
   return (
-    <div className={styles.sheet} role="group" aria-label={T.sheetTitle}>
+    <SheetLayout className={styles.sheet} role="group" aria-label={T.sheetTitle}>
       <SheetHeader title={T.sheetTitle} description={T.sheetDescription} />
-      {relations.map((relation) => (
-        <InactiveItemCard
-          key={`${relation.key}-${relation.value}`}
-          title={relation.value ?? ''}
-          selected={chosen !== null && relation.value === chosen.value}
-          inactive={false}
-          onTap={() => controller.selectRelation(relation)}
-        />
-      ))}
+      <SheetScrollArea className={styles.sheetList}>
+        {relations.map((relation) => (
+          <InactiveItemCard
+            key={`${relation.key}-${relation.value}`}
+            title={relation.value ?? ''}
+            selected={chosen !== null && relation.value === chosen.value}
+            inactive={false}
+            onTap={() => controller.selectRelation(relation)}
+          />
+        ))}
+      </SheetScrollArea>
       <AppButton
         label={T.sheetConfirm}
         filled
@@ -61,7 +63,7 @@ export function RelationPickerSheet({ controller, close }: { controller: Emergen
           else close();
         }}
       />
-    </div>
+    </SheetLayout>
   );
 }
 

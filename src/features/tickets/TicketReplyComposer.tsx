@@ -67,7 +67,8 @@ export function TicketReplyComposer({ controller: c }: { controller: TicketDetai
               </span>
             ) : (
               <button type="button" className={styles.iconButton} aria-label={ComposerTexts.send} onClick={() => void c.sendReply()}>
-                <Icon {...material(0xe571)} size={30} color="#FF00528C" />
+                {/* The arrow points the way the reply is read, right to left. */}
+                <Icon {...material(0xe571)} size={30} color="#FF00528C" mirror />
               </button>
             )
           }

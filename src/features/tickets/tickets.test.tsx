@@ -299,6 +299,12 @@ describe('a ticket\'s details', () => {
     expect([sendIcon() !== null, closeButton() !== null]).toEqual([open, open]);
   });
 
+  it('points its send arrow right to left', async () => {
+    overrideEndpoint('GET', TICKET_PATHS.details + '412', { body: { id: 412, ticketStatus: 0, ticketComments: null } });
+    await openDetails(412);
+    expect(sendIcon()!.querySelector('svg[data-icon="material:58737"]')).toHaveStyle({ transform: 'scaleX(-1)' });
+  });
+
   it('sends nothing for blanks alone, the blanks with a picture, and a quoted message\'s id as "replyId"', async () => {
     const c = await openDetails(412);
     c.messageText.text = '   ';

@@ -59,7 +59,8 @@ function PictureCarousel({ urls }: { urls: string[] }) {
   return (
     <div className={styles.media}>
       {/* Focusable, so that a keyboard can move through the pictures too. */}
-      <div ref={track} className={styles.carousel} onScroll={onScroll} dir="ltr" tabIndex={0}>
+      {/* Right to left, as the onboarding runs: the first picture at the right, the next one coming from the left. */}
+      <div ref={track} className={styles.carousel} onScroll={onScroll} dir="rtl" tabIndex={0}>
         {urls.map((url, index) => (
           <div key={index} className={styles.slide}>
             <PostCarouselPage imageUrl={url} />
@@ -67,7 +68,7 @@ function PictureCarousel({ urls }: { urls: string[] }) {
         ))}
       </div>
       {urls.length >= 2 && (
-        <div className={styles.dots} dir="ltr" aria-hidden="true" data-testid="carousel-dots">
+        <div className={styles.dots} dir="rtl" aria-hidden="true" data-testid="carousel-dots">
           {urls.map((_, index) => (
             <span key={index} className={`${styles.dot} ${index === page ? styles.dotCurrent : ''}`} />
           ))}

@@ -3,6 +3,7 @@ import profilePictureIncorrect from '../../../../assets/images/profile_picture_i
 import profilePictureIncorrect1 from '../../../../assets/images/profile_picture_incorrect_1.png';
 import { Icon } from '../../../ui/kit/Icon';
 import { KycButton } from '../../../common/KycButton';
+import { SheetLayout, SheetScrollArea } from '../../../ui/kit/dialogs/showAppBottomSheet';
 import styles from './picture.module.css';
 
 export const PhotoGuideTexts = {
@@ -42,9 +43,10 @@ function ExamplePhoto({ src, width, height, good }: (typeof EXAMPLES)[number]) {
 /** The rules of an acceptable photo and the button that opens the camera. */
 export function PhotoGuideCard({ onOpenCamera }: { onOpenCamera: () => void }) {
   return (
-    <div className={styles.sheet} dir="rtl">
+    <SheetLayout className={styles.sheet} dir="rtl">
       <div className={styles.handle} />
       <div className={styles.sheetTitle}>{PhotoGuideTexts.title}</div>
+      <SheetScrollArea className={styles.sheetBody}>
       <div className={styles.examples}>
         {EXAMPLES.map((e) => (
           <ExamplePhoto key={e.src} {...e} />
@@ -58,7 +60,8 @@ export function PhotoGuideCard({ onOpenCamera }: { onOpenCamera: () => void }) {
           </span>
         </div>
       ))}
+      </SheetScrollArea>
       <KycButton label={PhotoGuideTexts.openCamera} onTap={onOpenCamera} />
-    </div>
+    </SheetLayout>
   );
 }

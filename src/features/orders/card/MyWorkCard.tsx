@@ -44,7 +44,12 @@ export function cardActions(mode: 1 | 2 | 3, order: Pick<OrderModel, 'isAllowSet
 }
 
 const FOOD_ICON = { font: 'icomoon', code: 0xe91c } as const;
-const TILE_ICON = { font: 'icomoon', code: 0xe934 } as const;
+// Each tile its own glyph, the ones the work-suggestion card draws beside the same captions; the
+// reward's is the order page's.
+const ADDRESS_ICON = { font: 'icomoon', code: 0xe901 } as const;
+const DATE_ICON = { font: 'icomoon', code: 0xe92f } as const;
+const WAGE_ICON = { font: 'icomoon', code: 0xe914 } as const;
+const REWARD_ICON = { font: 'icomoon', code: 0xe93a } as const;
 
 export interface MyWorkCardProps {
   order: OrderModel;
@@ -98,7 +103,7 @@ export function MyWorkCard({ order, mode, listController, onReturn }: MyWorkCard
         <OrderTypeBadge order={order} />
       </div>
       <div className={styles.line} />
-      <IconInfoTile icon={TILE_ICON} caption={MyWorkCardTexts.address} value={order.userAddress ?? MyWorkCardTexts.none} tag="" />
+      <IconInfoTile icon={ADDRESS_ICON} caption={MyWorkCardTexts.address} value={order.userAddress ?? MyWorkCardTexts.none} tag="" />
       <IconInfoTile icon={FOOD_ICON} picture={foodIcon} caption={MyWorkCardTexts.facilities} value={mealText(order.faciliyFoodAmount, order.orderCompanyFacilityType)} tag="" />
       <OrderShiftRow
         icon={shiftIcon(order.dayShiftDuration, order.nightShiftDuration)}
@@ -107,14 +112,14 @@ export function MyWorkCard({ order, mode, listController, onReturn }: MyWorkCard
         caption=""
       />
       <IconInfoTile
-        icon={TILE_ICON}
+        icon={DATE_ICON}
         caption={MyWorkCardTexts.dateTime}
         value={worked ? workedTimeText(start, end) : plannedTimeText(order)}
         tag={worked ? workedHoursText(start, end) : order.periodTime === null || order.periodTime === undefined ? '' : `${order.periodTime}${WorkTimeTexts.workHoursCaption}`}
       />
-      <IconInfoTile icon={TILE_ICON} caption={MyWorkCardTexts.wage} value={String(order.payableAmount ?? '')} tag="" />
+      <IconInfoTile icon={WAGE_ICON} caption={MyWorkCardTexts.wage} value={String(order.payableAmount ?? '')} tag="" />
       {order.specialOrderMissionAmount !== null && order.specialOrderMissionAmount !== undefined && (
-        <IconInfoTile icon={TILE_ICON} caption={MyWorkCardTexts.reward} value={String(order.specialOrderMissionAmount)} tag="" />
+        <IconInfoTile icon={REWARD_ICON} caption={MyWorkCardTexts.reward} value={String(order.specialOrderMissionAmount)} tag="" />
       )}
       {actions === 'videoBar' ? (
         <ConfirmCancelBar

@@ -59,6 +59,25 @@ async function openPage(order: Record<string, unknown>): Promise<HTMLElement> {
 
 afterEach(() => vi.useRealTimers());
 
+/** A CSS colour of the form rgb() or rgba() laid over white, as the bar under the button is. */
+function onWhite(css: string): [number, number, number] {
+  const [r, g, b, a = 1] = /rgba?\(([^)]+)\)/.exec(css)![1]!.split(',').map((v) => Number(v.trim())) as [number, number, number, number?];
+  return [r, g, b].map((c) => c * a + 255 * (1 - a)) as [number, number, number];
+}
+
+/** The contrast ratio of two colours, as the accessibility guidelines measure it. */
+function contrast(a: [number, number, number], b: [number, number, number]): number {
+  const lum = (rgb: [number, number, number]) => {
+    const [r, g, bl] = rgb.map((c) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 describe('the step badge of the older order page', () => {
   it.each([
     [0, 'تعیین نشده', '#1A00528C', '#FF0890C9', 80],
@@ -136,6 +155,20 @@ describe('the older order page', () => {
     expect(cancel.style.width).toBe('');
     expect(within(page).queryByTestId('invoice')).toBeNull();
     expect(within(page).getByTestId('order-step')).toHaveTextContent('تعیین نشده');
+  });
+
+  it.each([
+    ['a check-in whose window is open', { workerOrderScheduleId: 'wos-c1', type: 1, startEndWorkerOrderScheduleResponse: [] }, 'ثبت ورود', 'rgb(0, 82, 140)'],
+    ['a check-in before its window', { workerOrderScheduleId: 'wos-c2', type: 1, startEndWorkerOrderScheduleResponse: [], startWork: '2024-08-06T12:00:00' }, 'ثبت ورود', 'rgba(107, 114, 128, 0.8)'],
+    ['the take-job button', { workerOrderScheduleId: 'wos-c3', type: 0, startEndWorkerOrderScheduleResponse: [] }, 'دریافت کار', null],
+    ['the cancel button', { workerOrderScheduleId: 'wos-c4', type: 0, startEndWorkerOrderScheduleResponse: [] }, 'لغو کار', null],
+  ])('%s is drawn in its colour with a label that reads at 4.5 : 1 or more', async (_, order, label, background) => {
+    const page = await openPage({ ...STARTED, startWorkActionByWorker: null, ...order });
+    const button = within(within(page).getByTestId('action-bar')).getByRole('button', { name: label });
+    if (background) expect(button.style.background).toBe(background);
+    const text = within(button).getByText(label);
+    expect(text.style.color).not.toBe('');
+    expect(contrast(onWhite(button.style.background), onWhite(text.style.color))).toBeGreaterThanOrEqual(4.5);
   });
 
   it('a failed pull keeps the order on the page and tells the failure in the list header only', async () => {

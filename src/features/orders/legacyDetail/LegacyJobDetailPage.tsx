@@ -6,6 +6,7 @@ import { DSButton, DSButtonColor, DSButtonSize, DSButtonState, DSButtonVariant }
 import { IconInfoTile } from '../../../ui/kit/shared/feature/IconInfoTile';
 import { formatMoney } from '../../../ui/kit/format/numbers';
 import { Icon } from '../../../ui/kit/Icon';
+import { cssColor } from '../../../ui/kit/textStyle';
 import { AppButton } from '../../../ui/kit/shared/buttons/AppButton';
 import { icomoon } from '../../../ui/kit/shared/style';
 import { loadingIndicator } from '../../../ui/kit/shared/loading/LoadingIndicator';
@@ -34,13 +35,24 @@ const PLACE_ICON = icomoon(59721);
 const BUTTON_LABEL = { color: '#FFFFFFFF', fontSize: 14, fontWeight: 600 } as const;
 const BUTTON_LABELS = { takeJob: LegacyJobDetailTexts.takeJob, cancel: LegacyJobDetailTexts.cancel, checkIn: LegacyJobDetailTexts.checkIn, checkOut: LegacyJobDetailTexts.checkOut };
 
-/** The page's buttons: contained, with a spinner while busy; a busy button stays tappable. */
-function Button({ label, loading = false, onPressed }: { label: string; loading?: boolean; onPressed: () => void }) {
+/** The check button's colours: the brand blue while its window is open, else grey at 80 %. */
+const CHECK_OPEN = '#FF00528C';
+const CHECK_CLOSED = '#CC6B7280';
+const WHITE = '#FFFFFFFF';
+// White would read at about 3.3 : 1 on the pale grey; black reads at over 6 : 1.
+const ON_CLOSED = '#FF000000';
+
+/**
+ * The page's buttons: contained, with a spinner while busy; a busy button stays tappable. The
+ * label is white on the blues (the kit's primary and the brand), black on the closed check's grey.
+ */
+function Button({ label, loading = false, fill, onPressed }: { label: string; loading?: boolean; fill?: string; onPressed: () => void }) {
+  const labelColor = fill === CHECK_CLOSED ? ON_CLOSED : WHITE;
   return (
     <DSButton
-      style={{ color: DSButtonColor.primary, variant: DSButtonVariant.contained, size: DSButtonSize.sm, state: DSButtonState.defaultState, spinnerColor: '#FFFFFFFF', label, loading }}
+      style={{ color: DSButtonColor.primary, variant: DSButtonVariant.contained, size: DSButtonSize.sm, state: DSButtonState.defaultState, spinnerColor: labelColor, label, loading, labelStyle: { color: labelColor } }}
       onTap={onPressed}
-      layout={{ width: '100%' }}
+      layout={fill ? { width: '100%', background: cssColor(fill) } : { width: '100%' }}
     />
   );
 }
@@ -66,7 +78,7 @@ function ActionBarView({ c }: { c: LegacyJobDetailController }) {
         const slot = b === 'cancel' && narrowCancel ? { flex: 'none', width: widthFraction(1 / 3.5) } : undefined;
         return (
           <div key={b} className={styles.actionSlot} style={slot} data-greyed={isCheck && !bar.checkOpen}>
-            <Button label={BUTTON_LABELS[b]} loading={busy} onPressed={onTap} />
+            <Button label={BUTTON_LABELS[b]} loading={busy} fill={isCheck ? (bar.checkOpen ? CHECK_OPEN : CHECK_CLOSED) : undefined} onPressed={onTap} />
           </div>
         );
       })}

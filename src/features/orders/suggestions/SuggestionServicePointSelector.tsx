@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import foodIcon from '../../../../assets/svg/order_food.svg';
 import type { OverlayHandle, RouteNavigation } from '../../../framework';
 import type { SuggestedOrderModel } from '../../../data/models/records/WorkOfferModels';
@@ -28,6 +28,9 @@ export interface SuggestionServicePointSelectorProps {
   description: string;
   onConfirm: (choice: ServicePointChoice) => void;
   onCancel: () => void;
+  /** Where the body was scrolled to when the sheet stepped aside; it comes back there. */
+  scrollTop?: number;
+  onScrolled?: (top: number) => void;
 }
 
 function useHandlersState(handlers: SuggestionSheetHandlers): void {
@@ -65,13 +68,20 @@ function Description({ handlers }: { handlers: SuggestionSheetHandlers }) {
  * The sheet that shows a suggested job in full before the worker takes or reserves it, with the
  * service point of each transport leg; "تایید" runs only once each wanted leg has its point.
  */
-export function SuggestionServicePointSelector({ suggestion: s, handlers, noCommute, title, description, onConfirm, onCancel }: SuggestionServicePointSelectorProps) {
+export function SuggestionServicePointSelector({ suggestion: s, handlers, noCommute, title, description, onConfirm, onCancel, scrollTop = 0, onScrolled }: SuggestionServicePointSelectorProps) {
   useHandlersState(handlers);
+  const body = useRef<HTMLDivElement>(null);
+  // Only the place it opens at: later scrolls are the worker's.
+  const openingTop = useRef(scrollTop);
+  // Before the first paint, so that the sheet comes back where the worker left it, not at its top.
+  useLayoutEffect(() => {
+    if (body.current && openingTop.current > 0) body.current.scrollTop = openingTop.current;
+  }, []);
   const facilities = s.facilities ?? [];
   return (
     <div className={styles.sheet} data-testid="suggestion-sheet">
       <SheetHeader title={title} description={description} />
-      <div className={styles.sheetBody} style={{ height: heightFraction(0.6875) }}>
+      <div ref={body} className={styles.sheetBody} style={{ height: heightFraction(0.6875) }} onScroll={(e) => onScrolled?.(e.currentTarget.scrollTop)}>
         <div className={styles.accented} style={{ borderColor: '#d4f2ff' }}>
           <SuggestionHeaderLine companyName={s.companyName} groupName={s.groupName} addressSection={s.addressSection} />
           <CapacityDeadlineBox capacity={s.capacity} remainingCapacity={s.remainingCapacity} responseDeadLine={s.responseDeadLine} look="sheet" />
@@ -149,6 +159,8 @@ export interface OpenSuggestionSheetOptions {
 export function openSuggestionSheet(o: OpenSuggestionSheetOptions): SuggestionSheetHandlers {
   let current: OverlayHandle<void> | null = null;
   let hidden = false;
+  // The sheet's place in its body, kept while a page opened from it is on top.
+  let scrollTop = 0;
   const host: SuggestionSheetHost = {
     async whileSheetHidden<T>(page: () => Promise<T>): Promise<T> {
       hidden = true;
@@ -171,6 +183,8 @@ export function openSuggestionSheet(o: OpenSuggestionSheetOptions): SuggestionSh
         noCommute={o.noCommute}
         title={o.title}
         description={o.description}
+        scrollTop={scrollTop}
+        onScrolled={(top) => (scrollTop = top)}
         onCancel={() => sheet.close()}
         onConfirm={(choice) => {
           handlers.end();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { HTMLAttributes, ReactNode } from 'react';
 import { showBottomSheet, type OverlayHandle, type OverlayRenderProps } from '../../../framework';
 import { insetsCss, type Insets } from '../shared/style';
 import styles from './dialogs.module.css';
@@ -19,6 +19,8 @@ export interface AppBottomSheetOptions {
   radii?: SheetCornerRadii;
   /** The sheet's accessible name. */
   label?: string;
+  /** The height limit as a share of the screen, where neither the standard one nor `tall` fits. */
+  maxHeight?: string;
 }
 
 /** The standard sheet's height limit, as a share of the screen. */
@@ -48,6 +50,21 @@ export function showAppBottomSheet(
         </div>
       </div>
     ),
-    { maxHeight: options.tall ? '100%' : SHEET_MAX_HEIGHT, label: options.label },
+    { maxHeight: options.maxHeight ?? (options.tall ? '100%' : SHEET_MAX_HEIGHT), label: options.label },
   );
+}
+
+const joined = (a: string | undefined, b: string | undefined) => [a, b].filter(Boolean).join(' ');
+
+/**
+ * The root of a sheet's content whose list or text may be taller than the sheet: it keeps to the
+ * sheet's height, so that a `SheetScrollArea` inside it scrolls and the button after it stays in view.
+ */
+export function SheetLayout({ className, ...rest }: HTMLAttributes<HTMLDivElement>) {
+  return <div className={joined(styles.sheetLayout, className)} {...rest} />;
+}
+
+/** The part of a `SheetLayout` that scrolls when the sheet has no room for it. */
+export function SheetScrollArea({ className, ...rest }: HTMLAttributes<HTMLDivElement>) {
+  return <div className={joined(styles.sheetScroll, className)} {...rest} />;
 }

@@ -125,6 +125,35 @@ describe('PullToRefreshList', () => {
     expect(screen.getByTestId('load-more-footer')).toHaveTextContent('دریافت اطلاعات با خطا همراه شد.');
   });
 
+  it.each([
+    ['with a failure text', 'دسترسی شما به اینترنت قطع شده است', `${PULL_DISTANCE}px`],
+    ['without one', '', '0px'],
+  ])('a failed refresh %s keeps the header open for it, with the rows, until the note has had its time', (_, text, height) => {
+    vi.useFakeTimers();
+    try {
+      const controller = new RefreshController();
+      render(
+        <PullToRefreshList controller={controller} headerFailedText={text}>
+          <p>ردیف</p>
+        </PullToRefreshList>,
+      );
+      const header = screen.getByTestId('refresh-header');
+      act(() => controller.refreshing());
+      act(() => controller.refreshFailed());
+      expect(header).toHaveStyle({ height });
+      if (text) expect(header).toHaveTextContent(text);
+      expect(screen.getByText('ردیف')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(999));
+      expect(header).toHaveStyle({ height });
+      act(() => vi.advanceTimersByTime(1));
+      expect(header).toHaveStyle({ height: '0px' });
+      expect(header).toHaveTextContent('');
+      expect(screen.getByText('ردیف')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('draws the page loading view (its spinning ticks) in the header while pulled and while refreshing', () => {
     const { controller, list } = setup();
     const ticks = () => screen.getByTestId('refresh-header').querySelectorAll('svg rect').length;

@@ -88,6 +88,9 @@ export function PullToRefreshList({
   });
 
   const dragDown = pull?.kind === 'down' ? Math.min(pull.distance, PULL_DISTANCE * 1.5) : 0;
+  // The header keeps its room while it shows the failure text: at 0 it would clip the text away.
+  const noting = header === 'failed' && headerFailedText !== '';
+  const headerHeight = header === 'refreshing' || (noting && dragDown === 0) ? PULL_DISTANCE : dragDown;
   const dragUp = pull?.kind === 'up' ? Math.min(pull.distance, PULL_DISTANCE * 1.5) : 0;
   const releaseToLoad = pull?.kind === 'up' && pull.distance >= PULL_DISTANCE;
 
@@ -116,10 +119,10 @@ export function PullToRefreshList({
       data-pull={pull?.kind ?? 'none'}
       {...pointer}
     >
-      <div className={styles.header} style={{ height: header === 'refreshing' ? PULL_DISTANCE : dragDown }} data-testid="refresh-header">
+      <div className={styles.header} style={{ height: headerHeight }} data-testid="refresh-header">
         {/* The app's standard header: the page loading view while pulled and while refreshing. */}
         {(header === 'refreshing' || dragDown > 0) && <PageLoadingView />}
-        {header === 'failed' && headerFailedText && <span className={styles.note}>{headerFailedText}</span>}
+        {noting && dragDown === 0 && <span className={styles.note}>{headerFailedText}</span>}
       </div>
       <div className={styles.rows} style={{ gap }}>
         {children}
