@@ -7,7 +7,7 @@ import { bearer, currentAccessToken, deploymentApiKey } from './credentials';
 import { leaveTo, type CallOptions } from './HrmHttpClient';
 import { bodyForLog, devLog, logsOn } from './httpLog';
 import { isJsonObject, jsonText } from './jsonBody';
-import { answerFault } from './refusal';
+import { answerFault, serverErrorText } from './refusal';
 import { never, SessionExpiry, type SessionStamp } from './SessionExpiry';
 import type { AxiosInstance } from 'axios';
 import { createHttpInstance, encodeBody, isFormData, sendOverHttp, type HttpAnswer, type HttpMethod, type OutgoingRequest } from './transport';
@@ -68,9 +68,11 @@ export function showTransportError(error: TransportError): string | null {
 /** The user-facing text of the `AppError` for a transport failure. */
 export function appErrorMessage(error: TransportError): string {
   if (error.kind === 'connectionError') return HttpClientTexts.connectionLost;
-  if (error.kind === 'badResponse' && error.status === 400 && isJsonObject(error.body) && 'message' in error.body) {
+  if (error.kind === 'badResponse' && error.status === 400 && isJsonObject(error.body)) {
     const message = error.body.message;
     if (message !== null && message !== undefined && jsonText(message)) return jsonText(message);
+    // Validation refusals carry their reason in the first error, with no "message" beside it.
+    return serverErrorText(error.body, fallbackText(error));
   }
   return fallbackText(error);
 }
