@@ -49,7 +49,7 @@ export default function WorkSuggestionsPage() {
   return (
     <div className={styles.page}>
       <HomeInterviewBox onView={() => home?.setTab(4)} />
-      <MainAppBar showMenu showProfile showTicket onMenu={() => home?.openDrawer()} />
+      <MainAppBar showMenu showTicket onMenu={() => home?.openDrawer()} />
       <div style={{ height: 10, flex: 'none' }} />
       <div className={styles.body}>{body}</div>
       <InAppMessagePopup controller={controller.inAppMessages} />
