@@ -87,8 +87,8 @@ describe('HttpClient answers', () => {
     expect(error.message).toBe(errorText);
     expect(String(error)).toBe(errorText);
     expect(toastText()).toBe(toast);
-    // Marked as told only when the toast said the error's own text: otherwise the page says it.
-    expect(error.shown).toBe(toast === errorText);
+    // Marked as told whenever the client toasted the failure: otherwise the page says it.
+    expect(error.shown).toBe(toast !== null);
   });
 
   it('raises the time-out text after 30 s without an answer, and shows no toast', async () => {

@@ -17,7 +17,10 @@ import { pathOf, TransportError, type TransportErrorKind } from './TransportErro
 export class AppError extends Error {
   constructor(
     message: string,
-    /** The client has already shown this text in its red toast: the caller need not say it again. */
+    /**
+     * The client has already told this failure in its red toast (for a lost connection in words of
+     * its own): the caller need not say it again. False when the client showed nothing.
+     */
     readonly shown = false,
     /** The status of the refusing answer, when the server refused with one (404: nothing found). */
     readonly status?: number,
@@ -159,7 +162,7 @@ export class HttpClient {
       if (!(error instanceof TransportError)) throw error;
       const toast = showTransportError(error);
       const message = appErrorMessage(error);
-      throw new AppError(message, toast === message, error.status);
+      throw new AppError(message, toast !== null, error.status);
     }
     if (answer.statusCode >= 200 && answer.statusCode <= 299) {
       const fault = answer.body instanceof ArrayBuffer ? null : answerFault(answer);
