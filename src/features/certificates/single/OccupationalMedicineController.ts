@@ -1,5 +1,5 @@
 import { BaseController } from '../../../framework/BaseController';
-import { failureText } from '../../../core/network/failureText';
+import { failureText, toldByClient } from '../../../core/network/failureText';
 import { container } from '../../../framework/Container';
 import { isJsonObject } from '../../../data/models/json';
 import { CertificateRecordModel } from '../../../data/models/records/IdentityDocumentRecords';
@@ -84,8 +84,9 @@ export class OccupationalMedicineController extends BaseController {
         if (this.isClosed || answer.statusCode !== 200) return;
         if (this.chosen.value === image) this.chosen.value = null;
         void this.loadCertificate();
-      } catch {
-        // The client has shown its toast; the photo stays for another try.
+      } catch (error) {
+        // The photo stays for another try; the page says why where the client did not.
+        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
       }
     });
   }

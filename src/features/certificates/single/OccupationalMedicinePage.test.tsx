@@ -114,6 +114,20 @@ describe('the photo of the test', () => {
   });
 
   it.each([
+    ['an empty 502', { status: 502 }, 'خطای سرور رخ داده است'],
+    ['a 400 whose reason is its first error', { status: 400, body: { errors: [{ message: 'تصویر خوانا نیست' }] } }, 'تصویر خوانا نیست'],
+    ['a 400 with the server text, which the client tells', { status: 400, body: { message: 'تصویر خوانا نیست' } }, 'تصویر خوانا نیست'],
+  ])('a send failed with %s is told once, and the new photo stays under its bar', async (_case, behaviour, text) => {
+    await openPage();
+    picks.next = jpeg('resized_9.jpg');
+    await pickPhoto();
+    overrideEndpoint('POST', P.occupationalCreate, behaviour);
+    await tap(confirmButton()!);
+    await vi.waitFor(() => expect(toasts()).toEqual([text]));
+    expect(confirmButton()).not.toBeNull();
+  });
+
+  it.each([
     [1, 'تایید اولیه'],
     [2, 'تایید شده'],
   ])('status %s: a new photo\'s bar reads "%s" and sends nothing', async (status, label) => {
