@@ -25,7 +25,8 @@ const FILE_TYPES = new Set(['', 'application/pdf', 'application/x-pdf', 'applica
  * refuses gives its text; anything else, an empty body included, cannot be read.
  */
 export function readLetterAnswer(answer: HttpAnswer<unknown>): LetterAnswer {
-  const bytes = answer.body instanceof ArrayBuffer ? new Uint8Array(answer.body) : new Uint8Array(0);
+  // Bytes are told by their tag: a buffer made in another realm (a worker, a frame) is no instance here.
+  const bytes = Object.prototype.toString.call(answer.body) === '[object ArrayBuffer]' ? new Uint8Array(answer.body as ArrayBuffer) : new Uint8Array(0);
   const type = (answer.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
   if (FILE_TYPES.has(type) && PDF_START.every((b, i) => bytes[i] === b)) return { kind: 'pdf', bytes: bytes.slice().buffer };
   let body: unknown;
