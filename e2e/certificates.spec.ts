@@ -3,6 +3,7 @@ import { answerFromStart, requestCount, requestsTo, routeView } from './backOffi
 import { largeJpeg, plainJpeg, push, recordSentPictures, replaceFromGallery } from './documentPhotos';
 import { CERTIFICATE_PATHS as P, certificateFixture } from '../mocks/handlers/certificates';
 import { multipartParts } from '../mocks/handlers/identity';
+import { fingerTap, settledBox } from './gestures';
 
 const record = (path: string, changes: Record<string, unknown>) => ({ method: 'GET', path, behaviour: { body: certificateFixture(changes) } });
 const topToast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
@@ -127,7 +128,8 @@ test.describe('occupational-medicine test', () => {
   const confirm = (page: Page) => view(page).getByRole('button', { name: /^(تایید|تایید اولیه|تایید شده)$/ });
 
   test('the letter downloads once, however often it is tapped meanwhile, and opens in a viewer of its own', async ({ page, context }) => {
-    await answerFromStart(page, [{ method: 'GET', path: P.letter, behaviour: { status: 200, body: { note: 'the letter, late' }, delayMs: 1500 } }]);
+    const pdf = '%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n';
+    await answerFromStart(page, [{ method: 'GET', path: P.letter, behaviour: { status: 200, rawBody: pdf, headers: { 'Content-Type': 'application/pdf' }, delayMs: 1500 } }]);
     await push(page, '/occupationalMedicineRoute');
     const link = view(page).getByRole('button', { name: 'دریافت معرفی نامه ی طب کار' });
     const opened = context.waitForEvent('page');
@@ -138,6 +140,20 @@ test.describe('occupational-medicine test', () => {
     expect(letter.url()).toMatch(/^blob:/);
     await expect(view(page).getByTestId('letter-row').getByRole('progressbar')).toHaveCount(0);
     expect(await requestCount(page, P.letter, 'GET')).toBe(1);
+  });
+
+  test('a letter answered by a portal\'s page is neither kept nor opened, and the page says why', async ({ page, context }) => {
+    await answerFromStart(page, [{ method: 'GET', path: P.letter, behaviour: { status: 200, rawBody: '<html><body>ورود به شبکه وای فای</body></html>', headers: { 'Content-Type': 'text/html' } } }]);
+    await push(page, '/occupationalMedicineRoute');
+    let opened = 0;
+    context.on('page', () => (opened += 1));
+    const link = view(page).getByRole('button', { name: 'دریافت معرفی نامه ی طب کار' });
+    await expect(link).toBeInViewport();
+    const box = await settledBox(link);
+    await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByRole('status').filter({ hasText: /\S/ })).toHaveText('فرمت پاسخ سرور نامعتبر است');
+    await expect(view(page).getByTestId('letter-row').getByRole('progressbar')).toHaveCount(0);
+    expect(opened).toBe(0);
   });
 
   test('a new photo is sent and the record reloads without a toast', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerFromStart, answerNow, clearAnswers, requestCount, requestsTo, routeView } from './backOffice';
-import { fingerTap } from './gestures';
+import { fingerTap, settledBox } from './gestures';
 
 /** Persian texts are compared without their zero-width non-joiners. */
 const plain = (s: string | null) => (s ?? '').replaceAll('\u200c', '');
@@ -67,6 +67,36 @@ test.describe('dispatch areas', () => {
     await expect(dialog.getByRole('button', { name: 'افزودن' })).toBeEnabled();
     expect(await requestCount(page, ALL, 'GET')).toBe(1);
   });
+
+  /** A finger on a control that is already on the screen. */
+  async function tapOnScreen(page: Page, control: ReturnType<Page['locator']>) {
+    await expect(control).toBeInViewport();
+    const box = await settledBox(control);
+    await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  for (const { what, answer, text } of [
+    { what: 'an addition answered by a proxy\'s 502 page', answer: { status: 502, rawBody: '<html><body>502 Bad Gateway</body></html>', headers: { 'Content-Type': 'text/html' } }, text: 'خطای سرور رخ داده است' },
+    { what: 'a removal answered by an empty 502', answer: { status: 502 }, text: 'خطای سرور رخ داده است' },
+    { what: 'an addition refused with its reason in the first error', answer: { status: 400, body: { errors: [{ message: 'سقف محدوده های شما پر است' }] } }, text: 'سقف محدوده های شما پر است' },
+  ]) {
+    test(`${what} says why once, and its dialog stays for another try`, async ({ page }) => {
+      const removal = what.includes('removal');
+      const view = removal ? await openMyAreas(page) : await openPage(page);
+      const card = removal ? view.locator('[data-section="added"]') : view.locator(`[data-point="${TAJRISH}"]`);
+      const label = removal ? 'حذف' : 'افزودن';
+      await expect(card.getByRole('button', { name: label })).toBeVisible();
+      await answerNow(page, [{ method: removal ? 'DELETE' : 'POST', path: removal ? '/api/v1/workerservicepoint/delete/a7b8c9d0-0000-4000-8000-000000000002' : CREATE, behaviour: answer }]);
+      await tapOnScreen(page, card.getByRole('button', { name: label }));
+      const dialog = page.getByRole('dialog');
+      await tapOnScreen(page, dialog.getByRole('button', { name: label }));
+      const toast = page.getByRole('status').filter({ hasText: /\S/ });
+      await expect(toast).toHaveText(text);
+      await expect(toast).toHaveCount(1);
+      await expect(dialog).toBeVisible();
+      await expect(dialog.getByRole('button', { name: label })).toBeEnabled();
+    });
+  }
 
   test('an added area comes back selected; a selected point has no add button', async ({ page }) => {
     const view = await openPage(page);

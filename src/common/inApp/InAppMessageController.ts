@@ -1,6 +1,8 @@
 import { BaseController, type Rx } from '../../framework';
+import { failureText, toldByClient } from '../../core/network/failureText';
 import { isJsonObject } from '../../core/network/jsonBody';
 import { MessageInAppModel } from '../../data/models/records/MessageValueRecords';
+import { showTopToast, ToastColors } from '../../ui/kit/toast/topToast';
 import { InAppMessageRepository } from './InAppMessageRepository';
 import type { InAppPageKey } from './inAppPageKeys';
 import { openInAppMessageLink } from './openInAppMessageLink';
@@ -40,8 +42,9 @@ export class InAppMessageController extends BaseController {
     try {
       const answer = await this.repository.reportDoNotDisplay(id);
       if (answer.statusCode === 200) pageMessages.value = pageMessages.value.filter((m) => m.id !== id);
-    } catch {
-      // The card stays and can be closed again.
+    } catch (error) {
+      // The card stays and can be closed again; the worker reads why, where the client said nothing.
+      if (!toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
     } finally {
       this.closing.delete(id);
     }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { overrideEndpoint, requestLog, requestsTo } from '../../../mocks/backOffice';
 import { setInAppMessages } from '../../../mocks/handlers/messages';
+import { OverlayHost } from '../../framework';
 import { setupTestApp, type TestApp } from '../../test/harness';
 import { InAppMessageController, InAppMessagePopup, InAppPageKeys, openInAppMessageLink } from '.';
 
@@ -73,6 +74,19 @@ describe('InAppMessagePopup', () => {
     const reports = requestsTo('/donotdisplay/m-1', 'POST');
     expect(reports).toHaveLength(2);
     expect(JSON.parse(reports[1].body)).toEqual({});
+  });
+
+  it.each([
+    ['an empty 500', { status: 500 }, 'خطای سرور رخ داده است'],
+    ['a 502 page of a proxy', { status: 502, rawBody: '<html>Bad Gateway</html>', headers: { 'Content-Type': 'text/html' } }, 'خطای سرور رخ داده است'],
+    ['a refusal the client has toasted', { status: 404, body: { message: 'پیام پیدا نشد' } }, 'پیام پیدا نشد'],
+  ])('a close failed with %s keeps the card and says why once', async (_case, behaviour, text) => {
+    await showPage([festival]);
+    render(<OverlayHost />);
+    overrideEndpoint('POST', '/donotdisplay/m-1', behaviour);
+    await userEvent.click(screen.getByRole('button', { name: 'بستن' }));
+    await waitFor(() => expect(screen.getAllByRole('status').map((t) => t.textContent)).toEqual([text]));
+    expect(cards()).toHaveLength(1);
   });
 
   it.each([

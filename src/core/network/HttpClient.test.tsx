@@ -76,6 +76,9 @@ describe('HttpClient answers', () => {
     ['a 500 with the server text', { status: 500, body: { message: 'x' } }, 'خطای سرور رخ داده است', 'x'],
     ['a 400 whose body is not an object', { status: 400, rawBody: '"bad"' }, 'خطای سرور رخ داده است', null],
     ['a 404 whose message is not a text', { status: 404, body: { message: 12 } }, 'خطای سرور رخ داده است', null],
+    ['a 400 whose reason is its first error', { status: 400, body: { errors: [{ message: 'کد ملی نامعتبر است' }] } }, 'کد ملی نامعتبر است', null],
+    ['a 400 whose first error has only details', { status: 400, body: { errors: [{ details: ['تاریخ گذشته است'] }] } }, 'تاریخ گذشته است', null],
+    ['a 400 with a message and an error: the message, as toasted', { status: 400, body: { message: 'درخواست نامعتبر', errors: [{ message: 'x' }] } }, 'درخواست نامعتبر', 'درخواست نامعتبر'],
   ])('%s', async (_name, behaviour, errorText, toast) => {
     await setupTestApp({ routes: quietRoutes(), token: 'tok-1' });
     render(<OverlayHost />);
@@ -84,6 +87,8 @@ describe('HttpClient answers', () => {
     expect(error.message).toBe(errorText);
     expect(String(error)).toBe(errorText);
     expect(toastText()).toBe(toast);
+    // Marked as told whenever the client toasted the failure: otherwise the page says it.
+    expect(error.shown).toBe(toast !== null);
   });
 
   it('raises the time-out text after 30 s without an answer, and shows no toast', async () => {

@@ -7,7 +7,7 @@ import { bearer, currentAccessToken, deploymentApiKey } from './credentials';
 import { leaveTo, type CallOptions } from './HrmHttpClient';
 import { bodyForLog, devLog, logsOn } from './httpLog';
 import { isJsonObject, jsonText } from './jsonBody';
-import { answerFault } from './refusal';
+import { answerFault, serverErrorText } from './refusal';
 import { never, SessionExpiry, type SessionStamp } from './SessionExpiry';
 import type { AxiosInstance } from 'axios';
 import { createHttpInstance, encodeBody, isFormData, sendOverHttp, type HttpAnswer, type HttpMethod, type OutgoingRequest } from './transport';
@@ -17,7 +17,10 @@ import { pathOf, TransportError, type TransportErrorKind } from './TransportErro
 export class AppError extends Error {
   constructor(
     message: string,
-    /** The client has already shown this text in its red toast: the caller need not say it again. */
+    /**
+     * The client has already told this failure in its red toast (for a lost connection in words of
+     * its own): the caller need not say it again. False when the client showed nothing.
+     */
     readonly shown = false,
     /** The status of the refusing answer, when the server refused with one (404: nothing found). */
     readonly status?: number,
@@ -68,9 +71,11 @@ export function showTransportError(error: TransportError): string | null {
 /** The user-facing text of the `AppError` for a transport failure. */
 export function appErrorMessage(error: TransportError): string {
   if (error.kind === 'connectionError') return HttpClientTexts.connectionLost;
-  if (error.kind === 'badResponse' && error.status === 400 && isJsonObject(error.body) && 'message' in error.body) {
+  if (error.kind === 'badResponse' && error.status === 400 && isJsonObject(error.body)) {
     const message = error.body.message;
     if (message !== null && message !== undefined && jsonText(message)) return jsonText(message);
+    // Validation refusals carry their reason in the first error, with no "message" beside it.
+    return serverErrorText(error.body, fallbackText(error));
   }
   return fallbackText(error);
 }
@@ -157,7 +162,7 @@ export class HttpClient {
       if (!(error instanceof TransportError)) throw error;
       const toast = showTransportError(error);
       const message = appErrorMessage(error);
-      throw new AppError(message, toast === message, error.status);
+      throw new AppError(message, toast !== null, error.status);
     }
     if (answer.statusCode >= 200 && answer.statusCode <= 299) {
       const fault = answer.body instanceof ArrayBuffer ? null : answerFault(answer);

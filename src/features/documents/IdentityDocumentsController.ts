@@ -1,6 +1,6 @@
 import { BaseController } from '../../framework/BaseController';
 import { openTrainingVideo } from '../../common/video/openTrainingVideo';
-import { failureText } from '../../core/network/failureText';
+import { failureText, toldByClient } from '../../core/network/failureText';
 import { container } from '../../framework/Container';
 import { AppError } from '../../core/network/HttpClient';
 import { SessionInfo } from '../../core/settings/SessionInfo';
@@ -183,8 +183,8 @@ export class IdentityDocumentsController extends BaseController {
         };
         void this.loadDocuments();
       } catch (error) {
-        // The client has shown its toast for its own failures; the chosen files stay for another try.
-        if (!(error instanceof AppError) && !this.isClosed) showTopToast(ToastColors.red, failureText(error));
+        // The chosen files stay for another try; the page says why where the client did not.
+        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
       }
     });
   }

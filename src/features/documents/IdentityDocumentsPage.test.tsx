@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../mocks/backOffice';
 import { DOCUMENT_PATHS, DocumentServerTexts, identityDocumentsFixture } from '../../../mocks/handlers/documents';
@@ -190,6 +190,20 @@ describe('replacing a picture', () => {
     expect(c.chosen.value.idCard?.name).toBe('resized_1.jpg');
     await tap(confirmButton()!);
     expect(sends()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a 502 page of a proxy', { status: 502, rawBody: '<html>Bad Gateway</html>', headers: { 'Content-Type': 'text/html' } }, 'خطای سرور رخ داده است'],
+    ['a 400 whose reason is its first error', { status: 400, body: { errors: [{ message: 'تصویر خوانا نیست' }] } }, 'تصویر خوانا نیست'],
+    ['a 400 with the server text, which the client tells', { status: 400, body: { message: 'تصویر خوانا نیست' } }, 'تصویر خوانا نیست'],
+  ])('a send failed with %s is told once, and the picture stays chosen', async (_case, behaviour, text) => {
+    const c = await openPage();
+    picks.next = jpeg('resized_2.jpg');
+    await pick('تصویر روی کارت ملی');
+    overrideEndpoint('POST', DOCUMENT_PATHS.createIdentity, behaviour);
+    await tap(confirmButton()!);
+    await waitFor(() => expect(toasts()).toEqual([text]));
+    expect(c.chosen.value.idCard?.name).toBe('resized_2.jpg');
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { BaseController, container } from '../../framework';
 import { AppError } from '../../core/network/HttpClient';
 import { isJsonObject } from '../../core/network/jsonBody';
+import { failureText, toldByClient } from '../../core/network/failureText';
 import { sendAnalyticsEvent } from '../../core/telemetry/analytics';
 import { showTopToast, ToastColors } from '../../ui/kit/toast';
 import { showCameraCaptureScreen } from '../../common/images/CameraCaptureScreen';
@@ -138,8 +139,9 @@ export class ImageProfileController extends BaseController {
           showTopToast(ToastColors.successGreen, ImageProfileTexts.uploaded);
           this.nav.back();
         }
-      } catch {
-        // The client's transport toast stands; the new photo and the bar stay for another try.
+      } catch (error) {
+        // The new photo and the bar stay for another try; the page says why where the client did not.
+        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
       }
     });
   }

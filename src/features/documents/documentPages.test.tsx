@@ -199,6 +199,20 @@ describe('personnel photo page', () => {
     expect(app.platform.analytics.events.map((e) => e.slug)).toContain('lueur');
   });
 
+  it.each([
+    ['an empty 502', { status: 502 }, 'خطای سرور رخ داده است'],
+    ['a 400 whose reason is its first error', { status: 400, body: { errors: [{ message: 'حجم تصویر زیاد است' }] } }, 'حجم تصویر زیاد است'],
+  ])('a send failed with %s says why, and the new photo stays under its bar', async (_case, behaviour, text) => {
+    overrideEndpoint('PATCH', IDENTITY_DOCUMENT_PATHS.modifyImage, behaviour);
+    await openWithCapture(-1);
+    fireEvent.click(await screen.findByRole('button', { name: ImageProfileTexts.take }, { timeout: 10_000 }));
+    fireEvent.click(await screen.findByRole('button', { name: ImageProfileTexts.confirm }));
+    await toast(text);
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: ImageProfileTexts.confirm })).toBeInTheDocument();
+    expect(rootNavigator.current?.name).toBe('/imageProfile');
+  });
+
   it('plays the help video in a loop with its own controls once it is ready, and lets it go when closed', () => {
     const load = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
     const { unmount } = render(<PhotoGuideSheet videoUrl="https://cdn.example/photo-help.mp4" close={() => {}} />);

@@ -369,7 +369,9 @@ describe('a ticket\'s details', () => {
   it('after a failed first fetch shows its header, whose refresh icon loads the ticket', async () => {
     overrideEndpoint('GET', TICKET_PATHS.details + '411', { networkError: true, once: true });
     await openDetails(411);
-    await toastShown('دسترسی به اینترنت قطع شده است');
+    // The client's own toast tells the lost connection; the page adds no second one.
+    await toastShown('اتصال اینترنت خود را بررسی کنید');
+    expect(screen.getAllByRole('status')).toHaveLength(1);
     expect(screen.queryByTestId('ticket-status')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'بارگذاری دوباره' }));
     expect(await screen.findByTestId('ticket-status')).toHaveTextContent('در انتظار پاسخ کارشناس');

@@ -72,6 +72,28 @@ describe('reading the workplace tag', () => {
     expect(screen.queryByText('ثبت ورود موفق')).toBeNull();
   });
 
+  it.each([
+    ['a refusal the client has toasted', { status: 400, body: { message: 'قبلا ثبت شده است!' } }, 'قبلا ثبت شده است!'],
+    ['an empty 502', { status: 502 }, 'خطای سرور رخ داده است'],
+    ['a 400 whose reason is its first error', { status: 400, body: { errors: [{ message: 'خارج از محدوده کار هستید' }] } }, 'خارج از محدوده کار هستید'],
+  ])('a record failed with %s is told once, over the retry state', async (_case, behaviour, text) => {
+    overrideEndpoint('POST', ORDERS_PATHS.startEnd, behaviour);
+    const { c, nfc } = await openNfc({ isCreateOrderStart: true, id: 'wos-3' });
+    await waitFor(() => expect(nfc.isPolling).toBe(true));
+    nfc.present([textRecord(textPayloadHex('ADDR-77'))]);
+    await waitFor(() => expect(c.attemptFinished).toBe(true));
+    await waitFor(() => expect(screen.getAllByRole('status').map((t) => plain(t.textContent))).toEqual([text]));
+  });
+
+  it('a tag that cannot be read shows no toast', async () => {
+    const { c, nfc } = await openNfc({ isCreateOrderStart: true, id: 'wos-3' });
+    await waitFor(() => expect(nfc.isPolling).toBe(true));
+    nfc.present([textRecord('0266616')]);
+    await waitFor(() => expect(c.attemptFinished).toBe(true));
+    await settle();
+    expect(screen.queryAllByRole('status')).toHaveLength(0);
+  });
+
   it('no tag within 15 s ends the attempt without a request', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { c, nfc } = await openNfc({ isCreateOrderStart: true, id: 'wos-3' });

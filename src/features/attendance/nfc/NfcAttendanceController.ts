@@ -1,4 +1,5 @@
 import { BaseController, container } from '../../../framework';
+import { AppError } from '../../../core/network/HttpClient';
 import { failureText } from '../../../core/network/failureText';
 import { sendAnalyticsEvent } from '../../../core/telemetry/analytics';
 import { AppLifecycleToken, type AppLifecycleState } from '../../../platform/appLifecycle/AppLifecycle';
@@ -55,7 +56,7 @@ export class NfcAttendanceController extends BaseController {
     if (state === 'available') void this.readTag();
   }
 
-  /** One reading; any failure ends in the retry block without a message of its own. */
+  /** One reading; any failure ends in the retry block. */
   async readTag(): Promise<void> {
     // One poll at a time: a second would only take the tag from the first.
     if (this.isScanning.value || this.isClosed) return;
@@ -78,8 +79,10 @@ export class NfcAttendanceController extends BaseController {
       sendAnalyticsEvent(ATTENDANCE_RECORDED_EVENT, [], []);
       this.nav.back();
       showNfcSuccessSheet(start, time);
-    } catch {
-      // The page's retry block says what to do next; the client has shown a failed request's toast.
+    } catch (error) {
+      // The page's retry block says what to do next. A tag that could not be read has no message of
+      // its own; a failed record says why, where the client has not.
+      if (!this.isClosed && error instanceof AppError && !error.shown) showTopToast(ToastColors.red, failureText(error));
     } finally {
       void this.reader.finish().catch(() => undefined);
       this.attemptFinished = true;

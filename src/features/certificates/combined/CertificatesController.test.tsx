@@ -11,6 +11,7 @@ import { routesWith } from '../../../test/appTestRoutes';
 import { setupTestApp } from '../../../test/harness';
 import { settle } from '../../../test/settle';
 import { CertificatesApiService } from '../shared/CertificatesApiService';
+import { IntroductionLetterTexts } from '../shared/introductionLetter';
 import { CertificatesController } from './CertificatesController';
 
 /** The texts of the open overlays of a kind, U+200C removed. */
@@ -112,5 +113,27 @@ describe('introduction letter', () => {
       { name: 'downloaded.pdf', contentType: 'application/pdf' },
     ]);
     expect(c.letterLoading.value).toBe(false);
+  });
+
+  it.each([
+    ['an HTML page', { rawBody: '<html>Wi-Fi login</html>', headers: { 'Content-Type': 'text/html' } }, 'فرمت پاسخ سرور نامعتبر است'],
+    ['a refusal in JSON', { body: { isSuccessful: false, message: 'معرفی نامه هنوز صادر نشده است' } }, 'معرفی نامه هنوز صادر نشده است'],
+    ['an empty body', { status: 200 }, 'فرمت پاسخ سرور نامعتبر است'],
+    ['a failed request', { status: 500 }, 'لطفا مجددا تلاش کنید'],
+  ])('%s saves and opens nothing, and says why', async (_case, behaviour, text) => {
+    const { c, app } = await open(2);
+    overrideEndpoint('GET', CERTIFICATE_PATHS.letter, behaviour);
+    await c.downloadIntroductionLetter();
+    expect(app.platform.fileOpener.saved.size).toBe(0);
+    expect(app.platform.fileOpener.opened).toEqual([]);
+    expect(overlayTexts('toast')).toEqual([text]);
+    expect(c.letterLoading.value).toBe(false);
+  });
+
+  it('a phone without a viewer says so', async () => {
+    const { c, app } = await open(2);
+    app.platform.fileOpener.failOpen = true;
+    await c.downloadIntroductionLetter();
+    expect(overlayTexts('toast')).toEqual([IntroductionLetterTexts.noViewer.replace(/\u200c/g, '')]);
   });
 });

@@ -1,5 +1,4 @@
 import { BaseController, container } from '../../../framework';
-import { TransportError } from '../../../core/network/TransportError';
 import { isLegacyDone } from '../../../core/network/refusal';
 import { showApiError } from '../../../core/network/showApiError';
 import type { LegacyResult } from '../../../core/network/ApiClient';
@@ -11,10 +10,10 @@ import { FormController } from '../../../ui/kit/shared/fields/AppForm';
 import { FocusNode, TextController } from '../../../ui/kit/input/TextController';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
 import type { OverlayHandle } from '../../../framework';
-import { CertificateTexts, isLockedStatus, isServerImage, sendTypedAnalyticsEvent } from '../shared/certificateKinds';
+import { isLockedStatus, isServerImage, sendTypedAnalyticsEvent } from '../shared/certificateKinds';
 import { CertificatesApiService } from '../shared/CertificatesApiService';
 import { pickCroppedImage } from '../../../common/images/pickCroppedImage';
-import { CachedFileOpenerToken } from '../../../platform/fileOpener/FileOpener';
+import { openLetterAnswer } from '../shared/introductionLetter';
 import { okObject } from '../shared/legacyAnswer';
 
 export const CertificatesTexts = {
@@ -322,12 +321,10 @@ export class CertificatesController extends BaseController {
       try {
         const answer = await this.api.downloadIntroductionLetter();
         if (this.isClosed) return;
-        // "downloaded.pdf" in the private cache; an earlier letter is replaced.
-        const files = container.find(CachedFileOpenerToken);
-        const body = answer.body instanceof ArrayBuffer ? answer.body : new ArrayBuffer(0);
-        await files.open(await files.saveToCache(CertificateTexts.letterFile, new Blob([body], { type: 'application/pdf' })), 'application/pdf');
-      } catch (error) {
-        if (!this.isClosed && error instanceof TransportError) showTopToast(ToastColors.red, T.letterFailed);
+        await openLetterAnswer(answer, () => this.isClosed);
+      } catch {
+        // A failed request, or a letter the phone could not keep.
+        if (!this.isClosed) showTopToast(ToastColors.red, T.letterFailed);
       }
     });
   }

@@ -1,23 +1,20 @@
 import { BaseController } from '../../../framework/BaseController';
-import { failureText } from '../../../core/network/failureText';
+import { failureText, toldByClient } from '../../../core/network/failureText';
 import { container } from '../../../framework/Container';
 import { isJsonObject } from '../../../data/models/json';
 import { CertificateRecordModel } from '../../../data/models/records/IdentityDocumentRecords';
-import { CachedFileOpenerToken } from '../../../platform/fileOpener/FileOpener';
 import type { ImageSource, PickedImage } from '../../../platform/imagePicker/ImagePicker';
 import { isSecureWebAddress } from '../../../ui/kit/shared/upload/pictureSource';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast/topToast';
 import { OccupationalMedicineApiService } from './CertificateApiServices';
 import { CertificateTexts } from '../shared/certificateKinds';
+import { openLetterAnswer } from '../shared/introductionLetter';
 import { CertificatePhotoPick } from './CertificatePhotoPick';
 
 export const OccupationalMedicineTexts = {
   imageMissing: 'لطفا تصویر خود را بارگذاری کنید',
   newImageMissing: 'لطفا تصویر جدید را بارگذاری کنید',
 } as const;
-
-/** Where the letter lands in the app's private cache; a new one replaces it. */
-export const LETTER_FILE = 'downloaded.pdf';
 
 /**
  * "/occupationalMedicineRoute": the introduction letter for the test, and a photo of its result.
@@ -84,8 +81,9 @@ export class OccupationalMedicineController extends BaseController {
         if (this.isClosed || answer.statusCode !== 200) return;
         if (this.chosen.value === image) this.chosen.value = null;
         void this.loadCertificate();
-      } catch {
-        // The client has shown its toast; the photo stays for another try.
+      } catch (error) {
+        // The photo stays for another try; the page says why where the client did not.
+        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
       }
     });
   }
@@ -96,10 +94,7 @@ export class OccupationalMedicineController extends BaseController {
       try {
         const answer = await this.api.downloadIntroductionLetter();
         if (this.isClosed || answer.statusCode !== 200) return;
-        const files = container.find(CachedFileOpenerToken);
-        const saved = await files.saveToCache(LETTER_FILE, new Blob([answer.body], { type: 'application/pdf' }));
-        if (this.isClosed) return;
-        await files.open(saved, 'application/pdf');
+        await openLetterAnswer(answer, () => this.isClosed);
       } catch {
         if (!this.isClosed) showTopToast(ToastColors.red, CertificateTexts.failed);
       }

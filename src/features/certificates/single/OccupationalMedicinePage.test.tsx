@@ -7,6 +7,7 @@ import type { PickedImage } from '../../../platform/imagePicker/ImagePicker';
 import { quietRoutes } from '../../../test/network';
 import { setupTestApp, type TestApp } from '../../../test/harness';
 import { settle } from '../../../test/settle';
+import { IntroductionLetterTexts } from '../shared/introductionLetter';
 import occupationalMedicineRoute from './occupationalMedicineRoute';
 
 const picks = vi.hoisted(() => ({ next: null as PickedImage | null }));
@@ -69,7 +70,7 @@ beforeEach(() => {
 describe('introduction letter', () => {
   it('downloads once however often it is tapped meanwhile, into "downloaded.pdf", and opens it as a PDF', async () => {
     await openPage();
-    overrideEndpoint('GET', P.letter, { rawBody: INTRODUCTION_LETTER_PDF, delayMs: 30 });
+    overrideEndpoint('GET', P.letter, { rawBody: INTRODUCTION_LETTER_PDF, headers: { 'Content-Type': 'application/pdf' }, delayMs: 30 });
     await act(async () => {
       fireEvent.click(letterLink());
       fireEvent.click(letterLink());
@@ -88,14 +89,30 @@ describe('introduction letter', () => {
   });
 
   it.each([
-    ['a refused download', () => overrideEndpoint('GET', P.letter, { status: 500, body: { message: 'خطا' } })],
-    ['a phone without a viewer', () => (app.platform.fileOpener.failOpen = true)],
-  ])('%s gives the red toast and frees the link', async (_, fail) => {
+    ['a refused download', () => overrideEndpoint('GET', P.letter, { status: 500, body: { message: 'خطا' } }), 'مشکلی پیش آمده است ، لطفا مجددا تلاش کنید'],
+    ['a phone without a viewer', () => (app.platform.fileOpener.failOpen = true), IntroductionLetterTexts.noViewer],
+    [
+      'a portal\'s HTML page',
+      () => overrideEndpoint('GET', P.letter, { rawBody: '<html>Wi-Fi login</html>', headers: { 'Content-Type': 'text/html' } }),
+      'فرمت پاسخ سرور نامعتبر است',
+    ],
+    ['a refusal in JSON', () => overrideEndpoint('GET', P.letter, { body: { isSuccessful: false, message: 'معرفی نامه هنوز صادر نشده است' } }), 'معرفی نامه هنوز صادر نشده است'],
+    ['an empty body', () => overrideEndpoint('GET', P.letter, { status: 200 }), 'فرمت پاسخ سرور نامعتبر است'],
+    ['bytes that are no PDF', () => overrideEndpoint('GET', P.letter, { rawBody: 'PK\u0003\u0004', headers: { 'Content-Type': 'application/octet-stream' } }), 'فرمت پاسخ سرور نامعتبر است'],
+  ])('%s gives its red toast and frees the link', async (_, fail, text) => {
     await openPage();
     fail();
     await tap(letterLink());
-    expect(toasts()).toContain('مشکلی پیش آمده است ، لطفا مجددا تلاش کنید');
+    expect(toasts()).toContain(plain(text));
     expect(within(screen.getByTestId('letter-row')).queryByRole('progressbar')).toBeNull();
+  });
+
+  it('only a PDF is saved', async () => {
+    await openPage();
+    overrideEndpoint('GET', P.letter, { rawBody: '<html>Wi-Fi login</html>', headers: { 'Content-Type': 'text/html' } });
+    await tap(letterLink());
+    expect(app.platform.fileOpener.saved.size).toBe(0);
+    expect(app.platform.fileOpener.opened).toEqual([]);
   });
 });
 
@@ -111,6 +128,20 @@ describe('the photo of the test', () => {
     expect(requestsTo(P.occupational, 'GET')).toHaveLength(gets + 1);
     expect(toasts()).toEqual([]);
     expect(confirmButton()).toBeNull();
+  });
+
+  it.each([
+    ['an empty 502', { status: 502 }, 'خطای سرور رخ داده است'],
+    ['a 400 whose reason is its first error', { status: 400, body: { errors: [{ message: 'تصویر خوانا نیست' }] } }, 'تصویر خوانا نیست'],
+    ['a 400 with the server text, which the client tells', { status: 400, body: { message: 'تصویر خوانا نیست' } }, 'تصویر خوانا نیست'],
+  ])('a send failed with %s is told once, and the new photo stays under its bar', async (_case, behaviour, text) => {
+    await openPage();
+    picks.next = jpeg('resized_9.jpg');
+    await pickPhoto();
+    overrideEndpoint('POST', P.occupationalCreate, behaviour);
+    await tap(confirmButton()!);
+    await vi.waitFor(() => expect(toasts()).toEqual([text]));
+    expect(confirmButton()).not.toBeNull();
   });
 
   it.each([

@@ -150,6 +150,32 @@ describe('adding and removing', () => {
     opened.mockRestore();
   });
 
+  it.each([
+    ['add', 'an empty 502', { status: 502 }, 'خطای سرور رخ داده است'],
+    ['add', 'a 502 page of a proxy', { status: 502, rawBody: '<html>Bad Gateway</html>', headers: { 'Content-Type': 'text/html' } }, 'خطای سرور رخ داده است'],
+    ['add', 'a 400 whose reason is its first error', { status: 400, body: { errors: [{ message: 'سقف محدوده ها پر است' }] } }, 'سقف محدوده ها پر است'],
+    ['remove', 'a 404 without a text', { status: 404, body: {} }, 'خطای سرور رخ داده است'],
+    ['remove', 'a 404 with the server text, which the client tells', { status: 404, body: { message: 'محدوده پیدا نشد' } }, 'محدوده پیدا نشد'],
+  ])('a failed %s with %s says why once, and its dialog stays', async (kind, _case, behaviour, text) => {
+    const c = await openController();
+    let button = 'افزودن';
+    if (kind === 'add') {
+      overrideEndpoint('POST', DISPATCH_AREA_PATHS.create, behaviour);
+      act(() => c.askToAdd(c.shownAllPoints.value.find((p) => p.id === tajrish().id)!));
+    } else {
+      await showMyAreas(c);
+      const added = c.shownAddedAreas.value[0];
+      overrideEndpoint('DELETE', `${DISPATCH_AREA_PATHS.delete}/${added.id}`, behaviour);
+      act(() => c.askToRemove(added));
+      button = 'حذف';
+    }
+    await userEvent.click(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(c.sending.value).toBe(false));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByRole('status').map((t) => t.textContent)).toEqual([text]));
+  });
+
   it('a dialog the worker closed while the request ran stays closed and nothing else is closed', async () => {
     const c = await openController();
     overrideEndpoint('POST', DISPATCH_AREA_PATHS.create, { delayMs: 400, once: true, body: { isSuccessful: true } });

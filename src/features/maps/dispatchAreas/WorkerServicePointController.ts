@@ -1,8 +1,10 @@
 import { BaseController, container, type OverlayHandle } from '../../../framework';
 import { AppError } from '../../../core/network';
+import { failureText, toldByClient } from '../../../core/network/failureText';
 import { isJsonObject } from '../../../data/models/json';
 import { SelectableServicePointModel, WorkerServicePointModel } from '../../../data/models/records/ServicePointModel';
 import { TextController } from '../../../ui/kit/input/TextController';
+import { showTopToast, ToastColors } from '../../../ui/kit/toast/topToast';
 import { showAreaConfirmDialog, type AreaConfirmation } from './WorkerServicePointConfirmDialog';
 import { DispatchAreaTexts } from './dispatchAreaTexts';
 import { WorkerServicePointRepository } from './WorkerServicePointRepository';
@@ -178,7 +180,8 @@ export class WorkerServicePointController extends BaseController {
 
   /**
    * On success the confirmation closes through its own handle, so one the worker has already
-   * closed never takes the page with it; a failure leaves it open (the client has shown its toast).
+   * closed never takes the page with it; a failure leaves it open, with the client's toast or,
+   * where the client said nothing (a time-out, an error page), the page's own.
    */
   private async send(id: string, request: (id: string) => Promise<{ statusCode: number }>, reload: () => void): Promise<void> {
     if (id === '') return;
@@ -191,6 +194,7 @@ export class WorkerServicePointController extends BaseController {
         reload();
       } catch (error) {
         if (!(error instanceof AppError)) throw error;
+        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error, DispatchAreaTexts.offline));
       }
     });
   }

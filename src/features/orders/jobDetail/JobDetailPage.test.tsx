@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../../framework';
 import { overrideEndpoint } from '../../../../mocks/backOffice';
 import { JOB_DETAIL_PATHS } from '../../../../mocks/handlers/jobDetail';
@@ -58,5 +58,27 @@ describe('the job detail page', () => {
     const times = within(page).getByRole('region', { name: 'زمان ورود و خروج' });
     expect(plain(times.textContent)).toContain('ثبت نشده');
     expect(plain(times.textContent)).not.toContain('جمع کارکرد');
+  });
+});
+
+describe('a refused trip step on the job detail page', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a refusal the client has toasted', { status: 400, body: { message: 'سرویس این نقطه تکمیل است' } }, 'سرویس این نقطه تکمیل است', true],
+    ['an empty 502 the client said nothing of', { status: 502 }, 'خطای سرور رخ داده است', false],
+  ])('%s: the red dialog tells it, and the button reads its step again', async (_case, behaviour, text, toasted) => {
+    // The order's start day, after the commute section opens (two hours before the 09:30 arrival).
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-08-04T08:00:00+03:30'));
+    const page = await openPage('wos-p2');
+    overrideEndpoint('POST', JOB_DETAIL_PATHS.tripStatus, behaviour);
+    const commute = within(page).getByRole('region', { name: 'سرویس ایاب و ذهاب' });
+    act(() => within(commute).getByRole('button', { name: 'من راه افتادم' }).click());
+    const dialog = await screen.findByRole('dialog');
+    expect(plain(dialog.textContent)).toContain(text);
+    expect(within(dialog).getByRole('button', { name: 'بستن' })).toHaveStyle({ background: 'rgb(244, 67, 54)' });
+    expect(screen.queryAllByRole('status').some((t) => plain(t.textContent).includes(text))).toBe(toasted);
+    expect(within(commute).getByRole('button', { name: 'من راه افتادم' })).toBeInTheDocument();
   });
 });

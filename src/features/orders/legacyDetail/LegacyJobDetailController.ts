@@ -200,7 +200,8 @@ export class LegacyJobDetailController extends OrderDetailController<LegacyJobDe
         showMessageDialog(messageOf(answer.body));
       } catch (error) {
         if (this.isClosed) return;
-        if (error instanceof AppError && !error.shown) showMessageDialog(error.message, { buttonColor: '#FFF44336' });
+        // The page's own red dialog, even after the client's toast: the worker reads why the step was not taken.
+        if (error instanceof AppError) showMessageDialog(error.message, { buttonColor: '#FFF44336' });
         else throw error;
       }
     });

@@ -181,3 +181,20 @@ describe('the older order page', () => {
     expect(within(page).getByTestId('refresh-header')).toHaveTextContent('دسترسی شما به اینترنت قطع شده است');
   });
 });
+
+describe('a refused trip step on the older order page', () => {
+  it.each([
+    ['a refusal the client has toasted', { status: 400, body: { message: 'سرویس این نقطه تکمیل است' } }, 'سرویس این نقطه تکمیل است', true],
+    ['a 502 page the client said nothing of', { status: 502, rawBody: '<html>Bad Gateway</html>', headers: { 'Content-Type': 'text/html' } }, 'خطای سرور رخ داده است', false],
+  ])('%s: the red dialog tells it, and the button reads its step again', async (_case, behaviour, text, toasted) => {
+    const page = await openPage({ ...STARTED, workerOrderScheduleId: 'wos-s5' });
+    overrideEndpoint('POST', ORDERS_PATHS.tripStatus, behaviour);
+    const commute = within(page).getByTestId('commute-section');
+    act(() => within(commute).getByRole('button', { name: 'درخواست سرویس' }).click());
+    const dialog = await screen.findByRole('dialog');
+    expect(plain(dialog.textContent)).toContain(text);
+    expect(within(dialog).getByRole('button', { name: 'بستن' })).toHaveStyle({ background: 'rgb(244, 67, 54)' });
+    expect(screen.queryAllByRole('status').some((t) => plain(t.textContent).includes(text))).toBe(toasted);
+    expect(within(commute).getByRole('button', { name: 'درخواست سرویس' })).toBeInTheDocument();
+  });
+});

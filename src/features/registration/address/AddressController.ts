@@ -162,8 +162,9 @@ export class AddressController extends BaseController {
           }
         }
       }
-    } catch {
+    } catch (error) {
       // The province list stays empty; the picker offers nothing until a retry.
+      if (!this.isClosed) this.tellListFailure(error);
     } finally {
       if (!this.isClosed) this.getState.value = false;
     }
@@ -203,8 +204,9 @@ export class AddressController extends BaseController {
           }
         }
       }
-    } catch {
+    } catch (error) {
       // The city list stays empty.
+      if (!this.isClosed && seq === this.citySeq) this.tellListFailure(error);
     } finally {
       if (!this.isClosed && seq === this.citySeq) this.getCity.value = false;
     }
@@ -218,6 +220,11 @@ export class AddressController extends BaseController {
     this.districts.value = [];
     if (!restoring) this.districtField.text = '';
     if (match?.name != null && match.id != null) void this.loadDistricts(match.id, restoring);
+  }
+
+  /** An empty picker is no answer: the worker reads why, where the client has not said it. */
+  private tellListFailure(error: unknown): void {
+    if (!toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
   }
 
   async loadDistricts(cityId: number, restoring = false): Promise<void> {
@@ -236,8 +243,9 @@ export class AddressController extends BaseController {
           if (match?.name) this.selectDistrict(match.name);
         }
       }
-    } catch {
+    } catch (error) {
       // No district picker until a city's districts arrive.
+      if (!this.isClosed && seq === this.districtSeq) this.tellListFailure(error);
     } finally {
       if (!this.isClosed && seq === this.districtSeq) this.getDistrict.value = false;
     }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { requestsTo } from '../../../../mocks/backOffice';
+import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { GEOCODING_PATHS, addressOfPoint } from '../../../../mocks/handlers/geocoding';
 import { REGISTRATION_PATHS } from '../../../../mocks/handlers/registration';
 import { container, rootNavigator, useController, type RouteEntry } from '../../../framework';
@@ -98,5 +98,22 @@ describe('residential address page', () => {
     expect(controller.location.value).toBeNull();
     expect(controller.cities.value).toEqual([]);
     expect(controller.stateField.text).toBe('');
+  });
+
+  it('a province list that fails with a page the client said nothing of is told, and the picker stays empty', async () => {
+    overrideEndpoint('GET', REGISTRATION_PATHS.states, { status: 502, rawBody: '<html>Bad Gateway</html>', headers: { 'Content-Type': 'text/html' } });
+    await open();
+    await toast('خطای سرور رخ داده است');
+    const controller = container.find(AddressController);
+    await waitFor(() => expect(controller.getState.value).toBe(false));
+    expect(controller.states.value).toEqual([]);
+  });
+
+  it('a city list whose reason is in its first error is told', async () => {
+    await open();
+    overrideEndpoint('GET', `${REGISTRATION_PATHS.cities}/4`, { status: 400, body: { errors: [{ message: 'استان نامعتبر است' }] } });
+    await pick(T.stateLabel, 'اصفهان');
+    await toast('استان نامعتبر است');
+    expect(container.find(AddressController).cities.value).toEqual([]);
   });
 });
