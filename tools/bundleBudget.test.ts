@@ -24,9 +24,9 @@ const ROUTE_LIMIT = 20_000;
 const HOME_FILES_LIMIT = 15;
 /**
  * The groups of shared modules (`tools/startChunks.ts`), gzip with their stylesheets: the services
- * (the HTTP clients and records, about 55 KB) and what the home shell shares (about 33 KB).
+ * (the HTTP clients and records, about 38 KB) and what the home shell shares (about 33 KB).
  */
-const GROUP_LIMITS = { services: 62_000, home: 40_000 };
+const GROUP_LIMITS = { services: 42_000, home: 40_000 };
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 let outDir = '';
