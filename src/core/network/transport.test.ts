@@ -165,6 +165,13 @@ describe('the transport', () => {
     expect((await failure).kind).toBe('timeout');
   });
 
+  it('hands a download on as an ArrayBuffer of the page, whatever made the parts', async () => {
+    vi.stubGlobal('fetch', fetchAnswering(['%PDF-', '1.4'], 1));
+    const answer = await sendOverHttp(createHttpInstance(), request({ method: 'GET', expect: 'bytes' }));
+    expect(answer.body).toBeInstanceOf(ArrayBuffer);
+    expect(new TextDecoder().decode(answer.body as ArrayBuffer)).toBe('%PDF-1.4');
+  });
+
   it.each<[string, () => void, string, number | undefined]>([
     ['no connection', () => vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch')))), 'connectionError', undefined],
     ['an answer of 500', () => vi.stubGlobal('fetch', fetchAnswering(['{"message":"x"}'], 1, 500)), 'badResponse', 500],

@@ -205,10 +205,14 @@ async function readAll(response: Response, progress: () => void): Promise<Uint8A
   return all;
 }
 
+/**
+ * The bytes in an `ArrayBuffer` of this page's own: a stream's parts may come from another realm
+ * (a test's fake back office), where the callers' `instanceof ArrayBuffer` would not hold.
+ */
 function bytesBuffer(bytes: Uint8Array): ArrayBuffer {
-  return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
-    ? (bytes.buffer as ArrayBuffer)
-    : (bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer);
+  const buffer = new ArrayBuffer(bytes.byteLength);
+  new Uint8Array(buffer).set(bytes);
+  return buffer;
 }
 
 function sendWithUploadProgress(request: OutgoingRequest, signal: AbortSignal, progress: () => void): Promise<RawAnswer> {
