@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { appEnvironment, contentSecurityPolicyPlugin, envFileFor } from './tools/appEnvironment';
 import { HOME_MODULES, SERVICES_MODULES, START_MODULE } from './tools/bundleSizes.js';
-import { startChunkGroups } from './tools/startChunks';
+import { compileAhead, startChunkGroups } from './tools/startChunks';
 import { HOME_AHEAD_META } from './src/app/homeAhead';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -112,6 +112,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyPlugin(envFile, { demo: mode === 'demo' }),
       preloadStartChunk(),
       startChunks.plugin,
+      compileAhead(),
       ...(mode === 'demo' ? [demoBackOfficeFiles()] : []),
     ],
     server: {

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Reading the back office's answers in the browser: what the app did (axios, the answer's text
-// parsed by lossless-json) against the browser's own fetch and JSON.parse with its source-text
+// Reading the back office's answers in the browser: what the app does (fetch, the answer's text
+// parsed by the app's reader, lossless-json where a number needs its text) against JSON.parse with its source-text
 // access (Chromium 114 and later), on large answers shaped like the app's, under 4x CPU throttling.
 // Both readers must give exactly the same values: integers apart from whole reals ("3" and "3.0"),
 // integers beyond 2^53 kept as lossless-json's LosslessNumber with their digits.
@@ -72,10 +72,8 @@ async function bundle() {
   const json = join(root, 'src/data/models/json.ts');
   writeFileSync(
     entry,
-    `import axios from 'axios';
-import { isLosslessNumber } from 'lossless-json';
+    `import { isLosslessNumber } from 'lossless-json';
 import { JsonReal, parseJson, parseNumber } from ${JSON.stringify(json)};
-const http = axios.create({ responseType: 'text', transformResponse: [(d: unknown) => d] });
 /**
  * The browser's parser with the app's number rule applied to each number's source text. It leaves
  * out the app reader's nesting-depth pass, so its figures are if anything on the kind side.
@@ -85,7 +83,7 @@ function parseJsonWithSource(text: string): unknown {
     typeof value === 'number' && context?.source !== undefined ? parseNumber(context.source) : value,
   );
 }
-/** The app's reader (lossless-json), which also checks the nesting depth first. */
+/** The app's reader, which also checks the nesting depth first. */
 const parseJsonLossless = parseJson;
 export const hasJsonSourceAccess = (() => {
   let source: string | undefined;
@@ -97,7 +95,6 @@ export const hasJsonSourceAccess = (() => {
 })();
 export const readers = { lossless: parseJsonLossless, source: parseJsonWithSource, plain: (t: string) => JSON.parse(t) };
 export const transports = {
-  axios: async (url: string) => (await http.get<string>(url)).data,
   fetch: async (url: string) => (await fetch(url)).text(),
 };
 /** Exactly the same value: the same kinds (JsonReal, LosslessNumber, integer, real), keys in order. */
@@ -132,7 +129,6 @@ async function libraryBytes() {
   const codes = {};
   for (const [name, code] of [
     ['an empty module', 'export const a = 1;'],
-    ['axios', "import axios from 'axios'; export const a = axios.create({});"],
     ['lossless-json parse + stringify', "export { parse, stringify } from 'lossless-json';"],
   ]) {
     const dir = scratch();
@@ -181,8 +177,8 @@ async function main() {
     const version = browser.version();
     const access = await page.evaluate(() => globalThis.bench.hasJsonSourceAccess);
     console.log(`Chromium ${version}, source-text access: ${access ? 'yes' : 'no'}, CPU throttled ${THROTTLE}x, median of ${RUNS} runs`);
-    console.log(`gzip bytes the client carries: axios ${sizes.axios}, lossless-json parse + stringify ${sizes['lossless-json parse + stringify']}`);
-    console.log('answer                     size KB | parse: lossless  source  gain | request: axios+lossless  fetch+source  gain | same results | plain JSON.parse (inexact)');
+    console.log(`gzip bytes the client carries: lossless-json parse + stringify ${sizes['lossless-json parse + stringify']}`);
+    console.log('answer                     size KB | parse: lossless  source  gain | request: fetch+app reader  fetch+source  gain | same results | plain JSON.parse (inexact)');
 
     // What loading each library costs the main thread: its fetch from memory, compile and evaluation,
     // in a fresh page each time (nothing cached between runs).
@@ -229,7 +225,7 @@ async function main() {
             }
             for (const name of i % 2 ? ['old', 'next'] : ['next', 'old']) {
               const t = performance.now();
-              if (name === 'old') readers.lossless(await transports.axios(url));
+              if (name === 'old') readers.lossless(await transports.fetch(url));
               else readers.source(await transports.fetch(url));
               request[name].push(performance.now() - t);
             }

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bundleFigures, kb, type BundleFigures } from './bundleSizes';
+import { bundleFigures, GROUPS, kb, readManifest, type BundleFigures } from './bundleSizes';
+import { COMPILE_AHEAD } from './startChunks';
 
 /** Everything before the app's own splash draws, gzip: react-dom alone is about 63 KB of it. */
 const START_LIMIT = 100_000;
@@ -23,9 +24,9 @@ const ROUTE_LIMIT = 20_000;
 const HOME_FILES_LIMIT = 15;
 /**
  * The groups of shared modules (`tools/startChunks.ts`), gzip with their stylesheets: the services
- * (the HTTP clients and records, about 55 KB) and what the home shell shares (about 33 KB).
+ * (the HTTP clients and records, about 38 KB) and what the home shell shares (about 33 KB).
  */
-const GROUP_LIMITS = { services: 62_000, home: 40_000 };
+const GROUP_LIMITS = { services: 42_000, home: 40_000 };
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 let outDir = '';
@@ -85,5 +86,16 @@ describe('the production build', () => {
     );
     expect(figures.routes.length).toBeGreaterThan(60);
     expect(figures.routes.filter((r) => r.size > ROUTE_LIMIT).map((r) => `${r.module} ${kb(r.size)} KB`)).toEqual([]);
+  });
+
+  it("asks for the start groups' chunks to be compiled while they load, and leaves the routes' chunks lazy", () => {
+    const manifest = readManifest(outDir) as Record<string, { file: string; name?: string }>;
+    const firstLine = (file: string) => readFileSync(join(outDir, file), 'utf8').split('\n', 1)[0];
+    const chunks = Object.values(manifest).filter((c) => c.file.endsWith('.js'));
+    const groupFiles = [...new Set(chunks.filter((c) => Object.values(GROUPS).includes(c.name ?? '')).map((c) => c.file))];
+    expect(groupFiles).toHaveLength(3);
+    expect(groupFiles.filter((file) => firstLine(file) !== COMPILE_AHEAD)).toEqual([]);
+    const routeFiles = figures.routes.map((r) => r.file);
+    expect(routeFiles.filter((file) => firstLine(file) === COMPILE_AHEAD)).toEqual([]);
   });
 });

@@ -99,3 +99,31 @@ export function startChunkGroups(root: string) {
   };
   return { plugin, codeSplitting };
 }
+
+/**
+ * The first line of a group's chunk: it asks the browser to compile every function of the file
+ * while the file streams in, off the main thread. Left lazy, each function of React and of the
+ * start's own code was compiled on the main thread at its first call, in the middle of the
+ * splash's first render and the home shell's. The groups hold what a start runs, so little of
+ * that compiling is wasted; a route's own chunk stays lazy.
+ */
+export const COMPILE_AHEAD = '//# allFunctionsCalledOnLoad';
+
+/** Puts `COMPILE_AHEAD` first in the groups' chunks, after the build's own additions to them. */
+export function compileAhead(): Plugin {
+  return {
+    name: 'compile-ahead',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && [START_GROUP, SERVICES_GROUP, HOME_GROUP].includes(chunk.name)) {
+            chunk.code = `${COMPILE_AHEAD}\n${chunk.code}`;
+          }
+        }
+      },
+    },
+  };
+}

@@ -9,8 +9,7 @@ import { bodyForLog, devLog, logsOn } from './httpLog';
 import { isJsonObject, jsonText } from './jsonBody';
 import { answerFault, serverErrorText } from './refusal';
 import { never, SessionExpiry, type SessionStamp } from './SessionExpiry';
-import type { AxiosInstance } from 'axios';
-import { createHttpInstance, encodeBody, isFormData, sendOverHttp, type HttpAnswer, type HttpMethod, type OutgoingRequest } from './transport';
+import { createHttpInstance, encodeBody, isFormData, sendOverHttp, type HttpAnswer, type HttpInstance, type HttpMethod, type OutgoingRequest } from './transport';
 import { pathOf, TransportError, type TransportErrorKind } from './TransportError';
 
 /** The one failure the data sources' requests raise; its message is ready to be shown. */
@@ -229,7 +228,7 @@ export function logResponse(answer: HttpAnswer): void {
  * `onError`. `body` is the request's body as the caller gave it, for the log.
  */
 export async function sendStamped(
-  http: AxiosInstance,
+  http: HttpInstance,
   request: OutgoingRequest,
   body: unknown,
   onError: (error: TransportError, stamp: SessionStamp) => Promise<never>,

@@ -1,6 +1,5 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { parseJsonBody, stringifyJsonBody } from './jsonBody';
-import { TransportError, type TransportErrorKind } from './TransportError';
+import { TransportError } from './TransportError';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
@@ -37,14 +36,16 @@ export interface OutgoingRequest {
   signal?: AbortSignal;
 }
 
-/** One HTTP library instance. Its defaults are set here once and never changed by a request. */
-export function createHttpInstance(): AxiosInstance {
-  return axios.create({
-    responseType: 'text',
-    // The answer's text is parsed by the app's own JSON reader.
-    transformResponse: [(data: unknown) => data],
-    validateStatus: (status) => status >= 200 && status < 300,
-  });
+/**
+ * What a client sends through. The browser's own `fetch` and `XMLHttpRequest` keep no settings
+ * between requests, so it holds none: every request carries its own headers and time-out.
+ */
+export interface HttpInstance {
+  readonly sendsThrough: 'browser';
+}
+
+export function createHttpInstance(): HttpInstance {
+  return { sendsThrough: 'browser' };
 }
 
 /** The URL with its query parameters appended. */
@@ -75,6 +76,7 @@ export function isFormData(body: unknown): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
+/** A body whose upload can take a while: form data, a file, bytes. */
 function isBinaryBody(body: unknown): body is FormData | Blob | ArrayBuffer {
   return (
     isFormData(body) ||
@@ -83,8 +85,31 @@ function isBinaryBody(body: unknown): body is FormData | Blob | ArrayBuffer {
   );
 }
 
-/** Sends the request; completes with the answer or throws a `TransportError`. */
-export async function sendOverHttp(instance: AxiosInstance, request: OutgoingRequest): Promise<HttpAnswer> {
+/** The answer as the browser gave it, before its body is read. */
+interface RawAnswer {
+  status: number;
+  statusText: string;
+  headers: Record<string, string>;
+  /** The body's text, or its bytes for a download. */
+  data: string | ArrayBuffer;
+}
+
+/**
+ * A failure of the browser's request: the network (no answer), or the abort of the time-out or of
+ * the caller.
+ */
+class NoAnswer extends Error {
+  constructor(readonly aborted: boolean) {
+    super(aborted ? 'aborted' : 'no answer');
+  }
+}
+
+/**
+ * Sends the request; completes with the answer or throws a `TransportError`. A body with an
+ * upload to follow (form data, a file, bytes) goes through `XMLHttpRequest`, whose upload events
+ * tell its progress; everything else through `fetch`.
+ */
+export async function sendOverHttp(_instance: HttpInstance, request: OutgoingRequest): Promise<HttpAnswer> {
   const controller = new AbortController();
   let timedOut = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -102,35 +127,148 @@ export async function sendOverHttp(instance: AxiosInstance, request: OutgoingReq
   else request.signal?.addEventListener('abort', onOuterAbort, { once: true });
   arm();
   try {
-    const response = await instance.request<unknown>({
-      method: request.method,
-      url: request.url,
-      headers: request.headers,
-      data: request.data,
-      signal: controller.signal,
-      responseType: request.expect === 'bytes' ? 'arraybuffer' : 'text',
-      // Progress listeners on an upload make a request "non-simple"; only bodies get one.
-      onUploadProgress: request.data !== undefined ? arm : undefined,
-      onDownloadProgress: arm,
-    });
-    return answerOf(response, request);
+    const raw = isBinaryBody(request.data)
+      ? await sendWithUploadProgress(request, controller.signal, arm)
+      : await sendWithFetch(request, controller.signal, arm);
+    if (raw.status < 200 || raw.status >= 300) {
+      throw new TransportError('badResponse', request.method, request.url, raw.status, decodeBody(raw.data), raw.statusText);
+    }
+    return answerOf(raw, request);
   } catch (error) {
-    if (error instanceof AxiosError || axios.isCancel(error)) throw transportErrorOf(error as AxiosError, request, timedOut);
-    throw error;
+    if (error instanceof NoAnswer) {
+      throw new TransportError(error.aborted ? (timedOut ? 'timeout' : 'cancel') : 'connectionError', request.method, request.url);
+    }
+    if (error instanceof TransportError) throw error;
+    throw new TransportError('unknown', request.method, request.url);
   } finally {
     if (timer !== undefined) clearTimeout(timer);
     request.signal?.removeEventListener('abort', onOuterAbort);
   }
 }
 
-function answerOf(response: AxiosResponse<unknown>, request: OutgoingRequest): HttpAnswer {
+/** The headers every request has carried: what answers it takes. Its own headers come on top. */
+const DEFAULT_HEADERS: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
+
+function requestHeaders(request: OutgoingRequest): Headers {
+  const headers = new Headers(DEFAULT_HEADERS);
+  for (const [name, value] of Object.entries(request.headers)) {
+    // Form data carries its own type, with the boundary of its parts; a request without a body
+    // sends no type at all.
+    if ((request.data === undefined || isFormData(request.data)) && name.toLowerCase() === 'content-type') continue;
+    headers.set(name, value);
+  }
+  return headers;
+}
+
+async function sendWithFetch(request: OutgoingRequest, signal: AbortSignal, progress: () => void): Promise<RawAnswer> {
+  let response: Response;
+  try {
+    response = await fetch(request.url, { method: request.method, headers: requestHeaders(request), body: request.data, signal });
+  } catch {
+    throw new NoAnswer(signal.aborted);
+  }
+  progress();
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  let bytes: Uint8Array;
+  try {
+    bytes = await readAll(response, progress);
+  } catch {
+    throw new NoAnswer(signal.aborted);
+  }
+  const data = request.expect === 'bytes' ? bytesBuffer(bytes) : new TextDecoder().decode(bytes);
+  return { status: response.status, statusText: response.statusText, headers, data };
+}
+
+/** The body's bytes, each part that arrives counting as progress. */
+async function readAll(response: Response, progress: () => void): Promise<Uint8Array> {
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  const parts: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    progress();
+    parts.push(value);
+    length += value.length;
+  }
+  if (parts.length === 1) return parts[0];
+  const all = new Uint8Array(length);
+  let at = 0;
+  for (const part of parts) {
+    all.set(part, at);
+    at += part.length;
+  }
+  return all;
+}
+
+/**
+ * The bytes in an `ArrayBuffer` of this page's own: a stream's parts may come from another realm
+ * (a test's fake back office), where the callers' `instanceof ArrayBuffer` would not hold.
+ */
+function bytesBuffer(bytes: Uint8Array): ArrayBuffer {
+  const buffer = new ArrayBuffer(bytes.byteLength);
+  new Uint8Array(buffer).set(bytes);
+  return buffer;
+}
+
+function sendWithUploadProgress(request: OutgoingRequest, signal: AbortSignal, progress: () => void): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(request.method, request.url);
+    xhr.responseType = request.expect === 'bytes' ? 'arraybuffer' : 'text';
+    requestHeaders(request).forEach((value, name) => xhr.setRequestHeader(name, value));
+    xhr.upload.onprogress = progress;
+    xhr.onprogress = progress;
+    const done = () => signal.removeEventListener('abort', onAbort);
+    // Settled at once: the request's own abort event may come late, or not at all.
+    const onAbort = () => {
+      done();
+      reject(new NoAnswer(true));
+      xhr.abort();
+    };
+    xhr.onload = () => {
+      done();
+      resolve({ status: xhr.status, statusText: xhr.statusText, headers: headersOf(xhr.getAllResponseHeaders()), data: xhr.response as string | ArrayBuffer });
+    };
+    xhr.onerror = () => {
+      done();
+      reject(new NoAnswer(signal.aborted));
+    };
+    xhr.onabort = () => {
+      done();
+      reject(new NoAnswer(true));
+    };
+    if (signal.aborted) {
+      reject(new NoAnswer(true));
+      return;
+    }
+    signal.addEventListener('abort', onAbort, { once: true });
+    xhr.send(request.data as XMLHttpRequestBodyInit);
+  });
+}
+
+/** The headers of an `XMLHttpRequest` answer, names in lower case. */
+function headersOf(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const line of text.split(/\r?\n/)) {
+    const at = line.indexOf(':');
+    if (at > 0) out[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim();
+  }
+  return out;
+}
+
+function answerOf(raw: RawAnswer, request: OutgoingRequest): HttpAnswer {
   const bytes = request.expect === 'bytes';
-  const read = bytes ? { body: response.data, json: true, empty: false } : readBody(response.data);
+  const read = bytes ? { body: raw.data, json: true, empty: false } : readBody(raw.data);
   const answer: HttpAnswer = {
-    statusCode: response.status,
-    statusMessage: response.statusText ?? '',
+    statusCode: raw.status,
+    statusMessage: raw.statusText,
     body: read.body,
-    headers: plainHeaders(response.headers),
+    headers: raw.headers,
     method: request.method,
     url: request.url,
   };
@@ -156,41 +294,4 @@ function readBody(data: unknown): { body: unknown; json: boolean; empty: boolean
   } catch {
     return { body: text, json: false, empty: false };
   }
-}
-
-function plainHeaders(headers: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (!headers || typeof headers !== 'object') return out;
-  const source = typeof (headers as { toJSON?: unknown }).toJSON === 'function'
-    ? (headers as { toJSON(): Record<string, unknown> }).toJSON()
-    : (headers as Record<string, unknown>);
-  for (const [k, v] of Object.entries(source)) if (v !== undefined && v !== null) out[k.toLowerCase()] = String(v);
-  return out;
-}
-
-const CONNECTION_CODES = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ECONNRESET', 'EHOSTUNREACH', 'ENETUNREACH', 'EPIPE']);
-const CERTIFICATE_CODE = /CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY/;
-
-function transportErrorOf(error: AxiosError, request: OutgoingRequest, timedOut: boolean): TransportError {
-  const response = error.response;
-  if (response) {
-    return new TransportError(
-      'badResponse',
-      request.method,
-      request.url,
-      response.status,
-      decodeBody(response.data),
-      response.statusText ?? '',
-    );
-  }
-  return new TransportError(kindOf(error, timedOut), request.method, request.url);
-}
-
-function kindOf(error: AxiosError, timedOut: boolean): TransportErrorKind {
-  const code = error.code ?? '';
-  if (axios.isCancel(error) || code === 'ERR_CANCELED' || code === 'ECONNABORTED') return timedOut ? 'timeout' : 'cancel';
-  if (code === 'ETIMEDOUT') return 'timeout';
-  if (CONNECTION_CODES.has(code)) return 'connectionError';
-  if (CERTIFICATE_CODE.test(code)) return 'badCertificate';
-  return 'unknown';
 }

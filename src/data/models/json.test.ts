@@ -1,7 +1,8 @@
-import { LosslessNumber } from 'lossless-json';
+import fc from 'fast-check';
+import { LosslessNumber, parse as losslessParse } from 'lossless-json';
 import { JsonDecodeError } from './engine/errors';
 import { AppSettingModel } from './records/AppSettingModel';
-import { JsonReal, jsonKind, MAX_JSON_DEPTH, parseJson, realText, stringifyJson, textForm } from './json';
+import { JsonReal, jsonKind, MAX_JSON_DEPTH, parseJson, parseNumber, realText, stringifyJson, textForm } from './json';
 
 describe('parseJson', () => {
   it.each([
@@ -67,6 +68,33 @@ describe('parseJson', () => {
 
   it('refuses text that is not JSON', () => {
     expect(() => parseJson('{"a": }')).toThrow(SyntaxError);
+  });
+
+  it("reads an answer of plain numbers with the browser's own reader", () => {
+    const browser = vi.spyOn(JSON, 'parse');
+    const text = '{"data":{"code":10482,"star":4.5,"fullName":"زهرا","count":3,"items":[-1,0,2.25]}}';
+    expect(parseJson(text)).toEqual({ data: { code: 10482, star: 4.5, fullName: 'زهرا', count: 3, items: [-1, 0, 2.25] } });
+    expect(browser).toHaveBeenCalledWith(text);
+  });
+
+  // The reading every number by its literal gives: what parseJson must give whichever reader it takes.
+  const byLiteral = (text: string) => losslessParse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
+  const numberLiteral = fc.oneof(
+    fc.integer().map(String),
+    fc.bigInt({ min: -(10n ** 20n), max: 10n ** 20n }).map(String),
+    fc.double({ noNaN: true, noDefaultInfinity: true }).map(String),
+    fc.tuple(fc.integer({ min: -99999, max: 99999 }), fc.stringMatching(/^[0-9]{1,20}$/)).map(([i, f]) => `${i}.${f}`),
+    fc.tuple(fc.integer({ min: -999, max: 999 }), fc.integer({ min: -30, max: 30 })).map(([m, e]) => `${m}e${e}`),
+    fc.constantFrom('3.0', '-0.0', '-0', '9007199254740993', '2.9999999999999999', '9007199254740993.5', '1.0E2'),
+  );
+
+  it('gives every number the kind and value its literal says, whichever reader takes the text', () => {
+    fc.assert(
+      fc.property(fc.array(fc.tuple(numberLiteral, fc.constantFrom('', '"x"', '"2020-01-01T00:00:00.000"'))), (items) => {
+        const text = `[${items.map(([n, s]) => (s ? `{"n":${n},"s":${s}}` : n)).join(',')}]`;
+        expect(parseJson(text)).toEqual(byLiteral(text));
+      }),
+    );
   });
 });
 

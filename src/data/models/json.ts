@@ -178,12 +178,24 @@ function checkDepth(text: string): void {
 }
 
 /**
+ * What `JSON.parse` would read otherwise than `parseNumber`: an exponent ("1e3"), a fraction of
+ * zeros ("3.0"), or 16 digits and dots in a row (an integer that may pass 2^53, a real whose digits
+ * a JS number cannot all hold, which may round to a whole value). Texts are not told apart from
+ * numbers: a match inside a text only sends the answer through the slower reader.
+ */
+const NEEDS_NUMBER_TEXT = /[0-9][eE]|\.0+(?![0-9])|[0-9.]{16}/;
+
+/**
  * Parses JSON text into a `JsonValue` (numbers as described above). A key given twice keeps its
  * last value, as `JSON.parse` does. Throws a SyntaxError for text that is not JSON, and a
  * `JsonDecodeError` for lists and objects nested deeper than `MAX_JSON_DEPTH`.
  */
 export function parseJson(text: string): JsonValue {
   checkDepth(text);
+  // Most answers (the settings, the worker's card, the counts) hold only numbers that the
+  // browser's own reader gives exactly as the rule above does, and it reads them several times
+  // faster than a reader that calls back for every number.
+  if (!NEEDS_NUMBER_TEXT.test(text)) return JSON.parse(text) as JsonValue;
   return parse(text, null, {
     parseNumber,
     onDuplicateKey: ({ newValue }) => newValue,

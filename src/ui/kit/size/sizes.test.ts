@@ -9,6 +9,7 @@ function onPlatform(name: string) {
 function screenOf(width: number, height: number) {
   vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
   vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
+  window.dispatchEvent(new Event('resize'));
 }
 
 describe('screen sizes', () => {
