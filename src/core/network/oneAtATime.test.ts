@@ -11,7 +11,11 @@ import { TicketRepository } from '../../features/tickets/TicketRepository';
 import { setupTestApp } from '../../test/harness';
 import { ApiResponse } from './ApiResponse';
 import { AppError } from './HttpClient';
-import { OneAtATimeTexts } from './oneAtATime';
+import { OneAtATimeTexts, SessionEndedError } from './oneAtATime';
+import { ApiService } from './ApiClient';
+import { endWorkerSession } from '../session/endWorkerSession';
+import type { LocalStore } from '../storage/LocalStore';
+import { quietRoutes } from '../../test/network';
 
 const STILL_SENDING = OneAtATimeTexts.stillSending;
 
@@ -61,5 +65,36 @@ describe('one create of a kind on its way at a time, app-wide', () => {
     expect(await heard(creates[2][2]())).not.toBe(STILL_SENDING);
     expect(requestsTo(LEAVE_PATHS.create, 'POST')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(30_000);
+  });
+});
+
+describe('the end of a session while a create is on its way', () => {
+  /** A new sign-in without a reload: both clients' tokens are the new worker's. */
+  async function signInAgain(localStore: LocalStore): Promise<void> {
+    await localStore.writeToken('worker-token-2');
+    ApiService.sharedToken = 'worker-token-2';
+  }
+
+  it.each(creates)('%s: a 401 ends the create; signed in again, the next one goes out', async (_kind, path, create) => {
+    const app = await setupTestApp({ token: 'worker-token', store: { tokenJwt: 'worker-token' }, routes: quietRoutes() });
+    ApiService.sharedToken = 'worker-token';
+    overrideEndpoint('POST', path, { status: 401, once: true });
+    await expect(create()).rejects.toBeInstanceOf(SessionEndedError);
+    expect(app.localStore.token).toBe('');
+    await signInAgain(app.localStore);
+    expect(await heard(create())).not.toBe(STILL_SENDING);
+    expect(requestsTo(path, 'POST')).toHaveLength(2);
+  });
+
+  it.each(creates)('%s: a logout while it hangs ends it, and the next worker can send theirs', async (_kind, path, create) => {
+    const app = await setupTestApp({ token: 'worker-token', store: { tokenJwt: 'worker-token' }, routes: quietRoutes() });
+    overrideEndpoint('POST', path, { timeout: true, once: true });
+    const first = create();
+    await vi.waitFor(() => expect(requestsTo(path, 'POST')).toHaveLength(1));
+    await endWorkerSession({ forgetDevice: true });
+    await expect(first).rejects.toBeInstanceOf(SessionEndedError);
+    await signInAgain(app.localStore);
+    expect(await heard(create())).not.toBe(STILL_SENDING);
+    expect(requestsTo(path, 'POST')).toHaveLength(2);
   });
 });
