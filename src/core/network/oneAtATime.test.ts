@@ -11,7 +11,7 @@ import { TicketRepository } from '../../features/tickets/TicketRepository';
 import { setupTestApp } from '../../test/harness';
 import { ApiResponse } from './ApiResponse';
 import { AppError } from './HttpClient';
-import { OneAtATimeTexts, SessionEndedError } from './oneAtATime';
+import { OneAtATimeTexts, SessionEndedError, takeMaybeRecorded, type CreateKind } from './oneAtATime';
 import { ApiService } from './ApiClient';
 import { endWorkerSession } from '../session/endWorkerSession';
 import type { LocalStore } from '../storage/LocalStore';
@@ -30,10 +30,10 @@ async function heard(call: Promise<unknown>): Promise<string> {
   }
 }
 
-const creates: [string, string, () => Promise<unknown>][] = [
+const creates: [CreateKind, string, () => Promise<unknown>][] = [
   // Each call makes its own service, as a form opened again makes its own.
   ['advance', ADVANCE_PATHS.create, () => new AdvanceApiService().createAdvanceRequest('p-1', 200000, '')],
-  ['top-up', PAYMENT_PATHS.initializePayment, () => new PaymentApiService().initializePayment(200000)],
+  ['topUp', PAYMENT_PATHS.initializePayment, () => new PaymentApiService().initializePayment(200000)],
   ['leave', LEAVE_PATHS.create, () => new LeaveRepository().createLeave({ startDate: 'a', endDate: 'b', isHourly: false, leaveType: 1, description: '' })],
   ['ticket', TICKET_PATHS.create, () => new TicketRepository().createTicket(null, 1, 'متن')],
 ];
@@ -41,7 +41,7 @@ const creates: [string, string, () => Promise<unknown>][] = [
 afterEach(() => vi.useRealTimers());
 
 describe('one create of a kind on its way at a time, app-wide', () => {
-  it.each(creates)('%s: a second one while the first hangs is not sent and says why; after the time-out it is', async (_kind, path, create) => {
+  it.each(creates)('%s: a second one while the first hangs is not sent and says why; after the time-out it is', async (kind, path, create) => {
     vi.useFakeTimers();
     await setupTestApp({ token: 'worker-token' });
     overrideEndpoint('POST', path, { timeout: true, once: true });
@@ -51,7 +51,10 @@ describe('one create of a kind on its way at a time, app-wide', () => {
     expect(requestsTo(path, 'POST')).toHaveLength(1);
     // The hanging request ends with the clients' 30 s time-out, and the kind is free again.
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(await first).toBe('زمان درخواست به پایان رسید');
+    // Timed out, it may have been recorded all the same: the worker is asked to look before sending again.
+    expect(await first).toBe(OneAtATimeTexts.timedOut[kind]);
+    expect(OneAtATimeTexts.timedOut[kind]).toMatch(/^زمان درخواست به پایان رسید؛ ممکن است .*ثبت شده باشد/);
+    expect([takeMaybeRecorded(kind), takeMaybeRecorded(kind)]).toEqual([true, false]);
     await heard(create());
     expect(requestsTo(path, 'POST')).toHaveLength(2);
   });

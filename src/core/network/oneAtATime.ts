@@ -1,12 +1,22 @@
 import { onSessionEnd } from '../session/sessionEnd';
 import { NetworkTexts } from './ApiResult';
+import { ApiResponse } from './ApiResponse';
 import { AppError } from './HttpClient';
 
 /** The requests that create something a worker must not get twice (money, leave, a ticket). */
 export type CreateKind = 'advance' | 'leave' | 'topUp' | 'ticket';
 
+const MAY_BE_RECORDED = 'زمان درخواست به پایان رسید؛ ممکن است درخواست شما ثبت شده باشد. پیش از ارسال دوباره،';
+
 export const OneAtATimeTexts = {
   stillSending: 'درخواست قبلی شما هنوز در حال ارسال است؛ لطفا تا رسیدن پاسخ آن صبر کنید',
+  /** A create that timed out may have reached the back office all the same: the worker checks first. */
+  timedOut: {
+    advance: `${MAY_BE_RECORDED} فهرست درخواست های مساعده را بررسی کنید`,
+    leave: `${MAY_BE_RECORDED} فهرست مرخصی ها را بررسی کنید`,
+    ticket: `${MAY_BE_RECORDED} فهرست تیکت ها را بررسی کنید`,
+    topUp: 'زمان درخواست به پایان رسید؛ ممکن است درخواست پرداخت شما ثبت شده باشد. پیش از پرداخت دوباره، بدهی و موجودی خود را بررسی کنید',
+  } satisfies Record<CreateKind, string>,
 } as const;
 
 /**
@@ -27,13 +37,17 @@ interface Pending {
 }
 
 const inFlight = new Map<CreateKind, Pending>();
+/** The kinds whose last create timed out: the list it adds to is asked for again on the way back. */
+const maybeRecorded = new Set<CreateKind>();
 
 /**
  * Runs a create unless one of the same kind is still on its way, wherever it was started (a form
  * left while its request hangs and opened again is a new page, but the same worker): then nothing
  * is sent and `whenBusy` tells why. The kind is free again when the request ends, however it ends
  * (the clients' time-outs end every request), and when the session ends: the create then rejects
- * with `SessionEndedError`, so that the next session starts with nothing held back.
+ * with `SessionEndedError`, so that the next session starts with nothing held back. A create that
+ * timed out (the clients' time-out text, as an envelope or an `AppError`) says that it may have been
+ * recorded, and marks its kind for `takeMaybeRecorded`.
  */
 export async function oneAtATime<R>(kind: CreateKind, run: () => Promise<R>, whenBusy: () => R): Promise<R> {
   if (inFlight.has(kind)) return whenBusy();
@@ -44,11 +58,31 @@ export async function oneAtATime<R>(kind: CreateKind, run: () => Promise<R>, whe
   const pending: Pending = { abandon };
   inFlight.set(kind, pending);
   try {
-    return await Promise.race([run(), ended]);
+    const result = await Promise.race([run(), ended]);
+    if (result instanceof ApiResponse && !result.isSuccessful && result.message === NetworkTexts.timeout) {
+      result.message = timedOut(kind);
+    }
+    return result;
+  } catch (error) {
+    if (error instanceof AppError && !error.shown && error.message === NetworkTexts.timeout) throw new AppError(timedOut(kind));
+    throw error;
   } finally {
     // A create of the next session may hold the kind by now: only this one's entry goes.
     if (inFlight.get(kind) === pending) inFlight.delete(kind);
   }
+}
+
+function timedOut(kind: CreateKind): string {
+  maybeRecorded.add(kind);
+  return OneAtATimeTexts.timedOut[kind];
+}
+
+/**
+ * True once after a create of this kind timed out: the page that lists what it creates asks for
+ * its list again when the worker comes back to it from the form.
+ */
+export function takeMaybeRecorded(kind: CreateKind): boolean {
+  return maybeRecorded.delete(kind);
 }
 
 /** True while a create of this kind is on its way. */
@@ -59,5 +93,6 @@ export function isInFlight(kind: CreateKind): boolean {
 onSessionEnd(() => {
   const ending = [...inFlight.values()];
   inFlight.clear();
+  maybeRecorded.clear();
   for (const pending of ending) pending.abandon();
 });
