@@ -11,7 +11,7 @@ import { TicketRepository } from '../../features/tickets/TicketRepository';
 import { setupTestApp } from '../../test/harness';
 import { ApiResponse } from './ApiResponse';
 import { AppError } from './HttpClient';
-import { OneAtATimeTexts, SessionEndedError, takeMaybeRecorded, type CreateKind } from './oneAtATime';
+import { OneAtATimeTexts, SessionEndedError, takeMaybeRecorded } from './oneAtATime';
 import { ApiService } from './ApiClient';
 import { endWorkerSession } from '../session/endWorkerSession';
 import type { LocalStore } from '../storage/LocalStore';
@@ -30,7 +30,7 @@ async function heard(call: Promise<unknown>): Promise<string> {
   }
 }
 
-const creates: [CreateKind, string, () => Promise<unknown>][] = [
+const creates: [keyof typeof OneAtATimeTexts.timedOut, string, () => Promise<unknown>][] = [
   // Each call makes its own service, as a form opened again makes its own.
   ['advance', ADVANCE_PATHS.create, () => new AdvanceApiService().createAdvanceRequest('p-1', 200000, '')],
   ['topUp', PAYMENT_PATHS.initializePayment, () => new PaymentApiService().initializePayment(200000)],

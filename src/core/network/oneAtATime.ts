@@ -1,10 +1,26 @@
 import { onSessionEnd } from '../session/sessionEnd';
-import { NetworkTexts } from './ApiResult';
+import { ApiFailure, ClientError, NetworkTexts, type ApiResult } from './ApiResult';
 import { ApiResponse } from './ApiResponse';
 import { AppError } from './HttpClient';
 
-/** The requests that create something a worker must not get twice (money, leave, a ticket). */
-export type CreateKind = 'advance' | 'leave' | 'topUp' | 'ticket';
+/**
+ * The requests that create something a worker must not get twice: money, leave, a ticket, an
+ * entry or exit (QR and NFC alike), an interview booking, a job taken or reserved, the contract's
+ * signature, a survey, and each of the document uploads.
+ */
+export type CreateKind =
+  | 'advance'
+  | 'leave'
+  | 'topUp'
+  | 'ticket'
+  | 'attendance'
+  | 'interview'
+  | 'job'
+  | 'contract'
+  | 'survey'
+  | 'identityDocuments'
+  | 'foreignerDocuments'
+  | 'personnelPhoto';
 
 const MAY_BE_RECORDED = 'زمان درخواست به پایان رسید؛ ممکن است درخواست شما ثبت شده باشد. پیش از ارسال دوباره،';
 
@@ -16,8 +32,11 @@ export const OneAtATimeTexts = {
     leave: `${MAY_BE_RECORDED} فهرست مرخصی ها را بررسی کنید`,
     ticket: `${MAY_BE_RECORDED} فهرست تیکت ها را بررسی کنید`,
     topUp: 'زمان درخواست به پایان رسید؛ ممکن است درخواست پرداخت شما ثبت شده باشد. پیش از پرداخت دوباره، بدهی و موجودی خود را بررسی کنید',
-  } satisfies Record<CreateKind, string>,
+  },
 } as const;
+
+/** The kinds whose creates add to a list the worker can check. */
+const TIMED_OUT_TEXTS: Partial<Record<CreateKind, string>> = OneAtATimeTexts.timedOut;
 
 /**
  * The end of a create whose session ended while it was on its way (logout, or a 401 answer, which
@@ -72,9 +91,12 @@ export async function oneAtATime<R>(kind: CreateKind, run: () => Promise<R>, whe
   }
 }
 
+/** The text of a create that timed out; the kinds without a list to check keep the clients' own. */
 function timedOut(kind: CreateKind): string {
+  const text = TIMED_OUT_TEXTS[kind];
+  if (text === undefined) return NetworkTexts.timeout;
   maybeRecorded.add(kind);
-  return OneAtATimeTexts.timedOut[kind];
+  return text;
 }
 
 /**
@@ -83,6 +105,30 @@ function timedOut(kind: CreateKind): string {
  */
 export function takeMaybeRecorded(kind: CreateKind): boolean {
   return maybeRecorded.delete(kind);
+}
+
+/** The `whenBusy` of a data source's create: the failure its callers already show. */
+export function refuseStillSending(): never {
+  throw new AppError(OneAtATimeTexts.stillSending);
+}
+
+/** The `whenBusy` of a newer service's create, as the result its callers already read. */
+export function stillSendingFailure<T>(): ApiResult<T> {
+  return new ApiFailure(new ClientError(OneAtATimeTexts.stillSending));
+}
+
+/**
+ * For a page's `.catch` around a create: the end of the session ends the page's work without a
+ * word (the worker is signing in again); any other failure goes on.
+ */
+export function ignoreSessionEnd(error: unknown): undefined {
+  if (error instanceof SessionEndedError) return undefined;
+  throw error;
+}
+
+/** True for the refusal of a create sent while one of its kind was on its way. */
+export function isStillSending(error: unknown): boolean {
+  return error instanceof AppError && error.message === OneAtATimeTexts.stillSending;
 }
 
 /** True while a create of this kind is on its way. */

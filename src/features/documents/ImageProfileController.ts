@@ -1,5 +1,6 @@
 import { BaseController, container } from '../../framework';
 import { AppError } from '../../core/network/HttpClient';
+import { isStillSending, OneAtATimeTexts } from '../../core/network/oneAtATime';
 import { isJsonObject } from '../../core/network/jsonBody';
 import { sendAnalyticsEvent } from '../../core/telemetry/analytics';
 import { showTopToast, ToastColors } from '../../ui/kit/toast';
@@ -131,14 +132,20 @@ export class ImageProfileController extends BaseController {
     await this.runBusy(this.uploading, async () => {
       try {
         const answer = await this.api.modifyImage(photo);
-        if (this.isClosed) return;
+        // Told also once the page has closed, so that the worker does not upload again blind.
+        if (this.isClosed) {
+          if (answer.statusCode === 200) showTopToast(ToastColors.successGreen, ImageProfileTexts.uploaded);
+          return;
+        }
         if (answer.statusCode === 200) {
           sendAnalyticsEvent('lueur', [], []);
           this.uploading.value = false;
           showTopToast(ToastColors.successGreen, ImageProfileTexts.uploaded);
           this.nav.back();
         }
-      } catch {
+      } catch (error) {
+        // An upload still on its way (the page opened again) says so.
+        if (isStillSending(error)) showTopToast(ToastColors.red, OneAtATimeTexts.stillSending);
         // The client's transport toast stands; the new photo and the bar stay for another try.
       }
     });
