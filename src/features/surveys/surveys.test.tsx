@@ -9,6 +9,7 @@ import { OrderModel } from '../../data/models/records/OrderModel';
 import { CustomerSurveyController } from './CustomerSurveyController';
 import { OrderSurveyController } from './OrderSurveyController';
 import { SurveyAnswerController } from './SurveyAnswerController';
+import { SurveyTexts } from './SurveyTabsController';
 import { surveyScoreColor } from '../../common/surveySummary/surveyScoreColor';
 
 vi.setConfig({ testTimeout: 30_000 });
@@ -122,6 +123,24 @@ describe('the employer survey', () => {
     await waitFor(() => expect(c.mySurveys.value).toHaveLength(10));
     await act(() => c.loadMoreRatings());
     expect(pagesAsked()).toEqual(['1', '2', '2', '3', '1', '2']);
+  });
+
+  it.each([
+    ['recorded', {}, SurveyTexts.sent],
+    ['refused', { status: 400, body: { isSuccessful: false, message: 'برای این مشتری قبلا نظر ثبت شده است', errors: [] } }, 'برای این مشتری قبلا نظر ثبت شده است'],
+  ])('tells a rating %s after its page closed, so that the worker does not rate again blind', async (_case, behaviour, told) => {
+    const c = await openEmployerSurvey();
+    act(() => {
+      c.chooseSurveyCustomer(c.targets.value[1]);
+      c.setSurveyScore(6);
+    });
+    overrideEndpoint('POST', SURVEY_PATHS.createCustomerSurvey, { ...behaviour, delayMs: 100, once: true });
+    const sending = c.submit();
+    await waitFor(() => expect(requestsTo(SURVEY_PATHS.createCustomerSurvey)).toHaveLength(1));
+    // The page is left while the rating is on its way.
+    act(() => c.dispose());
+    await act(() => sending);
+    expect(await screen.findByText(told)).toBeInTheDocument();
   });
 
   it('sends one rating for a double tap, with the row chosen and no reasons', async () => {
