@@ -174,6 +174,17 @@ describe('the order survey', () => {
     expect(screen.getByText(/^22:15 الی 01:15 ، /)).toBeInTheDocument();
   });
 
+  it('tells an order rating recorded after its page closed', async () => {
+    const c = await openOrderSurvey();
+    act(() => c.setSurveyScore(4));
+    overrideEndpoint('POST', SURVEY_PATHS.createOrderSurvey, { body: { isSuccessful: true, statusCode: 200, message: null, errors: [], data: null }, delayMs: 100, once: true });
+    const sending = c.submitOrderSurvey();
+    await waitFor(() => expect(requestsTo(SURVEY_PATHS.createOrderSurvey)).toHaveLength(1));
+    act(() => c.dispose());
+    await act(() => sending);
+    expect(await screen.findByText(SurveyTexts.sent)).toBeInTheDocument();
+  });
+
   it('keeps the score, the reasons and the text after a refusal, and stays open', async () => {
     const c = await openOrderSurvey();
     await waitFor(() => expect(c.weaknesses.value).toHaveLength(1));
