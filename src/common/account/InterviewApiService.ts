@@ -1,5 +1,6 @@
 import { ApiService } from '../../core/network/ApiClient';
 import type { ApiResponse } from '../../core/network/ApiResponse';
+import { oneAtATime, refuseStillSending } from '../../core/network/oneAtATime';
 import { isJsonObject } from '../../data/models/json';
 import { CheckableKeyValueItem, InterviewRecordModel, InterviewSlotsModel } from '../../data/models/records/InterviewShiftRecords';
 import { fetchInterview } from '../home/DashboardApiService';
@@ -57,7 +58,8 @@ export class InterviewApiService extends ApiService {
       endTime: booking.endTime,
       interviewAddressLocation: booking.interviewAddressLocation,
     };
-    await this.client.post(this.hrGateway(InterviewPaths.create), body, ApiService.sharedToken);
+    // One booking at a time app-wide: a page opened again while one is on its way sends nothing.
+    await oneAtATime('interview', () => this.client.post(this.hrGateway(InterviewPaths.create), body, ApiService.sharedToken), refuseStillSending);
   }
 
   /** Gives up the booked interview with a reason: its code in decimal and its whole title. */

@@ -3,6 +3,8 @@ import { jalaliWeekdayNames } from '../../ui/calendar/jalaliTexts';
 
 export const InterviewScheduleTexts = {
   appBar: 'تعیین وقت مصاحبه',
+  /** A booking answered after its page closed. */
+  bookedLate: 'وقت مصاحبه شما ثبت شد',
   noDay: 'لطفا تاریخ حضور مصاحبه خود را انتخاب کنید!!',
   noPlace: 'لطفا محل مصاحبه رو انتخاب کنید',
   noSlot: 'لطفا زمان حضور مصاحبه خود را انتخاب کنید!!',

@@ -1,4 +1,5 @@
 import { ApiClientTexts, mapTransportErrorToResponse } from '../../core/network/ApiClient';
+import { AppError } from '../../core/network/HttpClient';
 import { showApiError } from '../../core/network/showApiError';
 import { TransportError } from '../../core/network/TransportError';
 import { showErrorMessageBar } from '../../ui/kit/toast';
@@ -19,6 +20,11 @@ function messageOf(error: unknown): string {
  */
 export function showOlderFailure(error: unknown): void {
   if (error instanceof TransportError && error.status === 401) return;
+  // The app's own refusals (a booking still on its way) carry their text; a shown one is not said again.
+  if (error instanceof AppError) {
+    if (!error.shown) showErrorMessageBar(error.message);
+    return;
+  }
   if (error instanceof TransportError && (error.kind === 'refused' || error.kind === 'unreadable' || error.kind === 'timeout')) {
     // A 2xx refusal with the server's text, an answer that is no JSON, a time-out: their own texts.
     showApiError(mapTransportErrorToResponse(error));

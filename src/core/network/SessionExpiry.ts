@@ -68,7 +68,10 @@ export class SessionExpiry {
   }
 }
 
-/** A promise that never settles: the caller of a request that met a 401 receives nothing. */
+/**
+ * A promise that never settles: the caller of a request that met a 401 receives nothing (its page
+ * is gone). A create under `oneAtATime` still ends, with the session.
+ */
 export function never<T>(): Promise<T> {
   return new Promise<T>(() => {});
 }

@@ -1,5 +1,6 @@
 import { answerOfRefusal, ApiClientTexts, ApiService, LegacyFailureStatus } from '../../core/network/ApiClient';
 import { NetworkTexts } from '../../core/network/ApiResult';
+import { oneAtATime, OneAtATimeTexts } from '../../core/network/oneAtATime';
 import { TransportError } from '../../core/network/TransportError';
 import type { HttpAnswer } from '../../core/network/transport';
 import type { PickedImage } from '../../platform/imagePicker/ImagePicker';
@@ -53,10 +54,14 @@ export class ForeignerDocumentsApiService extends ApiService {
     return this.answerOf(() => this.client.get(this.hrGateway(ForeignerDocumentsPaths.get), ApiService.sharedToken));
   }
 
-  /** One multipart POST of the chosen files in the slots' order; an unchanged set sends no part. */
+  /** One multipart POST of the chosen files in the slots' order; an unchanged set sends no part; one upload at a time. */
   createForeignerDocuments(parts: readonly ForeignerDocumentPart[]): Promise<ForeignerDocumentsAnswer> {
     const form = new FormData();
     for (const { part, file } of parts) if (file) appendImagePart(form, part, file);
-    return this.answerOf(() => this.client.post(this.hrGateway(ForeignerDocumentsPaths.create), form, ApiService.sharedToken));
+    return oneAtATime(
+      'foreignerDocuments',
+      () => this.answerOf(() => this.client.post(this.hrGateway(ForeignerDocumentsPaths.create), form, ApiService.sharedToken)),
+      () => ({ answered: false, message: OneAtATimeTexts.stillSending }),
+    );
   }
 }

@@ -140,6 +140,17 @@ describe('sending', () => {
     expect(events()).toEqual([{ slug: 'kzbwr', attributes: expect.objectContaining({ type: 'NotPersian' }) }]);
   });
 
+  it('tells documents saved after the page closed, so that the worker does not send them again blind', async () => {
+    const c = await openPage();
+    overrideEndpoint('POST', DOCUMENT_PATHS.createForeigner, { body: { isSuccessful: true, statusCode: 200, message: null, errors: [], data: null }, delayMs: 100, once: true });
+    act(() => void fireEvent.click(confirmButton()!));
+    await vi.waitFor(() => expect(requestsTo(DOCUMENT_PATHS.createForeigner, 'POST')).toHaveLength(1));
+    act(() => void rootNavigator.pop());
+    expect(c!.isClosed).toBe(true);
+    await vi.waitFor(() => expect(dialogText()).toContain('تغییرات با موفقیت ذخیره شد'));
+    expect(rootNavigator.current?.name).toBe('/profile');
+  });
+
   it('a replaced residence card goes alone as the cut JPEG under its own name', async () => {
     await openPage();
     picks.next = jpeg('resized_1766800000000.jpg');

@@ -1,5 +1,6 @@
 import { hrGatewayBaseUrl } from '../../core/settings/Environment';
 import { DataSourceBase } from '../../core/network/HttpClient';
+import { oneAtATime, refuseStillSending } from '../../core/network/oneAtATime';
 import type { HttpAnswer } from '../../core/network/transport';
 import type { PickedImage } from '../../platform/imagePicker/ImagePicker';
 import { appendImagePart } from './documentImages';
@@ -22,12 +23,12 @@ export class IdentityDocumentsApiService extends DataSourceBase {
     return this.client.get(hrGatewayBaseUrl() + IdentityDocumentsPaths.get);
   }
 
-  /** One multipart POST of the files given, in the order birth certificate, national card, photo. */
+  /** One multipart POST of the files given, in the order birth certificate, national card, photo; one upload at a time. */
   createDocuments(files: IdentityDocumentFiles): Promise<HttpAnswer> {
     const form = new FormData();
     if (files.birthCertificate) appendImagePart(form, 'BirthCertificateImage', files.birthCertificate);
     if (files.nationalCard) appendImagePart(form, 'NationalCardImage', files.nationalCard);
     if (files.combineIdentity) appendImagePart(form, 'CombineIdentityImage', files.combineIdentity);
-    return this.client.postJson(hrGatewayBaseUrl() + IdentityDocumentsPaths.create, form);
+    return oneAtATime('identityDocuments', () => this.client.postJson(hrGatewayBaseUrl() + IdentityDocumentsPaths.create, form), refuseStillSending);
   }
 }

@@ -3,6 +3,7 @@ import { openTrainingVideo } from '../../common/video/openTrainingVideo';
 import { failureText, toldByClient } from '../../core/network/failureText';
 import { container } from '../../framework/Container';
 import { AppError } from '../../core/network/HttpClient';
+import { isStillSending, OneAtATimeTexts } from '../../core/network/oneAtATime';
 import { SessionInfo } from '../../core/settings/SessionInfo';
 import { isJsonObject } from '../../data/models/json';
 import { IdentityDocumentsRecordModel } from '../../data/models/records/IdentityDocumentRecords';
@@ -172,8 +173,10 @@ export class IdentityDocumentsController extends BaseController {
           nationalCard: files.idCard,
           combineIdentity: files.combineIdentity,
         });
-        if (this.isClosed || answer.statusCode !== 200) return;
+        if (answer.statusCode !== 200) return;
+        // Told also once the page has closed, so that the worker does not upload again blind.
         showTopToast(ToastColors.successGreen, IdentityDocumentsTexts.uploaded);
+        if (this.isClosed) return;
         // The server holds them now; what was picked since the send stays chosen.
         const now = this.chosen.value;
         this.chosen.value = {
@@ -183,8 +186,10 @@ export class IdentityDocumentsController extends BaseController {
         };
         void this.loadDocuments();
       } catch (error) {
-        // The chosen files stay for another try; the page says why where the client did not.
-        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
+        // An upload still on its way (the page opened again) says so; the chosen files stay for
+        // another try, and the page says why where the client did not.
+        if (isStillSending(error)) showTopToast(ToastColors.red, OneAtATimeTexts.stillSending);
+        else if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
       }
     });
   }

@@ -174,6 +174,18 @@ describe('replacing a picture', () => {
     expect(confirmButton()).toBeNull();
   });
 
+  it('an upload answered after the page closed is told, so that the worker does not upload again blind', async () => {
+    const c = await openPage();
+    picks.next = jpeg('resized_1.jpg');
+    await pick('تصویر روی کارت ملی');
+    overrideEndpoint('POST', DOCUMENT_PATHS.createIdentity, { delayMs: 100, once: true });
+    act(() => void fireEvent.click(confirmButton()!));
+    await vi.waitFor(() => expect(requestsTo(DOCUMENT_PATHS.createIdentity, 'POST')).toHaveLength(1));
+    act(() => void rootNavigator.pop());
+    expect(c.isClosed).toBe(true);
+    await vi.waitFor(() => expect(toasts()).toContain('بارگذاری مدارک احرازهویت با موفقیت انجام شد'));
+  });
+
   it('the birth certificate is cut in the ordinary frame', async () => {
     await openPage();
     picks.next = jpeg('resized_1.jpg');

@@ -1,4 +1,5 @@
 import { DataSourceBase } from '../../core/network/HttpClient';
+import { oneAtATime, refuseStillSending } from '../../core/network/oneAtATime';
 import type { HttpAnswer } from '../../core/network/transport';
 import { hrGatewayBaseUrl } from '../../core/settings/Environment';
 
@@ -19,10 +20,10 @@ export class ImageProfileApiService extends DataSourceBase {
     return this.client.get(`${hrGatewayBaseUrl()}${ImageProfilePaths.get}`);
   }
 
-  /** One file part, "Image", under the file's own name. */
+  /** One file part, "Image", under the file's own name; one upload at a time. */
   modifyImage(file: PhotoFile): Promise<HttpAnswer> {
     const form = new FormData();
     form.append('Image', new File([file.blob], file.name, { type: 'image/jpeg' }), file.name);
-    return this.client.patch(`${hrGatewayBaseUrl()}${ImageProfilePaths.modify}`, form);
+    return oneAtATime('personnelPhoto', () => this.client.patch(`${hrGatewayBaseUrl()}${ImageProfilePaths.modify}`, form), refuseStillSending);
   }
 }

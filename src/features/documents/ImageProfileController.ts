@@ -1,5 +1,6 @@
 import { BaseController, container } from '../../framework';
 import { AppError } from '../../core/network/HttpClient';
+import { isStillSending, OneAtATimeTexts } from '../../core/network/oneAtATime';
 import { isJsonObject } from '../../core/network/jsonBody';
 import { failureText, toldByClient } from '../../core/network/failureText';
 import { sendAnalyticsEvent } from '../../core/telemetry/analytics';
@@ -132,7 +133,11 @@ export class ImageProfileController extends BaseController {
     await this.runBusy(this.uploading, async () => {
       try {
         const answer = await this.api.modifyImage(photo);
-        if (this.isClosed) return;
+        // Told also once the page has closed, so that the worker does not upload again blind.
+        if (this.isClosed) {
+          if (answer.statusCode === 200) showTopToast(ToastColors.successGreen, ImageProfileTexts.uploaded);
+          return;
+        }
         if (answer.statusCode === 200) {
           sendAnalyticsEvent('lueur', [], []);
           this.uploading.value = false;
@@ -140,8 +145,10 @@ export class ImageProfileController extends BaseController {
           this.nav.back();
         }
       } catch (error) {
-        // The new photo and the bar stay for another try; the page says why where the client did not.
-        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
+        // An upload still on its way (the page opened again) says so; the new photo and the bar stay
+        // for another try, and the page says why where the client did not.
+        if (isStillSending(error)) showTopToast(ToastColors.red, OneAtATimeTexts.stillSending);
+        else if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
       }
     });
   }

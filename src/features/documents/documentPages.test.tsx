@@ -213,6 +213,17 @@ describe('personnel photo page', () => {
     expect(rootNavigator.current?.name).toBe('/imageProfile');
   });
 
+  it('tells a photo uploaded after the page closed, so that the worker does not upload again blind', async () => {
+    overrideEndpoint('PATCH', IDENTITY_DOCUMENT_PATHS.modifyImage, { body: { isSuccessful: true, statusCode: 200, message: null, errors: [], data: null }, delayMs: 100, once: true });
+    const { controller } = await openWithCapture(-1);
+    fireEvent.click(await screen.findByRole('button', { name: ImageProfileTexts.take }, { timeout: 10_000 }));
+    fireEvent.click(await screen.findByRole('button', { name: ImageProfileTexts.confirm }));
+    await waitFor(() => expect(requestsTo(IDENTITY_DOCUMENT_PATHS.modifyImage, 'PATCH')).toHaveLength(1), { timeout: 10_000 });
+    act(() => void rootNavigator.pop());
+    expect(controller.isClosed).toBe(true);
+    await toast(ImageProfileTexts.uploaded);
+  });
+
   it('plays the help video in a loop with its own controls once it is ready, and lets it go when closed', () => {
     const load = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
     const { unmount } = render(<PhotoGuideSheet videoUrl="https://cdn.example/photo-help.mp4" close={() => {}} />);

@@ -2,6 +2,7 @@ import { BaseController, container } from '../../framework';
 import { failureText, toldByClient } from '../../core/network/failureText';
 import { AppError } from '../../core/network/HttpClient';
 import { isJsonObject } from '../../core/network/jsonBody';
+import { takeMaybeRecorded } from '../../core/network/oneAtATime';
 import { LeaveModel } from '../../data/models/records/LeaveTicketValueRecords';
 import { RefreshController } from '../../ui/kit/shared/lists';
 import { showTopToast } from '../../ui/kit/toast';
@@ -57,6 +58,12 @@ export class LeaveRequestsController extends BaseController {
   requestRefresh(): Promise<void> {
     this.refresh.refreshing();
     return this.reloadFromFirstPage();
+  }
+
+  /** The new-leave form; back from a request that timed out (it may be recorded), the list is asked again. */
+  async openNewLeave(): Promise<void> {
+    await this.nav.toNamed('/addLeave');
+    if (takeMaybeRecorded('leave') && !this.isClosed) await this.requestRefresh();
   }
 
   /** Loads the page held in `page`, replacing the list; the retry asks the same page again. */

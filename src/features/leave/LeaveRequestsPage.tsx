@@ -39,7 +39,7 @@ export default function LeaveRequestsPage() {
             <ScoreSummaryCard {...scoreSummaryCardProps('missions', worker)} onTop={() => void nav.toNamed('/bestsWinners')} />
             <div className={styles.headRow}>
               <SectionTitle title={LeavePageTexts.title} titleStyle={{ fontSize: 17, fontWeight: 700 }} subtitle="" />
-              <AppButton label={LeavePageTexts.newLeave} fillColor="#FFF58461" filled height={55} onTap={() => void nav.toNamed('/addLeave')} />
+              <AppButton label={LeavePageTexts.newLeave} fillColor="#FFF58461" filled height={55} onTap={() => void controller.openNewLeave()} />
             </div>
           </>
         }

@@ -6,6 +6,7 @@ import { container, rootNavigator } from '../../framework';
 import { overlayStore } from '../../framework/overlays';
 import { JalaliDate } from '../../ui/calendar';
 import { renderApp, setupAuthApp } from '../../test/appTestRoutes';
+import { OneAtATimeTexts } from '../../core/network/oneAtATime';
 import { NewLeaveRequestController, NewLeaveTexts } from './NewLeaveRequestController';
 
 vi.setConfig({ testTimeout: 30_000 });
@@ -128,6 +129,26 @@ describe('the leave form', () => {
     await waitFor(() => expect(rootNavigator.current?.name).toBe('/leave'));
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '1']));
     await toastShown('50 دقیقه ');
+  });
+
+  it('says that a leave that timed out may have been recorded, keeps the form, and the list is asked again on the way back', async () => {
+    const c = await openForm();
+    act(() => {
+      c.chooseKind(NewLeaveTexts.daily);
+      c.choosePriority('استحقاقی');
+      c.chooseStartDay(new JalaliDate(1403, 5, 12));
+      c.chooseEndDay(new JalaliDate(1403, 5, 14));
+    });
+    overrideEndpoint('POST', LEAVE_PATHS.create, { timeout: true, once: true });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    send();
+    await act(() => vi.advanceTimersByTimeAsync(31_000));
+    await toastShown(OneAtATimeTexts.timedOut.leave);
+    expect(rootNavigator.current?.name).toBe('/addLeave');
+    expect(pagesAsked()).toEqual(['1']);
+    await act(async () => void rootNavigator.pop());
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '1']));
   });
 
   it.each([

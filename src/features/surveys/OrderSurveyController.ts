@@ -1,4 +1,5 @@
 import { container } from '../../framework';
+import { ignoreSessionEnd } from '../../core/network/oneAtATime';
 import { OrderModel } from '../../data/models/records/OrderModel';
 import { showErrorMessageBar, showTopToast } from '../../ui/kit/toast';
 import { HomeController } from '../../common/home/HomeController';
@@ -58,13 +59,13 @@ export class OrderSurveyController extends SurveyAnswerController {
         surveyAttributeIds: this.selectedReasonIds.value,
         workerOrderScheduleId: scheduleId,
       });
-      if (this.isClosed) return;
+      // Told also once the page has closed, so that the worker does not rate again blind.
       if (!isAccepted(answer)) {
         showSurveyFailure(answer);
         return;
       }
       showTopToast(SURVEY_GREEN, SurveyTexts.sent);
-      this.nav.back();
+      if (!this.isClosed) this.nav.back();
       const myWorks = this.myWorks;
       const home = container.maybeFind(HomeController);
       if (myWorks) myWorks.page = 1;
@@ -72,6 +73,6 @@ export class OrderSurveyController extends SurveyAnswerController {
       void home?.refreshOpenTicketCount();
       if (myWorks) void myWorks.loadOrders();
       void home?.checkBlacklist();
-    });
+    }).catch(ignoreSessionEnd);
   }
 }

@@ -1,4 +1,5 @@
-import { ApiService, type LegacyResult } from '../../core/network/ApiClient';
+import { ApiService, stillSendingResponse, type LegacyResult } from '../../core/network/ApiClient';
+import { oneAtATime } from '../../core/network/oneAtATime';
 
 export const SurveyPaths = {
   attributes: '/api/v1/survey/getsurveyattribute',
@@ -44,8 +45,13 @@ export class SurveyApiService extends ApiService {
     return this.rawOrFailedAnswer((client, bearer) => client.get(this.workerGateway(path), bearer));
   }
 
+  /** A new survey, of any of the three kinds: one at a time app-wide. */
   private post(path: string, body: Record<string, unknown>): Promise<LegacyResult> {
-    return this.rawOrFailedAnswer((client, bearer) => client.post(this.workerGateway(path), body, bearer));
+    return oneAtATime(
+      'survey',
+      () => this.rawOrFailedAnswer((client, bearer) => client.post(this.workerGateway(path), body, bearer)),
+      () => stillSendingResponse(),
+    );
   }
 
   getSurveyAttributes(surveyType: SurveyType): Promise<LegacyResult> {

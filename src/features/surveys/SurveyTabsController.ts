@@ -1,6 +1,7 @@
 import { container } from '../../framework';
 import { ApiClientTexts, type LegacyResult } from '../../core/network/ApiClient';
 import { ApiResponse } from '../../core/network/ApiResponse';
+import { ignoreSessionEnd } from '../../core/network/oneAtATime';
 import { isLegacyDone } from '../../core/network/refusal';
 import type { HttpAnswer } from '../../core/network/transport';
 import { showApiError } from '../../core/network/showApiError';
@@ -183,14 +184,14 @@ export abstract class SurveyTabsController<Target, Rating> extends SurveyAnswerC
     }
     await this.runBusy(this.isSubmitting, async () => {
       const answer = await this.send(this.chosen.value, Math.trunc(this.score.value));
-      if (this.isClosed) return;
+      // Told also once the page has closed, so that the worker does not rate again blind.
       if (!isAccepted(answer)) {
         showSurveyFailure(answer);
         return;
       }
       showTopToast(SURVEY_GREEN, SurveyTexts.sent);
-      this.reset();
-    });
+      if (!this.isClosed) this.reset();
+    }).catch(ignoreSessionEnd);
   }
 
   /** After a rating was sent: nothing chosen, and the form loaded anew. */

@@ -9,6 +9,7 @@ import { OrderModel } from '../../data/models/records/OrderModel';
 import { CustomerSurveyController } from './CustomerSurveyController';
 import { OrderSurveyController } from './OrderSurveyController';
 import { SurveyAnswerController } from './SurveyAnswerController';
+import { SurveyTexts } from './SurveyTabsController';
 import { surveyScoreColor } from '../../common/surveySummary/surveyScoreColor';
 
 vi.setConfig({ testTimeout: 30_000 });
@@ -124,6 +125,24 @@ describe('the employer survey', () => {
     expect(pagesAsked()).toEqual(['1', '2', '2', '3', '1', '2']);
   });
 
+  it.each([
+    ['recorded', {}, SurveyTexts.sent],
+    ['refused', { status: 400, body: { isSuccessful: false, message: 'برای این مشتری قبلا نظر ثبت شده است', errors: [] } }, 'برای این مشتری قبلا نظر ثبت شده است'],
+  ])('tells a rating %s after its page closed, so that the worker does not rate again blind', async (_case, behaviour, told) => {
+    const c = await openEmployerSurvey();
+    act(() => {
+      c.chooseSurveyCustomer(c.targets.value[1]);
+      c.setSurveyScore(6);
+    });
+    overrideEndpoint('POST', SURVEY_PATHS.createCustomerSurvey, { ...behaviour, delayMs: 100, once: true });
+    const sending = c.submit();
+    await waitFor(() => expect(requestsTo(SURVEY_PATHS.createCustomerSurvey)).toHaveLength(1));
+    // The page is left while the rating is on its way.
+    act(() => c.dispose());
+    await act(() => sending);
+    expect(await screen.findByText(told)).toBeInTheDocument();
+  });
+
   it('sends one rating for a double tap, with the row chosen and no reasons', async () => {
     const c = await openEmployerSurvey();
     act(() => {
@@ -153,6 +172,17 @@ describe('the order survey', () => {
     await openOrderSurvey();
     expect(screen.getByText('ندارد')).toBeInTheDocument();
     expect(screen.getByText(/^22:15 الی 01:15 ، /)).toBeInTheDocument();
+  });
+
+  it('tells an order rating recorded after its page closed', async () => {
+    const c = await openOrderSurvey();
+    act(() => c.setSurveyScore(4));
+    overrideEndpoint('POST', SURVEY_PATHS.createOrderSurvey, { body: { isSuccessful: true, statusCode: 200, message: null, errors: [], data: null }, delayMs: 100, once: true });
+    const sending = c.submitOrderSurvey();
+    await waitFor(() => expect(requestsTo(SURVEY_PATHS.createOrderSurvey)).toHaveLength(1));
+    act(() => c.dispose());
+    await act(() => sending);
+    expect(await screen.findByText(SurveyTexts.sent)).toBeInTheDocument();
   });
 
   it('keeps the score, the reasons and the text after a refusal, and stays open', async () => {

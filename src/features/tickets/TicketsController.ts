@@ -1,6 +1,7 @@
 import { BaseController, container } from '../../framework';
 import { FailureTexts, failureText, toldByClient } from '../../core/network/failureText';
 import { isJsonObject } from '../../core/network/jsonBody';
+import { takeMaybeRecorded } from '../../core/network/oneAtATime';
 import { TicketModel } from '../../data/models/records/LeaveTicketValueRecords';
 import { RefreshController } from '../../ui/kit/shared/lists';
 import { showTopToast } from '../../ui/kit/toast';
@@ -52,6 +53,12 @@ export class TicketsController extends BaseController {
     if (this.isClosed || this.busy.value || this.errorText.value !== '') return Promise.resolve();
     this.refresh.refreshing();
     return this.reloadFromFirstPage();
+  }
+
+  /** The new-ticket form; back from a ticket that timed out (it may be recorded), the list is asked again. */
+  async openNewTicket(): Promise<void> {
+    await this.nav.toNamed('/addTicket');
+    if (takeMaybeRecorded('ticket')) await this.requestRefresh();
   }
 
   /** Loads the page held in `page`, replacing the list; the retry asks the same page again. */

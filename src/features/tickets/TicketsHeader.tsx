@@ -6,7 +6,7 @@ import { TicketTexts } from './ticketTexts';
 import styles from './tickets.module.css';
 
 /** The list's bar: back, the title, and the button of a new ticket. */
-export function TicketsHeader() {
+export function TicketsHeader({ onNewTicket }: { onNewTicket: () => void }) {
   const nav = useNav();
   return (
     <header className={styles.header}>
@@ -30,7 +30,7 @@ export function TicketsHeader() {
           iconColor="#FFFFFFFF"
           borderRadius={6}
           label={TicketTexts.newTicket}
-          onTap={() => void nav.toNamed('/addTicket')}
+          onTap={onNewTicket}
         />
       </span>
     </header>

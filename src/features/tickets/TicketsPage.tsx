@@ -21,7 +21,7 @@ export default function TicketsPage() {
 
   return (
     <div className={styles.page}>
-      <TicketsHeader />
+      <TicketsHeader onNewTicket={() => void controller.openNewTicket()} />
       <div className={styles.listArea}>
         {busy ? (
           <LoadingIndicator />

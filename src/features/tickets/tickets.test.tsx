@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../mocks/backOffice';
 import { multipartParts } from '../../../mocks/handlers/identity';
 import { TICKET_PATHS } from '../../../mocks/handlers/tickets';
@@ -9,6 +9,7 @@ import { renderApp, setupAuthApp } from '../../test/appTestRoutes';
 import { NewTicketController } from './NewTicketController';
 import { pickTicketPicture } from './ticketAttachment';
 import { TicketDetailsController } from './TicketDetailsController';
+import { OneAtATimeTexts } from '../../core/network/oneAtATime';
 import { TicketsController } from './TicketsController';
 import { ticketDateText, ticketLastResponderLabel, ticketTimeText } from './ticketTexts';
 
@@ -242,6 +243,22 @@ describe('a new ticket', () => {
     const file = multipartParts(requestsTo(TICKET_PATHS.create)[0].body, requestsTo(TICKET_PATHS.create)[0].headers['content-type']).pop()!;
     expect(file.value.length).toBeLessThanOrEqual(1_048_576);
     await waitFor(() => expect(rootNavigator.current?.name).toBe('/ticket'));
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '1']));
+  });
+
+  it('says that a ticket that timed out may have been recorded, keeps the form, and the list is asked again on the way back', async () => {
+    const c = await openForm();
+    await choose(c, 'حقوق و دستمزد', 'مغایرت مبلغ واریزی');
+    c.messageText.text = 'واریزی کم است';
+    overrideEndpoint('POST', TICKET_PATHS.create, { timeout: true, once: true });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    send();
+    await act(() => vi.advanceTimersByTimeAsync(31_000));
+    await toastShown(OneAtATimeTexts.timedOut.ticket);
+    expect([rootNavigator.current?.name, c.messageText.text]).toEqual(['/addTicket', 'واریزی کم است']);
+    expect(pagesAsked()).toEqual(['1']);
+    await act(async () => void rootNavigator.pop());
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '1']));
   });
 

@@ -1,5 +1,6 @@
 import { ApiServiceBase } from '../../../core/network/HrmHttpClient';
 import type { ApiResult } from '../../../core/network/ApiResult';
+import { oneAtATime, stillSendingFailure } from '../../../core/network/oneAtATime';
 import { ContractModel, type SignContractRequest } from './ContractModel';
 
 export function contractPath(workerId: string, tail = ''): string {
@@ -18,6 +19,9 @@ export class ContractApi extends ApiServiceBase {
   }
 
   sign(request: SignContractRequest, workerId: string): Promise<ApiResult<boolean>> {
-    return this.client.post(this.endpoint(contractPath(workerId, '/sign')), request.toJson(), isTrue);
+    // One signature at a time app-wide: a form opened again while one is on its way sends nothing.
+    return oneAtATime('contract', () => this.client.post(this.endpoint(contractPath(workerId, '/sign')), request.toJson(), isTrue), () =>
+      stillSendingFailure<boolean>(),
+    );
   }
 }

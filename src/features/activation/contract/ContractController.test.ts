@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { OverlayHost } from '../../../framework';
+import { describe, expect, it, vi } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { ACTIVATION_PATHS, CONTRACT_OTP_CODE } from '../../../../mocks/handlers/activation';
 import { gatewayEnvelope, refusedEnvelope } from '../../../../mocks/handlers/startFixtures';
@@ -107,5 +110,22 @@ describe('the code', () => {
     app.platform.device.failure = new Error('no device');
     await c.readDeviceInfo();
     expect(c.deviceText).toBe('Android');
+  });
+});
+
+describe('a signature answered after the page closed', () => {
+  it.each([
+    ['signed', { body: gatewayEnvelope(true) }, ContractTexts.signedLate],
+    ['refused', { status: 400, body: refusedEnvelope('کد تایید نادرست است', 400) }, 'کد تایید نادرست است'],
+  ])('%s: a toast tells the worker, so that they do not sign again blind', async (_case, answer, told) => {
+    const { c } = await inCodeView();
+    render(createElement(OverlayHost));
+    overrideEndpoint('POST', ACTIVATION_PATHS.contractSign('w-1'), { ...answer, delayMs: 100, once: true });
+    c.codeController.text = CONTRACT_OTP_CODE;
+    const signing = c.submitCode();
+    await vi.waitFor(() => expect(requestsTo(ACTIVATION_PATHS.contractSign('w-1'), 'POST')).toHaveLength(1));
+    c.dispose();
+    await signing;
+    expect((await screen.findByRole('status')).textContent).toBe(told);
   });
 });

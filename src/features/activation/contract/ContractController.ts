@@ -3,6 +3,9 @@ import { container } from '../../../framework/Container';
 import type { ProfileModel } from '../../../data/models/records/ProfileModel';
 import { DeviceInfoReaderToken } from '../../../platform/device/DeviceInfo';
 import { TextController } from '../../../ui/kit/input/TextController';
+import { showTopToast, ToastColors } from '../../../ui/kit/toast';
+import { UnauthorizedError } from '../../../core/network/ApiResult';
+import { SessionEndedError } from '../../../core/network/oneAtATime';
 import { SmsCodeRetriever } from '../../auth';
 import { navigateBackWithFalse, navigateBackWithTrue } from '../ActivationController';
 import { showContextSnackBar } from '../showContextSnackBar';
@@ -17,6 +20,8 @@ export const ContractTexts = {
   incomplete: 'اطلاعات قرارداد کامل نیست. لطفاً دوباره تلاش کنید.',
   refused: 'قرارداد تایید نشد. لطفاً دوباره تلاش کنید.',
   codeLength: 'کد تایید باید ۴ رقم باشد',
+  /** A signature answered after its page closed. */
+  signedLate: 'قرارداد شما با موفقیت امضا شد',
 } as const;
 
 export const RESEND_SECONDS = 120;
@@ -203,8 +208,22 @@ export class ContractController extends BaseController {
     }
     (document.activeElement as HTMLElement | null)?.blur?.();
     const request = new SignContractRequest(contractId, this.codeController.text, this.deviceText, new Date());
-    const result = await this.runBusy(this.loading, () => this.api.sign(request, workerId));
-    if (!result || this.isClosed) return;
+    let result;
+    try {
+      result = await this.runBusy(this.loading, () => this.api.sign(request, workerId));
+    } catch (error) {
+      // The session ended while it was on its way: the worker is signing in again.
+      if (error instanceof SessionEndedError) return;
+      throw error;
+    }
+    if (!result) return;
+    // Left while it was on its way: the worker still learns what became of the signature.
+    if (this.isClosed) {
+      if (result.ok && result.data) showTopToast(ToastColors.successGreen, ContractTexts.signedLate);
+      else if (!result.ok && !(result.error instanceof UnauthorizedError)) showTopToast(ToastColors.red, result.error.message);
+      else if (result.ok) showTopToast(ToastColors.red, ContractTexts.refused);
+      return;
+    }
     if (!result.ok) showContextSnackBar(result.error.message);
     else if (!result.data) showContextSnackBar(ContractTexts.refused);
     else {

@@ -31,6 +31,25 @@ afterEach(() => {
   container.delete(NfcAttendanceController, { force: true });
 });
 
+describe('an answer that lands after the page closed', () => {
+  it.each([
+    ['recorded', {}, 'خروج شما با موفقیت ثبت شد', 1],
+    ['failed without a text of the client', { status: 500 }, 'خطای سرور رخ داده است', 0],
+  ])('%s: a toast tells the worker, so that they do not read the tag again blind', async (_case, answer, told, reloads) => {
+    const { c, nfc } = await openNfc({ isCreateOrderStart: false, id: 'wos-4' });
+    const refreshOrder = vi.fn();
+    container.put(AttendanceOrderPageToken, { refreshOrder });
+    overrideEndpoint('POST', ORDERS_PATHS.startEnd, { ...answer, delayMs: 100, once: true });
+    await waitFor(() => expect(nfc.isPolling).toBe(true));
+    nfc.present([textRecord(textPayloadHex('x=ADDR-9'))]);
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    c.dispose();
+    expect(plain((await screen.findByRole('status')).textContent)).toBe(told);
+    expect(screen.queryByText('ثبت خروج موفق')).toBeNull();
+    expect(refreshOrder).toHaveBeenCalledTimes(reloads);
+  });
+});
+
 describe('reading the workplace tag', () => {
   it('a tag "x=ADDR-9" checks out with its address id, once, and the sheet asks the order page to reload', async () => {
     const { c, nfc, analytics } = await openNfc({ isCreateOrderStart: false, id: 'wos-4' });

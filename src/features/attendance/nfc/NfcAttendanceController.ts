@@ -1,13 +1,13 @@
 import { BaseController, container } from '../../../framework';
 import { AppError } from '../../../core/network/HttpClient';
-import { failureText } from '../../../core/network/failureText';
+import { failureText, toldByClient } from '../../../core/network/failureText';
 import { sendAnalyticsEvent } from '../../../core/telemetry/analytics';
 import { AppLifecycleToken, type AppLifecycleState } from '../../../platform/appLifecycle/AppLifecycle';
 import { ATTENDANCE_READER_MODE_FLAGS, NfcReaderToken, type NfcReader } from '../../../platform/nfc/NfcReader';
 import { SystemSettingsToken } from '../../../platform/systemSettings/SystemSettings';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
 import { addressIdOf, ATTENDANCE_RECORDED_EVENT, clockText, readAttendanceArguments, startEndInputType } from '../attendanceArguments';
-import { showNfcSuccessSheet } from '../views/AttendanceSuccessSheet';
+import { showNfcSuccessSheet, toastAttendanceRecorded } from '../views/AttendanceSuccessSheet';
 import { NfcAttendanceApiService } from './NfcAttendanceApiService';
 import { decodeNdefTextPayload } from './ndefText';
 
@@ -73,8 +73,16 @@ export class NfcAttendanceController extends BaseController {
       const start = this.isCreateOrderStart;
       const id = this.workerOrderScheduleId;
       if (start === null || id === null) return;
-      const answer = await this.api.createStartEnd(this.tagValue, startEndInputType(start), id);
-      if (this.isClosed || answer.statusCode !== 200) return;
+      const answer = await this.api.createStartEnd(this.tagValue, startEndInputType(start), id).catch((error: unknown) => {
+        // Left while it was on its way: the worker still learns what became of it.
+        if (this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
+        throw error;
+      });
+      if (answer.statusCode !== 200) return;
+      if (this.isClosed) {
+        toastAttendanceRecorded(start);
+        return;
+      }
       const time = clockText(new Date());
       sendAnalyticsEvent(ATTENDANCE_RECORDED_EVENT, [], []);
       this.nav.back();

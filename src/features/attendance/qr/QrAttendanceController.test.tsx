@@ -28,6 +28,21 @@ afterEach(() => {
   container.delete(QrAttendanceController, { force: true });
 });
 
+describe('an answer that lands after the page closed', () => {
+  it.each([
+    ['recorded', {}, 'ورود شما با موفقیت ثبت شد.'],
+    ['failed without a text of the client', { status: 500 }, 'خطا: خطای سرور رخ داده است'],
+  ])('%s: a toast tells the worker, so that they do not scan again blind', async (_case, answer, told) => {
+    const { c, camera } = await openScanner(true);
+    overrideEndpoint('POST', ORDERS_PATHS.startEnd, { ...answer, delayMs: 100, once: true });
+    camera.show([{ rawValue: 'addressId=ADDR-77' }]);
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    c.dispose();
+    expect(plain((await screen.findByRole('status')).textContent)).toBe(told);
+    expect(screen.queryByText('ثبت ورود موفق')).toBeNull();
+  });
+});
+
 describe('scanning the workplace code', () => {
   it('sends the address id after the last "=", stops the camera, and shows the time', async () => {
     const { c, camera, analytics } = await openScanner(true);

@@ -1,11 +1,11 @@
 import { BaseController, container } from '../../../framework';
 import { AppError } from '../../../core/network';
-import { failureText } from '../../../core/network/failureText';
+import { failureText, toldByClient } from '../../../core/network/failureText';
 import { sendAnalyticsEvent } from '../../../core/telemetry/analytics';
 import { QrScannerToken, type DetectedCode, type QrScanSession } from '../../../platform/qrScanner/QrScanner';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
 import { addressIdOf, ATTENDANCE_RECORDED_EVENT, clockText, readAttendanceArguments, startEndInputType } from '../attendanceArguments';
-import { showQrSuccessSheet } from '../views/AttendanceSuccessSheet';
+import { showQrSuccessSheet, toastAttendanceRecorded } from '../views/AttendanceSuccessSheet';
 import { QrAttendanceApiService } from './QrAttendanceApiService';
 
 export const QrAttendanceTexts = {
@@ -77,15 +77,22 @@ export class QrAttendanceController extends BaseController {
       const id = this.workerOrderScheduleId;
       if (start === null || id === null) throw new AppError(QrAttendanceTexts.missingArguments);
       const answer = await this.api.createStartEnd(this.scannedValue, startEndInputType(start), id);
-      if (this.isClosed) return;
       if (answer.statusCode !== 200) throw new AppError(answer.statusMessage);
+      // Left while it was on its way: the worker still learns that it was recorded.
+      if (this.isClosed) {
+        toastAttendanceRecorded(start);
+        return;
+      }
       sendAnalyticsEvent(ATTENDANCE_RECORDED_EVENT, [], []);
       const time = clockText(new Date());
       this.setBusy(false);
       this.nav.back();
       showQrSuccessSheet(start, time);
     } catch (error) {
-      if (this.isClosed) return;
+      if (this.isClosed) {
+        if (!toldByClient(error)) showTopToast(ToastColors.red, QrAttendanceTexts.failurePrefix + failureText(error));
+        return;
+      }
       this.setBusy(false);
       // Replaces the client's own toast of a refused request.
       showTopToast(ToastColors.red, QrAttendanceTexts.failurePrefix + failureText(error));

@@ -2,6 +2,7 @@ import { container, showBottomSheet, type OverlayHandle } from '../../../framewo
 import nfcSuccess from '../../../../assets/images/nfc_scan_success.svg';
 import qrSuccess from '../../../../assets/images/qrcode_scan_success.svg';
 import { AttendanceOrderPageToken } from '../attendanceArguments';
+import { showTopToast, ToastColors } from '../../../ui/kit/toast';
 import styles from './attendanceViews.module.css';
 
 export const AttendanceSuccessTexts = {
@@ -58,4 +59,13 @@ export function showNfcSuccessSheet(isCreateOrderStart: boolean, time: string): 
 
 export function showQrSuccessSheet(isCreateOrderStart: boolean, time: string): OverlayHandle<void> {
   return showSuccessSheet(isCreateOrderStart, time, qrSuccess);
+}
+
+/**
+ * An entry or exit recorded after its method page closed (the worker went back while it was on
+ * its way): a green toast says so, and the order page under it loads the order again.
+ */
+export function toastAttendanceRecorded(isCreateOrderStart: boolean): void {
+  showTopToast(ToastColors.successGreen, isCreateOrderStart ? AttendanceSuccessTexts.entryMessage : AttendanceSuccessTexts.exitMessage);
+  container.maybeFind(AttendanceOrderPageToken)?.refreshOrder();
 }

@@ -1,6 +1,7 @@
 import { BaseController, container } from '../../../framework';
 import { ApiResponse } from '../../../core/network/ApiResponse';
 import { ApiClientTexts } from '../../../core/network/ApiClient';
+import { SessionEndedError } from '../../../core/network/oneAtATime';
 import { isLegacyDone } from '../../../core/network/refusal';
 import { showApiError } from '../../../core/network/showApiError';
 import { AdvancePaymentPolicyModel } from '../../../data/models/records/FinanceRecords';
@@ -59,7 +60,14 @@ export class AdvanceRequestController extends BaseController {
   }
 
   async submitAdvanceRequest(policyId: string, amount: number, description: string): Promise<void> {
-    const answer = await this.runBusy(this.busy, () => this.api.createAdvanceRequest(policyId, amount, description));
+    let answer;
+    try {
+      answer = await this.runBusy(this.busy, () => this.api.createAdvanceRequest(policyId, amount, description));
+    } catch (error) {
+      // The session ended while the request was on its way: the worker is signing in again.
+      if (error instanceof SessionEndedError) return;
+      throw error;
+    }
     if (!answer || this.isClosed) return;
     if (answer instanceof ApiResponse) {
       // A request that got no answer has shown its connection toast already: said once.

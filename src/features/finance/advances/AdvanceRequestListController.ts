@@ -3,6 +3,7 @@ import { ApiClientTexts } from '../../../core/network/ApiClient';
 import { failureText } from '../../../core/network/failureText';
 import { ApiResponse } from '../../../core/network/ApiResponse';
 import { isJsonObject } from '../../../core/network/jsonBody';
+import { takeMaybeRecorded } from '../../../core/network/oneAtATime';
 import { showApiError } from '../../../core/network/showApiError';
 import type { ReceivableReceiptModel } from '../../../data/models/records/FinanceRecords';
 import { AdvancePaymentPolicyResponse } from '../../../data/models/records/ResponseEnvelopes';
@@ -119,7 +120,9 @@ export class AdvanceRequestListController extends BaseController {
     }
     this.policy = AdvancePaymentPolicyResponse.fromJson(isJsonObject(answer.body) ? answer.body : {});
     const created = await this.nav.toNamed('/addSupport', { arguments: { data: this.policy.data } });
-    if (created != null && !this.isClosed) await this.loadAdvanceRequestsFirstPage();
+    // A request that timed out may have been recorded: the list is asked again as after a new one.
+    const maybeRecorded = takeMaybeRecorded('advance');
+    if ((created != null || maybeRecorded) && !this.isClosed) await this.loadAdvanceRequestsFirstPage();
   }
 
   async openDetails(request: ReceivableReceiptModel): Promise<void> {

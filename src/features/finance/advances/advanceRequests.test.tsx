@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { ADVANCE_PATHS, ADVANCE_POLICY } from '../../../../mocks/handlers/advances';
 import { rootNavigator } from '../../../framework';
 import { renderApp, setupAuthApp } from '../../../test/appTestRoutes';
 import { settle } from '../../../test/settle';
 import { typeKeys } from '../../../test/typeKeys';
+import { OneAtATimeTexts } from '../../../core/network/oneAtATime';
 
 vi.setConfig({ testTimeout: 30_000 });
 
@@ -127,6 +128,22 @@ describe('the advance form', () => {
     expect(screen.getByLabelText('مبلغ درخواست')).toHaveValue('1,200,000');
     expect(pagesAsked()).toEqual([1]);
   });
+  it('says that a request that timed out may have been recorded, keeps the form, and the list is asked again on the way back', async () => {
+    await openForm();
+    overrideEndpoint('POST', ADVANCE_PATHS.create, { timeout: true, once: true });
+    typeAmount('1200000');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    fireEvent.click(screen.getByRole('button', { name: 'ثبت درخواست' }));
+    await act(() => vi.advanceTimersByTimeAsync(31_000));
+    expect(await screen.findByText(OneAtATimeTexts.timedOut.advance)).toBeInTheDocument();
+    expect(rootNavigator.current?.name).toBe('/addSupport');
+    expect(screen.getByLabelText('مبلغ درخواست')).toHaveValue('1,200,000');
+    expect(pagesAsked()).toEqual([1]);
+    await act(async () => void rootNavigator.pop());
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 1]));
+  });
+
   it('says a lost connection once, and keeps the form as typed', async () => {
     await openForm();
     overrideEndpoint('POST', ADVANCE_PATHS.create, { networkError: true });

@@ -1,15 +1,16 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
-import { FINANCE_PATHS } from '../../../../mocks/handlers/finance';
-import { container, OverlayHost } from '../../../framework';
+import { FINANCE_PATHS, PAYMENT_PATHS } from '../../../../mocks/handlers/finance';
+import { container, OverlayHost, rootNavigator } from '../../../framework';
 import { BadgeCounts } from '../../../core/session';
 import { registerReleaseNotesController } from '../../../common/releaseNotes/showReleaseNotes';
 import { setupTestApp } from '../../../test/harness';
 import { settle } from '../../../test/settle';
 import { DashboardApiService } from '../../../common/home/DashboardApiService';
 import { HomeController } from '../../../common/home/HomeController';
-import { FinanceApiService } from '../FinanceApiService';
+import { FinanceApiService, PaymentApiService } from '../FinanceApiService';
+import { quietRoutes } from '../../../test/network';
 import { FinancialController } from './FinancialController';
 
 const envelope = (data: unknown) => ({ isSuccessful: true, statusCode: 200, message: null, errors: [], data });
@@ -91,5 +92,33 @@ describe('FinancialController: pull-down', () => {
     await settle();
     expect(requestsTo(FINANCE_PATHS.incomeList)).toHaveLength(2);
     expect(requestsTo('/api/v1/message/count')).toHaveLength(0);
+  });
+});
+
+describe('FinancialController: back from the top-up page', () => {
+  it.each([
+    ['timed out (a payment may have been started)', { timeout: true, once: true }, 1],
+    ['was answered', { body: envelope({ url: 'https://pay.test/p/abc' }), once: true }, 0],
+  ])('asks the debt and the balance again only when the top-up %s', async (_, answer, again) => {
+    await setupTestApp({ token: 'worker-token', routes: quietRoutes() });
+    void rootNavigator.toNamed('/financialPage');
+    render(<OverlayHost />);
+    container.put(FinanceApiService, new FinanceApiService());
+    const c = container.put(FinancialController, new FinancialController());
+    await settle();
+    const asked = () => [requestsTo(FINANCE_PATHS.totalDebt).length, requestsTo(FINANCE_PATHS.walletBalance).length];
+    const before = asked();
+    const back = c.openTopUp(false);
+    await waitFor(() => expect(rootNavigator.current?.name).toBe('/increaseCreditPage'));
+    overrideEndpoint('POST', PAYMENT_PATHS.initializePayment, answer);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const topUp = new PaymentApiService().initializePayment(200000);
+    await vi.advanceTimersByTimeAsync(31_000);
+    await topUp;
+    vi.useRealTimers();
+    rootNavigator.pop();
+    await back;
+    await settle();
+    expect(asked()).toEqual(before.map((n) => n + again));
   });
 });

@@ -1,5 +1,6 @@
 import { BaseController, container } from '../../../framework';
 import { ApiResponse } from '../../../core/network/ApiResponse';
+import { takeMaybeRecorded } from '../../../core/network/oneAtATime';
 import { showApiError } from '../../../core/network/showApiError';
 import type { DailyIncomeModel, UnpaidReceiptTypeModel } from '../../../data/models/records/FinanceRecords';
 import { HomeController } from '../../../common/home/HomeController';
@@ -35,6 +36,17 @@ export class FinancialController extends BaseController {
     void this.loadWalletBalance();
     void this.loadReceiptCategories();
     this.update();
+  }
+
+  /**
+   * The top-up page, to settle the debt or not. Back from a top-up that timed out (a payment may
+   * have been started), the debt and the balance are asked again.
+   */
+  async openTopUp(settle: boolean): Promise<void> {
+    await this.nav.toNamed('/increaseCreditPage', { arguments: settle });
+    if (!takeMaybeRecorded('topUp') || this.isClosed) return;
+    void this.loadTotalDebt();
+    void this.loadWalletBalance();
   }
 
   /**

@@ -32,7 +32,7 @@ export default function FinancialPage() {
   const balance = useRx(controller.walletBalance);
   const debt = useRx(controller.totalDebt);
   const home = container.maybeFind(HomeController);
-  const topUp = (settle: boolean) => void nav.toNamed('/increaseCreditPage', { arguments: settle });
+  const topUp = (settle: boolean) => void controller.openTopUp(settle);
 
   return (
     <div className={styles.page}>

@@ -5,6 +5,7 @@ import { FINANCE_PATHS, PAYMENT_PATHS } from '../../../../mocks/handlers/finance
 import { container, OverlayHost } from '../../../framework';
 import { setupTestApp } from '../../../test/harness';
 import { settle } from '../../../test/settle';
+import { OneAtATimeTexts } from '../../../core/network/oneAtATime';
 import { PaymentApiService } from '../FinanceApiService';
 import { IncreaseCreditController, IncreaseCreditTexts, LIFECYCLE_LINES, parseAmountText, validateAmount } from './IncreaseCreditController';
 
@@ -106,11 +107,27 @@ describe('IncreaseCreditController: the top-up', () => {
     vi.restoreAllMocks();
   });
 
-  it('counts a 200 whose "data" has no "url" and opens nothing', async () => {
+  it.each([
+    ['no "url"', {}],
+    ['a "url" that is no text', { url: 42 }],
+  ])('takes a 200 whose "data" has %s for the failure it is: its text, nothing counted or opened', async (_, data) => {
     const { controller, fakes } = await start();
-    overrideEndpoint('POST', PAYMENT_PATHS.initializePayment, { body: envelope({}) });
+    overrideEndpoint('POST', PAYMENT_PATHS.initializePayment, { body: envelope(data) });
     await topUp(controller, '200000');
-    expect([fakes.urlLauncher.opened, fakes.analytics.events.length, screen.queryByRole('dialog')]).toEqual([[], 1, null]);
+    expect(await screen.findByText(IncreaseCreditTexts.noAddress)).toBeInTheDocument();
+    expect([fakes.urlLauncher.opened, fakes.analytics.events, controller.isSubmitting.value]).toEqual([[], [], false]);
+  });
+
+  it('says that a top-up that timed out may have been recorded, and asks to check the debt', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { controller, fakes } = await start();
+    overrideEndpoint('POST', PAYMENT_PATHS.initializePayment, { timeout: true, once: true });
+    controller.amountField.text = '200000';
+    controller.submit();
+    await vi.advanceTimersByTimeAsync(31_000);
+    expect(await screen.findByText(OneAtATimeTexts.timedOut.topUp)).toBeInTheDocument();
+    expect([fakes.urlLauncher.opened, fakes.analytics.events, controller.isSubmitting.value]).toEqual([[], [], false]);
+    vi.useRealTimers();
   });
 
   it('shows a refused top-up in the message dialog and opens nothing', async () => {

@@ -25,6 +25,7 @@ export const IncreaseCreditTexts = {
   enterAmount: 'مبلغ را وارد کنید',
   belowMinimum: ' حداقل مبلغ قابل افزایش 100,000 ریال است',
   badAddress: 'آدرس صفحه پرداخت معتبر نیست.',
+  noAddress: 'آدرس صفحه پرداخت دریافت نشد؛ لطفا دوباره تلاش کنید.',
   notOpened: 'صفحه پرداخت باز نشد.',
 } as const;
 
@@ -168,15 +169,19 @@ export class IncreaseCreditController extends BaseController {
         return;
       }
       const url = page.url;
+      // An answer without the payment page's address started no payment: it is not counted.
+      if (url === undefined) {
+        refuse(IncreaseCreditTexts.noAddress);
+        return;
+      }
       // Only a payment page over https leaves the app; anything else is neither opened nor counted.
-      if (url !== undefined && !isOpenableAddress(url)) {
+      if (!isOpenableAddress(url)) {
         refuse(IncreaseCreditTexts.badAddress);
         return;
       }
       const summary = container.maybeFind(ProfileController)?.profileSummary.value;
       const name = `${summary?.firstName ?? ''} ${summary?.lastName ?? ''}`;
       sendAnalyticsEvent(TOP_UP_EVENT, ['Amount', 'Name'], [amountText, name]);
-      if (url === undefined) return;
       const opened = await container
         .find(UrlLauncherToken)
         .open(url)

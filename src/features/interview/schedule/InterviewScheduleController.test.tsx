@@ -113,6 +113,24 @@ describe('InterviewScheduleController: first booking', () => {
   });
 
   it.each([
+    ['booked', {}, 'وقت مصاحبه شما ثبت شد'],
+    ['refused', { body: { success: false, message: 'ظرفیت این بازه تکمیل است' } }, 'ظرفیت این بازه تکمیل است'],
+  ])('tells a booking %s after its page closed, so that the worker does not book again blind', async (_case, behaviour, told) => {
+    const { c, results } = await open(false, morning);
+    overrideEndpoint('POST', CREATE, { ...behaviour, delayMs: 100, once: true });
+    c.pickDay(new JalaliDate(1403, 5, 15));
+    c.pickPlace(place(c, 7));
+    c.pickSlot(slot(c, 3));
+    const booking = c.bookInterview();
+    await vi.waitFor(() => expect(requestsTo(CREATE, 'POST')).toHaveLength(1));
+    act(() => void Nav.back());
+    await vi.waitFor(() => expect(c.isClosed).toBe(true));
+    await booking;
+    expect(await screen.findByText(told)).toBeInTheDocument();
+    expect(results).toEqual([undefined]);
+  });
+
+  it.each([
     ['a 400', { status: 400, body: { message: 'ظرفیت این بازه تکمیل است', errors: [] } }],
     ['a 200 whose "isSuccessful" is false', { body: { isSuccessful: false, statusCode: 200, message: 'ظرفیت این بازه تکمیل است', errors: [], data: null } }],
     ['a 200 whose "success" is false', { body: { success: false, message: 'ظرفیت این بازه تکمیل است' } }],

@@ -223,11 +223,16 @@ export class InterviewScheduleController extends BaseController {
         });
         return true;
       } catch (error) {
-        if (!this.isClosed) showOlderFailure(error);
+        // Also once the page has closed: the worker learns that nothing was booked.
+        showOlderFailure(error);
         return false;
       }
     });
-    if (!booked || this.isClosed) return;
+    if (!booked) return;
+    if (this.isClosed) {
+      showTopToast(ToastColors.successGreen, InterviewScheduleTexts.bookedLate);
+      return;
+    }
     this.trackSelection(date, slot);
     this.nav.back(true);
   }

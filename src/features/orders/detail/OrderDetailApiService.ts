@@ -1,4 +1,5 @@
 import { DataSourceBase, type HttpAnswer } from '../../../core/network';
+import { oneAtATime, refuseStillSending } from '../../../core/network/oneAtATime';
 import { workerGatewayBaseUrl } from '../../../core/settings/Environment';
 
 export const OrderDetailPaths = {
@@ -35,6 +36,7 @@ export class OrderDetailApiService extends DataSourceBase {
 
   /** Takes the job: type 1. */
   updateType(id: string): Promise<HttpAnswer> {
-    return this.client.put(this.url(OrderDetailPaths.updateType), { workerOrderScheduleId: id, type: 1 });
+    // Taking the job: one at a time app-wide, with the suggestions' take and reserve.
+    return oneAtATime('job', () => this.client.put(this.url(OrderDetailPaths.updateType), { workerOrderScheduleId: id, type: 1 }), refuseStillSending);
   }
 }

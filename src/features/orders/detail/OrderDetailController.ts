@@ -1,6 +1,7 @@
 import { BaseController } from '../../../framework';
 import { AppError } from '../../../core/network';
 import { failureText, toldByClient } from '../../../core/network/failureText';
+import { isStillSending, OneAtATimeTexts, SessionEndedError } from '../../../core/network/oneAtATime';
 import { isJsonObject, type JsonObject } from '../../../data/models/json';
 import { RejectOrderReasonsModel } from '../../../data/models/records/WorkOrderOptions';
 import { showConfirmDialog, type ConfirmDialogOptions } from '../../../ui/kit/dialogs/showConfirmDialog';
@@ -31,6 +32,8 @@ export const OrderDetailTexts = {
   notice: 'پیغام',
   no: 'خیر',
   connectionError: 'خطا در برقراری ارتباط',
+  /** A take answered after its page closed. */
+  takenLate: 'کار برای شما ثبت شد',
   noRouting: 'امکان مسیر یابی نیست، لطفا با شرکت تماس بگیرید',
   tripGroupFailed: 'خطایی رخ داده است، دوباره تلاش کنید',
   offline: 'دسترسی شما به اینترنت قطع شده است ،مجدد تلاش کنید',
@@ -203,10 +206,16 @@ export abstract class OrderDetailController<O extends DetailOrder> extends BaseC
     await this.runBusy(this.isTakeJobBusy, async () => {
       try {
         await this.sendTake(order, offered);
-        if (this.isClosed) return;
+        // Left while it was on its way: the worker still learns that the job is theirs.
+        if (this.isClosed) {
+          showTopToast(ToastColors.successGreen, OrderDetailTexts.takenLate);
+          return;
+        }
         void this.refreshOrder();
-      } catch {
-        if (!this.isClosed) showTopToast(ToastColors.red, OrderDetailTexts.connectionError);
+      } catch (error) {
+        if (error instanceof SessionEndedError) return;
+        // Told also once the page has closed: the worker must not take it again blind.
+        showTopToast(ToastColors.red, isStillSending(error) ? OneAtATimeTexts.stillSending : OrderDetailTexts.connectionError);
       }
     });
   }

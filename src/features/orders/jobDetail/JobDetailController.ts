@@ -82,7 +82,7 @@ export class JobDetailController extends OrderDetailController<JobDetailOrderMod
     const id = order.workerOrderScheduleId ?? '';
     if (id === '') throw new AppError(JobDetailTexts.connectionError);
     if (offered) await this.api.submitOrderServicePoints(id, this.choice);
-    if (this.isClosed) return;
+    // The worker said yes: the take goes even when the page closed after the points, and is told.
     await this.api.updateType(id);
   }
 

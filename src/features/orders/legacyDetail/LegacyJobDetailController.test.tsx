@@ -62,6 +62,23 @@ describe('taking the job', () => {
     expect(c.isTakeJobBusy.value).toBe(false);
   });
 
+  it.each([
+    ['the job taken', 'کار برای شما ثبت شد', {}],
+    ['the take failed', LegacyJobDetailTexts.connectionError, { status: 500 }],
+    // The points went before the page closed: the take still goes, and is told.
+    ['the points answered after the page closed', 'کار برای شما ثبت شد', {}, SERVICE_POINT],
+  ])('%s after the page closed: a toast tells the worker, so that they do not take it again blind', async (_case, told, answer, slow = ORDERS_PATHS.updateType) => {
+    const c = await openOrder('ord-6-001');
+    for (const leg of c.choice.legs) leg.notWanted = true;
+    overrideEndpoint(slow === SERVICE_POINT ? 'POST' : 'PUT', slow, { ...answer, delayMs: 100, once: true });
+    act(() => c.onTakeJobPressed());
+    await userEvent.click(await screen.findByRole('button', { name: 'بله' }));
+    await waitFor(() => expect(requestsTo(slow)).toHaveLength(1));
+    c.dispose();
+    await toastShown(told);
+    expect(requestsTo(ORDERS_PATHS.updateType)).toHaveLength(1);
+  });
+
   it('a failed take says so and clears its flag', async () => {
     const c = await openOrder('ord-6-001');
     for (const leg of c.choice.legs) leg.notWanted = true;

@@ -83,7 +83,7 @@ export class LegacyJobDetailController extends OrderDetailController<LegacyJobDe
 
   protected async sendTake(order: LegacyJobDetailOrderModel, offered: boolean): Promise<void> {
     if (offered) await this.points.submitOrderServicePointsLegacy(order.workerOrderScheduleId, this.choice);
-    if (this.isClosed) return;
+    // The worker said yes: the take goes even when the page closed after the points, and is told.
     await this.api.updateType(order.workerOrderScheduleId ?? '');
   }
 

@@ -1,4 +1,5 @@
 import { DataSourceBase, type HttpAnswer } from '../../../core/network';
+import { oneAtATime, refuseStillSending } from '../../../core/network/oneAtATime';
 import { hrGatewayBaseUrl, workerGatewayBaseUrl } from '../../../core/settings/Environment';
 
 export const SuggestionPaths = {
@@ -37,10 +38,11 @@ export class WorkSuggestionsApiService extends DataSourceBase {
     const body: Record<string, unknown> = isAccept
       ? { orderScheduleId, isAccept: true }
       : { orderScheduleId, isAccept: false, reasonId, description };
-    return this.client.postJson(workerGatewayBaseUrl() + SuggestionPaths.acceptOrReject, body);
+    // A job taken (or turned down) and a job reserved: one answer at a time app-wide.
+    return oneAtATime('job', () => this.client.postJson(workerGatewayBaseUrl() + SuggestionPaths.acceptOrReject, body), refuseStillSending);
   }
 
   reserve(orderScheduleId: string): Promise<HttpAnswer> {
-    return this.client.postJson(workerGatewayBaseUrl() + SuggestionPaths.reserve, { orderScheduleId });
+    return oneAtATime('job', () => this.client.postJson(workerGatewayBaseUrl() + SuggestionPaths.reserve, { orderScheduleId }), refuseStillSending);
   }
 }

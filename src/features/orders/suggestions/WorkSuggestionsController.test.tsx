@@ -151,6 +151,21 @@ describe('answering a suggestion', () => {
     expect(shown('dialog')).toEqual([]);
   });
 
+  it.each([
+    ['reserved', { body: { isSuccessful: true, statusCode: 200, message: SuggestionServerTexts.reserved, errors: [], data: null } }, SuggestionServerTexts.reserved],
+    ['failed without a text of the client', { status: 500 }, 'خطای سرور رخ داده است'],
+  ])('a reservation %s after the page closed is told, and nothing reloads', async (_case, answer, told) => {
+    const { c } = await openSuggestions();
+    const listsBefore = listRequests();
+    overrideEndpoint('POST', SUGGESTION_PATHS.reserve, { ...answer, delayMs: 100, once: true });
+    const reserving = c.reserve('os-3');
+    await vi.waitFor(() => expect(requestsTo(SUGGESTION_PATHS.reserve)).toHaveLength(1));
+    c.dispose();
+    await reserving;
+    expect(shown('toast')).toEqual([told]);
+    expect(listRequests()).toBe(listsBefore);
+  });
+
   it('a second answer while one is being sent sends nothing', async () => {
     const { c } = await openSuggestions();
     const first = c.reserve('os-3');

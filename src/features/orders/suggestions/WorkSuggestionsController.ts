@@ -235,8 +235,9 @@ export class WorkSuggestionsController extends BaseController {
    */
   async accept(orderScheduleId: string, suggestion: SuggestedOrderModel, choice: ServicePointChoice): Promise<void> {
     await this.send(async () => {
+      // The job is the worker's once taken: its service points go, and its answer is told, also
+      // when the page has closed meanwhile.
       const taken = await this.service.acceptOrReject(orderScheduleId, true);
-      if (this.isClosed) return;
       const data = bodyOf(taken).data;
       const id = isJsonObject(data) && typeof data.workerOrderScheduleId === 'string' ? data.workerOrderScheduleId : '';
       suggestion.workerOrderScheduleId = id;
@@ -244,23 +245,20 @@ export class WorkSuggestionsController extends BaseController {
       try {
         await this.servicePoints.submitSuggestionServicePoints(id === '' ? null : id, choice);
       } catch (error) {
-        if (this.isClosed) return;
-        void this.load();
+        if (!this.isClosed) void this.load();
         showMessageDialog([message, errorText(error)].filter((t) => t !== '').join('\n'));
         return;
       }
-      if (this.isClosed) return;
       showTopToast(ToastColors.successGreen, message);
-      void this.refresh();
+      if (!this.isClosed) void this.refresh();
     });
   }
 
   async reserve(orderScheduleId: string): Promise<void> {
     await this.send(async () => {
       const answer = await this.service.reserve(orderScheduleId);
-      if (this.isClosed) return;
       showTopToast(ToastColors.successGreen, messageOf(answer));
-      void this.refresh();
+      if (!this.isClosed) void this.refresh();
     });
   }
 
@@ -321,7 +319,8 @@ export class WorkSuggestionsController extends BaseController {
     try {
       await body();
     } catch (error) {
-      if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, errorText(error));
+      // Told also once the page has closed: the worker must not send again blind.
+      if (!toldByClient(error)) showTopToast(ToastColors.red, errorText(error));
     } finally {
       dialog.close();
       this.sending = false;

@@ -1,0 +1,54 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { ADVANCE_PATHS } from '../mocks/handlers/advances';
+import { DEMO_OTP_CODE } from '../mocks/handlers/auth';
+import { startScenarioOverrides } from '../mocks/handlers/startFixtures';
+import { answerNow, requestCount, routeView } from './backOffice';
+import { fingerTap, settledBox } from './gestures';
+
+const STILL_SENDING = 'درخواست قبلی شما هنوز در حال ارسال است';
+
+/** A finger's tap on a control the worker can see without scrolling. */
+async function tap(page: Page, target: Locator): Promise<void> {
+  await expect(target).toBeInViewport();
+  const box = await settledBox(target);
+  await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** From the advance list to a request sent from its form. */
+async function sendAdvance(page: Page): Promise<void> {
+  const list = routeView(page, '/support');
+  await expect(list.getByRole('article').first()).toBeVisible();
+  await tap(page, list.getByRole('button', { name: 'درخواست جدید' }).first());
+  const form = routeView(page, '/addSupport');
+  await expect(form.getByLabel('مبلغ درخواست')).toHaveValue('3,000,000');
+  await tap(page, form.getByRole('button', { name: 'ثبت درخواست' }));
+}
+
+test.describe('the end of a session while a create is on its way', () => {
+  test('an advance refused with a 401 does not hold the next one back after signing in again without a reload', async ({ page }) => {
+    await page.goto('/#/support');
+    await expect(routeView(page, '/support').getByRole('article').first()).toBeVisible();
+    await answerNow(page, [{ method: 'POST', path: ADVANCE_PATHS.create, behaviour: { status: 401, once: true } }]);
+    await sendAdvance(page);
+
+    // The session ended: the sign-in, in the same page load (the onboarding first on this phone).
+    const onboarding = routeView(page, '/onboarding');
+    await expect(onboarding).toBeVisible();
+    for (let slide = 0; slide < 3; slide++) await tap(page, onboarding.getByRole('button', { name: 'شروع' }));
+    const phonePage = routeView(page, '/sendOtpRoute');
+    await expect(phonePage.getByLabel('شماره موبایل')).toBeVisible();
+    await expect(page.getByText(STILL_SENDING)).toHaveCount(0);
+    await phonePage.getByLabel('شماره موبایل').pressSequentially('09121234567');
+    await tap(page, phonePage.getByRole('button', { name: 'دریافت کد تایید' }));
+    const codePage = routeView(page, '/verifyOtpRoute');
+    await answerNow(page, startScenarioOverrides('worker'));
+    await codePage.getByLabel('کد تایید').pressSequentially(DEMO_OTP_CODE);
+    await expect(page.getByRole('tablist')).toBeVisible();
+
+    await page.evaluate(() => (window as unknown as { __home: { push(n: string): void } }).__home.push('/support'));
+    await sendAdvance(page);
+    await expect(page.getByText('درخواست شما با موفقیت ثبت شد.')).toBeVisible();
+    await expect(page.getByText(STILL_SENDING)).toHaveCount(0);
+    expect(await requestCount(page, ADVANCE_PATHS.create, 'POST')).toBe(2);
+  });
+});
