@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ADVANCE_PATHS } from './handlers/advances';
 import { CERTIFICATE_PATHS } from './handlers/certificates';
 import { DOCUMENT_PATHS } from './handlers/documents';
-import { FINANCE_PATHS } from './handlers/finance';
+import { FINANCE_PATHS, PAYMENT_PATHS } from './handlers/finance';
 import { LEAVE_PATHS } from './handlers/leave';
 import { PERSONAL_INFORMATION_PATHS } from './handlers/personalInformation';
 import { PROFILE_PATHS } from './handlers/profile';
@@ -112,6 +112,23 @@ describe('the demo answers agree', () => {
     const balance = await ask<{ data: number }>('GET', FINANCE_PATHS.walletBalance);
     const policy = await ask<{ data: { accountBalance: number } }>('GET', ADVANCE_PATHS.policy);
     expect(policy.data.accountBalance).toBe(balance.data);
+  });
+
+  it('the debt on the financial page is what the unpaid debts list adds up to, and each type counts its own', async () => {
+    const debt = await ask<{ data: number }>('GET', FINANCE_PATHS.totalDebt);
+    const categories = await ask<{ data: { paymentReceiptType: number; unpaidCount: number }[] }>('GET', FINANCE_PATHS.receiptCategories);
+    const listed = async (type?: number) => {
+      const rows: { amount: number; isPaid: boolean }[] = [];
+      for (let page = 1; ; page++) {
+        const answer = await ask<{ data: { amount: number; isPaid: boolean }[] }>('GET', `${PAYMENT_PATHS.receipts}/${page}/10${type === undefined ? '' : `/${type}`}`);
+        if (answer.data.length === 0) return rows.filter((r) => !r.isPaid);
+        rows.push(...answer.data);
+      }
+    };
+    const all = await listed();
+    expect(all.length).toBeGreaterThan(0);
+    expect(debt.data).toBe(all.reduce((sum, r) => sum + r.amount, 0));
+    for (const c of categories.data) expect([c.paymentReceiptType, c.unpaidCount]).toEqual([c.paymentReceiptType, (await listed(c.paymentReceiptType)).length]);
   });
 
   it('the introduction letter is a PDF a reader opens: its cross-references point at its objects, its page has text', async () => {

@@ -43,11 +43,6 @@ export function incomeListFixture(): Record<string, unknown>[] {
   return DAILY_WAGES.map((income, i) => ({ incomeDate: isoDay(DAILY_WAGES.length - 1 - i), income }));
 }
 
-/** The unpaid receipt types: a fine and an equipment instalment. */
-export const RECEIPT_CATEGORIES = [
-  { name: 'جریمه تاخیر', paymentReceiptType: 1, unpaidCount: 1 },
-  { name: 'قسط لباس کار', paymentReceiptType: 3, unpaidCount: 2 },
-];
 
 function transaction(i: number, increase: boolean): Record<string, unknown> {
   return {
@@ -91,6 +86,15 @@ const RECEIPTS: Record<number, Record<string, unknown>[]> = {
   3: Array.from({ length: 9 }, (_, i) => receipt(i + 4, 3)),
 };
 
+/** The unpaid receipt types, a fine and an equipment instalment, counted from the receipts themselves. */
+export const RECEIPT_CATEGORIES = [
+  { name: 'جریمه تاخیر', paymentReceiptType: 1, unpaidCount: RECEIPTS[1].length },
+  { name: 'قسط لباس کار', paymentReceiptType: 3, unpaidCount: RECEIPTS[3].length },
+];
+
+/** The debt the financial page shows is what the unpaid receipts add up to. */
+const TOTAL_DEBT = [...RECEIPTS[1], ...RECEIPTS[3]].reduce((sum, r) => sum + (r.isPaid ? 0 : Number(r.amount)), 0);
+
 function pageOf<T>(rows: readonly T[], page: string | undefined, size: string | undefined): T[] {
   const p = Number(page);
   const n = Number(size);
@@ -111,7 +115,7 @@ export const financeHandlers: HttpHandler[] = [
     return HttpResponse.json(envelope(pageOf(rows, params.page as string, params.size as string)));
   }),
   http.get('*' + FINANCE_PATHS.incomeList, () => HttpResponse.json(envelope(incomeListFixture()))),
-  http.get('*' + FINANCE_PATHS.totalDebt, () => HttpResponse.json(envelope(450000))),
+  http.get('*' + FINANCE_PATHS.totalDebt, () => HttpResponse.json(envelope(TOTAL_DEBT))),
   http.get('*' + FINANCE_PATHS.walletBalance, () => HttpResponse.json(envelope(WALLET_BALANCE))),
   http.get('*' + FINANCE_PATHS.receiptCategories, () => HttpResponse.json(envelope(RECEIPT_CATEGORIES))),
 ];
