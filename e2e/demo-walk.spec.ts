@@ -1,5 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { routeView } from './backOffice';
+import { fingerDrag, fingerTap, settledBox } from './gestures';
+
+const noZwnj = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
 
 /**
  * The demo as a person tries it: from the home shell, by taps alone, to the pages a worker reaches
@@ -7,6 +10,18 @@ import { routeView } from './backOffice';
  */
 
 const shownPanel = (page: Page) => page.locator('[role="tabpanel"]:not([hidden])');
+
+/** A finger scrolls the page until the control is well inside the screen, then taps it. */
+async function scrollToAndTap(page: Page, target: Locator): Promise<void> {
+  const height = page.viewportSize()!.height;
+  for (let i = 0; i < 12; i++) {
+    const box = await settledBox(target);
+    if (box.y > 120 && box.y + box.height < height - 120) break;
+    await fingerDrag(page, 200, box.y > height / 2 ? 600 : 300, box.y > height / 2 ? 350 : 550);
+  }
+  const box = await settledBox(target);
+  await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
+}
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/#/dashboard');
@@ -92,6 +107,22 @@ test.describe('the demo walked by taps', () => {
     await page.goBack();
     await expect.poll(() => page.evaluate(() => document.fullscreenElement?.tagName ?? null)).toBeNull();
     await expect(interests).toBeVisible();
+  });
+
+  test('the personnel photo reads the same on the account tab and on its page, and the photo sent is there to see', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('tab', { name: 'حساب', exact: true }).tap();
+    const item = shownPanel(page).getByRole('button', { name: 'تصویر چهره شما', exact: true });
+    await expect(item).toBeVisible();
+    const onTab = noZwnj(await item.locator('..').textContent());
+    await scrollToAndTap(page, item);
+    const photoPage = routeView(page, '/imageProfile');
+    const chip = photoPage.getByTestId('personal-photo-card').getByText(/بارگذاری شده|در حال بررسی|درحال پیگری|تایید شده|نواقص/);
+    await expect(chip).toBeVisible();
+    expect(onTab).toContain(noZwnj(await chip.textContent()));
+    await photoPage.getByRole('button', { name: 'مشاهده تصویر' }).tap();
+    const picture = page.getByRole('dialog', { name: 'مشاهده تصویر' }).last().locator('img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   });
 
   test('a pre-registered worker reaches the activation hub', async ({ page }) => {
