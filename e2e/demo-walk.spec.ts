@@ -17,7 +17,8 @@ async function scrollToAndTap(page: Page, target: Locator): Promise<void> {
   for (let i = 0; i < 12; i++) {
     const box = await settledBox(target);
     if (box.y > 120 && box.y + box.height < height - 120) break;
-    await fingerDrag(page, 200, box.y > height / 2 ? 600 : 300, box.y > height / 2 ? 350 : 550);
+    // Low on the screen, where a sheet's text lies rather than a map of its own.
+    await fingerDrag(page, 200, box.y > height / 2 ? height - 90 : height - 340, box.y > height / 2 ? height - 340 : height - 90);
   }
   const box = await settledBox(target);
   await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
@@ -107,6 +108,28 @@ test.describe('the demo walked by taps', () => {
     await page.goBack();
     await expect.poll(() => page.evaluate(() => document.fullscreenElement?.tagName ?? null)).toBeNull();
     await expect(interests).toBeVisible();
+  });
+
+  test('a job taken is there under "کارهای من", received', async ({ page }) => {
+    await openHome(page);
+    await becomeWorker(page, 'آماده کار');
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await page.getByRole('tab', { name: 'کارهای باز' }).tap();
+    // The job without a bus: nothing to choose before it is taken.
+    const card = routeView(page, '/suggest').getByRole('article').filter({ hasText: 'سفارش ایاب ذهاب ندارد' }).getByRole('button', { name: 'گرفتن کار' });
+    await expect(card).toBeVisible();
+    await card.tap();
+    const confirm = page.getByRole('dialog').getByRole('button', { name: 'تایید', exact: true });
+    await expect(confirm).toBeVisible();
+    await scrollToAndTap(page, confirm);
+    await expect(page.getByText('کار با موفقیت برای شما ثبت شد')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'کارهای من' }).tap();
+    const first = routeView(page, '/orders').getByTestId('my-work-card').first();
+    await expect(first).toContainText('فروشگاه زنجیره ای افق');
+    await expect(first).toContainText('صندوقدار');
+    await expect(first).toContainText('دریافت کار');
   });
 
   test('the personnel photo reads the same on the account tab and on its page, and the photo sent is there to see', async ({ page }) => {

@@ -4,9 +4,11 @@ import { CERTIFICATE_PATHS } from './handlers/certificates';
 import { DOCUMENT_PATHS } from './handlers/documents';
 import { FINANCE_PATHS, PAYMENT_PATHS } from './handlers/finance';
 import { LEAVE_PATHS } from './handlers/leave';
+import { ORDERS_PATHS } from './handlers/orders';
 import { PERSONAL_INFORMATION_PATHS } from './handlers/personalInformation';
 import { PROFILE_PATHS } from './handlers/profile';
 import { REGISTRATION_PATHS } from './handlers/registration';
+import { SUGGESTION_PATHS } from './handlers/suggestions';
 
 /*
  * The demo's answers agree with each other: what one page shows of the worker, another shows the
@@ -129,6 +131,19 @@ describe('the demo answers agree', () => {
     expect(all.length).toBeGreaterThan(0);
     expect(debt.data).toBe(all.reduce((sum, r) => sum + r.amount, 0));
     for (const c of categories.data) expect([c.paymentReceiptType, c.unpaidCount]).toEqual([c.paymentReceiptType, (await listed(c.paymentReceiptType)).length]);
+  });
+
+  it('a job taken is among the current orders, received; a check-in on it turns it started in the list and on its page alike', async () => {
+    const offered = await ask<{ data: Record<string, unknown>[] }>('GET', SUGGESTION_PATHS.suggestions);
+    const job = offered.data[0];
+    const taken = await ask<{ data: { workerOrderScheduleId: string } }>('POST', SUGGESTION_PATHS.acceptOrReject, { orderScheduleId: job.orderScheduleId, isAccept: true });
+    const id = taken.data.workerOrderScheduleId;
+    const current = async () => (await ask<{ data: Record<string, unknown>[] }>('POST', ORDERS_PATHS.list, { page: 1, filterType: 6 })).data;
+    const listed = (await current()).find((o) => o.workerOrderScheduleId === id);
+    expect(listed).toMatchObject({ type: 1, groupName: job.groupName, companyName: job.companyName, persianStartWork: job.persianStartWork, payableAmount: job.payableAmount });
+    await ask('POST', ORDERS_PATHS.startEnd, { workerOrderScheduleId: id, addressId: 'ADDR-1', startEndInputType: 1, StartEndMethodType: 1 });
+    const detail = await ask<{ data: Record<string, unknown> }>('GET', `${ORDERS_PATHS.detail}/${id}`);
+    expect([detail.data.type, (await current()).find((o) => o.workerOrderScheduleId === id)?.type]).toEqual([2, 2]);
   });
 
   it('the introduction letter is a PDF a reader opens: its cross-references point at its objects, its page has text', async () => {

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { onBackOfficeReset } from '../backOffice';
+import { listTakenJob } from './orders';
 
 export const SUGGESTION_PATHS = {
   suggestions: '/api/v1/suggestorder/getsuggestsorder',
@@ -222,9 +223,26 @@ export const suggestionHandlers: HttpHandler[] = [
       list.splice(index, 1);
       return answer(null, SuggestionServerTexts.rejected);
     }
-    list.splice(index, 1);
+    const [job] = list.splice(index, 1);
     state.taken += 1;
-    return answer({ workerOrderScheduleId: `ws-${body.orderScheduleId}-${state.taken}` }, SuggestionServerTexts.accepted);
+    const workerOrderScheduleId = `ws-${body.orderScheduleId}-${state.taken}`;
+    listTakenJob({
+      workerOrderScheduleId,
+      groupName: job.groupName,
+      companyName: job.companyName,
+      address: job.address,
+      startWork: String(job.startWork),
+      persianStartWork: job.persianStartWork,
+      periodTime: job.periodTime,
+      payableAmount: job.payableAmount,
+      dayShiftDuration: job.dayShiftDuration,
+      nightShiftDuration: job.nightShiftDuration,
+      orderCompanyFacilityType: job.orderCompanyFacilityType,
+      faciliyFoodAmount: job.faciliyFoodAmount,
+      latitude: job.latitudeAddress,
+      longitude: job.longitudeAddress,
+    });
+    return answer({ workerOrderScheduleId }, SuggestionServerTexts.accepted);
   }),
 
   http.post(`*${SUGGESTION_PATHS.reserve}`, async ({ request }) => {
