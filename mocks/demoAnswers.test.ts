@@ -1,3 +1,4 @@
+import { toJalaali } from 'jalaali-js';
 import { describe, expect, it } from 'vitest';
 import { ADVANCE_PATHS } from './handlers/advances';
 import { CERTIFICATE_PATHS } from './handlers/certificates';
@@ -144,6 +145,23 @@ describe('the demo answers agree', () => {
     await ask('POST', ORDERS_PATHS.startEnd, { workerOrderScheduleId: id, addressId: 'ADDR-1', startEndInputType: 1, StartEndMethodType: 1 });
     const detail = await ask<{ data: Record<string, unknown> }>('GET', `${ORDERS_PATHS.detail}/${id}`);
     expect([detail.data.type, (await current()).find((o) => o.workerOrderScheduleId === id)?.type]).toEqual([2, 2]);
+  });
+
+  it('a wage advance sent today is listed under today, and one never changed shows its sending time on its details as in the list', async () => {
+    await ask('POST', ADVANCE_PATHS.create, { advancePaymentPolicyId: 'policy-7', amount: 1200000, description: '' });
+    const list = await ask<{ data: Record<string, unknown>[] }>('POST', ADVANCE_PATHS.list, { page: 1, pageSize: 10 });
+    const { jy, jm, jd } = toJalaali(new Date());
+    const today = `${jy}/${String(jm).padStart(2, '0')}/${String(jd).padStart(2, '0')}`;
+    expect(String(list.data[0].persianCreateDateTime).split(' ')[0]).toBe(today);
+    const open = list.data.filter((a) => a.status === 1);
+    expect(open.length).toBeGreaterThan(1);
+    for (const a of open) expect(a.persianLastModifierDateTime).toBe(a.persianCreateDateTime);
+    // Every request's two forms of its sending name the same day.
+    for (const a of list.data) {
+      const [y, m, d] = String(a.createDateTime).slice(0, 10).split('-').map(Number);
+      const j = toJalaali(y, m, d);
+      expect(String(a.persianCreateDateTime).startsWith(`${j.jy}/${String(j.jm).padStart(2, '0')}/${String(j.jd).padStart(2, '0')}`)).toBe(true);
+    }
   });
 
   it('the introduction letter is a PDF a reader opens: its cross-references point at its objects, its page has text', async () => {
