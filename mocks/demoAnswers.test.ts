@@ -164,6 +164,22 @@ describe('the demo answers agree', () => {
     }
   });
 
+  it('the shift hours of every job offered and every order add up to its working hours', async () => {
+    const hours = (duration: unknown) => {
+      const [h, m] = String(duration).split(':').map(Number);
+      return h + m / 60;
+    };
+    const jobs = [
+      ...(await ask<{ data: Record<string, unknown>[] }>('GET', SUGGESTION_PATHS.suggestions)).data,
+      ...(await ask<{ data: Record<string, unknown>[] }>('GET', SUGGESTION_PATHS.notReady)).data,
+    ];
+    for (const filterType of [6, 7, 8]) jobs.push(...(await ask<{ data: Record<string, unknown>[] }>('POST', ORDERS_PATHS.list, { page: 1, filterType })).data);
+    expect(jobs.length).toBeGreaterThan(10);
+    for (const job of jobs) {
+      expect([job.persianStartWork, hours(job.dayShiftDuration) + hours(job.nightShiftDuration)]).toEqual([job.persianStartWork, job.periodTime]);
+    }
+  });
+
   it('the introduction letter is a PDF a reader opens: its cross-references point at its objects, its page has text', async () => {
     const res = await fetch(GATEWAY + CERTIFICATE_PATHS.letter);
     expect(res.headers.get('content-type')).toBe('application/pdf');

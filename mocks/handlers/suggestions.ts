@@ -147,7 +147,7 @@ function freshSuggestions(): Row[] {
       remainingCapacity: 5,
       orderCompanyFacilityType: 0,
       faciliyFoodAmount: 450000,
-      dayShiftDuration: '06:00:00',
+      dayShiftDuration: '08:00:00',
       servicePointListResponse: [{ transportationLineType: 0, noNeedServicePoint: true, servicePointListResponse: [] }],
       facilities: [],
       workerDescription: null,
@@ -159,7 +159,7 @@ function freshSuggestions(): Row[] {
       remainingCapacity: 0,
       isReserve: false,
       dayShiftDuration: '00:00:00',
-      nightShiftDuration: '10:00:00',
+      nightShiftDuration: '08:00:00',
     }),
   ];
 }
@@ -175,6 +175,8 @@ function freshNotReady(): Row[] {
       groupName: 'بسته بند',
       companyName: 'شرکت پخش البرز',
       periodTime: 9,
+      dayShiftDuration: '09:00:00',
+      nightShiftDuration: '00:00:00',
       persianStartWork: persianDateTime(at(2, 7)),
       responseDeadLine: isoLocal(hoursFromNow(12)),
       broadCastTime: null,
