@@ -1,10 +1,13 @@
 import { toJalaali } from 'jalaali-js';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { resetBackOffice } from './backOffice';
 import { ADVANCE_PATHS } from './handlers/advances';
+import { BUSINESS_PATHS } from './handlers/business';
 import { CERTIFICATE_PATHS } from './handlers/certificates';
 import { DOCUMENT_PATHS } from './handlers/documents';
 import { FINANCE_PATHS, PAYMENT_PATHS } from './handlers/finance';
 import { LEAVE_PATHS } from './handlers/leave';
+import { MessagePaths } from './handlers/messages';
 import { ORDERS_PATHS } from './handlers/orders';
 import { PERSONAL_INFORMATION_PATHS } from './handlers/personalInformation';
 import { PROFILE_PATHS } from './handlers/profile';
@@ -177,6 +180,20 @@ describe('the demo answers agree', () => {
     expect(jobs.length).toBeGreaterThan(10);
     for (const job of jobs) {
       expect([job.persianStartWork, hours(job.dayShiftDuration) + hours(job.nightShiftDuration)]).toEqual([job.persianStartWork, job.periodTime]);
+    }
+  });
+
+  it('on 7 دی the business tab counts the days of دی and names its festival', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date('2026-12-28T10:00:00+03:30'));
+      resetBackOffice();
+      const workbook = await ask<{ data: { monthlyReward: { dayofMonth: number; remainingDaysMonth: number } } }>('GET', BUSINESS_PATHS.workbook);
+      expect(workbook.data.monthlyReward).toMatchObject({ dayofMonth: 7, remainingDaysMonth: 23 });
+      const messages = await ask<{ data: { title: string }[] }>('GET', `${MessagePaths.inApp}/BussinessManPage`);
+      expect(messages.data.map((m) => m.title)).toEqual(['جشنواره امتیاز دی']);
+    } finally {
+      vi.useRealTimers();
     }
   });
 
