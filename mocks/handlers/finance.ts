@@ -19,8 +19,11 @@ export const PAYMENT_PATHS = {
   receipts: '/api/v1/paymentreceipt/get',
 } as const;
 
-/** The demo payment page the server hands out. */
-export const PAYMENT_PAGE_URL = 'https://pay.test/p/abc';
+/**
+ * The payment page the demo's back office hands out, with the amount after "?amount=". No bank is
+ * behind it: the demo opens its own page in its place ("demo-payment.html" of the demo build).
+ */
+export const PAYMENT_PAGE_URL = 'https://pay.dovanta.example/demo';
 
 function envelope(data: unknown): Record<string, unknown> {
   return { isSuccessful: true, statusCode: 200, message: null, errors: [], data };
@@ -102,7 +105,11 @@ function pageOf<T>(rows: readonly T[], page: string | undefined, size: string | 
 }
 
 export const financeHandlers: HttpHandler[] = [
-  http.post('*' + PAYMENT_PATHS.initializePayment, () => HttpResponse.json(envelope({ url: PAYMENT_PAGE_URL }))),
+  http.post('*' + PAYMENT_PATHS.initializePayment, async ({ request }) => {
+    const body = (await request.json().catch(() => null)) as { amount?: unknown } | null;
+    const amount = Number(body?.amount);
+    return HttpResponse.json(envelope({ url: Number.isInteger(amount) && amount > 0 ? `${PAYMENT_PAGE_URL}?amount=${amount}` : PAYMENT_PAGE_URL }));
+  }),
   http.get('*' + PAYMENT_PATHS.walletTransactions + '/:page/:size/:type?', ({ params }) => {
     const type = params.type as string | undefined;
     const rows = type === '2' ? INCREASES : type === '1' ? WITHDRAWALS : ALL_TRANSACTIONS;
