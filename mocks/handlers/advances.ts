@@ -1,4 +1,5 @@
-import { toGregorian, toJalaali } from 'jalaali-js';
+// The whole module: Node's ES loader sees only some of this CommonJS package's names.
+import jalaali from 'jalaali-js';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { onBackOfficeReset } from '../backOffice';
 import { WALLET_BALANCE } from './finance';
@@ -49,14 +50,14 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** A moment as the back office writes it: "2024-07-01T09:15:42" and "1403/04/11 09:15:42". */
 function stamps(at: Date): [iso: string, persian: string] {
   const clock = `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
-  const { jy, jm, jd } = toJalaali(at);
+  const { jy, jm, jd } = jalaali.toJalaali(at);
   return [`${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}T${clock}`, `${jy}/${two(jm)}/${two(jd)} ${clock}`];
 }
 
 /** A Jalali day ("1403/04/20") at a time of day. */
 function jalaliAt(day: string, hours: number, minutes: number, seconds: number): Date {
   const [jy, jm, jd] = day.split('/').map(Number);
-  const { gy, gm, gd } = toGregorian(jy, jm, jd);
+  const { gy, gm, gd } = jalaali.toGregorian(jy, jm, jd);
   return new Date(gy, gm - 1, gd, hours, minutes, seconds);
 }
 

@@ -1,4 +1,5 @@
-import { jalaaliMonthLength, toJalaali } from 'jalaali-js';
+// The whole module: Node's ES loader sees only some of this CommonJS package's names.
+import jalaali from 'jalaali-js';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 
 /** The business tab's endpoints: the workbook on the worker gateway, a picture on the HR gateway. */
@@ -9,8 +10,8 @@ export const BUSINESS_PATHS = {
 
 /** Today's day of the Jalali month and the days left of it, as the monthly reward counts them. */
 function monthToday(): { dayofMonth: number; remainingDaysMonth: number } {
-  const { jy, jm, jd } = toJalaali(new Date());
-  return { dayofMonth: jd, remainingDaysMonth: jalaaliMonthLength(jy, jm) - jd };
+  const { jy, jm, jd } = jalaali.toJalaali(new Date());
+  return { dayofMonth: jd, remainingDaysMonth: jalaali.jalaaliMonthLength(jy, jm) - jd };
 }
 
 /** The demo worker's workbook of this month: income, reward progress and the worker who introduced them. */
