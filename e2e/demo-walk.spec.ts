@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { routeView } from './backOffice';
-import { fingerDrag, fingerTap, settledBox } from './gestures';
+import { requestCount, routeView } from './backOffice';
+import { fingerDrag, fingerTap, settledBox, twoFrames } from './gestures';
 
 const noZwnj = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
 
@@ -130,6 +130,43 @@ test.describe('the demo walked by taps', () => {
     await expect(first).toContainText('فروشگاه زنجیره ای افق');
     await expect(first).toContainText('صندوقدار');
     await expect(first).toContainText('دریافت کار');
+  });
+
+  test('a check-in turns the order started on its page and, once the list is pulled down, on its card', async ({ page }) => {
+    await page.clock.install({ time: new Date('2024-08-05T09:05:00+03:30') });
+    await openHome(page);
+    await becomeWorker(page, 'آماده کار');
+    await page.getByRole('tab', { name: 'کارهای من' }).tap();
+    const orders = routeView(page, '/orders');
+    // The order without a position check, scanned by QR in a browser without NFC.
+    const card = orders.getByTestId('my-work-card').filter({ hasText: '52003' });
+    await expect(card).toContainText('دریافت کار');
+    await page.evaluate(() => (window as unknown as { __devices: { nfc: { set(s: string): void } } }).__devices.nfc.set('notSupported'));
+    await scrollToAndTap(page, card.getByRole('button', { name: 'جزئیات' }));
+    const detail = routeView(page, '/jobDetailLegacy');
+    await scrollToAndTap(page, detail.getByRole('button', { name: 'ثبت ورود' }));
+    const qr = routeView(page, '/scanQrCodeRoute');
+    await page.evaluate(() => (window as unknown as { __devices: { qr: { use(): void } } }).__devices.qr.use());
+    await qr.getByRole('button', { name: 'شروع اسکن' }).tap();
+    await expect(qr.getByTestId('qr-scanner')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __devices: { qr: { show(raw: string): boolean } } }).__devices.qr.show('https://x/?addressId=ADDR-77')))
+      .toBe(true);
+    const sheet = page.getByTestId('attendance-success');
+    await sheet.getByRole('button', { name: 'بازگشت به کار' }).tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(detail).toContainText('شروع به کار');
+
+    await detail.getByRole('button', { name: 'بازگشت' }).first().tap();
+    await expect(detail).toHaveCount(0);
+    // Pulled down until the list is asked again: the first pulls bring it back to its top.
+    const asked = await requestCount(page, '/api/v1/order/get', 'POST');
+    for (let i = 0; i < 5 && (await requestCount(page, '/api/v1/order/get', 'POST')) === asked; i++) {
+      await fingerDrag(page, 200, 260, 700);
+      await twoFrames(page);
+    }
+    await expect(card).toContainText('شروع به کار');
+    await expect(card).not.toContainText('دریافت کار');
   });
 
   test('the personnel photo reads the same on the account tab and on its page, and the photo sent is there to see', async ({ page }) => {
