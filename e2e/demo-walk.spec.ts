@@ -133,6 +133,8 @@ test.describe('the demo walked by taps', () => {
   });
 
   test('a check-in turns the order started on its page and, once the list is pulled down, on its card', async ({ page }) => {
+    // A long walk (a restart as another worker, the order, the scanner, the list): more than a minute on a busy machine.
+    test.setTimeout(120_000);
     await page.clock.install({ time: new Date('2024-08-05T09:05:00+03:30') });
     await openHome(page);
     await becomeWorker(page, 'آماده کار');
