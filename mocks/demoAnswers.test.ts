@@ -150,15 +150,14 @@ describe('the demo answers agree', () => {
     expect([detail.data.type, (await current()).find((o) => o.workerOrderScheduleId === id)?.type]).toEqual([2, 2]);
   });
 
-  it('a wage advance sent today is listed under today, and one never changed shows its sending time on its details as in the list', async () => {
+  it('a wage advance sent today is listed under today, and every request shows the same time on its details as in the list', async () => {
     await ask('POST', ADVANCE_PATHS.create, { advancePaymentPolicyId: 'policy-7', amount: 1200000, description: '' });
     const list = await ask<{ data: Record<string, unknown>[] }>('POST', ADVANCE_PATHS.list, { page: 1, pageSize: 10 });
     const { jy, jm, jd } = toJalaali(new Date());
     const today = `${jy}/${String(jm).padStart(2, '0')}/${String(jd).padStart(2, '0')}`;
     expect(String(list.data[0].persianCreateDateTime).split(' ')[0]).toBe(today);
-    const open = list.data.filter((a) => a.status === 1);
-    expect(open.length).toBeGreaterThan(1);
-    for (const a of open) expect(a.persianLastModifierDateTime).toBe(a.persianCreateDateTime);
+    // The details page shows the last change as the time it was sent.
+    for (const a of list.data) expect([a.id, a.persianLastModifierDateTime]).toEqual([a.id, a.persianCreateDateTime]);
     // Every request's two forms of its sending name the same day.
     for (const a of list.data) {
       const [y, m, d] = String(a.createDateTime).slice(0, 10).split('-').map(Number);

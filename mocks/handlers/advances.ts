@@ -62,14 +62,12 @@ function jalaliAt(day: string, hours: number, minutes: number, seconds: number):
 }
 
 /**
- * One request, sent at `sentAt`. One still open (status 1) was never changed, so its last change
- * is its sending; the others were handled by the finance desk two hours after.
+ * One request, sent at `sentAt`. The details page shows the last change under "تاریخ و ساعت ثبت",
+ * so every request's last change is its sending: the list and the details read the same moment.
  */
 function advance(n: number, status: number, amount: number, sentAt: Date, description: string | null): Advance {
   const closedOrDone = status >= 3;
-  const handled = status !== 1;
   const [createDateTime, persianCreateDateTime] = stamps(sentAt);
-  const [lastModifierDateTime, persianLastModifierDateTime] = handled ? stamps(new Date(sentAt.getTime() + 7_223_000)) : [createDateTime, persianCreateDateTime];
   return {
     id: `adv-${n}`,
     receivableReceiptId: `rr-${n}`,
@@ -83,8 +81,8 @@ function advance(n: number, status: number, amount: number, sentAt: Date, descri
     createDateTime,
     persianCreateDateTime,
     lastModifierName: closedOrDone ? 'مریم احمدی' : null,
-    lastModifierDateTime,
-    persianLastModifierDateTime,
+    lastModifierDateTime: createDateTime,
+    persianLastModifierDateTime: persianCreateDateTime,
   };
 }
 
