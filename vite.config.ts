@@ -10,12 +10,13 @@ import { HOME_AHEAD_META } from './src/app/homeAhead';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-// The fake back office's service worker and the demo's own videos belong to demo builds
+// The fake back office's service worker, the demo's own videos and its payment page belong to demo builds
 // only: a production build (and so the Android package) never carries them.
 const DEMO_FILES: Record<string, string> = {
   'mockServiceWorker.js': 'text/javascript',
   'demo-media/training.mp4': 'video/mp4',
   'demo-media/intro.mp4': 'video/mp4',
+  'demo-payment.html': 'text/html; charset=utf-8',
 };
 function demoBackOfficeFiles(): Plugin {
   const serve = (req: { url?: string }, res: { setHeader(k: string, v: string): void; end(b: Buffer): void }, next: () => void) => {

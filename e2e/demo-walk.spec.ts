@@ -1,5 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { routeView } from './backOffice';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { requestCount, routeView } from './backOffice';
+import { fingerDrag, fingerTap, settledBox, twoFrames } from './gestures';
+
+const noZwnj = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
 
 /**
  * The demo as a person tries it: from the home shell, by taps alone, to the pages a worker reaches
@@ -7,6 +10,19 @@ import { routeView } from './backOffice';
  */
 
 const shownPanel = (page: Page) => page.locator('[role="tabpanel"]:not([hidden])');
+
+/** A finger scrolls the page until the control is well inside the screen, then taps it. */
+async function scrollToAndTap(page: Page, target: Locator): Promise<void> {
+  const height = page.viewportSize()!.height;
+  for (let i = 0; i < 12; i++) {
+    const box = await settledBox(target);
+    if (box.y > 120 && box.y + box.height < height - 120) break;
+    // Low on the screen, where a sheet's text lies rather than a map of its own.
+    await fingerDrag(page, 200, box.y > height / 2 ? height - 90 : height - 340, box.y > height / 2 ? height - 340 : height - 90);
+  }
+  const box = await settledBox(target);
+  await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
+}
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/#/dashboard');
@@ -92,6 +108,83 @@ test.describe('the demo walked by taps', () => {
     await page.goBack();
     await expect.poll(() => page.evaluate(() => document.fullscreenElement?.tagName ?? null)).toBeNull();
     await expect(interests).toBeVisible();
+  });
+
+  test('a job taken is there under "کارهای من", received', async ({ page }) => {
+    await openHome(page);
+    await becomeWorker(page, 'آماده کار');
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await page.getByRole('tab', { name: 'کارهای باز' }).tap();
+    // The job without a bus: nothing to choose before it is taken.
+    const card = routeView(page, '/suggest').getByRole('article').filter({ hasText: 'سفارش ایاب ذهاب ندارد' }).getByRole('button', { name: 'گرفتن کار' });
+    await expect(card).toBeVisible();
+    await card.tap();
+    const confirm = page.getByRole('dialog').getByRole('button', { name: 'تایید', exact: true });
+    await expect(confirm).toBeVisible();
+    await scrollToAndTap(page, confirm);
+    await expect(page.getByText('کار با موفقیت برای شما ثبت شد')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'کارهای من' }).tap();
+    const first = routeView(page, '/orders').getByTestId('my-work-card').first();
+    await expect(first).toContainText('فروشگاه زنجیره ای افق');
+    await expect(first).toContainText('صندوقدار');
+    await expect(first).toContainText('دریافت کار');
+  });
+
+  test('a check-in turns the order started on its page and, once the list is pulled down, on its card', async ({ page }) => {
+    // A long walk (a restart as another worker, the order, the scanner, the list): more than a minute on a busy machine.
+    test.setTimeout(120_000);
+    await page.clock.install({ time: new Date('2024-08-05T09:05:00+03:30') });
+    await openHome(page);
+    await becomeWorker(page, 'آماده کار');
+    await page.getByRole('tab', { name: 'کارهای من' }).tap();
+    const orders = routeView(page, '/orders');
+    // The order without a position check, scanned by QR in a browser without NFC.
+    const card = orders.getByTestId('my-work-card').filter({ hasText: '52003' });
+    await expect(card).toContainText('دریافت کار');
+    await page.evaluate(() => (window as unknown as { __devices: { nfc: { set(s: string): void } } }).__devices.nfc.set('notSupported'));
+    await scrollToAndTap(page, card.getByRole('button', { name: 'جزئیات' }));
+    const detail = routeView(page, '/jobDetailLegacy');
+    await scrollToAndTap(page, detail.getByRole('button', { name: 'ثبت ورود' }));
+    const qr = routeView(page, '/scanQrCodeRoute');
+    await page.evaluate(() => (window as unknown as { __devices: { qr: { use(): void } } }).__devices.qr.use());
+    await qr.getByRole('button', { name: 'شروع اسکن' }).tap();
+    await expect(qr.getByTestId('qr-scanner')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __devices: { qr: { show(raw: string): boolean } } }).__devices.qr.show('https://x/?addressId=ADDR-77')))
+      .toBe(true);
+    const sheet = page.getByTestId('attendance-success');
+    await sheet.getByRole('button', { name: 'بازگشت به کار' }).tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(detail).toContainText('شروع به کار');
+
+    await detail.getByRole('button', { name: 'بازگشت' }).first().tap();
+    await expect(detail).toHaveCount(0);
+    // Pulled down until the list is asked again: the first pulls bring it back to its top.
+    const asked = await requestCount(page, '/api/v1/order/get', 'POST');
+    for (let i = 0; i < 5 && (await requestCount(page, '/api/v1/order/get', 'POST')) === asked; i++) {
+      await fingerDrag(page, 200, 260, 700);
+      await twoFrames(page);
+    }
+    await expect(card).toContainText('شروع به کار');
+    await expect(card).not.toContainText('دریافت کار');
+  });
+
+  test('the personnel photo reads the same on the account tab and on its page, and the photo sent is there to see', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('tab', { name: 'حساب', exact: true }).tap();
+    const item = shownPanel(page).getByRole('button', { name: 'تصویر چهره شما', exact: true });
+    await expect(item).toBeVisible();
+    const onTab = noZwnj(await item.locator('..').textContent());
+    await scrollToAndTap(page, item);
+    const photoPage = routeView(page, '/imageProfile');
+    const chip = photoPage.getByTestId('personal-photo-card').getByText(/بارگذاری شده|در حال بررسی|درحال پیگری|تایید شده|نواقص/);
+    await expect(chip).toBeVisible();
+    expect(onTab).toContain(noZwnj(await chip.textContent()));
+    await photoPage.getByRole('button', { name: 'مشاهده تصویر' }).tap();
+    const picture = page.getByRole('dialog', { name: 'مشاهده تصویر' }).last().locator('img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   });
 
   test('a pre-registered worker reaches the activation hub', async ({ page }) => {

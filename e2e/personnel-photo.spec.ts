@@ -12,6 +12,8 @@ test.use({
 });
 
 const PROFILE_IMAGE = '/api/ExpertRegistrationQuery/GetProfileImage';
+/** The worker has sent no photo yet. */
+const NO_PHOTO = { method: 'GET', path: PROFILE_IMAGE, behaviour: { body: { imageUrl: null } } };
 
 /** Keeps every camera stream the page opens, to tell whether its camera is still on. */
 async function watchCameraStreams(page: Page) {
@@ -50,6 +52,7 @@ async function liveCamera(page: Page) {
 
 test('"گرفتن عکس" opens the front camera in its round frame; a picture without a face is refused there and nothing is offered for upload', async ({ page }) => {
   await watchCameraStreams(page);
+  await answerFromStart(page, [NO_PHOTO]);
   const view = await openPhotoPage(page, -1);
   await view.getByRole('button', { name: 'گرفتن عکس' }).tap();
   const camera = await liveCamera(page);
@@ -98,6 +101,7 @@ test.describe('the photo card\'s buttons', () => {
   });
 
   test('"مشاهده تصویر" without a stored photo says there is none', async ({ page }) => {
+    await answerFromStart(page, [NO_PHOTO]);
     const view = await openPhotoPage(page, 3);
     await view.getByRole('button', { name: 'مشاهده تصویر' }).tap();
     await expect(page.getByRole('status').getByText('تصویری برای نمایش ثبت نشده است')).toBeVisible();

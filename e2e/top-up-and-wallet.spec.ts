@@ -77,6 +77,28 @@ test('typed key by key, the amount field keeps digits only and the top-up sends 
   expect(JSON.parse(sent.body)).toEqual({ amount: 1000005, applicationType: '1' });
 });
 
+test('the demo\'s top-up opens the demo\'s own payment page, which says so, names the amount and leads back', async ({ page }) => {
+  const financial = await openFinancialPage(page);
+  await financial.getByRole('button', { name: 'افزایش اعتبار' }).tap();
+  const topUp = inTab3(page, '/increaseCreditPage');
+  const field = topUp.getByRole('textbox');
+  await field.tap();
+  await field.fill('');
+  await page.keyboard.type('2500000', { delay: 20 });
+  const popup = page.waitForEvent('popup');
+  await topUp.getByRole('button', { name: 'افزایش اعتبار' }).tap();
+  const payment = await popup;
+  await payment.waitForLoadState();
+  expect(new URL(payment.url()).origin).toBe(new URL(page.url()).origin);
+  await expect(payment.getByRole('heading', { name: 'درگاه پرداخت نسخه نمایشی' })).toBeVisible();
+  expect(noZwnj(await payment.locator('main').textContent())).toContain('این صفحه از نسخه نمایشی دوانتا است');
+  await expect(payment.getByText('2,500,000 ریال')).toBeVisible();
+  const closed = payment.waitForEvent('close');
+  await payment.getByRole('button', { name: 'بازگشت به برنامه' }).tap();
+  await closed;
+  await expect(topUp).toBeVisible();
+});
+
 test('a refused top-up shows the server text, an unsafe address opens nothing', async ({ page }) => {
   await answerFromStart(page, [
     { method: 'POST', path: PAYMENT_PATHS.initializePayment, behaviour: { status: 400, body: { statusCode: 400, message: 'درگاه پرداخت در دسترس نیست', data: null } } },

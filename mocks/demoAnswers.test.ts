@@ -1,12 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { toJalaali } from 'jalaali-js';
+import { describe, expect, it, vi } from 'vitest';
+import { resetBackOffice } from './backOffice';
 import { ADVANCE_PATHS } from './handlers/advances';
+import { BUSINESS_PATHS } from './handlers/business';
 import { CERTIFICATE_PATHS } from './handlers/certificates';
 import { DOCUMENT_PATHS } from './handlers/documents';
-import { FINANCE_PATHS } from './handlers/finance';
+import { FINANCE_PATHS, PAYMENT_PATHS } from './handlers/finance';
 import { LEAVE_PATHS } from './handlers/leave';
+import { MessagePaths } from './handlers/messages';
+import { ORDERS_PATHS } from './handlers/orders';
 import { PERSONAL_INFORMATION_PATHS } from './handlers/personalInformation';
 import { PROFILE_PATHS } from './handlers/profile';
 import { REGISTRATION_PATHS } from './handlers/registration';
+import { SUGGESTION_PATHS } from './handlers/suggestions';
 
 /*
  * The demo's answers agree with each other: what one page shows of the worker, another shows the
@@ -112,6 +118,82 @@ describe('the demo answers agree', () => {
     const balance = await ask<{ data: number }>('GET', FINANCE_PATHS.walletBalance);
     const policy = await ask<{ data: { accountBalance: number } }>('GET', ADVANCE_PATHS.policy);
     expect(policy.data.accountBalance).toBe(balance.data);
+  });
+
+  it('the debt on the financial page is what the unpaid debts list adds up to, and each type counts its own', async () => {
+    const debt = await ask<{ data: number }>('GET', FINANCE_PATHS.totalDebt);
+    const categories = await ask<{ data: { paymentReceiptType: number; unpaidCount: number }[] }>('GET', FINANCE_PATHS.receiptCategories);
+    const listed = async (type?: number) => {
+      const rows: { amount: number; isPaid: boolean }[] = [];
+      for (let page = 1; ; page++) {
+        const answer = await ask<{ data: { amount: number; isPaid: boolean }[] }>('GET', `${PAYMENT_PATHS.receipts}/${page}/10${type === undefined ? '' : `/${type}`}`);
+        if (answer.data.length === 0) return rows.filter((r) => !r.isPaid);
+        rows.push(...answer.data);
+      }
+    };
+    const all = await listed();
+    expect(all.length).toBeGreaterThan(0);
+    expect(debt.data).toBe(all.reduce((sum, r) => sum + r.amount, 0));
+    for (const c of categories.data) expect([c.paymentReceiptType, c.unpaidCount]).toEqual([c.paymentReceiptType, (await listed(c.paymentReceiptType)).length]);
+  });
+
+  it('a job taken is among the current orders, received; a check-in on it turns it started in the list and on its page alike', async () => {
+    const offered = await ask<{ data: Record<string, unknown>[] }>('GET', SUGGESTION_PATHS.suggestions);
+    const job = offered.data[0];
+    const taken = await ask<{ data: { workerOrderScheduleId: string } }>('POST', SUGGESTION_PATHS.acceptOrReject, { orderScheduleId: job.orderScheduleId, isAccept: true });
+    const id = taken.data.workerOrderScheduleId;
+    const current = async () => (await ask<{ data: Record<string, unknown>[] }>('POST', ORDERS_PATHS.list, { page: 1, filterType: 6 })).data;
+    const listed = (await current()).find((o) => o.workerOrderScheduleId === id);
+    expect(listed).toMatchObject({ type: 1, groupName: job.groupName, companyName: job.companyName, persianStartWork: job.persianStartWork, payableAmount: job.payableAmount });
+    await ask('POST', ORDERS_PATHS.startEnd, { workerOrderScheduleId: id, addressId: 'ADDR-1', startEndInputType: 1, StartEndMethodType: 1 });
+    const detail = await ask<{ data: Record<string, unknown> }>('GET', `${ORDERS_PATHS.detail}/${id}`);
+    expect([detail.data.type, (await current()).find((o) => o.workerOrderScheduleId === id)?.type]).toEqual([2, 2]);
+  });
+
+  it('a wage advance sent today is listed under today, and every request shows the same time on its details as in the list', async () => {
+    await ask('POST', ADVANCE_PATHS.create, { advancePaymentPolicyId: 'policy-7', amount: 1200000, description: '' });
+    const list = await ask<{ data: Record<string, unknown>[] }>('POST', ADVANCE_PATHS.list, { page: 1, pageSize: 10 });
+    const { jy, jm, jd } = toJalaali(new Date());
+    const today = `${jy}/${String(jm).padStart(2, '0')}/${String(jd).padStart(2, '0')}`;
+    expect(String(list.data[0].persianCreateDateTime).split(' ')[0]).toBe(today);
+    // The details page shows the last change as the time it was sent.
+    for (const a of list.data) expect([a.id, a.persianLastModifierDateTime]).toEqual([a.id, a.persianCreateDateTime]);
+    // Every request's two forms of its sending name the same day.
+    for (const a of list.data) {
+      const [y, m, d] = String(a.createDateTime).slice(0, 10).split('-').map(Number);
+      const j = toJalaali(y, m, d);
+      expect(String(a.persianCreateDateTime).startsWith(`${j.jy}/${String(j.jm).padStart(2, '0')}/${String(j.jd).padStart(2, '0')}`)).toBe(true);
+    }
+  });
+
+  it('the shift hours of every job offered and every order add up to its working hours', async () => {
+    const hours = (duration: unknown) => {
+      const [h, m] = String(duration).split(':').map(Number);
+      return h + m / 60;
+    };
+    const jobs = [
+      ...(await ask<{ data: Record<string, unknown>[] }>('GET', SUGGESTION_PATHS.suggestions)).data,
+      ...(await ask<{ data: Record<string, unknown>[] }>('GET', SUGGESTION_PATHS.notReady)).data,
+    ];
+    for (const filterType of [6, 7, 8]) jobs.push(...(await ask<{ data: Record<string, unknown>[] }>('POST', ORDERS_PATHS.list, { page: 1, filterType })).data);
+    expect(jobs.length).toBeGreaterThan(10);
+    for (const job of jobs) {
+      expect([job.persianStartWork, hours(job.dayShiftDuration) + hours(job.nightShiftDuration)]).toEqual([job.persianStartWork, job.periodTime]);
+    }
+  });
+
+  it('on 7 دی the business tab counts the days of دی and names its festival', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date('2026-12-28T10:00:00+03:30'));
+      resetBackOffice();
+      const workbook = await ask<{ data: { monthlyReward: { dayofMonth: number; remainingDaysMonth: number } } }>('GET', BUSINESS_PATHS.workbook);
+      expect(workbook.data.monthlyReward).toMatchObject({ dayofMonth: 7, remainingDaysMonth: 23 });
+      const messages = await ask<{ data: { title: string }[] }>('GET', `${MessagePaths.inApp}/BussinessManPage`);
+      expect(messages.data.map((m) => m.title)).toEqual(['جشنواره امتیاز دی']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the introduction letter is a PDF a reader opens: its cross-references point at its objects, its page has text', async () => {

@@ -1,3 +1,5 @@
+// The whole module: Node's ES loader sees only some of this CommonJS package's names.
+import jalaali from 'jalaali-js';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { onBackOfficeReset } from '../backOffice';
 import { WALLET_BALANCE } from './finance';
@@ -43,8 +45,29 @@ export const ADVANCE_POLICY = {
 
 type Advance = Record<string, unknown>;
 
-function advance(n: number, status: number, amount: number, day: string, description: string | null): Advance {
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A moment as the back office writes it: "2024-07-01T09:15:42" and "1403/04/11 09:15:42". */
+function stamps(at: Date): [iso: string, persian: string] {
+  const clock = `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  const { jy, jm, jd } = jalaali.toJalaali(at);
+  return [`${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}T${clock}`, `${jy}/${two(jm)}/${two(jd)} ${clock}`];
+}
+
+/** A Jalali day ("1403/04/20") at a time of day. */
+function jalaliAt(day: string, hours: number, minutes: number, seconds: number): Date {
+  const [jy, jm, jd] = day.split('/').map(Number);
+  const { gy, gm, gd } = jalaali.toGregorian(jy, jm, jd);
+  return new Date(gy, gm - 1, gd, hours, minutes, seconds);
+}
+
+/**
+ * One request, sent at `sentAt`. The details page shows the last change under "تاریخ و ساعت ثبت",
+ * so every request's last change is its sending: the list and the details read the same moment.
+ */
+function advance(n: number, status: number, amount: number, sentAt: Date, description: string | null): Advance {
   const closedOrDone = status >= 3;
+  const [createDateTime, persianCreateDateTime] = stamps(sentAt);
   return {
     id: `adv-${n}`,
     receivableReceiptId: `rr-${n}`,
@@ -55,20 +78,22 @@ function advance(n: number, status: number, amount: number, day: string, descrip
     workerDescription: description,
     supportDescription: closedOrDone ? 'بررسی شد.' : null,
     creatorName: DEMO_WORKER_FULL_NAME,
-    createDateTime: '2024-07-01T09:15:00',
-    persianCreateDateTime: `${day} 09:15:42`,
+    createDateTime,
+    persianCreateDateTime,
     lastModifierName: closedOrDone ? 'مریم احمدی' : null,
-    lastModifierDateTime: '2024-07-02T11:20:00',
-    persianLastModifierDateTime: `${day} 11:20:05`,
+    lastModifierDateTime: createDateTime,
+    persianLastModifierDateTime: persianCreateDateTime,
   };
 }
 
 function seed(): Advance[] {
   const list: Advance[] = [
-    advance(12, 1, 2000000, '1403/04/20', 'برای هزینه درمان'),
-    advance(11, 2, 1500000, '1403/04/05', null),
+    advance(12, 1, 2000000, jalaliAt('1403/04/20', 9, 15, 42), 'برای هزینه درمان'),
+    advance(11, 2, 1500000, jalaliAt('1403/04/05', 9, 15, 42), null),
   ];
-  for (let n = 10; n >= 1; n--) list.push(advance(n, n % 2 === 0 ? 6 : 4, 1000000 + n * 100000, `1402/${String(n).padStart(2, '0')}/10`, `درخواست ${n}`));
+  for (let n = 10; n >= 1; n--) {
+    list.push(advance(n, n % 2 === 0 ? 6 : 4, 1000000 + n * 100000, jalaliAt(`1402/${two(n)}/10`, 9, 15, 42), `درخواست ${n}`));
+  }
   return list;
 }
 
@@ -121,7 +146,7 @@ export const advancesHandlers: HttpHandler[] = [
     }
     created += 1;
     const description = typeof body.description === 'string' && body.description !== '' ? body.description : null;
-    advances = [advance(created, 1, amount, '1403/05/10', description), ...advances];
+    advances = [advance(created, 1, amount, new Date(), description), ...advances];
     return HttpResponse.json(envelope(null, AdvanceServerTexts.created));
   }),
 ];

@@ -1,3 +1,5 @@
+// The whole module: Node's ES loader sees only some of this CommonJS package's names.
+import jalaali from 'jalaali-js';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 
 /** The business tab's endpoints: the workbook on the worker gateway, a picture on the HR gateway. */
@@ -5,6 +7,12 @@ export const BUSINESS_PATHS = {
   workbook: '/api/v1/mission/getworkbook',
   expertProfileImage: '/api/expertQuery/GetProfileImage',
 } as const;
+
+/** Today's day of the Jalali month and the days left of it, as the monthly reward counts them. */
+function monthToday(): { dayofMonth: number; remainingDaysMonth: number } {
+  const { jy, jm, jd } = jalaali.toJalaali(new Date());
+  return { dayofMonth: jd, remainingDaysMonth: jalaali.jalaaliMonthLength(jy, jm) - jd };
+}
 
 /** The demo worker's workbook of this month: income, reward progress and the worker who introduced them. */
 export function workbookFixture(changes: Record<string, unknown> = {}): Record<string, unknown> {
@@ -17,9 +25,8 @@ export function workbookFixture(changes: Record<string, unknown> = {}): Record<s
     positiveScore: 220,
     description: 'امتیاز و درآمد شما از ابتدای ماه جاری',
     monthlyReward: {
-      dayofMonth: 12,
+      ...monthToday(),
       neededScoreMonth: 86,
-      remainingDaysMonth: 19,
       progressbarPercentage: 71.3,
       totalScoreMonth: 214,
       progressbarLimitScore: 300,

@@ -19,8 +19,11 @@ export const PAYMENT_PATHS = {
   receipts: '/api/v1/paymentreceipt/get',
 } as const;
 
-/** The demo payment page the server hands out. */
-export const PAYMENT_PAGE_URL = 'https://pay.test/p/abc';
+/**
+ * The payment page the demo's back office hands out, with the amount after "?amount=". No bank is
+ * behind it: the demo opens its own page in its place ("demo-payment.html" of the demo build).
+ */
+export const PAYMENT_PAGE_URL = 'https://pay.dovanta.example/demo';
 
 function envelope(data: unknown): Record<string, unknown> {
   return { isSuccessful: true, statusCode: 200, message: null, errors: [], data };
@@ -43,11 +46,6 @@ export function incomeListFixture(): Record<string, unknown>[] {
   return DAILY_WAGES.map((income, i) => ({ incomeDate: isoDay(DAILY_WAGES.length - 1 - i), income }));
 }
 
-/** The unpaid receipt types: a fine and an equipment instalment. */
-export const RECEIPT_CATEGORIES = [
-  { name: 'جریمه تاخیر', paymentReceiptType: 1, unpaidCount: 1 },
-  { name: 'قسط لباس کار', paymentReceiptType: 3, unpaidCount: 2 },
-];
 
 function transaction(i: number, increase: boolean): Record<string, unknown> {
   return {
@@ -91,6 +89,15 @@ const RECEIPTS: Record<number, Record<string, unknown>[]> = {
   3: Array.from({ length: 9 }, (_, i) => receipt(i + 4, 3)),
 };
 
+/** The unpaid receipt types, a fine and an equipment instalment, counted from the receipts themselves. */
+export const RECEIPT_CATEGORIES = [
+  { name: 'جریمه تاخیر', paymentReceiptType: 1, unpaidCount: RECEIPTS[1].length },
+  { name: 'قسط لباس کار', paymentReceiptType: 3, unpaidCount: RECEIPTS[3].length },
+];
+
+/** The debt the financial page shows is what the unpaid receipts add up to. */
+const TOTAL_DEBT = [...RECEIPTS[1], ...RECEIPTS[3]].reduce((sum, r) => sum + (r.isPaid ? 0 : Number(r.amount)), 0);
+
 function pageOf<T>(rows: readonly T[], page: string | undefined, size: string | undefined): T[] {
   const p = Number(page);
   const n = Number(size);
@@ -98,7 +105,11 @@ function pageOf<T>(rows: readonly T[], page: string | undefined, size: string | 
 }
 
 export const financeHandlers: HttpHandler[] = [
-  http.post('*' + PAYMENT_PATHS.initializePayment, () => HttpResponse.json(envelope({ url: PAYMENT_PAGE_URL }))),
+  http.post('*' + PAYMENT_PATHS.initializePayment, async ({ request }) => {
+    const body = (await request.json().catch(() => null)) as { amount?: unknown } | null;
+    const amount = Number(body?.amount);
+    return HttpResponse.json(envelope({ url: Number.isInteger(amount) && amount > 0 ? `${PAYMENT_PAGE_URL}?amount=${amount}` : PAYMENT_PAGE_URL }));
+  }),
   http.get('*' + PAYMENT_PATHS.walletTransactions + '/:page/:size/:type?', ({ params }) => {
     const type = params.type as string | undefined;
     const rows = type === '2' ? INCREASES : type === '1' ? WITHDRAWALS : ALL_TRANSACTIONS;
@@ -111,7 +122,7 @@ export const financeHandlers: HttpHandler[] = [
     return HttpResponse.json(envelope(pageOf(rows, params.page as string, params.size as string)));
   }),
   http.get('*' + FINANCE_PATHS.incomeList, () => HttpResponse.json(envelope(incomeListFixture()))),
-  http.get('*' + FINANCE_PATHS.totalDebt, () => HttpResponse.json(envelope(450000))),
+  http.get('*' + FINANCE_PATHS.totalDebt, () => HttpResponse.json(envelope(TOTAL_DEBT))),
   http.get('*' + FINANCE_PATHS.walletBalance, () => HttpResponse.json(envelope(WALLET_BALANCE))),
   http.get('*' + FINANCE_PATHS.receiptCategories, () => HttpResponse.json(envelope(RECEIPT_CATEGORIES))),
 ];

@@ -2,8 +2,9 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { onBackOfficeReset } from '../backOffice';
 
 /*
- * The worker's bank account, emergency contact and personnel photo on the HR gateway. Each
- * starts unregistered (status -1); a save stores what was sent and puts it under review (0).
+ * The worker's bank account, emergency contact and personnel photo on the HR gateway. The bank
+ * account and the contact start unregistered (status -1); the photo starts sent and under review,
+ * with a picture to show. A save stores what was sent and puts it under review (0).
  */
 
 export const IDENTITY_DOCUMENT_PATHS = {
@@ -45,11 +46,24 @@ export function unregisteredEmergencyContact(): Record<string, unknown> {
   };
 }
 
+/** Where the demo's personnel photos live: not a gateway, so no token is asked for them. */
+export const PHOTO_FILES = 'https://files.dovanta.example/photos/';
+
+/** The photo the demo worker sent before: under review, and there to be seen. */
+export function sentProfilePhoto(): Record<string, unknown> {
+  return { imageUrl: `${PHOTO_FILES}sent.svg`, ...UNDER_REVIEW };
+}
+
 let bankAccount = unregisteredBankAccount();
 let emergencyContact = unregisteredEmergencyContact();
+let profilePhoto = sentProfilePhoto();
+/** The pictures sent in this session, by their file name on the photo store. */
+const sentPhotos = new Map<string, Blob>();
 onBackOfficeReset(() => {
   bankAccount = unregisteredBankAccount();
   emergencyContact = unregisteredEmergencyContact();
+  profilePhoto = sentProfilePhoto();
+  sentPhotos.clear();
 });
 
 /** What the back office holds now (the account tab's progress reads their status). */
@@ -58,6 +72,9 @@ export function heldBankAccount(): Record<string, unknown> {
 }
 export function heldEmergencyContact(): Record<string, unknown> {
   return emergencyContact;
+}
+export function heldProfilePhoto(): Record<string, unknown> {
+  return profilePhoto;
 }
 
 const refused = (message: string) => HttpResponse.json({ message }, { status: 400 });
@@ -94,6 +111,28 @@ export const identityDocumentHandlers: HttpHandler[] = [
     const image = form.get('Image');
     // A file part (a string value or none is no picture); the test runner's File class may differ.
     if (image === null || typeof image === 'string' || image.size === 0) return refused('تصویر ارسال نشده است');
+    const name = `upload-${sentPhotos.size + 1}.jpg`;
+    sentPhotos.set(name, image);
+    profilePhoto = { imageUrl: `${PHOTO_FILES}${name}`, ...UNDER_REVIEW };
     return HttpResponse.json(true);
+  }),
+];
+
+/** A plain drawing of a face, the demo's stand-in for the photo sent before this session. */
+const FACE_DRAWING = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
+<rect width="300" height="300" fill="#E8EEF5"/>
+<circle cx="150" cy="120" r="58" fill="#C9A68A"/>
+<path d="M92 112 Q96 50 150 52 Q204 50 208 112 Q190 80 150 82 Q110 80 92 112Z" fill="#4B3A2F"/>
+<path d="M50 300 Q56 200 150 196 Q244 200 250 300Z" fill="#5A7BA6"/>
+</svg>`;
+
+/** The photo store: the drawing, and each picture sent in this session as it came. */
+export const photoFileHandlers: HttpHandler[] = [
+  http.get(`${PHOTO_FILES}:name`, ({ params }) => {
+    const name = String(params.name);
+    if (name === 'sent.svg') return new HttpResponse(FACE_DRAWING, { headers: { 'Content-Type': 'image/svg+xml' } });
+    const sent = sentPhotos.get(name);
+    if (!sent) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(sent, { headers: { 'Content-Type': sent.type || 'image/jpeg' } });
   }),
 ];

@@ -15,7 +15,7 @@ import { documentFileHandlers, documentsHandlers } from './documents';
 import { financeHandlers } from './finance';
 import { geocodingHandlers } from './geocoding';
 import { identityHandlers } from './identity';
-import { identityDocumentHandlers } from './identityDocuments';
+import { identityDocumentHandlers, photoFileHandlers } from './identityDocuments';
 import { insuranceHandlers } from './insurance';
 import { interviewHandlers } from './interview';
 import { jobDetailHandlers } from './jobDetail';
@@ -33,9 +33,10 @@ import { suggestionHandlers } from './suggestions';
 import { surveyHandlers } from './surveys';
 import { ticketHandlers } from './tickets';
 
-/** Every endpoint of the fake back office; the control handler comes first, after the file store's pictures. */
+/** Every endpoint of the fake back office; the control handler comes first, after the file stores' pictures. */
 export const handlers: HttpHandler[] = [
   ...documentFileHandlers,
+  ...photoFileHandlers,
   controlHandler,
   ...authHandlers,
   ...activationHandlers,

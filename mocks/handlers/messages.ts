@@ -1,3 +1,4 @@
+import { toJalaali } from 'jalaali-js';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { onBackOfficeReset } from '../backOffice';
 import { gatewayEnvelope } from './startFixtures';
@@ -39,13 +40,15 @@ function initialInbox(): InboxMessage[] {
   }));
 }
 
-/** The back office's in-app messages by page key. */
+const JALALI_MONTHS = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'];
+
+/** The back office's in-app messages by page key; the festival is this month's. */
 function initialInApp(): Record<string, Record<string, unknown>[]> {
   return {
     BussinessManPage: [
       {
         id: 'iam-1',
-        title: 'جشنواره امتیاز آذر',
+        title: `جشنواره امتیاز ${JALALI_MONTHS[toJalaali(new Date()).jm - 1]}`,
         description: 'با انجام ۱۰ کار در این ماه، ۵۰۰ امتیاز هدیه بگیرید.',
         pictureUrl: null,
         linkAddressTitle: 'جزئیات جشنواره',

@@ -115,6 +115,59 @@ function attendanceOrders(): Row[] {
 
 let attendance: Row[] = attendanceOrders();
 
+/** The jobs the worker took in this session, newest first: the current orders start with them. */
+let taken: Row[] = [];
+
+/** What a job offered to the worker says of itself, as the open-jobs list sends it. */
+export interface TakenJob {
+  workerOrderScheduleId: string;
+  groupName: unknown;
+  companyName: unknown;
+  address: unknown;
+  startWork: string;
+  persianStartWork: unknown;
+  periodTime: unknown;
+  payableAmount: unknown;
+  dayShiftDuration: unknown;
+  nightShiftDuration: unknown;
+  orderCompanyFacilityType: unknown;
+  faciliyFoodAmount: unknown;
+  latitude: unknown;
+  longitude: unknown;
+}
+
+/** A job the worker took becomes one of their current orders, received and not yet started. */
+export function listTakenJob(job: TakenJob): void {
+  const startsAt = new Date(job.startWork);
+  const ends = new Date(startsAt.getTime() + Number(job.periodTime) * 3_600_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const local = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:00`;
+  taken.unshift(
+    row(6, 1, {
+      workerOrderScheduleId: job.workerOrderScheduleId,
+      trackingCode: 46_000 + taken.length + 1,
+      groupName: job.groupName,
+      companyName: job.companyName,
+      userAddress: job.address,
+      orderCompanyFacilityType: job.orderCompanyFacilityType,
+      faciliyFoodAmount: job.faciliyFoodAmount,
+      dayShiftDuration: job.dayShiftDuration,
+      nightShiftDuration: job.nightShiftDuration,
+      type: 1,
+      startWork: job.startWork,
+      endWork: local(ends),
+      startTime: `${two(startsAt.getHours())}:${two(startsAt.getMinutes())}`,
+      persianStartWork: job.persianStartWork,
+      periodTime: job.periodTime,
+      payableAmount: job.payableAmount,
+      specialOrderMissionAmount: null,
+      latitude: job.latitude,
+      longitude: job.longitude,
+      videoUrl: DEMO_TRAINING_VIDEO,
+    }),
+  );
+}
+
 /** The trip status of each order's legs, as the worker reported them. */
 let tripStatuses = new Map<string, [number, number]>();
 
@@ -129,6 +182,7 @@ function fresh(): Record<6 | 7 | 8, Row[]> {
 onBackOfficeReset(() => {
   orders = fresh();
   attendance = attendanceOrders();
+  taken = [];
   tripStatuses = new Map();
 });
 
@@ -150,7 +204,7 @@ export function markOrderRated(id: string, survey: Row): boolean {
 }
 
 function findOrder(id: string): Row | undefined {
-  return [...orders[6], ...orders[7], ...orders[8], ...attendance].find((o) => o.workerOrderScheduleId === id);
+  return [...taken, ...orders[6], ...orders[7], ...orders[8], ...attendance].find((o) => o.workerOrderScheduleId === id);
 }
 
 function servicePoint(id: string, title: string, arrivalTime: string, extra: Row = {}): Row {
@@ -206,7 +260,9 @@ export const ordersHandlers: HttpHandler[] = [
       return failure(400, OrdersServerTexts.badRequest);
     }
     // A worker ready to work has today's orders of the check-in flows first among the current ones.
-    const all = filter === 6 && demoWorkerState() === 'readyToWork' ? [...attendance, ...orders[6]] : orders[filter];
+    // The jobs taken in this session lead them.
+    const current = demoWorkerState() === 'readyToWork' ? [...taken, ...attendance, ...orders[6]] : [...taken, ...orders[6]];
+    const all = filter === 6 ? current : orders[filter];
     const rows = all.slice((page - 1) * ORDERS_PAGE_SIZE, page * ORDERS_PAGE_SIZE);
     return answer(rows);
   }),

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { onBackOfficeReset } from '../backOffice';
+import { heldProfilePhoto } from './identityDocuments';
 
 export const PERSONAL_INFORMATION_PATHS = {
   militaryServiceTypes: '/api/CommonQuery/GetMilitaryServiceType',
@@ -117,7 +118,7 @@ export const personalInformationHandlers: HttpHandler[] = [
   http.get(`*${PERSONAL_INFORMATION_PATHS.maritalStatuses}`, () => HttpResponse.json(MARITAL_STATUSES)),
   http.get(`*${PERSONAL_INFORMATION_PATHS.drivingLicenseTypes}`, () => HttpResponse.json(DRIVING_LICENSE_TYPES)),
   http.get(`*${PERSONAL_INFORMATION_PATHS.record}`, () => HttpResponse.json(state.record as never)),
-  http.get(`*${PERSONAL_INFORMATION_PATHS.profileImage}`, () => HttpResponse.json({ imageUrl: null })),
+  http.get(`*${PERSONAL_INFORMATION_PATHS.profileImage}`, () => HttpResponse.json({ imageUrl: heldProfilePhoto().imageUrl })),
   http.get(`*${PERSONAL_INFORMATION_PATHS.checkNationalCode}`, ({ request }) => {
     const code = new URL(request.url).searchParams.get('nationalCode') ?? '';
     return HttpResponse.json(REGISTERED_NATIONAL_CODES.includes(code));

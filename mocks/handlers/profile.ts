@@ -3,7 +3,7 @@ import { onBackOfficeReset } from '../backOffice';
 import { demoWorkerState } from '../demoWorkerStates';
 import { heldCertificate } from './certificates';
 import { heldIdentityDocuments } from './documents';
-import { heldBankAccount, heldEmergencyContact } from './identityDocuments';
+import { heldBankAccount, heldEmergencyContact, heldProfilePhoto } from './identityDocuments';
 import { DEMO_WORKER } from './personalInformation';
 import { heldAddress } from './registration';
 
@@ -67,7 +67,7 @@ function heldDocument(documentName: string, record: Record<string, unknown>, isR
 export function progressFixture(): Record<string, unknown> {
   const documents = [
     document('GeneralInformation', 2, 'تایید شده', true),
-    document('Image', 0, 'در حال بررسی', true),
+    heldDocument('Image', heldProfilePhoto(), true),
     heldDocument('Address', heldAddress(), true),
     document('Specialty', 4, 'ثبت شده', true),
     heldDocument('AuthenticationDocument', heldIdentityDocuments(), true),

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { onBackOfficeReset } from '../backOffice';
+import { listTakenJob } from './orders';
 
 export const SUGGESTION_PATHS = {
   suggestions: '/api/v1/suggestorder/getsuggestsorder',
@@ -146,7 +147,7 @@ function freshSuggestions(): Row[] {
       remainingCapacity: 5,
       orderCompanyFacilityType: 0,
       faciliyFoodAmount: 450000,
-      dayShiftDuration: '06:00:00',
+      dayShiftDuration: '08:00:00',
       servicePointListResponse: [{ transportationLineType: 0, noNeedServicePoint: true, servicePointListResponse: [] }],
       facilities: [],
       workerDescription: null,
@@ -158,7 +159,7 @@ function freshSuggestions(): Row[] {
       remainingCapacity: 0,
       isReserve: false,
       dayShiftDuration: '00:00:00',
-      nightShiftDuration: '10:00:00',
+      nightShiftDuration: '08:00:00',
     }),
   ];
 }
@@ -174,6 +175,8 @@ function freshNotReady(): Row[] {
       groupName: 'بسته بند',
       companyName: 'شرکت پخش البرز',
       periodTime: 9,
+      dayShiftDuration: '09:00:00',
+      nightShiftDuration: '00:00:00',
       persianStartWork: persianDateTime(at(2, 7)),
       responseDeadLine: isoLocal(hoursFromNow(12)),
       broadCastTime: null,
@@ -222,9 +225,26 @@ export const suggestionHandlers: HttpHandler[] = [
       list.splice(index, 1);
       return answer(null, SuggestionServerTexts.rejected);
     }
-    list.splice(index, 1);
+    const [job] = list.splice(index, 1);
     state.taken += 1;
-    return answer({ workerOrderScheduleId: `ws-${body.orderScheduleId}-${state.taken}` }, SuggestionServerTexts.accepted);
+    const workerOrderScheduleId = `ws-${body.orderScheduleId}-${state.taken}`;
+    listTakenJob({
+      workerOrderScheduleId,
+      groupName: job.groupName,
+      companyName: job.companyName,
+      address: job.address,
+      startWork: String(job.startWork),
+      persianStartWork: job.persianStartWork,
+      periodTime: job.periodTime,
+      payableAmount: job.payableAmount,
+      dayShiftDuration: job.dayShiftDuration,
+      nightShiftDuration: job.nightShiftDuration,
+      orderCompanyFacilityType: job.orderCompanyFacilityType,
+      faciliyFoodAmount: job.faciliyFoodAmount,
+      latitude: job.latitudeAddress,
+      longitude: job.longitudeAddress,
+    });
+    return answer({ workerOrderScheduleId }, SuggestionServerTexts.accepted);
   }),
 
   http.post(`*${SUGGESTION_PATHS.reserve}`, async ({ request }) => {

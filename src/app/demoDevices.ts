@@ -15,6 +15,8 @@ import { WebNfcReader } from '../platform/nfc/createNfcReader';
 import { FakeQrScanner, QrScannerToken, type QrScanner, type QrScanSession } from '../platform/qrScanner/QrScanner';
 import { WebQrScanner } from '../platform/qrScanner/createQrScanner';
 import { SystemSettingsToken, type SystemSettings, type SystemSettingsPage } from '../platform/systemSettings/SystemSettings';
+import { UrlLauncherToken } from '../platform/urlLauncher/UrlLauncher';
+import { DemoPaymentUrlLauncher } from './demoPaymentPage';
 
 /** Demo only: the devices a browser lacks, steered by hand (and by the end-to-end tests). */
 export interface DemoDevicesControl {
@@ -98,6 +100,11 @@ export function installDemoDevices(): void {
   container.put(LocationServiceToken, location, { permanent: true });
   container.put(SystemSettingsToken, settings, { permanent: true });
   container.put(AnalyticsEventsToken, analytics, { permanent: true });
+  container.put(
+    UrlLauncherToken,
+    new DemoPaymentUrlLauncher(async () => new (await import('../platform/urlLauncher/PlatformUrlLauncher')).PlatformUrlLauncher()),
+    { permanent: true },
+  );
   window.__devices = {
     nfc: {
       set(state) {

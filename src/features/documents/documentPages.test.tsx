@@ -292,6 +292,7 @@ describe('personnel photo page', () => {
     await waitFor(() => expect(screen.queryByRole('img', { name: ImageProfileTexts.view })).toBeNull());
 
     await act(async () => void rootNavigator.pop());
+    overrideEndpoint('GET', '/api/ExpertRegistrationQuery/GetProfileImage', { body: { imageUrl: null }, once: true });
     await act(async () => void rootNavigator.toNamed('/imageProfile', { arguments: 3 }));
     fireEvent.click(await screen.findByRole('button', { name: ImageProfileTexts.view }, { timeout: 10_000 }));
     await toast(ImageProfileTexts.nothingToView);

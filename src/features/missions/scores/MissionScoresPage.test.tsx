@@ -52,9 +52,10 @@ describe('MissionScoresPage', () => {
     expect(within(panel).getByTestId('month-total').textContent).toBe('214');
     expect(within(panel).getByText('حد نصاب : 300')).toBeInTheDocument();
     expect(within(panel).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0.713');
-    expect(plain(within(panel).getByTestId('day-text').textContent)).toBe('12 روز ');
+    // 31 July 2024 is 10 مرداد, a month of 31 days.
+    expect(plain(within(panel).getByTestId('day-text').textContent)).toBe('10 روز ');
     for (const text of ['ابتدای ماه', 'انتهای ماه', '1 مرداد', '31 مرداد']) expect(within(panel).getByText(text)).toBeInTheDocument();
-    expect(figures()).toEqual(['86 امتیازمورد نیاز', '19 روزباقی مانده', '220 امتیازامتیازات مثبت', '6 امتیازامتیازات منفی']);
+    expect(figures()).toEqual(['86 امتیازمورد نیاز', '21 روزباقی مانده', '220 امتیازامتیازات مثبت', '6 امتیازامتیازات منفی']);
   });
 
   it('shows the loading line and view while the summary has not come', async () => {
