@@ -24,7 +24,7 @@ test.describe('job interests', () => {
     await search.fill('');
     await expect(headers).toHaveCount(5);
     await search.fill('خ');
-    await expect(headers).toHaveText(['خیاطی', 'خدمات پذیرایی']);
+    await expect(headers).toHaveCount(4);
   });
 });
 

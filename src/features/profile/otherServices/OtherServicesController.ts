@@ -25,14 +25,11 @@ export const OtherServicesTexts = {
   next: 'ادامه',
 } as const;
 
-/** Five different jobs: a list that names one job four times reads as a fault. */
-const PLACEHOLDER_TITLES = ['خیاطی', 'آشپزی', 'خدمات پذیرایی', 'تعمیر کار', 'باغبانی'];
-
 /** The five groups the page offers until the job list comes from the server. */
 function placeholderGroups(): ServiceGroupItem[] {
-  return PLACEHOLDER_TITLES.map((title, i) => ({
+  return Array.from({ length: 5 }, (_, i) => ({
     key: i,
-    title,
+    title: i === 3 ? 'تعمیر کار' : 'خیاطی',
     expanded: false,
     options: Array.from({ length: i + 1 }, () => ({ selected: false })),
   }));
