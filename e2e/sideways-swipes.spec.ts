@@ -105,5 +105,36 @@ test.describe('sideways swipes', () => {
       await swipeOver(page, codePage, codePage.getByLabel('کد تایید'));
     });
   });
+
+  test('swipes over the home tabs and the open drawer leave the home shell where it is', async ({ page }) => {
+    await page.clock.install({ time: new Date(2024, 7, 5, 7, 0) });
+    await answerFromStart(page, []);
+    await page.goto('/#/dashboard');
+    const shell = routeView(page, '/dashboard');
+    await expect(page.getByRole('tablist')).toBeVisible();
+    const steps = await watchHistory(page);
+    const swipeEachWay = async () => {
+      await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+      for (const [from, to] of [[60, 340], [340, 60]] as const) {
+        await fingerSwipe(page, 420, from, to);
+        await page.waitForTimeout(300); // a step through the history would have begun by now
+        await expect(shell).toBeVisible();
+      }
+      // A tap while the swipe's fling still runs only stops the fling, as on a phone.
+      await page.waitForTimeout(1500);
+    };
+    for (const tab of ['آموزش', 'کارهای من', 'حساب']) {
+      const button = page.getByRole('tab', { name: tab });
+      // The tab bar stands on the screen: no scroll comes before the tap.
+      await button.tap();
+      await expect(button).toHaveAttribute('aria-selected', 'true');
+      await swipeEachWay();
+    }
+    await page.locator('[data-route="/profile"]:not([hidden])').getByRole('button', { name: 'منو' }).tap();
+    await expect(page.getByRole('navigation', { name: 'منوی کناری' })).toBeVisible();
+    await swipeEachWay();
+    expect(page.url()).toContain('127.0.0.1');
+    expect(await steps()).toBe(0);
+  });
 });
 
