@@ -10,6 +10,9 @@ import { START_PATHS } from '../mocks/handlers/startFixtures';
  * the app, and no second history guard keeps the browser on it.
  */
 
+// One server for the file: its tests run one after the other in one worker.
+test.describe.configure({ mode: 'serial' });
+
 let server: ViteDevServer;
 let origin: string;
 
