@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { answerFromStart, routeView } from './backOffice';
-import { fingerSwipe } from './gestures';
+import { answerFromStart, NO_STORAGE, routeView } from './backOffice';
+import { fingerSwipe, fingerTap, settledBox } from './gestures';
 
 /**
  * A sideways finger swipe moves only what it is on: it never reaches the browser's own swipe
@@ -67,4 +67,74 @@ test.describe('sideways swipes', () => {
     await expect(detail).toBeVisible();
     expect(await steps()).toBe(0);
   });
+
+  test.describe('on the sign-in pages', () => {
+    test.use({ storageState: NO_STORAGE });
+
+    /** Swipes each way over the page's top and over its field; the page stays and the history does not move. */
+    async function swipeOver(page: Page, view: Locator, field: Locator): Promise<void> {
+      await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+      const steps = await watchHistory(page);
+      const onField = await settledBox(field);
+      const lines = [150, Math.round(onField.y + onField.height / 2)];
+      for (const y of lines) {
+        // From inside the field's own width as well, where the finger lands on the input.
+        for (const [from, to] of [[100, 340], [340, 100], [100, 340], [340, 100]] as const) {
+          await fingerSwipe(page, y, from, to);
+          await page.waitForTimeout(300); // a step through the history would have begun by now
+          await expect(view).toBeVisible();
+        }
+      }
+      expect(page.url()).toContain('127.0.0.1');
+      expect(await steps()).toBe(0);
+    }
+
+    test('swipes over the phone-number page and the code page leave both where they are', async ({ page }) => {
+      await page.goto('/#/sendOtpRoute');
+      const phonePage = routeView(page, '/sendOtpRoute');
+      await expect(phonePage.getByRole('heading', { name: 'ورود و ثبت نام' })).toBeVisible();
+      const phone = phonePage.getByLabel('شماره موبایل');
+      await swipeOver(page, phonePage, phone);
+
+      await phone.tap();
+      await phone.pressSequentially('09121234567');
+      const send = await settledBox(phonePage.getByRole('button', { name: 'دریافت کد تایید' }));
+      await fingerTap(page, send.x + send.width / 2, send.y + send.height / 2);
+      const codePage = routeView(page, '/verifyOtpRoute');
+      await expect(codePage.getByRole('heading', { name: 'کد تایید را وارد کنید' })).toBeVisible();
+      await swipeOver(page, codePage, codePage.getByLabel('کد تایید'));
+    });
+  });
+
+  test('swipes over the home tabs and the open drawer leave the home shell where it is', async ({ page }) => {
+    await page.clock.install({ time: new Date(2024, 7, 5, 7, 0) });
+    await answerFromStart(page, []);
+    await page.goto('/#/dashboard');
+    const shell = routeView(page, '/dashboard');
+    await expect(page.getByRole('tablist')).toBeVisible();
+    const steps = await watchHistory(page);
+    const swipeEachWay = async () => {
+      await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+      for (const [from, to] of [[60, 340], [340, 60]] as const) {
+        await fingerSwipe(page, 420, from, to);
+        await page.waitForTimeout(300); // a step through the history would have begun by now
+        await expect(shell).toBeVisible();
+      }
+      // A tap while the swipe's fling still runs only stops the fling, as on a phone.
+      await page.waitForTimeout(1500);
+    };
+    for (const tab of ['آموزش', 'کارهای من', 'حساب']) {
+      const button = page.getByRole('tab', { name: tab });
+      // The tab bar stands on the screen: no scroll comes before the tap.
+      await button.tap();
+      await expect(button).toHaveAttribute('aria-selected', 'true');
+      await swipeEachWay();
+    }
+    await page.locator('[data-route="/profile"]:not([hidden])').getByRole('button', { name: 'منو' }).tap();
+    await expect(page.getByRole('navigation', { name: 'منوی کناری' })).toBeVisible();
+    await swipeEachWay();
+    expect(page.url()).toContain('127.0.0.1');
+    expect(await steps()).toBe(0);
+  });
 });
+

@@ -127,6 +127,25 @@ test.describe('a start route in the address', () => {
     await expect(route(page, '/preLeadRoute')).toBeVisible();
     await expect(route(page, '/sendOtpRoute')).toHaveCount(0);
   });
+
+  test('typed into the open app, opens over the page on screen at once; back returns to it', async ({ page }) => {
+    await open(page, scenario('worker'));
+    await expect(page.getByRole('tablist')).toBeVisible();
+    // The address bar's change: a step to the same page with a new hash, no reload.
+    await page.evaluate(() => ((window as unknown as { loadedOnce: boolean }).loadedOnce = true));
+    await page.goto('/#/__kit');
+    await expect(route(page, '/__kit')).toBeVisible();
+    await expect.poll(() => new URL(page.url()).hash).toBe('');
+    expect(await page.evaluate(() => (window as unknown as { loadedOnce?: boolean }).loadedOnce)).toBe(true);
+    await page.goto('/#/noSuchPage');
+    await expect.poll(() => new URL(page.url()).hash).toBe('');
+    await expect(route(page, '/__kit')).toBeVisible();
+
+    await page.goBack();
+    await expect(route(page, '/__kit')).toHaveCount(0);
+    await expect(route(page, '/dashboard')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'آموزش' })).toBeVisible();
+  });
 });
 
 test.describe('names outside the table', () => {

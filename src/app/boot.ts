@@ -19,18 +19,8 @@ export async function boot(): Promise<void> {
     installDemoControls();
   }
   installRealPlatform(() => workerGatewayBaseUrl(), currentVersionName);
-  const initialRoute = __DEMO__ ? demoInitialRoute() : undefined;
+  const address = __DEMO__ ? await import('./demoAddress') : undefined;
+  const initialRoute = address?.takeAddressRoute();
   await runStartup({ envText, mount: document.getElementById('root')!, initialRoute });
-}
-
-/**
- * The demo may open on a named route ("#/__kit"), so that a person can look at one page. The route
- * is taken once: the address loses its hash, so that a reload starts at the splash as a fresh
- * start does.
- */
-function demoInitialRoute(): string | undefined {
-  const hash = location.hash.slice(1);
-  if (!hash.startsWith('/')) return undefined;
-  history.replaceState(history.state, '', `${location.pathname}${location.search}`);
-  return hash;
+  address?.followAddressRoutes();
 }

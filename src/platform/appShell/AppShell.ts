@@ -23,29 +23,74 @@ export class CapacitorAppShell implements AppShell {
   }
 }
 
+/** The app's entry on top of the history: a step back from it is the system back. */
+const GUARD = { appGuard: true };
+
+function onGuard(): boolean {
+  const state: unknown = history.state;
+  return typeof state === 'object' && state !== null && (state as { appGuard?: unknown }).appGuard === true;
+}
+
 /**
- * The browser's back goes through the app's navigator: one guard entry is kept in the history,
- * and every popstate is turned into a system back and the guard put back.
+ * The browser's back goes through the app's navigator: one guard entry is kept on top of the
+ * history, and a step back from it is turned into a system back and the guard put back.
+ *
+ * Listening again finds the guard there and pushes no second one (a view mounted anew, a reload):
+ * with two guards a back would land on the lower one and the exit would stop inside the app.
+ * Leaving steps back until the browser is out of the app's entries; where there is nothing before
+ * them (a tab opened on the app), the app stays, and the worker's next touch puts the guard back.
  */
 export class BrowserAppShell implements AppShell {
-  private exited = false;
+  private leaving = false;
+  private stopRearm: (() => void) | null = null;
 
   listenBack(onBack: () => void): () => void {
-    const guard = () => history.pushState({ appGuard: true }, '', location.href);
-    guard();
+    if (!onGuard()) history.pushState(GUARD, '', location.href);
     const onPop = () => {
-      if (this.exited) return;
-      guard();
-      onBack();
+      if (this.leaving) {
+        // Still on one of the app's entries: on out.
+        history.back();
+        return;
+      }
+      // An address typed into the bar ("#/__kit") is a step forward, not a back.
+      if (location.hash) return;
+      try {
+        onBack();
+      } finally {
+        if (!this.leaving) history.pushState(GUARD, '', location.href);
+      }
     };
     window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      this.stopRearm?.();
+    };
   }
 
   exit(): void {
     // A page cannot close its own tab; step out of the app's history instead.
-    this.exited = true;
-    history.go(-2);
+    if (this.leaving) return;
+    this.leaving = true;
+    this.rearmOnTouch();
+    history.back();
+  }
+
+  /** The browser had nothing before the app to go back to: the worker is still here. */
+  private rearmOnTouch(): void {
+    const rearm = () => {
+      stop();
+      if (!this.leaving) return;
+      this.leaving = false;
+      if (!onGuard()) history.pushState(GUARD, '', location.href);
+    };
+    const stop = () => {
+      window.removeEventListener('pointerdown', rearm, true);
+      window.removeEventListener('keydown', rearm, true);
+      this.stopRearm = null;
+    };
+    window.addEventListener('pointerdown', rearm, true);
+    window.addEventListener('keydown', rearm, true);
+    this.stopRearm = stop;
   }
 }
 
