@@ -1,22 +1,9 @@
 import { DataSourceBase, type HttpAnswer } from '../../../core/network';
-import { oneAtATime, refuseStillSending } from '../../../core/network/oneAtATime';
-import { workerGatewayBaseUrl } from '../../../core/settings/Environment';
-import { START_END_PATH } from '../attendanceArguments';
+import { postStartEnd } from '../startEndRequest';
 
 /** Records an entry or exit read from the workplace's NFC tag. */
 export class NfcAttendanceApiService extends DataSourceBase {
-  /** One entry or exit at a time app-wide, by QR code or NFC tag alike. */
   createStartEnd(addressId: string, inputType: 1 | 2, workerOrderScheduleId: string): Promise<HttpAnswer> {
-    return oneAtATime(
-      'attendance',
-      () =>
-        this.client.postJson(workerGatewayBaseUrl() + START_END_PATH, {
-          workerOrderScheduleId,
-          addressId,
-          startEndInputType: inputType,
-          StartEndMethodType: 1,
-        }),
-      refuseStillSending,
-    );
+    return postStartEnd(this.client, 1, addressId, inputType, workerOrderScheduleId);
   }
 }
