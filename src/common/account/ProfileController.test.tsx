@@ -235,7 +235,7 @@ describe('ProfileController: part reloads', () => {
   });
 
   it.each([
-    { name: 'Image', code: 0, title: 'در حال بررسی' },
+    { name: 'Image', code: 0, title: 'بارگذاری شده' },
     { name: 'BankAccount', code: -1, title: null },
     { name: 'Unknown', code: null, title: null },
   ])('documentStatusOf $name gives its code and title', async ({ name, code, title }) => {
