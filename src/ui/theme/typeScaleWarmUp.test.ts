@@ -1,39 +1,45 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WARM_SIZES, WARM_WEIGHTS, warmTypeScale } from './typeScaleWarmUp';
+import { WARM_SIZES, WARM_WEIGHTS, warmTypeScale, type IdleTimeLeft } from './typeScaleWarmUp';
 
-/** Idle moments run by hand, one at a time. */
+/** Idle moments run by hand, one at a time, each with the time left it is given. */
 function idleMoments() {
-  const waiting: (() => void)[] = [];
-  const idle = (run: () => void) => {
+  const waiting: ((timeLeft: IdleTimeLeft) => void)[] = [];
+  const idle = (run: (timeLeft: IdleTimeLeft) => void) => {
     waiting.push(run);
     return () => waiting.splice(waiting.indexOf(run), 1);
   };
-  const next = () => waiting.shift()!();
+  const next = (ms = 0) => waiting.shift()!(() => ms);
   return { idle, next, waiting };
+}
+
+/** Each hidden block the browser is asked to lay out, as it was at that moment. */
+function recordLayouts() {
+  const laidOut: { weights: string[]; sizes: string[]; connected: boolean; hidden: string }[] = [];
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const lines = [...this.children] as HTMLElement[];
+    laidOut.push({
+      weights: [...new Set(lines.map((l) => l.style.fontWeight))],
+      sizes: lines.map((l) => l.style.fontSize),
+      connected: this.isConnected,
+      hidden: this.style.visibility,
+    });
+    return new DOMRect();
+  });
+  return laidOut;
 }
 
 describe('warmTypeScale', () => {
   afterEach(() => document.body.replaceChildren());
 
-  it('lays out every size of one weight per idle moment, hidden, and leaves nothing behind', () => {
+  it('in short idle moments lays out every size of one weight per moment, hidden, and leaves nothing behind', () => {
     const { idle, next, waiting } = idleMoments();
-    const laidOut: { weights: string[]; sizes: string[]; connected: boolean; hidden: string }[] = [];
-    const read = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const lines = [...this.children] as HTMLElement[];
-      laidOut.push({
-        weights: [...new Set(lines.map((l) => l.style.fontWeight))],
-        sizes: lines.map((l) => l.style.fontSize),
-        connected: this.isConnected,
-        hidden: this.style.visibility,
-      });
-      return new DOMRect();
-    });
+    const laidOut = recordLayouts();
     warmTypeScale(document.body, idle);
     // Nothing before the first idle moment.
-    expect(read).not.toHaveBeenCalled();
+    expect(laidOut).toHaveLength(0);
     for (let i = 0; i < WARM_WEIGHTS.length; i++) {
       expect(waiting).toHaveLength(1);
-      next();
+      next(1);
       expect(laidOut).toHaveLength(i + 1);
       expect(document.body.childElementCount).toBe(0);
     }
@@ -46,13 +52,22 @@ describe('warmTypeScale', () => {
     }
   });
 
+  it('goes on to the next weights while a moment has room', () => {
+    const { idle, next, waiting } = idleMoments();
+    const laidOut = recordLayouts();
+    warmTypeScale(document.body, idle);
+    next(500);
+    expect(laidOut.map((l) => l.weights)).toEqual(WARM_WEIGHTS.map((w) => [String(w)]));
+    expect(waiting).toHaveLength(0);
+  });
+
   it('stops at once when the shell closes', () => {
     const { idle, next, waiting } = idleMoments();
-    const read = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const laidOut = recordLayouts();
     const stop = warmTypeScale(document.body, idle);
     next();
     stop();
     expect(waiting).toHaveLength(0);
-    expect(read).toHaveBeenCalledTimes(1);
+    expect(laidOut).toHaveLength(1);
   });
 });

@@ -5,37 +5,43 @@ export const WARM_SIZES = [10, 11, 12, 13, 14, 15, 16, 17, 18, 20, 22, 24] as co
 /** Persian letters, Persian digits and Latin letters: the scripts the pages show. */
 const SAMPLE = 'کار منعطف ۱۲۳ abc';
 
-type Idle = (run: () => void) => () => void;
+/** Time left in the current idle moment, in milliseconds. */
+export type IdleTimeLeft = () => number;
+type Idle = (run: (timeLeft: IdleTimeLeft) => void) => () => void;
 
 const whenIdle: Idle = (run) => {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run);
+    const id = requestIdleCallback((deadline) => run(() => deadline.timeRemaining()));
     return () => cancelIdleCallback(id);
   }
-  const id = setTimeout(run, 200);
+  const id = setTimeout(() => run(() => 0), 200);
   return () => clearTimeout(id);
 };
+
+/** What one weight's line is reckoned to cost at most; a moment with less left waits for the next. */
+const WEIGHT_MS = 12;
 
 /**
  * The app's font is one variable face: the first text the browser lays out in a size and weight
  * it has not met yet sets that instance of the face up, a few milliseconds each on a slow phone.
  * A tab first opened with a handful of new ones would pay them all in its first frame. At idle
- * moments, one weight per moment, this lays out a hidden line in every size of that weight and
- * removes it at once, so that the instances are ready before a page needs them. Returns a stop.
+ * moments this lays out a hidden line in every size of one weight and removes it at once, weight
+ * after weight while the moment lasts, so that the instances are ready before a page needs them.
+ * Returns a stop.
  */
 export function warmTypeScale(parent: HTMLElement = document.body, idle: Idle = whenIdle): () => void {
   let cancel: (() => void) | null = null;
-  const warm = (index: number) => {
-    if (index >= WARM_WEIGHTS.length) {
-      cancel = null;
-      return;
-    }
-    cancel = idle(() => {
-      layOut(parent, WARM_WEIGHTS[index]);
-      warm(index + 1);
+  let next = 0;
+  const warm = () => {
+    cancel = idle((timeLeft) => {
+      // One weight in every moment, more while the moment has room.
+      do layOut(parent, WARM_WEIGHTS[next++]);
+      while (next < WARM_WEIGHTS.length && timeLeft() > WEIGHT_MS);
+      if (next < WARM_WEIGHTS.length) warm();
+      else cancel = null;
     });
   };
-  warm(0);
+  warm();
   return () => {
     cancel?.();
     cancel = null;
