@@ -2,6 +2,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { container, NavigatorView, preloadRouteWhenIdle, useBackInterceptor, useController } from '../../framework';
 import { useReleaseNotesAfterFirstFrame } from '../../common/releaseNotes/showReleaseNotes';
 import { Icon } from '../../ui/kit/Icon';
+import { warmTypeScale } from '../../ui/theme/typeScaleWarmUp';
 import { DoubleBackToExit, HOME_EXIT_HINT_COLOR, homeShellBack } from '../../ui/kit/shared/loading/doubleBackToExit';
 import { HomeController } from '../../common/home/HomeController';
 import { HomeShellServices } from './HomeShellServices';
@@ -87,6 +88,8 @@ export default function HomeShell() {
   // The other tabs' chunks come at idle moments, so that a tab's first visit only draws.
   useEffect(() => {
     const cancels = HOME_TABS.map((tab) => preloadRouteWhenIdle(tab.route));
+    // And the font's sizes and weights, so that a first visit does not set them up in its frame.
+    cancels.push(warmTypeScale());
     return () => cancels.forEach((cancel) => cancel());
   }, []);
 

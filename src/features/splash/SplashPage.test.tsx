@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { overrideEndpoint } from '../../../mocks/backOffice';
 import { START_PATHS } from '../../../mocks/handlers/startFixtures';
 import { Nav } from '../../framework/Nav';
@@ -18,8 +18,10 @@ async function showSplash(bootSplashMs = 0) {
     const logo = document.createElement('div');
     logo.innerHTML = '<div class="boot-splash"><svg class="boot-logo"></svg></div>';
     document.body.append(logo);
-    const svg = logo.querySelector('.boot-logo')!;
-    (svg as unknown as { getAnimations(): { currentTime: number }[] }).getAnimations = () => [{ currentTime: bootSplashMs }];
+    // The page's first paint, when the static splash's entrance began: that long before it is asked.
+    vi.spyOn(performance, 'getEntriesByType').mockImplementation((type) =>
+      type === 'paint' ? [{ name: 'first-paint', entryType: 'paint', startTime: performance.now() - bootSplashMs, duration: 0 } as PerformanceEntry] : [],
+    );
   }
   render(<NavigatorView navigator={rootNavigator} />);
   act(() => {
