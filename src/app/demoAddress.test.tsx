@@ -27,6 +27,7 @@ describe('an address typed into an open app', () => {
   it.each([
     ['opens the page over the one on screen', '/profile', '#/myWorkDay', ['/profile', '/myWorkDay']],
     ['starts the splash again while its start runs, to open the page after it', '/', '#/myWorkDay', ['/']],
+    ['starts again on a page already in the stack, rather than drawing it twice', '/profile', '#/profile', ['/']],
     ['opens nothing for a name the app does not know', '/profile', '#/noSuchPage', ['/profile']],
     ['opens nothing for a hash that names no page', '/profile', '#top', ['/profile']],
   ])('%s', async (_name, start, hash, expected) => {
@@ -37,7 +38,7 @@ describe('an address typed into an open app', () => {
     stops.push(followAddressRoutes());
     await typeAddress(hash);
     expect(names()).toEqual(expected);
-    if (start === '/' && hash === '#/myWorkDay') expect(rootNavigator.current?.arguments).toEqual({ openAfterStart: '/myWorkDay' });
+    if (expected[0] === '/') expect(rootNavigator.current?.arguments).toEqual({ openAfterStart: hash.slice(1) });
     // The address loses a page's name once it is taken, so that a reload starts afresh.
     expect(location.hash).toBe(hash.startsWith('#/') ? '' : hash);
     history.replaceState(null, '', location.pathname);

@@ -1,5 +1,5 @@
 import { Nav } from '../framework/Nav';
-import { resolveRouteName, routeTable } from '../framework/Navigator';
+import { resolveRouteName, rootNavigator, routeTable } from '../framework/Navigator';
 import type { RouteTarget } from '../framework/routeTypes';
 
 /**
@@ -17,8 +17,9 @@ export function takeAddressRoute(): string | undefined {
 /**
  * A page named in the address bar of an open app opens as it would have after a reload: over the
  * page on screen, so that back returns to it; while the splash's start still runs, the splash
- * starts again and opens it after its start. A name the route table does not know opens nothing.
- * Returns the unsubscribe.
+ * starts again and opens it after its start. A page already in the stack (the home shell typed over
+ * itself) is not drawn twice: the app starts again on it, as after a reload. A name the route table
+ * does not know opens nothing. Returns the unsubscribe.
  */
 export function followAddressRoutes(): () => void {
   const onHashChange = () => {
@@ -29,7 +30,8 @@ export function followAddressRoutes(): () => void {
     if (entry === null || (entry === '/' && path !== '/')) return;
     const current = Nav.current;
     if (current === undefined) return;
-    if (current.entryName === '/' || path === '/') {
+    const open = rootNavigator.routes.some((route) => route.entryName === entry);
+    if (current.entryName === '/' || path === '/' || open) {
       void Nav.offAllNamed('/', { arguments: path === '/' ? undefined : { openAfterStart: target } });
       return;
     }
