@@ -137,10 +137,13 @@ test.describe('home shell', () => {
     await shownPanel(page).getByRole('button', { name: 'منو' }).tap();
     const box = await settledBox(drawer);
     const y = Math.round(box.y + box.height / 2);
+    // Sideways swipes go over the drawer's empty lower part: on a busy machine the browser may join
+    // a short swipe's moves into a tap, which on a menu row would open its page.
+    const low = Math.round(box.y + box.height - 80);
     const mid = Math.round(box.x + box.width / 2);
     // Toward the left (into the screen), a few pixels toward the edge, and a vertical drag: all stay.
-    await fingerSwipe(page, y, mid, Math.round(box.x + 10));
-    await fingerSwipe(page, y, mid, mid + 15);
+    await fingerSwipe(page, low, mid, Math.round(box.x + 10));
+    await fingerSwipe(page, low, mid, mid + 15);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: mid, y }] });
     for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: mid + i, y: y - i * 15 }] });
@@ -150,7 +153,7 @@ test.describe('home shell', () => {
     // Back in its place after each.
     expect((await settledBox(drawer)).x).toBeCloseTo(box.x, 0);
     // Toward the right edge, where the drawer stands: it closes.
-    await fingerSwipe(page, y, Math.round(box.x + 20), Math.round(box.x + box.width - 10));
+    await fingerSwipe(page, low, Math.round(box.x + 20), Math.round(box.x + box.width - 10));
     await expect(drawer).toBeHidden();
   });
 
