@@ -157,7 +157,8 @@ test.describe('the order page', () => {
     const note = header.getByText('دسترسی شما به اینترنت قطع شده است', { exact: true });
     await expect(note).toBeVisible();
     // The page's clock held while the header is looked at, however slow the machine: its time starts when the text shows.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    // A moment ahead of the page's clock, asked again if a busy machine let the clock pass it.
+    await expect(async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)).toPass();
     // Once the header has stopped moving, the text is whole inside its room, not clipped by a header folded to nothing.
     await expect.poll(() => header.evaluate((el) => el.getAnimations().length)).toBe(0);
     await expect(note).toBeVisible();
