@@ -15,7 +15,6 @@ import { bodyForLog, devLog, logsOn } from './httpLog';
 import { isJsonObject } from './jsonBody';
 import { never, type SessionStamp } from './SessionExpiry';
 import {
-  createHttpInstance,
   encodeBody,
   isFormData,
   type HttpAnswer,
@@ -49,7 +48,7 @@ export type LegacyBody = Record<string, unknown> | unknown[] | string | FormData
 
 /** The older services' client. Its operations complete with the answer or throw a `TransportError`. */
 export abstract class BaseApiClient {
-  /** A fresh HTTP instance; every `ApiService` construction calls it. */
+  /** Readies the client; every `ApiService` construction calls it. */
   abstract configure(): void;
   abstract get(url: string, token: string, call?: CallOptions): Promise<HttpAnswer>;
   abstract post(url: string, body: LegacyBody, token?: string, call?: CallOptions): Promise<HttpAnswer>;
@@ -82,11 +81,8 @@ export const LegacyFailureStatus = { refused: 400, unreadable: 502, timeout: 408
  * `"success": false`) or is not JSON fails as a `TransportError` of kind `refused` or `unreadable`.
  */
 export class ApiClient extends BaseApiClient {
-  private http = createHttpInstance();
-
-  configure(): void {
-    this.http = createHttpInstance();
-  }
+  /** Nothing to set up: no request leaves defaults behind for the next (see `HttpClient.configure`). */
+  configure(): void {}
 
   get(url: string, token: string, call: CallOptions = {}): Promise<HttpAnswer> {
     return this.send('GET', url, undefined, { 'Content-Type': 'application/json', ...authHeaders(token) }, call);
@@ -129,7 +125,6 @@ export class ApiClient extends BaseApiClient {
       headers = { ...headers, 'Content-Type': 'application/json' };
     }
     const answer = await sendStamped(
-      this.http,
       { method, url, headers, data: encodeBody(body), expect, timeoutMs: LEGACY_TIMEOUT_MS, signal: call.signal },
       body,
       (error, stamp) => this.onError(error, stamp),

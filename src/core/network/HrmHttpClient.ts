@@ -25,7 +25,6 @@ import { isJsonObject } from './jsonBody';
 import { refusalText, serverErrorText } from './refusal';
 import { SessionExpiry, type SessionStamp } from './SessionExpiry';
 import {
-  createHttpInstance,
   encodeBody,
   isFormData,
   sendOverHttp,
@@ -57,8 +56,6 @@ export const HRM_TIMEOUT_MS = 30_000;
  * Headers are built for each request and the client's own defaults never change.
  */
 export class HrmHttpClient {
-  private readonly http = createHttpInstance();
-
   static jsonOptions(contentType: string): HrmRequestOptions {
     return { contentType, extra: { hasXApiKey: false } };
   }
@@ -147,7 +144,7 @@ export class HrmHttpClient {
     const fullUrl = withQuery(url, query);
     const { headers, stamp } = this.onRequest(method, fullUrl, body, options, query);
     try {
-      const answer = await sendOverHttp(this.http, {
+      const answer = await sendOverHttp({
         method,
         url: fullUrl,
         headers,

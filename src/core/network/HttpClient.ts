@@ -9,7 +9,7 @@ import { bodyForLog, devLog, logsOn } from './httpLog';
 import { isJsonObject, jsonText } from './jsonBody';
 import { answerFault, serverErrorText } from './refusal';
 import { never, SessionExpiry, type SessionStamp } from './SessionExpiry';
-import { createHttpInstance, encodeBody, isFormData, sendOverHttp, type HttpAnswer, type HttpInstance, type HttpMethod, type OutgoingRequest } from './transport';
+import { encodeBody, isFormData, sendOverHttp, type HttpAnswer, type HttpMethod, type OutgoingRequest } from './transport';
 import { pathOf, TransportError, type TransportErrorKind } from './TransportError';
 
 /** The one failure the data sources' requests raise; its message is ready to be shown. */
@@ -90,12 +90,11 @@ export interface GetOptions extends CallOptions {
  * gone with the navigation stack).
  */
 export class HttpClient {
-  private http = createHttpInstance();
-
-  /** A fresh HTTP instance with the client's settings. */
-  configure(): void {
-    this.http = createHttpInstance();
-  }
+  /**
+   * Nothing to set up: the browser's `fetch` and `XMLHttpRequest` keep no defaults between
+   * requests, and every request carries its own headers and time-out.
+   */
+  configure(): void {}
 
   get(url: string, options: GetOptions = {}): Promise<HttpAnswer> {
     return this.executeRequest(() =>
@@ -188,7 +187,6 @@ export class HttpClient {
       headers = { ...headers, 'Content-Type': 'application/json' };
     }
     return sendStamped(
-      this.http,
       { method, url, headers, data: encodeBody(body), expect, timeoutMs: HTTP_CLIENT_TIMEOUT_MS, signal: call.signal },
       body,
       (error, stamp) => this.onError(error, stamp),
@@ -228,7 +226,6 @@ export function logResponse(answer: HttpAnswer): void {
  * `onError`. `body` is the request's body as the caller gave it, for the log.
  */
 export async function sendStamped(
-  http: HttpInstance,
   request: OutgoingRequest,
   body: unknown,
   onError: (error: TransportError, stamp: SessionStamp) => Promise<never>,
@@ -238,7 +235,7 @@ export async function sendStamped(
   const stamp = SessionExpiry.instance.stamp(token);
   logRequest(request.method, request.url, body);
   try {
-    const answer = await sendOverHttp(http, request);
+    const answer = await sendOverHttp(request);
     logResponse(answer);
     return answer;
   } catch (error) {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createHttpInstance, sendOverHttp, type OutgoingRequest } from './transport';
+import { sendOverHttp, type OutgoingRequest } from './transport';
 import { TransportError } from './TransportError';
 
 const URL_ = 'https://gateway.example/api/v1/thing';
@@ -105,7 +105,7 @@ describe('the transport', () => {
     const fetchSpy = fetchAnswering(['{"data":', '{"code":7}}'], 1);
     vi.stubGlobal('fetch', fetchSpy);
     vi.stubGlobal('XMLHttpRequest', FakeXhr);
-    const answer = await sendOverHttp(createHttpInstance(), request({ method: 'GET' }));
+    const answer = await sendOverHttp(request({ method: 'GET' }));
     expect(answer).toMatchObject({ statusCode: 200, statusMessage: 'OK', body: { data: { code: 7 } }, headers: { 'content-type': 'application/json' } });
     expect(FakeXhr.last).toBeNull();
     const headers = fetchSpy.mock.calls[0][1].headers as Headers;
@@ -118,7 +118,7 @@ describe('the transport', () => {
     vi.stubGlobal('fetch', vi.fn());
     vi.stubGlobal('XMLHttpRequest', FakeXhr);
     const form = upload();
-    const pending = sendOverHttp(createHttpInstance(), request({ data: form, headers: { Authorization: 'Bearer t', 'Content-Type': 'multipart/form-data' } }));
+    const pending = sendOverHttp(request({ data: form, headers: { Authorization: 'Bearer t', 'Content-Type': 'multipart/form-data' } }));
     const xhr = FakeXhr.last!;
     expect(xhr.body).toBe(form);
     expect(xhr.headers['content-type']).toBeUndefined();
@@ -131,7 +131,7 @@ describe('the transport', () => {
   it("counts an upload's time-out from its last progress, not from its start", async () => {
     vi.useFakeTimers();
     vi.stubGlobal('XMLHttpRequest', FakeXhr);
-    const pending = sendOverHttp(createHttpInstance(), request({ data: upload() }));
+    const pending = sendOverHttp(request({ data: upload() }));
     const xhr = FakeXhr.last!;
     // Two minutes of a slow upload that keeps moving.
     for (let t = 0; t < 120_000; t += 20_000) {
@@ -142,7 +142,7 @@ describe('the transport', () => {
     xhr.answer(200, '{"ok":1}');
     expect((await pending).body).toEqual({ ok: 1 });
 
-    const stalled = sendOverHttp(createHttpInstance(), request({ data: upload() }));
+    const stalled = sendOverHttp(request({ data: upload() }));
     const second = FakeXhr.last!;
     await vi.advanceTimersByTimeAsync(10_000);
     second.upload.onprogress!();
@@ -155,19 +155,19 @@ describe('the transport', () => {
   it("counts a download's time-out from the last part that came", async () => {
     vi.useFakeTimers();
     vi.stubGlobal('fetch', fetchAnswering(['[1,', '2,', '3]'], 20_000));
-    const pending = sendOverHttp(createHttpInstance(), request({ method: 'GET' }));
+    const pending = sendOverHttp(request({ method: 'GET' }));
     await vi.advanceTimersByTimeAsync(100_000);
     expect((await pending).body).toEqual([1, 2, 3]);
 
     vi.stubGlobal('fetch', fetchAnswering(['[1,', '2]'], TIMEOUT + 1));
-    const failure = failureOf(sendOverHttp(createHttpInstance(), request({ method: 'GET' })));
+    const failure = failureOf(sendOverHttp(request({ method: 'GET' })));
     await vi.advanceTimersByTimeAsync(TIMEOUT + 1);
     expect((await failure).kind).toBe('timeout');
   });
 
   it('hands a download on as an ArrayBuffer of the page, whatever made the parts', async () => {
     vi.stubGlobal('fetch', fetchAnswering(['%PDF-', '1.4'], 1));
-    const answer = await sendOverHttp(createHttpInstance(), request({ method: 'GET', expect: 'bytes' }));
+    const answer = await sendOverHttp(request({ method: 'GET', expect: 'bytes' }));
     expect(answer.body).toBeInstanceOf(ArrayBuffer);
     expect(new TextDecoder().decode(answer.body as ArrayBuffer)).toBe('%PDF-1.4');
   });
@@ -177,7 +177,7 @@ describe('the transport', () => {
     ['an answer of 500', () => vi.stubGlobal('fetch', fetchAnswering(['{"message":"x"}'], 1, 500)), 'badResponse', 500],
   ])('tells %s as such', async (_case, setUp, kind, status) => {
     setUp();
-    const failure = await failureOf(sendOverHttp(createHttpInstance(), request({ method: 'GET' })));
+    const failure = await failureOf(sendOverHttp(request({ method: 'GET' })));
     expect(failure.kind).toBe(kind);
     expect(failure.status).toBe(status);
     if (status) expect(failure.body).toEqual({ message: 'x' });
@@ -187,10 +187,10 @@ describe('the transport', () => {
     vi.stubGlobal('fetch', fetchAnswering(['{}'], 50));
     const early = new AbortController();
     early.abort();
-    expect((await failureOf(sendOverHttp(createHttpInstance(), request({ method: 'GET', signal: early.signal })))).kind).toBe('cancel');
+    expect((await failureOf(sendOverHttp(request({ method: 'GET', signal: early.signal })))).kind).toBe('cancel');
     vi.stubGlobal('XMLHttpRequest', FakeXhr);
     const during = new AbortController();
-    const pending = failureOf(sendOverHttp(createHttpInstance(), request({ data: upload(), signal: during.signal })));
+    const pending = failureOf(sendOverHttp(request({ data: upload(), signal: during.signal })));
     during.abort();
     expect((await pending).kind).toBe('cancel');
     expect(FakeXhr.last!.aborted).toBe(true);

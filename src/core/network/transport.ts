@@ -36,18 +36,6 @@ export interface OutgoingRequest {
   signal?: AbortSignal;
 }
 
-/**
- * What a client sends through. The browser's own `fetch` and `XMLHttpRequest` keep no settings
- * between requests, so it holds none: every request carries its own headers and time-out.
- */
-export interface HttpInstance {
-  readonly sendsThrough: 'browser';
-}
-
-export function createHttpInstance(): HttpInstance {
-  return { sendsThrough: 'browser' };
-}
-
 /** The URL with its query parameters appended. */
 export function withQuery(url: string, query?: QueryParameters): string {
   if (!query) return url;
@@ -109,7 +97,7 @@ class NoAnswer extends Error {
  * upload to follow (form data, a file, bytes) goes through `XMLHttpRequest`, whose upload events
  * tell its progress; everything else through `fetch`.
  */
-export async function sendOverHttp(_instance: HttpInstance, request: OutgoingRequest): Promise<HttpAnswer> {
+export async function sendOverHttp(request: OutgoingRequest): Promise<HttpAnswer> {
   const controller = new AbortController();
   let timedOut = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
