@@ -50,12 +50,8 @@ export class SessionEndedError extends AppError {
   }
 }
 
-/** A create on its way: how to end it when the session ends first. */
-interface Pending {
-  abandon: () => void;
-}
-
-const inFlight = new Map<CreateKind, Pending>();
+/** Each create on its way, with how to end it when the session ends first. */
+const inFlight = new Map<CreateKind, () => void>();
 /** The kinds whose last create timed out: the list it adds to is asked for again on the way back. */
 const maybeRecorded = new Set<CreateKind>();
 
@@ -74,8 +70,7 @@ export async function oneAtATime<R>(kind: CreateKind, run: () => Promise<R>, whe
   const ended = new Promise<never>((_resolve, reject) => {
     abandon = () => reject(new SessionEndedError());
   });
-  const pending: Pending = { abandon };
-  inFlight.set(kind, pending);
+  inFlight.set(kind, abandon);
   try {
     const result = await Promise.race([run(), ended]);
     if (result instanceof ApiResponse && !result.isSuccessful && result.message === NetworkTexts.timeout) {
@@ -87,7 +82,7 @@ export async function oneAtATime<R>(kind: CreateKind, run: () => Promise<R>, whe
     throw error;
   } finally {
     // A create of the next session may hold the kind by now: only this one's entry goes.
-    if (inFlight.get(kind) === pending) inFlight.delete(kind);
+    if (inFlight.get(kind) === abandon) inFlight.delete(kind);
   }
 }
 
@@ -140,5 +135,5 @@ onSessionEnd(() => {
   const ending = [...inFlight.values()];
   inFlight.clear();
   maybeRecorded.clear();
-  for (const pending of ending) pending.abandon();
+  for (const abandon of ending) abandon();
 });
