@@ -11,6 +11,9 @@ function groupByFour(text: string, separator: string): string {
   return out;
 }
 
+/** "98" (or "0098") and maybe the home "0" before a mobile number's "9": no home number starts so. */
+const COUNTRY_CODE = /^(?:00)?980?(?=9)/;
+
 /**
  * The digits of a mobile number as it is dialled at home: Persian and Arabic-Indic digits read as
  * Latin ones, everything else dropped, and the country code that a paste or the phone's autofill
@@ -18,9 +21,7 @@ function groupByFour(text: string, separator: string): string {
  * 11 digits.
  */
 export function mobileNumberDigits(text: string): string {
-  const digits = digitsOnly(normalizeDigits(text));
-  // Only a "98" that a mobile number's "9" follows is a country code: no home number starts so.
-  return digits.replace(/^(?:00)?980?(?=9)/, '0').slice(0, 11);
+  return digitsOnly(normalizeDigits(text)).replace(COUNTRY_CODE, '0').slice(0, 11);
 }
 
 /**
@@ -112,7 +113,7 @@ export class MobileDigitsInputFormatter implements TextInputFormatter {
 export class CountryCodeInputFormatter implements TextInputFormatter {
   formatEditUpdate(_old: TextValue, next: TextValue): TextValue {
     const digits = digitsOnly(normalizeDigits(next.text));
-    return /^(?:00)?980?9/.test(digits) ? valueAtEnd(mobileNumberDigits(next.text)) : next;
+    return COUNTRY_CODE.test(digits) ? valueAtEnd(mobileNumberDigits(next.text)) : next;
   }
 }
 
