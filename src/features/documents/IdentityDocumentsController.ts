@@ -3,7 +3,6 @@ import { openTrainingVideo } from '../../common/video/openTrainingVideo';
 import { failureText, toldByClient } from '../../core/network/failureText';
 import { container } from '../../framework/Container';
 import { AppError } from '../../core/network/HttpClient';
-import { isStillSending, OneAtATimeTexts } from '../../core/network/oneAtATime';
 import { SessionInfo } from '../../core/settings/SessionInfo';
 import { isJsonObject } from '../../data/models/json';
 import { IdentityDocumentsRecordModel } from '../../data/models/records/IdentityDocumentRecords';
@@ -186,10 +185,9 @@ export class IdentityDocumentsController extends BaseController {
         };
         void this.loadDocuments();
       } catch (error) {
-        // An upload still on its way (the page opened again) says so; the chosen files stay for
-        // another try, and the page says why where the client did not.
-        if (isStillSending(error)) showTopToast(ToastColors.red, OneAtATimeTexts.stillSending);
-        else if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
+        // The page says why where the client did not (an upload still on its way, the page opened
+        // again, included); the chosen files stay for another try.
+        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
       }
     });
   }

@@ -1,6 +1,5 @@
 import { BaseController, container } from '../../framework';
 import { AppError } from '../../core/network/HttpClient';
-import { isStillSending, OneAtATimeTexts } from '../../core/network/oneAtATime';
 import { isJsonObject } from '../../core/network/jsonBody';
 import { failureText, toldByClient } from '../../core/network/failureText';
 import { sendAnalyticsEvent } from '../../core/telemetry/analytics';
@@ -145,10 +144,9 @@ export class ImageProfileController extends BaseController {
           this.nav.back();
         }
       } catch (error) {
-        // An upload still on its way (the page opened again) says so; the new photo and the bar stay
-        // for another try, and the page says why where the client did not.
-        if (isStillSending(error)) showTopToast(ToastColors.red, OneAtATimeTexts.stillSending);
-        else if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
+        // The page says why where the client did not (an upload still on its way, the page opened
+        // again, included); the new photo and the bar stay for another try.
+        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
       }
     });
   }
