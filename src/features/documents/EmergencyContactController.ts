@@ -2,7 +2,7 @@ import { BaseController, container } from '../../framework';
 import { failureText, toldByClient } from '../../core/network/failureText';
 import { normalizeDigits } from '../../ui/kit/format/digits';
 import { toPersianLetters } from '../../ui/kit/format/letters';
-import { validatePersianLetters, validatePersianText } from '../../ui/kit/format/validators';
+import { isMobileNumber, validatePersianLetters, validatePersianText } from '../../ui/kit/format/validators';
 import { FocusNode, TextController } from '../../ui/kit/input/TextController';
 import { FormController } from '../../ui/kit/shared/fields/AppForm';
 import { showTopToast, ToastColors } from '../../ui/kit/toast';
@@ -42,7 +42,6 @@ export const EmergencyContactTexts = {
   sheetNeedChoice: 'لطفا نسبت موردنظر خود را انتخاب کنید',
 } as const;
 
-export const MOBILE_PATTERN = /^09\d{9}$/;
 /**
  * What a Persian address holds: Persian and Arabic letters, digits of the three scripts, the
  * zero-width non-joiner, spaces and line breaks, and the punctuation of addresses ("،", "-", "/",
@@ -57,7 +56,7 @@ export function nameValidator(text: string): string | null {
 /** Persian and Arabic-Indic digits count as the Latin ones they stand for. */
 export function mobileValidator(text: string): string | null {
   if (text === '') return EmergencyContactTexts.mobileEmpty;
-  return MOBILE_PATTERN.test(normalizeDigits(text)) ? null : EmergencyContactTexts.mobileWrong;
+  return isMobileNumber(normalizeDigits(text)) ? null : EmergencyContactTexts.mobileWrong;
 }
 
 export function relationValidator(text: string): string | null {
