@@ -58,7 +58,7 @@ export class TicketsController extends BaseController {
   /** The new-ticket form; back from a ticket that timed out (it may be recorded), the list is asked again. */
   async openNewTicket(): Promise<void> {
     await this.nav.toNamed('/addTicket');
-    if (takeMaybeRecorded('ticket')) await this.requestRefresh();
+    if (takeMaybeRecorded('ticket') && !this.isClosed) await this.requestRefresh();
   }
 
   /** Loads the page held in `page`, replacing the list; the retry asks the same page again. */
