@@ -83,3 +83,15 @@ export async function fingerTap(page: Page, x: number, y: number): Promise<void>
   await expect(page.getByTestId('tap-shield')).toHaveCount(0);
   await page.touchscreen.tap(x, y);
 }
+
+/**
+ * The phone's own back, not a control of the page: the system's back key reaches the browser,
+ * which steps back through its history as it does for a back gesture.
+ */
+export async function systemBack(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  for (const type of ['rawKeyDown', 'keyUp'] as const) {
+    await cdp.send('Input.dispatchKeyEvent', { type, key: 'BrowserBack', code: 'BrowserBack', windowsVirtualKeyCode: 166, nativeVirtualKeyCode: 166 });
+  }
+  await cdp.detach().catch(() => undefined);
+}

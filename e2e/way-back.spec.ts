@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerFromStart, routeView } from './backOffice';
 import { CONTENT_PATHS, demoClipUrl, storyFixture } from '../mocks/handlers/content';
-import { fingerDrag } from './gestures';
+import { fingerDrag, fingerTap, settledBox, systemBack } from './gestures';
 
 /**
  * Pages without a back arrow of their own: the phone's back (in a browser, the history's back)
@@ -146,5 +146,80 @@ test.describe('back goes one step back', () => {
     // On the skills page itself the back does nothing; "بستن" is the way out.
     await page.goBack();
     await expect(skills).toBeVisible();
+  });
+});
+
+/** The two backs a worker gives: the browser's own, and the phone's system back. */
+const BACKS: [string, (page: Page) => Promise<unknown>][] = [
+  ['the browser\'s back', (page) => page.goBack()],
+  ['the phone\'s back', (page) => systemBack(page)],
+];
+
+const EXIT_HINT = 'برای خروج دوبار بازگشت را بزنید';
+
+/** The account tab by touch, then its work-days row at the foot of the list, scrolled to by a finger. */
+async function openWorkDaysByTouch(page: Page) {
+  await page.getByRole('tab', { name: 'حساب', exact: true }).tap();
+  const row = page.locator('[role="tabpanel"]:not([hidden])').getByRole('button', { name: 'روزهای کاری', exact: true });
+  await expect(row).toBeAttached();
+  const height = page.viewportSize()!.height;
+  for (let i = 0; i < 8; i++) {
+    const box = await settledBox(row);
+    if (box.y > 120 && box.y + box.height < height - 120) break;
+    await fingerDrag(page, 200, height - 200, height - 450);
+  }
+  const box = await settledBox(row);
+  await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
+  const workDays = routeView(page, '/myWorkDay');
+  await expect(workDays.getByTestId('work-day')).toHaveCount(7);
+  return workDays;
+}
+
+test.describe('back, whatever the address the app was opened on', () => {
+  for (const [how, back] of BACKS) {
+    for (const address of ['/', '/#x']) {
+      test(`opened at "${address}", ${how} leaves a page opened by touch, and on the home shell asks for a second back`, async ({ page }) => {
+        await page.goto(address);
+        await expect(page.getByRole('tablist')).toBeVisible();
+        const workDays = await openWorkDaysByTouch(page);
+
+        await back(page);
+        await expect(workDays).toHaveCount(0);
+        await expect(routeView(page, '/profile')).toBeVisible();
+        await back(page);
+        await expect(page.getByText(EXIT_HINT)).toBeVisible();
+        await expect(page.getByRole('tablist')).toBeVisible();
+        // Still on the address it was opened on.
+        expect(new URL(page.url()).hash).toBe(address.slice(1));
+      });
+    }
+
+    test(`opened at a page of the demo, ${how} leaves a page typed over it, and the next one leaves the app`, async ({ page }) => {
+      await page.goto('/#/myWorkDay');
+      const workDays = routeView(page, '/myWorkDay');
+      await expect(workDays.getByTestId('work-day')).toHaveCount(7);
+      await page.goto('/#/referral');
+      const referral = routeView(page, '/referral');
+      await expect(referral).toBeVisible();
+
+      await back(page);
+      await expect(referral).toHaveCount(0);
+      await expect(workDays).toBeVisible();
+      await back(page);
+      await expect.poll(() => page.url()).toBe('about:blank');
+    });
+  }
+
+  test('a reload on a page opened by touch stands no second guard: the history keeps its length, and the first back is the app\'s', async ({ page }) => {
+    await page.goto('/#x');
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await openWorkDaysByTouch(page);
+    const entries = await page.evaluate(() => history.length);
+    await page.reload();
+    await expect(page.getByRole('tablist')).toBeVisible();
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    await page.goBack();
+    await expect(page.getByText(EXIT_HINT)).toBeVisible();
+    await expect(page.getByRole('tablist')).toBeVisible();
   });
 });

@@ -42,11 +42,13 @@ describe('the root view under a double mount of its effects', () => {
     history.back();
     await steps();
     expect(screen.getByRole('heading', { name: 'نخست' })).toBeVisible();
-    // The last back leaves the app: off every entry of its own.
+    // The last back leaves the app: off the guard, onto the entry it was opened on (jsdom holds
+    // one document), which keeps its own state.
     history.back();
     await steps();
     await steps();
-    expect(history.state).toEqual({ mark: 'before' });
+    expect(history.state).toMatchObject({ mark: 'before' });
+    expect(history.state).not.toHaveProperty('appGuard');
     view.unmount();
   });
 });

@@ -18,12 +18,19 @@ const ONE_TIME_CODE_PATH = /otp/i;
 const SECRET_QUERY_KEY = /^(code|key)$/i;
 
 /**
- * Names under which a worker's personal data travels: national codes, phone numbers, card and
- * bank numbers, names (the pre-registration sends them as "name" and "family"), birth dates,
- * positions. Their values never reach an error report.
+ * Query names whose value is what the worker typed into a search (the registration's address
+ * search and the map picker send "searchTerm"): a neighbourhood, a street, a name.
+ */
+const TYPED_TEXT_QUERY_KEY = /search|^(q|query|text|term|keywords?)$/i;
+
+/**
+ * Names under which a worker's personal data travels: national codes, phone numbers ("tell" in
+ * the orders and the settings), card and bank numbers, names (the pre-registration sends them as
+ * "name" and "family"; the orders, tickets and receipts name their customer, creator, user and
+ * modifier), birth dates, positions. Their values never reach an error report.
  */
 const PERSONAL_FIELD =
-  /national|melli|phone|mobile|^tel$|iban|sheba|shaba|card(number|no|serial)?$|(full|first|last|father)_?name|^name$|^family$|address|postal_?code|birth_?(date|day)|^lat$|^lng$|^lon$|latitude|longitude/i;
+  /national|melli|phone|mobile|^tell?$|iban|sheba|shaba|card(number|no|serial)?$|(full|first|last|father|customer|creator|user|modifier)_?name|^name$|^family$|address|postal_?code|birth_?(date|day)|^lat$|^lng$|^lon$|latitude|longitude/i;
 
 /** A digit in any of the scripts a worker types: Latin, Persian or Arabic. */
 const D = '[0-9\u06F0-\u06F9\u0660-\u0669]';
@@ -42,15 +49,16 @@ const EIGHT = '[8\u06F8\u0668]';
 /**
  * Personal data recognised by its form wherever it stands, most specific first: an IBAN (24
  * digits, with "IR" or without), a card number (16 digits, maybe grouped), an Iranian mobile
- * number (with 0, 98, +98 or 0098, maybe grouped as "0912 123 4567" or "0912 123 45 67"), a
- * national code (10 digits, alone or as "001-234567-9"), a postal code written "13185-12345", a
- * coordinate (a decimal with at least four places).
+ * number (with 0, 98, +98 or 0098 or without any of them, maybe grouped as "0912 123 4567",
+ * "912 345 6789", "98-912-345-6789" or "0912 123 45 67"), a national code (10 digits, alone or as
+ * "001-234567-9"), a postal code written "13185-12345", a coordinate (a decimal with at least
+ * four places).
  */
 const PERSONAL_VALUES: RegExp[] = [
   new RegExp(`${START}(?:IR)?${D}{2}(?:${SEP}${D}){22}${END}`, 'gi'),
   new RegExp(`${START}(?:${D}{4}${SEP}){3}${D}{4}${END}`, 'g'),
   new RegExp(
-    `${START}(?:(?:\\+|${ZERO}{2})${NINE}${EIGHT}${SEP}|${NINE}${EIGHT}|${ZERO})${NINE}${D}{2}${SEP}${D}{3}${SEP}(?:${D}{4}|${D}{2}${SEP}${D}{2})${END}`,
+    `${START}(?:(?:\\+|${ZERO}{2})?${NINE}${EIGHT}${SEP}|${ZERO})?${NINE}${D}{2}${SEP}${D}{3}${SEP}(?:${D}{4}|${D}{2}${SEP}${D}{2})${END}`,
     'g',
   ),
   new RegExp(`${START}${D}{3}${SEP}${D}{6}${SEP}${D}${END}`, 'g'),
@@ -127,11 +135,47 @@ export function headersForLog(headers: Record<string, string>): string {
   return logText(Object.fromEntries(shown));
 }
 
-/** A text with every piece of personal data that it carries by its form replaced. */
-export function redactPersonalText(text: string): string {
+/** The personal data a text carries by its form, as it is written. */
+function redactPlainText(text: string): string {
   let out = text;
   for (const pattern of PERSONAL_VALUES) out = out.replace(pattern, HIDDEN);
   return out;
+}
+
+/** The characters that an encoded piece of an address keeps as they are: letters, digits, "-_.!~*'()", any non-ASCII. */
+const KEPT_IN_PIECE = "[\\w.!~*'()\\u0080-\\uFFFF-]";
+/**
+ * A piece of an address between its delimiters ("/", "?", "&", "=", a blank ...) that holds
+ * percent-encoded characters: "%2B989123456789", "912%20345%206789". It starts where the piece
+ * does, so a long word is looked at once, not from each of its letters.
+ */
+const ENCODED_PIECE = new RegExp(`(?<!${KEPT_IN_PIECE}|%[0-9A-Fa-f]{2})${KEPT_IN_PIECE}*(?:%[0-9A-Fa-f]{2}${KEPT_IN_PIECE}*)+`, 'g');
+
+/**
+ * The personal data of the encoded pieces of a text: a piece is read decoded, and where that hides
+ * something it is written again, encoded, around the marks.
+ */
+function redactEncodedPieces(text: string): string {
+  if (!text.includes('%')) return text;
+  return text.replace(ENCODED_PIECE, (piece) => {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(piece);
+    } catch {
+      // Not an encoding ("50%" in a sentence): as it stands.
+      return piece;
+    }
+    const hidden = redactPlainText(decoded);
+    return hidden === decoded ? piece : hidden.split(HIDDEN).map(encodeURIComponent).join(HIDDEN);
+  });
+}
+
+/**
+ * A text with every piece of personal data that it carries by its form replaced, as written and
+ * as an address encodes it.
+ */
+export function redactPersonalText(text: string): string {
+  return redactEncodedPieces(redactPlainText(text));
 }
 
 /** Whether a field or query name holds a credential or a worker's personal data. */
@@ -157,8 +201,8 @@ export function redactForReport(value: unknown, depth = 0, seen = new WeakSet<ob
 }
 
 /**
- * A URL with the values of secret and personal query parameters replaced, and the personal data
- * that its path and other values carry by their form.
+ * A URL with the values of secret, personal and typed-text query parameters replaced, and the
+ * personal data that its path and other values carry by their form.
  */
 export function urlForLog(url: string): string {
   const q = url.indexOf('?');
@@ -167,7 +211,7 @@ export function urlForLog(url: string): string {
   const params = new URLSearchParams();
   let changed = false;
   for (const [key, value] of new URLSearchParams(url.slice(q + 1))) {
-    const shown = isHiddenField(key, path) || SECRET_QUERY_KEY.test(key) ? HIDDEN : redactPersonalText(value);
+    const shown = isHiddenField(key, path) || SECRET_QUERY_KEY.test(key) || TYPED_TEXT_QUERY_KEY.test(key) ? HIDDEN : redactPersonalText(value);
     if (shown !== value) changed = true;
     params.append(key, shown);
   }

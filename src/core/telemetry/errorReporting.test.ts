@@ -2,7 +2,12 @@ import * as Sentry from '@sentry/react';
 import type * as SentryModule from '@sentry/react';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadTestEnv } from '../../test/harness';
+import { overrideEndpoint } from '../../../mocks/backOffice';
+import { MapPickerRepository } from '../../features/maps/mapPicker/MapPickerRepository';
+import { LeadApiService } from '../../features/registration/lead/address/LeadApiService';
+import { loadTestEnv, setupTestApp } from '../../test/harness';
+import { settle, workerUrl } from '../../test/network';
+import { DataSourceBase } from '../network/HttpClient';
 import { TransportError } from '../network/TransportError';
 import { adoptErrorReportingSdk, errorReportingTracer, reportFailedRequest, startErrorReporting, stopErrorReporting } from './errorReporting';
 import {
@@ -107,7 +112,7 @@ describe('secret values in addresses', () => {
     ['https://w.test/api/v1/auth/verify?otp=12345&phone=0912', 'https://w.test/api/v1/auth/verify?otp=%3Chidden%3E&phone=%3Chidden%3E'],
     ['https://w.test/a?access_token=abc&page=2', 'https://w.test/a?access_token=%3Chidden%3E&page=2'],
     ['https://w.test/callback?code=9988&state=s', 'https://w.test/callback?code=%3Chidden%3E&state=s'],
-    ['https://map.test/search?key=MAPKEY&text=x', 'https://map.test/search?key=%3Chidden%3E&text=x'],
+    ['https://map.test/search?key=MAPKEY&text=x', 'https://map.test/search?key=%3Chidden%3E&text=%3Chidden%3E'],
     ['https://w.test/api/v1/order/get?page=2', 'https://w.test/api/v1/order/get?page=2'],
     ['https://w.test/plain', 'https://w.test/plain'],
   ];
@@ -167,7 +172,11 @@ describe('personal data in error reports', () => {
     ['a national code by its name', 'https://h.test/api/ExpertQuery/CheckIsExistNationalCode?nationalCode=0012345679', `https://h.test/api/ExpertQuery/CheckIsExistNationalCode?nationalCode=${Q}`],
     ['a position by its names', 'https://h.test/api/v1/geo/reverse?Latitude=35.6892&Longitude=51.3890&zoom=16', `https://h.test/api/v1/geo/reverse?Latitude=${Q}&Longitude=${Q}&zoom=16`],
     ['a short position', 'https://m.test/reverse?lat=35.7&lng=51.4', `https://m.test/reverse?lat=${Q}&lng=${Q}`],
-    ['a mobile number under another name', 'https://h.test/api/x?q=09121234567&page=2', `https://h.test/api/x?q=${Q}&page=2`],
+    ['a mobile number under another name', 'https://h.test/api/x?who=09121234567&page=2', `https://h.test/api/x?who=${Q}&page=2`],
+    ['a mobile number without its 0 in the path', 'https://h.test/api/worker/912%20345%206789/status', `https://h.test/api/worker/${H}/status`],
+    ['a mobile number with 98 and dashes in the path', 'https://h.test/api/worker/98-912-345-6789/status', `https://h.test/api/worker/${H}/status`],
+    ['a mobile number with an encoded "+" in the path', 'https://h.test/api/worker/%2B989123456789/status', `https://h.test/api/worker/${H}/status`],
+    ['a mobile number in the path with more around it', 'https://h.test/api/find/tel%3A%2B98%20912%20345%206789.json', `https://h.test/api/find/tel%3A${H}.json`],
     ['a national code in the path', 'https://h.test/api/worker/0012345679/status', `https://h.test/api/worker/${H}/status`],
     ['a position in the path', 'https://m.test/route/35.689212,51.389012', `https://m.test/route/${H},${H}`],
     ['an IBAN in the path', 'https://h.test/api/iban/IR820540102680020817909002', `https://h.test/api/iban/${H}`],
@@ -179,6 +188,16 @@ describe('personal data in error reports', () => {
     const crumb = scrubBreadcrumb({ category: 'fetch', data: { method: 'GET', url, status_code: 500 } });
     expect(crumb.data).toEqual({ method: 'GET', url: shown, status_code: 500 });
   });
+
+  it.each(['searchTerm', 'SearchTerm', 'search', 'searchText', 'q', 'query', 'text', 'term', 'keyword'])(
+    'a request breadcrumb hides the text typed into a search under "%s", and keeps the rest of the query',
+    (key) => {
+      const url = `https://w.test/api/v1/Map/SearchAutoCompleteByCode?stateCode=8&cityCode=301&${key}=${encodeURIComponent('شهرک غرب')}&page=2`;
+      expect(scrubBreadcrumb({ category: 'fetch', data: { url } }).data?.url).toBe(
+        `https://w.test/api/v1/Map/SearchAutoCompleteByCode?stateCode=8&cityCode=301&${key}=${Q}&page=2`,
+      );
+    },
+  );
 
   // What a breadcrumb or an event keeps of a text that carries the data by its form.
   const texts: [string, string, string][] = [
@@ -499,9 +518,9 @@ describe('the SDK’s own identifiers', () => {
     const error = sent.find((e) => e.type === undefined);
     expect([transaction?.contexts?.trace?.trace_id, error?.contexts?.trace?.trace_id]).toEqual([traceId, traceId]);
     expect(transaction?.spans?.map((s) => [s.description, s.trace_id])).toEqual([
-      ['GET https://map.ir/search/v2?x-api-key=%3Chidden%3E&text=%D8%AA%D9%87%D8%B1%D8%A7%D9%86&mobile=%3Chidden%3E', traceId],
+      ['GET https://map.ir/search/v2?x-api-key=%3Chidden%3E&text=%3Chidden%3E&mobile=%3Chidden%3E', traceId],
     ]);
-    expect(JSON.stringify(sent)).not.toMatch(/TILE-KEY|SEARCH-KEY|09121234567|21019/);
+    expect(JSON.stringify(sent)).not.toMatch(/TILE-KEY|SEARCH-KEY|09121234567|21019|%D8%AA%D9%87/);
   });
 });
 
@@ -575,6 +594,8 @@ describe('personal data in the forms the app shows', () => {
     ['a mobile number with dashes', '0912-123-4567'],
     ['a mobile number with its country code in groups', '+98 912 123 4567'],
     ['a mobile number with 0098', '00989121234567'],
+    ['a mobile number without its 0, in groups', '912 345 6789'],
+    ['a mobile number with 98 and dashes', '98-912-345-6789'],
     ['a national code with dashes', '001-234567-9'],
     ['a national code in Arabic digits', '٠٠١٢٣٤٥٦٧٩'],
     ['an IBAN without "IR"', '820540102680020817909002'],
@@ -582,10 +603,12 @@ describe('personal data in the forms the app shows', () => {
     ['a card number in groups', '6037 9912 3456 7890'],
   ];
 
-  it.each(values)('hides %s in a text and an address', (_case, value) => {
-    const crumb = scrubBreadcrumb({ category: 'console', message: `مقدار ${value} ثبت نشد`, data: { url: `https://h.test/api/x?q=${encodeURIComponent(value)}&page=2` } });
+  it.each(values)('hides %s in a text, a query and a path', (_case, value) => {
+    const crumb = scrubBreadcrumb({ category: 'console', message: `مقدار ${value} ثبت نشد`, data: { url: `https://h.test/api/x?value=${encodeURIComponent(value)}&page=2` } });
     expect(crumb.message).toBe(`مقدار ${H} ثبت نشد`);
-    expect(crumb.data?.url).toBe('https://h.test/api/x?q=%3Chidden%3E&page=2');
+    expect(crumb.data?.url).toBe('https://h.test/api/x?value=%3Chidden%3E&page=2');
+    const inPath = scrubBreadcrumb({ category: 'fetch', data: { url: `https://h.test/api/x/${encodeURIComponent(value)}/status` } });
+    expect(inPath.data?.url).toBe(`https://h.test/api/x/${H}/status`);
   });
 
   const kept: [string, string][] = [
@@ -593,6 +616,8 @@ describe('personal data in the forms the app shows', () => {
     ['a date', '1403-05-14'],
     ['an amount', '12,500,000 ریال'],
     ['a hash of a file', 'chunk-0a1b2c3d4e5f60123456789.js'],
+    ['a share', 'تخفیف 50% برای 3 سفارش'],
+    ['an encoded place and a number inside a word', 'GET /api/x/%D8%AA%D9%87%D8%B1%D8%A7%D9%86/9123456789ab'],
   ];
 
   it.each(kept)('keeps %s', (_case, text) => {
@@ -608,9 +633,112 @@ describe('personal data in the forms the app shows', () => {
     ['address', 'تهران، خیابان آزادی، پلاک ۱۲'],
     ['workerActivityAddress', 'کرج'],
     ['postalCode', '1234567890'],
+    ['customerName', 'مریم احمدی'],
+    ['creatorName', 'رضا کریمی'],
+    ['creatorUserName', 'r.karimi'],
+    ['lastActionUserName', 'm.ahmadi'],
+    ['lastModifierName', 'سارا نوری'],
+    ['tell', '02188776655'],
+    ['tel', '02188776655'],
   ])('hides the value under the key %s', (key, value) => {
     const event = scrubEvent({ ...errorEvent(), extra: { [key]: value, status: 'ok' } });
     expect(event.extra).toEqual({ [key]: H, status: 'ok' });
     expect(scrubBreadcrumb({ category: 'fetch', data: { url: `https://h.test/api/x?${key}=${encodeURIComponent(value)}` } }).data?.url).toBe(`https://h.test/api/x?${key}=%3Chidden%3E`);
+  });
+});
+
+describe('what the started SDK sends', () => {
+  class Gateway extends DataSourceBase {
+    get http() {
+      return this.client;
+    }
+  }
+
+  /** Everything the SDK sends while `act` runs and for an error caught after it, as one text. */
+  async function sentBySdk(act: () => unknown): Promise<string> {
+    await setupTestApp({ token: 'worker-token', env: { SENTRY_DSN: 'https://public@reports.invalid/1' } });
+    const sent: string[] = [];
+    initErrorReporting(Sentry, {
+      transport: (o) =>
+        Sentry.createTransport(o, async (request) => {
+          sent.push(typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body));
+          return { statusCode: 200 };
+        }),
+    });
+    adoptErrorReportingSdk(Sentry);
+    try {
+      await act();
+      await settle();
+      Sentry.captureException(new Error('ذخیره نشد'));
+      await Sentry.flush(2000);
+    } finally {
+      await Sentry.close();
+      // What this row set on the SDK's scopes goes with it.
+      for (const scope of [Sentry.getCurrentScope(), Sentry.getIsolationScope(), Sentry.getGlobalScope()]) scope.clear();
+    }
+    expect(sent.some((body) => body.includes('"exception"'))).toBe(true);
+    return sent.join('\n');
+  }
+
+  const withoutSeparators = (text: string) => text.replace(/%20|%2B|[\s+-]/gi, '');
+
+  const PHONES = ['912 345 6789', '98-912-345-6789', '+989123456789'];
+  const order = { customerName: 'مریم احمدی', creatorName: 'رضا کریمی', tell: '02188776655', id: 'ord-7' };
+
+  const cases: { case: string; act: () => unknown; gone: string[]; kept: string[] }[] = [
+    {
+      case: 'the neighbourhood typed into the registration\'s address search',
+      act: () => new LeadApiService().searchAddress('8', '301', 'شهرک غرب'),
+      gone: ['شهرک', encodeURIComponent('شهرک')],
+      kept: ['/public/api/v2/Map/SearchAutoCompleteByCode?stateId=8&cityId=301&searchTerm=%3Chidden%3E'],
+    },
+    {
+      case: 'the neighbourhood typed into the map picker\'s search',
+      act: () => new MapPickerRepository().searchNeighbourhood(8, 301, 'ونک'),
+      gone: ['ونک', encodeURIComponent('ونک')],
+      kept: ['/api/v1/Map/SearchAutoCompleteByCode?stateCode=8&cityCode=301&searchTerm=%3Chidden%3E'],
+    },
+    ...PHONES.map((phone) => ({
+      case: `a mobile number written "${phone}" in a failed request's path`,
+      act: () => {
+        overrideEndpoint('GET', '/status', { status: 500, body: { message: 'خطا' } });
+        return new Gateway().http.get(workerUrl(`/api/v1/worker/${encodeURIComponent(phone)}/status`)).catch(() => undefined);
+      },
+      gone: [encodeURIComponent(phone), '9123456789'],
+      kept: ['GET /api/v1/worker/<hidden>/status', '/api/v1/worker/<hidden>/status'],
+    })),
+    ...PHONES.map((phone) => ({
+      case: `a mobile number written "${phone}" in a request's query`,
+      act: () => new Gateway().http.get(workerUrl(`/api/v1/worker/find?number=${encodeURIComponent(phone)}&page=2`)).catch(() => undefined),
+      gone: [encodeURIComponent(phone), '9123456789'],
+      kept: ['/api/v1/worker/find?number=%3Chidden%3E&page=2'],
+    })),
+    {
+      case: 'an order\'s customer, creator and phone in extra data',
+      act: () => Sentry.setExtra('order', order),
+      gone: [order.customerName, order.creatorName, order.tell],
+      kept: ['ord-7'],
+    },
+    {
+      case: 'an order\'s customer, creator and phone in a context',
+      act: () => Sentry.setContext('order', order),
+      gone: [order.customerName, order.creatorName, order.tell],
+      kept: ['ord-7'],
+    },
+    {
+      case: 'an order\'s customer, creator and phone in a breadcrumb\'s data',
+      act: () => Sentry.addBreadcrumb({ category: 'console', message: 'order loaded', data: { arguments: [order] } }),
+      gone: [order.customerName, order.creatorName, order.tell],
+      kept: ['ord-7', 'order loaded'],
+    },
+  ];
+
+  it.each(cases.map((c) => [c.case, c] as const))('keeps none of %s', async (_case, { act, gone, kept }) => {
+    const sent = await sentBySdk(act);
+    for (const value of gone) {
+      expect(sent).not.toContain(value);
+      expect(withoutSeparators(sent)).not.toContain(withoutSeparators(value));
+    }
+    for (const value of kept) expect(sent).toContain(value);
   });
 });

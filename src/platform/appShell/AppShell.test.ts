@@ -71,4 +71,43 @@ describe('the browser\'s back', () => {
     expect(onBack).not.toHaveBeenCalled();
     history.replaceState(history.state, '', location.pathname);
   });
+
+  describe('opened on an address with a hash', () => {
+    afterEach(() => history.replaceState(null, '', location.pathname));
+
+    it.each([
+      ['a hash of its own', '#x'],
+      ['a page of the demo', '#/myWorkDay'],
+    ])('steps back at the first back, for %s, and at every back after it', async (_case, hash) => {
+      history.replaceState(null, '', `${location.pathname}${hash}`);
+      const onBack = vi.fn();
+      listen(new BrowserAppShell(), onBack);
+      for (let back = 1; back <= 2; back++) {
+        history.back();
+        await steps();
+        expect(onBack).toHaveBeenCalledTimes(back);
+        expect(history.state).toEqual({ appGuard: true });
+      }
+      expect(location.hash).toBe(hash);
+    });
+
+    it('takes a second address typed over it for no back, and the next back for one; a reload there adds no guard', async () => {
+      history.replaceState(null, '', `${location.pathname}#x`);
+      const onBack = vi.fn();
+      listen(new BrowserAppShell(), onBack);
+      location.hash = '#y';
+      await steps();
+      expect(onBack).not.toHaveBeenCalled();
+      // The typed address stands where the guard stood: a reload on it finds the guard.
+      const entries = history.length;
+      for (const stop of stops.splice(0)) stop();
+      listen(new BrowserAppShell(), onBack);
+      expect(history.length).toBe(entries);
+
+      history.back();
+      await steps();
+      expect(onBack).toHaveBeenCalledTimes(1);
+      expect(history.state).toEqual({ appGuard: true });
+    });
+  });
 });

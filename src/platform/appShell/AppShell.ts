@@ -23,17 +23,41 @@ export class CapacitorAppShell implements AppShell {
   }
 }
 
-/** The app's entry on top of the history: a step back from it is the system back. */
+/** The guard: the app's entry on top of the history, a step back from which is the system back. */
 const GUARD = { appGuard: true };
+/** Marks the entry under the guard as the app's own, so that a step back onto it is told from a new entry. */
+const APP_ENTRY = 'appEntry';
 
-function onGuard(): boolean {
+function stateMark(key: string): boolean {
   const state: unknown = history.state;
-  return typeof state === 'object' && state !== null && (state as { appGuard?: unknown }).appGuard === true;
+  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[key] === true;
+}
+
+const onGuard = () => stateMark('appGuard');
+
+/** Whether the entry the browser stands on is one the app wrote: the guard, or an entry under it. */
+const onAppEntry = () => onGuard() || stateMark(APP_ENTRY);
+
+/**
+ * Marks the entry on screen as the app's and puts the guard over it, unless the guard is there
+ * already (a view mounted anew, a reload on the guard).
+ */
+function standGuard(): void {
+  if (onGuard()) return;
+  const state: unknown = history.state;
+  const kept = typeof state === 'object' && state !== null ? state : {};
+  history.replaceState({ ...kept, [APP_ENTRY]: true }, '', location.href);
+  history.pushState(GUARD, '', location.href);
 }
 
 /**
  * The browser's back goes through the app's navigator: one guard entry is kept on top of the
  * history, and a step back from it is turned into a system back and the guard put back.
+ *
+ * The entries are known by their history state, never by the address: a step back lands on an
+ * entry the app marked, while an address typed into the bar ("#/__kit", any hash) makes a new
+ * entry without a state, which becomes the guard in its place. An app opened on an address with a
+ * hash is no different from one opened without.
  *
  * Listening again finds the guard there and pushes no second one (a view mounted anew, a reload):
  * with two guards a back would land on the lower one and the exit would stop inside the app.
@@ -45,15 +69,19 @@ export class BrowserAppShell implements AppShell {
   private stopRearm: (() => void) | null = null;
 
   listenBack(onBack: () => void): () => void {
-    if (!onGuard()) history.pushState(GUARD, '', location.href);
+    standGuard();
     const onPop = () => {
       if (this.leaving) {
         // Still on one of the app's entries: on out.
         history.back();
         return;
       }
-      // An address typed into the bar ("#/__kit") is a step forward, not a back.
-      if (location.hash) return;
+      if (!onAppEntry()) {
+        // A new entry, an address typed into the bar: a step forward, not a back. It stands
+        // where the guard stood, so that the next back is the app's again.
+        history.replaceState(GUARD, '', location.href);
+        return;
+      }
       try {
         onBack();
       } finally {
@@ -81,7 +109,7 @@ export class BrowserAppShell implements AppShell {
       stop();
       if (!this.leaving) return;
       this.leaving = false;
-      if (!onGuard()) history.pushState(GUARD, '', location.href);
+      standGuard();
     };
     const stop = () => {
       window.removeEventListener('pointerdown', rearm, true);
