@@ -1,4 +1,4 @@
-import { isJsonObject, jsonKind, jsonNumberValue } from '../json';
+import { isJsonObject, jsonKind, jsonNumberValue, shareRealMarks } from '../json';
 
 /**
  * Equality and hashing shared by the value records: numbers by value (the integer 3 equals the
@@ -166,6 +166,7 @@ export function readOnlyList<T>(list: readonly T[]): readonly T[] {
   if (views.has(list)) return list;
   const view = new Proxy(list as T[], readOnlyHandler as ProxyHandler<T[]>);
   views.add(view);
+  shareRealMarks(view, list);
   return view;
 }
 
