@@ -36,6 +36,7 @@
  * record that refers to itself needs its type written out, since TypeScript can't infer it.
  * Decoding errors are `JsonDecodeError`s; nothing else leaves `fromJson`, whatever the JSON input.
  */
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { copyRealMarks, isJsonObject, isWrittenAsReal, jsonKind, jsonNumberValue, intText, JsonReal, markWrittenAsReal, plainJson, readMarked, realText, stringifyJson, textForm, toJsonReal, type JsonObject, type JsonObjectInput, type JsonValue } from '../json';
 import { JsonDecodeError, UnsetFieldError } from './errors';
 import type { AnyField, DecodeStyle, FieldMap, FieldValue } from './fields';
@@ -329,6 +330,10 @@ function lookup(json: JsonObject, name: string, field: AnyField): JsonValue | un
 function readField(meta: Meta, name: string, field: AnyField, json: JsonObject): unknown {
   const raw = lookup(json, name, field);
   if (field.options.decode) return field.options.decode(raw, json);
+  if (field.options.long) {
+    const long = longInteger(raw, (field.options.style ?? meta.style) === 'converter');
+    if (long) return long;
+  }
   const label = `${meta.name}.${name}`;
   const style = field.options.style ?? meta.style;
   return style === 'converter' ? convertField(field, raw, label) : castField(field, raw, label, style === 'castNumbers');
@@ -431,6 +436,20 @@ export function castField(field: AnyField, raw: unknown, label: string, numbers 
     default:
       throw new JsonDecodeError(`${label}: ${field.typeName} unimplemented,you can try running the app again`);
   }
+}
+
+/**
+ * An integer beyond 2^53 kept as its digits, for a field that takes one: a JSON integer literal,
+ * or (read through the converter) a text of decimal digits. Null for anything else, which the
+ * field's ordinary rules then read.
+ */
+function longInteger(raw: unknown, fromText: boolean): LosslessNumber | null {
+  if (isLosslessNumber(raw)) return jsonKind(raw) === 'integer' && !Number.isSafeInteger(jsonNumberValue(raw)) ? raw : null;
+  if (fromText && typeof raw === 'string') {
+    const t = raw.trim();
+    return /^-?\d+$/.test(t) && !Number.isSafeInteger(Number(t)) ? new LosslessNumber(t.replace(/^(-?)0+(?=\d)/, '$1')) : null;
+  }
+  return null;
 }
 
 /** An integer a JS number holds exactly; beyond 2^53 its digits would be lost. */
