@@ -94,10 +94,12 @@ describe('records that type their numbers', () => {
   });
 
   it('a record copied with one change keeps the form of the others', () => {
-    const row = RewardHistoryRowModel.fromJson(parseJson('{"amount": 1500000.0, "score": 3}') as JsonObject);
-    const copy = row.copyWith({ missionTitle: 'x' });
-    expect(isWrittenAsReal(copy, 'amount')).toBe(true);
-    expect(stringifyJson(copy.toJson())).toContain('"amount":1500000.0');
-    expect(String(copy)).toContain('amount: 1500000.0');
+    const item = ProfileEquipment.fromJson(parseJson('{"type": "کفش", "count": 2.0}') as JsonObject);
+    const copy = item.copyWith({ size: '42' });
+    expect(copy.count).toBe(2);
+    expect(isWrittenAsReal(copy, 'count')).toBe(true);
+    expect(stringifyJson(copy.toJson())).toContain('"count":2.0');
+    expect(String(copy)).toContain('count: 2.0');
+    expect(isWrittenAsReal(item.copyWith({ count: 2 }), 'count')).toBe(false);
   });
 });
