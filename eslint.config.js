@@ -14,6 +14,14 @@ const LAYERS = {
   'src/features': ['app'],
 };
 
+// What the JSON reader hands the app holds plain numbers; the marker of a whole real belongs to
+// the record reader and the writer, so no page can meet one and take it for absent.
+const PLAIN_NUMBERS = {
+  regex: '(^|/)data/models(/json)?$',
+  importNames: ['JsonReal', 'parseNumber', 'toJsonReal', 'markWrittenAsReal'],
+  message: 'Pages and services read plain numbers (isWrittenAsReal, jsonKindAt and textFormAt tell a real); the real marker is the record reader\'s and writer\'s own.',
+};
+
 function layerRules() {
   const rules = Object.entries(LAYERS).map(([folder, above]) => ({
     files: [`${folder}/**/*.{ts,tsx}`],
@@ -27,6 +35,7 @@ function layerRules() {
               regex: `^(\\.\\./)+(${above.join('|')}|mocks)(/|$)`,
               message: `${folder} may not import from a higher layer (${above.join(', ')}) or the fake back office.`,
             },
+            ...(folder === 'src/data' || folder === 'src/framework' ? [] : [PLAIN_NUMBERS]),
           ],
         },
       ],

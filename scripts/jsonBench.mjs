@@ -73,15 +73,20 @@ async function bundle() {
   writeFileSync(
     entry,
     `import { isLosslessNumber } from 'lossless-json';
-import { JsonReal, parseJson, parseNumber } from ${JSON.stringify(json)};
+import { isWrittenAsReal, JsonReal, markWrittenAsReal, parseJson, parseNumber } from ${JSON.stringify(json)};
 /**
- * The browser's parser with the app's number rule applied to each number's source text. It leaves
- * out the app reader's nesting-depth pass, so its figures are if anything on the kind side.
+ * The browser's parser with the app's number rule applied to each number's source text: a whole
+ * real becomes its number, marked on its holder, as the app's reader hands it out. It leaves out
+ * the app reader's nesting-depth pass, so its figures are if anything on the kind side.
  */
 function parseJsonWithSource(text: string): unknown {
-  return JSON.parse(text, (_key, value: unknown, context?: { source?: string }) =>
-    typeof value === 'number' && context?.source !== undefined ? parseNumber(context.source) : value,
-  );
+  return JSON.parse(text, function (this: object, key: string, value: unknown, context?: { source?: string }) {
+    if (typeof value !== 'number' || context?.source === undefined) return value;
+    const n = parseNumber(context.source);
+    if (!(n instanceof JsonReal)) return n;
+    markWrittenAsReal(this, key, n.value);
+    return n.value;
+  });
 }
 /** The app's reader, which also checks the nesting depth first. */
 const parseJsonLossless = parseJson;
@@ -97,15 +102,14 @@ export const readers = { lossless: parseJsonLossless, source: parseJsonWithSourc
 export const transports = {
   fetch: async (url: string) => (await fetch(url)).text(),
 };
-/** Exactly the same value: the same kinds (JsonReal, LosslessNumber, integer, real), keys in order. */
+/** Exactly the same value: the same numbers and kinds (whole reals marked, LosslessNumber), keys in order. */
 export function same(a: unknown, b: unknown): boolean {
-  if (a instanceof JsonReal || b instanceof JsonReal) return a instanceof JsonReal && b instanceof JsonReal && Object.is(a.value, b.value);
   if (isLosslessNumber(a) || isLosslessNumber(b)) return isLosslessNumber(a) && isLosslessNumber(b) && a.value === b.value;
   if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return Object.is(a, b);
   if (Array.isArray(a) !== Array.isArray(b)) return false;
   const ka = Object.keys(a), kb = Object.keys(b);
   if (ka.length !== kb.length || ka.some((k, i) => k !== kb[i])) return false;
-  return ka.every((k) => same((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+  return ka.every((k) => isWrittenAsReal(a, k) === isWrittenAsReal(b, k) && same((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
 }
 `,
   );

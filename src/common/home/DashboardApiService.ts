@@ -1,6 +1,6 @@
 import { ApiService } from '../../core/network/ApiClient';
 import { ApiResponse } from '../../core/network/ApiResponse';
-import { jsonIntegerOrNone } from '../../core/network/jsonBody';
+import { jsonIntegerAt, jsonIntegerOrNone } from '../../core/network/jsonBody';
 import { BadgeCounts } from '../../core/session';
 import { isJsonObject } from '../../data/models/json';
 import { HomeNoticeCardModel } from '../../data/models/records/HomeNoticeCardModel';
@@ -44,7 +44,7 @@ export class DashboardApiService extends ApiService {
     const result = await this.raw((client, bearer) => client.get(this.workerGateway(DashboardPaths.messageCount), bearer));
     if (result instanceof ApiResponse || !this.sameSession(sentWith)) return null;
     const body = result.body;
-    const count = jsonIntegerOrNone(isJsonObject(body) ? (body.data ?? null) : null, 'data');
+    const count = isJsonObject(body) ? jsonIntegerAt(body, 'data') : undefined;
     if (count !== undefined) BadgeCounts.unreadMessageCount = count;
     return new ApiResponse<number | undefined>().readEnvelope(body, count);
   }

@@ -113,7 +113,8 @@ describe('HomeController: counters', () => {
   it.each([
     ['a bare integer', '5', 5],
     ['a JSON text', '"5"', 2],
-    ['a real', '5.0', 2],
+    ['a whole real, the same count', '5.0', 5],
+    ['a real with a fraction', '5.5', 2],
     ['an envelope', '{"data":5}', 2],
   ])('takes the open-ticket count from %s', async (_case, rawBody, expected) => {
     const home = await startHome();

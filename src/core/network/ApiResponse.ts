@@ -1,4 +1,4 @@
-import { isJsonObject, jsonIntegerOrNone } from './jsonBody';
+import { isJsonObject, jsonIntegerAt } from './jsonBody';
 
 /**
  * The envelope of the older endpoints: {"isSuccessful", "statusCode", "message", "data"};
@@ -25,7 +25,7 @@ export class ApiResponse<T = unknown> {
     const ok = body.isSuccessful;
     if (ok !== null && ok !== undefined && typeof ok !== 'boolean') throw new TypeError('"isSuccessful" is not a boolean');
     this.isSuccessful = ok ?? false;
-    this.statusCode = jsonIntegerOrNone(body.statusCode, 'statusCode');
+    this.statusCode = jsonIntegerAt(body, 'statusCode');
     const message = body.message;
     if (message !== null && message !== undefined && typeof message !== 'string') throw new TypeError('"message" is not a text');
     this.message = message ?? undefined;

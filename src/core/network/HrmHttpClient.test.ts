@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideEndpoint, requestsTo, type EndpointBehaviour } from '../../../mocks/backOffice';
 import { rootNavigator } from '../../framework/Navigator';
-import { jsonKind } from '../../data/models/json';
+import { jsonKindAt } from '../../data/models/json';
 import { setupTestApp } from '../../test/harness';
 import {
   ApiFailure,
@@ -115,14 +115,14 @@ describe('HrmHttpClient answers', () => {
     expect(failureOf(await api.profile()).message).toBe('فرمت پاسخ سرور نامعتبر است');
   });
 
-  it('keeps integers and reals apart in what the decoder receives', async () => {
+  it('hands the decoder plain numbers, with integers and reals still told apart', async () => {
     await setupTestApp({ routes: quietRoutes() });
     overrideEndpoint('GET', PATH, { rawBody: '{"data": {"count": 3, "rate": 3.0}}' });
     const result = await new ProfileApi().profile((data) => {
       const d = data as Record<string, unknown>;
-      return [jsonKind(d.count), jsonKind(d.rate)];
+      return [d.count, d.rate, jsonKindAt(d, 'count'), jsonKindAt(d, 'rate')];
     });
-    expect(result).toEqual(new ApiSuccess(['integer', 'real']));
+    expect(result).toEqual(new ApiSuccess([3, 3, 'integer', 'real']));
   });
 
   it.each([

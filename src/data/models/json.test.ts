@@ -2,29 +2,52 @@ import fc from 'fast-check';
 import { LosslessNumber, parse as losslessParse } from 'lossless-json';
 import { JsonDecodeError } from './engine/errors';
 import { AppSettingModel } from './records/AppSettingModel';
-import { JsonReal, jsonKind, MAX_JSON_DEPTH, parseJson, parseNumber, realText, stringifyJson, textForm } from './json';
+import { isWrittenAsReal, JsonReal, jsonKind, jsonKindAt, MAX_JSON_DEPTH, parseJson, parseNumber, plainJson, realText, stringifyJson, textForm } from './json';
 
 describe('parseJson', () => {
   it.each([
-    ['3', 'integer', '3'],
-    ['-0', 'integer', '0'],
-    ['3.0', 'real', '3.0'],
-    ['3.5', 'real', '3.5'],
-    ['1e3', 'real', '1000.0'],
-    ['-0.0', 'real', '-0.0'],
-    ['1e21', 'real', '1e+21'],
-    ['"3.0"', 'text', '3.0'],
-  ])('keeps the kind of %s', (text, kind, form) => {
-    const v = parseJson(text);
-    expect(jsonKind(v)).toBe(kind);
-    expect(textForm(v)).toBe(form);
+    ['3', 'integer', '3', '3'],
+    ['-0', 'integer', '0', '0'],
+    ['3.0', 'real', '3.0', '3.0'],
+    ['3.5', 'real', '3.5', '3.5'],
+    ['1e3', 'real', '1000.0', '1000.0'],
+    ['-0.0', 'real', '-0.0', '-0.0'],
+    ['1e21', 'real', '1e+21', '1e+21'],
+    ['"3.0"', 'text', '3.0', '"3.0"'],
+  ])('keeps the kind of %s beside its value', (text, kind, form, written) => {
+    const holder = parseJson(`{"v": ${text}, "l": [${text}]}`) as Record<string, unknown[]>;
+    expect(jsonKindAt(holder, 'v')).toBe(kind);
+    expect(jsonKindAt(holder.l, 0)).toBe(kind);
+    expect(textForm(holder)).toBe(`{v: ${form}, l: [${form}]}`);
+    expect(stringifyJson(holder)).toBe(`{"v":${written},"l":[${written}]}`);
   });
 
-  it('gives whole reals a marker and leaves other numbers plain', () => {
+  it.each(['1500000', '1500000.0', '1500000.00', '1.5e6', '15e5', '1500000.5', '0.0', '-0.0'])(
+    'hands the number %s out as a plain number, whichever way it was written',
+    (literal) => {
+      const v = parseJson(`{"amount": ${literal}, "list": [${literal}], "deep": {"amount": ${literal}}}`) as Record<string, unknown> & {
+        list: unknown[];
+        deep: Record<string, unknown>;
+      };
+      for (const value of [v.amount, v.list[0], v.deep.amount]) {
+        expect(typeof value).toBe('number');
+        expect(value).toBe(Number(literal));
+      }
+    },
+  );
+
+  it('a key whose value changed since it was read is no longer a real', () => {
     const v = parseJson('{"a": 3.0, "b": 3, "c": 2.5}') as Record<string, unknown>;
-    expect(v.a).toBeInstanceOf(JsonReal);
-    expect(v.b).toBe(3);
-    expect(v.c).toBe(2.5);
+    expect([isWrittenAsReal(v, 'a'), isWrittenAsReal(v, 'b'), isWrittenAsReal(v, 'c')]).toEqual([true, false, false]);
+    expect([v.a, v.b, v.c]).toEqual([3, 3, 2.5]);
+    v.a = 4;
+    expect(isWrittenAsReal(v, 'a')).toBe(false);
+    expect(stringifyJson(v)).toBe('{"a":4,"b":3,"c":2.5}');
+  });
+
+  it('a whole real as the whole answer is its number', () => {
+    expect(parseJson('3.0')).toBe(3);
+    expect(parseJson('-0.0')).toBe(-0);
   });
 
   it('keeps the digits of an integer beyond 2^53, in text form and when written back', () => {
@@ -88,11 +111,13 @@ describe('parseJson', () => {
     fc.constantFrom('3.0', '-0.0', '-0', '9007199254740993', '2.9999999999999999', '9007199254740993.5', '1.0E2'),
   );
 
-  it('gives every number the kind and value its literal says, whichever reader takes the text', () => {
+  it('gives every number the value and written form its literal says, whichever reader takes the text', () => {
     fc.assert(
       fc.property(fc.array(fc.tuple(numberLiteral, fc.constantFrom('', '"x"', '"2020-01-01T00:00:00.000"'))), (items) => {
         const text = `[${items.map(([n, s]) => (s ? `{"n":${n},"s":${s}}` : n)).join(',')}]`;
-        expect(parseJson(text)).toEqual(byLiteral(text));
+        const read = parseJson(text);
+        expect(read).toEqual(plainJson(byLiteral(text)));
+        expect(stringifyJson(read)).toBe(stringifyJson(byLiteral(text)));
       }),
     );
   });

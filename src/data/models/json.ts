@@ -2,20 +2,23 @@ import { isLosslessNumber, LosslessNumber, parse, stringify, type NumberStringif
 import { JsonDecodeError } from './engine/errors';
 
 /**
- * JSON values as the records read and write them.
+ * JSON values as the app reads and writes them.
  *
  * The server tells integers from reals by how it writes them ("3" against "3.0"), and the records
- * depend on it: a real where an integer is expected is refused, a text field keeps "3.0". Plain
- * `JSON.parse` loses that, so answers are parsed here:
- * - a number written without "." or exponent is a JS number (an integer), or a `LosslessNumber`
- *   holding its digits when it is beyond 2^53, which a JS number cannot hold exactly;
- * - a real with a fraction (3.5) is a JS number too: a JS number that is not whole is a real;
- * - a real whose value is whole (3.0, 1e3) is a `JsonReal`, the only case that needs a marker.
- * So in a `JsonValue` a JS number is an integer exactly when `Number.isInteger` holds.
- * lossless-json's `LosslessNumber` (an integer when its text has no "." or exponent) is also
- * accepted, for values parsed elsewhere with that library's defaults.
+ * depend on it: a real where an integer is expected is refused, a text field keeps "3.0", a record
+ * is written back as it came. Pages, though, must see one number however it was written: a reward
+ * of "1500000.0" is the amount 1500000, never a value that `typeof v === 'number'` takes for absent.
+ * So `parseJson` hands out plain values and keeps the form on the side:
+ * - every number a JS number holds exactly is a JS number, whole reals included (3.0 is 3);
+ * - that a whole value was written as a real is marked on the object or list that holds it
+ *   (`isWrittenAsReal(holder, key)`), which the record reader, the text form and the writer read,
+ *   and which no page needs to know about;
+ * - an integer beyond 2^53, which no JS number holds exactly, is a `LosslessNumber` keeping its
+ *   digits, so that it is shown and sent back unchanged (and never in exponent form).
+ * `JsonReal` is the marker the reader and writer pass between themselves (a record's real field
+ * writes its whole values as one); it never reaches a record field or an answer's data.
  *
- * `stringifyJson` writes a `JsonReal` with ".0" ("3.0"), records through their `toJSON`.
+ * `stringifyJson` writes a `JsonReal`, and a number marked as a real, with ".0" ("3.0").
  */
 
 /** A real number whose value is whole, kept apart from the integer of the same value. */
@@ -36,6 +39,109 @@ export class JsonReal {
 }
 
 export type JsonNumber = number | JsonReal | LosslessNumber;
+
+/**
+ * Where a parsed (or decoded) object or list held a whole value written as a real: key to the value
+ * it held then. A key whose value has changed since is no longer a real.
+ */
+const REAL_MARKS = new WeakMap<object, Map<string, number>>();
+/** Views over a holder (the records' read-only lists) find the marks of the holder itself. */
+const MARK_HOLDERS = new WeakMap<object, object>();
+
+function marksOf(holder: object): Map<string, number> | undefined {
+  return REAL_MARKS.get(holder) ?? REAL_MARKS.get(MARK_HOLDERS.get(holder) ?? holder);
+}
+
+/** Marks `holder[key]` (the number `value`) as written as a real. */
+export function markWrittenAsReal(holder: object, key: string | number, value: number): void {
+  let marks = REAL_MARKS.get(holder);
+  if (!marks) REAL_MARKS.set(holder, (marks = new Map()));
+  marks.set(String(key), value);
+}
+
+/** Lets a view over a holder (a proxy) answer `isWrittenAsReal` for it. */
+export function shareRealMarks(view: object, holder: object): void {
+  MARK_HOLDERS.set(view, MARK_HOLDERS.get(holder) ?? holder);
+}
+
+/** Whether `holder[key]` is a whole number that was written as a real ("3.0"). */
+export function isWrittenAsReal(holder: object, key: string | number): boolean {
+  const marks = marksOf(holder);
+  if (!marks) return false;
+  const k = String(key);
+  if (!marks.has(k)) return false;
+  return Object.is((holder as Record<string, unknown>)[k], marks.get(k));
+}
+
+/** Copies the marks of one holder onto another whose values are the same (a copied list). */
+export function copyRealMarks(from: object, to: object): void {
+  const marks = marksOf(from);
+  if (!marks) return;
+  for (const [k, v] of marks) if (Object.is((from as Record<string, unknown>)[k], v)) markWrittenAsReal(to, k, v);
+}
+
+/**
+ * The value of `holder[key]` as the record reader takes it: a whole value written as a real comes
+ * back as a `JsonReal`, so that its kind is known; anything else as it is.
+ */
+export function readMarked(holder: object, key: string | number): unknown {
+  const v = (holder as Record<string, unknown>)[String(key)];
+  return typeof v === 'number' && isWrittenAsReal(holder, key) ? new JsonReal(v) : v;
+}
+
+/**
+ * The text form of `holder[key]` (an answer's key or a record's field), a whole value written as a
+ * real with its ".0", as the text form of a real always is.
+ */
+export function textFormAt(holder: object, key: string | number): string {
+  return textForm(readMarked(holder, key));
+}
+
+/** The JSON kind of `holder[key]`, a whole value written as a real counting as a real. */
+export function jsonKindAt(holder: object, key: string | number): JsonKind {
+  return jsonKind(readMarked(holder, key));
+}
+
+/**
+ * A value with every `JsonReal` inside it made a plain number, marked on its holder. Containers
+ * without one are handed back as they are; one that holds a marker is copied, never changed.
+ */
+export function plainJson<T>(value: T): T {
+  if (value instanceof JsonReal) return value.value as T;
+  if (Array.isArray(value)) {
+    let copy: unknown[] | null = null;
+    for (let i = 0; i < value.length; i++) {
+      const e: unknown = value[i];
+      const p = plainJson(e);
+      if (p !== e || e instanceof JsonReal) {
+        if (!copy) {
+          copy = value.slice();
+          copyRealMarks(value, copy);
+        }
+        copy[i] = p;
+        if (e instanceof JsonReal) markWrittenAsReal(copy, i, e.value);
+      }
+    }
+    return (copy ?? value) as T;
+  }
+  if (isJsonObject(value)) {
+    let copy: Record<string, unknown> | null = null;
+    for (const k of Object.keys(value)) {
+      const e: unknown = value[k];
+      const p = plainJson(e);
+      if (p !== e || e instanceof JsonReal) {
+        if (!copy) {
+          copy = { ...value };
+          copyRealMarks(value, copy);
+        }
+        copy[k] = p;
+        if (e instanceof JsonReal) markWrittenAsReal(copy, k, e.value);
+      }
+    }
+    return (copy ?? value) as T;
+  }
+  return value;
+}
 export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;
@@ -78,6 +184,15 @@ export function jsonKind(value: unknown): JsonKind {
     default:
       return 'other';
   }
+}
+
+/**
+ * Whether a value read from JSON is a number: a plain number, or an integer beyond 2^53 that the
+ * reader keeps as its digits. A page that tests a loose value for a number tests it with this, so
+ * that a long integer (an id, a tracking code) is never taken for absent.
+ */
+export function isJsonNumber(value: unknown): value is number | LosslessNumber {
+  return typeof value === 'number' || value instanceof JsonReal || isLosslessNumber(value);
 }
 
 /** The numeric value of a JSON number of any form; NaN for anything else. */
@@ -123,11 +238,13 @@ export function textForm(value: unknown): string {
       return typeof value === 'number' ? intText(value) : String(value);
     case 'real':
       return realText(jsonNumberValue(value));
-    case 'list':
-      return `[${(value as unknown[]).map(textForm).join(', ')}]`;
+    case 'list': {
+      const list = value as unknown[];
+      return `[${list.map((_, i) => textForm(readMarked(list, i))).join(', ')}]`;
+    }
     case 'object':
       return `{${Object.keys(value as object)
-        .map((k) => `${k}: ${textForm((value as Record<string, unknown>)[k])}`)
+        .map((k) => `${k}: ${textForm(readMarked(value as object, k))}`)
         .join(', ')}}`;
     default:
       if (value instanceof Date) return value.toISOString();
@@ -196,10 +313,36 @@ export function parseJson(text: string): JsonValue {
   // browser's own reader gives exactly as the rule above does, and it reads them several times
   // faster than a reader that calls back for every number.
   if (!NEEDS_NUMBER_TEXT.test(text)) return JSON.parse(text) as JsonValue;
-  return parse(text, null, {
+  const value = parse(text, null, {
     parseNumber,
     onDuplicateKey: ({ newValue }) => newValue,
   }) as JsonValue;
+  return value instanceof JsonReal ? value.value : unmarkReals(value);
+}
+
+/**
+ * Makes every whole real inside a value just read its number, marked on the object or list that
+ * holds it. The value is the reader's own, so it is changed in place.
+ */
+function unmarkReals(value: JsonValue): JsonValue {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const e = value[i];
+      if (e instanceof JsonReal) {
+        value[i] = e.value;
+        markWrittenAsReal(value, i, e.value);
+      } else if (typeof e === 'object' && e !== null) unmarkReals(e);
+    }
+  } else if (isJsonObject(value)) {
+    for (const k of Object.keys(value)) {
+      const e = value[k];
+      if (e instanceof JsonReal) {
+        value[k] = e.value;
+        markWrittenAsReal(value, k, e.value);
+      } else if (typeof e === 'object' && e !== null) unmarkReals(e);
+    }
+  }
+  return value;
 }
 
 const numberStringifiers: NumberStringifier[] = [
@@ -218,5 +361,11 @@ const numberStringifiers: NumberStringifier[] = [
 
 /** JSON text of a value, without indentation; records are written through their `toJSON`. */
 export function stringifyJson(value: unknown): string {
-  return stringify(value, undefined, undefined, numberStringifiers) ?? 'null';
+  return stringify(value, markReals, undefined, numberStringifiers) ?? 'null';
+}
+
+/** The writer's replacer: a number marked as written as a real goes out as one. */
+function markReals(this: unknown, key: string, value: unknown): unknown {
+  if (typeof value === 'number' && typeof this === 'object' && this !== null && isWrittenAsReal(this, key)) return new JsonReal(value);
+  return value;
 }

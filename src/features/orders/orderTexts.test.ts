@@ -4,6 +4,7 @@ import {
   durationText,
   isoPersianDateText,
   isoTimeText,
+  isPresentAmount,
   mealText,
   relativeTimeText,
   shiftDurationText,
@@ -97,6 +98,8 @@ describe('cancelMessageText', () => {
   const data = (text: string) => parseJson(text) as JsonObject;
   it.each([
     ['a count left', '{"message": "آیا مطمئن هستید؟", "remainingCountToBlock": 2}', 'آیا مطمئن هستید؟\n\nتعداد مجاز لغو باقیمانده: 2 '],
+    ['a count left written as a real, in its text form', '{"message": "x", "remainingCountToBlock": 2.0}', 'x\n\nتعداد مجاز لغو باقیمانده: 2.0 '],
+    ['no count left written as a real, and a block', '{"message": "x", "remainingCountToBlock": 0.0, "isCancelBlock": true}', 'امکان لغو برای شما وجود ندارد.'],
     ['no count left and a block', '{"message": "x", "remainingCountToBlock": 0, "isCancelBlock": true}', 'امکان لغو برای شما وجود ندارد.'],
     ['no count and a block', '{"message": "x", "isCancelBlock": true}', 'امکان لغو برای شما وجود ندارد.'],
     ['an empty count text', '{"message": "x", "remainingCountToBlock": "", "isCancelBlock": true}', 'x'],
@@ -104,5 +107,23 @@ describe('cancelMessageText', () => {
     ['nothing', '{}', ''],
   ])('with %s', (_name, text, message) => {
     expect(cancelMessageText(data(text))).toBe(message);
+  });
+});
+
+describe('isPresentAmount: the order reward tile shows a number that is not 0, however written', () => {
+  it.each([
+    ['1500000', true],
+    ['1500000.0', true],
+    ['1500000.00', true],
+    ['1.5e6', true],
+    ['1500000.5', true],
+    ['0.0', false],
+    ['-0.0', false],
+    ['0', false],
+    ['12345678901234567', true],
+    ['"1500000"', false],
+    ['null', false],
+  ])('%s: %s', (literal, shown) => {
+    expect(isPresentAmount((parseJson(`{"v": ${literal}}`) as JsonObject).v)).toBe(shown);
   });
 });

@@ -1,6 +1,7 @@
 import { JalaliDate } from '../../ui/calendar/JalaliDate';
 import { persianLongDate } from '../../ui/calendar/jalaliTexts';
-import { jsonKind, jsonNumberValue, textForm, type JsonObject } from '../../data/models/json';
+import type { LosslessNumber } from 'lossless-json';
+import { isJsonNumber, textForm, textFormAt, type JsonObject } from '../../data/models/json';
 
 /*
  * The Persian lines every order screen makes of the same order fields: meal, shift, duration,
@@ -163,14 +164,22 @@ export function relativeTimeText(persianCreateDate: Maybe<string>, now: Date = n
   return 'چند سال پیش';
 }
 
+/**
+ * Whether a loose amount of an order (its reward) is shown: a number of any written form that is
+ * not 0 ("0.0" and "-0.0" are 0; an integer too long for a JS number is never 0).
+ */
+export function isPresentAmount(value: unknown): value is number | LosslessNumber {
+  return isJsonNumber(value) && (typeof value !== 'number' || value !== 0);
+}
+
 /** The message of the cancel confirmation, from the "data" of the cancel check. */
 export function cancelMessageText(data: JsonObject): string {
   const message = data.message === null || data.message === undefined ? '' : textForm(data.message);
   const count = data.remainingCountToBlock;
   if (count === '') return message;
   const absent = count === null || count === undefined;
-  const isZero = !absent && (jsonKind(count) === 'integer' || jsonKind(count) === 'real') && jsonNumberValue(count) === 0;
+  const isZero = count === 0;
   if ((absent || isZero) && data.isCancelBlock === true) return OrderTexts.cancelBlocked;
-  if (!absent) return `${message}\n\n${OrderTexts.remainingCancels} ${textForm(count)} `;
+  if (!absent) return `${message}\n\n${OrderTexts.remainingCancels} ${textFormAt(data, 'remainingCountToBlock')} `;
   return message;
 }

@@ -36,7 +36,8 @@
  * record that refers to itself needs its type written out, since TypeScript can't infer it.
  * Decoding errors are `JsonDecodeError`s; nothing else leaves `fromJson`, whatever the JSON input.
  */
-import { isJsonObject, jsonKind, jsonNumberValue, intText, realText, stringifyJson, textForm, toJsonReal, type JsonObject, type JsonObjectInput, type JsonValue } from '../json';
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
+import { copyRealMarks, isJsonObject, isWrittenAsReal, jsonKind, jsonNumberValue, intText, JsonReal, markWrittenAsReal, plainJson, readMarked, realText, stringifyJson, textForm, toJsonReal, type JsonObject, type JsonObjectInput, type JsonValue } from '../json';
 import { JsonDecodeError, UnsetFieldError } from './errors';
 import type { AnyField, DecodeStyle, FieldMap, FieldValue } from './fields';
 import { JsonModelConverter, JsonTypes, foreignType, parseIsoDateTime, type ConvertType } from './JsonModelConverter';
@@ -128,6 +129,13 @@ abstract class JsonRecordBase {
     for (const [name, field] of meta.fields) {
       let v = Object.prototype.hasOwnProperty.call(given, name) ? given[name] : undefined;
       if (v === undefined && !field.options.required) v = defaultOf(field);
+      // A record hands out plain numbers: a whole real is its number, its form kept on the side.
+      if (v instanceof JsonReal) {
+        markWrittenAsReal(this, name, v.value);
+        v = v.value;
+      } else {
+        v = plainJson(v);
+      }
       if (meta.value && field.kind === 'list' && Array.isArray(v)) v = readOnlyList(v);
       if (field.options.required) defineRequired(this, meta, name, v);
       else (this as Record<string, unknown>)[name] = v;
@@ -143,7 +151,8 @@ abstract class JsonRecordBase {
     const meta = metaOf(this.constructor);
     const out: JsonObject = {};
     for (const [name, field] of meta.writeOrder) {
-      out[field.options.key ?? name] = encodeValue(field, (this as Record<string, unknown>)[name]);
+      const v = (this as Record<string, unknown>)[name];
+      out[field.options.key ?? name] = !field.options.encode && typeof v === 'number' && isWrittenAsReal(this, name) ? new JsonReal(v) : encodeValue(field, v);
     }
     return out;
   }
@@ -183,7 +192,7 @@ abstract class JsonRecordBase {
     const parts: string[] = [];
     for (const [name, field] of meta.fields) {
       if (meta.value && field.options.inValue === false) continue;
-      parts.push(`${name}: ${fieldText(field, peek(this, name, field))}`);
+      parts.push(`${name}: ${fieldText(field, this, name, peek(this, name, field))}`);
     }
     return `${meta.textName}(${parts.join(', ')})`;
   }
@@ -198,7 +207,14 @@ abstract class JsonRecordBase {
       else if (!field.options.required || requiredSlots.get(this)?.has(name)) init[name] = (this as Record<string, unknown>)[name];
     }
     const Ctor = this.constructor as new (init: object) => unknown;
-    return new Ctor(init);
+    const copy = new Ctor(init) as object;
+    // The fields kept keep the form they were read in ("3.0" stays a real when written back).
+    for (const [name] of meta.fields) {
+      const v = (this as Record<string, unknown>)[name];
+      const named = Object.prototype.hasOwnProperty.call(given, name) && given[name] !== undefined;
+      if (!named && typeof v === 'number' && isWrittenAsReal(this, name)) markWrittenAsReal(copy, name, v);
+    }
+    return copy;
   }
 }
 
@@ -295,8 +311,9 @@ export function decodeRecord<R>(ctor: unknown, json: unknown): R {
   return record as R;
 }
 
+/** A key's value as the reader takes it: a whole value written as a real comes as a `JsonReal`. */
 function own(json: JsonObject, key: string): JsonValue | undefined {
-  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+  return Object.prototype.hasOwnProperty.call(json, key) ? (readMarked(json, key) as JsonValue) : undefined;
 }
 
 /** The first of the field's keys whose value is present and not null. */
@@ -313,6 +330,10 @@ function lookup(json: JsonObject, name: string, field: AnyField): JsonValue | un
 function readField(meta: Meta, name: string, field: AnyField, json: JsonObject): unknown {
   const raw = lookup(json, name, field);
   if (field.options.decode) return field.options.decode(raw, json);
+  if (field.options.long) {
+    const long = longInteger(raw, (field.options.style ?? meta.style) === 'converter');
+    if (long) return long;
+  }
   const label = `${meta.name}.${name}`;
   const style = field.options.style ?? meta.style;
   return style === 'converter' ? convertField(field, raw, label) : castField(field, raw, label, style === 'castNumbers');
@@ -347,8 +368,8 @@ export function convertField(field: AnyField, raw: unknown, label: string): unkn
   if (field.kind === 'any') return raw;
   if (field.kind === 'list') {
     if (!Array.isArray(raw)) throw new JsonDecodeError(`${label}: a ${jsonKind(raw)} is not a list`);
-    return raw.map((e, i) => {
-      const v = convertField(field.elem!, e, `${label}[${i}]`);
+    return raw.map((_, i) => {
+      const v = convertField(field.elem!, readMarked(raw, i), `${label}[${i}]`);
       if (v === null || v === undefined) throw new JsonDecodeError(`${label}[${i}]: an element that can't be read`);
       return v;
     });
@@ -405,7 +426,8 @@ export function castField(field: AnyField, raw: unknown, label: string, numbers 
       return kind === 'object' ? decodeRecord(field.ref!(), raw) : fail();
     case 'list':
       if (kind !== 'list') return fail();
-      return (raw as unknown[]).map((e, i) => {
+      return (raw as unknown[]).map((_, i) => {
+        const e = readMarked(raw as unknown[], i);
         if (e === null || e === undefined) throw new JsonDecodeError(`${label}[${i}]: a null element`);
         return castField(field.elem!, e, `${label}[${i}]`, numbers);
       });
@@ -414,6 +436,20 @@ export function castField(field: AnyField, raw: unknown, label: string, numbers 
     default:
       throw new JsonDecodeError(`${label}: ${field.typeName} unimplemented,you can try running the app again`);
   }
+}
+
+/**
+ * An integer beyond 2^53 kept as its digits, for a field that takes one: a JSON integer literal,
+ * or (read through the converter) a text of decimal digits. Null for anything else, which the
+ * field's ordinary rules then read.
+ */
+function longInteger(raw: unknown, fromText: boolean): LosslessNumber | null {
+  if (isLosslessNumber(raw)) return jsonKind(raw) === 'integer' && !Number.isSafeInteger(jsonNumberValue(raw)) ? raw : null;
+  if (fromText && typeof raw === 'string') {
+    const t = raw.trim();
+    return /^-?\d+$/.test(t) && !Number.isSafeInteger(Number(t)) ? new LosslessNumber(t.replace(/^(-?)0+(?=\d)/, '$1')) : null;
+  }
+  return null;
 }
 
 /** An integer a JS number holds exactly; beyond 2^53 its digits would be lost. */
@@ -436,8 +472,12 @@ function encodeValue(field: AnyField, v: unknown): JsonValue {
       return toJsonReal(v as number);
     case 'record':
       return (v as { toJson(): JsonObject }).toJson();
-    case 'list':
-      return (v as unknown[]).map((e) => encodeValue(field.elem!, e));
+    case 'list': {
+      const list = v as unknown[];
+      const out = list.map((e) => encodeValue(field.elem!, e));
+      copyRealMarks(list, out);
+      return out;
+    }
     case 'enum':
       return field.codec!.toJsonValue(v);
     case 'dateTime':
@@ -449,17 +489,19 @@ function encodeValue(field: AnyField, v: unknown): JsonValue {
   }
 }
 
-/** A field's value in the text form of its record. */
-function fieldText(field: AnyField, v: unknown): string {
+/** A field's value (`holder[key]`, a record's field or a list's element) in its record's text form. */
+function fieldText(field: AnyField, holder: object, key: string | number, v: unknown): string {
   if (v === null || v === undefined) return 'null';
   switch (field.kind) {
     case 'real':
       return realText(v as number);
     case 'int':
       return intText(v as number);
-    case 'list':
-      return `[${(v as unknown[]).map((e) => fieldText(field.elem!, e)).join(', ')}]`;
+    case 'list': {
+      const list = v as unknown[];
+      return `[${list.map((e, i) => fieldText(field.elem!, list, i, e)).join(', ')}]`;
+    }
     default:
-      return textForm(v);
+      return textForm(readMarked(holder, key));
   }
 }

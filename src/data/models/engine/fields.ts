@@ -1,3 +1,4 @@
+import type { LosslessNumber } from 'lossless-json';
 import type { JsonObject, JsonObjectInput, JsonValue } from '../json';
 import type { JsonEnumCodec } from './AppEnum';
 
@@ -42,6 +43,8 @@ export interface FieldOptions<T> {
   encode?: (value: T) => JsonValue;
   /** false: outside equality, hash code and text form of a value record (still read and written). */
   inValue?: boolean;
+  /** Integer fields: one beyond 2^53 is kept as its digits (a `LosslessNumber`) instead of refused. */
+  long?: boolean;
 }
 
 /** A record class as a field refers to it (`() => WorkShiftModel`). */
@@ -99,6 +102,14 @@ function list<E>(elem: Field<E, boolean>, options?: FieldOptions<E[]>): Field<E[
   return make<E[]>('list', options, { elem: elem as AnyField });
 }
 
+/** A whole number that may pass 2^53 (a tracking code, an id): such a one keeps its digits. */
+type LongInt = number | LosslessNumber;
+function longInt(options: FieldOptions<LongInt> & NonNull<LongInt>): Field<LongInt, false>;
+function longInt(options?: FieldOptions<LongInt>): Field<LongInt, true>;
+function longInt(options?: FieldOptions<LongInt>): Field<LongInt, boolean> {
+  return make<LongInt>('int', { ...options, long: true });
+}
+
 function enumOf<V>(codec: JsonEnumCodec<V>, options: FieldOptions<V> & NonNull<V>): Field<V, false>;
 function enumOf<V>(codec: JsonEnumCodec<V>, options?: FieldOptions<V>): Field<V, true>;
 function enumOf<V>(codec: JsonEnumCodec<V>, options?: FieldOptions<V>): Field<V, boolean> {
@@ -108,6 +119,8 @@ function enumOf<V>(codec: JsonEnumCodec<V>, options?: FieldOptions<V>): Field<V,
 export const f = {
   text: builder<string>('text'),
   int: builder<number>('int'),
+  /** An integer shown or sent back as it is (a tracking code): beyond 2^53 it keeps its digits. */
+  longInt,
   real: builder<number>('real'),
   bool: builder<boolean>('bool'),
   dateTime: builder<Date>('dateTime'),

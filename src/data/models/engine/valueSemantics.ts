@@ -1,4 +1,4 @@
-import { isJsonObject, jsonKind, jsonNumberValue } from '../json';
+import { isJsonObject, jsonKind, jsonNumberValue, shareRealMarks, textForm } from '../json';
 
 /**
  * Equality and hashing shared by the value records: numbers by value (the integer 3 equals the
@@ -27,6 +27,8 @@ export function plainEquals(a: unknown, b: unknown): boolean {
   if (isNumberKind(a) && isNumberKind(b)) {
     const x = jsonNumberValue(a);
     const y = jsonNumberValue(b);
+    // Two integers beyond 2^53 that differ can round to one JS number: their digits decide.
+    if (!Number.isSafeInteger(x) && jsonKind(a) === 'integer' && jsonKind(b) === 'integer') return BigInt(textForm(a)) === BigInt(textForm(b));
     return x === y || (Number.isNaN(x) && Number.isNaN(y));
   }
   if (hasEquals(a)) return a.equals(b);
@@ -166,6 +168,7 @@ export function readOnlyList<T>(list: readonly T[]): readonly T[] {
   if (views.has(list)) return list;
   const view = new Proxy(list as T[], readOnlyHandler as ProxyHandler<T[]>);
   views.add(view);
+  shareRealMarks(view, list);
   return view;
 }
 

@@ -1,5 +1,5 @@
 import { defineRecord, f, JsonDecodeError } from '../engine';
-import { jsonKind, type JsonValue } from '../json';
+import { copyRealMarks, jsonKind, type JsonValue } from '../json';
 
 /*
  * Stories and posts, training videos, inbox notifications, support tickets with their comments,
@@ -11,7 +11,9 @@ import { jsonKind, type JsonValue } from '../json';
 const anyValueList = (label: string) => (raw: JsonValue | undefined): JsonValue[] | null => {
   if (raw === null || raw === undefined) return null;
   if (!Array.isArray(raw)) throw new JsonDecodeError(`${label}: a ${jsonKind(raw)} is not a list`);
-  return [...raw];
+  const copy = [...raw];
+  copyRealMarks(raw, copy);
+  return copy;
 };
 
 /** One story; its system and content types are real numbers, and its image lists hold texts. */

@@ -40,7 +40,7 @@ export type JobAttendanceModel = InstanceType<typeof JobAttendanceModel>;
 const orderFields = {
   workerOrderScheduleId: f.text(),
   orderScheduleId: f.text(),
-  trackingCode: f.int(),
+  trackingCode: f.longInt(),
   groupName: f.text(),
   userAddress: f.text(),
   orderStatusType: f.int(),

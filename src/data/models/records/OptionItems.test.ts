@@ -76,7 +76,7 @@ describe('answer envelopes', () => {
   ])('keeps "errors" and "message" holding %s exactly as they came', (_, text) => {
     const r = KeyValueListResponse.fromJson(read(text));
     const json = r.toJson();
-    expect(stringifyJson([json.message, json.errors])).toBe(stringifyJson([read(text).message, read(text).errors]));
+    expect(stringifyJson({ errors: json.errors, message: json.message })).toBe(stringifyJson(read(text)));
   });
 
   it('writes the five keys in order, the list payload through its items', () => {

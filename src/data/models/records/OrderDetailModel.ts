@@ -54,7 +54,7 @@ export const OrderDetailModel = defineRecord('OrderDetailModel', {
   fields: {
     workerOrderScheduleId: f.text(),
     orderScheduleId: f.text(),
-    trackingCode: f.int(),
+    trackingCode: f.longInt(),
     groupName: f.text(),
     userAddress: f.text(),
     orderStatusType: f.int(),

@@ -26,7 +26,7 @@ const OrderModelBase = defineRecord('OrderModel', {
   fields: {
     workerOrderScheduleId: f.text(),
     orderScheduleId: f.text(),
-    trackingCode: f.int(),
+    trackingCode: f.longInt(),
     groupName: f.text(),
     userAddress: f.text(),
     periodTime: f.int(),

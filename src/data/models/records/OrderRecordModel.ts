@@ -28,7 +28,7 @@ export const OrderRecordModel = defineRecord('OrderRecordModel', {
   fields: {
     workerOrderScheduleId: f.text(),
     orderScheduleId: f.text(),
-    trackingCode: f.int(),
+    trackingCode: f.longInt(),
     groupName: f.text(),
     userAddress: f.text(),
     periodTime: f.int(),

@@ -182,7 +182,7 @@ describe('OrderDetailModel', () => {
       ),
     );
     const written = stringifyJson(order.toJson());
-    const again = OrderDetailModel.fromJson({ ...read(written), startEndWorkerOrderScheduleResponse: [] });
+    const again = OrderDetailModel.fromJson(Object.assign(read(written), { startEndWorkerOrderScheduleResponse: [] }));
     expect(stringifyJson(again.toJson())).toBe(written);
     expect(again.outboundServicePoints.map((p) => p.latitude)).toEqual([35]);
   });

@@ -1,6 +1,6 @@
 import { castField, defineRecord, f, JsonDecodeError } from '../engine';
 import { ProfileNextStep } from '../enums/AppEnums';
-import { isJsonObject, textForm, type JsonObject, type JsonValue } from '../json';
+import { isJsonObject, isWrittenAsReal, markWrittenAsReal, readMarked, textForm, type JsonObject, type JsonValue } from '../json';
 import {
   ProfileAddress,
   ProfileContract,
@@ -57,7 +57,7 @@ const DECIMAL = /^[+-]?\d+$/;
 const HEX = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
 
 function own(json: JsonObject, key: string): JsonValue | undefined {
-  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+  return Object.prototype.hasOwnProperty.call(json, key) ? (readMarked(json, key) as JsonValue) : undefined;
 }
 
 /** The first of the keys whose value is present and not null. */
@@ -79,7 +79,10 @@ function normalise(source: JsonObject, table: KeyTable): JsonObject {
   const out: JsonObject = {};
   for (const k of Object.keys(source)) {
     const field = fieldOfKey.get(k);
-    if (field !== undefined) out[field] = source[k];
+    if (field === undefined) continue;
+    out[field] = source[k];
+    const v = source[k];
+    if (typeof v === 'number' && isWrittenAsReal(source, k)) markWrittenAsReal(out, field, v);
   }
   return out;
 }
@@ -95,10 +98,10 @@ function part<R>(value: JsonValue | undefined, reader: { fromJson(json: JsonObje
 
 function servicePoints(value: JsonValue | undefined): ProfileServicePoint[] | null {
   if (!Array.isArray(value)) return null;
-  return value.map((e) => {
+  return value.map((e, i) => {
     if (isJsonObject(e)) return ProfileServicePoint.fromJson(e);
     if (typeof e === 'string') return new ProfileServicePoint({ id: e, name: e });
-    return new ProfileServicePoint({ id: textForm(e), name: null });
+    return new ProfileServicePoint({ id: textForm(readMarked(value, i)), name: null });
   });
 }
 
@@ -106,8 +109,8 @@ function servicePoints(value: JsonValue | undefined): ProfileServicePoint[] | nu
 function workingDays(value: JsonValue | undefined): number[] | null {
   if (!Array.isArray(value)) return null;
   const days: number[] = [];
-  for (const e of value) {
-    const t = textForm(e).trim();
+  for (let i = 0; i < value.length; i++) {
+    const t = textForm(readMarked(value, i)).trim();
     const hex = HEX.exec(t);
     if (DECIMAL.test(t) || hex) {
       const n = hex ? (hex[1] === '-' ? -1 : 1) * parseInt(hex[2], 16) : Number(t);

@@ -1,6 +1,6 @@
 import { captureFailureLines } from '../../../test/captureFailureLines';
 import { JsonDecodeError } from '../engine';
-import { JsonReal, parseJson, stringifyJson, type JsonObject } from '../json';
+import { parseJson, stringifyJson, type JsonObject } from '../json';
 import {
   IntroductionRewardStepModel,
   MissionDetailModel,
@@ -64,10 +64,11 @@ describe('the workbook summary, read strictly', () => {
     );
   });
 
-  it('keeps a whole real percentage a real', () => {
+  it('hands a whole real percentage out as its number, and writes it back a real', () => {
     const month = MonthlyScoreModel.fromJson(read('{"progressbarPercentage": 40.0}'));
-    expect(month.progressbarPercentage).toBeInstanceOf(JsonReal);
+    expect(month.progressbarPercentage).toBe(40);
     expect(stringifyJson(month.toJson())).toContain('"progressbarPercentage":40.0');
+    expect(String(month)).toContain('"progressbarPercentage":40.0');
   });
 
   it.each(['"40"', 'true', '{}'])('the monthly reward fails on the percentage %s', (value) => {
@@ -94,9 +95,9 @@ describe('missions, rewards and rankings', () => {
 
   it.each([
     ['an integer', '1500', 1500],
-    ['a whole real', '1500.0', new JsonReal(1500)],
+    ['a whole real', '1500.0', 1500],
     ['a text', '"1500"', '1500'],
-  ])('a reward keeps its amount given as %s exactly as sent', (_, value, amount) => {
+  ])('a reward hands out its amount given as %s as a plain value, and writes it back exactly as sent', (_, value, amount) => {
     const row = RewardHistoryRowModel.fromJson(read(`{"amount": ${value}, "score": "3"}`));
     expect(row.amount).toEqual(amount);
     expect(row.score).toBe(3);

@@ -53,7 +53,7 @@ describe('SuggestedOrderModel', () => {
     ['a facility with a real key', '{"facilities": [{"key": 1.0}]}'],
     ['a facility that is not an object', '{"facilities": ["x"]}'],
   ])('fails on %s', (_, text) => {
-    expect(() => SuggestedOrderModel.fromJson({ ...read(text), servicePointListResponse: [] })).toThrow(JsonDecodeError);
+    expect(() => SuggestedOrderModel.fromJson(Object.assign(read(text), { servicePointListResponse: [] }))).toThrow(JsonDecodeError);
   });
 
   it('fails on a line that is not an object', () => {

@@ -1,6 +1,7 @@
 import { BaseController, container } from '../../../framework';
 import { AppError } from '../../../core/network';
-import { isJsonObject, jsonKind, jsonNumberValue, textForm } from '../../../data/models/json';
+import type { LosslessNumber } from 'lossless-json';
+import { isJsonNumber, isJsonObject, jsonKindAt, textForm } from '../../../data/models/json';
 import { AttendanceRecordModel } from '../../../data/models/records/AttendanceRecordModel';
 import { ProfileController } from '../../../common/account/ProfileController';
 import { AttendanceJobDetailToken } from '../attendanceArguments';
@@ -44,7 +45,7 @@ function codeOf(body: unknown): { code: string; remainingSeconds: number } {
   const data = isJsonObject(body) ? body.data : undefined;
   if (!isJsonObject(data) || data.code === null || data.code === undefined) throw new AppError(OrderAttendanceTexts.codeFailed);
   const seconds = data.remainingSeconds;
-  return { code: textForm(data.code), remainingSeconds: jsonKind(seconds) === 'integer' ? jsonNumberValue(seconds) : 0 };
+  return { code: textForm(data.code), remainingSeconds: typeof seconds === 'number' && jsonKindAt(data, 'remainingSeconds') === 'integer' ? seconds : 0 };
 }
 
 /** The route's arguments, as the job detail sends them. */
@@ -59,7 +60,7 @@ function textArgument(args: unknown, key: string): string | null {
  * it shows the check-in (or check-out) the page was opened for.
  */
 export class OrderAttendanceController extends BaseController {
-  orderTrackingCode: number | null = null;
+  orderTrackingCode: number | LosslessNumber | null = null;
   referenceKey: string | null = null;
   attendanceStatus: string | null = null;
   workerName = '';
@@ -92,7 +93,7 @@ export class OrderAttendanceController extends BaseController {
     this.api = container.find(OrderAttendanceApiService);
     const args = this.arguments;
     const tracking = isJsonObject(args) ? args.orderTrackingCode : undefined;
-    this.orderTrackingCode = typeof tracking === 'number' && Number.isFinite(tracking) ? tracking : null;
+    this.orderTrackingCode = isJsonNumber(tracking) && Number.isFinite(Number(tracking)) ? tracking : null;
     this.attendanceStatus = textArgument(args, 'attendanceStatus');
     this.referenceKey = textArgument(args, 'referenceKey');
     const profile = container.maybeFind(ProfileController);

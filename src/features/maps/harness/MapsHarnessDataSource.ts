@@ -1,7 +1,7 @@
 import { DataSourceBase } from '../../../core/network';
 import { workerGatewayBaseUrl } from '../../../core/settings/Environment';
 import { TransportLineChoiceModel } from '../../../data/models';
-import { isJsonObject, JsonReal } from '../../../data/models/json';
+import { isJsonObject } from '../../../data/models/json';
 import type { ServicePointOrder } from '../servicePoints/ServicePointChoice';
 
 /** Demo only: the orders the fake back office keeps for the maps harness. */
@@ -12,7 +12,7 @@ function text(v: unknown): string | null {
 }
 
 function num(v: unknown): number | null {
-  return typeof v === 'number' ? v : v instanceof JsonReal ? v.value : null;
+  return typeof v === 'number' ? v : null;
 }
 
 /** The keys the service-point section reads, from the harness order's JSON. */

@@ -1,5 +1,6 @@
 import missionIcon from '../../../../assets/images/mission_overview_widget_icon.png';
 import { useRx } from '../../../framework';
+import { isJsonNumber } from '../../../data/models/json';
 import type { RewardHistoryRowModel } from '../../../data/models/records/ScoreMissionRecords';
 import { Icon } from '../../../ui/kit/Icon';
 import { formatThousands } from '../../../ui/kit/format/numbers';
@@ -35,7 +36,7 @@ const ORANGE = '#F79009';
 
 /** The score and amount of a scored mission, or what is missing. */
 export function scoreItemTexts(row: RewardHistoryRowModel): [string, string] {
-  const amount = typeof row.amount === 'number' ? formatThousands(row.amount) + ' ریال ' : T.noAmount;
+  const amount = isJsonNumber(row.amount) ? formatThousands(row.amount) + ' ریال ' : T.noAmount;
   return [row.score === null || row.score === undefined ? T.noScore : String(row.score), amount];
 }
 

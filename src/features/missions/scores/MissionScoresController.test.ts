@@ -8,6 +8,8 @@ import { setupTestApp } from '../../../test/harness';
 import { JalaliDate } from '../../../ui/calendar/JalaliDate';
 import { monthEndText, monthLabel, stepMonth } from './jalaliMonth';
 import { MissionScoresApiService } from './MissionScoresApiService';
+import { scoreItemTexts } from './MissionScorePanel';
+import { parseJson, type JsonObject } from '../../../data/models/json';
 import { MissionScoresController } from './MissionScoresController';
 import { MissionsTexts } from '../MissionsController';
 import { RewardHistoryRowModel } from '../../../data/models/records/ScoreMissionRecords';
@@ -118,5 +120,22 @@ describe('MissionScoresController', () => {
     expect(c.selectedMonth.value).toEqual({ year: 1403, month: 3 });
     expect(c.rows.value).toHaveLength(10);
     expect(c.rows.value.some((r) => r.missionTitle === 'دیر رسیده')).toBe(false);
+  });
+});
+
+describe('a reward row as the page reads it, whatever form its amount came in', () => {
+  it.each([
+    ['1500000', '1,500,000 ریال '],
+    ['1500000.0', '1,500,000 ریال '],
+    ['1500000.00', '1,500,000 ریال '],
+    ['1.5e6', '1,500,000 ریال '],
+    ['1500000.5', '1,500,000 ریال '],
+    ['0.0', '0 ریال '],
+    ['-0.0', '0 ریال '],
+    ['12345678901234567', '12,345,678,901,234,567 ریال '],
+    ['null', 'مبلغی ثبت نشده'],
+  ])('an amount of %s reads "%s"', (literal, text) => {
+    const row = RewardHistoryRowModel.fromJson(parseJson(`{"amount": ${literal}, "score": 2}`) as JsonObject);
+    expect(scoreItemTexts(row)).toEqual(['2', text]);
   });
 });

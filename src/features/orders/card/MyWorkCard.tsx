@@ -97,7 +97,7 @@ export function MyWorkCard({ order, mode, listController, onReturn }: MyWorkCard
           </div>
           <span className={styles.tracking}>
             {MyWorkCardTexts.tracking}
-            <span className={styles.trackingCode}>{order.trackingCode ?? ''}</span>
+            <span className={styles.trackingCode}>{String(order.trackingCode ?? '')}</span>
           </span>
         </div>
         <OrderTypeBadge order={order} />

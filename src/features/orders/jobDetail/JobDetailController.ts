@@ -1,3 +1,4 @@
+import type { LosslessNumber } from 'lossless-json';
 import { container } from '../../../framework';
 import { AppError } from '../../../core/network';
 import type { JsonObject } from '../../../data/models/json';
@@ -18,7 +19,8 @@ export const JobDetailTexts = {
 
 /** The route "/orderAttendance" is opened with these. */
 export interface OrderAttendanceArguments {
-  orderTrackingCode: number | null;
+  /** Beyond 2^53 a tracking code is the reader's digits. */
+  orderTrackingCode: number | LosslessNumber | null;
   referenceKey: string | null;
   attendanceStatus: string | null;
 }

@@ -16,7 +16,7 @@ import { servicePointPinIcon } from '../../maps';
 import { TiledMap } from '../../maps';
 import { EmployerCustomerRow, OrderHeaderTitle } from '../card/OrderHeaderTitle';
 import { OrderStatusChip } from '../card/OrderTypeBadge';
-import { OrderTexts, relativeTimeText, shiftDurationText, shiftIcon, timeRangeText } from '../orderTexts';
+import { isPresentAmount, OrderTexts, relativeTimeText, shiftDurationText, shiftIcon, timeRangeText } from '../orderTexts';
 import { OrderMealRow } from '../views/OrderMealRow';
 import { OrderShiftRow } from '../views/OrderShiftRow';
 import { WorkplaceInfoList } from '../views/WorkplaceInfoList';
@@ -77,7 +77,7 @@ function JobDetailHeader({ order }: { order: JobDetailOrderModel }) {
 }
 
 function JobDetailShiftSection({ order }: { order: JobDetailOrderModel }) {
-  const bonus = typeof order.specialOrderMissionAmount === 'number' ? order.specialOrderMissionAmount : null;
+  const bonus = order.specialOrderMissionAmount;
   return (
     <section className={styles.card}>
       <OrderShiftRow
@@ -89,7 +89,7 @@ function JobDetailShiftSection({ order }: { order: JobDetailOrderModel }) {
       <IconInfoTile icon={icomoon(59697)} caption={T.dateAndTime} value={timeRangeText(order.periodTime, order.persianStartWork, order.startTime)} tag={`${order.periodTime ?? ''}${T.workingHours}`} />
       {/* The tiles show a number as an amount in rials. */}
       <IconInfoTile icon={icomoon(59668)} caption={T.wage} value={order.payableAmount === null ? '' : String(order.payableAmount)} tag="" />
-      {bonus !== null && bonus !== 0 && <IconInfoTile icon={icomoon(59706)} caption={T.orderBonus} value={String(bonus)} tag="" />}
+      {isPresentAmount(bonus) && <IconInfoTile icon={icomoon(59706)} caption={T.orderBonus} value={String(bonus)} tag="" />}
     </section>
   );
 }

@@ -20,7 +20,7 @@ import { LegacyAttendancePanel } from './LegacyAttendancePanel';
 import { LegacyServicePointCard } from './LegacyServicePointCard';
 import { EmployerCustomerRow, OrderHeaderTitle } from '../card/OrderHeaderTitle';
 import { workedHoursText } from '../card/workTimes';
-import { isoPersianDateText, isoTimeText, OrderTexts, relativeTimeText, shiftDurationText, shiftIcon, timeRangeText } from '../orderTexts';
+import { isoPersianDateText, isoTimeText, isPresentAmount, OrderTexts, relativeTimeText, shiftDurationText, shiftIcon, timeRangeText } from '../orderTexts';
 import { OrderMealRow } from '../views/OrderMealRow';
 import { OrderShiftRow } from '../views/OrderShiftRow';
 import { WorkplaceInfoList } from '../views/WorkplaceInfoList';
@@ -219,7 +219,7 @@ function Sections({ c, order }: { c: LegacyJobDetailController; order: LegacyJob
           </div>
         )}
         <IconInfoTile icon={WAGE_ICON} caption="دستمزد پیشنهادی" value={String(order.payableAmount ?? '')} tag="" />
-        {typeof reward === 'number' && reward !== 0 && <IconInfoTile icon={REWARD_ICON} caption="جایزه سفارش" value={String(reward)} tag="" />}
+        {isPresentAmount(reward) && <IconInfoTile icon={REWARD_ICON} caption="جایزه سفارش" value={String(reward)} tag="" />}
       </section>
       <WorkplaceInfoList facilities={order.facilites ?? []} />
       <LegacyServicePointSelector

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatMoney, formatThousands } from './numbers';
+import { LosslessNumber } from 'lossless-json';
+import { formatMoney, formatMoneyText, formatThousands } from './numbers';
 
 describe('formatMoney', () => {
   it.each([
@@ -35,5 +36,24 @@ describe('formatThousands', () => {
 
   it('keeps every digit of a value beyond the safe integers', () => {
     expect(formatThousands(1e21)).toBe('1,000,000,000,000,000,000,000');
+  });
+});
+
+describe('amounts beyond 2^53 keep every digit', () => {
+  it('formatThousands groups the digits the JSON reader kept', () => {
+    expect(formatThousands(new LosslessNumber('12345678901234567'))).toBe('12,345,678,901,234,567');
+  });
+
+  it.each([
+    ['12345678901234567', '12,345,678,901,234,567'],
+    ['-12345678901234567', '-12,345,678,901,234,567'],
+    ['1500000', '1,500,000'],
+    ['1500000.0', '1,500,000'],
+    ['1500000.5', '1,500,000.50'],
+    ['1234', '1234'],
+    ['007', '7'],
+    ['-0', '0'],
+  ])('formatMoneyText(%j) = %j', (text, expected) => {
+    expect(formatMoneyText(text)).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import type { LosslessNumber } from 'lossless-json';
 /**
  * Groups the digits of an integer text by three from the right; a leading minus sign stays. Works
  * on the text itself, so no digit of a long number is lost.
@@ -23,8 +24,24 @@ export function formatMoney(amount: number): string {
   return fraction === '00' ? integer : `${integer}.${fraction}`;
 }
 
-/** A whole number with "," between groups of three digits: 1234567 → "1,234,567", -123 → "-123". */
-export function formatThousands(value: number): string {
+/**
+ * `formatMoney` of a number given as text. An integer is grouped from its own digits, so that one
+ * beyond 2^53 (which a JS number would round) keeps every digit.
+ */
+export function formatMoneyText(text: string): string {
+  const t = text.trim().replace(/^\+/, '');
+  if (!/^-?\d+$/.test(t)) return formatMoney(parseFloat(t));
+  const digits = t.replace(/^(-?)0+(?=\d)/, '$1');
+  const integer = digits === '-0' ? '0' : digits;
+  return integer.length >= 5 ? groupThousands(integer) : integer;
+}
+
+/**
+ * A whole number with "," between groups of three digits: 1234567 → "1,234,567", -123 → "-123".
+ * An integer beyond 2^53 as the JSON reader keeps it (its digits) is grouped digit for digit.
+ */
+export function formatThousands(value: number | LosslessNumber): string {
+  if (typeof value !== 'number') return groupThousands(value.toString());
   const whole = Math.trunc(value);
   if (!Number.isFinite(whole)) return String(whole);
   // BigInt keeps every digit of a large value (toString would switch to exponent form).

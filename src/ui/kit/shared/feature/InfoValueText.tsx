@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { isNumeric } from '../../format/isNumeric';
-import { formatMoney } from '../../format/numbers';
+import { formatMoneyText } from '../../format/numbers';
 import { textCss, type TextStyleSpec } from '../style';
 import styles from './feature.module.css';
 
@@ -17,7 +17,7 @@ export function useNumberFlag(value: string): boolean {
 export function infoValueText(value: string, isNumber: boolean): string {
   // A value that stopped being a number is shown as it is rather than as "NaN".
   if (!isNumber || !isNumeric(value)) return value;
-  return `${formatMoney(parseFloat(value))} ریال `;
+  return `${formatMoneyText(value)} ریال `;
 }
 
 export interface InfoValueTextProps {
