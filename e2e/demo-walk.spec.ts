@@ -196,3 +196,40 @@ test.describe('the demo walked by taps', () => {
     await expect(routeView(page, '/activation')).toBeVisible();
   });
 });
+
+/** A searchable list's field, then its name, then the sheet's "تایید و ذخیره". */
+async function pickFromList(page: Page, view: Locator, label: string, name: string): Promise<void> {
+  await scrollToAndTap(page, view.getByRole('button', { name: label, exact: true }));
+  const list = page.getByRole('listbox');
+  await list.getByRole('option', { name, exact: true }).tap();
+  await page.getByRole('button', { name: 'تایید و ذخیره' }).last().tap();
+  await expect(list).toHaveCount(0);
+}
+
+test.describe('the demo agrees with itself', () => {
+  test('a home in Kashan: the map opens on Kashan, and the address found on it is in Kashan', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('tab', { name: 'حساب', exact: true }).tap();
+    await scrollToAndTap(page, shownPanel(page).getByRole('button', { name: 'آدرس', exact: true }));
+    const view = routeView(page, '/address');
+    await pickFromList(page, view, 'استان', 'اصفهان');
+    await pickFromList(page, view, 'َشهر', 'کاشان');
+    await scrollToAndTap(page, view.getByRole('button', { name: 'انتخاب موقعیت روی نقشه' }));
+    const picker = routeView(page, '/mapPageRoute');
+    // فین, the first place of Kashan.
+    await expect(picker.locator('[data-pin]')).toHaveAttribute('data-pin', '33.958600,51.402700');
+    await picker.getByRole('button', { name: 'تایید' }).tap();
+    await page.getByRole('dialog', { name: 'انتخاب موقعیت آدرس' }).getByRole('button', { name: 'بله' }).tap();
+    await expect(picker).toHaveCount(0);
+    await expect(view.getByRole('textbox', { name: 'آدرس محل سکونت' })).toHaveValue('کاشان، فین، خیابان امیرکبیر');
+
+    // The save bar stays at the bottom: the finger scrolls the form above it.
+    const postal = view.getByRole('textbox', { name: 'کد پستی' });
+    for (let i = 0; i < 6 && (await settledBox(postal)).y > 500; i++) await fingerDrag(page, 200, 560, 260);
+    const box = await settledBox(postal);
+    await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
+    await page.keyboard.type('8715678913');
+    await view.getByRole('button', { name: 'تایید و ذخیره' }).tap();
+    await expect(view.getByTestId('address-summary')).toContainText('آدرس : اصفهان , کاشان , کاشان، فین، خیابان امیرکبیر');
+  });
+});

@@ -6,7 +6,9 @@ import { BUSINESS_PATHS } from './handlers/business';
 import { CERTIFICATE_PATHS } from './handlers/certificates';
 import { DOCUMENT_PATHS } from './handlers/documents';
 import { FINANCE_PATHS, PAYMENT_PATHS } from './handlers/finance';
+import { GEOCODING_PATHS } from './handlers/geocoding';
 import { LEAVE_PATHS } from './handlers/leave';
+import { MAPS_PATHS } from './handlers/maps';
 import { MessagePaths } from './handlers/messages';
 import { ORDERS_PATHS } from './handlers/orders';
 import { PERSONAL_INFORMATION_PATHS } from './handlers/personalInformation';
@@ -53,6 +55,23 @@ describe('the demo answers agree', () => {
     const saved = await ask('GET', REGISTRATION_PATHS.address);
     expect(saved.status).toBe(0);
     expect(reviewOfItem(await progressItem('Address'))).toEqual(reviewOf(saved));
+  });
+
+  it('the address page\'s map opens in every city of its lists, and the point found there reads as that city', async () => {
+    const states = await ask<{ id: number; name: string }[]>('GET', REGISTRATION_PATHS.states);
+    const opened: string[] = [];
+    for (const state of states) {
+      for (const city of await ask<{ id: number; name: string }[]>('GET', `${REGISTRATION_PATHS.cities}/${state.id}`)) {
+        const { results } = await ask<{ results: { geoLocation: { center: { lat: number; lng: number } } }[] }>(
+          'GET',
+          `${MAPS_PATHS.pickerSearch}?stateCode=${state.id}&cityCode=${city.id}`,
+        );
+        const { lat, lng } = results[0]!.geoLocation.center;
+        const found = await ask<{ address: string; city: string }>('GET', `${GEOCODING_PATHS.addressReverse}?Latitude=${lat}&Longitude=${lng}`);
+        opened.push(`${city.name}: ${found.city}, ${found.address.split('،')[0]}`);
+      }
+    }
+    expect(opened).toEqual(['تهران: تهران, تهران', 'شهریار: شهریار, شهریار', 'اصفهان: اصفهان, اصفهان', 'کاشان: کاشان, کاشان', 'مشهد: مشهد, مشهد']);
   });
 
   it.each([
