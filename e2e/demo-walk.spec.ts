@@ -197,6 +197,22 @@ test.describe('the demo walked by taps', () => {
   });
 });
 
+/** A photo of 600 by 400 drawn by the browser, as a gallery hands it over. */
+async function photo(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 600;
+    canvas.height = 400;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#d4f2ff';
+    g.fillRect(0, 0, 600, 400);
+    g.fillStyle = '#00528c';
+    g.fillRect(40, 60, 160, 220);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
 /** A searchable list's field, then its name, then the sheet's "تایید و ذخیره". */
 async function pickFromList(page: Page, view: Locator, label: string, name: string): Promise<void> {
   await scrollToAndTap(page, view.getByRole('button', { name: label, exact: true }));
@@ -231,5 +247,37 @@ test.describe('the demo agrees with itself', () => {
     await page.keyboard.type('8715678913');
     await view.getByRole('button', { name: 'تایید و ذخیره' }).tap();
     await expect(view.getByTestId('address-summary')).toContainText('آدرس : اصفهان , کاشان , کاشان، فین، خیابان امیرکبیر');
+  });
+
+  test('identity documents: a new birth certificate changes that picture alone, and only what was sent', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('tab', { name: 'حساب', exact: true }).tap();
+    await scrollToAndTap(page, shownPanel(page).getByRole('button', { name: 'مدارک شناسایی', exact: true }));
+    const view = routeView(page, '/registerSteps4');
+    const slot = (title: string) => view.getByRole('region', { name: title });
+    const birth = slot('تصویر صفحه اول شناسنامه');
+    const others = [slot('تصویر روی کارت ملی'), slot('تصویر احراز هویت')];
+    await expect(view.getByText('نواقص مدارک')).toHaveCount(3);
+    const nationalCard = await others[0]!.getByRole('img').getAttribute('src');
+
+    await scrollToAndTap(page, birth.getByRole('button', { name: 'ویرایش تصویر' }));
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'گالری' }).tap();
+    await (await chooser).setFiles({ name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: await photo(page) });
+    const crop = page.getByRole('dialog', { name: 'تصویر را برش بزنید' });
+    await crop.getByRole('button', { name: 'تایید' }).tap();
+    await expect(crop).toHaveCount(0);
+    // A picture on the phone has had no review yet: only the two the server holds carry the set's.
+    await expect(birth.locator('img[src^="blob:"]')).toBeVisible();
+    await expect(birth.getByText('نواقص مدارک')).toHaveCount(0);
+    for (const other of others) await expect(other.getByText('نواقص مدارک')).toBeVisible();
+
+    await view.getByRole('button', { name: 'تایید و بازگشت' }).tap();
+    await expect(page.getByRole('status').filter({ hasText: 'بارگذاری مدارک احرازهویت با موفقیت انجام شد' })).toBeVisible();
+    await expect(birth.getByRole('img')).toHaveAttribute('src', /\/documents\/upload-\d+\.jpg$/);
+    // The national card the review found wanting is still the one it saw: the set's review stands.
+    await expect(others[0]!.getByRole('img')).toHaveAttribute('src', nationalCard!);
+    await expect(view.getByText('نواقص مدارک')).toHaveCount(3);
+    await expect(view.getByText('بارگذاری شده')).toHaveCount(0);
   });
 });

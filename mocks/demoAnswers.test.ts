@@ -4,7 +4,7 @@ import { resetBackOffice } from './backOffice';
 import { ADVANCE_PATHS } from './handlers/advances';
 import { BUSINESS_PATHS } from './handlers/business';
 import { CERTIFICATE_PATHS } from './handlers/certificates';
-import { DOCUMENT_PATHS } from './handlers/documents';
+import { DOCUMENT_PATHS, DocumentServerTexts } from './handlers/documents';
 import { FINANCE_PATHS, PAYMENT_PATHS } from './handlers/finance';
 import { GEOCODING_PATHS } from './handlers/geocoding';
 import { LEAVE_PATHS } from './handlers/leave';
@@ -83,6 +83,22 @@ describe('the demo answers agree', () => {
     const item = await progressItem(name);
     expect(item.documentConfirmationStatus).toBe(record.status);
     if (typeof record.statusTitle === 'string') expect(item.documentConfirmationStatusTitle).toBe(record.statusTitle);
+  });
+
+  it.each([
+    { sent: ['BirthCertificateImage'], review: [3, DocumentServerTexts.deficiencies] },
+    { sent: ['BirthCertificateImage', 'CombineIdentityImage'], review: [3, DocumentServerTexts.deficiencies] },
+    { sent: ['NationalCardImage'], review: [0, null] },
+    { sent: ['BirthCertificateImage', 'NationalCardImage', 'CombineIdentityImage'], review: [0, null] },
+  ])('identity pictures sent as $sent change those alone; the set\'s review reads $review', async ({ sent, review }) => {
+    const before = await ask('GET', DOCUMENT_PATHS.identity);
+    const form = new FormData();
+    for (const name of sent) form.append(name, new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'resized_1.jpg', { type: 'image/jpeg' }), 'resized_1.jpg');
+    expect((await fetch(GATEWAY + DOCUMENT_PATHS.createIdentity, { method: 'POST', body: form })).ok).toBe(true);
+    const after = await ask('GET', DOCUMENT_PATHS.identity);
+    const changed = ['birthCertificateImageUrl', 'nationalCardImageUrl', 'combineIdentityImageUrl'].filter((key) => after[key] !== before[key]);
+    expect(changed).toEqual(sent.map((name) => `${name[0]!.toLowerCase()}${name.slice(1)}Url`));
+    expect([after.status, after.statusTitle]).toEqual(review);
   });
 
   it('the identity documents\' one review text names no single picture, since every slot shows it', async () => {

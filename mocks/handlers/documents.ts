@@ -4,7 +4,8 @@ import { onBackOfficeReset } from '../backOffice';
 /*
  * The older identity-document services of the HR gateway: the Iranian worker's three pictures
  * and a foreign national's six. A send replaces each picture that came as a file part with a new
- * address of the file store and puts the set back under review (status 0).
+ * address of the file store, and only those. The set's review stands while a picture it found
+ * wanting is still the one it saw; once none is left, the set waits for review again (status 0).
  */
 
 export const DOCUMENT_PATHS = {
@@ -60,17 +61,25 @@ export interface ReceivedPart {
   size: number;
 }
 
+/** A set of pictures as the back office holds it. */
+interface HeldSet {
+  record: Record<string, unknown>;
+  /** The record keys of the pictures the last review found wanting; the record does not carry them. */
+  wanting: string[];
+}
+
 interface DocumentsState {
-  identity: Record<string, unknown>;
-  foreigner: Record<string, unknown>;
+  identity: HeldSet;
+  foreigner: HeldSet;
   /** Every form received, in order. */
   identitySends: ReceivedPart[][];
   foreignerSends: ReceivedPart[][];
 }
 
 const fresh = (): DocumentsState => ({
-  identity: identityDocumentsFixture(),
-  foreigner: foreignerDocumentsFixture(),
+  // The deficient set's national card; the foreign national's set is under review.
+  identity: { record: identityDocumentsFixture(), wanting: ['nationalCardImageUrl'] },
+  foreigner: { record: foreignerDocumentsFixture(), wanting: [] },
   identitySends: [],
   foreignerSends: [],
 });
@@ -82,7 +91,7 @@ onBackOfficeReset(() => {
 
 /** The Iranian worker's record as the back office holds it now (the account tab's progress reads it). */
 export function heldIdentityDocuments(): Record<string, unknown> {
-  return state.identity;
+  return state.identity.record;
 }
 
 /** For tests: the forms the two send endpoints received. */
@@ -126,10 +135,19 @@ const FOREIGNER_KEYS: Record<string, string> = {
 
 let stored = 0;
 
-function storeParts(record: Record<string, unknown>, parts: ReceivedPart[], keys: Record<string, string>): Record<string, unknown> {
-  const next: Record<string, unknown> = { ...record, status: 0, statusTitle: null };
-  for (const p of parts) if (p.fileName !== null && keys[p.name]) next[keys[p.name]] = file(`upload-${++stored}`);
-  return next;
+/** A set after a send: the pictures sent, and its review as what is still wanting leaves it. */
+function storeParts(held: HeldSet, parts: ReceivedPart[], keys: Record<string, string>): HeldSet {
+  const record: Record<string, unknown> = { ...held.record };
+  const replaced = new Set<string>();
+  for (const p of parts) {
+    const key = keys[p.name];
+    if (p.fileName === null || !key) continue;
+    record[key] = file(`upload-${++stored}`);
+    replaced.add(key);
+  }
+  const wanting = held.wanting.filter((key) => !replaced.has(key));
+  if (wanting.length === 0) Object.assign(record, { status: 0, statusTitle: null });
+  return { record, wanting };
 }
 
 /** A plain drawing of a document, the demo's stand-in for the stored pictures. */
@@ -146,14 +164,14 @@ ${[50, 90, 130, 170].map((y, i) => `<rect x="180" y="${y}" width="${250 - i * 35
 }
 
 export const documentsHandlers: HttpHandler[] = [
-  http.get(`*${DOCUMENT_PATHS.identity}`, () => HttpResponse.json(state.identity as never)),
+  http.get(`*${DOCUMENT_PATHS.identity}`, () => HttpResponse.json(state.identity.record as never)),
   http.post(`*${DOCUMENT_PATHS.createIdentity}`, async ({ request }) => {
     const parts = await partsOf(request);
     state.identitySends.push(parts);
     state.identity = storeParts(state.identity, parts, IDENTITY_KEYS);
     return HttpResponse.json(true);
   }),
-  http.get(`*${DOCUMENT_PATHS.foreigner}`, () => HttpResponse.json(state.foreigner as never)),
+  http.get(`*${DOCUMENT_PATHS.foreigner}`, () => HttpResponse.json(state.foreigner.record as never)),
   http.post(`*${DOCUMENT_PATHS.createForeigner}`, async ({ request }) => {
     const parts = await partsOf(request);
     state.foreignerSends.push(parts);
