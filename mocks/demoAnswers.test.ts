@@ -1,7 +1,7 @@
 import { toJalaali } from 'jalaali-js';
 import { describe, expect, it, vi } from 'vitest';
 import { resetBackOffice } from './backOffice';
-import { ADVANCE_PATHS } from './handlers/advances';
+import { ADVANCE_PATHS, AdvanceServerTexts } from './handlers/advances';
 import { BUSINESS_PATHS } from './handlers/business';
 import { CERTIFICATE_PATHS } from './handlers/certificates';
 import { DOCUMENT_PATHS, DocumentServerTexts } from './handlers/documents';
@@ -198,6 +198,38 @@ describe('the demo answers agree', () => {
       const [y, m, d] = String(a.createDateTime).slice(0, 10).split('-').map(Number);
       const j = toJalaali(y, m, d);
       expect(String(a.persianCreateDateTime).startsWith(`${j.jy}/${String(j.jm).padStart(2, '0')}/${String(j.jd).padStart(2, '0')}`)).toBe(true);
+    }
+  });
+
+  it('the advance policy follows the requests: one sent today is the last, and a second waits 15 days', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      // 1403/05/10, twenty days after the last seeded request.
+      vi.setSystemTime(new Date('2024-07-31T09:00:00+03:30'));
+      const policy = async () => (await ask<{ data: { lastRequestDate: string; canSendRequest: boolean } }>('GET', ADVANCE_PATHS.policy)).data;
+      const send = () =>
+        fetch(GATEWAY + ADVANCE_PATHS.create, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ advancePaymentPolicyId: 'policy-7', amount: 1000000, description: '' }),
+        });
+      expect(await policy()).toMatchObject({ lastRequestDate: '2024-07-10T09:15:42', canSendRequest: true });
+      expect((await send()).status).toBe(200);
+      expect(await policy()).toMatchObject({ lastRequestDate: '2024-07-31T09:00:00', canSendRequest: false });
+
+      // A form opened before that request still sends: the back office refuses it itself.
+      vi.setSystemTime(new Date('2024-08-14T20:00:00+03:30'));
+      const refused = await send();
+      expect([refused.status, ((await refused.json()) as { message: string }).message]).toEqual([400, AdvanceServerTexts.tooSoon(15)]);
+      expect((await policy()).canSendRequest).toBe(false);
+
+      vi.setSystemTime(new Date('2024-08-15T08:00:00+03:30'));
+      expect((await policy()).canSendRequest).toBe(true);
+      expect((await send()).status).toBe(200);
+      const list = await ask<{ data: Record<string, unknown>[] }>('POST', ADVANCE_PATHS.list, { page: 1, pageSize: 10 });
+      expect(list.data.slice(0, 3).map((a) => String(a.persianCreateDateTime).split(' ')[0])).toEqual(['1403/05/25', '1403/05/10', '1403/04/20']);
+    } finally {
+      vi.useRealTimers();
     }
   });
 
