@@ -280,4 +280,52 @@ test.describe('the demo agrees with itself', () => {
     await expect(view.getByText('نواقص مدارک')).toHaveCount(3);
     await expect(view.getByText('بارگذاری شده')).toHaveCount(0);
   });
+
+  test('tickets: after a reply and a new ticket, the bar counts the three open tickets', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('tab', { name: 'حساب', exact: true }).tap();
+    const profile = shownPanel(page);
+    /** A finger pulls the account tab down until the bars' counts are asked again. */
+    const pullDown = async () => {
+      const asked = await requestCount(page, '/api/ExpertTicketQuery/GetOpenCountAysnc');
+      await expect(profile.getByTestId('profile-list')).toBeVisible();
+      for (let i = 0; i < 5 && (await requestCount(page, '/api/ExpertTicketQuery/GetOpenCountAysnc')) === asked; i++) {
+        await fingerDrag(page, 200, 300, 700);
+        await twoFrames(page);
+      }
+    };
+    await pullDown();
+    // 412 waits for the worker, 411 for support.
+    await expect(profile.getByRole('button', { name: 'تیکت ها 2' })).toBeVisible();
+
+    await profile.getByRole('button', { name: 'تیکت ها 2' }).tap();
+    const list = routeView(page, '/ticket');
+    await list.getByRole('article').first().getByRole('button', { name: 'جزئیات' }).tap();
+    const details = routeView(page, '/detailsTicket');
+    const field = details.getByLabel('سوال را کامل و در یک پیام بنویسید ...');
+    await field.tap();
+    await page.keyboard.type('شماره سفارش 12045 است');
+    await details.getByRole('button', { name: 'ارسال پاسخ' }).tap();
+    await expect(field).toHaveValue('');
+    await expect(details.getByTestId('ticket-status')).toHaveText('در انتظار پاسخ کارشناس');
+    await page.goBack();
+    await expect(details).toHaveCount(0);
+
+    await list.getByRole('button', { name: 'تیکت جدید' }).tap();
+    const form = routeView(page, '/addTicket');
+    await form.getByRole('button', { name: /^دسته.?بندی:/ }).tap();
+    await form.getByRole('option', { name: 'حساب کاربری' }).tap();
+    await form.getByRole('button', { name: /^موضوع:/ }).tap();
+    await form.getByRole('option', { name: 'ورود به اپلیکیشن' }).tap();
+    await scrollToAndTap(page, form.getByLabel('درخواست'));
+    await page.keyboard.type('کد ورود برای من ارسال نمی شود');
+    await form.getByRole('button', { name: 'ثبت تیکت' }).tap();
+    await expect(form).toHaveCount(0);
+    await expect(list.getByRole('article').first()).toHaveAccessibleName('ورود به اپلیکیشن');
+    await page.goBack();
+    await expect(list).toHaveCount(0);
+
+    await pullDown();
+    await expect(profile.getByRole('button', { name: 'تیکت ها 3' })).toBeVisible();
+  });
 });

@@ -15,6 +15,7 @@ import { PERSONAL_INFORMATION_PATHS } from './handlers/personalInformation';
 import { PROFILE_PATHS } from './handlers/profile';
 import { REGISTRATION_PATHS } from './handlers/registration';
 import { SUGGESTION_PATHS } from './handlers/suggestions';
+import { TICKET_PATHS } from './handlers/tickets';
 
 /*
  * The demo's answers agree with each other: what one page shows of the worker, another shows the
@@ -231,6 +232,29 @@ describe('the demo answers agree', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('the open-ticket count is that of the tickets waiting for support or for the worker, as they change', async () => {
+    const listed = async () => (await ask<{ data: { ticketStatus: number }[] }>('GET', `${TICKET_PATHS.list}?PageNumber=1&RecordsPerPage=100`)).data;
+    const count = () => ask<number>('GET', TICKET_PATHS.openCount);
+    const form = (fields: Record<string, string>) => {
+      const body = new FormData();
+      for (const [name, value] of Object.entries(fields)) body.append(name, value);
+      return body;
+    };
+    const post = async (path: string, body: FormData | string) => {
+      const headers: Record<string, string> = typeof body === 'string' ? { 'Content-Type': 'application/json' } : {};
+      expect((await fetch(GATEWAY + path, { method: 'POST', headers, body })).ok).toBe(true);
+    };
+    const open = async () => (await listed()).filter((t) => t.ticketStatus !== 2).length;
+
+    expect([await count(), await open()]).toEqual([2, 2]);
+    // A reply to the ticket waiting for the worker keeps it open, now waiting for support.
+    await post(TICKET_PATHS.comment, form({ ticketId: '412', message: 'شماره سفارش ۱۲۰۴۵ است' }));
+    await post(TICKET_PATHS.create, form({ companyUnitSubgroupProblemId: '131', message: 'کد ورود نمی رسد' }));
+    expect([await count(), await open()]).toEqual([3, 3]);
+    await post(TICKET_PATHS.close, JSON.stringify({ ticketId: 411 }));
+    expect([await count(), await open()]).toEqual([2, 2]);
   });
 
   it('the shift hours of every job offered and every order add up to its working hours', async () => {
