@@ -9,6 +9,7 @@ import { FINANCE_PATHS, PAYMENT_PATHS } from './handlers/finance';
 import { GEOCODING_PATHS } from './handlers/geocoding';
 import { LEAVE_PATHS } from './handlers/leave';
 import { MAPS_PATHS } from './handlers/maps';
+import { MISSION_PATHS } from './handlers/missions';
 import { MessagePaths } from './handlers/messages';
 import { ORDERS_PATHS } from './handlers/orders';
 import { PERSONAL_INFORMATION_PATHS } from './handlers/personalInformation';
@@ -282,6 +283,27 @@ describe('the demo answers agree', () => {
       expect(workbook.data.monthlyReward).toMatchObject({ dayofMonth: 7, remainingDaysMonth: 23 });
       const messages = await ask<{ data: { title: string }[] }>('GET', `${MessagePaths.inApp}/BussinessManPage`);
       expect(messages.data.map((m) => m.title)).toEqual(['جشنواره امتیاز دی']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['2024-07-22T10:00:00+03:30', '1403/05/01', 'مرداد', ['1403/05/01 - 1403/05/31', '1403/05/01 - 1403/06/15']],
+    ['2024-08-21T23:30:00+03:30', '1403/05/31', 'مرداد', ['1403/05/01 - 1403/05/31', '1403/05/01 - 1403/06/15']],
+    ['2025-03-20T12:00:00+03:30', '1403/12/30', 'اسفند', ['1403/12/01 - 1403/12/30', '1403/12/01 - 1404/01/15']],
+    ['2026-03-20T12:00:00+03:30', '1404/12/29', 'اسفند', ['1404/12/01 - 1404/12/29', '1404/12/01 - 1405/01/15']],
+    ['2026-12-28T10:00:00+03:30', '1405/10/07', 'دی', ['1405/10/01 - 1405/10/30', '1405/10/01 - 1405/11/15']],
+  ])('on %s (%s) the missions listed are current: this month\'s and ten orders to the middle of the next', async (now, today, month, ranges) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(now));
+      const missions = await ask<{ title: string; fromPersianDate: string; toPersianDate: string; isLimitDate: boolean }[]>('GET', MISSION_PATHS.missions);
+      const limited = missions.filter((m) => m.isLimitDate);
+      expect(limited.map((m) => `${m.fromPersianDate} - ${m.toPersianDate}`)).toEqual(ranges);
+      // The dates are written with two-digit months and days, so they compare as text.
+      for (const m of missions) expect(m.fromPersianDate <= today && today <= m.toPersianDate).toBe(true);
+      expect(missions[0]!.title).toBe(`حضور کامل در شیفت های ${month}`);
     } finally {
       vi.useRealTimers();
     }
