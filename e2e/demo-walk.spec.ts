@@ -275,6 +275,8 @@ test.describe('the demo agrees with itself', () => {
     await view.getByRole('button', { name: 'تایید و بازگشت' }).tap();
     await expect(page.getByRole('status').filter({ hasText: 'بارگذاری مدارک احرازهویت با موفقیت انجام شد' })).toBeVisible();
     await expect(birth.getByRole('img')).toHaveAttribute('src', /\/documents\/upload-\d+\.jpg$/);
+    // The file store shows the photo sent (600 by 400), not a drawing of its own (480 by 300).
+    await expect.poll(() => birth.getByRole('img').evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([600, 400]);
     // The national card the review found wanting is still the one it saw: the set's review stands.
     await expect(others[0]!.getByRole('img')).toHaveAttribute('src', nationalCard!);
     await expect(view.getByText('نواقص مدارک')).toHaveCount(3);
