@@ -92,6 +92,31 @@ test.describe('wage advances', () => {
     expect(await bodies(page, ADVANCE_PATHS.create)).toEqual([{ advancePaymentPolicyId: 'policy-7', amount: 200000, description: '' }]);
   });
 
+  test('by touch, an advance sent today is the last request the form reads next, and a second is refused', async ({ page }) => {
+    await page.goto('/#/support');
+    const list = routeView(page, '/support');
+    await expect(list.getByRole('article').first()).toBeVisible();
+    await list.getByRole('button', { name: 'درخواست جدید' }).first().tap();
+    let form = routeView(page, '/addSupport');
+    await expect(form.getByText('بازه مجاز هر درخواست هر 15 روز یک بار میباشد')).toBeVisible();
+    await expect(form.getByText('تاریخ اخرین درخواست 1403/4/20')).toBeVisible();
+    await expect(form.getByLabel('مبلغ درخواست')).toHaveValue('3,000,000');
+    await form.getByRole('button', { name: 'ثبت درخواست' }).tap();
+    const done = page.getByRole('dialog', { name: 'درخواست شما با موفقیت ثبت شد.' });
+    await done.getByRole('button', { name: 'بستن' }).tap();
+    await expect(done).toHaveCount(0);
+    await expect(list.getByRole('article').first()).toHaveAccessibleName(/3,000,000/);
+
+    await list.getByRole('button', { name: 'درخواست جدید' }).first().tap();
+    form = routeView(page, '/addSupport');
+    // Today, 1403/05/10, is the last request now; its interval has not passed.
+    await expect(form.getByText('تاریخ اخرین درخواست 1403/5/10')).toBeVisible();
+    await expect(form.getByText('امکان ثبت درخواست جدید نمی باشد')).toBeVisible();
+    await form.getByRole('button', { name: 'ثبت درخواست' }).tap();
+    await expect(page.getByRole('status').filter({ hasText: 'امکان ثبت درخواست جدید نمی باشد' })).toBeVisible();
+    expect(await requestsTo(page, ADVANCE_PATHS.create)).toHaveLength(1);
+  });
+
   test('withdrawing an open request closes it and reloads the list', async ({ page }) => {
     await page.goto('/#/support');
     const list = routeView(page, '/support');

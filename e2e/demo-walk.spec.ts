@@ -196,3 +196,138 @@ test.describe('the demo walked by taps', () => {
     await expect(routeView(page, '/activation')).toBeVisible();
   });
 });
+
+/** A photo of 600 by 400 drawn by the browser, as a gallery hands it over. */
+async function photo(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 600;
+    canvas.height = 400;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#d4f2ff';
+    g.fillRect(0, 0, 600, 400);
+    g.fillStyle = '#00528c';
+    g.fillRect(40, 60, 160, 220);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** A searchable list's field, then its name, then the sheet's "تایید و ذخیره". */
+async function pickFromList(page: Page, view: Locator, label: string, name: string): Promise<void> {
+  await scrollToAndTap(page, view.getByRole('button', { name: label, exact: true }));
+  const list = page.getByRole('listbox');
+  await list.getByRole('option', { name, exact: true }).tap();
+  await page.getByRole('button', { name: 'تایید و ذخیره' }).last().tap();
+  await expect(list).toHaveCount(0);
+}
+
+test.describe('the demo agrees with itself', () => {
+  test('a home in Kashan: the map opens on Kashan, and the address found on it is in Kashan', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('tab', { name: 'حساب', exact: true }).tap();
+    await scrollToAndTap(page, shownPanel(page).getByRole('button', { name: 'آدرس', exact: true }));
+    const view = routeView(page, '/address');
+    await pickFromList(page, view, 'استان', 'اصفهان');
+    await pickFromList(page, view, 'َشهر', 'کاشان');
+    await scrollToAndTap(page, view.getByRole('button', { name: 'انتخاب موقعیت روی نقشه' }));
+    const picker = routeView(page, '/mapPageRoute');
+    // فین, the first place of Kashan.
+    await expect(picker.locator('[data-pin]')).toHaveAttribute('data-pin', '33.958600,51.402700');
+    await picker.getByRole('button', { name: 'تایید' }).tap();
+    await page.getByRole('dialog', { name: 'انتخاب موقعیت آدرس' }).getByRole('button', { name: 'بله' }).tap();
+    await expect(picker).toHaveCount(0);
+    await expect(view.getByRole('textbox', { name: 'آدرس محل سکونت' })).toHaveValue('کاشان، فین، خیابان امیرکبیر');
+
+    // The save bar stays at the bottom: the finger scrolls the form above it.
+    const postal = view.getByRole('textbox', { name: 'کد پستی' });
+    for (let i = 0; i < 6 && (await settledBox(postal)).y > 500; i++) await fingerDrag(page, 200, 560, 260);
+    const box = await settledBox(postal);
+    await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
+    await page.keyboard.type('8715678913');
+    await view.getByRole('button', { name: 'تایید و ذخیره' }).tap();
+    await expect(view.getByTestId('address-summary')).toContainText('آدرس : اصفهان , کاشان , کاشان، فین، خیابان امیرکبیر');
+  });
+
+  test('identity documents: a new birth certificate changes that picture alone, and only what was sent', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('tab', { name: 'حساب', exact: true }).tap();
+    await scrollToAndTap(page, shownPanel(page).getByRole('button', { name: 'مدارک شناسایی', exact: true }));
+    const view = routeView(page, '/registerSteps4');
+    const slot = (title: string) => view.getByRole('region', { name: title });
+    const birth = slot('تصویر صفحه اول شناسنامه');
+    const others = [slot('تصویر روی کارت ملی'), slot('تصویر احراز هویت')];
+    await expect(view.getByText('نواقص مدارک')).toHaveCount(3);
+    const nationalCard = await others[0]!.getByRole('img').getAttribute('src');
+
+    await scrollToAndTap(page, birth.getByRole('button', { name: 'ویرایش تصویر' }));
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'گالری' }).tap();
+    await (await chooser).setFiles({ name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: await photo(page) });
+    const crop = page.getByRole('dialog', { name: 'تصویر را برش بزنید' });
+    await crop.getByRole('button', { name: 'تایید' }).tap();
+    await expect(crop).toHaveCount(0);
+    // A picture on the phone has had no review yet: only the two the server holds carry the set's.
+    await expect(birth.locator('img[src^="blob:"]')).toBeVisible();
+    await expect(birth.getByText('نواقص مدارک')).toHaveCount(0);
+    for (const other of others) await expect(other.getByText('نواقص مدارک')).toBeVisible();
+
+    await view.getByRole('button', { name: 'تایید و بازگشت' }).tap();
+    await expect(page.getByRole('status').filter({ hasText: 'بارگذاری مدارک احرازهویت با موفقیت انجام شد' })).toBeVisible();
+    await expect(birth.getByRole('img')).toHaveAttribute('src', /\/documents\/upload-\d+\.jpg$/);
+    // The file store shows the photo sent (600 by 400), not a drawing of its own (480 by 300).
+    await expect.poll(() => birth.getByRole('img').evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([600, 400]);
+    // The national card the review found wanting is still the one it saw: the set's review stands.
+    await expect(others[0]!.getByRole('img')).toHaveAttribute('src', nationalCard!);
+    await expect(view.getByText('نواقص مدارک')).toHaveCount(3);
+    await expect(view.getByText('بارگذاری شده')).toHaveCount(0);
+  });
+
+  test('tickets: after a reply and a new ticket, the bar counts the three open tickets', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('tab', { name: 'حساب', exact: true }).tap();
+    const profile = shownPanel(page);
+    /** A finger pulls the account tab down until the bars' counts are asked again. */
+    const pullDown = async () => {
+      const asked = await requestCount(page, '/api/ExpertTicketQuery/GetOpenCountAysnc');
+      await expect(profile.getByTestId('profile-list')).toBeVisible();
+      for (let i = 0; i < 5 && (await requestCount(page, '/api/ExpertTicketQuery/GetOpenCountAysnc')) === asked; i++) {
+        await fingerDrag(page, 200, 300, 700);
+        await twoFrames(page);
+      }
+    };
+    await pullDown();
+    // 412 waits for the worker, 411 for support.
+    await expect(profile.getByRole('button', { name: 'تیکت ها 2' })).toBeVisible();
+
+    await profile.getByRole('button', { name: 'تیکت ها 2' }).tap();
+    const list = routeView(page, '/ticket');
+    await list.getByRole('article').first().getByRole('button', { name: 'جزئیات' }).tap();
+    const details = routeView(page, '/detailsTicket');
+    const field = details.getByLabel('سوال را کامل و در یک پیام بنویسید ...');
+    await field.tap();
+    await page.keyboard.type('شماره سفارش 12045 است');
+    await details.getByRole('button', { name: 'ارسال پاسخ' }).tap();
+    await expect(field).toHaveValue('');
+    await expect(details.getByTestId('ticket-status')).toHaveText('در انتظار پاسخ کارشناس');
+    await page.goBack();
+    await expect(details).toHaveCount(0);
+
+    await list.getByRole('button', { name: 'تیکت جدید' }).tap();
+    const form = routeView(page, '/addTicket');
+    await form.getByRole('button', { name: /^دسته.?بندی:/ }).tap();
+    await form.getByRole('option', { name: 'حساب کاربری' }).tap();
+    await form.getByRole('button', { name: /^موضوع:/ }).tap();
+    await form.getByRole('option', { name: 'ورود به اپلیکیشن' }).tap();
+    await scrollToAndTap(page, form.getByLabel('درخواست'));
+    await page.keyboard.type('کد ورود برای من ارسال نمی شود');
+    await form.getByRole('button', { name: 'ثبت تیکت' }).tap();
+    await expect(form).toHaveCount(0);
+    await expect(list.getByRole('article').first()).toHaveAccessibleName('ورود به اپلیکیشن');
+    await page.goBack();
+    await expect(list).toHaveCount(0);
+
+    await pullDown();
+    await expect(profile.getByRole('button', { name: 'تیکت ها 3' })).toBeVisible();
+  });
+});

@@ -25,7 +25,7 @@ async function doubleTap(page: Page, target: Locator, selector: string, gone = f
 }
 
 /** The interview place the demo offers, as a stored booking names it. */
-const AZADI = 'تهران، خیابان آزادی، نرسیده به میدان آزادی، ساختمان دوونتا، واحد ۳';
+const AZADI = 'تهران، خیابان آزادی، نرسیده به میدان آزادی، ساختمان دوانتا، واحد ۳';
 
 /** Waits until nothing of a double tap can still be on its way. */
 const settle = (page: Page) => page.waitForTimeout(600);

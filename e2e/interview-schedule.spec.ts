@@ -3,7 +3,7 @@ import { answerFromStart, answerNow, requestsTo, routeView } from './backOffice'
 
 const GET = '/api/ExpertInterviewQuery/Get';
 const CREATE = '/api/ExpertInterviewCommand/Create';
-const AZADI = 'تهران، خیابان آزادی، نرسیده به میدان آزادی، ساختمان دوونتا، واحد ۳';
+const AZADI = 'تهران، خیابان آزادی، نرسیده به میدان آزادی، ساختمان دوانتا، واحد ۳';
 const noZwnj = (s: string | null) => (s ?? '').replace(/\u200C/g, '');
 
 const page$ = (page: Page) => routeView(page, '/scheduleInterView');

@@ -38,6 +38,18 @@ test.describe('missions', () => {
     await expect(cards(page)).toHaveCount(3);
   });
 
+  test('by touch, the current missions run on today\'s Jalali date: شهریور 1403 on 10 September 2024', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2024-09-10T10:00:00+03:30'));
+    await page.goto('/#/dashboard');
+    await page.getByRole('tab', { name: 'کسب و کار' }).tap();
+    await inTab3(page, '/businessMan').getByRole('button', { name: 'ماموریت', exact: true }).tap();
+    await expect(cards(page)).toHaveCount(3);
+    const dates = async (i: number) => noZwnj(await cards(page).nth(i).getByTestId('mission-dates').textContent());
+    await expect(cards(page).nth(0)).toContainText('حضور کامل در شیفت های شهریور');
+    expect(await dates(0)).toBe('از تاریخ1403/06/01 تا1403/06/31');
+    expect(await dates(2)).toBe('از تاریخ1403/06/01 تا1403/07/15');
+  });
+
   test('the introduce-a-worker mission opens the referral page', async ({ page }) => {
     await openMissions(page);
     await cards(page).nth(1).getByRole('button', { name: 'جزئیات بیشتر' }).click();

@@ -1,18 +1,22 @@
 import { toJalaali } from 'jalaali-js';
 import { describe, expect, it, vi } from 'vitest';
 import { resetBackOffice } from './backOffice';
-import { ADVANCE_PATHS } from './handlers/advances';
+import { ADVANCE_PATHS, AdvanceServerTexts } from './handlers/advances';
 import { BUSINESS_PATHS } from './handlers/business';
 import { CERTIFICATE_PATHS } from './handlers/certificates';
-import { DOCUMENT_PATHS } from './handlers/documents';
+import { DOCUMENT_PATHS, DocumentServerTexts } from './handlers/documents';
 import { FINANCE_PATHS, PAYMENT_PATHS } from './handlers/finance';
+import { GEOCODING_PATHS } from './handlers/geocoding';
 import { LEAVE_PATHS } from './handlers/leave';
+import { MAPS_PATHS } from './handlers/maps';
+import { MISSION_PATHS } from './handlers/missions';
 import { MessagePaths } from './handlers/messages';
 import { ORDERS_PATHS } from './handlers/orders';
 import { PERSONAL_INFORMATION_PATHS } from './handlers/personalInformation';
 import { PROFILE_PATHS } from './handlers/profile';
 import { REGISTRATION_PATHS } from './handlers/registration';
 import { SUGGESTION_PATHS } from './handlers/suggestions';
+import { TICKET_PATHS } from './handlers/tickets';
 
 /*
  * The demo's answers agree with each other: what one page shows of the worker, another shows the
@@ -55,6 +59,23 @@ describe('the demo answers agree', () => {
     expect(reviewOfItem(await progressItem('Address'))).toEqual(reviewOf(saved));
   });
 
+  it('the address page\'s map opens in every city of its lists, and the point found there reads as that city', async () => {
+    const states = await ask<{ id: number; name: string }[]>('GET', REGISTRATION_PATHS.states);
+    const opened: string[] = [];
+    for (const state of states) {
+      for (const city of await ask<{ id: number; name: string }[]>('GET', `${REGISTRATION_PATHS.cities}/${state.id}`)) {
+        const { results } = await ask<{ results: { geoLocation: { center: { lat: number; lng: number } } }[] }>(
+          'GET',
+          `${MAPS_PATHS.pickerSearch}?stateCode=${state.id}&cityCode=${city.id}`,
+        );
+        const { lat, lng } = results[0]!.geoLocation.center;
+        const found = await ask<{ address: string; city: string }>('GET', `${GEOCODING_PATHS.addressReverse}?Latitude=${lat}&Longitude=${lng}`);
+        opened.push(`${city.name}: ${found.city}, ${found.address.split('،')[0]}`);
+      }
+    }
+    expect(opened).toEqual(['تهران: تهران, تهران', 'شهریار: شهریار, شهریار', 'اصفهان: اصفهان, اصفهان', 'کاشان: کاشان, کاشان', 'مشهد: مشهد, مشهد']);
+  });
+
   it.each([
     ['AuthenticationDocument', DOCUMENT_PATHS.identity],
     ['PoliceCertificate', CERTIFICATE_PATHS.police],
@@ -64,6 +85,22 @@ describe('the demo answers agree', () => {
     const item = await progressItem(name);
     expect(item.documentConfirmationStatus).toBe(record.status);
     if (typeof record.statusTitle === 'string') expect(item.documentConfirmationStatusTitle).toBe(record.statusTitle);
+  });
+
+  it.each([
+    { sent: ['BirthCertificateImage'], review: [3, DocumentServerTexts.deficiencies] },
+    { sent: ['BirthCertificateImage', 'CombineIdentityImage'], review: [3, DocumentServerTexts.deficiencies] },
+    { sent: ['NationalCardImage'], review: [0, null] },
+    { sent: ['BirthCertificateImage', 'NationalCardImage', 'CombineIdentityImage'], review: [0, null] },
+  ])('identity pictures sent as $sent change those alone; the set\'s review reads $review', async ({ sent, review }) => {
+    const before = await ask('GET', DOCUMENT_PATHS.identity);
+    const form = new FormData();
+    for (const name of sent) form.append(name, new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'resized_1.jpg', { type: 'image/jpeg' }), 'resized_1.jpg');
+    expect((await fetch(GATEWAY + DOCUMENT_PATHS.createIdentity, { method: 'POST', body: form })).ok).toBe(true);
+    const after = await ask('GET', DOCUMENT_PATHS.identity);
+    const changed = ['birthCertificateImageUrl', 'nationalCardImageUrl', 'combineIdentityImageUrl'].filter((key) => after[key] !== before[key]);
+    expect(changed).toEqual(sent.map((name) => `${name[0]!.toLowerCase()}${name.slice(1)}Url`));
+    expect([after.status, after.statusTitle]).toEqual(review);
   });
 
   it('the identity documents\' one review text names no single picture, since every slot shows it', async () => {
@@ -166,6 +203,61 @@ describe('the demo answers agree', () => {
     }
   });
 
+  it('the advance policy follows the requests: one sent today is the last, and a second waits 15 days', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      // 1403/05/10, twenty days after the last seeded request.
+      vi.setSystemTime(new Date('2024-07-31T09:00:00+03:30'));
+      const policy = async () => (await ask<{ data: { lastRequestDate: string; canSendRequest: boolean } }>('GET', ADVANCE_PATHS.policy)).data;
+      const send = () =>
+        fetch(GATEWAY + ADVANCE_PATHS.create, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ advancePaymentPolicyId: 'policy-7', amount: 1000000, description: '' }),
+        });
+      expect(await policy()).toMatchObject({ lastRequestDate: '2024-07-10T09:15:42', canSendRequest: true });
+      expect((await send()).status).toBe(200);
+      expect(await policy()).toMatchObject({ lastRequestDate: '2024-07-31T09:00:00', canSendRequest: false });
+
+      // A form opened before that request still sends: the back office refuses it itself.
+      vi.setSystemTime(new Date('2024-08-14T20:00:00+03:30'));
+      const refused = await send();
+      expect([refused.status, ((await refused.json()) as { message: string }).message]).toEqual([400, AdvanceServerTexts.tooSoon(15)]);
+      expect((await policy()).canSendRequest).toBe(false);
+
+      vi.setSystemTime(new Date('2024-08-15T08:00:00+03:30'));
+      expect((await policy()).canSendRequest).toBe(true);
+      expect((await send()).status).toBe(200);
+      const list = await ask<{ data: Record<string, unknown>[] }>('POST', ADVANCE_PATHS.list, { page: 1, pageSize: 10 });
+      expect(list.data.slice(0, 3).map((a) => String(a.persianCreateDateTime).split(' ')[0])).toEqual(['1403/05/25', '1403/05/10', '1403/04/20']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the open-ticket count is that of the tickets waiting for support or for the worker, as they change', async () => {
+    const listed = async () => (await ask<{ data: { ticketStatus: number }[] }>('GET', `${TICKET_PATHS.list}?PageNumber=1&RecordsPerPage=100`)).data;
+    const count = () => ask<number>('GET', TICKET_PATHS.openCount);
+    const form = (fields: Record<string, string>) => {
+      const body = new FormData();
+      for (const [name, value] of Object.entries(fields)) body.append(name, value);
+      return body;
+    };
+    const post = async (path: string, body: FormData | string) => {
+      const headers: Record<string, string> = typeof body === 'string' ? { 'Content-Type': 'application/json' } : {};
+      expect((await fetch(GATEWAY + path, { method: 'POST', headers, body })).ok).toBe(true);
+    };
+    const open = async () => (await listed()).filter((t) => t.ticketStatus !== 2).length;
+
+    expect([await count(), await open()]).toEqual([2, 2]);
+    // A reply to the ticket waiting for the worker keeps it open, now waiting for support.
+    await post(TICKET_PATHS.comment, form({ ticketId: '412', message: 'شماره سفارش ۱۲۰۴۵ است' }));
+    await post(TICKET_PATHS.create, form({ companyUnitSubgroupProblemId: '131', message: 'کد ورود نمی رسد' }));
+    expect([await count(), await open()]).toEqual([3, 3]);
+    await post(TICKET_PATHS.close, JSON.stringify({ ticketId: 411 }));
+    expect([await count(), await open()]).toEqual([2, 2]);
+  });
+
   it('the shift hours of every job offered and every order add up to its working hours', async () => {
     const hours = (duration: unknown) => {
       const [h, m] = String(duration).split(':').map(Number);
@@ -191,6 +283,27 @@ describe('the demo answers agree', () => {
       expect(workbook.data.monthlyReward).toMatchObject({ dayofMonth: 7, remainingDaysMonth: 23 });
       const messages = await ask<{ data: { title: string }[] }>('GET', `${MessagePaths.inApp}/BussinessManPage`);
       expect(messages.data.map((m) => m.title)).toEqual(['جشنواره امتیاز دی']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['2024-07-22T10:00:00+03:30', '1403/05/01', 'مرداد', ['1403/05/01 - 1403/05/31', '1403/05/01 - 1403/06/15']],
+    ['2024-08-21T23:30:00+03:30', '1403/05/31', 'مرداد', ['1403/05/01 - 1403/05/31', '1403/05/01 - 1403/06/15']],
+    ['2025-03-20T12:00:00+03:30', '1403/12/30', 'اسفند', ['1403/12/01 - 1403/12/30', '1403/12/01 - 1404/01/15']],
+    ['2026-03-20T12:00:00+03:30', '1404/12/29', 'اسفند', ['1404/12/01 - 1404/12/29', '1404/12/01 - 1405/01/15']],
+    ['2026-12-28T10:00:00+03:30', '1405/10/07', 'دی', ['1405/10/01 - 1405/10/30', '1405/10/01 - 1405/11/15']],
+  ])('on %s (%s) the missions listed are current: this month\'s and ten orders to the middle of the next', async (now, today, month, ranges) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(now));
+      const missions = await ask<{ title: string; fromPersianDate: string; toPersianDate: string; isLimitDate: boolean }[]>('GET', MISSION_PATHS.missions);
+      const limited = missions.filter((m) => m.isLimitDate);
+      expect(limited.map((m) => `${m.fromPersianDate} - ${m.toPersianDate}`)).toEqual(ranges);
+      // The dates are written with two-digit months and days, so they compare as text.
+      for (const m of missions) expect(m.fromPersianDate <= today && today <= m.toPersianDate).toBe(true);
+      expect(missions[0]!.title).toBe(`حضور کامل در شیفت های ${month}`);
     } finally {
       vi.useRealTimers();
     }

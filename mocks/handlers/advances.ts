@@ -7,7 +7,8 @@ import { DEMO_WORKER_FULL_NAME } from './personalInformation';
 
 /*
  * Wage-advance requests of the demo worker, newest first, and the worker's advance policy. A new
- * request opens with status 1; a withdrawal closes an open one with status 5.
+ * request opens with status 1; a withdrawal closes an open one with status 5. The policy's last
+ * request is the newest of the list, and within its interval after it no new request is taken.
  */
 
 export const ADVANCE_PATHS = {
@@ -22,6 +23,7 @@ export const AdvanceServerTexts = {
   notOpen: 'این درخواست قابل انصراف نیست',
   aboveLimit: 'مبلغ درخواستی بیش از سقف مجاز است',
   created: 'درخواست ثبت شد',
+  tooSoon: (days: number) => `هر ${days} روز تنها یک درخواست مساعده می توانید ثبت کنید`,
 } as const;
 
 const STATUS_TITLES: Record<number, string> = {
@@ -33,13 +35,14 @@ const STATUS_TITLES: Record<number, string> = {
   6: 'پرداخت شده',
 };
 
+/** The policy as the seeded requests leave it: the last one sent on 1403/04/20. */
 export const ADVANCE_POLICY = {
   advancePaymentPolicyId: 'policy-7',
   accountBalance: WALLET_BALANCE,
   limitAmount: 5000000,
   description: 'مساعده حداکثر تا سقف تعیین شده و از محل درآمد ماه جاری پرداخت میشود.',
   intervalBetweenEachRequest: 15,
-  lastRequestDate: '2024-07-10T10:30:00',
+  lastRequestDate: '2024-07-10T09:15:42',
   canSendRequest: true,
 };
 
@@ -114,6 +117,31 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   }
 }
 
+/** The newest request's sending, as the list writes it ("2024-07-10T09:15:42"); none without requests. */
+function lastRequestDate(): string | null {
+  let last: string | null = null;
+  for (const a of advances) if (typeof a.createDateTime === 'string' && (last === null || a.createDateTime > last)) last = a.createDateTime;
+  return last;
+}
+
+/** Whole days from the day of `iso` to today, on the calendar of Tehran. */
+function daysSince(iso: string): number {
+  const [y, m, d] = iso.slice(0, 10).split('-').map(Number);
+  const now = new Date();
+  return Math.round((Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) - Date.UTC(y, m - 1, d)) / 86_400_000);
+}
+
+/** A new request waits for the interval to pass after the last one, whatever became of that one. */
+function intervalPassed(): boolean {
+  const last = lastRequestDate();
+  return last === null || daysSince(last) >= ADVANCE_POLICY.intervalBetweenEachRequest;
+}
+
+/** The worker's policy now: the last request of the list and whether its interval has passed. */
+export function advancePolicy(): Omit<typeof ADVANCE_POLICY, 'lastRequestDate'> & { lastRequestDate: string | null } {
+  return { ...ADVANCE_POLICY, lastRequestDate: lastRequestDate(), canSendRequest: intervalPassed() };
+}
+
 function envelope(data: unknown, message: string | null = null): Record<string, unknown> {
   return { isSuccessful: true, statusCode: 200, message, errors: [], data };
 }
@@ -129,7 +157,7 @@ export const advancesHandlers: HttpHandler[] = [
     const size = Math.max(1, Number(body.pageSize) || 10);
     return HttpResponse.json(envelope(advances.slice((page - 1) * size, page * size)));
   }),
-  http.get('*' + ADVANCE_PATHS.policy, () => HttpResponse.json(envelope(ADVANCE_POLICY))),
+  http.get('*' + ADVANCE_PATHS.policy, () => HttpResponse.json(envelope(advancePolicy()))),
   http.post('*' + ADVANCE_PATHS.cancel, async ({ request }) => {
     const { id } = await bodyOf(request);
     const found = advances.find((a) => a.id === id);
@@ -144,6 +172,8 @@ export const advancesHandlers: HttpHandler[] = [
     if (!Number.isInteger(amount) || amount < 1 || amount > ADVANCE_POLICY.limitAmount) {
       return HttpResponse.json(refused(AdvanceServerTexts.aboveLimit), { status: 400 });
     }
+    // A form opened before the last request still sends: the back office counts the interval itself.
+    if (!intervalPassed()) return HttpResponse.json(refused(AdvanceServerTexts.tooSoon(ADVANCE_POLICY.intervalBetweenEachRequest)), { status: 400 });
     created += 1;
     const description = typeof body.description === 'string' && body.description !== '' ? body.description : null;
     advances = [advance(created, 1, amount, new Date(), description), ...advances];

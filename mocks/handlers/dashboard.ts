@@ -6,7 +6,6 @@ import { bookedInterviewAnswer } from './interview';
 /** The counters and the booked interview of the demo worker, as the home shell asks for them. */
 interface DashboardState {
   unreadMessages: number;
-  openTickets: number;
   /** Days from today to the booked interview; null when none is booked. */
   interviewInDays: number | null;
   interviewStart: string;
@@ -14,7 +13,7 @@ interface DashboardState {
 }
 
 function initialState(): DashboardState {
-  return { unreadMessages: 3, openTickets: 1, interviewInDays: 2, interviewStart: '10:30', interviewCompleted: false };
+  return { unreadMessages: 3, interviewInDays: 2, interviewStart: '10:30', interviewCompleted: false };
 }
 
 let state = initialState();
@@ -93,8 +92,6 @@ export const dashboardHandlers: HttpHandler[] = [
   http.get('*/api/v1/message/count', () =>
     HttpResponse.json({ isSuccessful: true, statusCode: 200, message: null, errors: [], data: state.unreadMessages }),
   ),
-  // The HR gateway answers this one with a bare number.
-  http.get('*/api/ExpertTicketQuery/GetOpenCountAysnc', () => HttpResponse.json(state.openTickets)),
   // A booking or a give-up made in this run replaces the worker's fixture interview.
   http.get('*/api/ExpertInterviewQuery/Get', () => HttpResponse.json(bookedInterviewAnswer() ?? (demoWorkerState() === 'readyToWork' ? completedInterview() : interviewRecord()))),
 ];

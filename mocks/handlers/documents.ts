@@ -3,8 +3,10 @@ import { onBackOfficeReset } from '../backOffice';
 
 /*
  * The older identity-document services of the HR gateway: the Iranian worker's three pictures
- * and a foreign national's six. A send replaces each picture that came as a file part with a new
- * address of the file store and puts the set back under review (status 0).
+ * and a foreign national's six. A send replaces each picture that came as a file part, and only
+ * those, with a new address of the file store, which answers the picture sent. The set's review
+ * stands while a picture it found wanting is still the one it saw; once none is left, the set
+ * waits for review again (status 0).
  */
 
 export const DOCUMENT_PATHS = {
@@ -60,17 +62,25 @@ export interface ReceivedPart {
   size: number;
 }
 
+/** A set of pictures as the back office holds it. */
+interface HeldSet {
+  record: Record<string, unknown>;
+  /** The record keys of the pictures the last review found wanting; the record does not carry them. */
+  wanting: string[];
+}
+
 interface DocumentsState {
-  identity: Record<string, unknown>;
-  foreigner: Record<string, unknown>;
+  identity: HeldSet;
+  foreigner: HeldSet;
   /** Every form received, in order. */
   identitySends: ReceivedPart[][];
   foreignerSends: ReceivedPart[][];
 }
 
 const fresh = (): DocumentsState => ({
-  identity: identityDocumentsFixture(),
-  foreigner: foreignerDocumentsFixture(),
+  // The deficient set's national card; the foreign national's set is under review.
+  identity: { record: identityDocumentsFixture(), wanting: ['nationalCardImageUrl'] },
+  foreigner: { record: foreignerDocumentsFixture(), wanting: [] },
   identitySends: [],
   foreignerSends: [],
 });
@@ -82,7 +92,7 @@ onBackOfficeReset(() => {
 
 /** The Iranian worker's record as the back office holds it now (the account tab's progress reads it). */
 export function heldIdentityDocuments(): Record<string, unknown> {
-  return state.identity;
+  return state.identity.record;
 }
 
 /** For tests: the forms the two send endpoints received. */
@@ -90,23 +100,30 @@ export function receivedDocumentForms(): { identity: ReceivedPart[][]; foreigner
   return { identity: state.identitySends, foreigner: state.foreignerSends };
 }
 
-async function partsOf(request: Request): Promise<ReceivedPart[]> {
+/** A form as received: its parts, and the files among them by part name. */
+interface ReceivedForm {
+  parts: ReceivedPart[];
+  files: Map<string, Blob>;
+}
+
+async function formOf(request: Request): Promise<ReceivedForm> {
+  const received: ReceivedForm = { parts: [], files: new Map() };
   let form: FormData;
   try {
     form = await request.formData();
   } catch {
     // A browser cannot read back a form without parts (only the closing boundary): nothing was sent.
-    return [];
+    return received;
   }
-  const parts: ReceivedPart[] = [];
   form.forEach((value, name) => {
-    parts.push(
-      typeof value === 'string'
-        ? { name, fileName: null, type: null, size: value.length }
-        : { name, fileName: value.name, type: value.type || null, size: value.size },
-    );
+    if (typeof value === 'string') {
+      received.parts.push({ name, fileName: null, type: null, size: value.length });
+    } else {
+      received.parts.push({ name, fileName: value.name, type: value.type || null, size: value.size });
+      received.files.set(name, value);
+    }
   });
-  return parts;
+  return received;
 }
 
 const IDENTITY_KEYS: Record<string, string> = {
@@ -125,11 +142,27 @@ const FOREIGNER_KEYS: Record<string, string> = {
 };
 
 let stored = 0;
+/** The pictures sent, by their name on the file store, which answers them as they came. */
+let uploads = new Map<string, Blob>();
+onBackOfficeReset(() => {
+  uploads = new Map();
+});
 
-function storeParts(record: Record<string, unknown>, parts: ReceivedPart[], keys: Record<string, string>): Record<string, unknown> {
-  const next: Record<string, unknown> = { ...record, status: 0, statusTitle: null };
-  for (const p of parts) if (p.fileName !== null && keys[p.name]) next[keys[p.name]] = file(`upload-${++stored}`);
-  return next;
+/** A set after a send: the pictures sent, and its review as what is still wanting leaves it. */
+function storeParts(held: HeldSet, form: ReceivedForm, keys: Record<string, string>): HeldSet {
+  const record: Record<string, unknown> = { ...held.record };
+  const replaced = new Set<string>();
+  for (const [part, picture] of form.files) {
+    const key = keys[part];
+    if (!key) continue;
+    const name = `upload-${++stored}`;
+    uploads.set(`${name}.jpg`, picture);
+    record[key] = file(name);
+    replaced.add(key);
+  }
+  const wanting = held.wanting.filter((key) => !replaced.has(key));
+  if (wanting.length === 0) Object.assign(record, { status: 0, statusTitle: null });
+  return { record, wanting };
 }
 
 /** A plain drawing of a document, the demo's stand-in for the stored pictures. */
@@ -146,25 +179,27 @@ ${[50, 90, 130, 170].map((y, i) => `<rect x="180" y="${y}" width="${250 - i * 35
 }
 
 export const documentsHandlers: HttpHandler[] = [
-  http.get(`*${DOCUMENT_PATHS.identity}`, () => HttpResponse.json(state.identity as never)),
+  http.get(`*${DOCUMENT_PATHS.identity}`, () => HttpResponse.json(state.identity.record as never)),
   http.post(`*${DOCUMENT_PATHS.createIdentity}`, async ({ request }) => {
-    const parts = await partsOf(request);
-    state.identitySends.push(parts);
-    state.identity = storeParts(state.identity, parts, IDENTITY_KEYS);
+    const form = await formOf(request);
+    state.identitySends.push(form.parts);
+    state.identity = storeParts(state.identity, form, IDENTITY_KEYS);
     return HttpResponse.json(true);
   }),
-  http.get(`*${DOCUMENT_PATHS.foreigner}`, () => HttpResponse.json(state.foreigner as never)),
+  http.get(`*${DOCUMENT_PATHS.foreigner}`, () => HttpResponse.json(state.foreigner.record as never)),
   http.post(`*${DOCUMENT_PATHS.createForeigner}`, async ({ request }) => {
-    const parts = await partsOf(request);
-    state.foreignerSends.push(parts);
-    state.foreigner = storeParts(state.foreigner, parts, FOREIGNER_KEYS);
+    const form = await formOf(request);
+    state.foreignerSends.push(form.parts);
+    state.foreigner = storeParts(state.foreigner, form, FOREIGNER_KEYS);
     return HttpResponse.json(true);
   }),
 ];
 
 /** The pictures of the demo's file store: not a gateway, so no token is asked for. */
 export const documentFileHandlers: HttpHandler[] = [
-  http.get(`${DOCUMENT_FILES}:name`, ({ params }) =>
-    new HttpResponse(documentDrawing(String(params.name)), { headers: { 'Content-Type': 'image/svg+xml' } }),
-  ),
+  http.get(`${DOCUMENT_FILES}:name`, ({ params }) => {
+    const sent = uploads.get(String(params.name));
+    if (sent) return new HttpResponse(sent, { headers: { 'Content-Type': sent.type || 'image/jpeg' } });
+    return new HttpResponse(documentDrawing(String(params.name)), { headers: { 'Content-Type': 'image/svg+xml' } });
+  }),
 ];

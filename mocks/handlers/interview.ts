@@ -18,7 +18,7 @@ export const INTERVIEW_SLOTS = [
 
 export const INTERVIEW_PLACES = [
   { key: 5, value: 'تهران، خیابان ولیعصر، بالاتر از میدان ونک، کوچه نگار، پلاک ۱۲، طبقه دوم' },
-  { key: 7, value: 'تهران، خیابان آزادی، نرسیده به میدان آزادی، ساختمان دوونتا، واحد ۳' },
+  { key: 7, value: 'تهران، خیابان آزادی، نرسیده به میدان آزادی، ساختمان دوانتا، واحد ۳' },
 ];
 
 /** The places as the HR gateway writes them: the keys are real numbers ("7.0"). */

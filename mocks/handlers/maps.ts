@@ -1,4 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import { neighbourhoodsOf } from './geocoding';
+import { ADDRESS_CITIES } from './registration';
 
 export const MAPS_PATHS = {
   createOrderServicePoint: '/api/v1/servicepoint/createorderservicepoint',
@@ -113,8 +115,8 @@ function tripGroup(line: 0 | 1): Record<string, unknown> {
   };
 }
 
-/** Places of Tehran (province 8, city 301) for the map picker's search. */
-const PICKER_PLACES = [
+/** Landmarks of Tehran for the map picker's search; the other cities offer their neighbourhoods. */
+const TEHRAN_PLACES = [
   { title: 'میدان انقلاب', description: 'تهران، میدان انقلاب اسلامی', lat: 35.7009, lng: 51.3912 },
   { title: 'میدان ونک', description: 'تهران، میدان ونک', lat: 35.7575, lng: 51.4098 },
   { title: 'ونک، خیابان ملاصدرا', description: 'تهران، ونک، خیابان ملاصدرا', lat: 35.7598, lng: 51.4022 },
@@ -123,7 +125,16 @@ const PICKER_PLACES = [
   { title: 'نارمک', description: 'تهران، نارمک، میدان هفت حوض', lat: 35.7393, lng: 51.5048 },
 ];
 
-function pickerResult(p: (typeof PICKER_PLACES)[number], i: number) {
+type PickerPlace = (typeof TEHRAN_PLACES)[number];
+
+/** The places of a province's city on the address page's lists (Tehran is province 8, city 301). */
+function pickerPlacesOf(stateId: number, cityId: number): readonly PickerPlace[] {
+  const city = ADDRESS_CITIES[stateId]?.find((c) => c.id === cityId);
+  if (!city) return [];
+  return city.name === 'تهران' ? TEHRAN_PLACES : neighbourhoodsOf(city.name).map(({ title, description, lat, lng }) => ({ title, description, lat, lng }));
+}
+
+function pickerResult(p: PickerPlace, i: number) {
   return { geoLocation: { center: { lat: p.lat, lng: p.lng, id: 1000 + i }, title: p.title, category: 'neighbourhood' }, description: p.description };
 }
 
@@ -155,8 +166,7 @@ export const mapsHandlers: HttpHandler[] = [
     const city = query.get('cityCode');
     if (!state || !city || !/^\d+$/.test(state) || !/^\d+$/.test(city)) return HttpResponse.json({ message: 'کد استان یا شهر معتبر نیست' }, { status: 400 });
     const term = query.get('searchTerm');
-    // Only Tehran has places in the fake back office.
-    const places = state === '8' && city === '301' ? PICKER_PLACES : [];
+    const places = pickerPlacesOf(Number(state), Number(city));
     const found = term ? places.filter((p) => p.title.includes(term) || p.description.includes(term)) : places;
     return HttpResponse.json({ results: found.map(pickerResult) });
   }),

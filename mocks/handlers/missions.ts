@@ -1,3 +1,5 @@
+// The whole module: Node's ES loader sees only some of this CommonJS package's names.
+import jalaali from 'jalaali-js';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 
 /** The mission endpoints of the worker gateway. */
@@ -12,17 +14,29 @@ export const MISSION_PATHS = {
 
 const envelope = (data: unknown) => ({ isSuccessful: true, statusCode: 200, message: null, errors: [], data });
 
-/** The demo worker's current missions: two with a date range, one open-ended (the referral mission). */
-export function missionsFixture(): Record<string, unknown>[] {
+const JALALI_MONTHS = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'];
+
+/** A Jalali day as the mission list writes it: "1403/05/01". */
+const jalaliText = (jy: number, jm: number, jd: number) => `${jy}/${String(jm).padStart(2, '0')}/${String(jd).padStart(2, '0')}`;
+
+/**
+ * The demo worker's current missions on the Jalali day of `today`: this month's attendance, the
+ * open-ended referral mission of this year, and ten orders from this month to the middle of the
+ * next; each of them runs on `today`.
+ */
+export function missionsFixture(today: Date = new Date()): Record<string, unknown>[] {
+  const { jy, jm } = jalaali.toJalaali(today);
+  const month = JALALI_MONTHS[jm - 1];
+  const [ny, nm] = jm === 12 ? [jy + 1, 1] : [jy, jm + 1];
   return [
     {
       id: 'm-101',
-      title: 'حضور کامل در شیفت های مرداد',
-      description: 'در تمام شیفت های رزرو شده ماه مرداد به موقع حاضر شوید.',
+      title: `حضور کامل در شیفت های ${month}`,
+      description: `در تمام شیفت های رزرو شده ماه ${month} به موقع حاضر شوید.`,
       groupTitle: 'حضور',
       categoryTitle: 'ماهانه',
-      fromPersianDate: '1403/05/01',
-      toPersianDate: '1403/05/31',
+      fromPersianDate: jalaliText(jy, jm, 1),
+      toPersianDate: jalaliText(jy, jm, jalaali.jalaaliMonthLength(jy, jm)),
       isLimitDate: true,
       rewardType: 'امتیاز و جایزه نقدی',
     },
@@ -30,8 +44,8 @@ export function missionsFixture(): Record<string, unknown>[] {
       id: 'm-102',
       title: 'معرفی همکار',
       description: 'همکاران خود را با کد معرف خود به دوانتا معرفی کنید.',
-      fromPersianDate: '1403/01/01',
-      toPersianDate: '1403/12/29',
+      fromPersianDate: jalaliText(jy, 1, 1),
+      toPersianDate: jalaliText(jy, 12, jalaali.jalaaliMonthLength(jy, 12)),
       isLimitDate: false,
       rewardType: 'جایزه نقدی',
     },
@@ -39,8 +53,8 @@ export function missionsFixture(): Record<string, unknown>[] {
       id: 'm-103',
       title: 'ده سفارش بدون لغو',
       description: null,
-      fromPersianDate: '1403/05/01',
-      toPersianDate: '1403/06/15',
+      fromPersianDate: jalaliText(jy, jm, 1),
+      toPersianDate: jalaliText(ny, nm, 15),
       isLimitDate: true,
       rewardType: null,
     },

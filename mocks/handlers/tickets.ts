@@ -16,6 +16,7 @@ export const TICKET_PATHS = {
   create: '/api/ExpertTicketCommand/create',
   comment: '/api/ExpertTicketCommand/comment',
   close: '/api/ExpertTicketCommand/close',
+  openCount: '/api/ExpertTicketQuery/GetOpenCountAysnc',
 } as const;
 
 export const TicketServerTexts = {
@@ -130,6 +131,9 @@ onBackOfficeReset(() => {
   nextCommentId = 9000;
 });
 
+/** Tickets waiting for support or for the worker; any other status is closed. */
+const isOpen = (t: Ticket) => t.ticketStatus === 0 || t.ticketStatus === 1;
+
 /** The list row of a ticket: everything but the conversation. */
 function row(t: Ticket): Record<string, unknown> {
   const { ticketComments: _comments, ...rest } = t;
@@ -166,6 +170,8 @@ export const ticketHandlers: HttpHandler[] = [
     const data = tickets.slice((page - 1) * size, page * size).map(row);
     return HttpResponse.json({ pageNumber: page, recordsPerPage: size, skip: (page - 1) * size, totalCount: tickets.length, data });
   }),
+  // The app bars' badge: a bare number, counted from the tickets as they stand.
+  http.get('*' + TICKET_PATHS.openCount, () => HttpResponse.json(tickets.filter(isOpen).length)),
   http.get('*' + TICKET_PATHS.details + ':id', ({ params }) => {
     const found = find(params.id);
     return found ? HttpResponse.json(found) : refused(TicketServerTexts.notFound);
@@ -180,7 +186,7 @@ export const ticketHandlers: HttpHandler[] = [
     if (!subjectOf(subjectKey)) return refused(TicketServerTexts.noSubject);
     if (typeof message !== 'string' || (message === '' && !picture)) return refused(TicketServerTexts.empty);
     const subjectTitle = subjectOf(subjectKey)!.subject.value;
-    if (tickets.some((t) => t.ticketStatus !== 2 && t.companyUnitSubgroupProblemTitle === subjectTitle)) {
+    if (tickets.some((t) => isOpen(t) && t.companyUnitSubgroupProblemTitle === subjectTitle)) {
       return refused(TicketServerTexts.oneOpenPerSubject);
     }
     const at = nowIso();

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../mocks/backOffice';
 import { MISSION_PATHS, missionsFixture } from '../../../mocks/handlers/missions';
 import { NavigatorView, OverlayHost, rootNavigator, type RouteEntry } from '../../framework';
@@ -25,6 +25,13 @@ async function openMissions(): Promise<void> {
     </div>,
   );
 }
+
+// The back office's missions are those of the day: a day of مرداد 1403 (4 August 2024).
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2024-08-04T10:00:00+03:30'));
+});
+afterEach(() => void vi.useRealTimers());
 
 const cards = () => screen.findAllByTestId('mission-card');
 const badge = () => screen.getByTestId('missions-badge').textContent;

@@ -45,7 +45,7 @@ const place = (c: InterviewScheduleController, key: number) => c.places.value.fi
 
 function bookedToday(startTime: string, extra: Record<string, unknown> = {}) {
   overrideEndpoint('GET', GET, {
-    body: { date: '2024-08-04T00:00:00', startTime, endTime: '13:00:00', addressLocation: 'تهران، خیابان آزادی، نرسیده به میدان آزادی، ساختمان دوونتا، واحد ۳', isCompleted: false, creatable: false, ...extra },
+    body: { date: '2024-08-04T00:00:00', startTime, endTime: '13:00:00', addressLocation: 'تهران، خیابان آزادی، نرسیده به میدان آزادی، ساختمان دوانتا، واحد ۳', isCompleted: false, creatable: false, ...extra },
   });
 }
 
