@@ -267,9 +267,8 @@ test.describe('the demo agrees with itself', () => {
     const crop = page.getByRole('dialog', { name: 'تصویر را برش بزنید' });
     await crop.getByRole('button', { name: 'تایید' }).tap();
     await expect(crop).toHaveCount(0);
-    // A picture on the phone has had no review yet: only the two the server holds carry the set's.
+    // The picture chosen shows on the phone; every slot still carries the set's one review.
     await expect(birth.locator('img[src^="blob:"]')).toBeVisible();
-    await expect(birth.getByText('نواقص مدارک')).toHaveCount(0);
     for (const other of others) await expect(other.getByText('نواقص مدارک')).toBeVisible();
 
     await view.getByRole('button', { name: 'تایید و بازگشت' }).tap();

@@ -126,15 +126,6 @@ export class IdentityDocumentsController extends BaseController {
     return this.record.value?.status ?? null;
   }
 
-  /**
-   * The review a slot shows: the set's, under a picture the server holds. A picture chosen here
-   * has not been sent, so no review covers it yet; it is not a locked document either.
-   */
-  slotReview(type: IdentityDocumentType): { status: number | null; title: string | null } {
-    if (this.chosen.value[type] !== null) return { status: null, title: null };
-    return { status: this.status, title: this.record.value?.statusTitle ?? null };
-  }
-
   /** The tutorial video of a slot, when the settings name a playable one. */
   openGuide(type: IdentityDocumentType): void {
     const settings = SessionInfo.appSettings;

@@ -186,20 +186,6 @@ describe('replacing a picture', () => {
     await vi.waitFor(() => expect(toasts()).toContain('بارگذاری مدارک احرازهویت با موفقیت انجام شد'));
   });
 
-  it.each([
-    { name: 'an uploaded set', record: { status: 0, statusTitle: null }, chip: 'بارگذاری شده' },
-    { name: 'a set found wanting', record: {}, chip: DocumentServerTexts.deficiencies },
-  ])('in $name a picture chosen on the phone shows no review until it is sent; the others keep the set\'s', async ({ record, chip }) => {
-    await openPage(record);
-    picks.next = jpeg('resized_1.jpg');
-    await pick('تصویر صفحه اول شناسنامه');
-    const chosen = slot('تصویر صفحه اول شناسنامه');
-    expect(chosen.querySelector('img[src^="blob:"]')).not.toBeNull();
-    expect(within(chosen).queryByText(chip)).toBeNull();
-    expect(within(chosen).getByRole('button', { name: 'ویرایش تصویر' })).toBeInTheDocument();
-    for (const other of ['تصویر روی کارت ملی', 'تصویر احراز هویت']) expect(within(slot(other)).getByText(chip)).toBeInTheDocument();
-  });
-
   it('the birth certificate is cut in the ordinary frame', async () => {
     await openPage();
     picks.next = jpeg('resized_1.jpg');

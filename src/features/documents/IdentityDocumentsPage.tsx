@@ -41,22 +41,19 @@ export default function IdentityDocumentsPage() {
               <BulletText key={h} text={h} />
             ))}
           </div>
-          {IDENTITY_DOCUMENT_SLOTS.map((slot) => {
-            const review = c.slotReview(slot.type);
-            return (
-              <DocumentUploadSlot
-                key={slot.type}
-                title={slot.title}
-                uploadPrompt={slot.prompt}
-                picture={c.serverImage(slot.type)}
-                localFile={chosen[slot.type]?.blob ?? null}
-                status={review.status}
-                statusLabel={review.title}
-                onPick={() => choosePicker(slot.type)}
-                onHelp={() => c.openGuide(slot.type)}
-              />
-            );
-          })}
+          {IDENTITY_DOCUMENT_SLOTS.map((slot) => (
+            <DocumentUploadSlot
+              key={slot.type}
+              title={slot.title}
+              uploadPrompt={slot.prompt}
+              picture={c.serverImage(slot.type)}
+              localFile={chosen[slot.type]?.blob ?? null}
+              status={record.status}
+              statusLabel={record.statusTitle}
+              onPick={() => choosePicker(slot.type)}
+              onHelp={() => c.openGuide(slot.type)}
+            />
+          ))}
         </div>
         <div className={styles.bar}>
           {c.uploading.value ? (
