@@ -211,9 +211,10 @@ test.describe('account tab', () => {
     // The root's copy stands beside the shell, not inside its account panel.
     const onTop = page.locator('[data-route="/dashboard"] ~ [data-route="/profile"]');
     await expect(onTop.getByText('اطلاعات اولیه')).toBeVisible();
-    // The shell's drawer does not open unseen beneath this copy.
-    await onTop.getByRole('button', { name: 'منو' }).click();
-    await page.goBack();
+    // A copy pushed over the shell leads back, with no menu whose drawer would open beneath it.
+    await expect(onTop.getByRole('button', { name: 'منو' })).toHaveCount(0);
+    await onTop.getByRole('button', { name: 'بازگشت' }).tap();
+    await expect(onTop).toHaveCount(0);
     await expect(hub(page).getByText('اطلاعات اولیه')).toBeVisible();
     await expect(page.getByRole('navigation', { name: 'منوی کناری' })).toBeHidden();
     expect(await count(page, CHAIN[0])).toBe(reasons);

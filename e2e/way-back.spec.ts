@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answerFromStart, routeView } from './backOffice';
 import { CONTENT_PATHS, demoClipUrl, storyFixture } from '../mocks/handlers/content';
 import { fingerDrag, fingerTap, settledBox, systemBack } from './gestures';
@@ -78,6 +78,62 @@ test.describe('a way back from every page', () => {
     await expect(story).toHaveCount(0);
     await expectHomeOnTop(page);
   });
+});
+
+/** Scrolls the page under the control into the screen as a finger does, swipe by swipe. */
+async function fingerScrollTo(page: Page, control: Locator): Promise<void> {
+  await expect(control).toBeAttached();
+  const inReach = async () => {
+    const box = await control.boundingBox();
+    return box !== null && box.y > 0 && box.y + box.height < 700 && (await control.isVisible());
+  };
+  for (let i = 0; i < 8 && !(await inReach()); i++) await fingerDrag(page, 200, 650, 300);
+}
+
+interface OpenedOverTabs {
+  name: string;
+  /** The home tab it is opened from, or the menu of the business tab for the drawer's rows. */
+  from: 'کسب و کار' | 'حساب' | 'drawer';
+  origin: string;
+  control: string;
+  route: string;
+}
+
+const OPENED_OVER_TABS: OpenedOverTabs[] = [
+  { name: 'the financial page', from: 'کسب و کار', origin: '/businessMan', control: 'مالی', route: '/financialPage' },
+  { name: 'the missions', from: 'کسب و کار', origin: '/businessMan', control: 'ماموریت', route: '/mission' },
+  { name: 'the wage advances', from: 'کسب و کار', origin: '/businessMan', control: 'مساعده', route: '/support' },
+  { name: 'the tickets', from: 'کسب و کار', origin: '/businessMan', control: 'تیکت', route: '/ticket' },
+  { name: 'the rankings', from: 'کسب و کار', origin: '/businessMan', control: 'برترین ها', route: '/bestsWinners' },
+  { name: 'the referral', from: 'کسب و کار', origin: '/businessMan', control: 'گزارش ها', route: '/referral' },
+  { name: 'the address', from: 'حساب', origin: '/profile', control: 'ویرایش آدرس', route: '/address' },
+  { name: 'the emergency contact', from: 'حساب', origin: '/profile', control: 'ویرایش تماس اضطراری', route: '/Introduced' },
+  { name: 'the dispatch areas', from: 'drawer', origin: '/dashboard', control: 'محدوده اعزام', route: '/workerServicePoint' },
+];
+
+test.describe('a page opened over the tabs has its back arrow', () => {
+  for (const { name, from, origin, control, route } of OPENED_OVER_TABS) {
+    test(`${name}, opened from ${from === 'drawer' ? 'the drawer' : `"${from}"`}, goes back by its arrow`, async ({ page }) => {
+      await openHome(page);
+      await page.getByRole('tab', { name: from === 'drawer' ? 'کسب و کار' : from }).tap();
+      const tab = routeView(page, from === 'drawer' ? '/businessMan' : origin);
+      await expect(tab).toBeVisible();
+      if (from === 'drawer') {
+        await tab.getByRole('button', { name: 'منو' }).tap();
+        await page.getByRole('navigation', { name: 'منوی کناری' }).getByRole('button', { name: control }).tap();
+      } else {
+        const opener = tab.getByRole('button', { name: control, exact: true });
+        await fingerScrollTo(page, opener);
+        await opener.tap();
+      }
+      const opened = routeView(page, route);
+      await expect(opened).toBeVisible();
+      await expect(opened.getByRole('button', { name: 'منو' })).toHaveCount(0);
+      await opened.getByRole('button', { name: 'بازگشت' }).tap();
+      await expect(opened).toHaveCount(0);
+      await expect(routeView(page, origin)).toBeVisible();
+    });
+  }
 });
 
 test.describe('back goes one step back', () => {

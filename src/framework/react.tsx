@@ -47,6 +47,19 @@ export function useMaybeRoute(): Route | null {
   return useContext(RouteContext);
 }
 
+const subscribeToNothing = () => () => {};
+
+/**
+ * Whether the page stands over another page of its own navigator (opened from a home tab, or over
+ * the home shell), so that a step back leads somewhere. The first page of a stack, such as a home
+ * tab's own page, has nothing under it; neither has a view drawn outside any route.
+ */
+export function usePushedPage(): boolean {
+  const route = useContext(RouteContext);
+  const subscribe = useMemo(() => (route ? (l: () => void) => route.navigator.subscribe(l) : subscribeToNothing), [route]);
+  return useSyncExternalStore(subscribe, () => route !== null && route.navigator.routes.findIndex((r) => r.id === route.id) > 0);
+}
+
 /**
  * A change notice for a page, dropped once the page's route has closed: a page still drawn while
  * the next route's chunk loads stays as it was and is never drawn again with closed controllers.

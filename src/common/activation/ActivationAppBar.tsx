@@ -3,6 +3,7 @@ import { showBottomSheet } from '../../framework/overlays';
 import { Icon } from '../../ui/kit/Icon';
 import { SupportSheet } from './SupportSheet';
 import styles from './activation.module.css';
+import { Arrows } from '../../ui/kit/arrows';
 
 export interface ActivationAppBarProps {
   title: string;
@@ -23,7 +24,7 @@ export function ActivationAppBar({ title, onBack, showBack = onBack !== null }: 
     <header className={styles.appBar}>
       {showBack ? (
         <button type="button" className={styles.barBack} aria-label="بازگشت" onClick={() => (onBack ? onBack() : nav.back())}>
-          <Icon font="material" code={0xe092} size={24} color="#FF101828" mirror />
+          <Icon {...Arrows.backMaterial} size={24} color="#FF101828" />
         </button>
       ) : (
         <span className={styles.barGap} />

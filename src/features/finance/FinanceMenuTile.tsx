@@ -1,6 +1,7 @@
 import { Icon } from '../../ui/kit/Icon';
 import type { IconRef } from '../../ui/kit/shared/style';
 import styles from './finance.module.css';
+import { Arrows } from '../../ui/kit/arrows';
 
 export interface FinanceMenuTileProps {
   title: string;
@@ -10,12 +11,12 @@ export interface FinanceMenuTileProps {
 }
 
 /** A white tile with an icon, a title and a chevron; the whole tile is one button. */
-export function FinanceMenuTile({ title, leading, trailing = { font: 'icomoon', code: 0xe91d }, onTap }: FinanceMenuTileProps) {
+export function FinanceMenuTile({ title, leading, trailing = Arrows.leadsOn, onTap }: FinanceMenuTileProps) {
   return (
     <button type="button" className={styles.tile} onClick={onTap}>
-      <Icon font={leading.font} code={leading.code} size={22} color="#FF00528C" />
+      <Icon font={leading.font} code={leading.code} mirror={leading.mirror} size={22} color="#FF00528C" />
       <span className={styles.tileTitle}>{title}</span>
-      <Icon font={trailing.font} code={trailing.code} size={20} color="#FF6B7280" />
+      <Icon font={trailing.font} code={trailing.code} mirror={trailing.mirror} size={20} color="#FF6B7280" />
     </button>
   );
 }

@@ -2,6 +2,7 @@ import { Icon } from '../../ui/kit/Icon';
 import type { ComponentType } from 'react';
 import { Nav } from '../../framework';
 import styles from './KitPage.module.css';
+import { Arrows } from '../../ui/kit/arrows';
 
 interface KitSection {
   title: string;
@@ -21,7 +22,7 @@ export default function KitPage() {
     <div className={styles.page}>
       <header className={styles.header}>
         <button type="button" onClick={() => Nav.back()} className={styles.back} aria-label="بازگشت">
-          <Icon font="icomoon" code={0xe90e} size={24} />
+          <Icon {...Arrows.back} size={24} />
         </button>
         <h1>کنترل‌ها</h1>
       </header>

@@ -1,7 +1,8 @@
 import { Icon } from '../../ui/kit/Icon';
-import { icomoon, material, withOpacity } from '../../ui/kit/shared/style';
+import { icomoon, withOpacity } from '../../ui/kit/shared/style';
 import { cssColor } from '../../ui/kit/textStyle';
 import styles from './leave.module.css';
+import { Arrows } from '../../ui/kit/arrows';
 
 export interface LeaveTimeFieldProps {
   label: string;
@@ -33,7 +34,7 @@ export function LeaveTimeField({ label, time, kind, onTap }: LeaveTimeFieldProps
       <span className={styles.row}>
         <span data-testid={`${kind}-time`}>{text}</span>
         {/* The way on: towards the end of a right-to-left row. */}
-        <Icon {...material(0xe09c)} size={14} color="#FF6B7280" mirror />
+        <Icon {...Arrows.leadsOnMaterial} size={14} color="#FF6B7280" />
       </span>
     </button>
   );

@@ -2,6 +2,7 @@ import { Icon } from '../../ui/kit/Icon';
 import type { MissionModel } from '../../data/models/records/ScoreMissionRecords';
 import { MissionDateRow } from './MissionDateRow';
 import styles from './missions.module.css';
+import { Arrows } from '../../ui/kit/arrows';
 
 export const MissionCardTexts = {
   description: 'توضیحات',
@@ -44,7 +45,7 @@ export function MissionCard({ mission, index, onOpen }: MissionCardProps) {
         </div>
         <div className={styles.more}>
           <button type="button" className={styles.roundButton} aria-label={MissionCardTexts.more} onClick={() => onOpen(mission, index)}>
-            <Icon font="icomoon" code={0xe91d} size={20} color="#FFFFFFFF" />
+            <Icon {...Arrows.leadsOn} size={20} color="#FFFFFFFF" />
           </button>
           <span>{MissionCardTexts.more}</span>
         </div>

@@ -3,6 +3,7 @@ import { widthFraction } from '../../ui/kit/size/sizes';
 import { Icon } from '../../ui/kit/Icon';
 import { aboveCardTap, cardTapHost, CardTapButton } from '../../ui/kit/shared/cards/CardTapButton';
 import styles from './CompleteProfilePage.module.css';
+import { Arrows } from '../../ui/kit/arrows';
 
 export const NO_DATA_TEXT = 'ورود اطلاعات';
 
@@ -75,7 +76,7 @@ export function ProfileItemCard({ title, icon, status, statusText, onTap }: Prof
             aria-label={`ویرایش ${title}`}
             onClick={() => onTap?.()}
           >
-            <Icon font="icomoon" code={59677} size={15} color="#FF000000" />
+            <Icon {...Arrows.leadsOn} size={15} color="#FF000000" />
           </button>
         )}
       </span>

@@ -1,10 +1,10 @@
 import type { TicketModel } from '../../data/models/records/LeaveTicketValueRecords';
 import { AppIconButton } from '../../ui/kit/shared/buttons/AppIconButton';
 import { LabelValueBox } from '../../ui/kit/shared/cards/LabelValueBox';
-import { icomoon } from '../../ui/kit/shared/style';
 import { cssColor } from '../../ui/kit/textStyle';
 import { ticketDateText, ticketLastResponderLabel, ticketStatusLook, ticketTimeText, TicketTexts } from './ticketTexts';
 import styles from './tickets.module.css';
+import { Arrows } from '../../ui/kit/arrows';
 
 const BOX = { padding: { top: 6, bottom: 6, left: 10, right: 10 }, fillColor: '#FFF3F4F6' as const, captionStyle: { fontSize: 11, color: '#FF6B7280' } };
 
@@ -38,7 +38,7 @@ export function TicketCard({ ticket, onDetails }: { ticket: TicketModel; onDetai
         <span className={styles.responder}>{ticketLastResponderLabel(ticket.lastActionUserName)}</span>
         <span className={styles.row}>
           <span className={styles.small}>{TicketTexts.details}</span>
-          <AppIconButton fillColor="#FF00528C" icon={icomoon(0xe91d)} iconSize={10} iconColor="#FFFFFFFF" borderRadius={6} label={TicketTexts.details} onTap={onDetails} />
+          <AppIconButton fillColor="#FF00528C" icon={Arrows.leadsOn} iconSize={10} iconColor="#FFFFFFFF" borderRadius={6} label={TicketTexts.details} onTap={onDetails} />
         </span>
       </div>
     </article>

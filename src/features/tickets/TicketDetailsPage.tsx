@@ -9,6 +9,7 @@ import { TicketReplyComposer } from './TicketReplyComposer';
 import { TicketStatusCard } from './TicketStatusCard';
 import { isClosedTicket } from './ticketTexts';
 import styles from './tickets.module.css';
+import { Arrows } from '../../ui/kit/arrows';
 
 export const TicketDetailsPageTexts = {
   title: 'جزئیات درخواست',
@@ -33,7 +34,7 @@ export default function TicketDetailsPage() {
       <header className={styles.header}>
         <span className={styles.row}>
           <button type="button" className={styles.iconButton} aria-label="بازگشت" onClick={() => nav.back()}>
-            <Icon {...icomoon(0xe90e)} size={24} color="#FF000000" />
+            <Icon {...Arrows.back} size={24} color="#FF000000" />
           </button>
           <span style={{ width: 4, height: 18, background: '#00528c', borderRadius: 2 }} />
           <h1 style={{ margin: 0, fontSize: 16, fontWeight: 700 }}>{T.title}</h1>

@@ -1,9 +1,10 @@
 import { useNav } from '../../framework';
 import { AppIconButton } from '../../ui/kit/shared/buttons/AppIconButton';
 import { IconTextRow } from '../../ui/kit/shared/cards/IconTextRow';
-import { icomoon, material } from '../../ui/kit/shared/style';
+import { material } from '../../ui/kit/shared/style';
 import { TicketTexts } from './ticketTexts';
 import styles from './tickets.module.css';
+import { Arrows } from '../../ui/kit/arrows';
 
 /** The list's bar: back, the title, and the button of a new ticket. */
 export function TicketsHeader({ onNewTicket }: { onNewTicket: () => void }) {
@@ -11,7 +12,7 @@ export function TicketsHeader({ onNewTicket }: { onNewTicket: () => void }) {
   return (
     <header className={styles.header}>
       <IconTextRow
-        icon={icomoon(0xe90e)}
+        icon={Arrows.back}
         iconLabel="بازگشت"
         iconColor="#FF000000"
         onIconTap={() => nav.back()}

@@ -11,6 +11,7 @@ import { interviewCellLook } from './cellLooks';
 import { monthTitleText, weekdayDayMonthText } from './jalaliTexts';
 import { useHorizontalDragEnd, useMonthSlide } from './useMonthSlide';
 import styles from './calendar.module.css';
+import { Arrows } from '../kit/arrows';
 
 export interface PersianCalendarProps {
   /** Receives the day the worker may take for the interview. */
@@ -112,7 +113,7 @@ export function PersianCalendar({ onDayChosen, dayWindow, initialDate, holidaysA
         <div className={styles.monthGroup}>
           {showPrevious && (
             <button type="button" className={styles.arrow} aria-label="ماه قبل" onClick={() => slide.change('previous')}>
-              <Icon font="icomoon" code={59678} size={17} color="#FFF79009" />
+              <Icon {...Arrows.previous} size={17} color="#FFF79009" />
             </button>
           )}
           <span className={styles.persianTitle} style={{ marginInline: gap }} aria-live="polite">
@@ -120,7 +121,7 @@ export function PersianCalendar({ onDayChosen, dayWindow, initialDate, holidaysA
           </span>
           {showNext && (
             <button type="button" className={styles.arrow} aria-label="ماه بعد" onClick={() => slide.change('next')}>
-              <Icon font="icomoon" code={59677} size={17} color="#FFF79009" />
+              <Icon {...Arrows.leadsOn} size={17} color="#FFF79009" />
             </button>
           )}
         </div>

@@ -8,6 +8,7 @@ import { pickerCellLook } from './cellLooks';
 import { monthTitleText } from './jalaliTexts';
 import { useMonthSlide } from './useMonthSlide';
 import styles from './calendar.module.css';
+import { Arrows } from '../kit/arrows';
 
 export interface PickerCalendarProps {
   /** Receives a tapped day from today on. */
@@ -36,14 +37,14 @@ export function PickerCalendar({ onDayChosen, initialDate }: PickerCalendarProps
       <div className={styles.pickerHeader}>
         {isPickerPreviousArrowVisible(displayed, today) ? (
           <button type="button" className={styles.iconButton} aria-label="ماه قبل" onClick={() => slide.change('previous')}>
-            <Icon font="icomoon" code={59678} size={17} />
+            <Icon {...Arrows.previous} size={17} />
           </button>
         ) : (
           <span style={{ width: 40 }} />
         )}
         <span aria-live="polite">{monthTitleText(displayed)}</span>
         <button type="button" className={styles.iconButton} aria-label="ماه بعد" onClick={() => slide.change('next')}>
-          <Icon font="icomoon" code={59677} size={17} />
+          <Icon {...Arrows.leadsOn} size={17} />
         </button>
       </div>
       <WeekdayCaptions cellWidth={cellWidth} />

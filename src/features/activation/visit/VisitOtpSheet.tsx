@@ -6,6 +6,7 @@ import { PinCodeField } from '../../auth';
 import { StepButton } from '../../../common/activation/StepButton';
 import type { VisitBookingController } from './VisitBookingController';
 import styles from '../../../common/activation/activation.module.css';
+import { Arrows } from '../../../ui/kit/arrows';
 
 export const VisitOtpSheetTexts = {
   heading: 'جهت مشاهده لیست کارها کد تایید پیامک شده را وارد کنید',
@@ -26,7 +27,7 @@ export function VisitOtpSheet({ c, close }: { c: VisitBookingController; close: 
     <div className={styles.otpSheet} dir="rtl">
       <div className={styles.otpTop}>
         <button type="button" className={styles.barBack} aria-label="بازگشت" onClick={close}>
-          <Icon font="material" code={0xe092} size={24} color="#FF101828" mirror />
+          <Icon {...Arrows.backMaterial} size={24} color="#FF101828" />
         </button>
         <span className={styles.handle} />
         <span className={styles.barGap48} />

@@ -9,6 +9,7 @@ import { InterviewOfficeMap } from './InterviewOfficeMap';
 import { VISIT_HOURS } from './visitCalendar';
 import type { VisitBookingController } from './VisitBookingController';
 import styles from '../../../common/activation/activation.module.css';
+import { Arrows } from '../../../ui/kit/arrows';
 
 export const VisitPageTexts = {
   title: 'انتخاب روز مراجعه به شرکت',
@@ -86,7 +87,7 @@ function VisitMonthCalendar({ c }: { c: VisitBookingController }) {
   const arrow = (allowed: boolean, towardsEnd: boolean, label: string, run: () => void) =>
     allowed ? (
       <button type="button" className={styles.monthArrow} aria-label={label} onClick={run}>
-        <Icon font="material" code={0xe09c} size={24} color="#FF101828" mirror={towardsEnd} />
+        <Icon {...(towardsEnd ? Arrows.leadsOnMaterial : Arrows.previousMaterial)} size={24} color="#FF101828" />
       </button>
     ) : (
       <span className={styles.monthArrowGap} />

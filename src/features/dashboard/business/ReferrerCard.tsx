@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AvatarImage } from '../../../ui/kit/shared/pictures/AvatarImage';
 import { Icon } from '../../../ui/kit/Icon';
 import styles from './business.module.css';
+import { Arrows } from '../../../ui/kit/arrows';
 
 export const ReferrerTexts = { caption: 'معرف شما', reports: 'گزارش ها' } as const;
 
@@ -35,7 +36,7 @@ export function ReferrerCard({ codeCard, name, pictureUrl, hasReferrer, onReport
         <div className={styles.reports}>
           <span className={styles.greyBold}>{ReferrerTexts.reports}</span>
           <button type="button" className={styles.iconButton} aria-label={ReferrerTexts.reports} onClick={onReports}>
-            <Icon font="icomoon" code={0xe91d} size={16} color="#FFFFFFFF" />
+            <Icon {...Arrows.leadsOn} size={16} color="#FFFFFFFF" />
           </button>
         </div>
       </div>

@@ -1,11 +1,11 @@
 import type { ReceivableReceiptModel } from '../../../data/models/records/FinanceRecords';
 import { AppIconButton } from '../../../ui/kit/shared/buttons/AppIconButton';
-import { material } from '../../../ui/kit/shared/style';
 import { cssColor } from '../../../ui/kit/textStyle';
 import { formatMoney } from '../../../ui/kit/format';
 import { datePart, openClosedLook, statusTitleLook, timePart } from './advanceStatus';
 import styles from './advances.module.css';
 import { LongWordText } from '../../../ui/kit/shared/feature/LongWordText';
+import { Arrows } from '../../../ui/kit/arrows';
 
 export const AdvanceCardTexts = {
   date: 'تاریخ',
@@ -70,7 +70,7 @@ export function AdvanceRequestCard({ request, onDetails }: { request: Receivable
           <button type="button" className={`${styles.plain} ${styles.details}`} onClick={onDetails}>
             {AdvanceCardTexts.details}
           </button>
-          <AppIconButton fillColor="#FF00528C" iconColor="#FFFFFFFF" icon={material(0xe092)} iconSize={16} onTap={onDetails} label={AdvanceCardTexts.details} />
+          <AppIconButton fillColor="#FF00528C" iconColor="#FFFFFFFF" icon={Arrows.leadsOn} iconSize={16} onTap={onDetails} label={AdvanceCardTexts.details} />
         </div>
       </div>
     </article>

@@ -6,12 +6,13 @@ import { PullToRefreshList } from '../../../ui/kit/shared/lists';
 import { LoadingIndicator } from '../../../ui/kit/shared/loading/LoadingIndicator';
 import { LoadingOverlay } from '../../../ui/kit/shared/loading/LoadingOverlay';
 import { PullToRefresh } from '../../../ui/kit/shared/refresh/PullToRefresh';
-import { icomoon, material } from '../../../ui/kit/shared/style';
+import { material } from '../../../ui/kit/shared/style';
 import { HomeInterviewBox } from '../../../common/interviewBox/HomeInterviewBox';
 import { InAppMessagePopup } from '../../../common/inApp';
 import { AdvanceRequestCard } from './AdvanceRequestCard';
 import { AdvanceRequestListController } from './AdvanceRequestListController';
 import styles from './advances.module.css';
+import { Arrows } from '../../../ui/kit/arrows';
 
 export const AdvanceListTexts = {
   title: 'درخواست ها',
@@ -39,7 +40,7 @@ export default function AdvanceRequestListPage() {
       <div className={styles.header}>
         <h1 className={styles.headerTitle}>
           <button type="button" aria-label="بازگشت" className={styles.plain} onClick={() => nav.back()}>
-            <Icon {...icomoon(59662)} size={22} color="#FF000000" />
+            <Icon {...Arrows.back} size={22} color="#FF000000" />
           </button>
           {AdvanceListTexts.title}
         </h1>
@@ -47,7 +48,7 @@ export default function AdvanceRequestListPage() {
           <button type="button" className={styles.plain} onClick={openNew}>
             {AdvanceListTexts.newRequest}
           </button>
-          <AppIconButton fillColor="#FFF58461" iconColor="#FFFFFFFF" icon={material(0xe092)} iconSize={16} onTap={openNew} label={AdvanceListTexts.newRequest} />
+          <AppIconButton fillColor="#FFF58461" iconColor="#FFFFFFFF" icon={material(0xe157)} iconSize={16} onTap={openNew} label={AdvanceListTexts.newRequest} />
         </div>
       </div>
       <div className={styles.listArea}>

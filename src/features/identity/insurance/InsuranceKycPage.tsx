@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { useBackInterceptor, useController, useRx } from '../../../framework/react';
 import { RadioCard, RadioCardState } from '../../../ui/kit/cards/RadioCard';
 import { Icon } from '../../../ui/kit/Icon';
+import { DigitsOnlyInputFormatter } from '../../../ui/kit/format/inputFormatters';
 import { InputField } from '../../../ui/kit/input/InputField';
 import { ActivationAppBar } from '../../../common/activation/ActivationAppBar';
 import { KycButton } from '../../../common/KycButton';
-import { latinDigitsOnly } from '../kyc/views/fieldRules';
 import { InsuranceKycController, type InsuranceView } from './InsuranceKycController';
 import styles from './insurance.module.css';
 
@@ -34,7 +34,7 @@ export const InsuranceKycPageTexts = {
 } as const;
 const T = InsuranceKycPageTexts;
 const PRIMARY = '#FF00528C';
-const NUMBER_RULES = [latinDigitsOnly];
+const NUMBER_RULES = [new DigitsOnlyInputFormatter()];
 
 const BUTTON: Record<InsuranceView, string> = {
   intro: 'درخواست بیمه',

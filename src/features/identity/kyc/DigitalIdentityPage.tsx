@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import cardSerialGuide from '../../../../assets/images/card_serial.png';
 import { useBackInterceptor, useController, useRx } from '../../../framework/react';
 import { showAppBottomSheet } from '../../../ui/kit/dialogs/showAppBottomSheet';
+import { DigitsOnlyInputFormatter } from '../../../ui/kit/format/inputFormatters';
 import { InputField } from '../../../ui/kit/input/InputField';
 import { InputFieldState } from '../../../ui/kit/input/inputStyles';
 import { Icon } from '../../../ui/kit/Icon';
@@ -11,9 +12,12 @@ import { LeadStepHeader, LeadStepsSheet } from '../../registration';
 import { DigitalIdentityController, IDENTITY_STEP_SUBTITLES, IDENTITY_STEP_TITLES } from './DigitalIdentityController';
 import { KycVideoPreview } from './video/KycVideoPreview';
 import { KycVideoRecorder } from './video/KycVideoRecorder';
-import { hideKeyboardAt, latinDigitsOnly } from './views/fieldRules';
+import { hideKeyboardAt } from './views/fieldRules';
 import { KycButton } from '../../../common/KycButton';
 import styles from './views/kyc.module.css';
+
+// The national code: digits only, Persian and Arabic ones taken as Latin.
+const DIGITS = [new DigitsOnlyInputFormatter()];
 
 export const DigitalIdentityPageTexts = {
   introTitle: 'شروع احراز هویت دیجیتال',
@@ -129,7 +133,7 @@ function PersonalInfo({ c }: { c: DigitalIdentityController }) {
           controller: c.nationalCode,
           maxLength: 10,
           keyboardType: 'number',
-          inputFormatters: [latinDigitsOnly],
+          inputFormatters: DIGITS,
           errorText: codeError,
         }}
         onChanged={hideKeyboardAt(10)}

@@ -11,6 +11,7 @@ import {
   SharedActionButton,
 } from '../../../ui/kit/shared';
 import styles from './sharedKit.module.css';
+import { Arrows } from '../../../ui/kit/arrows';
 
 export const title = 'دکمه‌های مشترک';
 export const order = 40;
@@ -22,7 +23,7 @@ export default function Section() {
   return (
     <div className={styles.stack}>
       <div className={styles.row}>
-        <AppButton label="پر (AppButton)" fillColor="#FF00528C" filled height={50} icon={icomoon(59677)} iconSize={16} onTap={tap} />
+        <AppButton label="پر (AppButton)" fillColor="#FF00528C" filled height={50} icon={Arrows.leadsOn} iconSize={16} onTap={tap} />
         <AppButton label="خالی" fillColor="#00000000" filled={false} borderColor="#FFD1D5DB" height={50} onTap={tap} />
       </div>
       <div className={styles.row}>
@@ -30,7 +31,7 @@ export default function Section() {
         <RoundedButton label="بعدا" fillColor="#FFE5E7EB" filled={false} onTap={tap} width={120} height={48} />
       </div>
       <div className={styles.clip}>
-        <FullWidthButton label="ادامه" fillColor="#FFF58461" labelColor="#FFFFFFFF" onTap={tap} trailing={<Icon font="icomoon" code={59677} size={16} color="#FFFFFFFF" />} />
+        <FullWidthButton label="ادامه" fillColor="#FFF58461" labelColor="#FFFFFFFF" onTap={tap} trailing={<Icon {...Arrows.leadsOn} size={16} color="#FFFFFFFF" />} />
       </div>
       <div className={styles.row}>
         <div className={styles.grow}>

@@ -8,6 +8,7 @@ import { CategoryFallbackImage } from '../../../common/CategoryFallbackImage';
 import { NotificationsController, NotificationsTexts } from './NotificationsController';
 import { NotificationListItem, notificationKey } from './NotificationListItem';
 import styles from './notifications.module.css';
+import { Arrows } from '../../../ui/kit/arrows';
 
 // The inbox's header and footer carry no texts but the failure's.
 const FOOTER_TEXTS: FooterTexts = { idle: '', failed: NotificationsTexts.connectionLost, canLoading: '', noMore: '' };
@@ -19,7 +20,7 @@ function NotificationsHeader() {
       <span className={styles.accent} aria-hidden="true" />
       <h1 className={styles.title}>{NotificationsTexts.title}</h1>
       <button type="button" className={styles.back} aria-label="بازگشت" onClick={() => nav.back()}>
-        <Icon font="icomoon" code={59662} size={18} color="#FF000000" />
+        <Icon {...Arrows.back} size={18} color="#FF000000" />
       </button>
     </header>
   );

@@ -16,6 +16,7 @@ import noItemsPicture from '../../../../assets/new/non_categorized.png';
 import { monthLabel } from '../scores/jalaliMonth';
 import { RankingsController, RankingsTexts } from './RankingsController';
 import styles from './rankings.module.css';
+import { Arrows } from '../../../ui/kit/arrows';
 
 const PLACE_COLOURS: Record<number, string> = { 1: '#FFBA9B76', 2: '#FFD1D5DB', 3: '#FFEFAE99' };
 const PLACE_CSS: Record<number, string> = { 1: '186, 155, 118', 2: '209, 213, 219', 3: '239, 174, 153' };
@@ -31,7 +32,7 @@ function YourPositionHeader({ imageUrl, fullName, position, bottom }: { imageUrl
     <header className={styles.header}>
       <div className={styles.headerRow}>
         <button type="button" className={styles.plain} style={hitArea(22)} aria-label="بازگشت" onClick={() => nav.back()}>
-          <Icon font="icomoon" code={59662} size={22} color="#FF000000" />
+          <Icon {...Arrows.back} size={22} color="#FF000000" />
         </button>
         <span className={styles.vline} />
         <AvatarImage imageUrl={imageUrl} width={44} height={44} />
@@ -189,12 +190,12 @@ export default function RankingsPage() {
           <div className={styles.panel}>
             <div className={styles.monthRow}>
               <button type="button" className={styles.plain} aria-label="ماه قبل" onClick={() => controller.stepWinnersMonth(false)}>
-                <Icon font="icomoon" code={0xe91e} size={24} color="#FF000000" />
+                <Icon {...Arrows.previous} size={24} color="#FF000000" />
               </button>
               <b data-testid="winners-month">{monthLabel(month)}</b>
               {controller.canStepForward ? (
                 <button type="button" className={styles.plain} aria-label="ماه بعد" onClick={() => controller.stepWinnersMonth(true)}>
-                  <Icon font="icomoon" code={0xe91d} size={24} color="#FF000000" />
+                  <Icon {...Arrows.leadsOn} size={24} color="#FF000000" />
                 </button>
               ) : (
                 <span className={styles.arrowGap} />

@@ -11,6 +11,7 @@ import { MissionScoreItem, MissionScorePanel, MissionScoresTexts } from './Missi
 import { MissionScoresController } from './MissionScoresController';
 import { Icon } from '../../../ui/kit/Icon';
 import styles from '../missions.module.css';
+import { Arrows } from '../../../ui/kit/arrows';
 
 export { MissionScoresTexts, scoreItemTexts } from './MissionScorePanel';
 
@@ -48,12 +49,12 @@ export default function MissionScoresPage() {
       <SheetHeader title={MissionScoresTexts.title} description={description} />
       <div className={styles.bottom} style={{ margin: '20px 16px 8px' }}>
         <button type="button" className={styles.link} aria-label="ماه قبل" onClick={() => c.changeMonth(false)}>
-          <Icon font="icomoon" code={0xe91e} size={24} color="#FF00528C" />
+          <Icon {...Arrows.previous} size={24} color="#FF00528C" />
         </button>
         <strong>{monthLabel(month)}</strong>
         {isBefore(month, c.currentMonth) ? (
           <button type="button" className={styles.link} aria-label="ماه بعد" onClick={() => c.changeMonth(true)}>
-            <Icon font="icomoon" code={0xe91d} size={24} color="#FF00528C" />
+            <Icon {...Arrows.leadsOn} size={24} color="#FF00528C" />
           </button>
         ) : (
           <span />

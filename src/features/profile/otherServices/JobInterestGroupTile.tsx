@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
+import { Arrows } from '../../../ui/kit/arrows';
 import { Icon } from '../../../ui/kit/Icon';
+import { icomoon } from '../../../ui/kit/shared/style';
 import type { ServiceGroupItem } from './OtherServicesController';
 import styles from './otherServices.module.css';
 
@@ -29,7 +31,7 @@ export function JobInterestGroupTile({ group, onToggle, onOption }: JobInterestG
       >
         {expanded && <span className={styles.count}>{group.options.length}</span>}
         <span className={styles.groupTitle}>{group.title}</span>
-        <Icon font="icomoon" code={expanded ? 0xe91a : 0xe91d} size={22} color="#FF000000" />
+        <Icon {...(expanded ? icomoon(0xe91a) : Arrows.leadsOn)} size={22} color="#FF000000" />
       </button>
       {group.expanded ? (
         <div className={styles.options}>

@@ -11,6 +11,7 @@ import { ServicesHeader } from '../../../common/ServicesHeader';
 import { JobInterestGroupTile } from './JobInterestGroupTile';
 import { OtherServicesController, OtherServicesTexts } from './OtherServicesController';
 import styles from './otherServices.module.css';
+import { Arrows } from '../../../ui/kit/arrows';
 
 /** "/otherServices": the other jobs that interest the worker. */
 export default function OtherServicesPage() {
@@ -85,7 +86,7 @@ export default function OtherServicesPage() {
           label={OtherServicesTexts.next}
           filled
           fillColor="#FF00528C"
-          icon={{ font: 'material', code: 0xe092 }}
+          icon={Arrows.goesOn}
           width="100%"
           height={50}
           labelStyle={{ color: '#FFFFFFFF', fontSize: 14, fontWeight: 800 }}

@@ -257,9 +257,9 @@ describe('national code', () => {
   });
 
   it.each([
-    { name: 'letters in an Iranian code', nationality: 'ایرانی', label: 'کد ملی', text: '12ab', toast: 'کد ملی وارد شده معتبر نیست' },
+    { name: 'an Iranian code left short once its letters are dropped', nationality: 'ایرانی', label: 'کد ملی', text: '12ab', toast: 'کد ملی وارد شده معتبر نیست' },
     { name: 'a wrong check digit', nationality: 'ایرانی', label: 'کد ملی', text: '0084575949', toast: 'کد ملی وارد شده معتبر نیست' },
-    { name: 'letters in a foreign code', nationality: 'تبعه خارجی', label: 'کد شناسایی اتباع خارجی', text: '12ab', toast: 'کد شناسایی باید ۱۰ رقم باشد' },
+    { name: 'a foreign code left short once its letters are dropped', nationality: 'تبعه خارجی', label: 'کد شناسایی اتباع خارجی', text: '12ab', toast: 'کد شناسایی باید ۱۰ رقم باشد' },
   ])('refuses $name before any save', async ({ nationality, label, text, toast }) => {
     const c = await openPage({ nationalCode: '', needsDorm: false });
     fireEvent.click(chip('نوع ملیت', nationality));
@@ -269,6 +269,27 @@ describe('national code', () => {
     expect(c.formMessage.value).toBe(toast);
     expect(requestsTo(P.modify)).toHaveLength(0);
   });
+
+  const typings = [
+    { typed: 'ab12۳۴', kept: '1234' },
+    { typed: '۰۰۸۴۵۷۵۹۴۸', kept: '0084575948' },
+    { typed: '٠٠٨٤٥٧٥٩٤٨', kept: '0084575948' },
+    { typed: '0084-575 948', kept: '0084575948' },
+    { typed: '۰۰۸۴۵۷۵۹۴۸۱۲', kept: '0084575948' },
+  ];
+  const codeFields = [
+    { nationality: 'ایرانی', label: 'کد ملی' },
+    { nationality: 'تبعه خارجی', label: 'کد شناسایی اتباع خارجی' },
+  ];
+  it.each(codeFields.flatMap((f) => typings.map((t) => ({ ...f, ...t }))))(
+    '"$typed" typed in $label keeps "$kept"',
+    async ({ nationality, label, typed, kept }) => {
+      await openPage({ nationalCode: '' });
+      fireEvent.click(chip('نوع ملیت', nationality));
+      type(label, typed);
+      expect(field(label).value).toBe(kept);
+    },
+  );
 
   it('switching the nationality empties the code', async () => {
     await openPage();

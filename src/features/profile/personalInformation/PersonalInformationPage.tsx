@@ -8,7 +8,7 @@ import { PageHeader } from '../../../ui/kit/appbar/PageHeader';
 import { showDocumentGuideSheet } from '../../../ui/kit/dialogs/showDocumentGuideSheet';
 import { normalizeDigits } from '../../../ui/kit/format/digits';
 import { isMobileNumber, MOBILE_START_MESSAGE, validateDropdownChoice, validatePersianLetters, validatePersianText } from '../../../ui/kit/format/validators';
-import { CountryCodeInputFormatter } from '../../../ui/kit/format/inputFormatters';
+import { CountryCodeInputFormatter, DigitsOnlyInputFormatter } from '../../../ui/kit/format/inputFormatters';
 import type { TextInputFormatter } from '../../../ui/kit/format/TextValue';
 import { fieldLabel } from '../../../ui/kit/pickers/fieldLabel';
 import { OptionPickerField } from '../../../ui/kit/pickers/OptionPickerField';
@@ -115,6 +115,8 @@ function validateMobile(text: string): string | null {
 
 // A number pasted or autofilled with its country code is written with the home 0.
 const mobileFormatters = [new CountryCodeInputFormatter()];
+// The national and the foreign identity code are digits, Persian and Arabic ones taken as Latin.
+const codeFormatters = [new DigitsOnlyInputFormatter()];
 
 /** The whole stack goes, so this acts on the root whatever navigator the page is on. */
 const toAccountTab = () => void Nav.offAllNamed('/dashboard', { arguments: { id: 4 } });
@@ -176,6 +178,7 @@ export default function PersonalInformationPage() {
     hint: iranian ? 'کد ملی خود را وارد کنید (0011223344)' : 'کد شناسایی خود را وارد کنید (0011223344)',
     keyboard: 'number',
     maxLength: 10,
+    formatters: codeFormatters,
     onChanged: (text) => c.onNationalCodeChanged(text),
     suffix: codeSpinner,
     enabled,

@@ -15,6 +15,7 @@ import { heightFraction } from '../../../ui/kit/size/sizes';
 import { MyWorkDaysController, WorkDaysTexts } from './MyWorkDaysController';
 import { shiftRanges, shiftTitleText, type ShiftRange } from './workDays';
 import styles from './workDays.module.css';
+import { Arrows } from '../../../ui/kit/arrows';
 
 const SUN = 59763;
 const MOON = 59731;
@@ -25,7 +26,7 @@ function MyWorkDaysAppBar({ title, children }: { title: string; children: React.
     <header className={styles.appBar}>
       <div className={styles.barRow}>
         <button type="button" className={styles.plain} style={hitArea(18)} aria-label="بازگشت" onClick={() => nav.back()}>
-          <Icon font="icomoon" code={59662} size={18} color="#FF000000" />
+          <Icon {...Arrows.back} size={18} color="#FF000000" />
         </button>
         <span className={styles.barLine} />
         <h1 className={styles.title}>{title}</h1>

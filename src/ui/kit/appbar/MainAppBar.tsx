@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { usePushedPage } from '../../../framework';
 import { heightFraction, widthFraction } from '../size/sizes';
 import { useAppBarWorker } from './appBarData';
 import { insetsCss, type Insets } from '../shared/style';
@@ -8,6 +9,10 @@ import styles from './appbar.module.css';
 export interface MainAppBarProps {
   /** Shown under the bar row. */
   bottom?: ReactNode;
+  /**
+   * The back arrow on a page that is not pushed. A pushed page (opened from a tab, over the home
+   * shell) always shows it, and no menu: the menu belongs to the tabs' own pages.
+   */
   showBack?: boolean;
   /** The worker's picture and name. */
   showProfile?: boolean;
@@ -18,8 +23,11 @@ export interface MainAppBarProps {
 }
 
 /** The bar of the home tabs and of most pages reached from them. */
-export function MainAppBar({ bottom, showBack = false, showProfile = false, showTicket = false, showMenu = false, onMenu, padding }: MainAppBarProps) {
+export function MainAppBar({ bottom, showBack: askedBack = false, showProfile = false, showTicket = false, showMenu: askedMenu = false, onMenu, padding }: MainAppBarProps) {
   const worker = useAppBarWorker();
+  const pushed = usePushedPage();
+  const showBack = askedBack || pushed;
+  const showMenu = askedMenu && !pushed;
   const pad: Insets = padding ?? {
     left: widthFraction(0.044),
     right: widthFraction(0.044),

@@ -1,8 +1,9 @@
 import { useMaybeRoute, useNav } from '../../../framework';
 import { widthFraction } from '../size/sizes';
 import { IconTextRow } from '../shared/cards/IconTextRow';
-import { icomoon, withOpacity } from '../shared/style';
+import { withOpacity } from '../shared/style';
 import styles from './appbar.module.css';
+import { Arrows } from '../arrows';
 
 export interface PageHeaderProps {
   title: string;
@@ -29,7 +30,7 @@ export function PageHeader({ title, onBack }: PageHeaderProps) {
     >
       <div style={{ height: 10 }} />
       <IconTextRow
-        icon={icomoon(59662)}
+        icon={Arrows.back}
         iconColor="#FF000000"
         iconLabel="بازگشت"
         onIconTap={() => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav, NavigatorView, rootNavigator, routesSettled, routeTable, useNav } from '../../../framework';
+import { Nav, Navigator, NavigatorView, rootNavigator, routesSettled, routeTable, useNav } from '../../../framework';
 import { BadgeCounts } from '../../../core/session/BadgeCounts';
 import { CurrentWorker } from '../../../core/session/CurrentWorker';
 import { AppBarActions } from './AppBarActions';
@@ -56,6 +57,38 @@ describe('MainAppBar', () => {
     fireEvent.click(screen.getByRole('button', { name: 'منو' }));
     expect(onMenu).toHaveBeenCalledTimes(1);
     expect(screen.getByText('نوار پایین')).toBeInTheDocument();
+  });
+});
+
+describe('a page pushed over another', () => {
+  // The bars as the home tabs draw them: the menu in place of the back arrow.
+  const bars: [string, () => ReactElement][] = [
+    ['MainAppBar', () => <MainAppBar showMenu showProfile showTicket onMenu={() => {}} />],
+    ['MainAppBar without the name', () => <MainAppBar showMenu showTicket onMenu={() => {}} />],
+    ['ProfileAppBar', () => <ProfileAppBar title="مریم احمدی" onMenu={() => {}} />],
+  ];
+
+  it.each(bars)('%s: the first page of a stack has the menu; a pushed one the back arrow and no menu, which goes back', async (_bar, Bar) => {
+    routeTable.add({ name: '/tabPage', page: () => <Bar /> });
+    routeTable.add({ name: '/innerPage', page: () => <Bar /> });
+    const tab = new Navigator('bars-tab');
+    void tab.toNamed(testRoute('/tabPage'));
+    render(<NavigatorView navigator={tab} />);
+    await act(() => routesSettled());
+    expect(button('منو')).not.toBeNull();
+    expect(button('بازگشت')).toBeNull();
+
+    await act(async () => {
+      void tab.toNamed(testRoute('/innerPage'));
+      await routesSettled();
+    });
+    expect(button('منو')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+    await act(() => routesSettled());
+    expect(tab.routes.map((r) => r.name)).toEqual(['/tabPage']);
+    expect(button('منو')).not.toBeNull();
+    expect(button('بازگشت')).toBeNull();
+    act(() => tab.destroy());
   });
 });
 

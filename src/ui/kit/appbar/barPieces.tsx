@@ -6,6 +6,7 @@ import { Icon } from '../Icon';
 import { AvatarImage } from '../shared/pictures/AvatarImage';
 import { CountBadge } from './CountBadge';
 import styles from './appbar.module.css';
+import { Arrows } from '../arrows';
 
 export const TICKET_ROUTE = '/ticket';
 export const MESSAGE_ROUTE = '/message';
@@ -24,7 +25,7 @@ export function BackArrow({ size = 24 }: { size?: number }) {
   return (
     <span style={{ display: 'flex', alignItems: 'center', paddingLeft: scaledSize(28, 0.21), flex: 'none' }}>
       <button type="button" aria-label="بازگشت" className={styles.plain} style={hitArea(size)} onClick={() => nav.back()}>
-        <Icon font="icomoon" code={59662} size={size} color="#FF000000" />
+        <Icon {...Arrows.back} size={size} color="#FF000000" />
       </button>
       <VerticalDivider color="rgba(142, 142, 142, 0.8)" />
     </span>

@@ -1,6 +1,7 @@
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { Icon } from '../Icon';
 import styles from './pickers.module.css';
+import { Arrows } from '../arrows';
 
 export interface RotatingExpandIconProps {
   icon: ReactNode;
@@ -48,7 +49,7 @@ export function ExpandableSectionTile({ title, children, startsOpen = false }: E
         aria-controls={bodyId}
         onClick={() => setOpen((o) => !o)}
       >
-        <RotatingExpandIcon open={open} icon={<Icon font="material" code={57500} size={30} color="#FF000000" mirror />} />
+        <RotatingExpandIcon open={open} icon={<Icon {...Arrows.leadsOnMaterial} size={30} color="#FF000000" />} />
         <span className={styles.tileTitle}>{title}</span>
       </button>
       {open && (

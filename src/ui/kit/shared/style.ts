@@ -8,10 +8,11 @@ export { cssColor, type TextStyleSpec };
 /** Edge sizes as the design gives them: one number for every side, or physical sides. */
 export type Insets = number | { left?: number; top?: number; right?: number; bottom?: number };
 
-/** A glyph of one of the two icon fonts. */
+/** A glyph of one of the icon fonts, mirrored in right-to-left layouts where the design says so. */
 export interface IconRef {
   font: IconFont;
   code: number;
+  mirror?: boolean;
 }
 
 export function icomoon(code: number): IconRef {

@@ -1,10 +1,13 @@
+import { DigitsOnlyInputFormatter } from '../../../../ui/kit/format/inputFormatters';
 import { InputField } from '../../../../ui/kit/input/InputField';
 import { Icon } from '../../../../ui/kit/Icon';
 import { useRx } from '../../../../framework/react';
 import type { DigitalIdentityController } from '../DigitalIdentityController';
-import { hideKeyboardAt, latinDigitsOnly } from './fieldRules';
+import { hideKeyboardAt } from './fieldRules';
 import { KycButton } from '../../../../common/KycButton';
 import styles from './kyc.module.css';
+
+const DIGITS = [new DigitsOnlyInputFormatter()];
 
 export const TrackingCodeTexts = {
   title: 'کد رهگیری رسید کارت ملی خود را وارد کنید',
@@ -31,7 +34,7 @@ export function NationalCardTrackingCodePanel({ controller }: { controller: Digi
           controller: controller.trackingCode,
           maxLength: 10,
           keyboardType: 'number',
-          inputFormatters: [latinDigitsOnly],
+          inputFormatters: DIGITS,
         }}
         onChanged={hideKeyboardAt(10)}
       />

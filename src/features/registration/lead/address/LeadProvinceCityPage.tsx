@@ -5,6 +5,7 @@ import { heightFraction } from '../../../../ui/kit/size/sizes';
 import { Shimmer, ShimmerBox } from '../wizard/Shimmer';
 import { LeadAddressTexts, type LeadAddressController } from './LeadAddressController';
 import styles from './LeadAddress.module.css';
+import { Arrows } from '../../../../ui/kit/arrows';
 
 const PLACEHOLDER_ROWS = 8;
 
@@ -19,7 +20,7 @@ export function LeadProvinceCityPage({ controller: c }: { controller: LeadAddres
       <div className={styles.sheetHeader}>
         {cityMode && (
           <button type="button" className={styles.iconButton} aria-label={LeadAddressTexts.back} onClick={() => c.backToProvinces()}>
-            <Icon font="icomoon" code={0xe90e} size={24} color="#FF262626" />
+            <Icon {...Arrows.back} size={24} color="#FF262626" />
           </button>
         )}
         <div className={styles.sheetTitles}>
@@ -48,7 +49,7 @@ export function LeadProvinceCityPage({ controller: c }: { controller: LeadAddres
             <li key={entry.id}>
               <button type="button" className={styles.placeRow} onClick={() => c.choosePlace(entry)}>
                 <span>{entry.name}</span>
-                <Icon font="icomoon" code={0xe91d} size={16} color="#FF969696" />
+                <Icon {...Arrows.leadsOn} size={16} color="#FF969696" />
               </button>
             </li>
           ))}

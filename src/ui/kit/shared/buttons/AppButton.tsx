@@ -72,7 +72,7 @@ export function AppButton({
           {label}
         </span>
         <span className={styles.gap} style={{ width: gap }} aria-hidden="true" />
-        {icon && <Icon font={icon.font} code={icon.code} size={iconSize} color={iconColor ?? (filled ? '#FFFFFFFF' : '#FF000000')} />}
+        {icon && <Icon font={icon.font} code={icon.code} mirror={icon.mirror} size={iconSize} color={iconColor ?? (filled ? '#FFFFFFFF' : '#FF000000')} />}
       </span>
     </button>
   );

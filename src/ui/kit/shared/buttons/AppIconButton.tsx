@@ -55,7 +55,7 @@ export function AppIconButton({
           borderRadius,
         }}
       >
-        <Icon font={icon.font} code={icon.code} size={iconSize} color={iconColor} />
+        <Icon font={icon.font} code={icon.code} mirror={icon.mirror} size={iconSize} color={iconColor} />
       </span>
     </button>
   );

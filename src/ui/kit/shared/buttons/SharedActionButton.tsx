@@ -60,7 +60,7 @@ export function SharedActionButton({
             {icon && (
               <>
                 <span className={styles.gap} style={{ width: 10 }} aria-hidden="true" />
-                <Icon font={icon.font} code={icon.code} size={14} color={iconColor} />
+                <Icon font={icon.font} code={icon.code} mirror={icon.mirror} size={14} color={iconColor} />
               </>
             )}
           </span>

@@ -61,11 +61,11 @@ export function IconTextRow({
               style={{ display: 'flex', alignItems: 'center' }}
               onClick={() => onIconTap()}
             >
-              <Icon font={icon.font} code={icon.code} color={iconColor} />
+              <Icon font={icon.font} code={icon.code} mirror={icon.mirror} color={iconColor} />
             </button>
           ) : (
             <span style={{ display: 'flex', alignItems: 'center' }}>
-              <Icon font={icon.font} code={icon.code} color={iconColor} />
+              <Icon font={icon.font} code={icon.code} mirror={icon.mirror} color={iconColor} />
             </span>
           ))}
         <span style={{ display: 'flex', height: accentHeight, marginTop: 5, marginBottom: 5, marginRight: 5, alignSelf: 'center' }}>

@@ -21,7 +21,7 @@ export function OptionTile({ value, title = '', icon, iconColor, iconFillColor, 
         <div className={`${styles.row} ${styles.grow}`}>
           {icon && (
             <span style={{ marginLeft: 10, padding: 5, background: cssColor(iconFillColor), borderRadius: 10, display: 'flex' }}>
-              <Icon font={icon.font} code={icon.code} color={iconColor} />
+              <Icon font={icon.font} code={icon.code} mirror={icon.mirror} color={iconColor} />
             </span>
           )}
           <span className={styles.grow} style={{ fontFamily: 'IRANSans', fontSize: 12, fontWeight: 600, color: '#000' }}>

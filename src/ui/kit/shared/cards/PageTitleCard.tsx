@@ -1,8 +1,9 @@
 import { useNav } from '../../../../framework';
 import type { Argb } from '../../../theme/AppColors';
 import { Icon } from '../../Icon';
-import { cssColor, icomoon } from '../style';
+import { cssColor } from '../style';
 import styles from './cards.module.css';
+import { Arrows } from '../../arrows';
 
 export interface PageTitleCardProps {
   title: string;
@@ -19,7 +20,7 @@ export function PageTitleCard({ title, statusText = '', statusColor = '#FFFFFFFF
   return (
     <div className={styles.pageTitleCard}>
       <button type="button" aria-label="بازگشت" className={styles.plain} onClick={() => nav.back()}>
-        <Icon {...icomoon(59662)} size={24} color="#FF000000" />
+        <Icon {...Arrows.back} size={24} color="#FF000000" />
       </button>
       <span className={styles.pageTitleBar} />
       <h1 className={styles.pageTitleText}>{title}</h1>

@@ -55,7 +55,7 @@ export function SelectableCard({
       {loading ? (
         <LoadingIndicator size={20} strokeWidth={1.2 * 2} color="#FF00528C" centred={false} />
       ) : (
-        <Icon font={icon.font} code={icon.code} size={iconSize} color={iconColor} />
+        <Icon font={icon.font} code={icon.code} mirror={icon.mirror} size={iconSize} color={iconColor} />
       )}
     </span>
   );

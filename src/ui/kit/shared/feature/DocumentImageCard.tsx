@@ -4,6 +4,7 @@ import { cssColor } from '../style';
 import { localPictureSource } from '../upload/pictureSource';
 import { statusBackgroundColor, statusTextColor } from '../upload/uploadStatus';
 import styles from './feature.module.css';
+import { Arrows } from '../../arrows';
 
 export interface DocumentImageCardProps {
   title: string;
@@ -48,7 +49,7 @@ export function DocumentImageCard(props: DocumentImageCardProps) {
           style={{ color: '#f79009', fontWeight: 600, fontSize: 13, display: 'flex', alignItems: 'center' }}
         >
           راهنما
-          <Icon font="icomoon" code={59677} size={16} color="#FFF79009" />
+          <Icon {...Arrows.leadsOn} size={16} color="#FFF79009" />
         </button>
       </div>
       <button type="button" className={`${styles.plain} ${styles.docPicture}`} aria-label={title} onClick={() => documentImageCardTap(props)}>

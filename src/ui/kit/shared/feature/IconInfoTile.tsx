@@ -36,7 +36,7 @@ export function IconInfoTile({ icon, caption, value, tag, accentColor, valueStyl
   return (
     <div className={styles.tile} data-testid="icon-info-tile">
       <span className={styles.tileIcon} style={circle} data-part="circle">
-        {picture ? <img src={picture} alt="" width={20} height={20} /> : <Icon font={icon.font} code={icon.code} size={20} color={accentColor ?? '#FF000000'} />}
+        {picture ? <img src={picture} alt="" width={20} height={20} /> : <Icon font={icon.font} code={icon.code} mirror={icon.mirror} size={20} color={accentColor ?? '#FF000000'} />}
       </span>
       <div className={styles.tileBody}>
         <InfoValueText value={value} collapsedLines={2} style={valueStyle} />

@@ -5,6 +5,7 @@ import { AvatarImage } from '../pictures/AvatarImage';
 import { TwoToneText } from './TwoToneText';
 import { scoreText } from './scoreText';
 import styles from './scoreCards.module.css';
+import { Arrows } from '../../arrows';
 
 export const ScoreSummaryTexts = {
   days: ' روز همراه دوانتا',
@@ -64,7 +65,7 @@ export function ScoreSummaryCard({
           label={ScoreSummaryTexts.top}
           fillColor="#FFFFFFFF"
           filled={false}
-          icon={{ font: 'icomoon', code: 0xe91d }}
+          icon={Arrows.leadsOn}
           iconColor="#FF00528C"
           height={32}
           labelStyle={{ fontSize: 12, fontWeight: 600, color: '#FF00528C' }}

@@ -119,7 +119,8 @@ export function TextFieldBase(props: TextFieldBaseProps) {
     }
   };
 
-  const state = !props.enabled ? 'disabled' : error ? (hasFocus ? 'focusedError' : 'error') : hasFocus ? 'focused' : 'plain';
+  // A field in error keeps its error box while focused: the worker sees which field to mend.
+  const state = !props.enabled ? 'disabled' : error ? 'error' : hasFocus ? 'focused' : 'plain';
   const vars = {
     '--border': cssColor(props.plainBorderColor),
     '--focus-border': cssColor(props.focusedBorderColor),

@@ -21,7 +21,7 @@ export function NetworkImageBox({ imageUrl, icon, frameColor, alt = '' }: Networ
         className={styles.circle}
         style={{ width: 50, height: 50, background: cssColor(frameColor), border: `3px solid ${cssColor(frameColor)}` }}
       >
-        <Icon font={icon.font} code={icon.code} size={25} color="#FF000000" />
+        <Icon font={icon.font} code={icon.code} mirror={icon.mirror} size={25} color="#FF000000" />
       </div>
     </div>
   );

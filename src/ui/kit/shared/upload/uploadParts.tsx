@@ -5,6 +5,7 @@ import { cssColor, textCss } from '../style';
 import { DottedBorder } from './DottedBorder';
 import { uploadBadgeLook } from './uploadStatus';
 import styles from './upload.module.css';
+import { Arrows } from '../../arrows';
 
 // The pieces every document upload card is drawn from; the cards differ in what a tap does.
 
@@ -27,7 +28,7 @@ export function UploadGuideButton({ onTap }: { onTap: () => void }) {
     <button type="button" className={`${styles.plain} ${styles.ripple}`} style={{ paddingBottom: 10 }} onClick={() => onTap()}>
       <span className={styles.guide}>
         راهنما
-        <Icon font="icomoon" code={59677} size={16} color="#FFF79009" />
+        <Icon {...Arrows.leadsOn} size={16} color="#FFF79009" />
       </span>
     </button>
   );
