@@ -49,6 +49,14 @@ describe('NetworkImageBox', () => {
     fireEvent.error(probe(container)!);
     expect(container.querySelector('[data-fallback="icon"]')).not.toBeNull();
   });
+
+  it('covers a circle of the size it is given with the picture', () => {
+    const { container } = render(<NetworkImageBox imageUrl="https://cdn.example/cover.jpg" icon={icomoon(59779)} frameColor="#FFF58461" size={34} />);
+    fireEvent.load(probe(container)!);
+    const picture = container.querySelector('img:not([data-probe])') as HTMLImageElement;
+    expect(picture.style.objectFit).toBe('cover');
+    expect([picture.parentElement!.style.width, picture.parentElement!.style.height]).toEqual(['34px', '34px']);
+  });
 });
 
 describe('ProfileSummaryCard', () => {
