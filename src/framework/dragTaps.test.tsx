@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DRAG_SLOP, dropTapsEndingDrags } from './dragTaps';
 import { OverlayHost } from './react';
 
@@ -20,11 +20,10 @@ function click(detail = 1, at?: number): Event {
 
 /** One event of a worker's press, sent to the row. */
 type Step = () => Event;
-const row = (event: () => Event): Step => event;
-const press = (x = 100, y = 100) => row(() => pointer('pointerdown', x, y));
-const moveTo = (x: number, y = 100) => row(() => pointer('pointermove', x, y));
-const lift = (x = 100, y = 100) => row(() => pointer('pointerup', x, y));
-const tap = () => row(() => click());
+const press = (x = 100, y = 100): Step => () => pointer('pointerdown', x, y);
+const moveTo = (x: number, y = 100): Step => () => pointer('pointermove', x, y);
+const lift = (x = 100, y = 100): Step => () => pointer('pointerup', x, y);
+const tap = (): Step => () => click();
 
 function renderRow() {
   const onTap = vi.fn();
@@ -42,21 +41,19 @@ function renderRow() {
 }
 
 describe('the tap that ends a drag', () => {
-  afterEach(() => vi.restoreAllMocks());
-
-  it.each<[string, Step[], number]>([
-    ['a tap', [press(), lift(), tap()], 1],
-    ['a tap that wobbles within the slop', [press(), moveTo(100 + DRAG_SLOP - 1), lift(100 + DRAG_SLOP - 1), tap()], 1],
-    ['a sideways drag past the slop', [press(), moveTo(100 - DRAG_SLOP), moveTo(100 - DRAG_SLOP - 4), lift(100 - DRAG_SLOP - 4), tap()], 0],
-    ['a drag past the slop and back to where it started', [press(), moveTo(100 + DRAG_SLOP + 2), moveTo(100), lift(), tap()], 0],
-    ['an upward drag past the slop', [press(), moveTo(100, 100 - DRAG_SLOP - 2), lift(100, 100 - DRAG_SLOP - 2), tap()], 0],
-    ['a drag whose moves did not come, lifted past the slop', [press(), lift(100 + DRAG_SLOP + 3), tap()], 0],
-    ['a press that a second finger joined', [press(), row(() => pointer('pointerdown', 200, 100, { id: 2, primary: false })), lift(), tap()], 0],
-    ['a tap after a drag whose click never came', [press(), moveTo(140), lift(140), press(), lift(), tap()], 1],
-    ['a drag the browser took for a scroll, then a tap', [press(), moveTo(100, 130), row(() => pointer('pointercancel', 100, 130)), press(), lift(), tap()], 1],
-    ['a click from the keyboard after a drag', [press(), moveTo(140), lift(140), row(() => click(0))], 1],
-    ['a click a while after a drag', [press(), moveTo(140), row(() => pointer('pointerup', 140, 100, { at: 1000 })), row(() => click(1, 2500))], 1],
-  ])('%s: the row is opened %s times', (_, steps, opened) => {
+  it.each<[string, number, Step[]]>([
+    ['a tap', 1, [press(), lift(), tap()]],
+    ['a tap that wobbles within the slop', 1, [press(), moveTo(100 + DRAG_SLOP - 1), lift(100 + DRAG_SLOP - 1), tap()]],
+    ['a sideways drag past the slop', 0, [press(), moveTo(100 - DRAG_SLOP), moveTo(100 - DRAG_SLOP - 4), lift(100 - DRAG_SLOP - 4), tap()]],
+    ['a drag past the slop and back to where it started', 0, [press(), moveTo(100 + DRAG_SLOP + 2), moveTo(100), lift(), tap()]],
+    ['an upward drag past the slop', 0, [press(), moveTo(100, 100 - DRAG_SLOP - 2), lift(100, 100 - DRAG_SLOP - 2), tap()]],
+    ['a drag whose moves did not come, lifted past the slop', 0, [press(), lift(100 + DRAG_SLOP + 3), tap()]],
+    ['a press that a second finger joined', 0, [press(), () => pointer('pointerdown', 200, 100, { id: 2, primary: false }), lift(), tap()]],
+    ['a tap after a drag whose click never came', 1, [press(), moveTo(140), lift(140), press(), lift(), tap()]],
+    ['a drag the browser took for a scroll, then a tap', 1, [press(), moveTo(100, 130), () => pointer('pointercancel', 100, 130), press(), lift(), tap()]],
+    ['a click from the keyboard after a drag', 1, [press(), moveTo(140), lift(140), () => click(0)]],
+    ['a click a while after a drag', 1, [press(), moveTo(140), () => pointer('pointerup', 140, 100, { at: 1000 }), () => click(1, 2500)]],
+  ])('%s: the row opens %s times', (_, opened, steps) => {
     const { onTap, run } = renderRow();
     run(steps);
     expect(onTap).toHaveBeenCalledTimes(opened);
