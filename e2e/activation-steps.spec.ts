@@ -233,6 +233,24 @@ test.describe('office visit', () => {
     expect(await spacing('ساعت مراجعه خود را انتخاب کنید')).toEqual([32, 32]);
   });
 
+  test('the booked screen stands its heading 24 below the circle, its line 8 below the heading and the summary 28 below the line', async ({ page }) => {
+    const step = await openVisitDays(page, SUNDAY_0905);
+    await step.getByRole('gridcell', { name: '15 مرداد' }).click();
+    await step.getByRole('button', { name: 'مرحله بعد' }).click();
+    await step.getByRole('button', { name: '09:00' }).click();
+    await step.getByRole('button', { name: 'مرحله بعد' }).click();
+    const heading = step.getByRole('heading', { name: 'زمان مراجعه شما انتخاب شد' });
+    await expect(heading).toBeVisible();
+    const mark = await settledBox(step.locator('[data-icon="material:57686"]').locator('..'));
+    const title = await settledBox(heading);
+    const line = await settledBox(step.getByText(/خوشحالیم که به زودی/));
+    const summary = await settledBox(step.getByText('تاریخ مراجعه:').locator('../..'));
+    expect([mark.width, mark.height]).toEqual([120, 120]);
+    expect(title.y - (mark.y + mark.height)).toBeCloseTo(24, 0);
+    expect(line.y - (title.y + title.height)).toBeCloseTo(8, 0);
+    expect(summary.y - (line.y + line.height)).toBeCloseTo(28, 0);
+  });
+
   test('a booking, then the token is dropped, the code sent and the sign-in lands on the home shell', async ({ page }) => {
     const step = await openVisitDays(page, SUNDAY_0905);
     await step.getByRole('gridcell', { name: '15 مرداد' }).click();

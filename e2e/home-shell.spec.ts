@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answerFromStart, seedStoreOnce, type StoredOverride as Override } from './backOffice';
 import { fingerSwipe, fingerTap, settledBox } from './gestures';
 
@@ -24,6 +24,31 @@ async function reopenHome(page: Page, argument: unknown): Promise<void> {
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const shownPanel = (page: Page) => page.locator('[role="tabpanel"]:not([hidden])');
+
+/**
+ * Draws a finger from the middle of a row a little past the app's slop, each way, and then taps
+ * the row: only the tap opens what the row leads to. The browser itself takes a lift up to 15 px
+ * from the touch for a tap, so these drags would click the row if the page did not drop it.
+ */
+async function dragsThenTap(page: Page, target: Locator, opened: Locator): Promise<void> {
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  await target.scrollIntoViewIfNeeded();
+  const box = await settledBox(target);
+  // Counted on the window: the row leaves the accessibility tree once its page is covered.
+  await target.evaluate((el) => {
+    const w = window as unknown as { rowClicks: number };
+    w.rowClicks = 0;
+    el.addEventListener('click', () => w.rowClicks++);
+  });
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  for (const dx of [-14, 14]) await fingerSwipe(page, y, x, x + dx);
+  await target.tap();
+  await expect(opened).toBeVisible();
+  // Events come in order: the tap's click has come, and any of the drags' would have before it.
+  expect(await page.evaluate(() => (window as unknown as { rowClicks: number }).rowClicks)).toBe(1);
+  await expect(opened).toHaveCount(1);
+}
 
 test.describe('home shell', () => {
   test('opens on the tab its argument names, the first one otherwise', async ({ page }) => {
@@ -137,8 +162,7 @@ test.describe('home shell', () => {
     await shownPanel(page).getByRole('button', { name: 'منو' }).tap();
     const box = await settledBox(drawer);
     const y = Math.round(box.y + box.height / 2);
-    // Sideways swipes go over the drawer's empty lower part: on a busy machine the browser may join
-    // a short swipe's moves into a tap, which on a menu row would open its page.
+    // Sideways swipes go over the drawer's empty lower part, where they meet nothing but the drawer.
     const low = Math.round(box.y + box.height - 80);
     const mid = Math.round(box.x + box.width / 2);
     // Toward the left (into the screen), a few pixels toward the edge, and a vertical drag: all stay.
@@ -155,6 +179,20 @@ test.describe('home shell', () => {
     // Toward the right edge, where the drawer stands: it closes.
     await fingerSwipe(page, low, Math.round(box.x + 20), Math.round(box.x + box.width - 10));
     await expect(drawer).toBeHidden();
+  });
+
+  test('a finger drawn sideways from a menu row of the drawer opens nothing; a tap opens the row', async ({ page }) => {
+    await openHome(page);
+    await shownPanel(page).getByRole('button', { name: 'منو' }).tap();
+    const drawer = page.getByRole('navigation', { name: 'منوی کناری' });
+    await dragsThenTap(page, drawer.getByRole('button', { name: 'تیکت' }), page.locator('[data-route="/ticket"]'));
+  });
+
+  test('a finger drawn sideways from a row of a tab\'s page opens nothing either; a tap opens it', async ({ page }) => {
+    await openHome(page);
+    await tab(page, 'حساب').tap();
+    const hub = page.locator('#home-panel-4 [data-route="/profile"]');
+    await dragsThenTap(page, hub.getByRole('button', { name: 'روزهای کاری' }), page.locator('#home-panel-4 [data-route="/myWorkDay"]'));
   });
 
   test('the logout confirmation\'s barrier dims the drawer under it as well as the page', async ({ page }) => {

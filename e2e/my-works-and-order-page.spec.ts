@@ -172,6 +172,20 @@ test.describe('the order page', () => {
     await expect(detail.getByTestId('attendance-panel')).toBeVisible();
   });
 
+  test('the map box stands 15 below the address tile, as wide as the card', async ({ page }) => {
+    const detail = await openOrder(page, { workerOrderScheduleId: 'wos-5', type: 1, groupName: 'نظافت منزل', trackingCode: 52005 }, '2024-08-05T09:05:00+03:30');
+    const map = detail.getByTestId('order-map');
+    await map.scrollIntoViewIfNeeded();
+    const [gap, mapWidth, cardWidth] = await map.evaluate((el) => {
+      const tile = el.previousElementSibling!.getBoundingClientRect();
+      const card = el.parentElement!;
+      const inner = card.clientWidth - parseFloat(getComputedStyle(card).paddingLeft) - parseFloat(getComputedStyle(card).paddingRight);
+      return [el.getBoundingClientRect().top - tile.bottom, el.getBoundingClientRect().width, inner];
+    });
+    expect(gap).toBeCloseTo(15, 0);
+    expect(mapWidth).toBeCloseTo(cardWidth, 0);
+  });
+
   test('a taken order without records opens its attendance panel asking for the entry; a map without coordinates cannot route', async ({ page }) => {
     const detail = await openOrder(page, { workerOrderScheduleId: 'wos-5', type: 1, groupName: 'نظافت منزل', trackingCode: 52005 }, '2024-08-05T09:05:00+03:30');
     const panel = detail.getByTestId('attendance-panel');

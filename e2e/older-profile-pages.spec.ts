@@ -149,6 +149,22 @@ test.describe('specialties', () => {
     expect(await requestsTo(page, REGISTRATION_PATHS.createSpecialties, 'POST')).toHaveLength(1);
   });
 
+  for (const [mode, argument] of [['registration', undefined], ['edit', true]] as const) {
+    test(`${mode} mode: while the specialties load, the body is the loading indicator alone, in its middle`, async ({ page }) => {
+      await answerFromStart(page, [{ method: 'GET', path: REGISTRATION_PATHS.companySpecialties, behaviour: { delayMs: 120_000 } }]);
+      const view = await openOver(page, '/selectServices', argument);
+      const spinner = view.getByRole('progressbar');
+      await expect(spinner).toBeVisible();
+      await expect(view.getByText('خوش آمدید')).toHaveCount(0);
+      await expect(view.getByRole('group', { name: 'مهارت ها و تخصص ها' })).toHaveCount(0);
+      const body = await settledBox(view);
+      // The indicator turns about its middle: its box changes, its middle does not.
+      const box = (await spinner.boundingBox())!;
+      expect(box.x + box.width / 2).toBeCloseTo(body.x + body.width / 2, 0);
+      expect(box.y + box.height / 2).toBeCloseTo(body.y + body.height / 2, 0);
+    });
+  }
+
   test("registration mode: the landing video stands 20 below the welcome card; the player's own 20 and the page's 20 follow it", async ({ page }) => {
     const view = await openOver(page, '/selectServices');
     const video = view.locator('video');

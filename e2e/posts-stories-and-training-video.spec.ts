@@ -126,6 +126,33 @@ test.describe('stories', () => {
     expect((await bodies(page, CONTENT_PATHS.viewed)).filter((b) => String(b.contentId).startsWith('story'))).toEqual([{ contentId: 'story-1' }]);
   });
 
+  test('a story circle shows its cover cut round, filling the inside of the ring of its fill colour', async ({ page }) => {
+    // A cover of the portrait shape the server sends: drawn inside, it would show as a band.
+    await answerFromStart(page, [{ method: 'POST', path: CONTENT_PATHS.stories, behaviour: { body: [storyFixture(1)] } }]);
+    await openFeed(page);
+    const circle = feed(page).locator('[data-story-id="story-1"] button');
+    const cover = circle.locator('img');
+    await expect(cover).toBeVisible();
+    await expect(cover).toHaveCSS('object-fit', 'cover');
+    const ring = await circle.evaluate((el) => {
+      const s = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      const left = parseFloat(s.paddingLeft);
+      const top = parseFloat(s.paddingTop);
+      return { box, radius: s.borderRadius, inside: Math.min(box.width - 2 * left, box.height - 2 * top) };
+    });
+    expect(ring.radius).toBe('50%');
+    expect(ring.box.width).toBeCloseTo(ring.box.height, 1);
+    const picture = (await cover.boundingBox())!;
+    const clip = cover.locator('..');
+    expect(await clip.evaluate((el) => [getComputedStyle(el).borderRadius, getComputedStyle(el).overflow])).toEqual(['50%', 'hidden']);
+    // Square, as wide as the ring's inside, centred in it: the ring is as thick all round.
+    expect(picture.width).toBeCloseTo(picture.height, 1);
+    expect(picture.width).toBeCloseTo(ring.inside, 0);
+    expect(picture.x + picture.width / 2).toBeCloseTo(ring.box.x + ring.box.width / 2, 0);
+    expect(picture.y + picture.height / 2).toBeCloseTo(ring.box.y + ring.box.height / 2, 0);
+  });
+
   test('a finger pulled down on the strip asks the stories again and not the posts; pulled on the feed, the posts and not the stories', async ({ page }) => {
     await openFeed(page);
     await expect(card(page, '1001')).toBeVisible();

@@ -36,6 +36,35 @@ test.describe('rankings and winners', () => {
     }
   });
 
+  test('each podium step stands its place\'s height with its top face on its block and a round picture above it', async ({ page }) => {
+    const view = await openRankings(page);
+    const steps: Record<number, { x: number; height: number }> = {};
+    for (const [place, height] of [[1, 130], [2, 110], [3, 85]] as const) {
+      const step = view.getByRole('button', { name: `رتبه ${place}` });
+      const block = (await step.locator('[data-part="column"]').boundingBox())!;
+      const face = (await step.locator('[data-part="cap"]').boundingBox())!;
+      const picture = step.getByRole('img', { name: 'تصویر پروفایل' });
+      const round = (await picture.locator('..').boundingBox())!;
+      const number = (await step.getByText(String(place), { exact: true }).boundingBox())!;
+      expect(block.height, `the block of place ${place}`).toBeCloseTo(height, 0);
+      // The top face stands on its block, as wide as it; nothing of it floats beside the picture.
+      expect(face.y + face.height, `the top face of place ${place}`).toBeCloseTo(block.y, 0);
+      expect([face.x, face.width]).toEqual([block.x, block.width]);
+      // The number sits in the block's upper part.
+      expect(number.y - block.y).toBeGreaterThanOrEqual(0);
+      expect(number.y + number.height / 2 - block.y).toBeLessThan(Math.min(height / 2, 50));
+      // The picture is a circle centred over the step, above its top face.
+      expect(round.width).toBeCloseTo(round.height, 0);
+      expect(round.y + round.height).toBeLessThanOrEqual(face.y);
+      expect(round.x + round.width / 2).toBeCloseTo(block.x + block.width / 2, 0);
+      expect(await picture.locator('..').evaluate((el) => [getComputedStyle(el).borderRadius, getComputedStyle(el).overflow])).toEqual(['50%', 'hidden']);
+      steps[place] = { x: block.x, height: block.height };
+    }
+    // Right to left: the second at the right, the first in the middle, the third at the left.
+    expect(steps[2]!.x).toBeGreaterThan(steps[1]!.x);
+    expect(steps[1]!.x).toBeGreaterThan(steps[3]!.x);
+  });
+
   test('the winners open on the current month without a forward arrow and step back across the year', async ({ page }) => {
     const view = await openRankings(page);
     await view.getByRole('tab', { name: 'برنده ها' }).click();

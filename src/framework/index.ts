@@ -4,6 +4,7 @@ export * from './Navigator';
 export * from './Nav';
 export * from './overlays';
 export * from './tapGuard';
+export * from './dragTaps';
 export * from './screen';
 export * from './react';
 export * from './routeTypes';

@@ -21,6 +21,7 @@ import type { BaseController, Rx } from './BaseController';
 import { addBackInterceptor, Nav, type RouteNavigation } from './Nav';
 import type { Navigator, Route } from './Navigator';
 import { overlayStore, type OverlayEntry } from './overlays';
+import { dropTapsEndingDrags } from './dragTaps';
 import { TAP_HOLD_MS, tapGuard } from './tapGuard';
 import styles from './framework.module.css';
 
@@ -415,12 +416,16 @@ function TapShield() {
   );
 }
 
-/** Draws every open dialog, sheet, snack bar and toast above all routes, and the tap guard's shield. */
+/**
+ * Draws every open dialog, sheet, snack bar and toast above all routes and the tap guard's shield,
+ * and, for as long as it is drawn, drops the click that ends a drag anywhere on the page.
+ */
 export function OverlayHost() {
   const entries = useSyncExternalStore(
     (l) => overlayStore.subscribe(l),
     () => overlayStore.all,
   );
+  useEffect(() => dropTapsEndingDrags(window), []);
   const top = overlayStore.topModal();
   return (
     <>

@@ -1,6 +1,6 @@
 import { mdiAccount } from '@mdi/js';
 import { useRef, useState, type CSSProperties, type TouchEvent } from 'react';
-import { container, Nav, useRx } from '../../framework';
+import { container, DRAG_SLOP, Nav, useRx } from '../../framework';
 import { realText } from '../../data/models/json';
 import { heightFraction } from '../../framework/screen';
 import { Icon } from '../../ui/kit/Icon';
@@ -169,8 +169,6 @@ const SWIPE_CLOSE_SHARE = 1 / 3;
 /** A quick flick toward the edge closes it from a shorter way (px per ms, and at least this far). */
 const FLICK_SPEED = 0.5;
 const FLICK_MIN = 24;
-/** Until the finger has gone this far, it is not known whether it scrolls the menu or moves the drawer. */
-const SLOP = 10;
 
 interface Swipe {
   x: number;
@@ -217,7 +215,9 @@ function useDrawerSwipe(onClose: () => void) {
         const dx = touch.clientX - s.x;
         const dy = touch.clientY - s.y;
         if (s.sideways === null) {
-          if (Math.abs(dx) < SLOP && Math.abs(dy) < SLOP) return;
+          // Until the finger has gone past the slop, it is not known whether it scrolls the menu or
+          // moves the drawer; past it, it is a drag, whose lift the page no longer takes for a tap.
+          if (Math.abs(dx) < DRAG_SLOP && Math.abs(dy) < DRAG_SLOP) return;
           s.sideways = Math.abs(dx) > Math.abs(dy);
         }
         if (s.sideways) setOffset(Math.max(0, dx * s.edge) * s.edge);

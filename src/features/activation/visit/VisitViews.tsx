@@ -220,8 +220,10 @@ export function VisitBookedPage({ c, onJobs }: { c: VisitBookingController; onJo
       <div className={styles.bookedMark}>
         <Icon font="material" code={0xe156} size={72} color="#FFFFFFFF" />
       </div>
-      <h2 className={styles.centredHeading}>{T.bookedHeading}</h2>
-      <p className={styles.doneText}>{T.bookedText}</p>
+      <div className={styles.bookedTexts}>
+        <h2 className={styles.centredHeading}>{T.bookedHeading}</h2>
+        <p className={styles.doneText}>{T.bookedText}</p>
+      </div>
       <VisitSummaryCard c={c} />
       <div className={styles.flex2} />
       <StepButton label={T.jobs} loading={busy} onTap={onJobs} />

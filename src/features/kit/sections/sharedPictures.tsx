@@ -27,7 +27,7 @@ export default function Section() {
         <NetworkImageBox imageUrl="" icon={icomoon(59779)} frameColor="#FFF58461" />
         <NetworkImageBox imageUrl={localAddress()} icon={icomoon(59779)} frameColor="#FF00528C" />
       </div>
-      <div className={styles.row} style={{ alignItems: 'flex-end', justifyContent: 'center', direction: 'ltr' }}>
+      <div className={styles.row} style={{ alignItems: 'flex-end', justifyContent: 'center' }}>
         <ProfileSummaryCard rank={2} onTap={() => {}} color="#FF9CA3AF" avatarUrl="" />
         <ProfileSummaryCard rank={1} onTap={() => {}} color="#FFF79009" avatarUrl="" />
         <ProfileSummaryCard rank={3} onTap={() => {}} color="#FFF58461" avatarUrl="" />

@@ -1,5 +1,5 @@
 import { container } from '../../../framework';
-import { AppError } from '../../../core/network';
+import { AppError, HttpClientTexts } from '../../../core/network';
 import { failureText, toldByClient } from '../../../core/network/failureText';
 import type { JsonObject } from '../../../data/models/json';
 import { LegacyJobDetailOrderModel } from '../../../data/models/records/JobOrderRecords';
@@ -85,6 +85,12 @@ export class LegacyJobDetailController extends OrderDetailController<LegacyJobDe
     if (offered) await this.points.submitOrderServicePointsLegacy(order.workerOrderScheduleId, this.choice);
     // The worker said yes: the take goes even when the page closed after the points, and is told.
     await this.api.updateType(order.workerOrderScheduleId ?? '');
+  }
+
+  /** A load that got no answer for a lost connection says so in the page's own words; any other failure says what it was. */
+  protected override loadFailureText(error: unknown): string {
+    if (error instanceof AppError && error.message === HttpClientTexts.connectionLost) return LegacyJobDetailTexts.offline;
+    return super.loadFailureText(error);
   }
 
   /** The limit is sent inside "data"; older answers carried it beside it. */

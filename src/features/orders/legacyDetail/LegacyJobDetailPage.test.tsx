@@ -171,6 +171,23 @@ describe('the older order page', () => {
     expect(contrast(onWhite(button.style.background), onWhite(text.style.color))).toBeGreaterThanOrEqual(4.5);
   });
 
+  it.each([
+    // The page's own words, as its design gives them, for the one failure they describe.
+    ['a lost connection', { networkError: true }, 'دسترسی شما به اینترنت قطع شده است ،مجدد تلاش کنید'],
+    ['an order the server does not know', { status: 404, body: { message: 'یافت نشد' } }, 'این کار پیدا نشد'],
+    ['an HTML page', { rawBody: '<html>proxy</html>', headers: { 'Content-Type': 'text/html' } }, 'فرمت پاسخ سرور نامعتبر است'],
+  ])('a first load that fails with %s shows the offline view with its text and a retry', async (_case, behaviour, text) => {
+    overrideEndpoint('GET', `${ORDERS_PATHS.detail}/wos-f1`, behaviour);
+    await setupAuthApp({ '/jobDetailLegacy': { load: () => import('../legacyJobDetailRoute') } }, { token: 'worker-token' });
+    renderApp();
+    act(() => void Nav.toNamed('/jobDetailLegacy', { arguments: 'wos-f1' }));
+    const retry = await screen.findByRole('button', { name: 'تلاش مجدد' });
+    const page = document.querySelector('[data-route="/jobDetailLegacy"]') as HTMLElement;
+    expect(within(page).getByText(text, { exact: true })).toBeInTheDocument();
+    expect(within(page).queryByTestId('action-bar')).toBeNull();
+    expect(retry).toBeInTheDocument();
+  });
+
   it('a failed pull keeps the order on the page and tells the failure in the list header only', async () => {
     const page = await openPage({ ...STARTED, workerOrderScheduleId: 'wos-s4' });
     overrideEndpoint('GET', `${ORDERS_PATHS.detail}/wos-s4`, { status: 500, body: { message: 'خطای سرور' } });

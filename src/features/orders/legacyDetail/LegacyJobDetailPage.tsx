@@ -236,7 +236,7 @@ function Sections({ c, order }: { c: LegacyJobDetailController; order: LegacyJob
           />
         )}
       />
-      <section className={styles.card}>
+      <section className={`${styles.card} ${styles.addressCard}`}>
         <IconInfoTile icon={PLACE_ICON} caption="محدوده آدرس" value={order.userAddress ?? 'ندارد'} tag="" />
         <OrderMap c={c} order={order} />
       </section>

@@ -55,63 +55,72 @@ function BottomBar({ controller }: { controller: SelectServicesController }) {
   );
 }
 
+/** What the page shows once the specialties have come: the headers and the tiles, scrolling. */
+function Body({ controller, editMode }: { controller: SelectServicesController; editMode: boolean }) {
+  const worker = useCurrentWorker();
+  const tiles = useRx(controller.specialties);
+  const landingVideo = SessionInfo.landingTrainingUrl;
+  return (
+    <div className={styles.scroll}>
+      {editMode ? (
+        <>
+          <KycAppBar title={worker.fullName} imageUrl={worker.imageUrl} />
+          <div style={{ height: 15 }} />
+          <div style={{ paddingInline: widthFraction(0.044) }}>
+            <SectionTitle title={T.editTitle} subtitle={T.editSubtitle} />
+          </div>
+        </>
+      ) : (
+        <>
+          <LoginRegisterButton onLogin={() => controller.pauseVideo()}>
+            <div style={{ height: heightFraction(0.02375) }} />
+            <IllustratedMessageCard picture={pecePicture} circleColor="#FFF3F4F6" title={T.welcomeTitle} text={T.welcomeText} />
+            <div style={{ height: 20 }} />
+            {isVideoFile(landingVideo) && (
+              <MediaPlayer
+                url={landingVideo}
+                className={styles.video}
+                onReady={(player) => {
+                  controller.videoController = player;
+                }}
+              />
+            )}
+            <div style={{ height: 20 }} />
+          </LoginRegisterButton>
+          <div style={{ height: 15 }} />
+          <div className={styles.inset}>
+            <IllustratedMessageCard picture={tapPicture} title={T.pickTitle} text={T.pickText} />
+          </div>
+        </>
+      )}
+      <div style={{ height: 5 }} />
+      <div className={styles.grid} role="group" aria-label={T.editTitle}>
+        {tiles.map((tile, index) => (
+          <SpecialtyTile key={`${tile.id}-${index}`} tile={tile} onTap={() => void controller.openSpecialty(index, tile.id === -1)} />
+        ))}
+      </div>
+      <div style={{ height: 10 }} />
+    </div>
+  );
+}
+
 /** "/selectServices": the company's specialties as tiles; edit mode edits the held ones. */
 export default function SelectServicesPage() {
   const controller = useController(SelectServicesController);
-  const worker = useCurrentWorker();
   const editMode = useRx(controller.editMode);
   const loading = useRx(controller.loading);
-  const tiles = useRx(controller.specialties);
   useReleaseNotesAfterFirstFrame();
   useSelectServicesBackGuard(() => controller.editMode.value);
-  const landingVideo = SessionInfo.landingTrainingUrl;
 
   return (
     <div className={styles.page}>
-      <div className={styles.scroll}>
-        {editMode ? (
-          <>
-            <KycAppBar title={worker.fullName} imageUrl={worker.imageUrl} />
-            <div style={{ height: 15 }} />
-            <div style={{ paddingInline: widthFraction(0.044) }}>
-              <SectionTitle title={T.editTitle} subtitle={T.editSubtitle} />
-            </div>
-          </>
-        ) : (
-          <>
-            <LoginRegisterButton onLogin={() => controller.pauseVideo()}>
-              <div style={{ height: heightFraction(0.02375) }} />
-              <IllustratedMessageCard picture={pecePicture} circleColor="#FFF3F4F6" title={T.welcomeTitle} text={T.welcomeText} />
-              <div style={{ height: 20 }} />
-              {isVideoFile(landingVideo) && (
-                <MediaPlayer
-                  url={landingVideo}
-                  className={styles.video}
-                  onReady={(player) => {
-                    controller.videoController = player;
-                  }}
-                />
-              )}
-              <div style={{ height: 20 }} />
-            </LoginRegisterButton>
-            <div style={{ height: 15 }} />
-            <div className={styles.inset}>
-              <IllustratedMessageCard picture={tapPicture} title={T.pickTitle} text={T.pickText} />
-            </div>
-          </>
-        )}
-        <div style={{ height: 5 }} />
-        {loading ? (
+      {loading ? (
+        <div className={styles.loadingBody}>
           <LoadingIndicator />
-        ) : (
-          <div className={styles.grid} role="group" aria-label={T.editTitle}>
-            {tiles.map((tile, index) => (
-              <SpecialtyTile key={`${tile.id}-${index}`} tile={tile} onTap={() => void controller.openSpecialty(index, tile.id === -1)} />
-            ))}
-          </div>
-        )}
-        <div style={{ height: 10 }} />
-      </div>
+        </div>
+      ) : (
+        <Body controller={controller} editMode={editMode} />
+      )}
       <div className={styles.bottom}>
         <BottomBar controller={controller} />
       </div>

@@ -14,7 +14,7 @@ export function showMessageDialog(message: string, options: MessageDialogOptions
   const buttonColor = options.buttonColor ?? '#FF00528C';
   return showDialog<void>(
     ({ close }) => (
-      <div className={styles.wide} style={{ background: 'transparent', overflow: 'auto', touchAction: 'pan-y pinch-zoom' }}>
+      <div className={styles.wide} style={{ background: 'transparent', overflow: 'hidden auto', touchAction: 'pan-y pinch-zoom' }}>
         <div style={{ paddingInline: 10, background: '#f5f5f5', borderRadius: 10 }}>
           <div className={styles.column}>
             <div style={{ height: 10 }} />

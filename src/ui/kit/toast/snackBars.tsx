@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { rootNavigator } from '../../../framework/Navigator';
 import { showSnackbar, showToastOverlay } from '../../../framework/overlays';
 import { argbToCss } from '../../theme/AppColors';
@@ -10,19 +11,25 @@ const APP_SNACKBAR_CHANNEL = 'app-snackbar';
 const ERROR_RED = argbToCss('#FFF04438');
 
 export const ERROR_SNACKBAR_MS = 2000;
+/** The red snack bar slides in over this time, and out over it again once it has been shown. */
+export const ERROR_SNACKBAR_SLIDE_MS = 500;
 export const ERROR_MESSAGE_BAR_MS = 3000;
 export const APP_SNACKBAR_MS = 4000;
 
-/** The red snack bar at the top with a title and a message, for 2 s; the worker cannot dismiss it. */
+/**
+ * The red snack bar at the top with a title and a message: it slides in, stays until 2 s after it
+ * appeared and slides out as it came; the worker cannot dismiss it.
+ */
 export function showErrorSnackbar(title: string, message: string): void {
+  const timing = { '--slide': `${ERROR_SNACKBAR_SLIDE_MS}ms`, '--shown': `${ERROR_SNACKBAR_MS}ms` } as CSSProperties;
   showToastOverlay(
     () => (
-      <div className={`${styles.topBar} ${styles.errorSnackbar}`} style={{ background: ERROR_RED }} role="alert">
+      <div className={`${styles.topBar} ${styles.errorSnackbar}`} style={{ ...timing, background: ERROR_RED }} role="alert">
         <p className={styles.errorTitle}>{title}</p>
         <p className={styles.errorMessage}>{message}</p>
       </div>
     ),
-    { durationMs: ERROR_SNACKBAR_MS, channel: TOP_BAR_CHANNEL },
+    { durationMs: ERROR_SNACKBAR_MS + ERROR_SNACKBAR_SLIDE_MS, channel: TOP_BAR_CHANNEL },
   );
 }
 

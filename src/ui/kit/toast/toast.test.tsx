@@ -66,10 +66,10 @@ describe('showTopToast', () => {
 });
 
 describe('snack bars', () => {
-  it('showErrorSnackbar shows title and message for 2 s', () => {
+  it('showErrorSnackbar shows title and message for 2 s, then stays while it slides out over 0.5 s', () => {
     act(() => showErrorSnackbar('توجه', 'خطایی رخ داده است'));
     expect(screen.getByRole('alert')).toHaveTextContent('توجهخطایی رخ داده است');
-    advance(1999);
+    advance(2499);
     expect(screen.queryByRole('alert')).not.toBeNull();
     advance(1);
     expect(screen.queryByRole('alert')).toBeNull();

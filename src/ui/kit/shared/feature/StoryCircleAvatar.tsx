@@ -16,6 +16,9 @@ export interface StoryCircleAvatarProps {
   label?: string;
 }
 
+/** The diameter of the circle in the fill colour. */
+const STORY_CIRCLE_SIZE = 52;
+
 /** How long the ring turns before the story opens. */
 export const STORY_OPEN_DELAY_MS = 2000;
 
@@ -48,6 +51,10 @@ export function StoryCircleAvatar({ fillColor, ringColor, imageUrl, icon, onTap,
     }, STORY_OPEN_DELAY_MS);
   };
 
+  const paddingInline = widthFraction(0.022);
+  const paddingBlock = heightFraction(0.0075);
+  // The cover is a circle inside the fill colour's ring: as wide as the narrower side within the padding.
+  const picture = STORY_CIRCLE_SIZE - 2 * Math.max(paddingInline, paddingBlock);
   return (
     <div className={styles.story}>
       <button
@@ -56,17 +63,19 @@ export function StoryCircleAvatar({ fillColor, ringColor, imageUrl, icon, onTap,
         aria-busy={loading}
         className={`${styles.plain} ${styles.ripple} ${styles.storyButton}`}
         style={{
+          width: STORY_CIRCLE_SIZE,
+          height: STORY_CIRCLE_SIZE,
           background: cssColor(fillColor),
-          paddingInline: widthFraction(0.022),
-          paddingBlock: heightFraction(0.0075),
+          paddingInline,
+          paddingBlock,
         }}
         onClick={tap}
       >
-        <NetworkImageBox imageUrl={imageUrl} icon={icon} frameColor={ringColor} />
+        <NetworkImageBox imageUrl={imageUrl} icon={icon} frameColor={ringColor} size={picture} />
       </button>
       {loading && (
         <div className={styles.storyRing}>
-          <LoadingIndicator color={ringColor} size={52} strokeWidth={4} centred={false} />
+          <LoadingIndicator color={ringColor} size={STORY_CIRCLE_SIZE} strokeWidth={4} centred={false} />
         </div>
       )}
     </div>

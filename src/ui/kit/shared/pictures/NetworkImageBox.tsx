@@ -11,16 +11,19 @@ export interface NetworkImageBoxProps {
   icon: IconRef;
   frameColor: Argb;
   alt?: string;
+  /** The circle's diameter (50 unless given). */
+  size?: number;
 }
 
-/** A round 50 × 50 picture, or the icon in a ring of the frame colour when there is none. */
-export function NetworkImageBox({ imageUrl, icon, frameColor, alt = '' }: NetworkImageBoxProps) {
+/**
+ * A round picture, or the icon in a ring of the frame colour when there is none. The picture
+ * covers the circle: a cover of another shape is cut to it, never shown as a band inside it.
+ */
+export function NetworkImageBox({ imageUrl, icon, frameColor, alt = '', size = 50 }: NetworkImageBoxProps) {
+  const box = { width: size, height: size };
   const fallback = (
-    <div className={styles.circle} style={{ width: 50, height: 50, background: '#fcfcfc' }} data-fallback="icon">
-      <div
-        className={styles.circle}
-        style={{ width: 50, height: 50, background: cssColor(frameColor), border: `3px solid ${cssColor(frameColor)}` }}
-      >
+    <div className={styles.circle} style={{ ...box, background: '#fcfcfc' }} data-fallback="icon">
+      <div className={styles.circle} style={{ ...box, background: cssColor(frameColor), border: `3px solid ${cssColor(frameColor)}` }}>
         <Icon font={icon.font} code={icon.code} mirror={icon.mirror} size={25} color="#FF000000" />
       </div>
     </div>
@@ -28,14 +31,14 @@ export function NetworkImageBox({ imageUrl, icon, frameColor, alt = '' }: Networ
   const address = imageUrl ?? '';
   if (address === '') return fallback;
   return (
-    <div className={styles.frame} style={{ width: 50, height: 50 }}>
+    <div className={styles.frame} style={box}>
       <CachedNetworkImage
         src={address}
-        placeholder={<LoadingIndicator size={36} />}
+        placeholder={<LoadingIndicator size={Math.min(36, size)} />}
         error={fallback}
         builder={(src) => (
-          <div className={styles.circle} style={{ width: 50, height: 50 }}>
-            <img className={styles.fill} src={src} alt={alt} style={{ objectFit: 'contain' }} />
+          <div className={styles.circle} style={box}>
+            <img className={styles.fill} src={src} alt={alt} style={{ objectFit: 'cover' }} />
           </div>
         )}
       />

@@ -5,83 +5,76 @@ import styles from './pictures.module.css';
 
 export interface ProfileSummaryCardProps {
   onTap: () => void;
-  /** 1, 2 or 3; any other rank is drawn like 3 without the slant of its cap. */
+  /** 1, 2 or 3; any other rank is drawn like 3 with its top face square to the front. */
   rank: number;
   avatarUrl?: string | null;
   color: Argb;
 }
 
+/** The width of a step; the front block and its top face are as wide. */
+const PODIUM_SLOT_WIDTH = 80;
+/** How deep the top face looks: it stands this high on the front block. */
+const PODIUM_FACE_HEIGHT = 14;
+/** The round picture over the step. */
+const PODIUM_AVATAR_SIZE = 60;
+/** Between the top face and the picture. */
+const AVATAR_GAP = 6;
+/** How much narrower the top face's far edge is at each side than its front edge. */
+const FACE_INSET = 8;
+
 interface StepLook {
-  capTop: number;
-  capPadding: { right?: number; left?: number };
-  /** Tangent of the cap's skew along x; 0 for none. */
-  skew: number;
-  columnHeight: number;
-  avatarBottom: number;
-  avatarMargin: { right?: number; left?: number };
+  blockHeight: number;
+  /**
+   * How far the top face's far edge leans, in px to the right: a step beside the middle one is
+   * seen from the middle, so its far edge leans toward it (the second stands at the right).
+   */
+  lean: number;
 }
 
 /** The podium step of each rank. */
 export function podiumStep(rank: number): StepLook {
   switch (rank) {
     case 1:
-      return { capTop: 46.4, capPadding: {}, skew: 0, columnHeight: 130, avatarBottom: 160, avatarMargin: {} };
+      return { blockHeight: 130, lean: 0 };
     case 2:
-      return { capTop: 35.9, capPadding: { right: 7 }, skew: Math.tan(0.25), columnHeight: 110, avatarBottom: 135, avatarMargin: { right: 10 } };
+      return { blockHeight: 110, lean: -6 };
     case 3:
-      return { capTop: 91.2, capPadding: { left: 7 }, skew: Math.tan(-0.25), columnHeight: 85, avatarBottom: 120, avatarMargin: { left: 10 } };
+      return { blockHeight: 85, lean: 6 };
     default:
-      return { capTop: 91.2, capPadding: {}, skew: 0, columnHeight: 85, avatarBottom: 120, avatarMargin: { left: 10 } };
+      return { blockHeight: 85, lean: 0 };
   }
 }
 
-/**
- * The cap's perspective as a CSS matrix: the skew, a perspective entry of 0.003 (row 3, column 2)
- * and then a rotation of 2 radians about the x axis, in CSS's column-major order.
- */
-export function capTransform(skew: number): string {
-  const c = Math.cos(2);
-  const s = Math.sin(2);
-  const p = 0.003;
-  const m = [1, 0, 0, 0, skew * c, c, s, p * s, -skew * s, -s, c, p * c, 0, 0, 0, 1];
-  return `matrix3d(${m.map((v) => +v.toFixed(6)).join(',')})`;
+/** The top face's outline: its far edge narrower than the front one and leaning as the step's look says. */
+function topFacePolygon(lean: number): string {
+  const far = (x: number) => `${x + lean}px 0`;
+  return `polygon(${far(FACE_INSET)}, ${far(PODIUM_SLOT_WIDTH - FACE_INSET)}, 100% 100%, 0 100%)`;
 }
 
-/** One step of a ranking's podium: the slanted cap, the column with the rank and the avatar. */
+/**
+ * One step of a ranking's podium, one tap target: the front block with the rank near its top, the
+ * top face standing on it, both shaded in the step's colour, and the worker's round picture above.
+ */
 export function ProfileSummaryCard({ onTap, rank, avatarUrl, color }: ProfileSummaryCardProps) {
   const look = podiumStep(rank);
   return (
     <button type="button" className={styles.podium} onClick={() => onTap()} aria-label={`رتبه ${rank}`}>
       <div className={styles.slot}>
         <div
+          className={styles.topFace}
+          data-part="cap"
           style={{
-            position: 'absolute',
-            top: look.capTop,
-            left: 0,
-            right: 0,
-            paddingLeft: look.capPadding.left ?? 0,
-            paddingRight: look.capPadding.right ?? 0,
-            display: 'flex',
-            justifyContent: 'center',
+            bottom: look.blockHeight,
+            height: PODIUM_FACE_HEIGHT,
+            clipPath: topFacePolygon(look.lean),
+            background: `linear-gradient(to bottom, ${cssColor(withOpacity(color, 0.6))}, ${cssColor(color)})`,
           }}
-        >
-          <div
-            data-part="cap"
-            style={{
-              width: 73,
-              height: 60,
-              flex: 'none',
-              transformOrigin: '0 0',
-              transform: capTransform(look.skew),
-              background: `linear-gradient(to bottom, ${cssColor(withOpacity(color, 0.6))}, ${cssColor(color)})`,
-            }}
-          />
-        </div>
+        />
         <div
           className={styles.column}
           data-part="column"
           style={{
-            height: look.columnHeight,
+            height: look.blockHeight,
             background: `linear-gradient(to bottom, ${cssColor(color)}, ${cssColor(withOpacity(color, 0))})`,
           }}
         >
@@ -90,12 +83,9 @@ export function ProfileSummaryCard({ onTap, rank, avatarUrl, color }: ProfileSum
         <div
           className={styles.avatarSpot}
           data-part="avatar"
-          style={{
-            bottom: look.avatarBottom,
-            transform: `translateX(${(look.avatarMargin.left ?? 0) / 2 - (look.avatarMargin.right ?? 0) / 2}px)`,
-          }}
+          style={{ bottom: look.blockHeight + PODIUM_FACE_HEIGHT + AVATAR_GAP, width: PODIUM_AVATAR_SIZE, height: PODIUM_AVATAR_SIZE }}
         >
-          <AvatarImage imageUrl={avatarUrl} width={70} height={60} />
+          <AvatarImage imageUrl={avatarUrl} width={PODIUM_AVATAR_SIZE} height={PODIUM_AVATAR_SIZE} />
         </div>
       </div>
     </button>

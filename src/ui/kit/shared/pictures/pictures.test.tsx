@@ -4,7 +4,7 @@ import { icomoon } from '../style';
 import { AvatarImage } from './AvatarImage';
 import { NetworkImageBox } from './NetworkImageBox';
 import { dashedCircleArcs, verticalDashes } from './painters';
-import { podiumStep, ProfileSummaryCard } from './ProfileSummaryCard';
+import { ProfileSummaryCard } from './ProfileSummaryCard';
 
 const probe = (c: HTMLElement) => c.querySelector('img[data-probe]') as HTMLImageElement | null;
 const stockAvatar = /profile\.png$/;
@@ -49,18 +49,31 @@ describe('NetworkImageBox', () => {
     fireEvent.error(probe(container)!);
     expect(container.querySelector('[data-fallback="icon"]')).not.toBeNull();
   });
+
+  it('covers a circle of the size it is given with the picture', () => {
+    const { container } = render(<NetworkImageBox imageUrl="https://cdn.example/cover.jpg" icon={icomoon(59779)} frameColor="#FFF58461" size={34} />);
+    fireEvent.load(probe(container)!);
+    const picture = container.querySelector('img:not([data-probe])') as HTMLImageElement;
+    expect(picture.style.objectFit).toBe('cover');
+    expect([picture.parentElement!.style.width, picture.parentElement!.style.height]).toEqual(['34px', '34px']);
+  });
 });
 
 describe('ProfileSummaryCard', () => {
   it.each([
-    [1, 130, 160, 0],
-    [2, 110, 135, Math.tan(0.25)],
-    [3, 85, 120, Math.tan(-0.25)],
-    [7, 85, 120, 0],
-  ])('rank %s stands %s high with its avatar %s from the bottom', (rank, column, avatar, skew) => {
-    const look = podiumStep(rank);
-    expect([look.columnHeight, look.avatarBottom]).toEqual([column, avatar]);
-    expect(look.skew).toBeCloseTo(skew);
+    [1, 130],
+    [2, 110],
+    [3, 85],
+    [7, 85],
+  ])('rank %s stands on a block %s high, its top face on it and its round picture above', (rank, height) => {
+    render(<ProfileSummaryCard rank={rank} onTap={() => {}} color="#FFF79009" avatarUrl="" />);
+    const step = screen.getByRole('button', { name: `رتبه ${rank}` });
+    const part = (name: string) => step.querySelector<HTMLElement>(`[data-part="${name}"]`)!;
+    expect(part('column').style.height).toBe(`${height}px`);
+    expect(part('cap').style.bottom).toBe(`${height}px`);
+    const avatar = part('avatar');
+    expect(parseFloat(avatar.style.bottom)).toBeGreaterThanOrEqual(height + parseFloat(part('cap').style.height));
+    expect(avatar.style.width).toBe(avatar.style.height);
   });
 
   it('shows its rank and calls its action on a tap', () => {
