@@ -1,4 +1,5 @@
 import { ApiClientTexts, mapTransportErrorToResponse } from '../../core/network/ApiClient';
+import { NetworkTexts } from '../../core/network/ApiResult';
 import { AppError } from '../../core/network/HttpClient';
 import { showApiError } from '../../core/network/showApiError';
 import { TransportError } from '../../core/network/TransportError';
@@ -8,7 +9,7 @@ import { showErrorMessageBar } from '../../ui/kit/toast';
 function messageOf(error: unknown): string {
   if (error instanceof TransportError) {
     if (error.kind === 'cancel') return ApiClientTexts.cancelled;
-    if (error.kind === 'badCertificate') return ApiClientTexts.badCertificate;
+    if (error.kind === 'unknown') return NetworkTexts.unknown;
     return ApiClientTexts.connection;
   }
   return ApiClientTexts.failed;

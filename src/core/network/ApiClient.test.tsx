@@ -106,6 +106,17 @@ describe('ApiClient failures as envelopes, and what showApiError shows', () => {
     expect(shown().alert).toBe(expected.alert);
   });
 
+  it('tells a request it cannot build (a token no header can carry) as its own fault, not as a lost connection', async () => {
+    await setupTestApp({ routes: quietRoutes() });
+    render(<OverlayHost />);
+    const service = new ProfileService();
+    ApiService.sharedToken = 'توکن';
+    const result = (await act(() => service.info())) as ApiResponse;
+    expect(result.message).toBe('خطای ناشناخته');
+    expect(shown().toast).toBeNull();
+    expect(requestsTo(PATH)).toHaveLength(0);
+  });
+
   it('gives 499 "درخواست لغو شد." for a cancelled request', async () => {
     await setupTestApp({ routes: quietRoutes() });
     overrideEndpoint('GET', PATH, { timeout: true });

@@ -37,7 +37,6 @@ export function answerOfRefusal(error: TransportError, status: number): HttpAnsw
 }
 
 export const ApiClientTexts = {
-  badCertificate: 'گواهی امنیتی سرور معتبر نیست.',
   failed: 'خطایی رخ داده است.',
   cancelled: 'درخواست لغو شد.',
   connection: 'خطایی رخ داده است. از اتصال اینترنت خود اطمینان حاصل کنید.',
@@ -48,8 +47,6 @@ export type LegacyBody = Record<string, unknown> | unknown[] | string | FormData
 
 /** The older services' client. Its operations complete with the answer or throw a `TransportError`. */
 export abstract class BaseApiClient {
-  /** Readies the client; every `ApiService` construction calls it. */
-  abstract configure(): void;
   abstract get(url: string, token: string, call?: CallOptions): Promise<HttpAnswer>;
   abstract post(url: string, body: LegacyBody, token?: string, call?: CallOptions): Promise<HttpAnswer>;
   abstract postJson(url: string, body: Record<string, unknown>, token?: string, call?: CallOptions): Promise<HttpAnswer>;
@@ -81,9 +78,6 @@ export const LegacyFailureStatus = { refused: 400, unreadable: 502, timeout: 408
  * `"success": false`) or is not JSON fails as a `TransportError` of kind `refused` or `unreadable`.
  */
 export class ApiClient extends BaseApiClient {
-  /** Nothing to set up: no request leaves defaults behind for the next (see `HttpClient.configure`). */
-  configure(): void {}
-
   get(url: string, token: string, call: CallOptions = {}): Promise<HttpAnswer> {
     return this.send('GET', url, undefined, { 'Content-Type': 'application/json', ...authHeaders(token) }, call);
   }
@@ -164,8 +158,6 @@ export function mapTransportErrorToResponse(error: TransportError): ApiResponse<
       return unreadableResponse();
     case 'timeout':
       return new ApiResponse({ isSuccessful: false, statusCode: LegacyFailureStatus.timeout, message: NetworkTexts.timeout });
-    case 'badCertificate':
-      return new ApiResponse({ isSuccessful: false, statusCode: error.status ?? 495, message: ApiClientTexts.badCertificate });
     case 'badResponse': {
       const body = error.body;
       // The server's text when it sent one; never the HTTP library's English message.
@@ -174,6 +166,9 @@ export function mapTransportErrorToResponse(error: TransportError): ApiResponse<
     }
     case 'cancel':
       return new ApiResponse({ isSuccessful: false, statusCode: error.status ?? 499, message: ApiClientTexts.cancelled });
+    case 'unknown':
+      // A request the app could not build: its own fault, which no check of the connection mends.
+      return new ApiResponse({ isSuccessful: false, statusCode: 500, message: NetworkTexts.unknown });
     default:
       failureNotices().errorToast(ApiClientTexts.connection);
       return new ApiResponse({ isSuccessful: false, statusCode: error.status ?? 500, message: ApiClientTexts.connection });
@@ -209,7 +204,6 @@ export class ApiService {
   constructor() {
     this.client = container.maybeFind(BaseApiClient) ?? container.put(BaseApiClient, new ApiClient(), { permanent: true });
     ApiService.sharedToken = container.maybeFind(LocalStore)?.readString('tokenJwt') ?? '';
-    this.client.configure();
   }
 
   protected hrGateway(path: string): string {

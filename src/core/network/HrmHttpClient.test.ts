@@ -158,6 +158,14 @@ describe('HrmHttpClient answers', () => {
     expect(error.message).toBe('زمان درخواست به پایان رسید');
   });
 
+  it('tells a request it cannot build (a token no header can carry) as its own fault, not as a lost connection', async () => {
+    await setupTestApp({ routes: quietRoutes(), token: 'توکن' });
+    const error = failureOf(await new ProfileApi().profile(keepData));
+    expect(error).toBeInstanceOf(UnknownError);
+    expect(error.message).toBe('خطای ناشناخته');
+    expect(requestsTo(PATH)).toHaveLength(0);
+  });
+
   it('gives "درخواست لغو شد" when the caller cancels', async () => {
     await setupTestApp({ routes: quietRoutes() });
     overrideEndpoint('GET', PATH, { timeout: true });

@@ -47,7 +47,6 @@ function fallbackText(error: TransportError): string {
     cancel: NetworkTexts.cancelled,
     connectionError: HttpClientTexts.connectionLost,
     badResponse: error.status === 401 ? NetworkTexts.unauthorized : NetworkTexts.serverError,
-    badCertificate: NetworkTexts.unknown,
     refused: NetworkTexts.operationFailed,
     unreadable: NetworkTexts.badFormat,
     unknown: NetworkTexts.unknown,
@@ -90,12 +89,6 @@ export interface GetOptions extends CallOptions {
  * gone with the navigation stack).
  */
 export class HttpClient {
-  /**
-   * Nothing to set up: the browser's `fetch` and `XMLHttpRequest` keep no defaults between
-   * requests, and every request carries its own headers and time-out.
-   */
-  configure(): void {}
-
   get(url: string, options: GetOptions = {}): Promise<HttpAnswer> {
     return this.executeRequest(() =>
       this.send('GET', url, undefined, this.applyAuthHeaders('application/json', { withApiKey: options.withApiKey }), options),
@@ -264,13 +257,6 @@ export abstract class DataSourceBase {
   protected readonly client: HttpClient;
 
   constructor() {
-    const existing = container.maybeFind(HttpClient);
-    if (existing) {
-      this.client = existing;
-    } else {
-      const client = new HttpClient();
-      client.configure();
-      this.client = container.put(HttpClient, client, { permanent: true });
-    }
+    this.client = container.maybeFind(HttpClient) ?? container.put(HttpClient, new HttpClient(), { permanent: true });
   }
 }

@@ -28,10 +28,10 @@ function withoutAnswer(error: TransportError): string {
       return NetworkTexts.timeout;
     case 'cancel':
       return ApiClientTexts.cancelled;
-    case 'badCertificate':
-      return ApiClientTexts.badCertificate;
     case 'unreadable':
       return NetworkTexts.badFormat;
+    case 'unknown':
+      return NetworkTexts.unknown;
     default:
       return ApiClientTexts.connection;
   }
