@@ -57,3 +57,23 @@ export async function isSettledAfter(promise: Promise<unknown>, decided: () => b
 export function quietRoutes(): RouteEntry[] {
   return ROUTE_NAMES.map((name) => ({ name, page: () => null }));
 }
+
+/**
+ * How many requests were aborted since the call: those sent by `fetch` (their signal's abort) and
+ * the uploads (`XMLHttpRequest.abort`).
+ */
+export function watchAborts(): () => number {
+  let aborted = 0;
+  const send = globalThis.fetch;
+  const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation((input: RequestInfo | URL, init?: RequestInit) => {
+    const signal = input instanceof Request ? input.signal : init?.signal;
+    signal?.addEventListener('abort', () => aborted++, { once: true });
+    return send(input, init);
+  });
+  const xhrAbort = vi.spyOn(XMLHttpRequest.prototype, 'abort');
+  onTestFinished(() => {
+    fetchSpy.mockRestore();
+    xhrAbort.mockRestore();
+  });
+  return () => aborted + xhrAbort.mock.calls.length;
+}

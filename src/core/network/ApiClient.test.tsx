@@ -244,7 +244,9 @@ describe('ApiClient and a 401', () => {
     const service = new ProfileService();
     const answered = countUnauthorizedAnswers();
     const calls = [service.info(), service.infoEnvelope(), service.infoOrFailedAnswer()];
-    for (const call of calls) expect(await isSettledAfter(call, () => answered() === 3)).toBe(false);
+    // The first 401 ends the session, and with it the other two: their answers are never read.
+    for (const call of calls) expect(await isSettledAfter(call, () => answered() >= 1)).toBe(false);
+    expect(answered()).toBe(1);
     expect(app.localStore.token).toBe('');
     expect(navigations.names).toEqual(['/login']);
     expect(rootNavigator.current?.entryName).toBe('/');

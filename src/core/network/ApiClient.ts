@@ -6,17 +6,17 @@ import { reportFailedRequest } from '../telemetry/errorReporting';
 import { failureNotices } from './failureNotices';
 import { ApiResponse } from './ApiResponse';
 import { bearer } from './credentials';
-import type { CallOptions } from './HrmHttpClient';
 import { NetworkTexts } from './ApiResult';
 import { endSessionAtLogin, HTTP_CLIENT_TIMEOUT_MS, sendStamped } from './HttpClient';
 import { answerFault, serverErrorText } from './refusal';
-import { OneAtATimeTexts } from './oneAtATime';
+import { OneAtATimeTexts, timedOutText, writeOnce, type WriteOptions } from './oneAtATime';
 import { bodyForLog, devLog, logsOn } from './httpLog';
 import { isJsonObject } from './jsonBody';
 import { never, type SessionStamp } from './SessionExpiry';
 import {
   encodeBody,
   isFormData,
+  type CallOptions,
   type HttpAnswer,
   type HttpMethod,
   type OutgoingRequest,
@@ -48,10 +48,10 @@ export type LegacyBody = Record<string, unknown> | unknown[] | string | FormData
 /** The older services' client. Its operations complete with the answer or throw a `TransportError`. */
 export abstract class BaseApiClient {
   abstract get(url: string, token: string, call?: CallOptions): Promise<HttpAnswer>;
-  abstract post(url: string, body: LegacyBody, token?: string, call?: CallOptions): Promise<HttpAnswer>;
-  abstract postJson(url: string, body: Record<string, unknown>, token?: string, call?: CallOptions): Promise<HttpAnswer>;
-  abstract putWithBearer(url: string, body: LegacyBody, token?: string, call?: CallOptions): Promise<HttpAnswer>;
-  abstract postWithBearer(url: string, body: LegacyBody, token?: string, call?: CallOptions): Promise<HttpAnswer>;
+  abstract post(url: string, body: LegacyBody, token?: string, call?: WriteOptions): Promise<HttpAnswer>;
+  abstract postJson(url: string, body: Record<string, unknown>, token?: string, call?: WriteOptions): Promise<HttpAnswer>;
+  abstract putWithBearer(url: string, body: LegacyBody, token?: string, call?: WriteOptions): Promise<HttpAnswer>;
+  abstract postWithBearer(url: string, body: LegacyBody, token?: string, call?: WriteOptions): Promise<HttpAnswer>;
   abstract downloadWithBearer(url: string, token?: string, call?: CallOptions): Promise<HttpAnswer<ArrayBuffer>>;
 }
 
@@ -82,20 +82,20 @@ export class ApiClient extends BaseApiClient {
     return this.send('GET', url, undefined, { 'Content-Type': 'application/json', ...authHeaders(token) }, call);
   }
 
-  post(url: string, body: LegacyBody, token?: string, call: CallOptions = {}): Promise<HttpAnswer> {
+  post(url: string, body: LegacyBody, token?: string, call: WriteOptions = {}): Promise<HttpAnswer> {
     return this.send('POST', url, body, authHeaders(token), call);
   }
 
-  postJson(url: string, body: Record<string, unknown>, token?: string, call: CallOptions = {}): Promise<HttpAnswer> {
+  postJson(url: string, body: Record<string, unknown>, token?: string, call: WriteOptions = {}): Promise<HttpAnswer> {
     return this.send('POST', url, body, { 'Content-Type': 'application/json', ...authHeaders(token) }, call);
   }
 
-  putWithBearer(url: string, body: LegacyBody, token?: string, call: CallOptions = {}): Promise<HttpAnswer> {
+  putWithBearer(url: string, body: LegacyBody, token?: string, call: WriteOptions = {}): Promise<HttpAnswer> {
     return this.send('PUT', url, body, authHeaders(token), call);
   }
 
   /** The multipart uploads: form data keeps its own multipart content type. */
-  postWithBearer(url: string, body: LegacyBody, token?: string, call: CallOptions = {}): Promise<HttpAnswer> {
+  postWithBearer(url: string, body: LegacyBody, token?: string, call: WriteOptions = {}): Promise<HttpAnswer> {
     return this.send('POST', url, body, authHeaders(token), call);
   }
 
@@ -106,13 +106,46 @@ export class ApiClient extends BaseApiClient {
     >;
   }
 
-  private async send(
+  /**
+   * Every request but a GET is a write, held while another with its key is on its way
+   * (`writeOnce`): it then fails as a `TransportError` of kind `stillSending` without being sent,
+   * which the `ApiService` patterns turn into their envelope of it.
+   */
+  private send(
+    method: HttpMethod,
+    url: string,
+    body: LegacyBody | undefined,
+    headers: Record<string, string>,
+    call: WriteOptions,
+    expect: OutgoingRequest['expect'] = 'json',
+  ): Promise<HttpAnswer> {
+    if (method === 'GET') return this.sendNow(method, url, body, headers, call, expect);
+    return writeOnce(
+      method,
+      url,
+      call,
+      async (key) => {
+        try {
+          return await this.sendNow(method, url, body, headers, call, expect);
+        } catch (error) {
+          const text = error instanceof TransportError && error.kind === 'timeout' ? timedOutText(key) : null;
+          if (text !== null) throw new TransportError('timeout', method, url, undefined, undefined, '', text);
+          throw error;
+        }
+      },
+      () => {
+        throw new TransportError('stillSending', method, url);
+      },
+    );
+  }
+
+  private async sendNow(
     method: HttpMethod,
     url: string,
     body: LegacyBody | undefined,
     headers: Record<string, string>,
     call: CallOptions,
-    expect: OutgoingRequest['expect'] = 'json',
+    expect: OutgoingRequest['expect'],
   ): Promise<HttpAnswer> {
     const isJson = body !== undefined && !isFormData(body) && !(body instanceof Blob) && !(body instanceof ArrayBuffer);
     if (isJson && !Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) {
@@ -157,7 +190,9 @@ export function mapTransportErrorToResponse(error: TransportError): ApiResponse<
     case 'unreadable':
       return unreadableResponse();
     case 'timeout':
-      return new ApiResponse({ isSuccessful: false, statusCode: LegacyFailureStatus.timeout, message: NetworkTexts.timeout });
+      return new ApiResponse({ isSuccessful: false, statusCode: LegacyFailureStatus.timeout, message: error.text ?? NetworkTexts.timeout });
+    case 'stillSending':
+      return stillSendingResponse();
     case 'badResponse': {
       const body = error.body;
       // The server's text when it sent one; never the HTTP library's English message.

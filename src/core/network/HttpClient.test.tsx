@@ -193,7 +193,9 @@ describe('HttpClient and a 401', () => {
     const source = new OrdersSource();
     const answered = countUnauthorizedAnswers();
     const calls = [source.list(), source.list(), source.list()];
-    for (const call of calls) expect(await isSettledAfter(call, () => answered() === 3)).toBe(false);
+    // The first 401 ends the session, and with it the other two: their answers are never read.
+    for (const call of calls) expect(await isSettledAfter(call, () => answered() >= 1)).toBe(false);
+    expect(answered()).toBe(1);
     expect(navigations.names).toEqual(['/login']);
   });
 

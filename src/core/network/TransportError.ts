@@ -2,7 +2,8 @@
  * How a request failed. The transport's own time-out counts from the last sign of progress, so
  * there is one `timeout`; `cancel` is the caller's abort; `connectionError` is a request that got
  * no answer (the browser gives no reason, a refused certificate included); `unknown` is a fault of
- * the app's own (a request that could not be built).
+ * the app's own (a request that could not be built). `stillSending` is a write that was not sent:
+ * one of its kind is still on its way.
  * `refused` and `unreadable` are 2xx answers that are no success: an envelope that says no, and a
  * body that is not the JSON the request expects (an HTML page, nothing where a record is due).
  * They carry no status, so nothing takes them for an answer that can be used; `refused` keeps the body.
@@ -14,6 +15,7 @@ export type TransportErrorKind =
   | 'badResponse'
   | 'refused'
   | 'unreadable'
+  | 'stillSending'
   | 'unknown';
 
 /**
@@ -31,6 +33,11 @@ export class TransportError extends Error {
     /** The answer's body as decoded JSON (or its raw text when it was not JSON). */
     readonly body?: unknown,
     readonly statusMessage = '',
+    /**
+     * The worker's text for this failure where it has one of its own: a create that timed out and
+     * may have been recorded says so, and how to check.
+     */
+    readonly text?: string,
   ) {
     super(`${kind} ${status ?? '-'} ${method} ${pathOf(url)}`);
     this.name = 'TransportError';

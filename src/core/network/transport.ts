@@ -22,6 +22,11 @@ export interface HttpAnswer<B = unknown> {
 /** Query parameters; lists repeat their key, null and undefined are left out. */
 export type QueryParameters = Record<string, unknown>;
 
+/** What a caller may add to a call: a signal that cancels it. */
+export interface CallOptions {
+  signal?: AbortSignal;
+}
+
 /** What one request carries; built afresh for every request, never stored on the client. */
 export interface OutgoingRequest {
   method: HttpMethod;
@@ -33,7 +38,10 @@ export interface OutgoingRequest {
   expect?: 'json' | 'bytes';
   /** The request fails as a time-out after this long without progress; 0 waits for ever. */
   timeoutMs: number;
+  /** The caller's cancel. */
   signal?: AbortSignal;
+  /** Aborted when the worker's session ends: the request ends with it, as with the caller's cancel. */
+  session?: AbortSignal;
 }
 
 /** The URL with its query parameters appended. */
@@ -111,8 +119,9 @@ export async function sendOverHttp(request: OutgoingRequest): Promise<HttpAnswer
     }, request.timeoutMs);
   };
   const onOuterAbort = () => controller.abort();
-  if (request.signal?.aborted) controller.abort();
-  else request.signal?.addEventListener('abort', onOuterAbort, { once: true });
+  const outer = [request.signal, request.session].filter((signal) => signal !== undefined);
+  if (outer.some((signal) => signal.aborted)) controller.abort();
+  else for (const signal of outer) signal.addEventListener('abort', onOuterAbort, { once: true });
   arm();
   try {
     const raw = isBinaryBody(request.data)
@@ -130,7 +139,7 @@ export async function sendOverHttp(request: OutgoingRequest): Promise<HttpAnswer
     throw new TransportError('unknown', request.method, request.url);
   } finally {
     if (timer !== undefined) clearTimeout(timer);
-    request.signal?.removeEventListener('abort', onOuterAbort);
+    for (const signal of outer) signal.removeEventListener('abort', onOuterAbort);
   }
 }
 

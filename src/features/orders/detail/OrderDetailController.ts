@@ -1,7 +1,7 @@
 import { BaseController } from '../../../framework';
 import { AppError } from '../../../core/network';
-import { failureText, toldByClient } from '../../../core/network/failureText';
-import { isStillSending, OneAtATimeTexts, SessionEndedError } from '../../../core/network/oneAtATime';
+import { failureText, isStillSending, toldByClient } from '../../../core/network/failureText';
+import { OneAtATimeTexts } from '../../../core/network/oneAtATime';
 import { isJsonObject, type JsonObject } from '../../../data/models/json';
 import { RejectOrderReasonsModel } from '../../../data/models/records/WorkOrderOptions';
 import { showConfirmDialog, type ConfirmDialogOptions } from '../../../ui/kit/dialogs/showConfirmDialog';
@@ -213,7 +213,6 @@ export abstract class OrderDetailController<O extends DetailOrder> extends BaseC
         }
         void this.refreshOrder();
       } catch (error) {
-        if (error instanceof SessionEndedError) return;
         // Told also once the page has closed: the worker must not take it again blind.
         showTopToast(ToastColors.red, isStillSending(error) ? OneAtATimeTexts.stillSending : OrderDetailTexts.connectionError);
       }
