@@ -25,7 +25,7 @@ async function heard(call: Promise<unknown>): Promise<string> {
     if (result instanceof ApiResponse) return result.message ?? '';
     if (result instanceof ApiFailure) return result.error.message;
     if (typeof result === 'object' && result !== null && 'answered' in result && result.answered === false) {
-      return String((result as { message: unknown }).message);
+      return String((result as unknown as { message: unknown }).message);
     }
     return 'sent';
   } catch (error) {
