@@ -60,7 +60,8 @@ export class AdvanceRequestController extends BaseController {
 
   async submitAdvanceRequest(policyId: string, amount: number, description: string): Promise<void> {
     const answer = await this.runBusy(this.busy, () => this.api.createAdvanceRequest(policyId, amount, description));
-    if (!answer || this.isClosed) return;
+    if (!answer) return;
+    // Told also once the page has closed, so that the worker does not ask again blind.
     if (answer instanceof ApiResponse) {
       // A request that got no answer has shown its connection toast already: said once.
       if (answer.message !== ApiClientTexts.connection) showErrorMessageBar(answer.message || ApiClientTexts.failed);
@@ -71,7 +72,7 @@ export class AdvanceRequestController extends BaseController {
       showApiError(answer);
       return;
     }
-    this.nav.back(true);
+    if (!this.isClosed) this.nav.back(true);
     showMessageDialog(AdvanceRequestTexts.created, { buttonColor: '#FF12B76A' });
   }
 }

@@ -1,6 +1,5 @@
 import { container } from '../../../framework';
 import { AppError } from '../../../core/network';
-import { failureText, toldByClient } from '../../../core/network/failureText';
 import type { JsonObject } from '../../../data/models/json';
 import { LegacyJobDetailOrderModel } from '../../../data/models/records/JobOrderRecords';
 import { showMessageDialog } from '../../../ui/kit/dialogs/showMessageDialog';
@@ -18,6 +17,7 @@ import { TripRequestsDataSource } from '../../maps';
 import { OrderDetailController, OrderDetailTexts, messageOf } from '../detail/OrderDetailController';
 import { LegacyJobDetailApiService } from './LegacyJobDetailApiService';
 import { actionButtons, isTransportWindowOpen, tripButton, type ActionBar } from './legacyWindows';
+import { tellFailure } from '../../../common/failures/tellFailure';
 
 export const LegacyJobDetailTexts = {
   ...OrderDetailTexts,
@@ -174,7 +174,7 @@ export class LegacyJobDetailController extends OrderDetailController<LegacyJobDe
       try {
         await openLocationSettings();
       } catch (error) {
-        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
+        tellFailure(this, error, { afterClose: false });
       }
       return;
     }
