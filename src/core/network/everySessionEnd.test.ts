@@ -26,9 +26,9 @@ const everyTable: ServiceRows = [
   [OccupationalMedicineApiService, { downloadIntroductionLetter: () => new OccupationalMedicineApiService().downloadIntroductionLetter() }],
 ];
 
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
-  stopErrorReporting();
+  await stopErrorReporting();
 });
 
 describe('a session that ends while a request is on its way', () => {
@@ -42,7 +42,7 @@ describe('a session that ends while a request is on its way', () => {
       const notices: string[] = [];
       setFailureNotices({ errorToast: (text) => notices.push(text), errorSnackbar: (title, text) => notices.push(`${title} ${text}`) });
       const reported = vi.fn();
-      adoptErrorReportingSdk({ captureException: reported } as never);
+      adoptErrorReportingSdk({ captureException: reported, close: async () => true } as never);
       const aborted = watchAborts();
 
       const before = requestLog.length;
