@@ -11,7 +11,7 @@ import { registerAppServices } from '../app/appServices';
 import { resetStartedNavigation } from '../app/RootApp';
 import { installFakePlatform, type FakePlatform } from '../platform/installPlatform';
 import { AppPages } from '../app/AppPages';
-import { BadgeCounts, CurrentWorker } from '../core/session';
+import { endSession } from '../core/session/sessionEnd';
 
 export interface TestApp {
   platform: FakePlatform;
@@ -54,12 +54,12 @@ export function loadTestEnv(changes: Record<string, string | undefined> = {}): v
 }
 
 export function resetTestApp(): void {
+  // Each test is a session of its own: what an earlier one left on its way ends, and holds no write back.
+  endSession();
   overlayStore.closeAll();
   resetRootNavigator();
   container.reset();
   resetStartedNavigation();
   Env.reset();
   resetEnvironmentCache();
-  BadgeCounts.reset();
-  CurrentWorker.reset();
 }

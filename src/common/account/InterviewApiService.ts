@@ -1,6 +1,5 @@
 import { ApiService } from '../../core/network/ApiClient';
 import type { ApiResponse } from '../../core/network/ApiResponse';
-import { oneAtATime, refuseStillSending } from '../../core/network/oneAtATime';
 import { isJsonObject } from '../../data/models/json';
 import { CheckableKeyValueItem, InterviewRecordModel, InterviewSlotsModel } from '../../data/models/records/InterviewShiftRecords';
 import { fetchInterview } from '../home/DashboardApiService';
@@ -59,7 +58,7 @@ export class InterviewApiService extends ApiService {
       interviewAddressLocation: booking.interviewAddressLocation,
     };
     // One booking at a time app-wide: a page opened again while one is on its way sends nothing.
-    await oneAtATime('interview', () => this.client.post(this.hrGateway(InterviewPaths.create), body, ApiService.sharedToken), refuseStillSending);
+    await this.client.post(this.hrGateway(InterviewPaths.create), body, ApiService.sharedToken, { once: 'interview' });
   }
 
   /** Gives up the booked interview with a reason: its code in decimal and its whole title. */

@@ -1,5 +1,7 @@
 import { ApiClientTexts, mapTransportErrorToResponse } from '../../core/network/ApiClient';
+import { NetworkTexts } from '../../core/network/ApiResult';
 import { AppError } from '../../core/network/HttpClient';
+import { OneAtATimeTexts } from '../../core/network/oneAtATime';
 import { showApiError } from '../../core/network/showApiError';
 import { TransportError } from '../../core/network/TransportError';
 import { showErrorMessageBar } from '../../ui/kit/toast';
@@ -8,7 +10,7 @@ import { showErrorMessageBar } from '../../ui/kit/toast';
 function messageOf(error: unknown): string {
   if (error instanceof TransportError) {
     if (error.kind === 'cancel') return ApiClientTexts.cancelled;
-    if (error.kind === 'badCertificate') return ApiClientTexts.badCertificate;
+    if (error.kind === 'unknown') return NetworkTexts.unknown;
     return ApiClientTexts.connection;
   }
   return ApiClientTexts.failed;
@@ -20,7 +22,12 @@ function messageOf(error: unknown): string {
  */
 export function showOlderFailure(error: unknown): void {
   if (error instanceof TransportError && error.status === 401) return;
-  // The app's own refusals (a booking still on its way) carry their text; a shown one is not said again.
+  // A booking not sent, as one is still on its way: said in the same bar as the app's own refusals.
+  if (error instanceof TransportError && error.kind === 'stillSending') {
+    showErrorMessageBar(OneAtATimeTexts.stillSending);
+    return;
+  }
+  // The app's own refusals carry their text; a shown one is not said again.
   if (error instanceof AppError) {
     if (!error.shown) showErrorMessageBar(error.message);
     return;

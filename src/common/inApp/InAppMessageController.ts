@@ -1,11 +1,10 @@
 import { BaseController, type Rx } from '../../framework';
-import { failureText, toldByClient } from '../../core/network/failureText';
 import { isJsonObject } from '../../core/network/jsonBody';
 import { MessageInAppModel } from '../../data/models/records/MessageValueRecords';
-import { showTopToast, ToastColors } from '../../ui/kit/toast/topToast';
 import { InAppMessageRepository } from './InAppMessageRepository';
 import type { InAppPageKey } from './inAppPageKeys';
 import { openInAppMessageLink } from './openInAppMessageLink';
+import { tellFailure } from '../failures/tellFailure';
 
 /**
  * The back office's messages for one page. Not registered in the container: a page controller
@@ -44,7 +43,7 @@ export class InAppMessageController extends BaseController {
       if (answer.statusCode === 200) pageMessages.value = pageMessages.value.filter((m) => m.id !== id);
     } catch (error) {
       // The card stays and can be closed again; the worker reads why, where the client said nothing.
-      if (!toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
+      tellFailure(this, error, { afterClose: false });
     } finally {
       this.closing.delete(id);
     }

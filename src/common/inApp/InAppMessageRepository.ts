@@ -33,6 +33,6 @@ export class InAppMessageRepository extends DataSourceBase {
 
   private report(path: string, id: string): Promise<HttpAnswer> {
     if (!id) return Promise.reject(new Error('An in-app message report needs the message id'));
-    return this.client.postJson(`${workerGatewayBaseUrl()}${path}${encodeURIComponent(id)}`, {});
+    return this.client.postJson(`${workerGatewayBaseUrl()}${path}${encodeURIComponent(id)}`, {}, { repeatable: 'report' });
   }
 }

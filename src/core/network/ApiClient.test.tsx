@@ -106,6 +106,17 @@ describe('ApiClient failures as envelopes, and what showApiError shows', () => {
     expect(shown().alert).toBe(expected.alert);
   });
 
+  it('tells a request it cannot build (a token no header can carry) as its own fault, not as a lost connection', async () => {
+    await setupTestApp({ routes: quietRoutes() });
+    render(<OverlayHost />);
+    const service = new ProfileService();
+    ApiService.sharedToken = 'توکن';
+    const result = (await act(() => service.info())) as ApiResponse;
+    expect(result.message).toBe('خطای ناشناخته');
+    expect(shown().toast).toBeNull();
+    expect(requestsTo(PATH)).toHaveLength(0);
+  });
+
   it('gives 499 "درخواست لغو شد." for a cancelled request', async () => {
     await setupTestApp({ routes: quietRoutes() });
     overrideEndpoint('GET', PATH, { timeout: true });
@@ -233,7 +244,9 @@ describe('ApiClient and a 401', () => {
     const service = new ProfileService();
     const answered = countUnauthorizedAnswers();
     const calls = [service.info(), service.infoEnvelope(), service.infoOrFailedAnswer()];
-    for (const call of calls) expect(await isSettledAfter(call, () => answered() === 3)).toBe(false);
+    // The first 401 ends the session, and with it the other two: their answers are never read.
+    for (const call of calls) expect(await isSettledAfter(call, () => answered() >= 1)).toBe(false);
+    expect(answered()).toBe(1);
     expect(app.localStore.token).toBe('');
     expect(navigations.names).toEqual(['/login']);
     expect(rootNavigator.current?.entryName).toBe('/');

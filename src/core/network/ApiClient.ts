@@ -6,17 +6,17 @@ import { reportFailedRequest } from '../telemetry/errorReporting';
 import { failureNotices } from './failureNotices';
 import { ApiResponse } from './ApiResponse';
 import { bearer } from './credentials';
-import type { CallOptions } from './HrmHttpClient';
 import { NetworkTexts } from './ApiResult';
 import { endSessionAtLogin, HTTP_CLIENT_TIMEOUT_MS, sendStamped } from './HttpClient';
 import { answerFault, serverErrorText } from './refusal';
-import { OneAtATimeTexts } from './oneAtATime';
+import { OneAtATimeTexts, timedOutText, writeOnce, type WriteOptions } from './oneAtATime';
 import { bodyForLog, devLog, logsOn } from './httpLog';
 import { isJsonObject } from './jsonBody';
 import { never, type SessionStamp } from './SessionExpiry';
 import {
   encodeBody,
   isFormData,
+  type CallOptions,
   type HttpAnswer,
   type HttpMethod,
   type OutgoingRequest,
@@ -37,7 +37,6 @@ export function answerOfRefusal(error: TransportError, status: number): HttpAnsw
 }
 
 export const ApiClientTexts = {
-  badCertificate: 'گواهی امنیتی سرور معتبر نیست.',
   failed: 'خطایی رخ داده است.',
   cancelled: 'درخواست لغو شد.',
   connection: 'خطایی رخ داده است. از اتصال اینترنت خود اطمینان حاصل کنید.',
@@ -48,13 +47,11 @@ export type LegacyBody = Record<string, unknown> | unknown[] | string | FormData
 
 /** The older services' client. Its operations complete with the answer or throw a `TransportError`. */
 export abstract class BaseApiClient {
-  /** Readies the client; every `ApiService` construction calls it. */
-  abstract configure(): void;
   abstract get(url: string, token: string, call?: CallOptions): Promise<HttpAnswer>;
-  abstract post(url: string, body: LegacyBody, token?: string, call?: CallOptions): Promise<HttpAnswer>;
-  abstract postJson(url: string, body: Record<string, unknown>, token?: string, call?: CallOptions): Promise<HttpAnswer>;
-  abstract putWithBearer(url: string, body: LegacyBody, token?: string, call?: CallOptions): Promise<HttpAnswer>;
-  abstract postWithBearer(url: string, body: LegacyBody, token?: string, call?: CallOptions): Promise<HttpAnswer>;
+  abstract post(url: string, body: LegacyBody, token?: string, call?: WriteOptions): Promise<HttpAnswer>;
+  abstract postJson(url: string, body: Record<string, unknown>, token?: string, call?: WriteOptions): Promise<HttpAnswer>;
+  abstract putWithBearer(url: string, body: LegacyBody, token?: string, call?: WriteOptions): Promise<HttpAnswer>;
+  abstract postWithBearer(url: string, body: LegacyBody, token?: string, call?: WriteOptions): Promise<HttpAnswer>;
   abstract downloadWithBearer(url: string, token?: string, call?: CallOptions): Promise<HttpAnswer<ArrayBuffer>>;
 }
 
@@ -81,27 +78,24 @@ export const LegacyFailureStatus = { refused: 400, unreadable: 502, timeout: 408
  * `"success": false`) or is not JSON fails as a `TransportError` of kind `refused` or `unreadable`.
  */
 export class ApiClient extends BaseApiClient {
-  /** Nothing to set up: no request leaves defaults behind for the next (see `HttpClient.configure`). */
-  configure(): void {}
-
   get(url: string, token: string, call: CallOptions = {}): Promise<HttpAnswer> {
     return this.send('GET', url, undefined, { 'Content-Type': 'application/json', ...authHeaders(token) }, call);
   }
 
-  post(url: string, body: LegacyBody, token?: string, call: CallOptions = {}): Promise<HttpAnswer> {
+  post(url: string, body: LegacyBody, token?: string, call: WriteOptions = {}): Promise<HttpAnswer> {
     return this.send('POST', url, body, authHeaders(token), call);
   }
 
-  postJson(url: string, body: Record<string, unknown>, token?: string, call: CallOptions = {}): Promise<HttpAnswer> {
+  postJson(url: string, body: Record<string, unknown>, token?: string, call: WriteOptions = {}): Promise<HttpAnswer> {
     return this.send('POST', url, body, { 'Content-Type': 'application/json', ...authHeaders(token) }, call);
   }
 
-  putWithBearer(url: string, body: LegacyBody, token?: string, call: CallOptions = {}): Promise<HttpAnswer> {
+  putWithBearer(url: string, body: LegacyBody, token?: string, call: WriteOptions = {}): Promise<HttpAnswer> {
     return this.send('PUT', url, body, authHeaders(token), call);
   }
 
   /** The multipart uploads: form data keeps its own multipart content type. */
-  postWithBearer(url: string, body: LegacyBody, token?: string, call: CallOptions = {}): Promise<HttpAnswer> {
+  postWithBearer(url: string, body: LegacyBody, token?: string, call: WriteOptions = {}): Promise<HttpAnswer> {
     return this.send('POST', url, body, authHeaders(token), call);
   }
 
@@ -112,13 +106,46 @@ export class ApiClient extends BaseApiClient {
     >;
   }
 
-  private async send(
+  /**
+   * Every request but a GET is a write, held while another with its key is on its way
+   * (`writeOnce`): it then fails as a `TransportError` of kind `stillSending` without being sent,
+   * which the `ApiService` patterns turn into their envelope of it.
+   */
+  private send(
+    method: HttpMethod,
+    url: string,
+    body: LegacyBody | undefined,
+    headers: Record<string, string>,
+    call: WriteOptions,
+    expect: OutgoingRequest['expect'] = 'json',
+  ): Promise<HttpAnswer> {
+    if (method === 'GET') return this.sendNow(method, url, body, headers, call, expect);
+    return writeOnce(
+      method,
+      url,
+      call,
+      async (key) => {
+        try {
+          return await this.sendNow(method, url, body, headers, call, expect);
+        } catch (error) {
+          const text = error instanceof TransportError && error.kind === 'timeout' ? timedOutText(key) : null;
+          if (text !== null) throw new TransportError('timeout', method, url, undefined, undefined, '', text);
+          throw error;
+        }
+      },
+      () => {
+        throw new TransportError('stillSending', method, url);
+      },
+    );
+  }
+
+  private async sendNow(
     method: HttpMethod,
     url: string,
     body: LegacyBody | undefined,
     headers: Record<string, string>,
     call: CallOptions,
-    expect: OutgoingRequest['expect'] = 'json',
+    expect: OutgoingRequest['expect'],
   ): Promise<HttpAnswer> {
     const isJson = body !== undefined && !isFormData(body) && !(body instanceof Blob) && !(body instanceof ArrayBuffer);
     if (isJson && !Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) {
@@ -163,9 +190,9 @@ export function mapTransportErrorToResponse(error: TransportError): ApiResponse<
     case 'unreadable':
       return unreadableResponse();
     case 'timeout':
-      return new ApiResponse({ isSuccessful: false, statusCode: LegacyFailureStatus.timeout, message: NetworkTexts.timeout });
-    case 'badCertificate':
-      return new ApiResponse({ isSuccessful: false, statusCode: error.status ?? 495, message: ApiClientTexts.badCertificate });
+      return new ApiResponse({ isSuccessful: false, statusCode: LegacyFailureStatus.timeout, message: error.text ?? NetworkTexts.timeout });
+    case 'stillSending':
+      return stillSendingResponse();
     case 'badResponse': {
       const body = error.body;
       // The server's text when it sent one; never the HTTP library's English message.
@@ -174,6 +201,9 @@ export function mapTransportErrorToResponse(error: TransportError): ApiResponse<
     }
     case 'cancel':
       return new ApiResponse({ isSuccessful: false, statusCode: error.status ?? 499, message: ApiClientTexts.cancelled });
+    case 'unknown':
+      // A request the app could not build: its own fault, which no check of the connection mends.
+      return new ApiResponse({ isSuccessful: false, statusCode: 500, message: NetworkTexts.unknown });
     default:
       failureNotices().errorToast(ApiClientTexts.connection);
       return new ApiResponse({ isSuccessful: false, statusCode: error.status ?? 500, message: ApiClientTexts.connection });
@@ -209,7 +239,6 @@ export class ApiService {
   constructor() {
     this.client = container.maybeFind(BaseApiClient) ?? container.put(BaseApiClient, new ApiClient(), { permanent: true });
     ApiService.sharedToken = container.maybeFind(LocalStore)?.readString('tokenJwt') ?? '';
-    this.client.configure();
   }
 
   protected hrGateway(path: string): string {

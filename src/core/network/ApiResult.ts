@@ -24,6 +24,19 @@ export function persianMessageOf(error: unknown): string | null {
   return message && PERSIAN_LETTER.test(message) ? message : null;
 }
 
+/**
+ * Why a request failed, for code to read: the worker reads the failure's message, and code never
+ * tells one failure from another by its text.
+ * - "timeout": no answer within the clients' time-out (a create may have been recorded all the same);
+ * - "stillSending": not sent, as one of its kind is still on its way;
+ * - "noConnection": no answer at all;
+ * - "refused": the server said no (a refusing status, or a 2xx envelope that refuses);
+ * - "unreadable": an answer that is not the JSON asked for;
+ * - "cancelled": the caller gave up;
+ * - "unknown": anything else, a fault of the app's own included.
+ */
+export type FailureReason = 'timeout' | 'stillSending' | 'noConnection' | 'refused' | 'unreadable' | 'cancelled' | 'unknown';
+
 export type ApiErrorKind =
   | 'NoInternetError'
   | 'RequestTimeoutError'
@@ -42,6 +55,8 @@ export abstract class ApiError {
     readonly statusCode?: number,
     /** The answer body as decoded JSON. */
     readonly data?: unknown,
+    /** Why it failed, where code acts on it; each kind of error says it when the kind alone does not. */
+    readonly reason?: FailureReason,
   ) {}
 
   toString(): string {
@@ -52,14 +67,15 @@ export abstract class ApiError {
 export class NoInternetError extends ApiError {
   readonly kind = 'NoInternetError';
   constructor() {
-    super(NetworkTexts.noInternet);
+    super(NetworkTexts.noInternet, undefined, undefined, 'noConnection');
   }
 }
 
 export class RequestTimeoutError extends ApiError {
   readonly kind = 'RequestTimeoutError';
-  constructor() {
-    super(NetworkTexts.timeout);
+  /** `message`: a create's own text for a time-out (it may have been recorded), else the clients' one. */
+  constructor(message: string = NetworkTexts.timeout) {
+    super(message, undefined, undefined, 'timeout');
   }
 }
 
@@ -82,8 +98,8 @@ export class ServerError extends ApiError {
 
 export class UnknownError extends ApiError {
   readonly kind = 'UnknownError';
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, reason: FailureReason = 'unknown') {
+    super(message, undefined, undefined, reason);
   }
 }
 

@@ -16,7 +16,7 @@ import {
   type ApiError,
 } from './ApiResult';
 import { ApiServiceBase, HrmHttpClient } from './HrmHttpClient';
-import { recordNavigations, workerUrl, quietRoutes } from '../../test/network';
+import { countUnauthorizedAnswers, isSettledAfter, recordNavigations, workerUrl, quietRoutes } from '../../test/network';
 import type { RouteTarget } from '../../framework';
 
 const PATH = '/hrm/api/v1/workers/profile';
@@ -158,6 +158,14 @@ describe('HrmHttpClient answers', () => {
     expect(error.message).toBe('زمان درخواست به پایان رسید');
   });
 
+  it('tells a request it cannot build (a token no header can carry) as its own fault, not as a lost connection', async () => {
+    await setupTestApp({ routes: quietRoutes(), token: 'توکن' });
+    const error = failureOf(await new ProfileApi().profile(keepData));
+    expect(error).toBeInstanceOf(UnknownError);
+    expect(error.message).toBe('خطای ناشناخته');
+    expect(requestsTo(PATH)).toHaveLength(0);
+  });
+
   it('gives "درخواست لغو شد" when the caller cancels', async () => {
     await setupTestApp({ routes: quietRoutes() });
     overrideEndpoint('GET', PATH, { timeout: true });
@@ -237,11 +245,9 @@ describe('HrmHttpClient and a 401', () => {
   ])('with onboarding seen = %s clears the token and opens %s', async (seen, route) => {
     const app = await setupTestApp({ routes: quietRoutes(), token: 'tok-1', store: seen ? { onboarding_session: true } : {} });
     overrideEndpoint('GET', PATH, { status: 401, body: { message: 'expired' } });
-    const error = failureOf(await new ProfileApi().profile(keepData));
-    expect(error).toBeInstanceOf(UnauthorizedError);
-    expect(error.message).toBe('نیاز به ورود مجدد است');
-    expect(error.statusCode).toBe(401);
-    expect(error.data).toBeUndefined();
+    const answered = countUnauthorizedAnswers();
+    // The call that ended the session ends there: its page is gone with the stack.
+    expect(await isSettledAfter(new ProfileApi().profile(keepData), () => answered() === 1)).toBe(false);
     expect(app.localStore.token).toBe('');
     expect(app.platform.tokens.token).toBeFalsy();
     expect(rootNavigator.current?.name).toBe(route);
@@ -252,8 +258,9 @@ describe('HrmHttpClient and a 401', () => {
     const navigations = recordNavigations();
     overrideEndpoint('GET', PATH, { status: 401 });
     const api = new ProfileApi();
-    const results = await Promise.all([api.profile(), api.profile(), api.profile()]);
-    expect(results.every((r) => r instanceof ApiFailure && r.error instanceof UnauthorizedError)).toBe(true);
+    const answered = countUnauthorizedAnswers();
+    const calls = [api.profile(), api.profile(), api.profile()];
+    for (const call of calls) expect(await isSettledAfter(call, () => answered() >= 1)).toBe(false);
     expect(navigations.names).toEqual(['/sendOtpRoute']);
   });
 
@@ -265,8 +272,14 @@ describe('HrmHttpClient and a 401', () => {
     void rootNavigator.offAllNamed(current as RouteTarget);
     const navigations = recordNavigations();
     overrideEndpoint('GET', PATH, { status: 401 });
-    const result = await new ProfileApi().profile();
-    expect(result instanceof ApiFailure && result.error instanceof UnauthorizedError).toBe(true);
+    const answered = countUnauthorizedAnswers();
+    const call = new ProfileApi().profile();
+    // On the sign-in the refusal is the page's to read; anywhere else it ended the session, and the call with it.
+    expect(await isSettledAfter(call, () => answered() === 1)).toBe(expected.length === 0);
+    if (expected.length === 0) {
+      const result = await call;
+      expect(result instanceof ApiFailure && result.error instanceof UnauthorizedError).toBe(true);
+    }
     expect(navigations.names).toEqual(expected);
   });
 
@@ -287,8 +300,11 @@ describe('HrmHttpClient and a 401', () => {
     const navigations = recordNavigations();
     overrideEndpoint('GET', PATH, { status: 401 });
     const api = new ProfileApi();
-    await api.profile();
-    await api.profile();
+    const answered = countUnauthorizedAnswers();
+    void api.profile();
+    await vi.waitFor(() => expect(answered()).toBe(1));
+    // Sent from the sign-in without a token, its refusal reaches the page.
+    expect((await api.profile()).ok).toBe(false);
     // Opening it again would empty what the worker has typed there.
     expect(navigations.names).toEqual(['/sendOtpRoute']);
   });

@@ -22,13 +22,16 @@ import {
 import { bearer, currentAccessToken, deploymentApiKey } from './credentials';
 import { bodyForLog, devLog, headersForLog, logsOn, queryForLog, urlForLog } from './httpLog';
 import { isJsonObject } from './jsonBody';
+import { OneAtATimeTexts, timedOutText, writeOnce, type WriteOptions } from './oneAtATime';
 import { refusalText, serverErrorText } from './refusal';
-import { SessionExpiry, type SessionStamp } from './SessionExpiry';
+import { RequestSession } from './RequestSession';
+import { never, SessionExpiry, type SessionStamp } from './SessionExpiry';
 import {
   encodeBody,
   isFormData,
   sendOverHttp,
   withQuery,
+  type CallOptions,
   type HttpAnswer,
   type HttpMethod,
   type QueryParameters,
@@ -44,10 +47,7 @@ export interface HrmRequestOptions {
   extra: { hasXApiKey: boolean };
 }
 
-/** What a caller may add to a call: a signal that cancels it. */
-export interface CallOptions {
-  signal?: AbortSignal;
-}
+export type { CallOptions };
 
 export const HRM_TIMEOUT_MS = 30_000;
 
@@ -65,20 +65,45 @@ export class HrmHttpClient {
     return this.safeCall(decoder, () => this.request('GET', url, undefined, options, query, call));
   }
 
-  /** `body` undefined sends the request without a body. */
-  post<T = unknown>(url: string, body: Record<string, unknown> | undefined, decoder?: Decoder<T>, call: CallOptions = {}): Promise<ApiResult<T>> {
-    const options = HrmHttpClient.jsonOptions('application/json');
-    return this.safeCall(decoder, () => this.request('POST', url, body, options, undefined, call));
+  /** `body` undefined sends the request without a body. One at a time unless named safe to repeat. */
+  post<T = unknown>(url: string, body: Record<string, unknown> | undefined, decoder?: Decoder<T>, call: WriteOptions = {}): Promise<ApiResult<T>> {
+    return this.write('POST', url, body, HrmHttpClient.jsonOptions('application/json'), decoder, call);
   }
 
+  /** One at a time unless named safe to repeat. */
   put<T = unknown>(
     url: string,
     body: Record<string, unknown> | FormData,
     decoder?: Decoder<T>,
-    call: CallOptions = {},
+    call: WriteOptions = {},
   ): Promise<ApiResult<T>> {
     const options = HrmHttpClient.jsonOptions(isFormData(body) ? 'multipart/form-data' : 'application/json');
-    return this.safeCall(decoder, () => this.request('PUT', url, body, options, undefined, call));
+    return this.write('PUT', url, body, options, decoder, call);
+  }
+
+  /**
+   * A write, held while another with its key is on its way (`writeOnce`): then a `ClientError`
+   * with the still-sending text, and nothing is sent.
+   */
+  private write<T>(
+    method: HttpMethod,
+    url: string,
+    body: Record<string, unknown> | FormData | undefined,
+    options: HrmRequestOptions,
+    decoder: Decoder<T> | undefined,
+    call: WriteOptions,
+  ): Promise<ApiResult<T>> {
+    return writeOnce(
+      method,
+      url,
+      call,
+      async (key) => {
+        const result = await this.safeCall(decoder, () => this.request(method, url, body, options, undefined, call));
+        const text = result instanceof ApiFailure && result.error instanceof RequestTimeoutError ? timedOutText(key) : null;
+        return text === null ? result : new ApiFailure(new RequestTimeoutError(text));
+      },
+      () => new ApiFailure(new ClientError(OneAtATimeTexts.stillSending, undefined, undefined, 'stillSending')),
+    );
   }
 
   /** Runs the request and turns its answer or failure into a result. */
@@ -93,15 +118,15 @@ export class HrmHttpClient {
     try {
       const body = answer.body;
       // An HTML page (a captive portal, a proxy) is no answer of the server's, decoder or not.
-      if (answer.notJson) return new ApiFailure(new UnknownError(NetworkTexts.badFormat));
+      if (answer.notJson) return new ApiFailure(new UnknownError(NetworkTexts.badFormat, 'unreadable'));
       const refused = refusalText(body);
-      if (refused !== null) return new ApiFailure(new ClientError(refused, undefined, body));
+      if (refused !== null) return new ApiFailure(new ClientError(refused, undefined, body, 'refused'));
       if (!decoder) return new ApiSuccess(body as T);
       if (isJsonObject(body)) return new ApiSuccess(decoder('data' in body ? body.data : null));
-      return new ApiFailure(new UnknownError(NetworkTexts.badFormat));
+      return new ApiFailure(new UnknownError(NetworkTexts.badFormat, 'unreadable'));
     } catch (error) {
       // A decoder that could not read the answer: the worker reads Persian, the log the reason.
-      return new ApiFailure(new UnknownError(shownText(error, NetworkTexts.unreadable)));
+      return new ApiFailure(new UnknownError(shownText(error, NetworkTexts.unreadable), 'unreadable'));
     }
   }
 
@@ -111,7 +136,7 @@ export class HrmHttpClient {
       case 'timeout':
         return new RequestTimeoutError();
       case 'cancel':
-        return new UnknownError(NetworkTexts.cancelled);
+        return new UnknownError(NetworkTexts.cancelled, 'cancelled');
       case 'connectionError':
         return new NoInternetError();
       case 'badResponse': {
@@ -119,8 +144,8 @@ export class HrmHttpClient {
         // The HTTP library's own message is English; the worker reads the Persian default instead.
         const message = HrmHttpClient.extractErrorMessage(error.body, NetworkTexts.serverError);
         if (status === 401) return new UnauthorizedError();
-        if (status >= 400 && status <= 499) return new ClientError(message, status, error.body);
-        return new ServerError(message, error.status, error.body);
+        if (status >= 400 && status <= 499) return new ClientError(message, status, error.body, 'refused');
+        return new ServerError(message, error.status, error.body, 'refused');
       }
       default:
         return new UnknownError(NetworkTexts.unknown);
@@ -142,22 +167,30 @@ export class HrmHttpClient {
     call: CallOptions = {},
   ): Promise<HttpAnswer> {
     const fullUrl = withQuery(url, query);
+    const session = RequestSession.current();
     const { headers, stamp } = this.onRequest(method, fullUrl, body, options, query);
+    let answer: HttpAnswer;
     try {
-      const answer = await sendOverHttp({
+      answer = await sendOverHttp({
         method,
         url: fullUrl,
         headers,
         data: encodeBody(body),
         timeoutMs: HRM_TIMEOUT_MS,
         signal: call.signal,
+        session: session.signal,
       });
-      this.onResponse(answer);
-      return answer;
     } catch (error) {
+      // Aborted with its session: nothing of it is told, logged or reported.
+      if (session.ended) return never();
       if (error instanceof TransportError) this.onError(error, stamp);
+      // The 401 that ended the session itself: its page is gone with the stack.
+      if (session.ended) return never();
       throw error;
     }
+    if (session.ended) return never();
+    this.onResponse(answer);
+    return answer;
   }
 
   /** Sets the headers of one request and logs it. */

@@ -102,6 +102,16 @@ describe('HttpClient answers', () => {
     expect(toastText()).toBeNull();
   });
 
+  it('tells a request it cannot build (a token no header can carry) as its own fault, not as a lost connection', async () => {
+    await setupTestApp({ routes: quietRoutes(), token: 'توکن' });
+    render(<OverlayHost />);
+    const error = await act(() => failure(new OrdersSource().list()));
+    expect(error.message).toBe('خطای ناشناخته');
+    expect(error.shown).toBe(false);
+    expect(toastText()).toBeNull();
+    expect(requestsTo(PATH)).toHaveLength(0);
+  });
+
   it('raises "درخواست لغو شد" for a cancelled request, without a toast', async () => {
     await setupTestApp({ routes: quietRoutes() });
     render(<OverlayHost />);
@@ -183,7 +193,9 @@ describe('HttpClient and a 401', () => {
     const source = new OrdersSource();
     const answered = countUnauthorizedAnswers();
     const calls = [source.list(), source.list(), source.list()];
-    for (const call of calls) expect(await isSettledAfter(call, () => answered() === 3)).toBe(false);
+    // The first 401 ends the session, and with it the other two: their answers are never read.
+    for (const call of calls) expect(await isSettledAfter(call, () => answered() >= 1)).toBe(false);
+    expect(answered()).toBe(1);
     expect(navigations.names).toEqual(['/login']);
   });
 

@@ -1,37 +1,21 @@
 import { container } from '../../framework/Container';
 import { endWorkerSession } from '../session/endWorkerSession';
 import { reportFailedRequest } from '../telemetry/errorReporting';
+import { AppError } from './AppError';
 import { failureNotices } from './failureNotices';
-import { NetworkTexts } from './ApiResult';
+import { NetworkTexts, type FailureReason } from './ApiResult';
 import { bearer, currentAccessToken, deploymentApiKey } from './credentials';
-import { leaveTo, type CallOptions } from './HrmHttpClient';
+import { leaveTo } from './HrmHttpClient';
 import { bodyForLog, devLog, logsOn } from './httpLog';
 import { isJsonObject, jsonText } from './jsonBody';
+import { OneAtATimeTexts, timedOutText, writeOnce, type WriteOptions } from './oneAtATime';
 import { answerFault, serverErrorText } from './refusal';
+import { RequestSession } from './RequestSession';
 import { never, SessionExpiry, type SessionStamp } from './SessionExpiry';
-import { encodeBody, isFormData, sendOverHttp, type HttpAnswer, type HttpMethod, type OutgoingRequest } from './transport';
+import { encodeBody, isFormData, sendOverHttp, type CallOptions, type HttpAnswer, type HttpMethod, type OutgoingRequest } from './transport';
 import { pathOf, TransportError, type TransportErrorKind } from './TransportError';
 
-/** The one failure the data sources' requests raise; its message is ready to be shown. */
-export class AppError extends Error {
-  constructor(
-    message: string,
-    /**
-     * The client has already told this failure in its red toast (for a lost connection in words of
-     * its own): the caller need not say it again. False when the client showed nothing.
-     */
-    readonly shown = false,
-    /** The status of the refusing answer, when the server refused with one (404: nothing found). */
-    readonly status?: number,
-  ) {
-    super(message);
-    this.name = 'AppError';
-  }
-
-  override toString(): string {
-    return this.message;
-  }
-}
+export { AppError };
 
 export const HTTP_CLIENT_TIMEOUT_MS = 30_000;
 
@@ -47,12 +31,27 @@ function fallbackText(error: TransportError): string {
     cancel: NetworkTexts.cancelled,
     connectionError: HttpClientTexts.connectionLost,
     badResponse: error.status === 401 ? NetworkTexts.unauthorized : NetworkTexts.serverError,
-    badCertificate: NetworkTexts.unknown,
     refused: NetworkTexts.operationFailed,
     unreadable: NetworkTexts.badFormat,
+    stillSending: OneAtATimeTexts.stillSending,
     unknown: NetworkTexts.unknown,
   };
   return texts[error.kind];
+}
+
+/** Why a transport failure happened, in the words code reads. */
+export function reasonOf(error: TransportError): FailureReason {
+  const reasons: Record<TransportErrorKind, FailureReason> = {
+    timeout: 'timeout',
+    cancel: 'cancelled',
+    connectionError: 'noConnection',
+    badResponse: 'refused',
+    refused: 'refused',
+    unreadable: 'unreadable',
+    stillSending: 'stillSending',
+    unknown: 'unknown',
+  };
+  return reasons[error.kind];
 }
 
 /** The red toast for connection trouble and for refusals that carry the server's text; the text shown, if any. */
@@ -90,37 +89,57 @@ export interface GetOptions extends CallOptions {
  * gone with the navigation stack).
  */
 export class HttpClient {
-  /**
-   * Nothing to set up: the browser's `fetch` and `XMLHttpRequest` keep no defaults between
-   * requests, and every request carries its own headers and time-out.
-   */
-  configure(): void {}
-
   get(url: string, options: GetOptions = {}): Promise<HttpAnswer> {
     return this.executeRequest(() =>
       this.send('GET', url, undefined, this.applyAuthHeaders('application/json', { withApiKey: options.withApiKey }), options),
     );
   }
 
+  // The writes go one at a time unless named safe to repeat (`write`).
+
   /** POST of a map as JSON, or of a multipart form under the form's own content type. */
-  postJson(url: string, body: Record<string, unknown> | FormData, options: CallOptions = {}): Promise<HttpAnswer> {
+  postJson(url: string, body: Record<string, unknown> | FormData, options: WriteOptions = {}): Promise<HttpAnswer> {
     const headers = isFormData(body) ? this.applyAuthHeaders() : this.applyAuthHeaders('application/json');
-    return this.executeRequest(() => this.send('POST', url, body, headers, options));
+    return this.write('POST', url, body, headers, options);
   }
 
   /** PUT with the body's JSON text. */
-  put(url: string, body: Record<string, unknown>, options: CallOptions = {}): Promise<HttpAnswer> {
-    return this.executeRequest(() => this.send('PUT', url, body, this.applyAuthHeaders(), options));
+  put(url: string, body: Record<string, unknown>, options: WriteOptions = {}): Promise<HttpAnswer> {
+    return this.write('PUT', url, body, this.applyAuthHeaders(), options);
   }
 
   /** DELETE with the body's JSON text ("{}" for the empty map). */
-  delete(url: string, body: Record<string, unknown> = {}, options: CallOptions = {}): Promise<HttpAnswer> {
-    return this.executeRequest(() => this.send('DELETE', url, body, this.applyAuthHeaders(), options));
+  delete(url: string, body: Record<string, unknown> = {}, options: WriteOptions = {}): Promise<HttpAnswer> {
+    return this.write('DELETE', url, body, this.applyAuthHeaders(), options);
   }
 
   /** PATCH with multipart form data. */
-  patch(url: string, body: FormData, options: CallOptions = {}): Promise<HttpAnswer> {
-    return this.executeRequest(() => this.send('PATCH', url, body, this.applyAuthHeaders(), options));
+  patch(url: string, body: FormData, options: WriteOptions = {}): Promise<HttpAnswer> {
+    return this.write('PATCH', url, body, this.applyAuthHeaders(), options);
+  }
+
+  /**
+   * A write, held while another with its key is on its way (`writeOnce`): then `AppError` with the
+   * still-sending text (not shown: the page tells it), and nothing is sent.
+   */
+  private write(method: HttpMethod, url: string, body: Record<string, unknown> | FormData, headers: Record<string, string>, options: WriteOptions): Promise<HttpAnswer> {
+    return writeOnce(
+      method,
+      url,
+      options,
+      async (key) => {
+        try {
+          return await this.executeRequest(() => this.send(method, url, body, headers, options));
+        } catch (error) {
+          const text = error instanceof AppError && error.reason === 'timeout' ? timedOutText(key) : null;
+          if (text !== null) throw new AppError(text, false, undefined, 'timeout');
+          throw error;
+        }
+      },
+      () => {
+        throw new AppError(OneAtATimeTexts.stillSending, false, undefined, 'stillSending');
+      },
+    );
   }
 
   /**
@@ -160,14 +179,14 @@ export class HttpClient {
       if (!(error instanceof TransportError)) throw error;
       const toast = showTransportError(error);
       const message = appErrorMessage(error);
-      throw new AppError(message, toast !== null, error.status);
+      throw new AppError(message, toast !== null, error.status, reasonOf(error));
     }
     if (answer.statusCode >= 200 && answer.statusCode <= 299) {
       const fault = answer.body instanceof ArrayBuffer ? null : answerFault(answer);
       if (fault) {
         const text = fault.kind === 'refused' ? fault.text : NetworkTexts.badFormat;
         failureNotices().errorToast(text);
-        throw new AppError(text, true);
+        throw new AppError(text, true, undefined, fault.kind);
       }
       return { ...answer, statusCode: 200 };
     }
@@ -233,15 +252,20 @@ export async function sendStamped(
   const { headers } = request;
   const token = headers.Authorization ? headers.Authorization.slice('Bearer '.length) : '';
   const stamp = SessionExpiry.instance.stamp(token);
+  const session = RequestSession.current();
   logRequest(request.method, request.url, body);
+  let answer: HttpAnswer;
   try {
-    const answer = await sendOverHttp(request);
-    logResponse(answer);
-    return answer;
+    answer = await sendOverHttp({ ...request, session: session.signal });
   } catch (error) {
+    // Aborted with its session: nothing of it is told, logged or reported.
+    if (session.ended) return never();
     if (error instanceof TransportError) return onError(error, stamp);
     throw error;
   }
+  if (session.ended) return never();
+  logResponse(answer);
+  return answer;
 }
 
 /**
@@ -264,13 +288,6 @@ export abstract class DataSourceBase {
   protected readonly client: HttpClient;
 
   constructor() {
-    const existing = container.maybeFind(HttpClient);
-    if (existing) {
-      this.client = existing;
-    } else {
-      const client = new HttpClient();
-      client.configure();
-      this.client = container.put(HttpClient, client, { permanent: true });
-    }
+    this.client = container.maybeFind(HttpClient) ?? container.put(HttpClient, new HttpClient(), { permanent: true });
   }
 }

@@ -69,8 +69,9 @@ export class SessionExpiry {
 }
 
 /**
- * A promise that never settles: the caller of a request that met a 401 receives nothing (its page
- * is gone). A create under `oneAtATime` still ends, with the session.
+ * A promise that never settles: the caller of a request that met a 401, or of any request whose
+ * session has ended (`RequestSession`), receives nothing, as its page is gone. It holds nothing: the
+ * request itself has ended, and the one-at-a-time guard lets go of every write when the session ends.
  */
 export function never<T>(): Promise<T> {
   return new Promise<T>(() => {});

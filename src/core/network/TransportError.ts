@@ -1,6 +1,9 @@
 /**
- * How a request failed. A web view cannot tell a connect time-out from a receive time-out, so both
- * are `timeout`; certificate failures are only told apart where the platform names them.
+ * How a request failed. The transport's own time-out counts from the last sign of progress, so
+ * there is one `timeout`; `cancel` is the caller's abort; `connectionError` is a request that got
+ * no answer (the browser gives no reason, a refused certificate included); `unknown` is a fault of
+ * the app's own (a request that could not be built). `stillSending` is a write that was not sent:
+ * one of its kind is still on its way.
  * `refused` and `unreadable` are 2xx answers that are no success: an envelope that says no, and a
  * body that is not the JSON the request expects (an HTML page, nothing where a record is due).
  * They carry no status, so nothing takes them for an answer that can be used; `refused` keeps the body.
@@ -10,9 +13,9 @@ export type TransportErrorKind =
   | 'cancel'
   | 'connectionError'
   | 'badResponse'
-  | 'badCertificate'
   | 'refused'
   | 'unreadable'
+  | 'stillSending'
   | 'unknown';
 
 /**
@@ -30,6 +33,11 @@ export class TransportError extends Error {
     /** The answer's body as decoded JSON (or its raw text when it was not JSON). */
     readonly body?: unknown,
     readonly statusMessage = '',
+    /**
+     * The worker's text for this failure where it has one of its own: a create that timed out and
+     * may have been recorded says so, and how to check.
+     */
+    readonly text?: string,
   ) {
     super(`${kind} ${status ?? '-'} ${method} ${pathOf(url)}`);
     this.name = 'TransportError';

@@ -27,11 +27,11 @@ import { TicketRepository } from '../../features/tickets/TicketRepository';
 import { setupTestApp } from '../../test/harness';
 import { ApiResponse } from './ApiResponse';
 import { AppError } from './HttpClient';
-import { OneAtATimeTexts, SessionEndedError, takeMaybeRecorded } from './oneAtATime';
-import { ApiService } from './ApiClient';
+import { OneAtATimeTexts, takeMaybeRecorded } from './oneAtATime';
+import { ApiService, mapTransportErrorToResponse } from './ApiClient';
 import { endWorkerSession } from '../session/endWorkerSession';
 import type { LocalStore } from '../storage/LocalStore';
-import { quietRoutes } from '../../test/network';
+import { countUnauthorizedAnswers, isSettledAfter, quietRoutes, watchAborts } from '../../test/network';
 
 const STILL_SENDING = OneAtATimeTexts.stillSending;
 
@@ -94,26 +94,35 @@ describe('the end of a session while a create is on its way', () => {
     ApiService.sharedToken = 'worker-token-2';
   }
 
-  it.each(creates)('%s: a 401 ends the create; signed in again, the next one goes out', async (_kind, path, create) => {
+  it.each(creates)('%s: a 401 ends the create, which tells nothing; signed in again, the next one goes out', async (_kind, path, create) => {
     const app = await setupTestApp({ token: 'worker-token', store: { tokenJwt: 'worker-token' }, routes: quietRoutes() });
     ApiService.sharedToken = 'worker-token';
     overrideEndpoint('POST', path, { status: 401, once: true });
-    await expect(create()).rejects.toBeInstanceOf(SessionEndedError);
+    const answered = countUnauthorizedAnswers();
+    expect(await isSettledAfter(create(), () => answered() === 1)).toBe(false);
     expect(app.localStore.token).toBe('');
     await signInAgain(app.localStore);
     expect(await heard(create())).not.toBe(STILL_SENDING);
     expect(requestsTo(path, 'POST')).toHaveLength(2);
   });
 
-  it.each(creates)('%s: a logout while it hangs ends it, and the next worker can send theirs', async (_kind, path, create) => {
+  it.each(creates)('%s: a logout while it hangs aborts it, which tells nothing; the next worker can send theirs', async (_kind, path, create) => {
+    vi.useFakeTimers();
     const app = await setupTestApp({ token: 'worker-token', store: { tokenJwt: 'worker-token' }, routes: quietRoutes() });
     overrideEndpoint('POST', path, { timeout: true, once: true });
-    const first = create();
+    const aborted = watchAborts();
+    let settled = false;
+    void create().finally(() => (settled = true));
     await vi.waitFor(() => expect(requestsTo(path, 'POST')).toHaveLength(1));
     await endWorkerSession({ forgetDevice: true });
-    await expect(first).rejects.toBeInstanceOf(SessionEndedError);
+    expect(aborted()).toBe(1);
+    // Past the clients' time-out: the old session's create never answers its page.
+    await vi.advanceTimersByTimeAsync(31_000);
+    expect(settled).toBe(false);
     await signInAgain(app.localStore);
-    expect(await heard(create())).not.toBe(STILL_SENDING);
+    const next = heard(create());
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await next).not.toBe(STILL_SENDING);
     expect(requestsTo(path, 'POST')).toHaveLength(2);
   });
 });
@@ -128,8 +137,8 @@ async function said(call: Promise<unknown>): Promise<string> {
     return 'sent';
   } catch (error) {
     if (error instanceof AppError) return error.message;
-    // The older client's failures reach the interview page as they are.
-    if (error instanceof TransportError) return error.kind;
+    // The older client's failures reach the interview page as they are, told as their envelope.
+    if (error instanceof TransportError) return mapTransportErrorToResponse(error).message ?? '';
     throw error;
   }
 }

@@ -1,12 +1,12 @@
 import { onSessionEnd } from '../session/sessionEnd';
-import { ApiFailure, ClientError, NetworkTexts, type ApiResult } from './ApiResult';
-import { ApiResponse } from './ApiResponse';
-import { AppError } from './HttpClient';
+import type { HttpMethod, CallOptions } from './transport';
+import { pathOf } from './TransportError';
 
 /**
- * The requests that create something a worker must not get twice: money, leave, a ticket, an
- * entry or exit (QR and NFC alike), an interview booking, a job taken or reserved, the contract's
- * signature, a survey, and each of the document uploads.
+ * The named kinds of create, for writes that share one kind across endpoints or whose time-out has
+ * a text of its own: money, leave, a ticket, an entry or exit (QR and NFC alike), an interview
+ * booking, a job taken or reserved, the contract's signature, a survey, each of the document
+ * uploads, and each certificate (its photo and its explanation alike).
  */
 export type CreateKind =
   | 'advance'
@@ -20,7 +20,32 @@ export type CreateKind =
   | 'survey'
   | 'identityDocuments'
   | 'foreignerDocuments'
-  | 'personnelPhoto';
+  | 'personnelPhoto'
+  | 'policeCertificate'
+  | 'nonAddictionCertificate';
+
+/**
+ * The writes that may go out again while one like them is on its way, each with why: the one way
+ * a write leaves the one-at-a-time rule.
+ */
+export const SAFE_TO_REPEAT = {
+  query: 'a list or a search sent as POST: asking twice changes nothing on the back office',
+  seen: 'marking a message or a post seen: seen twice is seen once',
+  report: 'an analytics report (a view, a tap, a message the worker closed): a repeat is counted, nothing is created',
+  freshCode: 'a new attendance code: each replaces the one before, and the page asks for one on a timer',
+} as const;
+
+export type RepeatSafe = keyof typeof SAFE_TO_REPEAT;
+
+/** What a write (POST, PUT, DELETE, PATCH, an upload) may add to a call. */
+export interface WriteOptions extends CallOptions {
+  /** The kind it is held by, where several endpoints make one kind of create; its method and path otherwise. */
+  once?: CreateKind;
+  /** The record it is about, where the path does not say (a like of one post): others are not held by it. */
+  per?: string;
+  /** Named safe to repeat: it goes out whatever is on its way. */
+  repeatable?: RepeatSafe;
+}
 
 const MAY_BE_RECORDED = 'زمان درخواست به پایان رسید؛ ممکن است درخواست شما ثبت شده باشد. پیش از ارسال دوباره،';
 
@@ -36,61 +61,77 @@ export const OneAtATimeTexts = {
 } as const;
 
 /** The kinds whose creates add to a list the worker can check. */
-const TIMED_OUT_TEXTS: Partial<Record<CreateKind, string>> = OneAtATimeTexts.timedOut;
+const TIMED_OUT_TEXTS: Partial<Record<string, string>> = OneAtATimeTexts.timedOut;
 
-/**
- * The end of a create whose session ended while it was on its way (logout, or a 401 answer, which
- * the clients otherwise leave unanswered): the worker is on the sign-in flow by then, so nothing
- * more is said (`shown`), and whatever answer comes later is dropped.
- */
-export class SessionEndedError extends AppError {
-  constructor() {
-    super(NetworkTexts.unauthorized, true, 401);
-    this.name = 'SessionEndedError';
-  }
-}
-
-/** Each create on its way, with how to end it when the session ends first. */
-const inFlight = new Map<CreateKind, () => void>();
+/** The writes on their way, by the key they are held by, each with a token of its own. */
+const inFlight = new Map<string, object>();
 /** The kinds whose last create timed out: the list it adds to is asked for again on the way back. */
-const maybeRecorded = new Set<CreateKind>();
+const maybeRecorded = new Set<string>();
 
 /**
- * Runs a create unless one of the same kind is still on its way, wherever it was started (a form
- * left while its request hangs and opened again is a new page, but the same worker): then nothing
- * is sent and `whenBusy` tells why. The kind is free again when the request ends, however it ends
- * (the clients' time-outs end every request), and when the session ends: the create then rejects
- * with `SessionEndedError`, so that the next session starts with nothing held back. A create that
- * timed out (the clients' time-out text, as an envelope or an `AppError`) says that it may have been
- * recorded, and marks its kind for `takeMaybeRecorded`.
+ * The key a write is held by: its named kind, or its method and path (ids in the path included, so
+ * that two different records are not held by each other). Null for a write named safe to repeat.
  */
-export async function oneAtATime<R>(kind: CreateKind, run: () => Promise<R>, whenBusy: () => R): Promise<R> {
-  if (inFlight.has(kind)) return whenBusy();
-  let abandon: () => void = () => undefined;
-  const ended = new Promise<never>((_resolve, reject) => {
-    abandon = () => reject(new SessionEndedError());
-  });
-  inFlight.set(kind, abandon);
+export function writeKey(method: HttpMethod, url: string, options: WriteOptions): string | null {
+  if (options.repeatable !== undefined) return null;
+  const key = options.once ?? `${method} ${pathOf(url)}`;
+  return options.per === undefined ? key : `${key} ${options.per}`;
+}
+
+/** What one write went out under; see `watchWrites`. */
+export interface SentWrite {
+  method: HttpMethod;
+  path: string;
+  /** The key it was held by; null when it was named safe to repeat. */
+  heldBy: string | null;
+  repeatable?: RepeatSafe;
+}
+
+let watcher: ((write: SentWrite) => void) | null = null;
+
+/** Hears of every write the clients send (tests check that each is held or named safe). */
+export function watchWrites(listen: ((write: SentWrite) => void) | null): void {
+  watcher = listen;
+}
+
+/**
+ * The clients send every write through this: while one held by the same key is on its way,
+ * wherever it was started (a form left while its request hangs and opened again is a new page, but
+ * the same worker), nothing is sent and `whenBusy` gives the client's own still-sending failure. The
+ * key is free again when the request ends, however it ends (the clients' time-outs end every
+ * request), and when the session ends (whose requests never settle). A write named safe to repeat
+ * goes at once. `send` is given the key, for `timedOutText`.
+ */
+export async function writeOnce<R>(
+  method: HttpMethod,
+  url: string,
+  options: WriteOptions,
+  send: (key: string | null) => Promise<R>,
+  whenBusy: () => R,
+): Promise<R> {
+  const key = writeKey(method, url, options);
+  if (key !== null && inFlight.has(key)) return whenBusy();
+  watcher?.({ method, path: pathOf(url), heldBy: key, repeatable: options.repeatable });
+  if (key === null) return send(null);
+  const mine = {};
+  inFlight.set(key, mine);
   try {
-    const result = await Promise.race([run(), ended]);
-    if (result instanceof ApiResponse && !result.isSuccessful && result.message === NetworkTexts.timeout) {
-      result.message = timedOut(kind);
-    }
-    return result;
-  } catch (error) {
-    if (error instanceof AppError && !error.shown && error.message === NetworkTexts.timeout) throw new AppError(timedOut(kind));
-    throw error;
+    return await send(key);
   } finally {
-    // A create of the next session may hold the kind by now: only this one's entry goes.
-    if (inFlight.get(kind) === abandon) inFlight.delete(kind);
+    // A write of the next session may hold the key by now: only this one's entry goes.
+    if (inFlight.get(key) === mine) inFlight.delete(key);
   }
 }
 
-/** The text of a create that timed out; the kinds without a list to check keep the clients' own. */
-function timedOut(kind: CreateKind): string {
-  const text = TIMED_OUT_TEXTS[kind];
-  if (text === undefined) return NetworkTexts.timeout;
-  maybeRecorded.add(kind);
+/**
+ * The text of a write held by this key that timed out: for a kind that adds to a list the worker
+ * can check, that it may have been recorded (and the list is asked for again, `takeMaybeRecorded`);
+ * null for any other, which keeps the clients' own time-out text.
+ */
+export function timedOutText(key: string | null): string | null {
+  const text = key === null ? undefined : TIMED_OUT_TEXTS[key];
+  if (text === undefined || key === null) return null;
+  maybeRecorded.add(key);
   return text;
 }
 
@@ -102,38 +143,7 @@ export function takeMaybeRecorded(kind: CreateKind): boolean {
   return maybeRecorded.delete(kind);
 }
 
-/** The `whenBusy` of a data source's create: the failure its callers already show. */
-export function refuseStillSending(): never {
-  throw new AppError(OneAtATimeTexts.stillSending);
-}
-
-/** The `whenBusy` of a newer service's create, as the result its callers already read. */
-export function stillSendingFailure<T>(): ApiResult<T> {
-  return new ApiFailure(new ClientError(OneAtATimeTexts.stillSending));
-}
-
-/**
- * For a page's `.catch` around a create: the end of the session ends the page's work without a
- * word (the worker is signing in again); any other failure goes on.
- */
-export function ignoreSessionEnd(error: unknown): undefined {
-  if (error instanceof SessionEndedError) return undefined;
-  throw error;
-}
-
-/** True for the refusal of a create sent while one of its kind was on its way. */
-export function isStillSending(error: unknown): boolean {
-  return error instanceof AppError && error.message === OneAtATimeTexts.stillSending;
-}
-
-/** True while a create of this kind is on its way. */
-export function isInFlight(kind: CreateKind): boolean {
-  return inFlight.has(kind);
-}
-
 onSessionEnd(() => {
-  const ending = [...inFlight.values()];
   inFlight.clear();
   maybeRecorded.clear();
-  for (const abandon of ending) abandon();
 });

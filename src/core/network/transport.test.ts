@@ -62,8 +62,8 @@ function upload(): FormData {
 
 /** `fetch` answering with the given parts, one every `everyMs`. */
 function fetchAnswering(parts: string[], everyMs: number, status = 200) {
-  return vi.fn(async (_url: string, init: RequestInit) => {
-    if (init.signal?.aborted) throw new DOMException('aborted', 'AbortError');
+  return vi.fn(async (init: Request) => {
+    if (init.signal.aborted) throw new DOMException('aborted', 'AbortError');
     const encoder = new TextEncoder();
     let i = 0;
     const body = new ReadableStream<Uint8Array>({
@@ -74,7 +74,7 @@ function fetchAnswering(parts: string[], everyMs: number, status = 200) {
             else controller.close();
             resolve();
           }, everyMs);
-          init.signal?.addEventListener('abort', () => {
+          init.signal.addEventListener('abort', () => {
             clearTimeout(timer);
             reject(new DOMException('aborted', 'AbortError'));
           });
@@ -108,7 +108,7 @@ describe('the transport', () => {
     const answer = await sendOverHttp(request({ method: 'GET' }));
     expect(answer).toMatchObject({ statusCode: 200, statusMessage: 'OK', body: { data: { code: 7 } }, headers: { 'content-type': 'application/json' } });
     expect(FakeXhr.last).toBeNull();
-    const headers = fetchSpy.mock.calls[0][1].headers as Headers;
+    const headers = fetchSpy.mock.calls[0][0].headers;
     expect(headers.get('authorization')).toBe('Bearer t');
     expect(headers.get('content-type')).toBeNull();
     expect(headers.get('accept')).toContain('application/json');
@@ -170,6 +170,34 @@ describe('the transport', () => {
     const answer = await sendOverHttp(request({ method: 'GET', expect: 'bytes' }));
     expect(answer.body).toBeInstanceOf(ArrayBuffer);
     expect(new TextDecoder().decode(answer.body as ArrayBuffer)).toBe('%PDF-1.4');
+  });
+
+  it('reads a text answer whose letters are split between two parts', async () => {
+    const bytes = new TextEncoder().encode('{"message":"ثبت شد"}');
+    // The cut falls inside the two bytes of a Persian letter.
+    const cut = bytes.indexOf(0xd8) + 1;
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(bytes.slice(0, cut));
+        controller.enqueue(bytes.slice(cut));
+        controller.close();
+      },
+    }))));
+    expect((await sendOverHttp(request({ method: 'GET' }))).body).toEqual({ message: 'ثبت شد' });
+  });
+
+  it.each<[string, Partial<OutgoingRequest>]>([
+    ['a GET with a body', { method: 'GET', data: '{"a":1}' }],
+    ['a header value that is not Latin-1', { method: 'GET', headers: { 'X-Name': 'علی' } }],
+  ])('tells %s, which cannot be built, as the app\'s own fault and sends nothing', async (_case, over) => {
+    // As the browser's fetch does, the request is built first, and refused there.
+    const fetchSpy = vi.fn(async (input: RequestInfo, init?: RequestInit) => {
+      new Request(input, init);
+      return new Response('{}');
+    });
+    vi.stubGlobal('fetch', fetchSpy);
+    expect((await failureOf(sendOverHttp(request(over)))).kind).toBe('unknown');
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => void, string, number | undefined]>([

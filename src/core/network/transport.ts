@@ -22,6 +22,11 @@ export interface HttpAnswer<B = unknown> {
 /** Query parameters; lists repeat their key, null and undefined are left out. */
 export type QueryParameters = Record<string, unknown>;
 
+/** What a caller may add to a call: a signal that cancels it. */
+export interface CallOptions {
+  signal?: AbortSignal;
+}
+
 /** What one request carries; built afresh for every request, never stored on the client. */
 export interface OutgoingRequest {
   method: HttpMethod;
@@ -33,7 +38,10 @@ export interface OutgoingRequest {
   expect?: 'json' | 'bytes';
   /** The request fails as a time-out after this long without progress; 0 waits for ever. */
   timeoutMs: number;
+  /** The caller's cancel. */
   signal?: AbortSignal;
+  /** Aborted when the worker's session ends: the request ends with it, as with the caller's cancel. */
+  session?: AbortSignal;
 }
 
 /** The URL with its query parameters appended. */
@@ -111,8 +119,9 @@ export async function sendOverHttp(request: OutgoingRequest): Promise<HttpAnswer
     }, request.timeoutMs);
   };
   const onOuterAbort = () => controller.abort();
-  if (request.signal?.aborted) controller.abort();
-  else request.signal?.addEventListener('abort', onOuterAbort, { once: true });
+  const outer = [request.signal, request.session].filter((signal) => signal !== undefined);
+  if (outer.some((signal) => signal.aborted)) controller.abort();
+  else for (const signal of outer) signal.addEventListener('abort', onOuterAbort, { once: true });
   arm();
   try {
     const raw = isBinaryBody(request.data)
@@ -130,7 +139,7 @@ export async function sendOverHttp(request: OutgoingRequest): Promise<HttpAnswer
     throw new TransportError('unknown', request.method, request.url);
   } finally {
     if (timer !== undefined) clearTimeout(timer);
-    request.signal?.removeEventListener('abort', onOuterAbort);
+    for (const signal of outer) signal.removeEventListener('abort', onOuterAbort);
   }
 }
 
@@ -149,9 +158,12 @@ function requestHeaders(request: OutgoingRequest): Headers {
 }
 
 async function sendWithFetch(request: OutgoingRequest, signal: AbortSignal, progress: () => void): Promise<RawAnswer> {
+  // Built before it is sent: a request that cannot be made (a body on a GET, a header value that is
+  // not Latin-1) is the app's own fault, never a lost connection.
+  const outgoing = new Request(request.url, { method: request.method, headers: requestHeaders(request), body: request.data, signal });
   let response: Response;
   try {
-    response = await fetch(request.url, { method: request.method, headers: requestHeaders(request), body: request.data, signal });
+    response = await fetch(outgoing);
   } catch {
     throw new NoAnswer(signal.aborted);
   }
@@ -160,47 +172,51 @@ async function sendWithFetch(request: OutgoingRequest, signal: AbortSignal, prog
   response.headers.forEach((value, name) => {
     headers[name.toLowerCase()] = value;
   });
-  let bytes: Uint8Array;
+  let parts: Uint8Array[];
   try {
-    bytes = await readAll(response, progress);
+    parts = await readParts(response, progress);
   } catch {
     throw new NoAnswer(signal.aborted);
   }
-  const data = request.expect === 'bytes' ? bytesBuffer(bytes) : new TextDecoder().decode(bytes);
+  const data = request.expect === 'bytes' ? joinedBuffer(parts) : decodedText(parts);
   return { status: response.status, statusText: response.statusText, headers, data };
 }
 
-/** The body's bytes, each part that arrives counting as progress. */
-async function readAll(response: Response, progress: () => void): Promise<Uint8Array> {
-  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+/** The body's parts as they arrive, each counting as progress. */
+async function readParts(response: Response, progress: () => void): Promise<Uint8Array[]> {
+  if (!response.body) return [new Uint8Array(await response.arrayBuffer())];
   const reader = response.body.getReader();
   const parts: Uint8Array[] = [];
-  let length = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     progress();
     parts.push(value);
-    length += value.length;
   }
-  if (parts.length === 1) return parts[0];
-  const all = new Uint8Array(length);
-  let at = 0;
-  for (const part of parts) {
-    all.set(part, at);
-    at += part.length;
-  }
-  return all;
+  return parts;
 }
 
 /**
- * The bytes in an `ArrayBuffer` of this page's own: a stream's parts may come from another realm
- * (a test's fake back office), where the callers' `instanceof ArrayBuffer` would not hold.
+ * The parts copied once into an `ArrayBuffer` of this page's own: a stream's parts may come from
+ * another realm (a test's fake back office), where the callers' `instanceof ArrayBuffer` would not hold.
  */
-function bytesBuffer(bytes: Uint8Array): ArrayBuffer {
-  const buffer = new ArrayBuffer(bytes.byteLength);
-  new Uint8Array(buffer).set(bytes);
+function joinedBuffer(parts: readonly Uint8Array[]): ArrayBuffer {
+  const buffer = new ArrayBuffer(parts.reduce((length, part) => length + part.byteLength, 0));
+  const all = new Uint8Array(buffer);
+  let at = 0;
+  for (const part of parts) {
+    all.set(part, at);
+    at += part.byteLength;
+  }
   return buffer;
+}
+
+/** The parts read as UTF-8 text, a character split between two parts included. */
+function decodedText(parts: readonly Uint8Array[]): string {
+  const decoder = new TextDecoder();
+  let text = '';
+  for (const part of parts) text += decoder.decode(part, { stream: true });
+  return text + decoder.decode();
 }
 
 function sendWithUploadProgress(request: OutgoingRequest, signal: AbortSignal, progress: () => void): Promise<RawAnswer> {

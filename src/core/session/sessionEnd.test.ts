@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideEndpoint } from '../../../mocks/backOffice';
 import { HomeInterview } from '../../common/home/HomeInterview';
 import { DashboardApiService, DashboardPaths } from '../../common/home/DashboardApiService';
@@ -29,6 +29,8 @@ function leaveTraces(): void {
   HomeInterview.dateTime = new Date(2030, 0, 1, 10, 30);
 }
 
+afterEach(() => vi.useRealTimers());
+
 describe('the end of a session', () => {
   it.each([
     ['a refused token clears it', (s: LocalStore) => s.clearToken()],
@@ -56,6 +58,7 @@ describe('the end of a session', () => {
   });
 
   it('drops answers that arrive after the session ended', async () => {
+    vi.useFakeTimers();
     await setupTestApp({ token: 'token-a' });
     overrideEndpoint('GET', DashboardPaths.messageCount, { body: { data: 7 }, delayMs: 50 });
     overrideEndpoint('GET', DashboardPaths.openTicketCount, { body: 4, delayMs: 50 });
@@ -65,8 +68,12 @@ describe('the end of a session', () => {
     });
     const api = new DashboardApiService();
     const pending = Promise.all([api.getMessageCount(), api.getOpenTicketCount(), api.getInterview()]);
+    let settled = false;
+    void pending.finally(() => (settled = true));
     await container.find(LocalStore).erase();
-    await pending;
+    await vi.advanceTimersByTimeAsync(31_000);
+    // Their requests ended with the session: nothing of them reaches the service, answer or failure.
+    expect(settled).toBe(false);
     expect(BadgeCounts.unreadMessageCount).toBe(0);
     expect(BadgeCounts.openTicketCount).toBe(0);
     expect(HomeInterview.dateTime).toBeNull();

@@ -1,5 +1,4 @@
 import type { HttpAnswer, HttpClient } from '../../core/network';
-import { oneAtATime, refuseStillSending } from '../../core/network/oneAtATime';
 import { workerGatewayBaseUrl } from '../../core/settings/Environment';
 import { START_END_PATH } from './attendanceArguments';
 
@@ -17,15 +16,9 @@ export function postStartEnd(
   inputType: 1 | 2,
   workerOrderScheduleId: string,
 ): Promise<HttpAnswer> {
-  return oneAtATime(
-    'attendance',
-    () =>
-      client.postJson(workerGatewayBaseUrl() + START_END_PATH, {
-        workerOrderScheduleId,
-        addressId,
-        startEndInputType: inputType,
-        StartEndMethodType: method,
-      }),
-    refuseStillSending,
+  return client.postJson(
+    workerGatewayBaseUrl() + START_END_PATH,
+    { workerOrderScheduleId, addressId, startEndInputType: inputType, StartEndMethodType: method },
+    { once: 'attendance' },
   );
 }

@@ -29,7 +29,7 @@ export class ContentApiService extends ApiService {
       subSystemType: WORKER_SUBSYSTEM,
     };
     const answer = await this.envelope(
-      (client, bearer) => client.post(this.workerGateway(ContentPaths.posts), body, bearer),
+      (client, bearer) => client.post(this.workerGateway(ContentPaths.posts), body, bearer, { repeatable: 'query' }),
       (data) => (Array.isArray(data) ? data.map((item) => PostModel.fromJson(item)) : undefined),
     );
     // A refused request's envelope carries the server's body, which is no list of posts.
@@ -38,22 +38,25 @@ export class ContentApiService extends ApiService {
   }
 
   getPostCategories(): Promise<LegacyResult> {
-    return this.raw((client, bearer) => client.post(this.workerGateway(ContentPaths.categories), { subSystemType: WORKER_SUBSYSTEM }, bearer));
+    return this.raw((client, bearer) => client.post(this.workerGateway(ContentPaths.categories), { subSystemType: WORKER_SUBSYSTEM }, bearer, { repeatable: 'query' }));
   }
 
-  /** The server decides whether this likes or unlikes; a refused request comes back as its answer. */
+  /**
+   * The server decides whether this likes or unlikes; a refused request comes back as its answer.
+   * One at a time for each post: a second would undo the first.
+   */
   likeOrDislikePost(postId: string): Promise<LegacyResult> {
-    return this.rawOrFailedAnswer((client, bearer) => client.post(this.workerGateway(ContentPaths.like), { contentId: postId }, bearer));
+    return this.rawOrFailedAnswer((client, bearer) => client.post(this.workerGateway(ContentPaths.like), { contentId: postId }, bearer, { per: postId }));
   }
 
   reportContentViewed(contentId: string): Promise<LegacyResult> {
-    return this.rawOrFailedAnswer((client, bearer) => client.post(this.workerGateway(ContentPaths.viewed), { contentId }, bearer));
+    return this.rawOrFailedAnswer((client, bearer) => client.post(this.workerGateway(ContentPaths.viewed), { contentId }, bearer, { repeatable: 'seen' }));
   }
 
   /** The first ten stories; the body is a plain array. */
   getStories(): Promise<LegacyResult> {
     return this.raw((client, bearer) =>
-      client.post(this.workerGateway(ContentPaths.stories), { page: 1, pageSize: POSTS_PAGE_SIZE, subSystemType: WORKER_SUBSYSTEM }, bearer),
+      client.post(this.workerGateway(ContentPaths.stories), { page: 1, pageSize: POSTS_PAGE_SIZE, subSystemType: WORKER_SUBSYSTEM }, bearer, { repeatable: 'query' }),
     );
   }
 }

@@ -1,6 +1,5 @@
 import { BaseController, container } from '../../framework';
-import { failureText, toldByClient } from '../../core/network/failureText';
-import { AppError } from '../../core/network/HttpClient';
+import { failureText } from '../../core/network/failureText';
 import { CurrentWorker } from '../../core/session';
 import { sendAnalyticsEvent } from '../../core/telemetry/analytics';
 import { normalizeDigits } from '../../ui/kit/format/digits';
@@ -12,6 +11,7 @@ import { showTopToast, ToastColors } from '../../ui/kit/toast';
 import { BankAccountApiService } from './BankAccountApiService';
 import { bankNameForCard, groupCardDigits, isValidCardNumber, stripNonDigits } from './bankCard';
 import { bankAccountFromJson, type BankAccountModel } from './reviewRecords';
+import { tellFailure } from '../../common/failures/tellFailure';
 
 export const BankAccountTexts = {
   title: 'اطلاعات حساب بانکی',
@@ -89,9 +89,8 @@ export class BankAccountController extends BaseController {
       }
     } catch (error) {
       if (!current()) return;
-      const text = failureText(error, BankAccountTexts.offline);
-      if (!toldByClient(error)) showTopToast(ToastColors.red, error instanceof AppError ? text : BankAccountTexts.offline);
-      this.errorText.value = text || BankAccountTexts.offline;
+      tellFailure(this, error, { afterClose: false, fallback: BankAccountTexts.offline });
+      this.errorText.value = failureText(error, BankAccountTexts.offline);
     } finally {
       if (current()) this.getBankAccount.value = false;
     }
@@ -148,8 +147,7 @@ export class BankAccountController extends BaseController {
           void this.loadAccount();
         }
       } catch (error) {
-        if (this.isClosed || toldByClient(error)) return;
-        showTopToast(ToastColors.red, error instanceof AppError ? error.message : BankAccountTexts.offlineOnSave);
+        tellFailure(this, error, { afterClose: false, fallback: BankAccountTexts.offlineOnSave });
       }
     });
   }

@@ -1,5 +1,5 @@
 import { BaseController, container } from '../../framework';
-import { failureText, toldByClient } from '../../core/network/failureText';
+import { failureText } from '../../core/network/failureText';
 import { normalizeDigits } from '../../ui/kit/format/digits';
 import { toPersianLetters } from '../../ui/kit/format/letters';
 import { isMobileNumber, validatePersianLetters, validatePersianText } from '../../ui/kit/format/validators';
@@ -8,6 +8,7 @@ import { FormController } from '../../ui/kit/shared/fields/AppForm';
 import { showTopToast, ToastColors } from '../../ui/kit/toast';
 import { EmergencyContactApiService } from './EmergencyContactApiService';
 import { emergencyContactFromJson, personRatiosFromJson, type EmergencyContactModel, type PersonRatioModel } from './reviewRecords';
+import { tellFailure } from '../../common/failures/tellFailure';
 
 export const EmergencyContactTexts = {
   title: 'اطلاعات تماس اضطراری',
@@ -122,9 +123,8 @@ export class EmergencyContactController extends BaseController {
       }
     } catch (error) {
       if (!current()) return;
-      const text = failureText(error);
-      if (!toldByClient(error)) showTopToast(ToastColors.red, text);
-      this.errorText.value = text || EmergencyContactTexts.offline;
+      tellFailure(this, error, { afterClose: false });
+      this.errorText.value = failureText(error) || EmergencyContactTexts.offline;
     } finally {
       if (current()) this.getEmergencyContactInfo.value = false;
     }
@@ -185,7 +185,7 @@ export class EmergencyContactController extends BaseController {
           void this.loadContact();
         }
       } catch (error) {
-        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
+        tellFailure(this, error, { afterClose: false });
       }
     });
   }

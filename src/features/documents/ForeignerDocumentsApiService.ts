@@ -1,6 +1,6 @@
 import { answerOfRefusal, ApiClientTexts, ApiService, LegacyFailureStatus } from '../../core/network/ApiClient';
 import { NetworkTexts } from '../../core/network/ApiResult';
-import { oneAtATime, OneAtATimeTexts } from '../../core/network/oneAtATime';
+import { OneAtATimeTexts } from '../../core/network/oneAtATime';
 import { TransportError } from '../../core/network/TransportError';
 import type { HttpAnswer } from '../../core/network/transport';
 import type { PickedImage } from '../../platform/imagePicker/ImagePicker';
@@ -25,13 +25,15 @@ function withoutAnswer(error: TransportError): string {
     case 'connectionError':
       return NetworkTexts.noInternet;
     case 'timeout':
-      return NetworkTexts.timeout;
+      return error.text ?? NetworkTexts.timeout;
+    case 'stillSending':
+      return OneAtATimeTexts.stillSending;
     case 'cancel':
       return ApiClientTexts.cancelled;
-    case 'badCertificate':
-      return ApiClientTexts.badCertificate;
     case 'unreadable':
       return NetworkTexts.badFormat;
+    case 'unknown':
+      return NetworkTexts.unknown;
     default:
       return ApiClientTexts.connection;
   }
@@ -58,10 +60,6 @@ export class ForeignerDocumentsApiService extends ApiService {
   createForeignerDocuments(parts: readonly ForeignerDocumentPart[]): Promise<ForeignerDocumentsAnswer> {
     const form = new FormData();
     for (const { part, file } of parts) if (file) appendImagePart(form, part, file);
-    return oneAtATime(
-      'foreignerDocuments',
-      () => this.answerOf(() => this.client.post(this.hrGateway(ForeignerDocumentsPaths.create), form, ApiService.sharedToken)),
-      () => ({ answered: false, message: OneAtATimeTexts.stillSending }),
-    );
+    return this.answerOf(() => this.client.post(this.hrGateway(ForeignerDocumentsPaths.create), form, ApiService.sharedToken, { once: 'foreignerDocuments' }));
   }
 }

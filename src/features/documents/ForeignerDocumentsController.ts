@@ -1,7 +1,6 @@
 import { BaseController } from '../../framework/BaseController';
 import { failureText } from '../../core/network/failureText';
 import { container } from '../../framework/Container';
-import { SessionEndedError } from '../../core/network/oneAtATime';
 import { isLegacyDone } from '../../core/network/refusal';
 import { showApiError } from '../../core/network/showApiError';
 import { sendAnalyticsEvent } from '../../core/telemetry/analytics';
@@ -207,8 +206,6 @@ export class ForeignerDocumentsController extends BaseController {
       try {
         result = await this.api.createForeignerDocuments(parts);
       } catch (error) {
-        // The session ended while it was on its way: the worker is signing in again.
-        if (error instanceof SessionEndedError) return;
         result = { answered: false, message: failureText(error) };
       }
       // Told also once the page has closed, so that the worker does not upload again blind.

@@ -1,6 +1,5 @@
 import { hrGatewayBaseUrl } from '../../core/settings/Environment';
 import { DataSourceBase } from '../../core/network/HttpClient';
-import { oneAtATime, refuseStillSending } from '../../core/network/oneAtATime';
 import type { HttpAnswer } from '../../core/network/transport';
 import type { PickedImage } from '../../platform/imagePicker/ImagePicker';
 import { appendImagePart } from './documentImages';
@@ -29,6 +28,6 @@ export class IdentityDocumentsApiService extends DataSourceBase {
     if (files.birthCertificate) appendImagePart(form, 'BirthCertificateImage', files.birthCertificate);
     if (files.nationalCard) appendImagePart(form, 'NationalCardImage', files.nationalCard);
     if (files.combineIdentity) appendImagePart(form, 'CombineIdentityImage', files.combineIdentity);
-    return oneAtATime('identityDocuments', () => this.client.postJson(hrGatewayBaseUrl() + IdentityDocumentsPaths.create, form), refuseStillSending);
+    return this.client.postJson(hrGatewayBaseUrl() + IdentityDocumentsPaths.create, form, { once: 'identityDocuments' });
   }
 }

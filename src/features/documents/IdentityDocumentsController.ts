@@ -1,6 +1,6 @@
 import { BaseController } from '../../framework/BaseController';
 import { openTrainingVideo } from '../../common/video/openTrainingVideo';
-import { failureText, toldByClient } from '../../core/network/failureText';
+import { failureText } from '../../core/network/failureText';
 import { container } from '../../framework/Container';
 import { AppError } from '../../core/network/HttpClient';
 import { SessionInfo } from '../../core/settings/SessionInfo';
@@ -11,6 +11,7 @@ import { isSecureWebAddress } from '../../ui/kit/shared/upload/pictureSource';
 import { showTopToast, ToastColors } from '../../ui/kit/toast/topToast';
 import { documentSelfieHasFace, pickDocumentImage } from './documentImages';
 import { IdentityDocumentsApiService } from './IdentityDocumentsApiService';
+import { tellFailure } from '../../common/failures/tellFailure';
 
 export const IdentityDocumentsTexts = {
   noInternet: 'دسترسی شما به اینترنت قطع شده است',
@@ -186,8 +187,8 @@ export class IdentityDocumentsController extends BaseController {
         void this.loadDocuments();
       } catch (error) {
         // The page says why where the client did not (an upload still on its way, the page opened
-        // again, included); the chosen files stay for another try.
-        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
+        // again, included), also once it has closed; the chosen files stay for another try.
+        tellFailure(this, error, { afterClose: true });
       }
     });
   }

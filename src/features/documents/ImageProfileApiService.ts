@@ -1,5 +1,4 @@
 import { DataSourceBase } from '../../core/network/HttpClient';
-import { oneAtATime, refuseStillSending } from '../../core/network/oneAtATime';
 import type { HttpAnswer } from '../../core/network/transport';
 import { hrGatewayBaseUrl } from '../../core/settings/Environment';
 
@@ -24,6 +23,6 @@ export class ImageProfileApiService extends DataSourceBase {
   modifyImage(file: PhotoFile): Promise<HttpAnswer> {
     const form = new FormData();
     form.append('Image', new File([file.blob], file.name, { type: 'image/jpeg' }), file.name);
-    return oneAtATime('personnelPhoto', () => this.client.patch(`${hrGatewayBaseUrl()}${ImageProfilePaths.modify}`, form), refuseStillSending);
+    return this.client.patch(`${hrGatewayBaseUrl()}${ImageProfilePaths.modify}`, form, { once: 'personnelPhoto' });
   }
 }

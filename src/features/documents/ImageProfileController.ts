@@ -1,13 +1,13 @@
 import { BaseController, container } from '../../framework';
 import { AppError } from '../../core/network/HttpClient';
 import { isJsonObject } from '../../core/network/jsonBody';
-import { failureText, toldByClient } from '../../core/network/failureText';
 import { sendAnalyticsEvent } from '../../core/telemetry/analytics';
 import { showTopToast, ToastColors } from '../../ui/kit/toast';
 import { showCameraCaptureScreen } from '../../common/images/CameraCaptureScreen';
 import { checkFaceInImage } from '../../common/images/checkFaceInImage';
 import { cropAndCompress } from '../../common/images/pickCroppedImage';
 import { ImageProfileApiService, type PhotoFile } from './ImageProfileApiService';
+import { tellFailure } from '../../common/failures/tellFailure';
 
 export const ImageProfileTexts = {
   sectionTitle: 'عکس پرسنلی',
@@ -145,8 +145,8 @@ export class ImageProfileController extends BaseController {
         }
       } catch (error) {
         // The page says why where the client did not (an upload still on its way, the page opened
-        // again, included); the new photo and the bar stay for another try.
-        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
+        // again, included), also once it has closed; the new photo and the bar stay for another try.
+        tellFailure(this, error, { afterClose: true });
       }
     });
   }

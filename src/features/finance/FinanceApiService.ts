@@ -1,6 +1,4 @@
 import { ApiService, type LegacyResult } from '../../core/network/ApiClient';
-import { oneAtATime } from '../../core/network/oneAtATime';
-import { stillSendingResponse } from '../../core/network/ApiClient';
 import { ApiResponse } from '../../core/network/ApiResponse';
 import { isJsonObject, textForm } from '../../data/models/json';
 import {
@@ -92,15 +90,10 @@ export class PaymentApiService extends FinanceApiService {
   /** The payment page: undefined data when "data" is no object, a page without "url" when it has none. */
   initializePayment(amount: number): Promise<ApiResponse<PaymentPage | undefined>> {
     // One top-up at a time app-wide: a second one while the first is on its way sends nothing.
-    return oneAtATime(
-      'topUp',
-      () =>
-        this.envelope(
-          (client, bearer) =>
-            client.post(this.workerGateway(FinancePaths.initializePayment), { amount, applicationType: '1' }, bearer),
-          (data) => (isJsonObject(data) ? { url: typeof data.url === 'string' ? data.url : undefined } : undefined),
-        ),
-      () => stillSendingResponse<PaymentPage | undefined>(),
+    return this.envelope(
+      (client, bearer) =>
+        client.post(this.workerGateway(FinancePaths.initializePayment), { amount, applicationType: '1' }, bearer, { once: 'topUp' }),
+      (data) => (isJsonObject(data) ? { url: typeof data.url === 'string' ? data.url : undefined } : undefined),
     );
   }
 

@@ -1,5 +1,4 @@
-import { AppError, DataSourceBase } from '../../core/network/HttpClient';
-import { oneAtATime, OneAtATimeTexts } from '../../core/network/oneAtATime';
+import { DataSourceBase } from '../../core/network/HttpClient';
 import type { HttpAnswer } from '../../core/network/transport';
 import { workerGatewayBaseUrl } from '../../core/settings/Environment';
 
@@ -36,12 +35,6 @@ export class LeaveRepository extends DataSourceBase {
   /** One leave request at a time app-wide: a second one while the first is on its way sends nothing. */
   createLeave(body: NewLeaveBody): Promise<HttpAnswer> {
     const { startDate, endDate, isHourly, leaveType, description } = body;
-    return oneAtATime(
-      'leave',
-      () => this.client.postJson(`${workerGatewayBaseUrl()}${LeavePaths.create}`, { startDate, endDate, isHourly, leaveType, description }),
-      () => {
-        throw new AppError(OneAtATimeTexts.stillSending);
-      },
-    );
+    return this.client.postJson(`${workerGatewayBaseUrl()}${LeavePaths.create}`, { startDate, endDate, isHourly, leaveType, description }, { once: 'leave' });
   }
 }

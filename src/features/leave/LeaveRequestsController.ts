@@ -1,12 +1,12 @@
 import { BaseController, container } from '../../framework';
-import { failureText, toldByClient } from '../../core/network/failureText';
-import { AppError } from '../../core/network/HttpClient';
+import { failureText } from '../../core/network/failureText';
 import { isJsonObject } from '../../core/network/jsonBody';
 import { takeMaybeRecorded } from '../../core/network/oneAtATime';
 import { LeaveModel } from '../../data/models/records/LeaveTicketValueRecords';
 import { RefreshController } from '../../ui/kit/shared/lists';
 import { showTopToast } from '../../ui/kit/toast';
 import { LeaveRepository } from './LeaveRepository';
+import { tellFailure } from '../../common/failures/tellFailure';
 
 export const LeaveListTexts = {
   retry: 'مجددا تلاش کنید',
@@ -127,8 +127,7 @@ export class LeaveRequestsController extends BaseController {
         showTopToast(GREEN, message);
         void this.requestRefresh();
       } catch (error) {
-        if (this.isClosed) return;
-        if (!toldByClient(error)) showTopToast(RED, error instanceof AppError ? error.message : LeaveListTexts.offline);
+        tellFailure(this, error, { afterClose: false, fallback: LeaveListTexts.offline });
       }
     });
   }

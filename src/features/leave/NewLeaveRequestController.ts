@@ -1,6 +1,4 @@
 import { BaseController, container } from '../../framework';
-import { toldByClient } from '../../core/network/failureText';
-import { AppError } from '../../core/network/HttpClient';
 import { isJsonObject } from '../../core/network/jsonBody';
 import { LeaveTypeModel } from '../../data/models/records/LeaveTicketValueRecords';
 import { JalaliDate, persianLongDate } from '../../ui/calendar';
@@ -9,6 +7,7 @@ import { showTopToast } from '../../ui/kit/toast';
 import { LeaveRepository } from './LeaveRepository';
 import { LeaveRequestsController } from './LeaveRequestsController';
 import { leaveDateTimeText } from './leaveTexts';
+import { tellFailure } from '../../common/failures/tellFailure';
 
 export const NewLeaveTexts = {
   kindUnset: 'نوع مرخصی',
@@ -196,13 +195,13 @@ export class NewLeaveRequestController extends BaseController {
           leaveType,
           description: this.descriptionText.text,
         });
-        if (this.isClosed || answer.statusCode !== 200) return;
+        if (answer.statusCode !== 200) return;
+        // Told also once the page has closed, so that the worker does not ask again blind.
         showTopToast(GREEN, NewLeaveTexts.created);
-        this.nav.back();
         void this.leaveList?.requestRefresh();
+        if (!this.isClosed) this.nav.back();
       } catch (error) {
-        if (this.isClosed) return;
-        if (!toldByClient(error)) showTopToast(RED, error instanceof AppError ? error.message : NewLeaveTexts.failed);
+        tellFailure(this, error, { afterClose: true, fallback: NewLeaveTexts.failed });
       }
     });
   }

@@ -35,11 +35,11 @@ export class MissionsApiService extends ReferralApiService {
 
   /** The current ranking of workers by score, filtered by name. */
   getRanking(fullName: string): Promise<ApiResponse<RankingModel | null>> {
-    return this.envelope((client, bearer) => client.post(this.workerGateway(MissionPaths.ranking), { fullName }, bearer), rankingOf);
+    return this.envelope((client, bearer) => client.post(this.workerGateway(MissionPaths.ranking), { fullName }, bearer, { repeatable: 'query' }), rankingOf);
   }
 
   /** The winners of a Jalali month, filtered by name. */
   getWinners(year: number, month: number, fullName: string): Promise<ApiResponse<RankingModel | null>> {
-    return this.envelope((client, bearer) => client.post(this.workerGateway(MissionPaths.winners), { year, month, fullName }, bearer), rankingOf);
+    return this.envelope((client, bearer) => client.post(this.workerGateway(MissionPaths.winners), { year, month, fullName }, bearer, { repeatable: 'query' }), rankingOf);
   }
 }

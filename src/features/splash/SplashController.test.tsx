@@ -14,6 +14,7 @@ import { ProfileModel } from '../../data/models/records/ProfileModel';
 import { loadTestEnv, setupTestApp, type TestApp } from '../../test/harness';
 import { AppPages } from '../../app/AppPages';
 import { lazyService } from '../../platform/lazyService';
+import { isSettledAfter } from '../../test/network';
 import { UrlLauncherToken, type UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import { SplashController } from './SplashController';
 // The splash's services chunk, at hand as in a built app a moment after the splash opens.
@@ -219,9 +220,9 @@ describe('start routing', () => {
     overrideEndpoint('GET', START_PATHS.settings, { status: 401, body: { message: 'نیاز به ورود مجدد است' } });
     const run = vi.spyOn(SplashController.prototype, 'checkVersion');
     const { controller } = await start({ scenario: 'worker' });
-    // The whole start-up run, including any routing it would go on to.
-    await act(() => run.mock.results[0].value as Promise<void>);
-    expect(currentRoute()).toBe('/onboarding');
+    await waitFor(() => expect(currentRoute()).toBe('/onboarding'));
+    // The start-up run ends with the request that ended the session: it goes on to no routing.
+    expect(await isSettledAfter(run.mock.results[0].value as Promise<void>, () => true)).toBe(false);
     expect(controller.isClosed).toBe(true);
     expect(requestsTo(START_PATHS.settings)).toHaveLength(1);
     expect(requestsTo(START_PATHS.profileInfo)).toHaveLength(0);

@@ -1,5 +1,4 @@
 import { container } from '../../framework';
-import { ignoreSessionEnd } from '../../core/network/oneAtATime';
 import { OrderModel } from '../../data/models/records/OrderModel';
 import { showErrorMessageBar, showTopToast } from '../../ui/kit/toast';
 import { HomeController } from '../../common/home/HomeController';
@@ -73,6 +72,6 @@ export class OrderSurveyController extends SurveyAnswerController {
       void home?.refreshOpenTicketCount();
       if (myWorks) void myWorks.loadOrders();
       void home?.checkBlacklist();
-    }).catch(ignoreSessionEnd);
+    });
   }
 }

@@ -1,5 +1,4 @@
-import { ApiService, stillSendingResponse, type LegacyResult } from '../../core/network/ApiClient';
-import { oneAtATime } from '../../core/network/oneAtATime';
+import { ApiService, type LegacyResult } from '../../core/network/ApiClient';
 
 export const SurveyPaths = {
   attributes: '/api/v1/survey/getsurveyattribute',
@@ -47,11 +46,7 @@ export class SurveyApiService extends ApiService {
 
   /** A new survey, of any of the three kinds: one at a time app-wide. */
   private post(path: string, body: Record<string, unknown>): Promise<LegacyResult> {
-    return oneAtATime(
-      'survey',
-      () => this.rawOrFailedAnswer((client, bearer) => client.post(this.workerGateway(path), body, bearer)),
-      () => stillSendingResponse(),
-    );
+    return this.rawOrFailedAnswer((client, bearer) => client.post(this.workerGateway(path), body, bearer, { once: 'survey' }));
   }
 
   getSurveyAttributes(surveyType: SurveyType): Promise<LegacyResult> {

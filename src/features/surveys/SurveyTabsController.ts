@@ -1,7 +1,6 @@
 import { container } from '../../framework';
 import { ApiClientTexts, type LegacyResult } from '../../core/network/ApiClient';
 import { ApiResponse } from '../../core/network/ApiResponse';
-import { ignoreSessionEnd } from '../../core/network/oneAtATime';
 import { isLegacyDone } from '../../core/network/refusal';
 import type { HttpAnswer } from '../../core/network/transport';
 import { showApiError } from '../../core/network/showApiError';
@@ -191,7 +190,7 @@ export abstract class SurveyTabsController<Target, Rating> extends SurveyAnswerC
       }
       showTopToast(SURVEY_GREEN, SurveyTexts.sent);
       if (!this.isClosed) this.reset();
-    }).catch(ignoreSessionEnd);
+    });
   }
 
   /** After a rating was sent: nothing chosen, and the form loaded anew. */

@@ -1,5 +1,4 @@
 import { BaseController, container } from '../../framework';
-import { failureText, toldByClient } from '../../core/network/failureText';
 import { GroupModel, SubGroupModel } from '../../data/models/records/LeaveTicketValueRecords';
 import { isJsonObject } from '../../data/models/json';
 import type { PickedImage } from '../../platform/imagePicker/ImagePicker';
@@ -10,6 +9,7 @@ import { pickTicketPicture } from './ticketAttachment';
 import { TicketRepository } from './TicketRepository';
 import { TicketsController } from './TicketsController';
 import { GREEN, RED, TicketTexts } from './ticketTexts';
+import { tellFailure } from '../../common/failures/tellFailure';
 
 export const NewTicketTexts = {
   categoryFirst: 'ابتدا دسته بندی موردنظر را انتخاب کنید',
@@ -68,7 +68,7 @@ export class NewTicketController extends BaseController {
       this.categories = categories;
       this.categoryTitles.value = [...this.categoryTitles.value, ...titlesOf(categories)];
     } catch (error) {
-      if (!this.isClosed && !toldByClient(error)) showTopToast(RED, failureText(error, TicketTexts.somethingWrong));
+      tellFailure(this, error, { afterClose: false, fallback: TicketTexts.somethingWrong });
     }
   }
 
@@ -83,7 +83,7 @@ export class NewTicketController extends BaseController {
       this.subjects = subjects;
       this.subjectTitles.value = [...this.subjectTitles.value, ...titlesOf(subjects)];
     } catch (error) {
-      if (!this.isClosed && seq === this.subjectSeq && !toldByClient(error)) showTopToast(RED, failureText(error, TicketTexts.somethingWrong));
+      if (seq === this.subjectSeq) tellFailure(this, error, { afterClose: false, fallback: TicketTexts.somethingWrong });
     }
   }
 
@@ -139,12 +139,13 @@ export class NewTicketController extends BaseController {
     await this.runBusy(this.createTicket, async () => {
       try {
         const answer = await this.repository.createTicket(this.attachment.value, subjectKey, this.messageText.text);
-        if (this.isClosed || answer.statusCode !== 200) return;
+        if (answer.statusCode !== 200) return;
+        // Told also once the page has closed, so that the worker does not send it again blind.
         showTopToast(GREEN, NewTicketTexts.created);
-        this.nav.back();
         void this.ticketList?.requestRefresh();
+        if (!this.isClosed) this.nav.back();
       } catch (error) {
-        if (!this.isClosed && !toldByClient(error)) showTopToast(RED, failureText(error, TicketTexts.somethingWrong));
+        tellFailure(this, error, { afterClose: true, fallback: TicketTexts.somethingWrong });
       }
     });
   }

@@ -1,5 +1,4 @@
 import { BaseController, container } from '../../framework';
-import { failureText, toldByClient } from '../../core/network/failureText';
 import { TicketCommentsModel, TicketDetailModel } from '../../data/models/records/LeaveTicketValueRecords';
 import { isJsonObject } from '../../data/models/json';
 import type { PickedImage } from '../../platform/imagePicker/ImagePicker';
@@ -10,6 +9,7 @@ import { pickTicketPicture } from './ticketAttachment';
 import { TicketRepository } from './TicketRepository';
 import { TicketsController } from './TicketsController';
 import { GREEN, RED, TicketTexts } from './ticketTexts';
+import { tellFailure } from '../../common/failures/tellFailure';
 
 export const TicketDetailsTexts = {
   closed: 'تیکت موردنظر بسته شد',
@@ -69,7 +69,7 @@ export class TicketDetailsController extends BaseController {
       this.refresh.refreshCompleted();
     } catch (error) {
       if (this.isClosed || seq !== this.loadSeq) return;
-      if (!toldByClient(error)) showTopToast(RED, failureText(error, TicketTexts.somethingWrong));
+      tellFailure(this, error, { afterClose: false, fallback: TicketTexts.somethingWrong });
       this.refresh.refreshFailed();
     } finally {
       if (!this.isClosed && seq === this.loadSeq) this.ticketDetail.value = false;
@@ -118,7 +118,8 @@ export class TicketDetailsController extends BaseController {
         this.attachment.value = null;
         void this.requestRefresh();
       } catch (error) {
-        if (!this.isClosed && !toldByClient(error)) showTopToast(RED, failureText(error, TicketTexts.somethingWrong));
+        // A reply that failed after its page closed is told, so that the worker writes it again.
+        tellFailure(this, error, { afterClose: true, fallback: TicketTexts.somethingWrong });
       }
     });
   }
@@ -135,7 +136,7 @@ export class TicketDetailsController extends BaseController {
         this.nav.back();
         void this.ticketList?.requestRefresh();
       } catch (error) {
-        if (!this.isClosed && !toldByClient(error)) showTopToast(RED, failureText(error, TicketTexts.somethingWrong));
+        tellFailure(this, error, { afterClose: false, fallback: TicketTexts.somethingWrong });
       }
     });
   }

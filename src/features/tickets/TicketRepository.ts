@@ -1,5 +1,4 @@
-import { AppError, DataSourceBase } from '../../core/network/HttpClient';
-import { oneAtATime, OneAtATimeTexts } from '../../core/network/oneAtATime';
+import { DataSourceBase } from '../../core/network/HttpClient';
 import type { HttpAnswer } from '../../core/network/transport';
 import { hrGatewayBaseUrl } from '../../core/settings/Environment';
 import type { PickedImage } from '../../platform/imagePicker/ImagePicker';
@@ -52,13 +51,7 @@ export class TicketRepository extends DataSourceBase {
     form.append('message', message);
     appendAttachment(form, attachment);
     // One new ticket at a time app-wide: a second one while the first is on its way sends nothing.
-    return oneAtATime(
-      'ticket',
-      () => this.client.postJson(`${hrGatewayBaseUrl()}${TicketPaths.create}`, form),
-      () => {
-        throw new AppError(OneAtATimeTexts.stillSending);
-      },
-    );
+    return this.client.postJson(`${hrGatewayBaseUrl()}${TicketPaths.create}`, form, { once: 'ticket' });
   }
 
   /** A reply; "replyId" only when it answers one message. */

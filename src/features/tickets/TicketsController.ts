@@ -1,12 +1,12 @@
 import { BaseController, container } from '../../framework';
-import { FailureTexts, failureText, toldByClient } from '../../core/network/failureText';
+import { FailureTexts, failureText } from '../../core/network/failureText';
 import { isJsonObject } from '../../core/network/jsonBody';
 import { takeMaybeRecorded } from '../../core/network/oneAtATime';
 import { TicketModel } from '../../data/models/records/LeaveTicketValueRecords';
 import { RefreshController } from '../../ui/kit/shared/lists';
-import { showTopToast } from '../../ui/kit/toast';
 import { TicketRepository } from './TicketRepository';
-import { RED, TicketTexts } from './ticketTexts';
+import { TicketTexts } from './ticketTexts';
+import { tellFailure } from '../../common/failures/tellFailure';
 
 /** The tickets of an answer's "data"; anything else is an unreadable answer. */
 export function ticketsOf(body: unknown): TicketModel[] {
@@ -76,7 +76,7 @@ export class TicketsController extends BaseController {
     } catch (error) {
       if (this.isClosed || seq !== this.seq) return;
       this.errorText.value = failureText(error, TicketTexts.somethingWrong);
-      if (!toldByClient(error)) showTopToast(RED, this.errorText.value);
+      tellFailure(this, error, { afterClose: false, fallback: TicketTexts.somethingWrong });
       this.refresh.refreshFailed();
     } finally {
       if (!this.isClosed && seq === this.seq) this.busy.value = false;
@@ -102,7 +102,7 @@ export class TicketsController extends BaseController {
       }
     } catch (error) {
       if (this.isClosed || seq !== this.seq) return;
-      if (!toldByClient(error)) showTopToast(RED, failureText(error, FailureTexts.unreadable));
+      tellFailure(this, error, { afterClose: false, fallback: FailureTexts.unreadable });
       this.refresh.loadFailed();
     }
   }

@@ -6,6 +6,7 @@ import { TICKET_PATHS } from '../../../mocks/handlers/tickets';
 import { container, rootNavigator } from '../../framework';
 import { FIXTURE_JPEG, type PickedImage } from '../../platform/imagePicker/ImagePicker';
 import { renderApp, setupAuthApp } from '../../test/appTestRoutes';
+import { holdAnswers } from '../../test/network';
 import { NewTicketController } from './NewTicketController';
 import { pickTicketPicture } from './ticketAttachment';
 import { TicketDetailsController } from './TicketDetailsController';
@@ -352,6 +353,45 @@ describe('a ticket\'s details', () => {
     // Each reply reloads the conversation in place, without the page's loading view.
     await waitFor(() => expect(requestsTo(TICKET_PATHS.details + '412')).toHaveLength(3));
     expect(screen.getAllByTestId('ticket-message').map((m) => m.dataset.own)).toEqual(['true', 'true', 'false', 'true']);
+  });
+
+  it('a reply from the page opened anew while the first is on its way sends nothing, says why and keeps the text; the first one\'s failure is told when it lands', async () => {
+    await openList();
+    const opened = async (previous?: TicketDetailsController) => {
+      await act(async () => void rootNavigator.toNamed('/detailsTicket', { arguments: { ticketId: 412 } }));
+      const c = await waitFor(() => {
+        const found = container.find(TicketDetailsController);
+        expect(found).not.toBe(previous);
+        return found;
+      });
+      await waitFor(() => expect(c.ticketDetail.value).toBe(false));
+      return c;
+    };
+    const first = await opened();
+    const held = holdAnswers('POST', TICKET_PATHS.comment);
+    first.messageText.text = 'پاسخ اول';
+    let firstSent!: Promise<void>;
+    await act(async () => {
+      firstSent = first.sendReply();
+    });
+    await waitFor(() => expect(held.sent()).toBe(1));
+    await act(async () => void rootNavigator.pop());
+    await waitFor(() => expect(first.isClosed).toBe(true));
+    const again = await opened(first);
+    // The field of the page opened anew is empty: the worker writes the reply again and sends.
+    again.messageText.text = 'پاسخ دوم';
+    await act(() => again.sendReply());
+    await toastShown(OneAtATimeTexts.stillSending);
+    expect(again.messageText.text).toBe('پاسخ دوم');
+    expect(held.sent()).toBe(1);
+    // The first ends in a server error the client does not toast: its page, closed by now, says it.
+    overrideEndpoint('POST', TICKET_PATHS.comment, { status: 500, once: true });
+    await act(async () => {
+      held.release();
+      await firstSent;
+    });
+    await toastShown('خطای سرور رخ داده است');
+    expect(held.sent()).toBe(1);
   });
 
   it('keeps the text, the picture and the quote after a refusal, with the server text', async () => {

@@ -1,6 +1,5 @@
 import { ApiServiceBase } from '../../../core/network/HrmHttpClient';
 import type { ApiResult } from '../../../core/network/ApiResult';
-import { oneAtATime, stillSendingFailure } from '../../../core/network/oneAtATime';
 import { ContractModel, type SignContractRequest } from './ContractModel';
 
 export function contractPath(workerId: string, tail = ''): string {
@@ -20,8 +19,6 @@ export class ContractApi extends ApiServiceBase {
 
   sign(request: SignContractRequest, workerId: string): Promise<ApiResult<boolean>> {
     // One signature at a time app-wide: a form opened again while one is on its way sends nothing.
-    return oneAtATime('contract', () => this.client.post(this.endpoint(contractPath(workerId, '/sign')), request.toJson(), isTrue), () =>
-      stillSendingFailure<boolean>(),
-    );
+    return this.client.post(this.endpoint(contractPath(workerId, '/sign')), request.toJson(), isTrue, { once: 'contract' });
   }
 }

@@ -5,7 +5,6 @@ import { DeviceInfoReaderToken } from '../../../platform/device/DeviceInfo';
 import { TextController } from '../../../ui/kit/input/TextController';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
 import { UnauthorizedError } from '../../../core/network/ApiResult';
-import { SessionEndedError } from '../../../core/network/oneAtATime';
 import { SmsCodeRetriever } from '../../auth';
 import { navigateBackWithFalse, navigateBackWithTrue } from '../ActivationController';
 import { showContextSnackBar } from '../showContextSnackBar';
@@ -208,14 +207,7 @@ export class ContractController extends BaseController {
     }
     (document.activeElement as HTMLElement | null)?.blur?.();
     const request = new SignContractRequest(contractId, this.codeController.text, this.deviceText, new Date());
-    let result;
-    try {
-      result = await this.runBusy(this.loading, () => this.api.sign(request, workerId));
-    } catch (error) {
-      // The session ended while it was on its way: the worker is signing in again.
-      if (error instanceof SessionEndedError) return;
-      throw error;
-    }
+    const result = await this.runBusy(this.loading, () => this.api.sign(request, workerId));
     if (!result) return;
     // Left while it was on its way: the worker still learns what became of the signature.
     if (this.isClosed) {

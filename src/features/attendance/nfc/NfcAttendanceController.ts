@@ -1,6 +1,5 @@
 import { BaseController, container } from '../../../framework';
-import { AppError } from '../../../core/network/HttpClient';
-import { failureText, toldByClient } from '../../../core/network/failureText';
+import { failureText } from '../../../core/network/failureText';
 import { sendAnalyticsEvent } from '../../../core/telemetry/analytics';
 import { AppLifecycleToken, type AppLifecycleState } from '../../../platform/appLifecycle/AppLifecycle';
 import { ATTENDANCE_READER_MODE_FLAGS, NfcReaderToken, type NfcReader } from '../../../platform/nfc/NfcReader';
@@ -10,6 +9,7 @@ import { addressIdOf, ATTENDANCE_RECORDED_EVENT, clockText, readAttendanceArgume
 import { showNfcSuccessSheet, toastAttendanceRecorded } from '../views/AttendanceSuccessSheet';
 import { NfcAttendanceApiService } from './NfcAttendanceApiService';
 import { decodeNdefTextPayload } from './ndefText';
+import { tellFailure } from '../../../common/failures/tellFailure';
 
 /** How long one reading waits for a tag. */
 export const NFC_POLL_TIMEOUT_MS = 15_000;
@@ -73,11 +73,14 @@ export class NfcAttendanceController extends BaseController {
       const start = this.isCreateOrderStart;
       const id = this.workerOrderScheduleId;
       if (start === null || id === null) return;
-      const answer = await this.api.createStartEnd(this.tagValue, startEndInputType(start), id).catch((error: unknown) => {
-        // Left while it was on its way: the worker still learns what became of it.
-        if (this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
-        throw error;
-      });
+      let answer;
+      try {
+        answer = await this.api.createStartEnd(this.tagValue, startEndInputType(start), id);
+      } catch (error) {
+        // Told also when the page was left while it was on its way: the worker learns what became of it.
+        tellFailure(this, error, { afterClose: true });
+        return;
+      }
       if (answer.statusCode !== 200) return;
       if (this.isClosed) {
         toastAttendanceRecorded(start);
@@ -87,10 +90,8 @@ export class NfcAttendanceController extends BaseController {
       sendAnalyticsEvent(ATTENDANCE_RECORDED_EVENT, [], []);
       this.nav.back();
       showNfcSuccessSheet(start, time);
-    } catch (error) {
-      // The page's retry block says what to do next. A tag that could not be read has no message of
-      // its own; a failed record says why, where the client has not.
-      if (!this.isClosed && error instanceof AppError && !error.shown) showTopToast(ToastColors.red, failureText(error));
+    } catch {
+      // The page's retry block says what to do next: a tag that could not be read has no message of its own.
     } finally {
       void this.reader.finish().catch(() => undefined);
       this.attemptFinished = true;

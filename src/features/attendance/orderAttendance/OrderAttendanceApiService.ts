@@ -10,7 +10,7 @@ export const OrderAttendancePaths = {
 export class OrderAttendanceApiService extends DataSourceBase {
   /** A new short-lived code for the order's attendance key. */
   generateCode(referenceKey: string): Promise<HttpAnswer> {
-    return this.client.postJson(workerGatewayBaseUrl() + OrderAttendancePaths.generateCode, { referenceKey });
+    return this.client.postJson(workerGatewayBaseUrl() + OrderAttendancePaths.generateCode, { referenceKey }, { repeatable: 'freshCode' });
   }
 
   /** The attendance record as the workplace's scan left it. */

@@ -1,12 +1,13 @@
 import { BaseController, container } from '../../../framework';
 import { AppError } from '../../../core/network';
-import { failureText, toldByClient } from '../../../core/network/failureText';
+import { failureText } from '../../../core/network/failureText';
 import { sendAnalyticsEvent } from '../../../core/telemetry/analytics';
 import { QrScannerToken, type DetectedCode, type QrScanSession } from '../../../platform/qrScanner/QrScanner';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
 import { addressIdOf, ATTENDANCE_RECORDED_EVENT, clockText, readAttendanceArguments, startEndInputType } from '../attendanceArguments';
 import { showQrSuccessSheet, toastAttendanceRecorded } from '../views/AttendanceSuccessSheet';
 import { QrAttendanceApiService } from './QrAttendanceApiService';
+import { tellFailure } from '../../../common/failures/tellFailure';
 
 export const QrAttendanceTexts = {
   invalidCode: 'کد نامعتبر',
@@ -90,7 +91,7 @@ export class QrAttendanceController extends BaseController {
       showQrSuccessSheet(start, time);
     } catch (error) {
       if (this.isClosed) {
-        if (!toldByClient(error)) showTopToast(ToastColors.red, QrAttendanceTexts.failurePrefix + failureText(error));
+        tellFailure(this, error, { afterClose: true, show: (text) => showTopToast(ToastColors.red, QrAttendanceTexts.failurePrefix + text) });
         return;
       }
       this.setBusy(false);

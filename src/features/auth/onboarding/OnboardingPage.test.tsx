@@ -46,7 +46,7 @@ describe('OnboardingPage', () => {
 
     void Nav.offAllNamed('/dashboard');
     overrideEndpoint('POST', '/api/v2/user/sendotp', { status: 401, body: { message: 'Unauthorized' } });
-    await new SendOtpApiService().sendOtp('09123456789');
-    expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/sendOtpRoute']);
+    void new SendOtpApiService().sendOtp('09123456789');
+    await vi.waitFor(() => expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/sendOtpRoute']));
   });
 });

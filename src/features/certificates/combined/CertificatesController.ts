@@ -305,13 +305,14 @@ export class CertificatesController extends BaseController {
 
   private async send(flag: typeof this.policeSubmitting, call: () => Promise<LegacyResult>, event: [string, string]): Promise<void> {
     const result = await this.runBusy(flag, call);
-    if (!result || this.isClosed) return;
+    if (!result) return;
+    // Told also once the page has closed, so that the worker does not send it again blind.
     if (!isLegacyDone(result)) {
       showApiError(result);
       return;
     }
     sendTypedAnalyticsEvent(event[0], event[1]);
-    this.nav.back();
+    if (!this.isClosed) this.nav.back();
     showMessageDialog(T.saved);
   }
 

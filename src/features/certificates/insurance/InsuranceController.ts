@@ -1,5 +1,5 @@
 import { BaseController, container, type OverlayHandle } from '../../../framework';
-import { failureText, toldByClient } from '../../../core/network/failureText';
+import { failureText } from '../../../core/network/failureText';
 import { AppError } from '../../../core/network/HttpClient';
 import { isJsonObject } from '../../../core/network/jsonBody';
 import { InsuranceModel } from '../../../data/models/records/DocumentValueRecords';
@@ -11,6 +11,7 @@ import { CertificateTexts, isServerImage } from '../shared/certificateKinds';
 import { pickCroppedImage } from '../../../common/images/pickCroppedImage';
 import { InsuranceApiService } from './InsuranceApiService';
 import { INSURANCE_DOCUMENT_KEYS, insuranceForm, type InsuranceImageKey } from './insuranceForm';
+import { tellFailure } from '../../../common/failures/tellFailure';
 
 export const InsuranceTexts = {
   approved: 'اطلاعات بیمه شما تایید شده است',
@@ -191,12 +192,14 @@ export class InsuranceController extends BaseController {
     await this.runBusy(this.createInsurance, async () => {
       try {
         const answer = await this.api.createInsurance(form);
-        if (this.isClosed || answer.statusCode !== 200) return;
+        if (answer.statusCode !== 200) return;
+        // Told also once the page has closed, so that the worker does not send it again blind.
         showTopToast('#FF4CAF50', InsuranceTexts.sent);
+        if (this.isClosed) return;
         this.chosen.value = {};
         void this.loadInsurance();
       } catch (error) {
-        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, errorText(error));
+        tellFailure(this, error, { afterClose: true });
       }
     });
   }

@@ -1,10 +1,12 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { INSURANCE_PATHS, insuranceRecordSeed } from '../../../../mocks/handlers/insurance';
-import { Nav } from '../../../framework';
+import { container, Nav } from '../../../framework';
+import { OneAtATimeTexts } from '../../../core/network/oneAtATime';
+import { holdAnswers } from '../../../test/network';
 import { renderApp, settle, setupAuthApp } from '../../../test/appTestRoutes';
-import { InsuranceTexts } from './InsuranceController';
+import { InsuranceController, InsuranceTexts } from './InsuranceController';
 
 const plain = (s: string | null | undefined) => (s ?? '').replace(/\u200c/g, '');
 
@@ -61,3 +63,29 @@ describe('the insurance page counts a slot as filled only when it would send som
     expect(requestsTo(INSURANCE_PATHS.create, 'POST')).toHaveLength(1);
   });
 });
+
+describe('the insurance form sent again from the page opened anew while the first is on its way', () => {
+  it('sends nothing and says why; the first, landing after, is told though its page has closed', async () => {
+    overrideEndpoint('GET', INSURANCE_PATHS.get, { body: record({}) });
+    await setupAuthApp({ '/insuranceRoute': { load: () => import('../insuranceRoute') } }, { token: 'worker-token' });
+    renderApp();
+    const held = holdAnswers('POST', INSURANCE_PATHS.create);
+    act(() => void Nav.offAllNamed('/profile'));
+    act(() => void Nav.toNamed('/insuranceRoute'));
+    await screen.findByRole('button', { name: 'تایید' });
+    const first = container.find(InsuranceController);
+    await confirm();
+    await waitFor(() => expect(held.sent()).toBe(1));
+    act(() => void Nav.back());
+    await waitFor(() => expect(first.isClosed).toBe(true));
+    act(() => void Nav.toNamed('/insuranceRoute'));
+    await screen.findByRole('button', { name: 'تایید' });
+    await confirm();
+    expect(await screen.findByText(plain(OneAtATimeTexts.stillSending))).toBeInTheDocument();
+    expect(held.sent()).toBe(1);
+    await act(async () => held.release());
+    expect(await screen.findByText(InsuranceTexts.sent)).toBeInTheDocument();
+    expect(held.sent()).toBe(1);
+  });
+});
+

@@ -30,11 +30,11 @@ export class CertificatesApiService extends ApiService {
   }
 
   createPoliceCertificate(image: PickedImage | null): Promise<LegacyResult> {
-    return this.rawOrFailedAnswer((c, t) => c.postWithBearer(this.hrGateway(P.policeCreate), imageForm(image), t));
+    return this.rawOrFailedAnswer((c, t) => c.postWithBearer(this.hrGateway(P.policeCreate), imageForm(image), t, { once: 'policeCertificate' }));
   }
 
   createNonAddictionCertificate(image: PickedImage | null): Promise<LegacyResult> {
-    return this.rawOrFailedAnswer((c, t) => c.postWithBearer(this.hrGateway(P.nonAddictionCreate), imageForm(image), t));
+    return this.rawOrFailedAnswer((c, t) => c.postWithBearer(this.hrGateway(P.nonAddictionCreate), imageForm(image), t, { once: 'nonAddictionCertificate' }));
   }
 
   createOccupationalMedicineCertificate(image: PickedImage | null): Promise<LegacyResult> {
@@ -42,11 +42,11 @@ export class CertificatesApiService extends ApiService {
   }
 
   createPoliceCertificateWithIssue(description: string): Promise<LegacyResult> {
-    return this.rawOrFailedAnswer((c, t) => c.post(this.hrGateway(P.policeWithIssue), { Description: description }, t));
+    return this.rawOrFailedAnswer((c, t) => c.post(this.hrGateway(P.policeWithIssue), { Description: description }, t, { once: 'policeCertificate' }));
   }
 
   createNonAddictionCertificateWithIssue(description: string): Promise<LegacyResult> {
-    return this.rawOrFailedAnswer((c, t) => c.post(this.hrGateway(P.nonAddictionWithIssue), { Description: description }, t));
+    return this.rawOrFailedAnswer((c, t) => c.post(this.hrGateway(P.nonAddictionWithIssue), { Description: description }, t, { once: 'nonAddictionCertificate' }));
   }
 
   /** The letter's bytes; a failed request raises its transport error. */

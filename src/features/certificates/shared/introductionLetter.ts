@@ -26,9 +26,11 @@ const FILE_TYPES = new Set(['', 'application/pdf', 'application/x-pdf', 'applica
  */
 export function readLetterAnswer(answer: HttpAnswer<unknown>): LetterAnswer {
   // Bytes are told by their tag: a buffer made in another realm (a worker, a frame) is no instance here.
-  const bytes = Object.prototype.toString.call(answer.body) === '[object ArrayBuffer]' ? new Uint8Array(answer.body as ArrayBuffer) : new Uint8Array(0);
+  const buffer = Object.prototype.toString.call(answer.body) === '[object ArrayBuffer]' ? (answer.body as ArrayBuffer) : new ArrayBuffer(0);
+  const bytes = new Uint8Array(buffer);
   const type = (answer.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
-  if (FILE_TYPES.has(type) && PDF_START.every((b, i) => bytes[i] === b)) return { kind: 'pdf', bytes: bytes.slice().buffer };
+  // The transport has copied the file once into a buffer of the app's own: it is saved as it stands.
+  if (FILE_TYPES.has(type) && PDF_START.every((b, i) => bytes[i] === b)) return { kind: 'pdf', bytes: buffer };
   let body: unknown;
   try {
     body = JSON.parse(new TextDecoder().decode(bytes));

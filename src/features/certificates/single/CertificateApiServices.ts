@@ -1,4 +1,5 @@
 import { DataSourceBase } from '../../../core/network/HttpClient';
+import type { CreateKind } from '../../../core/network/oneAtATime';
 import type { HttpAnswer } from '../../../core/network/transport';
 import { hrGatewayBaseUrl, workerGatewayBaseUrl } from '../../../core/settings/Environment';
 import type { PickedImage } from '../../../platform/imagePicker/ImagePicker';
@@ -20,6 +21,8 @@ type Paths = { get: string; create: string; withIssue: string };
 /** One certificate with a record question: its record, a photo of it, or the worker's explanation. Failures raise `AppError`. */
 abstract class CertificateWithIssueApiService extends DataSourceBase {
   protected abstract readonly paths: Paths;
+  /** Its photo and its explanation are one create: one of them at a time, on this page or the combined one. */
+  protected abstract readonly kind: CreateKind;
 
   getCertificate(): Promise<HttpAnswer> {
     return this.client.get(hrGatewayBaseUrl() + this.paths.get);
@@ -29,21 +32,23 @@ abstract class CertificateWithIssueApiService extends DataSourceBase {
   create(image: PickedImage): Promise<HttpAnswer> {
     const form = new FormData();
     appendImagePart(form, 'Image', image);
-    return this.client.postJson(hrGatewayBaseUrl() + this.paths.create, form);
+    return this.client.postJson(hrGatewayBaseUrl() + this.paths.create, form, { once: this.kind });
   }
 
   /** The explanation as JSON: the worker has a record. */
   createWithIssue(description: string): Promise<HttpAnswer> {
-    return this.client.postJson(hrGatewayBaseUrl() + this.paths.withIssue, { Description: description });
+    return this.client.postJson(hrGatewayBaseUrl() + this.paths.withIssue, { Description: description }, { once: this.kind });
   }
 }
 
 export class NonAddictionApiService extends CertificateWithIssueApiService {
   protected readonly paths = CertificatePaths.nonAddiction;
+  protected readonly kind = 'nonAddictionCertificate';
 }
 
 export class PoliceCertificateApiService extends CertificateWithIssueApiService {
   protected readonly paths = CertificatePaths.police;
+  protected readonly kind = 'policeCertificate';
 }
 
 /** The occupational-medicine test: its record, a photo of its result, and the company's introduction letter. */

@@ -1,7 +1,7 @@
 import { CertificateTexts } from '../shared/certificateKinds';
 import { CertificatePhotoPick } from './CertificatePhotoPick';
 import { BaseController } from '../../../framework/BaseController';
-import { failureText, toldByClient } from '../../../core/network/failureText';
+import { failureText } from '../../../core/network/failureText';
 import { isJsonObject, type JsonObject } from '../../../data/models/json';
 import type { CertificateRecordModel, NonAddictionCertificateRecordModel } from '../../../data/models/records/IdentityDocumentRecords';
 import type { ImageSource, PickedImage } from '../../../platform/imagePicker/ImagePicker';
@@ -9,6 +9,7 @@ import { TextController, FocusNode } from '../../../ui/kit/input/TextController'
 import { isSecureWebAddress } from '../../../ui/kit/shared/upload/pictureSource';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast/topToast';
 import type { NonAddictionApiService, PoliceCertificateApiService } from './CertificateApiServices';
+import { tellFailure } from '../../../common/failures/tellFailure';
 
 /** What tells the two certificate pages apart. */
 export interface CertificatePageTexts {
@@ -133,12 +134,14 @@ export abstract class CertificateWithIssueController extends BaseController {
     await this.runBusy(this.submitting, async () => {
       try {
         const answer = await call();
-        if (this.isClosed || answer.statusCode !== 200) return;
+        if (answer.statusCode !== 200) return;
+        // Told also once the page has closed, so that the worker does not send it again blind.
         showTopToast(ToastColors.successGreen, this.texts.sent);
+        if (this.isClosed) return;
         sent();
         void this.loadCertificate();
       } catch (error) {
-        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
+        tellFailure(this, error, { afterClose: true });
       }
     });
   }

@@ -5,7 +5,8 @@ import { CERTIFICATE_PATHS as P, certificateFixture } from '../../../../mocks/ha
 import { NavigatorView, OverlayHost, rootNavigator, type RouteEntry } from '../../../framework';
 import { HttpClient } from '../../../core/network/HttpClient';
 import type { PickedImage } from '../../../platform/imagePicker/ImagePicker';
-import { quietRoutes } from '../../../test/network';
+import { holdAnswers, quietRoutes } from '../../../test/network';
+import { OneAtATimeTexts } from '../../../core/network/oneAtATime';
 import { setupTestApp, type TestApp } from '../../../test/harness';
 import { settle } from '../../../test/settle';
 import nonAddictionRoute from './nonAddictionRoute';
@@ -88,6 +89,30 @@ describe.each(['nonAddiction', 'police'] as const)('%s page', (kind) => {
     expect(toasts()).toContain(page.sent);
     expect(requestsTo(page.get, 'GET')).toHaveLength(gets + 1);
     expect(confirmButton()).toBeNull();
+  });
+
+  it('sent again from the page opened anew while the first is on its way: nothing goes and it says why; the first is told when it lands', async () => {
+    await openPage(kind);
+    const held = holdAnswers('POST', page.create);
+    picks.next = jpeg('resized_1.jpg');
+    await pickPhoto(page.slot);
+    await tap(confirmButton()!);
+    await act(async () => {
+      rootNavigator.pop();
+      await settle();
+      void rootNavigator.toNamed(page.route);
+      await settle();
+    });
+    await pickPhoto(page.slot);
+    await tap(confirmButton()!);
+    expect(toasts()).toContain(plain(OneAtATimeTexts.stillSending));
+    expect(held.sent()).toBe(1);
+    await act(async () => {
+      held.release();
+      await settle();
+    });
+    expect(toasts()).toContain(page.sent);
+    expect(held.sent()).toBe(1);
   });
 
   it('"بله" with an empty explanation is refused; a written one goes as JSON', async () => {

@@ -1,5 +1,5 @@
 import { BaseController } from '../../../framework/BaseController';
-import { failureText, toldByClient } from '../../../core/network/failureText';
+import { failureText } from '../../../core/network/failureText';
 import { container } from '../../../framework/Container';
 import { isJsonObject } from '../../../data/models/json';
 import { CertificateRecordModel } from '../../../data/models/records/IdentityDocumentRecords';
@@ -10,6 +10,7 @@ import { OccupationalMedicineApiService } from './CertificateApiServices';
 import { CertificateTexts } from '../shared/certificateKinds';
 import { openLetterAnswer } from '../shared/introductionLetter';
 import { CertificatePhotoPick } from './CertificatePhotoPick';
+import { tellFailure } from '../../../common/failures/tellFailure';
 
 export const OccupationalMedicineTexts = {
   imageMissing: 'لطفا تصویر خود را بارگذاری کنید',
@@ -82,8 +83,9 @@ export class OccupationalMedicineController extends BaseController {
         if (this.chosen.value === image) this.chosen.value = null;
         void this.loadCertificate();
       } catch (error) {
-        // The photo stays for another try; the page says why where the client did not.
-        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
+        // The photo stays for another try; the page says why where the client did not, also once
+        // it has closed, so that the worker does not send it again blind.
+        tellFailure(this, error, { afterClose: true });
       }
     });
   }

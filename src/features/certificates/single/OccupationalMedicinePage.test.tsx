@@ -4,7 +4,8 @@ import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { CERTIFICATE_PATHS as P, certificateFixture, INTRODUCTION_LETTER_PDF } from '../../../../mocks/handlers/certificates';
 import { NavigatorView, OverlayHost, rootNavigator, type RouteEntry } from '../../../framework';
 import type { PickedImage } from '../../../platform/imagePicker/ImagePicker';
-import { quietRoutes } from '../../../test/network';
+import { holdAnswers, quietRoutes } from '../../../test/network';
+import { OneAtATimeTexts } from '../../../core/network/oneAtATime';
 import { setupTestApp, type TestApp } from '../../../test/harness';
 import { settle } from '../../../test/settle';
 import { IntroductionLetterTexts } from '../shared/introductionLetter';
@@ -117,6 +118,32 @@ describe('introduction letter', () => {
 });
 
 describe('the photo of the test', () => {
+  it('sent again from the page opened anew while the first is on its way: nothing goes and it says why; its failure is told when it lands', async () => {
+    await openPage();
+    const held = holdAnswers('POST', P.occupationalCreate);
+    picks.next = jpeg('resized_1.jpg');
+    await pickPhoto();
+    await tap(confirmButton()!);
+    await act(async () => {
+      rootNavigator.pop();
+      await settle();
+      void rootNavigator.toNamed('/occupationalMedicineRoute');
+      await settle();
+    });
+    await pickPhoto();
+    await tap(confirmButton()!);
+    expect(toasts()).toContain(plain(OneAtATimeTexts.stillSending));
+    expect(held.sent()).toBe(1);
+    // The first ends in a server error the client does not toast: its page, closed by now, says it.
+    overrideEndpoint('POST', P.occupationalCreate, { status: 500, once: true });
+    await act(async () => {
+      held.release();
+      await settle();
+    });
+    expect(toasts()).toContain('خطای سرور رخ داده است');
+    expect(held.sent()).toBe(1);
+  });
+
   it('the server\'s photo alone offers no bar; a new one does, and its send reloads without a toast', async () => {
     await openPage();
     expect(confirmButton()).toBeNull();

@@ -6,6 +6,8 @@ import { container, OverlayHost } from '../../../framework';
 import { PostModel } from '../../../data/models/records/ContentTicketLeaveRecords';
 import { setupTestApp } from '../../../test/harness';
 import { settle } from '../../../test/settle';
+import { holdAnswers } from '../../../test/network';
+import { OneAtATimeTexts } from '../../../core/network/oneAtATime';
 import { ContentApiService } from '../ContentApiService';
 import { PostsController, SEARCH_DEBOUNCE_MS } from './PostsController';
 import { publishDate } from './publishDate';
@@ -123,6 +125,22 @@ describe('PostsController: likes and seen reports', () => {
     expect(await c.toggleLike(post)).toBe(after);
     expect([post.likedByUser, post.likeCount]).toEqual([after, counted]);
     expect(sent(CONTENT_PATHS.like)).toEqual([{ contentId: 'post-1' }]);
+  });
+
+  it('a like of the same post from the page opened anew while the first hangs sends nothing and says why; another post is not held', async () => {
+    const held = holdAnswers('POST', CONTENT_PATHS.like);
+    const first = await start();
+    void first.toggleLike(PostModel.fromJson(postFixture(1)));
+    await waitFor(() => expect(held.sent()).toBe(1));
+    first.dispose();
+    const again = new PostsController();
+    again.initialise();
+    expect(await again.toggleLike(PostModel.fromJson(postFixture(1)))).toBeUndefined();
+    expect(await screen.findByText(OneAtATimeTexts.stillSending)).toBeInTheDocument();
+    expect(held.sent()).toBe(1);
+    void again.toggleLike(PostModel.fromJson(postFixture(2)));
+    await waitFor(() => expect(held.sent()).toBe(2));
+    held.release();
   });
 
   it('leaves a post as it was and shows the server text when a like is refused', async () => {

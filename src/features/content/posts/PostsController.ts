@@ -7,6 +7,7 @@ import { FocusNode, TextController } from '../../../ui/kit/input/TextController'
 import { PostSeenReporter } from '../../../ui/kit/shared/feature/postPieces';
 import { RefreshController } from '../../../ui/kit/shared/lists/RefreshController';
 import { InAppMessageController, InAppPageKeys } from '../../../common/inApp';
+import { showOlderPathFailure } from '../../../common/account/ProfileApiService';
 import { ContentApiService } from '../ContentApiService';
 
 export const PostsTexts = {
@@ -201,7 +202,12 @@ export class PostsController extends BaseController {
     this.liking.add(id);
     try {
       const answer = await this.api.likeOrDislikePost(id);
-      if (this.isClosed || answer instanceof ApiResponse) return undefined;
+      if (this.isClosed) return undefined;
+      // No answer came: its text, where the client's toast has not said it (a like of this post still on its way).
+      if (answer instanceof ApiResponse) {
+        showOlderPathFailure(answer);
+        return undefined;
+      }
       if (answer.statusCode !== 200) {
         showApiError(answer);
         return undefined;

@@ -1,6 +1,4 @@
 import { ApiService, type LegacyResult } from '../../../core/network/ApiClient';
-import { oneAtATime } from '../../../core/network/oneAtATime';
-import { stillSendingResponse } from '../../../core/network/ApiClient';
 import { ApiResponse } from '../../../core/network/ApiResponse';
 import { isJsonObject } from '../../../data/models/json';
 import { ReceivableReceiptModel } from '../../../data/models/records/FinanceRecords';
@@ -23,7 +21,7 @@ export class AdvanceApiService extends ApiService {
   getAdvanceRequests(page: number): Promise<ApiResponse<ReceivableReceiptModel[]>> {
     return this.envelope(
       (client, bearer) =>
-        client.postJson(this.workerGateway(AdvancePaths.list), { page, pageSize: ADVANCE_PAGE_SIZE, orderBy: 1 }, bearer),
+        client.postJson(this.workerGateway(AdvancePaths.list), { page, pageSize: ADVANCE_PAGE_SIZE, orderBy: 1 }, bearer, { repeatable: 'query' }),
       (data) => {
         if (!Array.isArray(data)) throw new TypeError('The advance requests are not a list');
         return data.filter(isJsonObject).map((json) => ReceivableReceiptModel.fromJson(json));
@@ -41,13 +39,8 @@ export class AdvanceApiService extends ApiService {
 
   /** One advance request at a time app-wide: a second one while the first is on its way sends nothing. */
   createAdvanceRequest(advancePaymentPolicyId: string, amount: number, description: string): Promise<LegacyResult> {
-    return oneAtATime(
-      'advance',
-      () =>
-        this.rawOrFailedAnswer((client, bearer) =>
-          client.postJson(this.workerGateway(AdvancePaths.create), { advancePaymentPolicyId, amount, description }, bearer),
-        ),
-      () => stillSendingResponse(),
+    return this.rawOrFailedAnswer((client, bearer) =>
+      client.postJson(this.workerGateway(AdvancePaths.create), { advancePaymentPolicyId, amount, description }, bearer, { once: 'advance' }),
     );
   }
 }

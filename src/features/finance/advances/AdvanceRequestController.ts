@@ -1,7 +1,6 @@
 import { BaseController, container } from '../../../framework';
 import { ApiResponse } from '../../../core/network/ApiResponse';
 import { ApiClientTexts } from '../../../core/network/ApiClient';
-import { SessionEndedError } from '../../../core/network/oneAtATime';
 import { isLegacyDone } from '../../../core/network/refusal';
 import { showApiError } from '../../../core/network/showApiError';
 import { AdvancePaymentPolicyModel } from '../../../data/models/records/FinanceRecords';
@@ -60,15 +59,9 @@ export class AdvanceRequestController extends BaseController {
   }
 
   async submitAdvanceRequest(policyId: string, amount: number, description: string): Promise<void> {
-    let answer;
-    try {
-      answer = await this.runBusy(this.busy, () => this.api.createAdvanceRequest(policyId, amount, description));
-    } catch (error) {
-      // The session ended while the request was on its way: the worker is signing in again.
-      if (error instanceof SessionEndedError) return;
-      throw error;
-    }
-    if (!answer || this.isClosed) return;
+    const answer = await this.runBusy(this.busy, () => this.api.createAdvanceRequest(policyId, amount, description));
+    if (!answer) return;
+    // Told also once the page has closed, so that the worker does not ask again blind.
     if (answer instanceof ApiResponse) {
       // A request that got no answer has shown its connection toast already: said once.
       if (answer.message !== ApiClientTexts.connection) showErrorMessageBar(answer.message || ApiClientTexts.failed);
@@ -79,7 +72,7 @@ export class AdvanceRequestController extends BaseController {
       showApiError(answer);
       return;
     }
-    this.nav.back(true);
+    if (!this.isClosed) this.nav.back(true);
     showMessageDialog(AdvanceRequestTexts.created, { buttonColor: '#FF12B76A' });
   }
 }

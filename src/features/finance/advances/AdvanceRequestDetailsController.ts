@@ -4,6 +4,7 @@ import { isLegacyDone } from '../../../core/network/refusal';
 import { showApiError } from '../../../core/network/showApiError';
 import { ReceivableReceiptModel } from '../../../data/models/records/FinanceRecords';
 import { showTopToast } from '../../../ui/kit/toast';
+import { showOlderPathFailure } from '../../../common/account/ProfileApiService';
 import { AdvanceApiService } from './AdvanceApiService';
 
 export const AdvanceDetailsTexts = {
@@ -31,7 +32,12 @@ export class AdvanceRequestDetailsController extends BaseController {
     const id = this.request?.id;
     if (!id) return;
     const answer = await this.runBusy(this.busy, () => this.api.cancelAdvanceRequest(id));
-    if (!answer || this.isClosed || answer instanceof ApiResponse) return;
+    if (!answer || this.isClosed) return;
+    // No answer came: its text, where the client's toast has not said it (a withdrawal still on its way, a time-out).
+    if (answer instanceof ApiResponse) {
+      showOlderPathFailure(answer);
+      return;
+    }
     this.nav.back(true);
     if (isLegacyDone(answer)) showTopToast('#FF12B76A', AdvanceDetailsTexts.withdrawn);
     else showApiError(answer);

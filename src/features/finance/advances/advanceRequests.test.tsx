@@ -5,6 +5,7 @@ import { ADVANCE_PATHS, ADVANCE_POLICY } from '../../../../mocks/handlers/advanc
 import { rootNavigator } from '../../../framework';
 import { renderApp, setupAuthApp } from '../../../test/appTestRoutes';
 import { settle } from '../../../test/settle';
+import { holdAnswers } from '../../../test/network';
 import { typeKeys } from '../../../test/typeKeys';
 import { OneAtATimeTexts } from '../../../core/network/oneAtATime';
 
@@ -192,6 +193,20 @@ describe('the withdrawal', () => {
     expect(await screen.findByText('درخواست در حال پرداخت است')).toBeInTheDocument();
     expect(screen.queryByText('انصراف درخواست شما با موفقیت انجام شد')).toBeNull();
     await waitFor(() => expect(pagesAsked()).toEqual([1, 1]));
+  });
+
+  it('a withdrawal from the details opened anew while the first hangs sends nothing and says why', async () => {
+    const held = holdAnswers('POST', ADVANCE_PATHS.cancel);
+    await withdrawFirst();
+    await waitFor(() => expect(held.sent()).toBe(1));
+    act(() => void rootNavigator.pop());
+    const first = (await screen.findAllByRole('article'))[0];
+    fireEvent.click(within(first).getAllByRole('button', { name: 'جزئیات' })[0]);
+    fireEvent.click(await screen.findByRole('button', { name: 'انصراف و بستن درخواست' }, { timeout: 10_000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'تایید' }));
+    expect(await screen.findByText(OneAtATimeTexts.stillSending)).toBeInTheDocument();
+    expect(held.sent()).toBe(1);
+    held.release();
   });
 
   it('keeps the details page when no answer came', async () => {

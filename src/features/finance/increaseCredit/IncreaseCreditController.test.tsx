@@ -5,6 +5,8 @@ import { FINANCE_PATHS, PAYMENT_PATHS } from '../../../../mocks/handlers/finance
 import { container, OverlayHost } from '../../../framework';
 import { setupTestApp } from '../../../test/harness';
 import { settle } from '../../../test/settle';
+import { watchAborts } from '../../../test/network';
+import { endWorkerSession } from '../../../core/session/endWorkerSession';
 import { OneAtATimeTexts } from '../../../core/network/oneAtATime';
 import { PaymentApiService } from '../FinanceApiService';
 import { IncreaseCreditController, IncreaseCreditTexts, LIFECYCLE_LINES, parseAmountText, validateAmount } from './IncreaseCreditController';
@@ -128,6 +130,46 @@ describe('IncreaseCreditController: the top-up', () => {
     expect(await screen.findByText(OneAtATimeTexts.timedOut.topUp)).toBeInTheDocument();
     expect([fakes.urlLauncher.opened, fakes.analytics.events, controller.isSubmitting.value]).toEqual([[], [], false]);
     vi.useRealTimers();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a logout', () => endWorkerSession({ forgetDevice: true })],
+    ['a 401 of another request', () => new PaymentApiService().getWalletBalance()],
+  ])('ends without a word when its session ends by %s while it is on its way', async (_case, endSession) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { controller, fakes } = await start();
+    overrideEndpoint('POST', PAYMENT_PATHS.initializePayment, { body: envelope({ url: 'https://pay.example/1' }), delayMs: 5_000 });
+    overrideEndpoint('GET', FINANCE_PATHS.walletBalance, { status: 401 });
+    const aborted = watchAborts();
+    controller.amountField.text = '200000';
+    controller.submit();
+    await vi.waitFor(() => expect(requestsTo(PAYMENT_PATHS.initializePayment, 'POST')).toHaveLength(1));
+    void endSession();
+    await vi.waitFor(() => expect(aborted()).toBeGreaterThanOrEqual(1));
+    await vi.advanceTimersByTimeAsync(31_000);
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect([fakes.urlLauncher.opened, fakes.analytics.events]).toEqual([[], []]);
+    vi.useRealTimers();
+  });
+
+  it('tells a refusal that lands after its page closed, and opens no payment page for a page left', async () => {
+    const { controller, fakes } = await start();
+    overrideEndpoint('POST', PAYMENT_PATHS.initializePayment, { status: 400, body: envelope(null, 400, 'مبلغ مجاز نیست'), delayMs: 50, once: true });
+    const refused = topUp(controller, '200000');
+    controller.dispose();
+    await refused;
+    await vi.waitFor(() => expect(screen.getByText('مبلغ مجاز نیست')).toBeInTheDocument());
+
+    const again = new IncreaseCreditController();
+    Object.defineProperty(again, 'arguments', { value: false });
+    again.initialise();
+    overrideEndpoint('POST', PAYMENT_PATHS.initializePayment, { body: envelope({ url: 'https://pay.example/1' }), delayMs: 50, once: true });
+    again.amountField.text = '200000';
+    const sent = again.startCreditTopUp('200000');
+    again.dispose();
+    await sent;
+    expect(fakes.urlLauncher.opened).toEqual([]);
   });
 
   it('shows a refused top-up in the message dialog and opens nothing', async () => {

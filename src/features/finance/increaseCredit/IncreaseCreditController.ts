@@ -149,15 +149,14 @@ export class IncreaseCreditController extends BaseController {
   startCreditTopUp(amountText: string): Promise<void> {
     return this.runBusy(this.isSubmitting, async () => {
       let answer;
+      // A refusal is told also once the page has closed, so that the worker does not pay again blind.
       try {
         answer = await this.api.initializePayment(Number(amountText));
       } catch (error) {
-        if (this.isClosed) return;
         console.error('The top-up answer could not be read', error);
         refuse(ApiClientTexts.failed);
         return;
       }
-      if (this.isClosed) return;
       // The envelope's own flag says no as well as its status: nothing opens for a refusal.
       if (!answer.isSuccessful) {
         refuse(answer.message || ApiClientTexts.failed);
@@ -168,6 +167,8 @@ export class IncreaseCreditController extends BaseController {
         refuse(answer.message || ApiClientTexts.failed);
         return;
       }
+      // A payment page opens only for a worker still on the form.
+      if (this.isClosed) return;
       const url = page.url;
       // An answer without the payment page's address started no payment: it is not counted.
       if (url === undefined) {

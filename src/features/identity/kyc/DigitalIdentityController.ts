@@ -10,6 +10,7 @@ import { ActivationHubToken, navigateBackWithFalse, navigateBackWithTrue } from 
 import { birthDayForApi, jalaliText, normalizeBirthDate, parseJalaliText, type JalaliDay } from './birthDates';
 import { DigitalIdentityApiService } from './DigitalIdentityApiService';
 import { resolveStepWorkerId } from './resolveStepWorkerId';
+import { tellFailure } from '../../../common/failures/tellFailure';
 
 export type DigitalIdentityState =
   | 'intro'
@@ -293,7 +294,11 @@ export class DigitalIdentityController extends BaseController {
     const result = await this.api.uploadKycVideo(this.cardSerial.text.trim(), this.randomText.value.trim(), videoPath, workerId);
     // The server has the video: the phone keeps no copy of the worker's face, page open or not.
     if (result.ok) this.forgetVideo(videoPath);
-    if (this.isClosed) return;
+    if (this.isClosed) {
+      // Left while it was on its way: the worker still learns that the video did not arrive.
+      if (!result.ok) tellFailure(this, result.error, { afterClose: true });
+      return;
+    }
     this.busy.value = false;
     this.uploading.value = false;
     if (!result.ok) {
@@ -332,7 +337,10 @@ export class DigitalIdentityController extends BaseController {
     this.trackingBusy.value = true;
     this.busy.value = true;
     const result = await this.api.uploadKycVideo(code, null, null, workerId);
-    if (this.isClosed) return;
+    if (this.isClosed) {
+      if (!result.ok) tellFailure(this, result.error, { afterClose: true });
+      return;
+    }
     this.busy.value = false;
     this.trackingBusy.value = false;
     if (!result.ok) {

@@ -7,6 +7,7 @@ import { showAppSnackBar } from '../../../ui/kit/toast/snackBars';
 import { navigateBackWithFalse, navigateBackWithTrue } from '../../../common/activation/activationHub';
 import { resolveStepWorkerId, STEP_WORKER_ID_KEY } from '../kyc/resolveStepWorkerId';
 import { ProfilePictureApiService } from './ProfilePictureApiService';
+import { tellFailure } from '../../../common/failures/tellFailure';
 
 export type ProfilePictureState = 'initial' | 'confirm' | 'success';
 
@@ -73,7 +74,11 @@ export class ProfilePictureKycController extends BaseController {
         return;
       }
       const result = await this.api.uploadPicture(image, this.workerId);
-      if (this.isClosed) return;
+      if (this.isClosed) {
+        // Left while it was on its way: the worker still learns that the picture did not arrive.
+        if (!result.ok) tellFailure(this, result.error, { afterClose: true });
+        return;
+      }
       if (result.ok) this.state.value = 'success';
       else this.fail(result.error.message);
     });

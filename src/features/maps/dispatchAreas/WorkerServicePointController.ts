@@ -1,13 +1,12 @@
 import { BaseController, container, type OverlayHandle } from '../../../framework';
 import { AppError } from '../../../core/network';
-import { failureText, toldByClient } from '../../../core/network/failureText';
 import { isJsonObject } from '../../../data/models/json';
 import { SelectableServicePointModel, WorkerServicePointModel } from '../../../data/models/records/ServicePointModel';
 import { TextController } from '../../../ui/kit/input/TextController';
-import { showTopToast, ToastColors } from '../../../ui/kit/toast/topToast';
 import { showAreaConfirmDialog, type AreaConfirmation } from './WorkerServicePointConfirmDialog';
 import { DispatchAreaTexts } from './dispatchAreaTexts';
 import { WorkerServicePointRepository } from './WorkerServicePointRepository';
+import { tellFailure } from '../../../common/failures/tellFailure';
 
 export type DispatchAreaTab = 0 | 1;
 
@@ -194,7 +193,7 @@ export class WorkerServicePointController extends BaseController {
         reload();
       } catch (error) {
         if (!(error instanceof AppError)) throw error;
-        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error, DispatchAreaTexts.offline));
+        tellFailure(this, error, { afterClose: false, fallback: DispatchAreaTexts.offline });
       }
     });
   }

@@ -20,6 +20,6 @@ export class NotificationRepository extends DataSourceBase {
 
   /** Marks one message seen; the id travels as decimal text in a list of one. */
   updateStatus(id: number): Promise<HttpAnswer> {
-    return this.client.put(`${workerGatewayBaseUrl()}${NotificationPaths.updateStatus}`, { MessageIds: [String(id)] });
+    return this.client.put(`${workerGatewayBaseUrl()}${NotificationPaths.updateStatus}`, { MessageIds: [String(id)] }, { repeatable: 'seen' });
   }
 }

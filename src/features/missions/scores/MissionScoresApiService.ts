@@ -13,7 +13,7 @@ export class MissionScoresApiService extends BusinessApiService {
   getWorkbookDetail(page: number, year: number, month: number): Promise<ApiResponse<RewardHistoryRowModel[] | null>> {
     const body = { page, pageSize: SCORES_PAGE_SIZE, year, month };
     return this.envelope(
-      (client, bearer) => client.post(this.workerGateway(MissionScoresPaths.workbookDetail), body, bearer),
+      (client, bearer) => client.post(this.workerGateway(MissionScoresPaths.workbookDetail), body, bearer, { repeatable: 'query' }),
       (data) => (Array.isArray(data) && data.every(isJsonObject) ? data.map((row) => RewardHistoryRowModel.fromJson(row)) : null),
     );
   }

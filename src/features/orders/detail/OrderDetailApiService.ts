@@ -1,5 +1,4 @@
 import { DataSourceBase, type HttpAnswer } from '../../../core/network';
-import { oneAtATime, refuseStillSending } from '../../../core/network/oneAtATime';
 import { workerGatewayBaseUrl } from '../../../core/settings/Environment';
 
 export const OrderDetailPaths = {
@@ -37,6 +36,6 @@ export class OrderDetailApiService extends DataSourceBase {
   /** Takes the job: type 1. */
   updateType(id: string): Promise<HttpAnswer> {
     // Taking the job: one at a time app-wide, with the suggestions' take and reserve.
-    return oneAtATime('job', () => this.client.put(this.url(OrderDetailPaths.updateType), { workerOrderScheduleId: id, type: 1 }), refuseStillSending);
+    return this.client.put(this.url(OrderDetailPaths.updateType), { workerOrderScheduleId: id, type: 1 }, { once: 'job' });
   }
 }

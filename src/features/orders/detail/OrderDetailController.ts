@@ -1,7 +1,7 @@
 import { BaseController } from '../../../framework';
 import { AppError } from '../../../core/network';
-import { failureText, toldByClient } from '../../../core/network/failureText';
-import { isStillSending, OneAtATimeTexts, SessionEndedError } from '../../../core/network/oneAtATime';
+import { failureText, isStillSending } from '../../../core/network/failureText';
+import { OneAtATimeTexts } from '../../../core/network/oneAtATime';
 import { isJsonObject, type JsonObject } from '../../../data/models/json';
 import { RejectOrderReasonsModel } from '../../../data/models/records/WorkOrderOptions';
 import { showConfirmDialog, type ConfirmDialogOptions } from '../../../ui/kit/dialogs/showConfirmDialog';
@@ -15,6 +15,7 @@ import { cancelMessageText } from '../orderTexts';
 import { showReasonSheet, splitReasonChoice } from '../views/ReasonSheet';
 import { showOrderCancelBlocked } from '../views/showCancelBlockedDialog';
 import type { OrderDetailApiService } from './OrderDetailApiService';
+import { tellFailure } from '../../../common/failures/tellFailure';
 
 /** The texts both order pages share. */
 export const OrderDetailTexts = {
@@ -213,7 +214,6 @@ export abstract class OrderDetailController<O extends DetailOrder> extends BaseC
         }
         void this.refreshOrder();
       } catch (error) {
-        if (error instanceof SessionEndedError) return;
         // Told also once the page has closed: the worker must not take it again blind.
         showTopToast(ToastColors.red, isStillSending(error) ? OneAtATimeTexts.stillSending : OrderDetailTexts.connectionError);
       }
@@ -268,7 +268,7 @@ export abstract class OrderDetailController<O extends DetailOrder> extends BaseC
         if (this.isCancelBlocked(body, record)) showOrderCancelBlocked(message);
         else proceed = true;
       } catch (error) {
-        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error, OrderDetailTexts.connectionError));
+        tellFailure(this, error, { afterClose: false, fallback: OrderDetailTexts.connectionError });
       }
     });
     if (!proceed || this.isClosed) return;
@@ -293,7 +293,7 @@ export abstract class OrderDetailController<O extends DetailOrder> extends BaseC
         showMessageDialog(messageOf(answer.body));
         void this.refreshOrder();
       } catch (error) {
-        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error, OrderDetailTexts.connectionError));
+        tellFailure(this, error, { afterClose: false, fallback: OrderDetailTexts.connectionError });
       }
     });
   }

@@ -1,6 +1,6 @@
 import { container } from '../../../framework';
-import { AppError, HttpClientTexts } from '../../../core/network';
-import { failureText, toldByClient } from '../../../core/network/failureText';
+import { AppError } from '../../../core/network';
+import { failureReason } from '../../../core/network/failureText';
 import type { JsonObject } from '../../../data/models/json';
 import { LegacyJobDetailOrderModel } from '../../../data/models/records/JobOrderRecords';
 import { showMessageDialog } from '../../../ui/kit/dialogs/showMessageDialog';
@@ -18,6 +18,7 @@ import { TripRequestsDataSource } from '../../maps';
 import { OrderDetailController, OrderDetailTexts, messageOf } from '../detail/OrderDetailController';
 import { LegacyJobDetailApiService } from './LegacyJobDetailApiService';
 import { actionButtons, isTransportWindowOpen, tripButton, type ActionBar } from './legacyWindows';
+import { tellFailure } from '../../../common/failures/tellFailure';
 
 export const LegacyJobDetailTexts = {
   ...OrderDetailTexts,
@@ -89,7 +90,7 @@ export class LegacyJobDetailController extends OrderDetailController<LegacyJobDe
 
   /** A load that got no answer for a lost connection says so in the page's own words; any other failure says what it was. */
   protected override loadFailureText(error: unknown): string {
-    if (error instanceof AppError && error.message === HttpClientTexts.connectionLost) return LegacyJobDetailTexts.offline;
+    if (failureReason(error) === 'noConnection') return LegacyJobDetailTexts.offline;
     return super.loadFailureText(error);
   }
 
@@ -180,7 +181,7 @@ export class LegacyJobDetailController extends OrderDetailController<LegacyJobDe
       try {
         await openLocationSettings();
       } catch (error) {
-        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
+        tellFailure(this, error, { afterClose: false });
       }
       return;
     }

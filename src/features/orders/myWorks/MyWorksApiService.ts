@@ -7,6 +7,6 @@ export const MY_WORKS_PATH = '/api/v1/order/get';
 export class MyWorksApiService extends DataSourceBase {
   /** Any 2xx comes back as status 200; failures raise `AppError`. */
   getOrders(filterType: number, page: number): Promise<HttpAnswer> {
-    return this.client.postJson(workerGatewayBaseUrl() + MY_WORKS_PATH, { page, filterType });
+    return this.client.postJson(workerGatewayBaseUrl() + MY_WORKS_PATH, { page, filterType }, { repeatable: 'query' });
   }
 }

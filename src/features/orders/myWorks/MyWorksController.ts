@@ -1,6 +1,4 @@
 import { BaseController, container } from '../../../framework';
-import { toldByClient } from '../../../core/network/failureText';
-import { AppError } from '../../../core/network';
 import { isJsonObject } from '../../../data/models/json';
 import { OrderModel } from '../../../data/models/records/OrderModel';
 import { RefreshController } from '../../../ui/kit/shared/lists/RefreshController';
@@ -9,6 +7,7 @@ import { InAppMessageController, InAppPageKeys } from '../../../common/inApp';
 import { HomeController } from '../../../common/home/HomeController';
 import { MyWorksApiService } from './MyWorksApiService';
 import { attachMyWorks, takePendingOrdersFilter } from './myWorksLink';
+import { tellFailure } from '../../../common/failures/tellFailure';
 
 export const OrdersFilter = { current: 6, past: 7, cancelled: 8 } as const;
 
@@ -116,7 +115,7 @@ export class MyWorksController extends BaseController {
     } catch (error) {
       if (this.isClosed || seq !== this.listSeq) return;
       this.page -= 1;
-      if (!toldByClient(error)) showTopToast(ToastColors.red, errorText(error));
+      tellFailure(this, error, { afterClose: false, fallback: MyWorksTexts.retry });
       this.refreshController.loadFailed();
     } finally {
       if (seq === this.listSeq) this.moreRunning = false;
@@ -140,7 +139,3 @@ export class MyWorksController extends BaseController {
   }
 }
 
-/** The server's text of a failed page; a page that cannot be read asks to try again. */
-function errorText(error: unknown): string {
-  return error instanceof AppError && error.message !== '' ? error.message : MyWorksTexts.retry;
-}

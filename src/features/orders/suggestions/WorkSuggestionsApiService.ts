@@ -1,5 +1,4 @@
 import { DataSourceBase, type HttpAnswer } from '../../../core/network';
-import { oneAtATime, refuseStillSending } from '../../../core/network/oneAtATime';
 import { hrGatewayBaseUrl, workerGatewayBaseUrl } from '../../../core/settings/Environment';
 
 export const SuggestionPaths = {
@@ -39,10 +38,10 @@ export class WorkSuggestionsApiService extends DataSourceBase {
       ? { orderScheduleId, isAccept: true }
       : { orderScheduleId, isAccept: false, reasonId, description };
     // A job taken (or turned down) and a job reserved: one answer at a time app-wide.
-    return oneAtATime('job', () => this.client.postJson(workerGatewayBaseUrl() + SuggestionPaths.acceptOrReject, body), refuseStillSending);
+    return this.client.postJson(workerGatewayBaseUrl() + SuggestionPaths.acceptOrReject, body, { once: 'job' });
   }
 
   reserve(orderScheduleId: string): Promise<HttpAnswer> {
-    return oneAtATime('job', () => this.client.postJson(workerGatewayBaseUrl() + SuggestionPaths.reserve, { orderScheduleId }), refuseStillSending);
+    return this.client.postJson(workerGatewayBaseUrl() + SuggestionPaths.reserve, { orderScheduleId }, { once: 'job' });
   }
 }

@@ -1,5 +1,4 @@
 import { BaseController, container, type OverlayHandle } from '../../../framework';
-import { toldByClient } from '../../../core/network/failureText';
 import { AppError } from '../../../core/network';
 import { isJsonObject } from '../../../data/models/json';
 import { NotReadySuggestedOrderModel, SuggestedOrderModel } from '../../../data/models/records/WorkOfferModels';
@@ -18,6 +17,7 @@ import { showCompleteProfileNotice } from './CompleteProfileNotice';
 import { openSuggestionSheet } from './SuggestionServicePointSelector';
 import { noCommuteNeeded } from './suggestionTexts';
 import { WorkSuggestionsApiService } from './WorkSuggestionsApiService';
+import { tellFailure } from '../../../common/failures/tellFailure';
 
 export const WorkSuggestionsTexts = {
   offline: 'دسترسی شما به اینترنت قطع شده است',
@@ -154,7 +154,7 @@ export class WorkSuggestionsController extends BaseController {
     } catch (error) {
       if (!this.isCurrent(seq)) return;
       this.refreshController.refreshFailed();
-      if (!toldByClient(error)) showTopToast(ToastColors.red, errorText(error));
+      tellFailure(this, error, { afterClose: false, fallback: WorkSuggestionsTexts.unreadable });
     } finally {
       if (this.isCurrent(seq)) this.loading.value = false;
     }
@@ -167,7 +167,7 @@ export class WorkSuggestionsController extends BaseController {
       this.rejectReasons = RejectOrderReasonsModel.listFromJson(bodyOf(answer).data);
       this.update();
     } catch (error) {
-      if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, errorText(error));
+      tellFailure(this, error, { afterClose: false, fallback: WorkSuggestionsTexts.unreadable });
     }
   }
 
@@ -320,7 +320,7 @@ export class WorkSuggestionsController extends BaseController {
       await body();
     } catch (error) {
       // Told also once the page has closed: the worker must not send again blind.
-      if (!toldByClient(error)) showTopToast(ToastColors.red, errorText(error));
+      tellFailure(this, error, { afterClose: true, fallback: WorkSuggestionsTexts.unreadable });
     } finally {
       dialog.close();
       this.sending = false;

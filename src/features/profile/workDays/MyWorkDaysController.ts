@@ -1,5 +1,4 @@
 import { BaseController, container } from '../../../framework';
-import { toldByClient } from '../../../core/network/failureText';
 import { AppError } from '../../../core/network/HttpClient';
 import { isJsonObject } from '../../../core/network/jsonBody';
 import { WorkDaysModel } from '../../../data/models/records/WorkDaysModel';
@@ -7,6 +6,7 @@ import { RefreshController } from '../../../ui/kit/shared/lists';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
 import { WorkDaysApiService } from './WorkDaysApiService';
 import { buildRows, sortedForSave, toggledShift } from './workDays';
+import { tellFailure } from '../../../common/failures/tellFailure';
 
 export const WorkDaysTexts = {
   title: 'روزهای کاری من',
@@ -79,10 +79,9 @@ export class MyWorkDaysController extends BaseController {
       this.rows.value = buildRows(decodeRows(list.body));
     } catch (error) {
       if (!current()) return;
-      const text = failureText(error);
       this.rows.value = [];
-      this.errorText.value = text;
-      if (!toldByClient(error)) showTopToast(ToastColors.red, text);
+      this.errorText.value = failureText(error);
+      tellFailure(this, error, { afterClose: false });
     } finally {
       if (current()) this.loading.value = false;
     }
@@ -122,8 +121,7 @@ export class MyWorkDaysController extends BaseController {
           void this.load();
         }
       } catch (error) {
-        if (this.isClosed || toldByClient(error)) return;
-        showTopToast(ToastColors.red, failureText(error));
+        tellFailure(this, error, { afterClose: false });
       }
     });
   }

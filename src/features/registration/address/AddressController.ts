@@ -1,5 +1,5 @@
 import { BaseController, container } from '../../../framework';
-import { failureText, toldByClient } from '../../../core/network/failureText';
+import { failureText } from '../../../core/network/failureText';
 import { isJsonObject } from '../../../core/network/jsonBody';
 import { sendAnalyticsEvent } from '../../../core/telemetry/analytics';
 import { AddressModel, StateModel } from '../../../data/models/records/AddressModel';
@@ -9,6 +9,7 @@ import { FormController } from '../../../ui/kit/shared/fields/AppForm';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
 import { reverseGeocodeToAddressField } from '../../maps';
 import { AddressApiService } from './AddressApiService';
+import { tellFailure } from '../../../common/failures/tellFailure';
 
 export const AddressTexts = {
   title: 'آدرس محل سکونت',
@@ -224,7 +225,7 @@ export class AddressController extends BaseController {
 
   /** An empty picker is no answer: the worker reads why, where the client has not said it. */
   private tellListFailure(error: unknown): void {
-    if (!toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
+    tellFailure(this, error, { afterClose: false });
   }
 
   async loadDistricts(cityId: number, restoring = false): Promise<void> {
@@ -367,7 +368,7 @@ export class AddressController extends BaseController {
           void this.loadAddress();
         }
       } catch (error) {
-        if (!this.isClosed && !toldByClient(error)) showTopToast(ToastColors.red, failureText(error));
+        tellFailure(this, error, { afterClose: false });
       }
     });
   }

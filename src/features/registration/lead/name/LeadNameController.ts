@@ -6,6 +6,7 @@ import { LEAD_WORKER_ID_KEY } from '../wizard/leadWorkerId';
 import { showLeadStepError } from '../wizard/showLeadStepError';
 import type { LeadWizardHost } from '../wizard/leadSteps';
 import type { LeadNameApiService } from './LeadNameApiService';
+import { tellFailure } from '../../../../common/failures/tellFailure';
 
 export const LeadNameTexts = {
   heading: 'نام و نام خانوادگی خود را وارد کنید',
@@ -65,7 +66,11 @@ export class LeadNameController extends BaseController {
     if (!this.validate()) return false;
     // A name typed on an Arabic keyboard goes with the Persian yeh and kaf.
     const result = await this.api.createProfile(toPersianLetters(this.firstName.text.trim()), toPersianLetters(this.lastName.text.trim()));
-    if (this.isClosed) return false;
+    if (this.isClosed) {
+      // Left while it was on its way: the worker still learns that the profile was not made.
+      if (!result.ok) tellFailure(this, result.error, { afterClose: true });
+      return false;
+    }
     if (!result.ok) {
       showLeadStepError(result.error.message);
       return false;
