@@ -28,14 +28,15 @@ export function isOkAnswer(result: LegacyResult): result is Exclude<LegacyResult
 
 /**
  * The older path's failure display: the server's answer when there is one; otherwise the failure's
- * own Persian text, except for a lost connection, whose toast the client has shown already.
+ * own Persian text (or `fallback` when it carries none), except for a lost connection, whose toast
+ * the client has shown already.
  */
-export function showOlderPathFailure(result: LegacyResult): void {
+export function showOlderPathFailure(result: LegacyResult, fallback: string = ApiClientTexts.failed): void {
   if (!(result instanceof ApiResponse)) {
     showApiError(result);
     return;
   }
-  if (result.message && result.message !== ApiClientTexts.connection) showErrorMessageBar(result.message);
+  if (result.reason !== 'noConnection') showErrorMessageBar(result.message || fallback);
 }
 
 /**

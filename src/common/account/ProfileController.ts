@@ -8,7 +8,7 @@ import type { ValueLabelItem } from '../../data/models/records/OptionItems';
 import { WorkerCardModel } from '../../data/models/records/WorkerCardModel';
 import { WorkerProfileSummaryModel } from '../../data/models/records/WorkerProfileSummaryModel';
 import { showErrorMessageBar, showResultError } from '../../ui/kit/toast';
-import { ApiClientTexts, type LegacyResult } from '../../core/network/ApiClient';
+import type { LegacyResult } from '../../core/network/ApiClient';
 import { ApiResponse } from '../../core/network/ApiResponse';
 import { NetworkTexts } from '../../core/network/ApiResult';
 import { FailureTexts } from '../../core/network/failureText';
@@ -33,7 +33,7 @@ export const ProfileTexts = {
  */
 function failureOfResult(result: LegacyResult): string {
   if (!(result instanceof ApiResponse)) return FailureTexts.unreadable;
-  if (result.message === ApiClientTexts.connection) return ProfileTexts.offline;
+  if (result.reason === 'noConnection') return ProfileTexts.offline;
   return result.message || FailureTexts.unreadable;
 }
 

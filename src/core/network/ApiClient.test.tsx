@@ -40,26 +40,26 @@ function shown(): { alert: string | null; toast: string | null } {
 afterEach(() => vi.useRealTimers());
 
 describe('ApiClient failures as envelopes, and what showApiError shows', () => {
-  it.each<[string, EndpointBehaviour, { status: number; message: string; alert: string; toast: string | null }]>([
+  it.each<[string, EndpointBehaviour, { status: number; message: string; alert: string; toast: string | null; reason: string }]>([
     [
       'a 404 with a message and no errors',
       { status: 404, body: { message: 'x', errors: [] } },
-      { status: 404, message: 'x', alert: 'توجهx', toast: null },
+      { status: 404, message: 'x', alert: 'توجهx', toast: null, reason: 'refused' },
     ],
     [
       'a 400 whose first error has a title',
       { status: 400, body: { message: 'm', errors: [{ title: 't' }] } },
-      { status: 400, message: 'm', alert: 'توجهt', toast: null },
+      { status: 400, message: 'm', alert: 'توجهt', toast: null, reason: 'refused' },
     ],
     [
       'a 404 whose body is not JSON: a Persian text, not the library message',
       { status: 404, rawBody: 'Not Found' },
-      { status: 404, message: 'خطایی رخ داده است.', alert: 'توجهخطایی رخ داده است.', toast: null },
+      { status: 404, message: 'خطایی رخ داده است.', alert: 'توجهخطایی رخ داده است.', toast: null, reason: 'refused' },
     ],
     [
       'a 405',
       { status: 405, body: { message: 'ignored' } },
-      { status: 405, message: 'ignored', alert: 'خطایی رخ داده استاز اتصال اینترنت خود اطمینان پیدا کنید', toast: null },
+      { status: 405, message: 'ignored', alert: 'خطایی رخ داده استاز اتصال اینترنت خود اطمینان پیدا کنید', toast: null, reason: 'refused' },
     ],
     [
       'a connection failure: the toast at once, then the 500 snack bar',
@@ -69,27 +69,28 @@ describe('ApiClient failures as envelopes, and what showApiError shows', () => {
         message: 'خطایی رخ داده است. از اتصال اینترنت خود اطمینان حاصل کنید.',
         alert: 'توجهخطای رخ داده است، لطفا دوباره تلاش کنید',
         toast: 'خطایی رخ داده است. از اتصال اینترنت خود اطمینان حاصل کنید.',
+        reason: 'noConnection',
       },
     ],
     [
       'a 200 whose envelope refuses: the server text, never done',
       { body: { isSuccessful: false, statusCode: 200, message: 'سقف پر است', errors: [] } },
-      { status: 400, message: 'سقف پر است', alert: 'توجهسقف پر است', toast: null },
+      { status: 400, message: 'سقف پر است', alert: 'توجهسقف پر است', toast: null, reason: 'refused' },
     ],
     [
       'a 200 with "success" false',
       { body: { success: false, message: 'سقف پر است' } },
-      { status: 400, message: 'سقف پر است', alert: 'توجهسقف پر است', toast: null },
+      { status: 400, message: 'سقف پر است', alert: 'توجهسقف پر است', toast: null, reason: 'refused' },
     ],
     [
       'a 200 HTML page (a captive portal)',
       { rawBody: '<!doctype html><html><body>Login</body></html>' },
-      { status: 502, message: 'فرمت پاسخ سرور نامعتبر است', alert: 'توجهفرمت پاسخ سرور نامعتبر است', toast: null },
+      { status: 502, message: 'فرمت پاسخ سرور نامعتبر است', alert: 'توجهفرمت پاسخ سرور نامعتبر است', toast: null, reason: 'unreadable' },
     ],
     [
       'a 200 with nothing where a record is due',
       { status: 200 },
-      { status: 502, message: 'فرمت پاسخ سرور نامعتبر است', alert: 'توجهفرمت پاسخ سرور نامعتبر است', toast: null },
+      { status: 502, message: 'فرمت پاسخ سرور نامعتبر است', alert: 'توجهفرمت پاسخ سرور نامعتبر است', toast: null, reason: 'unreadable' },
     ],
   ])('%s', async (_name, behaviour, expected) => {
     await setupTestApp({ routes: quietRoutes(), token: 'tok-1' });
@@ -101,6 +102,7 @@ describe('ApiClient failures as envelopes, and what showApiError shows', () => {
     expect(envelope.isSuccessful).toBe(false);
     expect(envelope.statusCode).toBe(expected.status);
     expect(envelope.message).toBe(expected.message);
+    expect(envelope.reason).toBe(expected.reason);
     expect(shown().toast).toBe(expected.toast);
     act(() => showApiError(result));
     expect(shown().alert).toBe(expected.alert);

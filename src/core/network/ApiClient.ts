@@ -7,7 +7,7 @@ import { failureNotices } from './failureNotices';
 import { ApiResponse } from './ApiResponse';
 import { bearer } from './credentials';
 import { NetworkTexts } from './ApiResult';
-import { endSessionAtLogin, HTTP_CLIENT_TIMEOUT_MS, sendStamped } from './HttpClient';
+import { endSessionAtLogin, HTTP_CLIENT_TIMEOUT_MS, reasonOf, sendStamped } from './HttpClient';
 import { answerFault, serverErrorText } from './refusal';
 import { OneAtATimeTexts, timedOutText, writeOnce, type WriteOptions } from './oneAtATime';
 import { bodyForLog, devLog, logsOn } from './httpLog';
@@ -178,6 +178,12 @@ export class ApiClient extends BaseApiClient {
 
 /** A transport failure of the older client as an envelope with a status and a Persian text. */
 export function mapTransportErrorToResponse(error: TransportError): ApiResponse<unknown> {
+  const response = failureResponse(error);
+  response.reason = reasonOf(error);
+  return response;
+}
+
+function failureResponse(error: TransportError): ApiResponse<unknown> {
   switch (error.kind) {
     case 'refused':
       // The server's text when it gave one; otherwise the page says it with its own words.
@@ -212,12 +218,12 @@ export function mapTransportErrorToResponse(error: TransportError): ApiResponse<
 
 /** The envelope of a 2xx answer that is not the JSON the request expects. */
 function unreadableResponse<T>(): ApiResponse<T> {
-  return new ApiResponse<T>({ isSuccessful: false, statusCode: LegacyFailureStatus.unreadable, message: NetworkTexts.badFormat });
+  return new ApiResponse<T>({ isSuccessful: false, statusCode: LegacyFailureStatus.unreadable, message: NetworkTexts.badFormat, reason: 'unreadable' });
 }
 
 /** The envelope of a create that was not sent because one of its kind is still on its way. */
 export function stillSendingResponse<T = unknown>(): ApiResponse<T> {
-  return new ApiResponse<T>({ isSuccessful: false, statusCode: LegacyFailureStatus.stillSending, message: OneAtATimeTexts.stillSending });
+  return new ApiResponse<T>({ isSuccessful: false, statusCode: LegacyFailureStatus.stillSending, message: OneAtATimeTexts.stillSending, reason: 'stillSending' });
 }
 
 /** What an endpoint method of `ApiService` returns: the raw answer or an envelope. */

@@ -1,3 +1,4 @@
+import type { FailureReason } from './ApiResult';
 import { isJsonObject, jsonIntegerAt } from './jsonBody';
 
 /**
@@ -10,8 +11,14 @@ export class ApiResponse<T = unknown> {
   statusCode?: number;
   message?: string;
   data?: T;
+  /**
+   * Why a request failed, for an envelope the client made of a failure (none for the server's own
+   * envelope): code reads this, never the Persian message, to tell a lost connection the client
+   * has already toasted from a refusal the page must show.
+   */
+  reason?: FailureReason;
 
-  constructor(init: Partial<Pick<ApiResponse<T>, 'isSuccessful' | 'statusCode' | 'message' | 'data'>> = {}) {
+  constructor(init: Partial<Pick<ApiResponse<T>, 'isSuccessful' | 'statusCode' | 'message' | 'data' | 'reason'>> = {}) {
     Object.assign(this, init);
   }
 

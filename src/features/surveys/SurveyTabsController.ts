@@ -1,9 +1,8 @@
 import { container } from '../../framework';
-import { ApiClientTexts, type LegacyResult } from '../../core/network/ApiClient';
-import { ApiResponse } from '../../core/network/ApiResponse';
+import type { LegacyResult } from '../../core/network/ApiClient';
+import { showOlderPathFailure } from '../../common/account/ProfileApiService';
 import { isLegacyDone } from '../../core/network/refusal';
 import type { HttpAnswer } from '../../core/network/transport';
-import { showApiError } from '../../core/network/showApiError';
 import { isJsonObject, type JsonObject } from '../../data/models/json';
 import { RefreshController } from '../../ui/kit/shared/lists';
 import { showErrorMessageBar, showTopToast } from '../../ui/kit/toast';
@@ -38,11 +37,7 @@ export function rowsOf<T>(body: unknown, decode: (json: JsonObject) => T): T[] {
  * has shown its connection toast already, any other its text in the message bar.
  */
 export function showSurveyFailure(result: LegacyResult): void {
-  if (!(result instanceof ApiResponse)) {
-    showApiError(result);
-  } else if (result.message !== ApiClientTexts.connection) {
-    showErrorMessageBar(result.message ?? SurveyTexts.unreadable);
-  }
+  showOlderPathFailure(result, SurveyTexts.unreadable);
 }
 
 /**

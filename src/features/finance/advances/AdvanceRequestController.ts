@@ -1,13 +1,13 @@
 import { BaseController, container } from '../../../framework';
 import { ApiResponse } from '../../../core/network/ApiResponse';
-import { ApiClientTexts } from '../../../core/network/ApiClient';
+import { showOlderPathFailure } from '../../../common/account/ProfileApiService';
 import { isLegacyDone } from '../../../core/network/refusal';
 import { showApiError } from '../../../core/network/showApiError';
 import { AdvancePaymentPolicyModel } from '../../../data/models/records/FinanceRecords';
 import { showMessageDialog } from '../../../ui/kit/dialogs';
 import { FocusNode, TextController } from '../../../ui/kit/input/TextController';
 import { FormController } from '../../../ui/kit/shared/fields/AppForm';
-import { showErrorMessageBar, showTopToast } from '../../../ui/kit/toast';
+import { showTopToast } from '../../../ui/kit/toast';
 import { AdvanceApiService } from './AdvanceApiService';
 import { advanceAmountError, amountOf, startingAmountText } from './advanceAmount';
 
@@ -64,7 +64,7 @@ export class AdvanceRequestController extends BaseController {
     // Told also once the page has closed, so that the worker does not ask again blind.
     if (answer instanceof ApiResponse) {
       // A request that got no answer has shown its connection toast already: said once.
-      if (answer.message !== ApiClientTexts.connection) showErrorMessageBar(answer.message || ApiClientTexts.failed);
+      showOlderPathFailure(answer);
       return;
     }
     // A 2xx answer that reports a refusal is a refusal: the form stays as typed.
