@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { requestCount, routeView } from './backOffice';
+import { smallJpeg } from './documentPhotos';
 import { fingerDrag, fingerTap, settledBox, twoFrames } from './gestures';
 
 const noZwnj = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
@@ -197,22 +198,6 @@ test.describe('the demo walked by taps', () => {
   });
 });
 
-/** A photo of 600 by 400 drawn by the browser, as a gallery hands it over. */
-async function photo(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 600;
-    canvas.height = 400;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#d4f2ff';
-    g.fillRect(0, 0, 600, 400);
-    g.fillStyle = '#00528c';
-    g.fillRect(40, 60, 160, 220);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 /** A searchable list's field, then its name, then the sheet's "تایید و ذخیره". */
 async function pickFromList(page: Page, view: Locator, label: string, name: string): Promise<void> {
   await scrollToAndTap(page, view.getByRole('button', { name: label, exact: true }));
@@ -263,7 +248,7 @@ test.describe('the demo agrees with itself', () => {
     await scrollToAndTap(page, birth.getByRole('button', { name: 'ویرایش تصویر' }));
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'گالری' }).tap();
-    await (await chooser).setFiles({ name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: await photo(page) });
+    await (await chooser).setFiles({ name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: await smallJpeg(page, 600, 400) });
     const crop = page.getByRole('dialog', { name: 'تصویر را برش بزنید' });
     await crop.getByRole('button', { name: 'تایید' }).tap();
     await expect(crop).toHaveCount(0);

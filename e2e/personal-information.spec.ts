@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerFromStart, answerNow, requestCount, requestsTo } from './backOffice';
+import { smallJpeg } from './documentPhotos';
 
 const RECORD_PATH = '/api/ExpertRegistrationQuery/GetExpertInitialRegistrationStepInfo';
 const MODIFY = '/api/ExpertCommand/Modify';
@@ -81,20 +82,6 @@ async function savedParts(page: Page): Promise<Part[][]> {
 const confirmButton = (page: Page) => form(page).getByRole('button', { name: /^(تایید و ذخیره|تایید اولیه|تایید شده)$/ });
 const topToast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
-/** A small JPEG drawn by the browser itself. */
-async function jpegFixture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 90;
-    canvas.height = 60;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#00528c';
-    g.fillRect(0, 0, 90, 60);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 test.describe('personal information', () => {
   // Each test starts the app cold and walks from the hub; a loaded machine needs the room.
   test.describe.configure({ timeout: 60_000 });
@@ -161,7 +148,7 @@ test.describe('personal information', () => {
     await expect(topToast(page, 'تصویر کارت معافیت دائم خود را بارگذاری کنید')).toBeVisible();
     expect(await requestCount(page, MODIFY, 'PUT')).toBe(0);
 
-    const jpeg = await jpegFixture(page);
+    const jpeg = await smallJpeg(page);
     await form(page).getByRole('button', { name: 'تصویر کارت معافیت دائم' }).last().click();
     const crop = page.getByRole('dialog', { name: 'تصویر را برش بزنید' });
     // A cancelled crop changes nothing and leaves the source sheet open.
@@ -203,7 +190,7 @@ test.describe('personal information', () => {
   test('a camera photo asks for the rear camera and goes as the compressed cut; the referrer cannot change', async ({ page }) => {
     await answerFromStart(page, [record({ gender: 1, militaryServiceType: 0, needsDorm: true })]);
     await openPersonalInformation(page);
-    const jpeg = await jpegFixture(page);
+    const jpeg = await smallJpeg(page);
     await form(page).getByRole('button', { name: 'تصویر کارت معافیت تحصیلی' }).last().click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'دوربین' }).click();

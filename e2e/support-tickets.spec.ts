@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerNow, requestsTo, routeView } from './backOffice';
+import { smallJpeg } from './documentPhotos';
 import { multipartParts } from '../mocks/handlers/identity';
 import { TICKET_PATHS } from '../mocks/handlers/tickets';
 
@@ -9,23 +10,9 @@ const formParts = async (page: Page, path: string) =>
   (await requestsTo(page, path, 'POST')).map((r) => multipartParts(r.body, r.headers['content-type'] ?? ''));
 const listPages = async (page: Page) => (await requestsTo(page, TICKET_PATHS.list, 'GET')).map((r) => new URL(r.url).search);
 
-/** A small JPEG drawn by the browser itself. */
-async function jpegFixture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 90;
-    canvas.height = 60;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#00528c';
-    g.fillRect(0, 0, 90, 60);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 /** Opens the source sheet with `open`, hands over a picture from the camera and confirms the cut. */
 async function attachPicture(page: Page, open: () => Promise<void>) {
-  const jpeg = await jpegFixture(page);
+  const jpeg = await smallJpeg(page);
   await open();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'دوربین' }).click();
