@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { requestCount, routeView } from './backOffice';
-import { smallJpeg } from './documentPhotos';
+import { plainJpeg } from './documentPhotos';
 import { fingerDrag, fingerTap, settledBox, twoFrames } from './gestures';
 
 const noZwnj = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
@@ -248,7 +248,7 @@ test.describe('the demo agrees with itself', () => {
     await scrollToAndTap(page, birth.getByRole('button', { name: 'ویرایش تصویر' }));
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'گالری' }).tap();
-    await (await chooser).setFiles({ name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: await smallJpeg(page, 600, 400) });
+    await (await chooser).setFiles({ name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: await plainJpeg(page, 600, 400) });
     const crop = page.getByRole('dialog', { name: 'تصویر را برش بزنید' });
     await crop.getByRole('button', { name: 'تایید' }).tap();
     await expect(crop).toHaveCount(0);

@@ -15,25 +15,6 @@ export async function push(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => (window as unknown as { __home: { push(n: string): void } }).__home.push(n), name);
 }
 
-/** A small photo drawn by the browser, as a gallery or camera hands it over: blue, with a lighter block. */
-export async function smallJpeg(page: Page, width = 90, height = 60): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const g = canvas.getContext('2d')!;
-      g.fillStyle = '#00528c';
-      g.fillRect(0, 0, w, h);
-      g.fillStyle = '#d4f2ff';
-      g.fillRect(w / 15, h / 7, w / 4, h / 2);
-      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-    },
-    [width, height] as const,
-  );
-  return Buffer.from(base64, 'base64');
-}
-
 /** A photo of 3000 by 2000 with fine grain, several megabytes as a JPEG. */
 export async function largeJpeg(page: Page): Promise<Buffer> {
   const base64 = await page.evaluate(() => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerFromStart, answerNow, requestCount, requestsTo } from './backOffice';
-import { smallJpeg } from './documentPhotos';
+import { plainJpeg } from './documentPhotos';
 
 const RECORD_PATH = '/api/ExpertRegistrationQuery/GetExpertInitialRegistrationStepInfo';
 const MODIFY = '/api/ExpertCommand/Modify';
@@ -148,7 +148,7 @@ test.describe('personal information', () => {
     await expect(topToast(page, 'تصویر کارت معافیت دائم خود را بارگذاری کنید')).toBeVisible();
     expect(await requestCount(page, MODIFY, 'PUT')).toBe(0);
 
-    const jpeg = await smallJpeg(page);
+    const jpeg = await plainJpeg(page, 90, 60);
     await form(page).getByRole('button', { name: 'تصویر کارت معافیت دائم' }).last().click();
     const crop = page.getByRole('dialog', { name: 'تصویر را برش بزنید' });
     // A cancelled crop changes nothing and leaves the source sheet open.
@@ -190,7 +190,7 @@ test.describe('personal information', () => {
   test('a camera photo asks for the rear camera and goes as the compressed cut; the referrer cannot change', async ({ page }) => {
     await answerFromStart(page, [record({ gender: 1, militaryServiceType: 0, needsDorm: true })]);
     await openPersonalInformation(page);
-    const jpeg = await smallJpeg(page);
+    const jpeg = await plainJpeg(page, 90, 60);
     await form(page).getByRole('button', { name: 'تصویر کارت معافیت تحصیلی' }).last().click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'دوربین' }).click();

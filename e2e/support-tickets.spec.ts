@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerNow, requestsTo, routeView } from './backOffice';
-import { smallJpeg } from './documentPhotos';
+import { plainJpeg } from './documentPhotos';
 import { multipartParts } from '../mocks/handlers/identity';
 import { TICKET_PATHS } from '../mocks/handlers/tickets';
 
@@ -12,7 +12,7 @@ const listPages = async (page: Page) => (await requestsTo(page, TICKET_PATHS.lis
 
 /** Opens the source sheet with `open`, hands over a picture from the camera and confirms the cut. */
 async function attachPicture(page: Page, open: () => Promise<void>) {
-  const jpeg = await smallJpeg(page);
+  const jpeg = await plainJpeg(page, 90, 60);
   await open();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'دوربین' }).click();
