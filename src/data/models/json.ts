@@ -107,41 +107,36 @@ export function jsonKindAt(holder: object, key: string | number): JsonKind {
  * without one are handed back as they are; one that holds a marker is copied, never changed.
  */
 export function plainJson<T>(value: T): T {
-  if (value instanceof JsonReal) return value.value as T;
-  if (Array.isArray(value)) {
-    let copy: unknown[] | null = null;
-    for (let i = 0; i < value.length; i++) {
-      const e: unknown = value[i];
-      const p = plainJson(e);
-      if (p !== e || e instanceof JsonReal) {
-        if (!copy) {
-          copy = value.slice();
-          copyRealMarks(value, copy);
-        }
-        copy[i] = p;
-        if (e instanceof JsonReal) markWrittenAsReal(copy, i, e.value);
-      }
-    }
-    return (copy ?? value) as T;
-  }
-  if (isJsonObject(value)) {
-    let copy: Record<string, unknown> | null = null;
-    for (const k of Object.keys(value)) {
-      const e: unknown = value[k];
-      const p = plainJson(e);
-      if (p !== e || e instanceof JsonReal) {
-        if (!copy) {
-          copy = { ...value };
-          copyRealMarks(value, copy);
-        }
-        copy[k] = p;
-        if (e instanceof JsonReal) markWrittenAsReal(copy, k, e.value);
-      }
-    }
-    return (copy ?? value) as T;
-  }
-  return value;
+  return unmarked(value, false);
 }
+
+/**
+ * The walk of `plainJson` and of the reader: every `JsonReal` inside `value` becomes its number,
+ * marked on the object or list that holds it. `inPlace` changes the value's own containers (the
+ * reader's, which nobody else holds); otherwise a container that changes is copied first.
+ */
+function unmarked<T>(value: T, inPlace: boolean): T {
+  if (value instanceof JsonReal) return value.value as T;
+  if (!Array.isArray(value) && !isJsonObject(value)) return value;
+  const holder = value as Record<string | number, unknown>;
+  let target: Record<string | number, unknown> | null = inPlace ? holder : null;
+  const visit = (k: string | number) => {
+    const e = holder[k];
+    const p = unmarked(e, inPlace);
+    if (p === e && !(e instanceof JsonReal)) return;
+    let into = target;
+    if (!into) {
+      into = target = (Array.isArray(holder) ? holder.slice() : { ...holder }) as Record<string | number, unknown>;
+      copyRealMarks(holder, into);
+    }
+    into[k] = p;
+    if (e instanceof JsonReal) markWrittenAsReal(into, k, e.value);
+  };
+  if (Array.isArray(holder)) for (let i = 0; i < holder.length; i++) visit(i);
+  else for (const k of Object.keys(holder)) visit(k);
+  return (target ?? holder) as T;
+}
+
 export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;
@@ -317,32 +312,7 @@ export function parseJson(text: string): JsonValue {
     parseNumber,
     onDuplicateKey: ({ newValue }) => newValue,
   }) as JsonValue;
-  return value instanceof JsonReal ? value.value : unmarkReals(value);
-}
-
-/**
- * Makes every whole real inside a value just read its number, marked on the object or list that
- * holds it. The value is the reader's own, so it is changed in place.
- */
-function unmarkReals(value: JsonValue): JsonValue {
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) {
-      const e = value[i];
-      if (e instanceof JsonReal) {
-        value[i] = e.value;
-        markWrittenAsReal(value, i, e.value);
-      } else if (typeof e === 'object' && e !== null) unmarkReals(e);
-    }
-  } else if (isJsonObject(value)) {
-    for (const k of Object.keys(value)) {
-      const e = value[k];
-      if (e instanceof JsonReal) {
-        value[k] = e.value;
-        markWrittenAsReal(value, k, e.value);
-      } else if (typeof e === 'object' && e !== null) unmarkReals(e);
-    }
-  }
-  return value;
+  return unmarked(value, true);
 }
 
 const numberStringifiers: NumberStringifier[] = [
