@@ -204,17 +204,11 @@ abstract class JsonRecordBase {
     for (const [name, field] of meta.fields) {
       const named = Object.prototype.hasOwnProperty.call(given, name) && given[name] !== undefined;
       if (named) init[name] = given[name];
-      else if (!field.options.required || requiredSlots.get(this)?.has(name)) init[name] = (this as Record<string, unknown>)[name];
+      else if (!field.options.required || requiredSlots.get(this)?.has(name)) init[name] = readMarked(this, name);
     }
+    // A kept field keeps the form it was read in: the constructor marks a `JsonReal` it is given.
     const Ctor = this.constructor as new (init: object) => unknown;
-    const copy = new Ctor(init) as object;
-    // The fields kept keep the form they were read in ("3.0" stays a real when written back).
-    for (const [name] of meta.fields) {
-      const v = (this as Record<string, unknown>)[name];
-      const named = Object.prototype.hasOwnProperty.call(given, name) && given[name] !== undefined;
-      if (!named && typeof v === 'number' && isWrittenAsReal(this, name)) markWrittenAsReal(copy, name, v);
-    }
-    return copy;
+    return new Ctor(init);
   }
 }
 
