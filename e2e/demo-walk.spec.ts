@@ -12,12 +12,20 @@ const noZwnj = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
 
 const shownPanel = (page: Page) => page.locator('[role="tabpanel"]:not([hidden])');
 
-/** A finger scrolls the page until the control is well inside the screen, then taps it. */
+/** Whether a finger at the middle of the box lands on the control, not on a bar or strip over it. */
+function hitsItself(target: Locator, box: { x: number; y: number; width: number; height: number }): Promise<boolean> {
+  return target.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [box.x + box.width / 2, box.y + box.height / 2] as const);
+}
+
+/**
+ * A finger scrolls the page until the control is well inside the screen, and not under a strip
+ * that stays over the list (the tabs of my works), then taps it.
+ */
 async function scrollToAndTap(page: Page, target: Locator): Promise<void> {
   const height = page.viewportSize()!.height;
   for (let i = 0; i < 12; i++) {
     const box = await settledBox(target);
-    if (box.y > 120 && box.y + box.height < height - 120) break;
+    if (box.y > 120 && box.y + box.height < height - 120 && (await hitsItself(target, box))) break;
     // Low on the screen, where a sheet's text lies rather than a map of its own.
     await fingerDrag(page, 200, box.y > height / 2 ? height - 90 : height - 340, box.y > height / 2 ? height - 340 : height - 90);
   }
