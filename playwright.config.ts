@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
 
@@ -10,8 +11,18 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-// A port and build folder of its own let several runs share one machine.
-const PORT = Number(process.env.E2E_PORT ?? 4173);
+/** A port nothing listens on now, asked of the system. */
+function freePort(): number {
+  const script = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }));
+}
+
+// Every run serves its own build on a port of its own, never a server that happens to be there
+// (another checkout's). The port is chosen once, in the runner, and reaches the workers, which
+// read this file again, through the environment.
+process.env.E2E_PORT ||= String(freePort());
+const PORT = Number(process.env.E2E_PORT);
+// A build folder of its own lets several runs share one machine.
 const OUT = process.env.E2E_OUT ?? 'dist-demo';
 const BASE_URL = `http://127.0.0.1:${PORT}`;
 
@@ -53,7 +64,7 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --mode demo --outDir ${OUT} --host 127.0.0.1 --port ${PORT} --strictPort`,
     url: BASE_URL,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

@@ -3,10 +3,10 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
-import { appEnvironment, contentSecurityPolicyPlugin, envFileFor } from './tools/appEnvironment';
+import { appEnvironment, contentSecurityPolicyPlugin, envFileFor } from './tools/appEnvironment.ts';
 import { HOME_MODULES, SERVICES_MODULES, START_MODULE } from './tools/bundleSizes.js';
-import { compileAhead, startChunkGroups } from './tools/startChunks';
-import { HOME_AHEAD_META } from './src/app/homeAhead';
+import { compileAhead, startChunkGroups } from './tools/startChunks.ts';
+import { HOME_AHEAD_META } from './src/app/homeAhead.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 

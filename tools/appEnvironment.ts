@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
-import { parseEnvFile } from '../src/core/settings/Environment';
+import { parseEnvFile } from '../src/core/settings/Environment.ts';
 
 /** The environment file a build packages: the demo and test modes read their own. */
 export function envFileFor(root: string, mode: string): string {
