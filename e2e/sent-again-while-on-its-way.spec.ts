@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { TICKET_PATHS } from '../mocks/handlers/tickets';
 import { INSURANCE_PATHS, insuranceRecordSeed } from '../mocks/handlers/insurance';
-import { answerFromStart, answerNow, requestCount, routeView } from './backOffice';
+import { answerFromStart, answerNow, requestCount, requestsTo, routeView } from './backOffice';
 import { fingerTap, settledBox } from './gestures';
 
 /*
@@ -64,6 +64,48 @@ test.describe('a send made again while the first is on its way', () => {
     await page.clock.runFor(31_000);
     await expect(toast(page, TIMED_OUT)).toBeVisible();
     expect(await requestCount(page, TICKET_PATHS.comment, 'POST')).toBe(1);
+  });
+
+  test('a ticket reply holds only its own ticket: a reply to another goes out, a second to the same is held', async ({ page }) => {
+    await page.clock.install({ time: new Date('2024-08-04T09:30:00+03:30') });
+    await page.goto('/#/ticket');
+    const list = routeView(page, '/ticket');
+    await expect(list.getByRole('article')).toHaveCount(10);
+    await answerNow(page, [{ method: 'POST', path: TICKET_PATHS.comment, behaviour: { timeout: true, once: true } }]);
+
+    const details = routeView(page, '/detailsTicket');
+    const field = details.getByLabel('سوال را کامل و در یک پیام بنویسید ...');
+    const send = details.getByRole('button', { name: 'ارسال پاسخ' });
+    const open = async (card: number) => {
+      await tap(page, list.getByRole('article').nth(card).getByRole('button', { name: 'جزئیات' }));
+      await expect(details.getByTestId('ticket-status')).toBeVisible();
+    };
+    await open(0);
+    await field.fill('شماره سفارش ۱۲۰۴۵ است');
+    await tap(page, send);
+    await expect.poll(() => requestCount(page, TICKET_PATHS.comment, 'POST')).toBe(1);
+
+    // Back while it hangs, and a reply to the next ticket: it goes out and lands.
+    await tap(page, details.getByRole('button', { name: 'بازگشت' }));
+    await expect(details).toHaveCount(0);
+    await open(1);
+    await field.fill('ورود امروز ثبت شد؟');
+    await tap(page, send);
+    await expect(field).toHaveValue('');
+    expect(await requestCount(page, TICKET_PATHS.comment, 'POST')).toBe(2);
+    await expect(toast(page, STILL_SENDING)).toHaveCount(0);
+
+    // The first ticket again: its reply is still on its way, so a second one sends nothing.
+    await tap(page, details.getByRole('button', { name: 'بازگشت' }));
+    await expect(details).toHaveCount(0);
+    await open(0);
+    await field.fill('پیام دوم');
+    await tap(page, send);
+    await expect(toast(page, STILL_SENDING)).toBeVisible();
+    await expect(field).toHaveValue('پیام دوم');
+    expect(await requestCount(page, TICKET_PATHS.comment, 'POST')).toBe(2);
+    const tickets = (await requestsTo(page, TICKET_PATHS.comment, 'POST')).map((request) => /name="ticketId"\r\n\r\n(\d+)/.exec(request.body)?.[1]);
+    expect(tickets).toEqual(['412', '411']);
   });
 
   test('the insurance form: the page opened again sends nothing and says why, and the first is told when it lands', async ({ page }) => {

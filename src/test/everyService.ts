@@ -386,6 +386,127 @@ export const newerServices: ServiceRows = [
   }],
 ];
 
+/**
+ * Each write of the tables beside a second one, sent while the first hangs (`everyWrite.test.ts`):
+ * - `another`: the same write to another record (another ticket, order, post, or the id in its
+ *   path), which goes out;
+ * - `second`: a second create of its kind (through the kind's other endpoint where it has one), or
+ *   a second change of the worker's own record (whose path and body name no other), with other
+ *   content, which is held.
+ * A write without one fails the table: a new write says which record it changes.
+ */
+export type SecondWrite = { another: () => Promise<unknown> } | { second: () => Promise<unknown> };
+
+const otherImage = { blob: new Blob([new Uint8Array([2])], { type: 'image/jpeg' }), name: 'b.jpg' };
+
+/** The second writes of the order requests both order pages share. */
+function orderSeconds(service: string, make: () => OrderDetailApiService): Record<string, SecondWrite> {
+  return {
+    [`${service}.postCancel`]: { another: () => make().postCancel('o-2', 'r-1', '') },
+    [`${service}.updateType`]: { another: () => make().updateType('o-2') },
+  };
+}
+
+/** Keyed by "Service.method". */
+export const secondWrites: Record<string, SecondWrite> = {
+  'CertificatesApiService.createPoliceCertificate': { second: () => new CertificatesApiService().createPoliceCertificateWithIssue('y') },
+  'CertificatesApiService.createNonAddictionCertificate': { second: () => new CertificatesApiService().createNonAddictionCertificateWithIssue('y') },
+  'CertificatesApiService.createOccupationalMedicineCertificate': { second: () => new CertificatesApiService().createOccupationalMedicineCertificate(otherImage) },
+  'CertificatesApiService.createPoliceCertificateWithIssue': { second: () => new CertificatesApiService().createPoliceCertificate(otherImage) },
+  'CertificatesApiService.createNonAddictionCertificateWithIssue': { second: () => new CertificatesApiService().createNonAddictionCertificate(otherImage) },
+  'SelectServicesApiService.createSpecialtiesBulk': { second: () => new SelectServicesApiService().createSpecialtiesBulk([]) },
+  'SelectServicesApiService.createAdvertisements': { second: () => new SelectServicesApiService().createAdvertisements([]) },
+  'PersonalInformationApiService.modifyPersonalInfo': { second: () => new PersonalInformationApiService().modifyPersonalInfo(new FormData()) },
+  'PaymentApiService.initializePayment': { second: () => new PaymentApiService().initializePayment(250000) },
+  'AdvanceApiService.cancelAdvanceRequest': { another: () => new AdvanceApiService().cancelAdvanceRequest('a-2') },
+  'AdvanceApiService.createAdvanceRequest': { second: () => new AdvanceApiService().createAdvanceRequest('p-1', 300000, 'دوم') },
+  'ContentApiService.likeOrDislikePost': { another: () => new ContentApiService().likeOrDislikePost('p-2') },
+  'SurveyApiService.createCustomerSurvey': {
+    another: () => new SurveyApiService().createCustomerSurvey({ description: '', star: 5, customerId: 'c-2', surveyAttributeIds: [] }),
+  },
+  'SurveyApiService.createDovantaSurvey': {
+    another: () => new SurveyApiService().createDovantaSurvey({ description: '', star: 5, surveyAttributeIds: [], dovantaUnitType: 2 }),
+  },
+  'SurveyApiService.createOrderSurvey': {
+    another: () => new SurveyApiService().createOrderSurvey({ description: '', star: 5, surveyAttributeIds: [], workerOrderScheduleId: 's-2' }),
+  },
+  'ForeignerDocumentsApiService.createForeignerDocuments': {
+    second: () => new ForeignerDocumentsApiService().createForeignerDocuments([{ part: 'Passport', file: otherImage }]),
+  },
+  'InterviewApiService.createInterview': {
+    second: () =>
+      new InterviewApiService().createInterview({ date: '2024-08-06T00:00:00.000', scheduleId: 2, startTime: '10:00', endTime: '11:00', interviewAddressLocation: 1 }),
+  },
+  'InterviewApiService.giveUpInterview': { second: () => new InterviewApiService().giveUpInterview(2, 'دلیل دیگر') },
+  'InsuranceApiService.createInsurance': { second: () => new InsuranceApiService().createInsurance(new FormData()) },
+  'PoliceCertificateApiService.create': { second: () => new PoliceCertificateApiService().createWithIssue('y') },
+  'PoliceCertificateApiService.createWithIssue': { second: () => new PoliceCertificateApiService().create(otherImage) },
+  'NonAddictionApiService.create': { second: () => new NonAddictionApiService().createWithIssue('y') },
+  'NonAddictionApiService.createWithIssue': { second: () => new NonAddictionApiService().create(otherImage) },
+  'OccupationalMedicineApiService.create': { second: () => new OccupationalMedicineApiService().create(otherImage) },
+  // An entry or exit at any order, by either reader: one at a time.
+  'QrAttendanceApiService.createStartEnd': { second: () => new NfcAttendanceApiService().createStartEnd('a-2', 2, 's-2') },
+  'NfcAttendanceApiService.createStartEnd': { second: () => new QrAttendanceApiService().createStartEnd('a-2', 2, 's-2') },
+  'AddressApiService.modifyAddress': {
+    second: () =>
+      new AddressApiService().modifyAddress({ stateId: 1, stateName: null, cityId: 3, cityName: null, districtId: null, districtName: null, longitude: null, latitude: null, postalCode: '', address: 'y' }),
+  },
+  ...orderSeconds('OrderDetailApiService', () => new OrderDetailApiService()),
+  ...orderSeconds('JobDetailApiService', () => new JobDetailApiService()),
+  ...orderSeconds('LegacyJobDetailApiService', () => new LegacyJobDetailApiService()),
+  'JobDetailApiService.submitOrderServicePoints': { another: () => new JobDetailApiService().submitOrderServicePoints('s-2', choice) },
+  'JobDetailApiService.requestTripStatusChange': { another: () => new JobDetailApiService().requestTripStatusChange('s-2', 1, 0) },
+  'WorkSuggestionsApiService.acceptOrReject': { another: () => new WorkSuggestionsApiService().acceptOrReject('s-2', true) },
+  'WorkSuggestionsApiService.reserve': { another: () => new WorkSuggestionsApiService().reserve('s-2') },
+  'WorkDaysApiService.modify': { second: () => new WorkDaysApiService().modify([]) },
+  'LeaveRepository.deleteLeave': { another: () => new LeaveRepository().deleteLeave('l-2') },
+  'LeaveRepository.createLeave': {
+    second: () => new LeaveRepository().createLeave({ startDate: 'c', endDate: 'd', isHourly: true, leaveType: 2, description: 'دوم' }),
+  },
+  'OrderServicePointsDataSource.submitOrderServicePoints': { another: () => new OrderServicePointsDataSource().submitOrderServicePoints('s-2', choice) },
+  'OrderServicePointsDataSource.submitOrderServicePointsLegacy': { another: () => new OrderServicePointsDataSource().submitOrderServicePointsLegacy('s-2', choice) },
+  'OrderServicePointsDataSource.submitSuggestionServicePoints': { another: () => new OrderServicePointsDataSource().submitSuggestionServicePoints('s-2', choice) },
+  'TripRequestsDataSource.requestTripStatusChange': { another: () => new TripRequestsDataSource().requestTripStatusChange('s-2', 1, 0) },
+  'TripRequestsDataSource.requestTripStatusChangeLegacy': { another: () => new TripRequestsDataSource().requestTripStatusChangeLegacy('s-2', 1, 0) },
+  'WorkerServicePointRepository.create': { another: () => new WorkerServicePointRepository().create('sp-2') },
+  'WorkerServicePointRepository.delete': { another: () => new WorkerServicePointRepository().delete('a-2') },
+  'TicketRepository.createTicket': { second: () => new TicketRepository().createTicket(otherImage, 2, 'تیکت دوم') },
+  'TicketRepository.addComment': { another: () => new TicketRepository().addComment(null, 'متن', null, 2) },
+  'TicketRepository.closeTicket': { another: () => new TicketRepository().closeTicket(2) },
+  'EmergencyContactApiService.modifyEmergencyContactInfo': {
+    second: () =>
+      new EmergencyContactApiService().modifyEmergencyContactInfo({ emergencyContactName: 'y', emergencyContactNumber: '09120000001', personRatioType: 2 } as never),
+  },
+  'IdentityDocumentsApiService.createDocuments': { second: () => new IdentityDocumentsApiService().createDocuments({ nationalCard: otherImage }) },
+  'BankAccountApiService.modifyBankAccount': { second: () => new BankAccountApiService().modifyBankAccount('6037991234567891', null) },
+  'ImageProfileApiService.modifyImage': { second: () => new ImageProfileApiService().modifyImage(otherImage) },
+  'ContractApi.requestSigningOtp': { another: () => new ContractApi().requestSigningOtp('w-2') },
+  'ContractApi.sign': { second: () => new ContractApi().sign(new SignContractRequest('c-2', '4321', 'device', new Date()), 'w-2') },
+  'EquipmentApi.submitEquipment': { another: () => new EquipmentApi().submitEquipment('w-2', { equipments: [{ type: 'cover', size: 'M' }] }) },
+  'VisitApi.setInterviewDateTime': { another: () => new VisitApi().setInterviewDateTime(new Date('2024-08-05T09:30:00+03:30'), 'w-2') },
+  'WorkingDaysApi.saveDays': { another: () => new WorkingDaysApi().saveDays(['Sunday'], 'w-2') },
+  'SendOtpApiService.sendOtp': { another: () => new SendOtpApiService().sendOtp('09127654321') },
+  'LoginApiService.sendOtp': { another: () => new LoginApiService().sendOtp('09127654321') },
+  'LoginApiService.login': {
+    another: () => new LoginApiService().login({ phoneNumber: '09127654321', otp: '1234', operatingSystemVersion: '14', deviceModel: 'Pixel', deviceId: 'd-1' }),
+  },
+  'FinancialInfoKycApiService.submitFinancialInfo': { another: () => new FinancialInfoKycApiService().submitFinancialInfo('IR820540102680020817909002', 'w-2') },
+  'InsuranceKycApiService.submitInsurance': { another: () => new InsuranceKycApiService().submitInsurance('w-2', true, '1234567890') },
+  'DigitalIdentityApiService.submitIdentity': { another: () => new DigitalIdentityApiService().submitIdentity('1370/01/01', '0012345678', 'w-2') },
+  'DigitalIdentityApiService.uploadKycVideo': { another: () => new DigitalIdentityApiService().uploadKycVideo('serial', 'text', null, 'w-2') },
+  'ProfilePictureApiService.uploadPicture': { another: () => new ProfilePictureApiService().uploadPicture(image, 'w-2') },
+  'LeadApiService.updateAddress': {
+    another: () => new LeadApiService().updateAddress('w-2', { title: 'خانه', fullAddress: 'تهران', latitude: 35.7, longitude: 51.4, cityId: '1', stateId: '1' }),
+  },
+  'LeadChannelApiService.saveChannel': { another: () => new LeadChannelApiService().saveChannel('w-2', '1') },
+  'LeadChannelApiService.saveChoice': { another: () => new LeadChannelApiService().saveChoice('w-2', '1') },
+  'LeadAvailabilityApiService.saveAvailability': { another: () => new LeadAvailabilityApiService().saveAvailability('w-2', '1') },
+  'LeadAvailabilityApiService.saveChoice': { another: () => new LeadAvailabilityApiService().saveChoice('w-2', '1') },
+  'LeadNameApiService.createProfile': { second: () => new LeadNameApiService().createProfile('رضا', 'احمدی') },
+  'LeadServicePointApi.updateServicePoints': { another: () => new LeadServicePointApi().updateServicePoints('w-2', ['sp-2']) },
+  'LeadSkillsApiService.saveSkills': { another: () => new LeadSkillsApiService().saveSkills('w-2', [{ parentId: 'g-1', subSkillId: 's-2' }]) },
+};
+
 /** Methods that send nothing of their own (private path builders, a download of bytes) and so need no row. */
 export const NOT_ENDPOINTS = new Set(['constructor', 'sameSession', 'answerOf', 'endpoint', 'url', 'getHr', 'get', 'post', 'report', 'downloadIntroductionLetter']);
 

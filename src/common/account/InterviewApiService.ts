@@ -58,7 +58,7 @@ export class InterviewApiService extends ApiService {
       interviewAddressLocation: booking.interviewAddressLocation,
     };
     // One booking at a time app-wide: a page opened again while one is on its way sends nothing.
-    await this.client.post(this.hrGateway(InterviewPaths.create), body, ApiService.sharedToken, { once: 'interview' });
+    await this.client.post(this.hrGateway(InterviewPaths.create), body, ApiService.sharedToken, { create: 'interview' });
   }
 
   /** Gives up the booked interview with a reason: its code in decimal and its whole title. */

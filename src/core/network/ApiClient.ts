@@ -48,10 +48,10 @@ export type LegacyBody = Record<string, unknown> | unknown[] | string | FormData
 /** The older services' client. Its operations complete with the answer or throw a `TransportError`. */
 export abstract class BaseApiClient {
   abstract get(url: string, token: string, call?: CallOptions): Promise<HttpAnswer>;
-  abstract post(url: string, body: LegacyBody, token?: string, call?: WriteOptions): Promise<HttpAnswer>;
-  abstract postJson(url: string, body: Record<string, unknown>, token?: string, call?: WriteOptions): Promise<HttpAnswer>;
-  abstract putWithBearer(url: string, body: LegacyBody, token?: string, call?: WriteOptions): Promise<HttpAnswer>;
-  abstract postWithBearer(url: string, body: LegacyBody, token?: string, call?: WriteOptions): Promise<HttpAnswer>;
+  abstract post<B extends LegacyBody>(url: string, body: B, token?: string, call?: WriteOptions<B>): Promise<HttpAnswer>;
+  abstract postJson<B extends Record<string, unknown>>(url: string, body: B, token?: string, call?: WriteOptions<B>): Promise<HttpAnswer>;
+  abstract putWithBearer<B extends LegacyBody>(url: string, body: B, token?: string, call?: WriteOptions<B>): Promise<HttpAnswer>;
+  abstract postWithBearer<B extends LegacyBody>(url: string, body: B, token?: string, call?: WriteOptions<B>): Promise<HttpAnswer>;
   abstract downloadWithBearer(url: string, token?: string, call?: CallOptions): Promise<HttpAnswer<ArrayBuffer>>;
 }
 
@@ -82,20 +82,20 @@ export class ApiClient extends BaseApiClient {
     return this.send('GET', url, undefined, { 'Content-Type': 'application/json', ...authHeaders(token) }, call);
   }
 
-  post(url: string, body: LegacyBody, token?: string, call: WriteOptions = {}): Promise<HttpAnswer> {
+  post<B extends LegacyBody>(url: string, body: B, token?: string, call: WriteOptions<B> = {}): Promise<HttpAnswer> {
     return this.send('POST', url, body, authHeaders(token), call);
   }
 
-  postJson(url: string, body: Record<string, unknown>, token?: string, call: WriteOptions = {}): Promise<HttpAnswer> {
+  postJson<B extends Record<string, unknown>>(url: string, body: B, token?: string, call: WriteOptions<B> = {}): Promise<HttpAnswer> {
     return this.send('POST', url, body, { 'Content-Type': 'application/json', ...authHeaders(token) }, call);
   }
 
-  putWithBearer(url: string, body: LegacyBody, token?: string, call: WriteOptions = {}): Promise<HttpAnswer> {
+  putWithBearer<B extends LegacyBody>(url: string, body: B, token?: string, call: WriteOptions<B> = {}): Promise<HttpAnswer> {
     return this.send('PUT', url, body, authHeaders(token), call);
   }
 
   /** The multipart uploads: form data keeps its own multipart content type. */
-  postWithBearer(url: string, body: LegacyBody, token?: string, call: WriteOptions = {}): Promise<HttpAnswer> {
+  postWithBearer<B extends LegacyBody>(url: string, body: B, token?: string, call: WriteOptions<B> = {}): Promise<HttpAnswer> {
     return this.send('POST', url, body, authHeaders(token), call);
   }
 
@@ -111,24 +111,25 @@ export class ApiClient extends BaseApiClient {
    * (`writeOnce`): it then fails as a `TransportError` of kind `stillSending` without being sent,
    * which the `ApiService` patterns turn into their envelope of it.
    */
-  private send(
+  private send<B extends LegacyBody | undefined>(
     method: HttpMethod,
     url: string,
-    body: LegacyBody | undefined,
+    body: B,
     headers: Record<string, string>,
-    call: WriteOptions,
+    call: WriteOptions<B>,
     expect: OutgoingRequest['expect'] = 'json',
   ): Promise<HttpAnswer> {
     if (method === 'GET') return this.sendNow(method, url, body, headers, call, expect);
     return writeOnce(
       method,
       url,
+      body,
       call,
-      async (key) => {
+      async (held) => {
         try {
           return await this.sendNow(method, url, body, headers, call, expect);
         } catch (error) {
-          const text = error instanceof TransportError && error.kind === 'timeout' ? timedOutText(key) : null;
+          const text = error instanceof TransportError && error.kind === 'timeout' ? timedOutText(held) : null;
           if (text !== null) throw new TransportError('timeout', method, url, undefined, undefined, '', text);
           throw error;
         }

@@ -66,16 +66,21 @@ export class HrmHttpClient {
   }
 
   /** `body` undefined sends the request without a body. One at a time unless named safe to repeat. */
-  post<T = unknown>(url: string, body: Record<string, unknown> | undefined, decoder?: Decoder<T>, call: WriteOptions = {}): Promise<ApiResult<T>> {
+  post<T = unknown, B extends Record<string, unknown> | undefined = Record<string, unknown> | undefined>(
+    url: string,
+    body: B,
+    decoder?: Decoder<T>,
+    call: WriteOptions<B> = {},
+  ): Promise<ApiResult<T>> {
     return this.write('POST', url, body, HrmHttpClient.jsonOptions('application/json'), decoder, call);
   }
 
   /** One at a time unless named safe to repeat. */
-  put<T = unknown>(
+  put<T = unknown, B extends Record<string, unknown> | FormData = Record<string, unknown> | FormData>(
     url: string,
-    body: Record<string, unknown> | FormData,
+    body: B,
     decoder?: Decoder<T>,
-    call: WriteOptions = {},
+    call: WriteOptions<B> = {},
   ): Promise<ApiResult<T>> {
     const options = HrmHttpClient.jsonOptions(isFormData(body) ? 'multipart/form-data' : 'application/json');
     return this.write('PUT', url, body, options, decoder, call);
@@ -85,21 +90,22 @@ export class HrmHttpClient {
    * A write, held while another with its key is on its way (`writeOnce`): then a `ClientError`
    * with the still-sending text, and nothing is sent.
    */
-  private write<T>(
+  private write<T, B extends Record<string, unknown> | FormData | undefined>(
     method: HttpMethod,
     url: string,
-    body: Record<string, unknown> | FormData | undefined,
+    body: B,
     options: HrmRequestOptions,
     decoder: Decoder<T> | undefined,
-    call: WriteOptions,
+    call: WriteOptions<B>,
   ): Promise<ApiResult<T>> {
     return writeOnce(
       method,
       url,
+      body,
       call,
-      async (key) => {
+      async (held) => {
         const result = await this.safeCall(decoder, () => this.request(method, url, body, options, undefined, call));
-        const text = result instanceof ApiFailure && result.error instanceof RequestTimeoutError ? timedOutText(key) : null;
+        const text = result instanceof ApiFailure && result.error instanceof RequestTimeoutError ? timedOutText(held) : null;
         return text === null ? result : new ApiFailure(new RequestTimeoutError(text));
       },
       () => new ApiFailure(new ClientError(OneAtATimeTexts.stillSending, undefined, undefined, 'stillSending')),

@@ -98,13 +98,13 @@ export class HttpClient {
   // The writes go one at a time unless named safe to repeat (`write`).
 
   /** POST of a map as JSON, or of a multipart form under the form's own content type. */
-  postJson(url: string, body: Record<string, unknown> | FormData, options: WriteOptions = {}): Promise<HttpAnswer> {
+  postJson<B extends Record<string, unknown> | FormData>(url: string, body: B, options: WriteOptions<B> = {}): Promise<HttpAnswer> {
     const headers = isFormData(body) ? this.applyAuthHeaders() : this.applyAuthHeaders('application/json');
     return this.write('POST', url, body, headers, options);
   }
 
   /** PUT with the body's JSON text. */
-  put(url: string, body: Record<string, unknown>, options: WriteOptions = {}): Promise<HttpAnswer> {
+  put<B extends Record<string, unknown>>(url: string, body: B, options: WriteOptions<B> = {}): Promise<HttpAnswer> {
     return this.write('PUT', url, body, this.applyAuthHeaders(), options);
   }
 
@@ -114,7 +114,7 @@ export class HttpClient {
   }
 
   /** PATCH with multipart form data. */
-  patch(url: string, body: FormData, options: WriteOptions = {}): Promise<HttpAnswer> {
+  patch(url: string, body: FormData, options: WriteOptions<FormData> = {}): Promise<HttpAnswer> {
     return this.write('PATCH', url, body, this.applyAuthHeaders(), options);
   }
 
@@ -122,16 +122,23 @@ export class HttpClient {
    * A write, held while another with its key is on its way (`writeOnce`): then `AppError` with the
    * still-sending text (not shown: the page tells it), and nothing is sent.
    */
-  private write(method: HttpMethod, url: string, body: Record<string, unknown> | FormData, headers: Record<string, string>, options: WriteOptions): Promise<HttpAnswer> {
+  private write<B extends Record<string, unknown> | FormData>(
+    method: HttpMethod,
+    url: string,
+    body: B,
+    headers: Record<string, string>,
+    options: WriteOptions<B>,
+  ): Promise<HttpAnswer> {
     return writeOnce(
       method,
       url,
+      body,
       options,
-      async (key) => {
+      async (held) => {
         try {
           return await this.executeRequest(() => this.send(method, url, body, headers, options));
         } catch (error) {
-          const text = error instanceof AppError && error.reason === 'timeout' ? timedOutText(key) : null;
+          const text = error instanceof AppError && error.reason === 'timeout' ? timedOutText(held) : null;
           if (text !== null) throw new AppError(text, false, undefined, 'timeout');
           throw error;
         }

@@ -27,7 +27,7 @@ import { TicketRepository } from '../../features/tickets/TicketRepository';
 import { setupTestApp } from '../../test/harness';
 import { ApiResponse } from './ApiResponse';
 import { AppError } from './HttpClient';
-import { OneAtATimeTexts, takeMaybeRecorded } from './oneAtATime';
+import { OneAtATimeTexts, takeMaybeRecorded, timedOutText, writeKey } from './oneAtATime';
 import { ApiService, mapTransportErrorToResponse } from './ApiClient';
 import { endWorkerSession } from '../session/endWorkerSession';
 import type { LocalStore } from '../storage/LocalStore';
@@ -73,6 +73,17 @@ describe('one create of a kind on its way at a time, app-wide', () => {
     expect([takeMaybeRecorded(kind), takeMaybeRecorded(kind)]).toEqual([true, false]);
     await heard(create());
     expect(requestsTo(path, 'POST')).toHaveLength(2);
+  });
+
+  it('knows a create by its kind, not by a key that reads like one', () => {
+    // A record's write whose key happens to read "leave" is no create of leave: it keeps the clients' text.
+    expect(timedOutText({ key: 'leave' })).toBeNull();
+    expect(takeMaybeRecorded('leave')).toBe(false);
+    expect(timedOutText({ key: 'POST /api/v1/leave/create', create: 'leave' })).toBe(OneAtATimeTexts.timedOut.leave);
+    expect(takeMaybeRecorded('leave')).toBe(true);
+    // A create is one of its kind whatever its body names: it cannot be given a record as well.
+    // @ts-expect-error a create names no record
+    expect(writeKey('POST', 'https://hr.test/api/v1/leave/create', { leaveType: 1 }, { create: 'leave', record: 'leaveType' })?.create).toBe('leave');
   });
 
   it('keeps kinds apart: a hanging advance does not hold a leave request back', async () => {
@@ -146,8 +157,10 @@ async function said(call: Promise<unknown>): Promise<string> {
 const photo = () => ({ blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), name: 'p.jpg' });
 const attendance = (method: 'qr' | 'nfc') => () =>
   (method === 'qr' ? new QrAttendanceApiService() : new NfcAttendanceApiService()).createStartEnd('addr-1', 1, 'wos-1');
-const survey = () => new SurveyApiService().createOrderSurvey({ description: '', star: 4, surveyAttributeIds: [], workerOrderScheduleId: 'wos-1' });
-const otherSurvey = () => new SurveyApiService().createCustomerSurvey({ description: '', star: 4, customerId: 'c-1', surveyAttributeIds: [] });
+const survey = (workerOrderScheduleId: string, star: number) => () =>
+  new SurveyApiService().createOrderSurvey({ description: '', star, surveyAttributeIds: [], workerOrderScheduleId });
+const customerSurvey = () => new SurveyApiService().createCustomerSurvey({ description: '', star: 4, customerId: 'c-1', surveyAttributeIds: [] });
+const reply = (ticketId: number, message: string) => () => new TicketRepository().addComment(null, message, null, ticketId);
 
 /** [what, path of the first, the first, the second sent while the first hangs] */
 const otherCreates: [string, string, () => Promise<unknown>, () => Promise<unknown>][] = [
@@ -159,15 +172,15 @@ const otherCreates: [string, string, () => Promise<unknown>, () => Promise<unkno
     () => new InterviewApiService().createInterview({ date: '2024-08-05T00:00:00.000', scheduleId: 1, startTime: '09:00', endTime: '10:00', interviewAddressLocation: 2 }),
     () => new InterviewApiService().createInterview({ date: '2024-08-06T00:00:00.000', scheduleId: 2, startTime: '09:00', endTime: '10:00', interviewAddressLocation: 2 }),
   ],
-  ['a suggested job taken, then one reserved', SuggestionPaths.acceptOrReject, () => new WorkSuggestionsApiService().acceptOrReject('os-1', true), () => new WorkSuggestionsApiService().reserve('os-2')],
-  ['a job taken on its page, then a suggested one', OrderDetailPaths.updateType, () => new OrderDetailApiService().updateType('wos-1'), () => new WorkSuggestionsApiService().acceptOrReject('os-1', true)],
+  ['a suggested job taken, then the same job reserved', SuggestionPaths.acceptOrReject, () => new WorkSuggestionsApiService().acceptOrReject('os-1', true), () => new WorkSuggestionsApiService().reserve('os-1')],
+  ['a suggested job reserved, then the same job turned down', SuggestionPaths.reserve, () => new WorkSuggestionsApiService().reserve('os-1'), () => new WorkSuggestionsApiService().acceptOrReject('os-1', false, '', 'r-1')],
   [
     'the contract signature',
     ACTIVATION_PATHS.contractSign('w-1'),
     () => new ContractApi().sign(new SignContractRequest('c-1', '1234', 'device', new Date()), 'w-1'),
     () => new ContractApi().sign(new SignContractRequest('c-1', '1234', 'device', new Date()), 'w-1'),
   ],
-  ['an order survey, then a customer one', SurveyPaths.createOrderSurvey, survey, otherSurvey],
+  ['an order survey, then another of the same order', SurveyPaths.createOrderSurvey, survey('wos-1', 4), survey('wos-1', 2)],
   [
     'the identity documents',
     IdentityDocumentsPaths.create,
@@ -199,5 +212,54 @@ describe('one at a time, beyond money, leave and tickets', () => {
     await hanging;
     await said(second());
     expect(requestLog.length).toBe(sentBefore + 1);
+  });
+});
+
+/** [what, method and path of the first, the first, a write to another record, the first's record again] */
+const ownRecords: [string, 'POST' | 'PUT', string, () => Promise<unknown>, () => Promise<unknown>, () => Promise<unknown>][] = [
+  ['a reply to one ticket, then one to another', 'POST', TICKET_PATHS.comment, reply(412, 'سلام'), reply(411, 'سلام'), reply(412, 'پیام دوم')],
+  [
+    'a take of order B, then of order A',
+    'PUT',
+    OrderDetailPaths.updateType,
+    () => new OrderDetailApiService().updateType('ord-6-002'),
+    () => new OrderDetailApiService().updateType('ord-6-001'),
+    () => new OrderDetailApiService().updateType('ord-6-002'),
+  ],
+  [
+    'a suggested job taken, then another reserved',
+    'POST',
+    SuggestionPaths.acceptOrReject,
+    () => new WorkSuggestionsApiService().acceptOrReject('os-1', true),
+    () => new WorkSuggestionsApiService().reserve('os-2'),
+    () => new WorkSuggestionsApiService().reserve('os-1'),
+  ],
+  [
+    'a job taken on its page, then a suggested one',
+    'PUT',
+    OrderDetailPaths.updateType,
+    () => new OrderDetailApiService().updateType('wos-1'),
+    () => new WorkSuggestionsApiService().acceptOrReject('os-1', true),
+    () => new OrderDetailApiService().updateType('wos-1'),
+  ],
+  ['the surveys of two orders', 'POST', SurveyPaths.createOrderSurvey, survey('wos-1', 4), survey('wos-2', 5), survey('wos-1', 2)],
+  ['an order survey, then a customer one', 'POST', SurveyPaths.createOrderSurvey, survey('wos-1', 4), customerSurvey, survey('wos-1', 3)],
+];
+
+describe('a write holds only its own record', () => {
+  it.each(ownRecords)('%s: the other goes out while the first hangs, and the first record again is held', async (_what, method, path, first, other, again) => {
+    vi.useFakeTimers();
+    await setupTestApp({ token: 'worker-token', store: { tokenJwt: 'worker-token' } });
+    ApiService.sharedToken = 'worker-token';
+    overrideEndpoint(method, path, { timeout: true, once: true });
+    const hanging = said(first());
+    await vi.advanceTimersByTimeAsync(1_000);
+    const sentBefore = requestLog.length;
+    expect(await said(other())).toBe('sent');
+    expect(requestLog.length).toBe(sentBefore + 1);
+    expect(await said(again())).toBe(STILL_SENDING);
+    expect(requestLog.length).toBe(sentBefore + 1);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await hanging;
   });
 });

@@ -1,12 +1,13 @@
 import { onSessionEnd } from '../session/sessionEnd';
-import type { HttpMethod, CallOptions } from './transport';
+import { isJsonObject } from './jsonBody';
+import { isFormData, type CallOptions, type HttpMethod } from './transport';
 import { pathOf } from './TransportError';
 
 /**
- * The named kinds of create, for writes that share one kind across endpoints or whose time-out has
- * a text of its own: money, leave, a ticket, an entry or exit (QR and NFC alike), an interview
- * booking, a job taken or reserved, the contract's signature, a survey, each of the document
- * uploads, and each certificate (its photo and its explanation alike).
+ * The kinds of create, each one at a time app-wide whichever endpoint sends it: money, leave, a
+ * ticket, an entry or exit (QR and NFC alike), an interview booking, the contract's signature,
+ * each of the document uploads, and each certificate (its photo and its explanation alike). Those
+ * that add to a list the worker can check have a time-out text of their own (`OneAtATimeTexts`).
  */
 export type CreateKind =
   | 'advance'
@@ -15,14 +16,15 @@ export type CreateKind =
   | 'ticket'
   | 'attendance'
   | 'interview'
-  | 'job'
   | 'contract'
-  | 'survey'
   | 'identityDocuments'
   | 'foreignerDocuments'
   | 'personnelPhoto'
   | 'policeCertificate'
   | 'nonAddictionCertificate';
+
+/** The kinds of record that several endpoints write, which hold each other for one record: a job taken, reserved or turned down. */
+export type RecordKind = 'job';
 
 /**
  * The writes that may go out again while one like them is on its way, each with why: the one way
@@ -37,15 +39,36 @@ export const SAFE_TO_REPEAT = {
 
 export type RepeatSafe = keyof typeof SAFE_TO_REPEAT;
 
-/** What a write (POST, PUT, DELETE, PATCH, an upload) may add to a call. */
-export interface WriteOptions extends CallOptions {
-  /** The kind it is held by, where several endpoints make one kind of create; its method and path otherwise. */
-  once?: CreateKind;
-  /** The record it is about, where the path does not say (a like of one post): others are not held by it. */
-  per?: string;
-  /** Named safe to repeat: it goes out whatever is on its way. */
-  repeatable?: RepeatSafe;
+/** A field of a write's body that can name its record: a key of its map, or any part of its form. */
+export type RecordField<B> = B extends FormData ? string : B extends Record<string, unknown> ? Extract<keyof B, string> : never;
+
+/** No key of its own: the write is held by its method and path. */
+interface ByPath {
+  create?: never;
+  record?: never;
+  of?: never;
+  repeatable?: never;
 }
+
+/**
+ * What a write is held by, one of four:
+ * - nothing named: its method and path, for a write whose path names its record (an id in it) or
+ *   that changes the worker's own record (the token says whose);
+ * - `create`: a new record, one of its kind at a time;
+ * - `record`: the body field that names the record it changes, where its path names none (a reply
+ *   to a ticket, a withdrawal, a cancel of an order), with `of` where several endpoints write that
+ *   kind of record; a write to another record is not held by it;
+ * - `repeatable`: named safe to repeat, with its reason; it goes out whatever is on its way.
+ * A create names no record and a record no create kind, so neither loses the other's meaning.
+ */
+export type WriteKey<B = unknown> =
+  | ByPath
+  | (Omit<ByPath, 'create'> & { create: CreateKind })
+  | (Omit<ByPath, 'record' | 'of'> & { record: RecordField<B>; of?: RecordKind })
+  | (Omit<ByPath, 'repeatable'> & { repeatable: RepeatSafe });
+
+/** What a write (POST, PUT, DELETE, PATCH, an upload) may add to a call: its key and the call's options. */
+export type WriteOptions<B = unknown> = CallOptions & WriteKey<B>;
 
 const MAY_BE_RECORDED = 'زمان درخواست به پایان رسید؛ ممکن است درخواست شما ثبت شده باشد. پیش از ارسال دوباره،';
 
@@ -61,21 +84,43 @@ export const OneAtATimeTexts = {
 } as const;
 
 /** The kinds whose creates add to a list the worker can check. */
-const TIMED_OUT_TEXTS: Partial<Record<string, string>> = OneAtATimeTexts.timedOut;
+type ListedKind = keyof typeof OneAtATimeTexts.timedOut;
+
+function isListed(kind: CreateKind): kind is ListedKind {
+  return Object.hasOwn(OneAtATimeTexts.timedOut, kind);
+}
+
+/** The key a write went out under, and the kind of create it is, if it is one. */
+export interface HeldWrite {
+  key: string;
+  create?: CreateKind;
+}
 
 /** The writes on their way, by the key they are held by, each with a token of its own. */
 const inFlight = new Map<string, object>();
 /** The kinds whose last create timed out: the list it adds to is asked for again on the way back. */
-const maybeRecorded = new Set<string>();
+const maybeRecorded = new Set<CreateKind>();
+
+/** The text of a body's field, for a key: a form's part or a map's value; "" when it is absent. */
+function fieldText(body: unknown, field: string): string {
+  const value = isFormData(body) ? body.get(field) : isJsonObject(body) ? body[field] : undefined;
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : value instanceof Blob ? '' : JSON.stringify(value);
+}
 
 /**
- * The key a write is held by: its named kind, or its method and path (ids in the path included, so
- * that two different records are not held by each other). Null for a write named safe to repeat.
+ * The key a write is held by (see `WriteKey`): its kind of create; its method and path (ids in the
+ * path included, so that two different records are not held by each other); or, for a record its
+ * body names, the kind of record or its method and path, with the field and its value. Null for a
+ * write named safe to repeat.
  */
-export function writeKey(method: HttpMethod, url: string, options: WriteOptions): string | null {
+export function writeKey<B>(method: HttpMethod, url: string, body: B, options: WriteKey<B>): HeldWrite | null {
   if (options.repeatable !== undefined) return null;
-  const key = options.once ?? `${method} ${pathOf(url)}`;
-  return options.per === undefined ? key : `${key} ${options.per}`;
+  if (options.create !== undefined) return { key: options.create, create: options.create };
+  const base = options.of ?? `${method} ${pathOf(url)}`;
+  if (options.record === undefined) return { key: base };
+  const field: string = options.record;
+  return { key: `${base} ${field}=${fieldText(body, field)}` };
 }
 
 /** What one write went out under; see `watchWrites`. */
@@ -84,6 +129,10 @@ export interface SentWrite {
   path: string;
   /** The key it was held by; null when it was named safe to repeat. */
   heldBy: string | null;
+  /** Its kind of create, when it is one. */
+  create?: CreateKind;
+  /** The text of the body's field that names its record, when it names one. */
+  record?: string;
   repeatable?: RepeatSafe;
 }
 
@@ -100,39 +149,47 @@ export function watchWrites(listen: ((write: SentWrite) => void) | null): void {
  * the same worker), nothing is sent and `whenBusy` gives the client's own still-sending failure. The
  * key is free again when the request ends, however it ends (the clients' time-outs end every
  * request), and when the session ends (whose requests never settle). A write named safe to repeat
- * goes at once. `send` is given the key, for `timedOutText`.
+ * goes at once. `send` is given what it is held by, for `timedOutText`.
  */
-export async function writeOnce<R>(
+export async function writeOnce<B, R>(
   method: HttpMethod,
   url: string,
-  options: WriteOptions,
-  send: (key: string | null) => Promise<R>,
+  body: B,
+  options: WriteKey<B>,
+  send: (held: HeldWrite | null) => Promise<R>,
   whenBusy: () => R,
 ): Promise<R> {
-  const key = writeKey(method, url, options);
-  if (key !== null && inFlight.has(key)) return whenBusy();
-  watcher?.({ method, path: pathOf(url), heldBy: key, repeatable: options.repeatable });
-  if (key === null) return send(null);
+  const held = writeKey(method, url, body, options);
+  if (held !== null && inFlight.has(held.key)) return whenBusy();
+  watcher?.({
+    method,
+    path: pathOf(url),
+    heldBy: held?.key ?? null,
+    create: held?.create,
+    record: options.record === undefined ? undefined : fieldText(body, options.record),
+    repeatable: options.repeatable,
+  });
+  if (held === null) return send(null);
   const mine = {};
-  inFlight.set(key, mine);
+  inFlight.set(held.key, mine);
   try {
-    return await send(key);
+    return await send(held);
   } finally {
     // A write of the next session may hold the key by now: only this one's entry goes.
-    if (inFlight.get(key) === mine) inFlight.delete(key);
+    if (inFlight.get(held.key) === mine) inFlight.delete(held.key);
   }
 }
 
 /**
- * The text of a write held by this key that timed out: for a kind that adds to a list the worker
- * can check, that it may have been recorded (and the list is asked for again, `takeMaybeRecorded`);
+ * The text of a write that timed out: for a create of a kind that adds to a list the worker can
+ * check, that it may have been recorded (and the list is asked for again, `takeMaybeRecorded`);
  * null for any other, which keeps the clients' own time-out text.
  */
-export function timedOutText(key: string | null): string | null {
-  const text = key === null ? undefined : TIMED_OUT_TEXTS[key];
-  if (text === undefined || key === null) return null;
-  maybeRecorded.add(key);
-  return text;
+export function timedOutText(held: HeldWrite | null): string | null {
+  const kind = held?.create;
+  if (kind === undefined || !isListed(kind)) return null;
+  maybeRecorded.add(kind);
+  return OneAtATimeTexts.timedOut[kind];
 }
 
 /**

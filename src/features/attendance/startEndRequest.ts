@@ -19,6 +19,6 @@ export function postStartEnd(
   return client.postJson(
     workerGatewayBaseUrl() + START_END_PATH,
     { workerOrderScheduleId, addressId, startEndInputType: inputType, StartEndMethodType: method },
-    { once: 'attendance' },
+    { create: 'attendance' },
   );
 }

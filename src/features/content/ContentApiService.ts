@@ -46,7 +46,7 @@ export class ContentApiService extends ApiService {
    * One at a time for each post: a second would undo the first.
    */
   likeOrDislikePost(postId: string): Promise<LegacyResult> {
-    return this.rawOrFailedAnswer((client, bearer) => client.post(this.workerGateway(ContentPaths.like), { contentId: postId }, bearer, { per: postId }));
+    return this.rawOrFailedAnswer((client, bearer) => client.post(this.workerGateway(ContentPaths.like), { contentId: postId }, bearer, { record: 'contentId' }));
   }
 
   reportContentViewed(contentId: string): Promise<LegacyResult> {

@@ -60,6 +60,6 @@ export class ForeignerDocumentsApiService extends ApiService {
   createForeignerDocuments(parts: readonly ForeignerDocumentPart[]): Promise<ForeignerDocumentsAnswer> {
     const form = new FormData();
     for (const { part, file } of parts) if (file) appendImagePart(form, part, file);
-    return this.answerOf(() => this.client.post(this.hrGateway(ForeignerDocumentsPaths.create), form, ApiService.sharedToken, { once: 'foreignerDocuments' }));
+    return this.answerOf(() => this.client.post(this.hrGateway(ForeignerDocumentsPaths.create), form, ApiService.sharedToken, { create: 'foreignerDocuments' }));
   }
 }

@@ -28,6 +28,6 @@ export class IdentityDocumentsApiService extends DataSourceBase {
     if (files.birthCertificate) appendImagePart(form, 'BirthCertificateImage', files.birthCertificate);
     if (files.nationalCard) appendImagePart(form, 'NationalCardImage', files.nationalCard);
     if (files.combineIdentity) appendImagePart(form, 'CombineIdentityImage', files.combineIdentity);
-    return this.client.postJson(hrGatewayBaseUrl() + IdentityDocumentsPaths.create, form, { once: 'identityDocuments' });
+    return this.client.postJson(hrGatewayBaseUrl() + IdentityDocumentsPaths.create, form, { create: 'identityDocuments' });
   }
 }

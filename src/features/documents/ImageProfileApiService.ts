@@ -23,6 +23,6 @@ export class ImageProfileApiService extends DataSourceBase {
   modifyImage(file: PhotoFile): Promise<HttpAnswer> {
     const form = new FormData();
     form.append('Image', new File([file.blob], file.name, { type: 'image/jpeg' }), file.name);
-    return this.client.patch(`${hrGatewayBaseUrl()}${ImageProfilePaths.modify}`, form, { once: 'personnelPhoto' });
+    return this.client.patch(`${hrGatewayBaseUrl()}${ImageProfilePaths.modify}`, form, { create: 'personnelPhoto' });
   }
 }

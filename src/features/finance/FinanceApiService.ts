@@ -92,7 +92,7 @@ export class PaymentApiService extends FinanceApiService {
     // One top-up at a time app-wide: a second one while the first is on its way sends nothing.
     return this.envelope(
       (client, bearer) =>
-        client.post(this.workerGateway(FinancePaths.initializePayment), { amount, applicationType: '1' }, bearer, { once: 'topUp' }),
+        client.post(this.workerGateway(FinancePaths.initializePayment), { amount, applicationType: '1' }, bearer, { create: 'topUp' }),
       (data) => (isJsonObject(data) ? { url: typeof data.url === 'string' ? data.url : undefined } : undefined),
     );
   }

@@ -35,6 +35,6 @@ export class LeaveRepository extends DataSourceBase {
   /** One leave request at a time app-wide: a second one while the first is on its way sends nothing. */
   createLeave(body: NewLeaveBody): Promise<HttpAnswer> {
     const { startDate, endDate, isHourly, leaveType, description } = body;
-    return this.client.postJson(`${workerGatewayBaseUrl()}${LeavePaths.create}`, { startDate, endDate, isHourly, leaveType, description }, { once: 'leave' });
+    return this.client.postJson(`${workerGatewayBaseUrl()}${LeavePaths.create}`, { startDate, endDate, isHourly, leaveType, description }, { create: 'leave' });
   }
 }

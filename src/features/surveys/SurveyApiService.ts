@@ -1,4 +1,5 @@
 import { ApiService, type LegacyResult } from '../../core/network/ApiClient';
+import type { RecordField } from '../../core/network/oneAtATime';
 
 export const SurveyPaths = {
   attributes: '/api/v1/survey/getsurveyattribute',
@@ -44,9 +45,9 @@ export class SurveyApiService extends ApiService {
     return this.rawOrFailedAnswer((client, bearer) => client.get(this.workerGateway(path), bearer));
   }
 
-  /** A new survey, of any of the three kinds: one at a time app-wide. */
-  private post(path: string, body: Record<string, unknown>): Promise<LegacyResult> {
-    return this.rawOrFailedAnswer((client, bearer) => client.post(this.workerGateway(path), body, bearer, { once: 'survey' }));
+  /** A new survey of what `subject` names (the employer, the unit, the order): one at a time for each. */
+  private post<B extends Record<string, unknown>>(path: string, body: B, subject: RecordField<B>): Promise<LegacyResult> {
+    return this.rawOrFailedAnswer((client, bearer) => client.post(this.workerGateway(path), body, bearer, { record: subject }));
   }
 
   getSurveyAttributes(surveyType: SurveyType): Promise<LegacyResult> {
@@ -63,7 +64,7 @@ export class SurveyApiService extends ApiService {
 
   createCustomerSurvey(body: CustomerSurveyBody): Promise<LegacyResult> {
     const { description, star, customerId, surveyAttributeIds } = body;
-    return this.post(SurveyPaths.createCustomerSurvey, { description, star, customerId, surveyAttributeIds: [...surveyAttributeIds] });
+    return this.post(SurveyPaths.createCustomerSurvey, { description, star, customerId, surveyAttributeIds: [...surveyAttributeIds] }, 'customerId');
   }
 
   getDovantaUnitTypes(): Promise<LegacyResult> {
@@ -76,11 +77,11 @@ export class SurveyApiService extends ApiService {
 
   createDovantaSurvey(body: UnitSurveyBody): Promise<LegacyResult> {
     const { description, star, surveyAttributeIds, dovantaUnitType } = body;
-    return this.post(SurveyPaths.createUnitSurvey, { description, star, surveyAttributeIds: [...surveyAttributeIds], dovantaUnitType });
+    return this.post(SurveyPaths.createUnitSurvey, { description, star, surveyAttributeIds: [...surveyAttributeIds], dovantaUnitType }, 'dovantaUnitType');
   }
 
   createOrderSurvey(body: OrderSurveyBody): Promise<LegacyResult> {
     const { description, star, surveyAttributeIds, workerOrderScheduleId } = body;
-    return this.post(SurveyPaths.createOrderSurvey, { description, star, surveyAttributeIds: [...surveyAttributeIds], workerOrderScheduleId });
+    return this.post(SurveyPaths.createOrderSurvey, { description, star, surveyAttributeIds: [...surveyAttributeIds], workerOrderScheduleId }, 'workerOrderScheduleId');
   }
 }

@@ -51,7 +51,7 @@ export class TicketRepository extends DataSourceBase {
     form.append('message', message);
     appendAttachment(form, attachment);
     // One new ticket at a time app-wide: a second one while the first is on its way sends nothing.
-    return this.client.postJson(`${hrGatewayBaseUrl()}${TicketPaths.create}`, form, { once: 'ticket' });
+    return this.client.postJson(`${hrGatewayBaseUrl()}${TicketPaths.create}`, form, { create: 'ticket' });
   }
 
   /** A reply; "replyId" only when it answers one message. */
@@ -61,10 +61,11 @@ export class TicketRepository extends DataSourceBase {
     form.append('message', message);
     if (replyId !== null && replyId !== undefined) form.append('replyId', String(replyId));
     appendAttachment(form, attachment);
-    return this.client.postJson(`${hrGatewayBaseUrl()}${TicketPaths.comment}`, form);
+    // A reply to one ticket does not hold back a reply to another.
+    return this.client.postJson(`${hrGatewayBaseUrl()}${TicketPaths.comment}`, form, { record: 'ticketId' });
   }
 
   closeTicket(ticketId: number): Promise<HttpAnswer> {
-    return this.client.postJson(`${hrGatewayBaseUrl()}${TicketPaths.close}`, { ticketId });
+    return this.client.postJson(`${hrGatewayBaseUrl()}${TicketPaths.close}`, { ticketId }, { record: 'ticketId' });
   }
 }

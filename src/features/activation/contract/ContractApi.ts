@@ -19,6 +19,6 @@ export class ContractApi extends ApiServiceBase {
 
   sign(request: SignContractRequest, workerId: string): Promise<ApiResult<boolean>> {
     // One signature at a time app-wide: a form opened again while one is on its way sends nothing.
-    return this.client.post(this.endpoint(contractPath(workerId, '/sign')), request.toJson(), isTrue, { once: 'contract' });
+    return this.client.post(this.endpoint(contractPath(workerId, '/sign')), request.toJson(), isTrue, { create: 'contract' });
   }
 }

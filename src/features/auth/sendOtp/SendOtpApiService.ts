@@ -6,6 +6,7 @@ export const SEND_OTP_PATH = '/api/v2/user/sendotp';
 export class SendOtpApiService extends ApiServiceBase {
   /** Nothing of the answer is read; success means the SMS is on its way. */
   sendOtp(phoneNumber: string): Promise<ApiResult<unknown>> {
-    return this.client.post(this.endpoint(SEND_OTP_PATH), { phoneNumber });
+    // A code asked for a corrected number goes out while the first number's request hangs.
+    return this.client.post(this.endpoint(SEND_OTP_PATH), { phoneNumber }, undefined, { record: 'phoneNumber' });
   }
 }

@@ -28,12 +28,14 @@ export class LoginApiService extends SendOtpApiService {
       googleNotificationToken: '',
       otp: request.otp,
     };
-    return this.client.post(this.endpoint(LOGIN_PATH), body, (data) => {
-      // Without a token there is no session: such an answer is unreadable, not a sign-in.
-      if (!isJsonObject(data) || typeof data.accessToken !== 'string' || data.accessToken === '') {
-        throw new TypeError(NetworkTexts.badFormat);
-      }
-      return LoginModel.fromJson(data);
-    });
+    return this.client.post(this.endpoint(LOGIN_PATH), body, loginFromData, { record: 'phoneNumber' });
   }
+}
+
+function loginFromData(data: unknown): LoginModel {
+  // Without a token there is no session: such an answer is unreadable, not a sign-in.
+  if (!isJsonObject(data) || typeof data.accessToken !== 'string' || data.accessToken === '') {
+    throw new TypeError(NetworkTexts.badFormat);
+  }
+  return LoginModel.fromJson(data);
 }

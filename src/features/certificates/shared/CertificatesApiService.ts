@@ -30,11 +30,11 @@ export class CertificatesApiService extends ApiService {
   }
 
   createPoliceCertificate(image: PickedImage | null): Promise<LegacyResult> {
-    return this.rawOrFailedAnswer((c, t) => c.postWithBearer(this.hrGateway(P.policeCreate), imageForm(image), t, { once: 'policeCertificate' }));
+    return this.rawOrFailedAnswer((c, t) => c.postWithBearer(this.hrGateway(P.policeCreate), imageForm(image), t, { create: 'policeCertificate' }));
   }
 
   createNonAddictionCertificate(image: PickedImage | null): Promise<LegacyResult> {
-    return this.rawOrFailedAnswer((c, t) => c.postWithBearer(this.hrGateway(P.nonAddictionCreate), imageForm(image), t, { once: 'nonAddictionCertificate' }));
+    return this.rawOrFailedAnswer((c, t) => c.postWithBearer(this.hrGateway(P.nonAddictionCreate), imageForm(image), t, { create: 'nonAddictionCertificate' }));
   }
 
   createOccupationalMedicineCertificate(image: PickedImage | null): Promise<LegacyResult> {
@@ -42,11 +42,11 @@ export class CertificatesApiService extends ApiService {
   }
 
   createPoliceCertificateWithIssue(description: string): Promise<LegacyResult> {
-    return this.rawOrFailedAnswer((c, t) => c.post(this.hrGateway(P.policeWithIssue), { Description: description }, t, { once: 'policeCertificate' }));
+    return this.rawOrFailedAnswer((c, t) => c.post(this.hrGateway(P.policeWithIssue), { Description: description }, t, { create: 'policeCertificate' }));
   }
 
   createNonAddictionCertificateWithIssue(description: string): Promise<LegacyResult> {
-    return this.rawOrFailedAnswer((c, t) => c.post(this.hrGateway(P.nonAddictionWithIssue), { Description: description }, t, { once: 'nonAddictionCertificate' }));
+    return this.rawOrFailedAnswer((c, t) => c.post(this.hrGateway(P.nonAddictionWithIssue), { Description: description }, t, { create: 'nonAddictionCertificate' }));
   }
 
   /** The letter's bytes; a failed request raises its transport error. */

@@ -32,12 +32,12 @@ abstract class CertificateWithIssueApiService extends DataSourceBase {
   create(image: PickedImage): Promise<HttpAnswer> {
     const form = new FormData();
     appendImagePart(form, 'Image', image);
-    return this.client.postJson(hrGatewayBaseUrl() + this.paths.create, form, { once: this.kind });
+    return this.client.postJson(hrGatewayBaseUrl() + this.paths.create, form, { create: this.kind });
   }
 
   /** The explanation as JSON: the worker has a record. */
   createWithIssue(description: string): Promise<HttpAnswer> {
-    return this.client.postJson(hrGatewayBaseUrl() + this.paths.withIssue, { Description: description }, { once: this.kind });
+    return this.client.postJson(hrGatewayBaseUrl() + this.paths.withIssue, { Description: description }, { create: this.kind });
   }
 }
 

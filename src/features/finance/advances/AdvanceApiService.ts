@@ -34,13 +34,13 @@ export class AdvanceApiService extends ApiService {
   }
 
   cancelAdvanceRequest(id: string): Promise<LegacyResult> {
-    return this.rawOrFailedAnswer((client, bearer) => client.postJson(this.workerGateway(AdvancePaths.cancel), { id }, bearer));
+    return this.rawOrFailedAnswer((client, bearer) => client.postJson(this.workerGateway(AdvancePaths.cancel), { id }, bearer, { record: 'id' }));
   }
 
   /** One advance request at a time app-wide: a second one while the first is on its way sends nothing. */
   createAdvanceRequest(advancePaymentPolicyId: string, amount: number, description: string): Promise<LegacyResult> {
     return this.rawOrFailedAnswer((client, bearer) =>
-      client.postJson(this.workerGateway(AdvancePaths.create), { advancePaymentPolicyId, amount, description }, bearer, { once: 'advance' }),
+      client.postJson(this.workerGateway(AdvancePaths.create), { advancePaymentPolicyId, amount, description }, bearer, { create: 'advance' }),
     );
   }
 }

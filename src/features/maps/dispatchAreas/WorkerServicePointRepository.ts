@@ -21,7 +21,7 @@ export class WorkerServicePointRepository extends DataSourceBase {
   }
 
   create(servicePointId: string): Promise<HttpAnswer> {
-    return this.client.postJson(workerGatewayBaseUrl() + DispatchAreaPaths.create, { servicePointId });
+    return this.client.postJson(workerGatewayBaseUrl() + DispatchAreaPaths.create, { servicePointId }, { record: 'servicePointId' });
   }
 
   delete(areaId: string): Promise<HttpAnswer> {

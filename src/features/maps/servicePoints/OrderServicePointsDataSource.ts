@@ -58,7 +58,7 @@ export class OrderServicePointsDataSource extends DataSourceBase {
   }
 
   submitOrderServicePoints(workerOrderScheduleId: string | null, choice: ServicePointChoice): Promise<HttpAnswer> {
-    return this.client.postJson(this.endpoint(), { ...orderServicePointsBody(workerOrderScheduleId, choice) });
+    return this.client.postJson(this.endpoint(), { ...orderServicePointsBody(workerOrderScheduleId, choice) }, { record: 'workerOrderScheduleId' });
   }
 
   /** The older job-detail screen sends the same request. */
@@ -68,6 +68,6 @@ export class OrderServicePointsDataSource extends DataSourceBase {
 
   /** For an accepted suggested work; the id is the one the accept call returned. */
   submitSuggestionServicePoints(workerOrderScheduleId: string | null, choice: ServicePointChoice): Promise<HttpAnswer> {
-    return this.client.postJson(this.endpoint(), { ...suggestionServicePointsBody(workerOrderScheduleId, choice) });
+    return this.client.postJson(this.endpoint(), { ...suggestionServicePointsBody(workerOrderScheduleId, choice) }, { record: 'workerOrderScheduleId' });
   }
 }

@@ -10,11 +10,11 @@ export const TripPaths = {
 export class TripRequestsDataSource extends DataSourceBase {
   /** Any 2xx comes back as status 200 with the server's "message"; failures raise `AppError`. */
   requestTripStatusChange(workerOrderScheduleId: string, status: number, line: 0 | 1): Promise<HttpAnswer> {
-    return this.client.postJson(workerGatewayBaseUrl() + TripPaths.changeStatus, {
-      workerOrderScheduleId,
-      transportationTripStatusType: status,
-      transportationLineType: line,
-    });
+    return this.client.postJson(
+      workerGatewayBaseUrl() + TripPaths.changeStatus,
+      { workerOrderScheduleId, transportationTripStatusType: status, transportationLineType: line },
+      { record: 'workerOrderScheduleId' },
+    );
   }
 
   /** The older job-detail screen's name for the same request. */

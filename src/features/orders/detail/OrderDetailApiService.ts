@@ -30,12 +30,12 @@ export class OrderDetailApiService extends DataSourceBase {
   }
 
   postCancel(id: string, reasonId: string | null, description: string | null): Promise<HttpAnswer> {
-    return this.client.postJson(this.url(OrderDetailPaths.cancel), { workerOrderScheduleId: id, reasonId, description });
+    return this.client.postJson(this.url(OrderDetailPaths.cancel), { workerOrderScheduleId: id, reasonId, description }, { record: 'workerOrderScheduleId' });
   }
 
   /** Takes the job: type 1. */
   updateType(id: string): Promise<HttpAnswer> {
-    // Taking the job: one at a time app-wide, with the suggestions' take and reserve.
-    return this.client.put(this.url(OrderDetailPaths.updateType), { workerOrderScheduleId: id, type: 1 }, { once: 'job' });
+    // Taking one order does not hold back taking another.
+    return this.client.put(this.url(OrderDetailPaths.updateType), { workerOrderScheduleId: id, type: 1 }, { record: 'workerOrderScheduleId' });
   }
 }

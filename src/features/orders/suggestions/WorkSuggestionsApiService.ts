@@ -34,14 +34,12 @@ export class WorkSuggestionsApiService extends DataSourceBase {
 
   /** Taking sends only the id; a refusal also its reason and the worker's words (possibly ""). */
   acceptOrReject(orderScheduleId: string, isAccept: boolean, description = '', reasonId = ''): Promise<HttpAnswer> {
-    const body: Record<string, unknown> = isAccept
-      ? { orderScheduleId, isAccept: true }
-      : { orderScheduleId, isAccept: false, reasonId, description };
-    // A job taken (or turned down) and a job reserved: one answer at a time app-wide.
-    return this.client.postJson(workerGatewayBaseUrl() + SuggestionPaths.acceptOrReject, body, { once: 'job' });
+    const body = isAccept ? { orderScheduleId, isAccept: true } : { orderScheduleId, isAccept: false, reasonId, description };
+    // A job taken (or turned down) and the same job reserved: one answer at a time for each order.
+    return this.client.postJson(workerGatewayBaseUrl() + SuggestionPaths.acceptOrReject, body, { of: 'job', record: 'orderScheduleId' });
   }
 
   reserve(orderScheduleId: string): Promise<HttpAnswer> {
-    return this.client.postJson(workerGatewayBaseUrl() + SuggestionPaths.reserve, { orderScheduleId }, { once: 'job' });
+    return this.client.postJson(workerGatewayBaseUrl() + SuggestionPaths.reserve, { orderScheduleId }, { of: 'job', record: 'orderScheduleId' });
   }
 }
