@@ -153,6 +153,28 @@ test.describe('stories', () => {
     expect(picture.y + picture.height / 2).toBeCloseTo(ring.box.y + ring.box.height / 2, 0);
   });
 
+  test('the circles stand whole in the 50-high strip, 65 apart, and the strip does not scroll up and down', async ({ page }) => {
+    await openFeed(page);
+    const strip = feed(page).getByRole('list', { name: 'استوری ها' });
+    const circles = strip.getByRole('button');
+    await expect(circles).not.toHaveCount(0);
+    const box = (await strip.boundingBox())!;
+    expect(box.height).toBeCloseTo(50, 0);
+    const drawn = await circles.evaluateAll((all) => all.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+    for (const [i, circle] of drawn.entries()) {
+      expect(circle.width, `circle ${i + 1}`).toBeCloseTo(circle.height, 1);
+      expect(circle.top, `circle ${i + 1}`).toBeGreaterThanOrEqual(box.y - 0.5);
+      expect(circle.bottom, `circle ${i + 1}`).toBeLessThanOrEqual(box.y + box.height + 0.5);
+    }
+    expect(drawn[0]!.right - drawn[1]!.right).toBeCloseTo(65, 0);
+    // Nothing of a circle lies beyond the strip's clip, and the strip has nothing to scroll to.
+    const clipped = await strip.evaluate((el) => {
+      el.scrollTop = 12;
+      return { scrollTop: el.scrollTop, cut: Array.from(el.querySelectorAll('button'), (b) => b.parentElement!.scrollHeight - b.parentElement!.clientHeight) };
+    });
+    expect(clipped).toEqual({ scrollTop: 0, cut: drawn.map(() => 0) });
+  });
+
   test('a finger pulled down on the strip asks the stories again and not the posts; pulled on the feed, the posts and not the stories', async ({ page }) => {
     await openFeed(page);
     await expect(card(page, '1001')).toBeVisible();
