@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerNow, requestsTo, routeView } from './backOffice';
 import { SURVEY_PATHS } from '../mocks/handlers/surveys';
-import { fingerSwipe, settledBox } from './gestures';
+import { fingerDrag, fingerSwipe, settledBox } from './gestures';
 
 const topToast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const bodies = async (page: Page, path: string) => (await requestsTo(page, path, 'POST')).map((r) => JSON.parse(r.body) as unknown);
@@ -97,6 +97,25 @@ test('the score bar by finger: chips and text field sized by the screen, a score
   await expect(kinds).toHaveCount(0);
   await expect(text).toHaveCount(0);
   await expect(strength).toBeVisible();
+});
+
+test('a finger drawn up from the score bar scrolls the form and leaves the score as it was', async ({ page }) => {
+  await page.setViewportSize({ width: 393, height: 560 });
+  await page.goto('/#/customerSurveyDetailsRoute');
+  const view = routeView(page, '/customerSurveyDetailsRoute');
+  await chip(view, 7).tap();
+  await expect(view.getByRole('textbox', { name: 'توضیحات بیشتر' })).toBeVisible();
+  // How far the box that scrolls the bar has scrolled.
+  const scrolled = () =>
+    view.getByRole('group', { name: 'امتیاز' }).evaluate((el) => {
+      let box = el.parentElement;
+      while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+      return box?.scrollTop ?? -1;
+    });
+  const box = await settledBox(chip(view, 4));
+  await fingerDrag(page, Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2), Math.round(box.y - 120), undefined, 200);
+  await expect.poll(scrolled).toBeGreaterThan(50);
+  await expect(view.locator('[data-score][aria-pressed="true"]')).toHaveCount(7);
 });
 
 test('the ratings list opens a card on a tap with its strengths and weaknesses', async ({ page }) => {
