@@ -38,6 +38,29 @@ test.describe('posts feed', () => {
     expect((await bodies(page, CONTENT_PATHS.posts))[0]).toEqual({ page: 1, pageSize: 10, search: null, expertPostCategoryId: null, subSystemType: 1 });
   });
 
+  test('the filter row gives the categories one share and the search two; the like icon sits in its grey box', async ({ page }) => {
+    await openFeed(page);
+    const categories = feed(page).getByRole('combobox', { name: 'دسته بندی' });
+    const row = (await categories.locator('..').boundingBox())!;
+    expect([row.width, row.height]).toEqual([page.viewportSize()!.width, 70]);
+    const pick = (await categories.boundingBox())!;
+    const field = (await categories.locator('xpath=following-sibling::div[1]').boundingBox())!;
+    // Within the padding of 10 and the gap of 10 between them.
+    expect(pick.width + field.width).toBeCloseTo(row.width - 30, 0);
+    expect(field.width / pick.width).toBeCloseTo(2, 2);
+
+    const like = card(page, '1001').getByRole('button', { name: /^پسندیدن/ });
+    const icon = (await like.getByRole('img', { name: 'پسندیدن' }).boundingBox())!;
+    const box = like.getByRole('img', { name: 'پسندیدن' }).locator('..');
+    await expect(box).toHaveCSS('background-color', 'rgb(229, 231, 235)');
+    const grey = (await box.boundingBox())!;
+    // A box round the glyph, not one the glyph covers; the glyph in its middle.
+    expect(grey.width).toBeGreaterThan(icon.width + 6);
+    expect(grey.height).toBeGreaterThan(icon.height + 6);
+    expect(icon.x + icon.width / 2).toBeCloseTo(grey.x + grey.width / 2, 0);
+    expect(icon.y + icon.height / 2).toBeCloseTo(grey.y + grey.height / 2, 0);
+  });
+
   test("a post's pictures are as wide as their carousel, inside the card", async ({ page }) => {
     await openFeed(page);
     const first = card(page, '1001');
