@@ -99,6 +99,17 @@ test('the score bar by finger: chips and text field sized by the screen, a score
   await expect(strength).toBeVisible();
 });
 
+test("the form's section titles stand after the kit's own accent bar", async ({ page }) => {
+  await page.goto('/#/customerSurveyDetailsRoute');
+  const view = routeView(page, '/customerSurveyDetailsRoute');
+  await chip(view, 7).tap();
+  const titles = ['نظر شما در مورد کارفرمایان چیست؟', 'میزان رضایت شما از کارفرمای انتخاب شده چقدر است؟', 'چرا از مشتری مربوطه ناراضی بودید؟', 'توضیحات بیشتر'];
+  for (const title of titles) {
+    const bar = view.getByText(title, { exact: true }).locator('xpath=preceding-sibling::span[1]');
+    await expect(bar, title).toHaveCSS('background-color', 'rgb(8, 144, 201)');
+  }
+});
+
 test('a finger drawn up from the score bar scrolls the form and leaves the score as it was', async ({ page }) => {
   await page.setViewportSize({ width: 393, height: 560 });
   await page.goto('/#/customerSurveyDetailsRoute');

@@ -119,7 +119,6 @@ export function SatisfactionScoreSelector(props: { chosenName: string | undefine
         titleStyle={{ fontSize: 14, fontWeight: 600 }}
         subtitle="از 1 تا 10 بسته به میزان رضایت خود انتخاب کنید."
         subtitleStyle={{ fontSize: 11, color: '#FF6B7280' }}
-        accentColor="#FF00528C"
       />
       <RatingBar value={props.score} onChange={props.onScore} />
     </div>

@@ -7,7 +7,7 @@ import { heightFraction } from '../../../ui/kit/size/sizes';
 export function SurveyDescriptionField({ controller }: { controller: TextController }) {
   return (
     <div>
-      <SectionTitle title="توضیحات بیشتر" titleStyle={{ fontSize: 14, fontWeight: 600, color: '#FF000000' }} subtitle="" accentColor="#FF00528C" />
+      <SectionTitle title="توضیحات بیشتر" titleStyle={{ fontSize: 14, fontWeight: 600, color: '#FF000000' }} subtitle="" />
       <AppTextField
         controller={controller}
         hintText="اینجا بنویسید"
