@@ -34,9 +34,12 @@ export async function fingerDrag(page: Page, x: number, from: number, to: number
   await fingerMove(page, { x, y: from }, { x, y: to }, session, restMs);
 }
 
-/** A sideways finger swipe along the line `y`, from `fromX` to `toX`. */
-export async function fingerSwipe(page: Page, y: number, fromX: number, toX: number, session?: CDPSession): Promise<void> {
-  await fingerMove(page, { x: fromX, y }, { x: toX, y }, session);
+/**
+ * A sideways finger swipe along the line `y`, from `fromX` to `toX`; with `restMs` the finger rests
+ * before it lifts, so no fling follows (the browser drops the tap that stops a fling).
+ */
+export async function fingerSwipe(page: Page, y: number, fromX: number, toX: number, session?: CDPSession, restMs = 0): Promise<void> {
+  await fingerMove(page, { x: fromX, y }, { x: toX, y }, session, restMs);
 }
 
 /** Drags a list up from its bottom with the mouse, past its load-more trigger. */

@@ -38,6 +38,29 @@ test.describe('posts feed', () => {
     expect((await bodies(page, CONTENT_PATHS.posts))[0]).toEqual({ page: 1, pageSize: 10, search: null, expertPostCategoryId: null, subSystemType: 1 });
   });
 
+  test('the filter row gives the categories one share and the search two; the like icon sits in its grey box', async ({ page }) => {
+    await openFeed(page);
+    const categories = feed(page).getByRole('combobox', { name: 'دسته بندی' });
+    const row = (await categories.locator('..').boundingBox())!;
+    expect([row.width, row.height]).toEqual([page.viewportSize()!.width, 70]);
+    const pick = (await categories.boundingBox())!;
+    const field = (await categories.locator('xpath=following-sibling::div[1]').boundingBox())!;
+    // Within the padding of 10 and the gap of 10 between them.
+    expect(pick.width + field.width).toBeCloseTo(row.width - 30, 0);
+    expect(field.width / pick.width).toBeCloseTo(2, 2);
+
+    const like = card(page, '1001').getByRole('button', { name: /^پسندیدن/ });
+    const icon = (await like.getByRole('img', { name: 'پسندیدن' }).boundingBox())!;
+    const box = like.getByRole('img', { name: 'پسندیدن' }).locator('..');
+    await expect(box).toHaveCSS('background-color', 'rgb(229, 231, 235)');
+    const grey = (await box.boundingBox())!;
+    // A box round the glyph, not one the glyph covers; the glyph in its middle.
+    expect(grey.width).toBeGreaterThan(icon.width + 6);
+    expect(grey.height).toBeGreaterThan(icon.height + 6);
+    expect(icon.x + icon.width / 2).toBeCloseTo(grey.x + grey.width / 2, 0);
+    expect(icon.y + icon.height / 2).toBeCloseTo(grey.y + grey.height / 2, 0);
+  });
+
   test("a post's pictures are as wide as their carousel, inside the card", async ({ page }) => {
     await openFeed(page);
     const first = card(page, '1001');
@@ -151,6 +174,28 @@ test.describe('stories', () => {
     expect(picture.width).toBeCloseTo(ring.inside, 0);
     expect(picture.x + picture.width / 2).toBeCloseTo(ring.box.x + ring.box.width / 2, 0);
     expect(picture.y + picture.height / 2).toBeCloseTo(ring.box.y + ring.box.height / 2, 0);
+  });
+
+  test('the circles stand whole in the 50-high strip, 65 apart, and the strip does not scroll up and down', async ({ page }) => {
+    await openFeed(page);
+    const strip = feed(page).getByRole('list', { name: 'استوری ها' });
+    const circles = strip.getByRole('button');
+    await expect(circles).not.toHaveCount(0);
+    const box = (await strip.boundingBox())!;
+    expect(box.height).toBeCloseTo(50, 0);
+    const drawn = await circles.evaluateAll((all) => all.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+    for (const [i, circle] of drawn.entries()) {
+      expect(circle.width, `circle ${i + 1}`).toBeCloseTo(circle.height, 1);
+      expect(circle.top, `circle ${i + 1}`).toBeGreaterThanOrEqual(box.y - 0.5);
+      expect(circle.bottom, `circle ${i + 1}`).toBeLessThanOrEqual(box.y + box.height + 0.5);
+    }
+    expect(drawn[0]!.right - drawn[1]!.right).toBeCloseTo(65, 0);
+    // Nothing of a circle lies beyond the strip's clip, and the strip has nothing to scroll to.
+    const clipped = await strip.evaluate((el) => {
+      el.scrollTop = 12;
+      return { scrollTop: el.scrollTop, cut: Array.from(el.querySelectorAll('button'), (b) => b.parentElement!.scrollHeight - b.parentElement!.clientHeight) };
+    });
+    expect(clipped).toEqual({ scrollTop: 0, cut: drawn.map(() => 0) });
   });
 
   test('a finger pulled down on the strip asks the stories again and not the posts; pulled on the feed, the posts and not the stories', async ({ page }) => {

@@ -65,15 +65,20 @@ test.describe('rankings and winners', () => {
     expect(steps[1]!.x).toBeGreaterThan(steps[3]!.x);
   });
 
-  test('the winners open on the current month without a forward arrow and step back across the year', async ({ page }) => {
+  test('the winners open on the current month without a forward arrow, with no winners while it runs, and step back across the year', async ({ page }) => {
     const view = await openRankings(page);
     await view.getByRole('tab', { name: 'برنده ها' }).click();
     await expect(view.getByTestId('winners-month')).toHaveText('مرداد 1403');
     await expect(view.getByRole('button', { name: 'ماه بعد' })).toHaveCount(0);
+    // مرداد is not over: its winners are not chosen yet.
+    await expect(view.getByText('موردی وجو ندارد')).toBeVisible();
+    await expect(view.getByRole('listitem')).toHaveCount(0);
+    expect((await bodies(page, MISSION_PATHS.winners)).at(-1)).toEqual({ year: 1403, month: 5, fullName: '' });
+    await view.getByRole('button', { name: 'ماه قبل' }).click();
+    await expect(view.getByTestId('winners-month')).toHaveText('تیر 1403');
     await expect(view.getByRole('listitem')).toHaveCount(5);
     await expect(view.getByRole('listitem').first()).toContainText('5,000,000 ریال');
-    expect((await bodies(page, MISSION_PATHS.winners)).at(-1)).toEqual({ year: 1403, month: 5, fullName: '' });
-    for (let i = 0; i < 5; i++) await view.getByRole('button', { name: 'ماه قبل' }).click();
+    for (let i = 0; i < 4; i++) await view.getByRole('button', { name: 'ماه قبل' }).click();
     await expect(view.getByTestId('winners-month')).toHaveText('اسفند 1402');
     await expect(view.getByRole('button', { name: 'ماه بعد' })).toBeVisible();
     await expect.poll(async () => (await bodies(page, MISSION_PATHS.winners)).at(-1)).toEqual({ year: 1402, month: 12, fullName: '' });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerNow, requestsTo, routeView } from './backOffice';
 import { SURVEY_PATHS } from '../mocks/handlers/surveys';
+import { fingerDrag, fingerSwipe, settledBox } from './gestures';
 
 const topToast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const bodies = async (page: Page, path: string) => (await requestsTo(page, path, 'POST')).map((r) => JSON.parse(r.body) as unknown);
@@ -58,6 +59,74 @@ test('the employer survey: checks, reasons by score, the kept score after the li
   await expect(chip(view, 1)).toHaveAttribute('aria-pressed', 'false');
   await view.getByText('انتخاب کارفرما', { exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'انتخاب کارفرما' }).getByRole('listitem')).toHaveCount(3);
+});
+
+test('the score bar by finger: chips and text field sized by the screen, a score drawn along the row and drawn back past 1 to none', async ({ page }) => {
+  await page.goto('/#/customerSurveyDetailsRoute');
+  const view = routeView(page, '/customerSurveyDetailsRoute');
+  const screen = page.viewportSize()!;
+  await chip(view, 1).tap({ trial: true });
+  const chips = [];
+  for (let n = 1; n <= 10; n++) chips.push(await settledBox(chip(view, n)));
+  for (const [i, box] of chips.entries()) expect(box.width, `chip ${i + 1}`).toBeCloseTo(screen.width * 0.072, 0);
+  // Left to right, centred on the screen.
+  expect(chips[0]!.x).toBeLessThan(chips[9]!.x);
+  expect((chips[0]!.x + chips[9]!.x + chips[9]!.width) / 2).toBeCloseTo(screen.width / 2, 0);
+  await expect(view.locator('[data-score][aria-pressed="true"]')).toHaveCount(0);
+  await expect(view.locator('[data-score][data-off="true"]')).toHaveCount(10);
+
+  const middle = (box: { x: number; width: number }) => Math.round(box.x + box.width / 2);
+  const y = Math.round(chips[0]!.y + chips[0]!.height / 2);
+  // The finger rests on its score before it lifts, as a worker's does.
+  await fingerSwipe(page, y, middle(chips[1]!), middle(chips[7]!), undefined, 200);
+  await expect(view.locator('[data-score][aria-pressed="true"]')).toHaveCount(8);
+  const kinds = view.getByRole('tablist', { name: 'نوع دلیل' });
+  const text = view.getByRole('textbox', { name: 'توضیحات بیشتر' });
+  await expect(kinds).toBeVisible();
+  await expect(text).toBeVisible();
+  const field = await settledBox(text.locator('..'));
+  expect(field.height).toBeCloseTo(screen.height * 0.12, 0);
+  await kinds.getByRole('tab', { name: 'نقاط قوت' }).tap();
+  const strength = view.getByRole('checkbox', { name: 'پرداخت به موقع' });
+  await expect(strength).toBeVisible();
+
+  // Back past the first chip: no score, and the switch and the text field hide again; the
+  // strengths stay allowed, so their group stays.
+  await fingerSwipe(page, y, middle(chips[7]!), Math.round(chips[0]!.x - 8));
+  await expect(view.locator('[data-score][aria-pressed="true"]')).toHaveCount(0);
+  await expect(kinds).toHaveCount(0);
+  await expect(text).toHaveCount(0);
+  await expect(strength).toBeVisible();
+});
+
+test("the form's section titles stand after the kit's own accent bar", async ({ page }) => {
+  await page.goto('/#/customerSurveyDetailsRoute');
+  const view = routeView(page, '/customerSurveyDetailsRoute');
+  await chip(view, 7).tap();
+  const titles = ['نظر شما در مورد کارفرمایان چیست؟', 'میزان رضایت شما از کارفرمای انتخاب شده چقدر است؟', 'چرا از مشتری مربوطه ناراضی بودید؟', 'توضیحات بیشتر'];
+  for (const title of titles) {
+    const bar = view.getByText(title, { exact: true }).locator('xpath=preceding-sibling::span[1]');
+    await expect(bar, title).toHaveCSS('background-color', 'rgb(8, 144, 201)');
+  }
+});
+
+test('a finger drawn up from the score bar scrolls the form and leaves the score as it was', async ({ page }) => {
+  await page.setViewportSize({ width: 393, height: 560 });
+  await page.goto('/#/customerSurveyDetailsRoute');
+  const view = routeView(page, '/customerSurveyDetailsRoute');
+  await chip(view, 7).tap();
+  await expect(view.getByRole('textbox', { name: 'توضیحات بیشتر' })).toBeVisible();
+  // How far the box that scrolls the bar has scrolled.
+  const scrolled = () =>
+    view.getByRole('group', { name: 'امتیاز' }).evaluate((el) => {
+      let box = el.parentElement;
+      while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+      return box?.scrollTop ?? -1;
+    });
+  const box = await settledBox(chip(view, 4));
+  await fingerDrag(page, Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2), Math.round(box.y - 120), undefined, 200);
+  await expect.poll(scrolled).toBeGreaterThan(50);
+  await expect(view.locator('[data-score][aria-pressed="true"]')).toHaveCount(7);
 });
 
 test('the ratings list opens a card on a tap with its strengths and weaknesses', async ({ page }) => {

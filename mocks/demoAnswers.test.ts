@@ -309,6 +309,23 @@ describe('the demo answers agree', () => {
     }
   });
 
+  it.each([
+    ['2024-07-31T09:00:00+03:30', [1403, 5], [1403, 4]],
+    ['2025-03-20T23:00:00+03:30', [1403, 12], [1403, 11]],
+    ['2025-03-21T01:00:00+03:30', [1404, 1], [1403, 12]],
+  ])('on %s the winners are those of months that are over, none of the month in progress', async (now, [year, month], [lastYear, lastMonth]) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(now));
+      const winners = async (y: number, m: number) => (await ask<{ data: { tops: unknown[] } }>('POST', MISSION_PATHS.winners, { year: y, month: m, fullName: '' })).data.tops;
+      expect(await winners(year!, month!)).toEqual([]);
+      expect(await winners(month === 12 ? year! + 1 : year!, month === 12 ? 1 : month! + 1)).toEqual([]);
+      expect(await winners(lastYear!, lastMonth!)).toHaveLength(5);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('the introduction letter is a PDF a reader opens: its cross-references point at its objects, its page has text', async () => {
     const res = await fetch(GATEWAY + CERTIFICATE_PATHS.letter);
     expect(res.headers.get('content-type')).toBe('application/pdf');

@@ -135,8 +135,13 @@ export function rankingFixture(fullName = ''): Record<string, unknown> {
   return { yourRank: 7, tops: tops.filter((t) => t.fullName.includes(fullName.trim())) };
 }
 
-/** The winners of a Jalali month: five workers whose prizes differ by month. */
-export function winnersFixture(year: number, month: number, fullName = ''): Record<string, unknown> {
+/**
+ * The winners of a Jalali month: five workers whose prizes differ by month, once the month is over;
+ * none for the month of `today` or a later one, whose winners are not chosen yet.
+ */
+export function winnersFixture(year: number, month: number, fullName = '', today: Date = new Date()): Record<string, unknown> {
+  const now = jalaali.toJalaali(today);
+  if (year * 12 + month >= now.jy * 12 + now.jm) return { yourRank: null, tops: [] };
   const start = (year * 12 + month) % RANKED_NAMES.length;
   const tops = Array.from({ length: 5 }, (_, i) => {
     const name = RANKED_NAMES[(start + i) % RANKED_NAMES.length]!;

@@ -79,7 +79,7 @@ export function SurveyFormView<T>({ controller: c, texts, nameOf, isInactive, on
           titleStyle={{ fontSize: 15, fontWeight: 700 }}
           subtitle="لطفا دیدگاه و امتیاز خود را ثبت کنید"
           subtitleStyle={{ fontSize: 12, color: '#FF6B7280' }}
-          accentColor="#FF00528C"
+         
         />
         <div className={styles.divider} />
         <SelectableCard label={texts.pickerLabel} value={chosenName} onTap={openPicker} />

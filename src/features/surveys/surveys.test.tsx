@@ -11,6 +11,7 @@ import { OrderSurveyController } from './OrderSurveyController';
 import { SurveyAnswerController } from './SurveyAnswerController';
 import { SurveyTexts } from './SurveyTabsController';
 import { surveyScoreColor } from '../../common/surveySummary/surveyScoreColor';
+import { scoreAtPoint } from './views/SatisfactionScoreSelector';
 
 vi.setConfig({ testTimeout: 30_000 });
 
@@ -79,6 +80,20 @@ describe('the answer rules', () => {
     [null, '#F56C4A'],
   ])('a score of %s is drawn on %s', (score, colour) => {
     expect(surveyScoreColor(score)).toBe(colour);
+  });
+});
+
+describe('the score under a finger on the bar', () => {
+  // Ten chips 28 wide, 7 apart, the first at 20.
+  const lefts = Array.from({ length: 10 }, (_, i) => 20 + i * 35);
+  it.each([
+    ['before the first chip', 5, 0],
+    ['on the first chip', 21, 1],
+    ['in the gap after the fourth', 20 + 3 * 35 + 30, 4],
+    ['on the tenth', 20 + 9 * 35 + 10, 10],
+    ['past the last chip', 390, 10],
+  ])('%s (x %i) is score %i', (_, x, score) => {
+    expect(scoreAtPoint(x, lefts)).toBe(score);
   });
 });
 

@@ -6,6 +6,9 @@ import { ContentApiService } from '../ContentApiService';
 import { appStories, loadStories, openStory, storyCircleLook, StoryTexts, type StoryArguments } from './appStories';
 import styles from './stories.module.css';
 
+/** The strip's height while it holds stories; each circle stands whole within it. */
+export const STORY_STRIP_HEIGHT = 50;
+
 /**
  * The row of story circles in the posts page's bar; of no height while there are no stories. It
  * loads the stories again each time it appears and when pulled down. The story opens over the
@@ -22,7 +25,7 @@ export function StoryStrip({ api }: { api?: ContentApiService }) {
   return (
     // A pull down on the strip loads the stories again (the strip folds away until they come).
     <PullToRefresh onRefresh={() => void loadStories(service)} closeAtOnce testId="story-pull" className={styles.stripPull}>
-      <div className={styles.strip} role="list" aria-label={StoryTexts.strip}>
+      <div className={styles.strip} style={{ height: STORY_STRIP_HEIGHT }} role="list" aria-label={StoryTexts.strip}>
         {stories.map((story, index) => {
           const look = storyCircleLook(story);
           return (
@@ -33,6 +36,7 @@ export function StoryStrip({ api }: { api?: ContentApiService }) {
                 icon={look.icon}
                 imageUrl={story.coverImageUrl ?? ''}
                 label={`استوری ${index + 1}`}
+                height={STORY_STRIP_HEIGHT}
                 onTap={() => void openStory(story, (args: StoryArguments) => Nav.toNamed('/stroy', { arguments: args }))}
               />
             </div>

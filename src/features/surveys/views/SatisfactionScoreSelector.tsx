@@ -1,4 +1,6 @@
-import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import { DRAG_SLOP } from '../../../framework';
+import { widthFraction } from '../../../ui/kit/size/sizes';
 import { SectionTitle } from '../../../ui/kit/shared/cards/SectionTitle';
 import { NO_CHOICE_TEXT } from '../../../ui/kit/pickers';
 import { surveyScoreColor } from '../../../common/surveySummary/surveyScoreColor';
@@ -11,53 +13,82 @@ export function scoreQuestion(chosenName: string | undefined, noun: string): str
   return `میزان رضایت شما از واحد${chosenName} چقدر است؟`;
 }
 
+/** Each chip's width, a share of the screen's width. */
+const CHIP_WIDTH_FRACTION = 0.072;
+
 /**
- * Ten chips from 1 (left) to 10, tapped or dragged along; the chips after the score are grey.
- * It always shows the score it is given, so a form drawn again shows the score it holds.
+ * The score under a finger at `x` (the row runs left to right): the chip it is on, or the last chip
+ * it has passed in a gap between two; 0 before the first chip, so a drag back past it leaves no score.
+ */
+export function scoreAtPoint(x: number, chipLefts: readonly number[]): number {
+  let score = 0;
+  chipLefts.forEach((left, i) => {
+    if (x >= left) score = i + 1;
+  });
+  return score;
+}
+
+interface Drag {
+  x: number;
+  y: number;
+  pointerId: number;
+  /** Past the slop: a drag, whose click the page drops. */
+  moving: boolean;
+}
+
+/**
+ * Ten chips from 1 (left) to 10, tapped or dragged along by a finger or a mouse; the chips after
+ * the score are grey, all ten while there is none. A drag shows the score under the finger as it
+ * goes and hands over only the score it ends on, so a finger drawn back past 1 leaves no score
+ * without passing through the low scores on its way. Otherwise it shows the score it is given, so a
+ * form drawn again shows the score it holds.
  */
 export function RatingBar({ value, onChange }: { value: number; onChange: (value: number) => void }) {
   const row = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ x: number; moving: boolean } | null>(null);
-  const scoreAt = (x: number): number | undefined => {
-    const chips = row.current ? [...row.current.querySelectorAll<HTMLElement>('[data-score]')] : [];
-    let best: number | undefined;
-    let distance = Infinity;
-    for (const chip of chips) {
-      const box = chip.getBoundingClientRect();
-      const d = Math.abs(x - (box.left + box.width / 2));
-      if (d < distance) {
-        distance = d;
-        best = Number(chip.dataset.score);
-      }
+  const drag = useRef<Drag | null>(null);
+  const [dragged, setDragged] = useState<number | null>(null);
+  const scoreAt = (x: number) =>
+    scoreAtPoint(
+      x,
+      [...(row.current?.querySelectorAll<HTMLElement>('[data-score]') ?? [])].map((chip) => chip.getBoundingClientRect().left),
+    );
+  const follow = (e: ReactPointerEvent): boolean => {
+    const d = drag.current;
+    if (!d || e.pointerId !== d.pointerId) return false;
+    // The slop of the page's taps: a press that stays within it is a tap, and its click picks the chip.
+    if (!d.moving && (Math.abs(e.clientX - d.x) >= DRAG_SLOP || Math.abs(e.clientY - d.y) >= DRAG_SLOP)) {
+      d.moving = true;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
     }
-    return best;
+    if (d.moving) setDragged(scoreAt(e.clientX));
+    return d.moving;
   };
-  const take = (e: ReactPointerEvent) => {
-    const score = scoreAt(e.clientX);
-    if (score !== undefined && score !== value) onChange(score);
+  const end = () => {
+    drag.current = null;
+    setDragged(null);
   };
+  const shown = dragged ?? value;
+  const chipWidth = widthFraction(CHIP_WIDTH_FRACTION);
   return (
     <div
       ref={row}
       className={styles.bar}
+      style={{ '--chip-width': `${chipWidth}px` } as CSSProperties}
       dir="ltr"
       role="group"
       aria-label="امتیاز"
       onPointerDown={(e) => {
-        drag.current = { x: e.clientX, moving: false };
+        if (e.isPrimary) drag.current = { x: e.clientX, y: e.clientY, pointerId: e.pointerId, moving: false };
       }}
-      onPointerMove={(e) => {
-        const d = drag.current;
-        if (!d) return;
-        // A tap stays a tap (its click reaches the chip); a drag follows the pointer off the row.
-        if (!d.moving && Math.abs(e.clientX - d.x) > 4) {
-          d.moving = true;
-          e.currentTarget.setPointerCapture?.(e.pointerId);
-        }
-        if (d.moving) take(e);
+      onPointerMove={follow}
+      onPointerUp={(e) => {
+        // Where the finger lifts counts too: moves may come thinned out on a busy phone.
+        const score = follow(e) ? scoreAt(e.clientX) : undefined;
+        end();
+        if (score !== undefined && score !== value) onChange(score);
       }}
-      onPointerUp={() => (drag.current = null)}
-      onPointerCancel={() => (drag.current = null)}
+      // The browser took the gesture for a scroll of the form: the score stays as it was.
+      onPointerCancel={end}
     >
       {Array.from({ length: 10 }, (_, i) => i + 1).map((n) => (
         <button
@@ -65,8 +96,8 @@ export function RatingBar({ value, onChange }: { value: number; onChange: (value
           type="button"
           className={styles.chip}
           data-score={n}
-          data-off={value > 0 && n > value}
-          aria-pressed={value > 0 && n <= value}
+          data-off={n > shown}
+          aria-pressed={n <= shown}
           aria-label={`امتیاز ${n}`}
           style={{ background: surveyScoreColor(n) }}
           onClick={() => {
@@ -88,7 +119,6 @@ export function SatisfactionScoreSelector(props: { chosenName: string | undefine
         titleStyle={{ fontSize: 14, fontWeight: 600 }}
         subtitle="از 1 تا 10 بسته به میزان رضایت خود انتخاب کنید."
         subtitleStyle={{ fontSize: 11, color: '#FF6B7280' }}
-        accentColor="#FF00528C"
       />
       <RatingBar value={props.score} onChange={props.onScore} />
     </div>

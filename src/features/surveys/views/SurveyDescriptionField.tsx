@@ -1,11 +1,13 @@
 import type { TextController } from '../../../ui/kit/input/TextController';
 import { SectionTitle } from '../../../ui/kit/shared/cards/SectionTitle';
 import { AppTextField } from '../../../ui/kit/shared/fields/AppTextField';
+import { heightFraction } from '../../../ui/kit/size/sizes';
 
+/** "توضیحات بیشتر" and the worker's text, in a field 12 % of the screen high. */
 export function SurveyDescriptionField({ controller }: { controller: TextController }) {
   return (
     <div>
-      <SectionTitle title="توضیحات بیشتر" titleStyle={{ fontSize: 14, fontWeight: 600, color: '#FF000000' }} subtitle="" accentColor="#FF00528C" />
+      <SectionTitle title="توضیحات بیشتر" titleStyle={{ fontSize: 14, fontWeight: 600, color: '#FF000000' }} subtitle="" />
       <AppTextField
         controller={controller}
         hintText="اینجا بنویسید"
@@ -13,6 +15,7 @@ export function SurveyDescriptionField({ controller }: { controller: TextControl
         keyboardType="multiline"
         keyboardAction="none"
         maxLines={4}
+        height={heightFraction(0.12)}
         fillColor="#0D000000"
         label="توضیحات بیشتر"
       />

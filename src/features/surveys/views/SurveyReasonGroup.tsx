@@ -26,7 +26,7 @@ export interface SurveyReasonGroupProps {
 export function SurveyReasonGroup({ title, hint, reasons, ticked, onToggle }: SurveyReasonGroupProps) {
   return (
     <section aria-label={title}>
-      <SectionTitle title={title} titleStyle={{ fontSize: 14, fontWeight: 600, color: '#FF000000' }} subtitle={hint} subtitleStyle={{ fontSize: 11, color: '#FF6B7280' }} accentColor="#FF00528C" />
+      <SectionTitle title={title} titleStyle={{ fontSize: 14, fontWeight: 600, color: '#FF000000' }} subtitle={hint} subtitleStyle={{ fontSize: 11, color: '#FF6B7280' }} />
       <div className={styles.reasons}>
         {reasons.map((reason, i) => (
           <SurveyReasonChip key={`${i}-${reason.id ?? ''}`} title={reason.title ?? ''} ticked={ticked.has(reason)} onTap={() => onToggle(reason)} />

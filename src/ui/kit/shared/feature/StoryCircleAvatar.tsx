@@ -14,9 +14,12 @@ export interface StoryCircleAvatarProps {
   icon: IconRef;
   onTap: () => void;
   label?: string;
+  /** The height of the circle's box, 65 unless its row is lower (the story strip is 50 high). */
+  height?: number;
 }
 
-/** The diameter of the circle in the fill colour. */
+/** The box the circle stands in, and the circle's diameter where the box has room for it. */
+const STORY_BOX_SIZE = 65;
 const STORY_CIRCLE_SIZE = 52;
 
 /** How long the ring turns before the story opens. */
@@ -26,7 +29,7 @@ export const STORY_OPEN_DELAY_MS = 2000;
  * One story of the strip. A tap turns the ring at once and opens the story 2 s later; taps during
  * the wait are ignored, so one tap opens one story.
  */
-export function StoryCircleAvatar({ fillColor, ringColor, imageUrl, icon, onTap, label }: StoryCircleAvatarProps) {
+export function StoryCircleAvatar({ fillColor, ringColor, imageUrl, icon, onTap, label, height = STORY_BOX_SIZE }: StoryCircleAvatarProps) {
   const [loading, setLoading] = useState(false);
   const mounted = useRef(true);
   const route = useMaybeRoute();
@@ -51,23 +54,25 @@ export function StoryCircleAvatar({ fillColor, ringColor, imageUrl, icon, onTap,
     }, STORY_OPEN_DELAY_MS);
   };
 
-  const paddingInline = widthFraction(0.022);
-  const paddingBlock = heightFraction(0.0075);
-  // The cover is a circle inside the fill colour's ring: as wide as the narrower side within the padding.
-  const picture = STORY_CIRCLE_SIZE - 2 * Math.max(paddingInline, paddingBlock);
+  // A box lower than the circle makes it smaller, never cuts it: the circle stays whole in its row.
+  const boxHeight = Math.min(height, STORY_BOX_SIZE);
+  const diameter = Math.min(STORY_CIRCLE_SIZE, boxHeight);
+  // The cover is a circle inside the fill colour's ring, within the padding of the circle's box
+  // (52 wide, as high as the circle); the ring is then as thick all round.
+  const picture = Math.min(STORY_CIRCLE_SIZE - 2 * widthFraction(0.022), diameter - 2 * heightFraction(0.0075));
+  const ring = (diameter - picture) / 2;
   return (
-    <div className={styles.story}>
+    <div className={styles.story} style={{ height: boxHeight }}>
       <button
         type="button"
         aria-label={label}
         aria-busy={loading}
         className={`${styles.plain} ${styles.ripple} ${styles.storyButton}`}
         style={{
-          width: STORY_CIRCLE_SIZE,
-          height: STORY_CIRCLE_SIZE,
+          width: diameter,
+          height: diameter,
           background: cssColor(fillColor),
-          paddingInline,
-          paddingBlock,
+          padding: ring,
         }}
         onClick={tap}
       >
@@ -75,7 +80,7 @@ export function StoryCircleAvatar({ fillColor, ringColor, imageUrl, icon, onTap,
       </button>
       {loading && (
         <div className={styles.storyRing}>
-          <LoadingIndicator color={ringColor} size={STORY_CIRCLE_SIZE} strokeWidth={4} centred={false} />
+          <LoadingIndicator color={ringColor} size={diameter} strokeWidth={4} centred={false} />
         </div>
       )}
     </div>

@@ -33,6 +33,8 @@ export type AppTextFieldProps = {
   fillColor?: Argb;
   maxLength?: number;
   label?: string;
+  /** A multi-line field's height, border included. */
+  height?: number;
 } & ReadOnlyTap;
 
 /** The plain form field of amounts, descriptions, searches and numbers. */

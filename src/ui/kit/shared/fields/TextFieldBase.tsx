@@ -47,6 +47,8 @@ export interface TextFieldBaseProps {
   noteText?: string;
   /** Accessible name when the hint alone does not say what the field is. */
   label?: string;
+  /** A multi-line field's height, border included; its text scrolls inside. Its lines' height otherwise. */
+  height?: number;
 }
 
 /** The look `AppTextField` and `SharedTextField` share unless told otherwise. */
@@ -153,7 +155,7 @@ export function TextFieldBase(props: TextFieldBaseProps) {
 
   return (
     <div ref={field} className={styles.field} style={vars}>
-      <div className={styles.box} data-state={state}>
+      <div className={styles.box} data-state={state} data-fixed-height={props.height !== undefined || undefined} style={{ height: props.height }}>
         {props.prefixIcon && <span className={styles.affix}>{props.prefixIcon}</span>}
         {props.maxLines > 1 || props.keyboardType === 'multiline' ? (
           <textarea {...common} rows={props.maxLines} />
