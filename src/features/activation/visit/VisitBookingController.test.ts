@@ -11,6 +11,8 @@ import { formatApiDateTime } from './VisitApi';
 import { VisitBookingBinding } from './VisitBookingBinding';
 import { VisitBookingController, VisitTexts, visitResendText } from './VisitBookingController';
 import { isSelectableDay, lastSelectableDay, monthGrid } from './visitCalendar';
+import { CARD_ANSWERS } from '../../../test/cardAnswers';
+import { HRM_TIMEOUT_MS } from '../../../core/network/HrmHttpClient';
 
 const ARGS = { workerId: 'w-1', phoneNumber: '09121234567' };
 const open = (args: unknown = ARGS, store: Record<string, unknown> = {}) =>
@@ -149,6 +151,24 @@ describe('the sign-in before the job list', () => {
     await c.verifyOtp();
     expect(requestsTo(AUTH_PATHS.login, 'POST')).toHaveLength(1);
     expect(rootNavigator.current?.name).toBe('/dashboard');
+  });
+
+  it.each(CARD_ANSWERS)('the card request meets $name: the visit sign-in leads $leads', async ({ behaviour, leads, text }) => {
+    const { c } = await withSheet();
+    // The client's own time-out, without waiting for it.
+    if (behaviour.timeout) vi.useFakeTimers({ shouldAdvanceTime: true });
+    overrideEndpoint('GET', START_PATHS.profileInfo, behaviour);
+    overrideEndpoint('GET', START_PATHS.profile, { body: gatewayEnvelope(null) });
+    c.codeController.text = DEMO_OTP_CODE;
+    if (behaviour.timeout) {
+      await vi.waitFor(() => expect(requestsTo(START_PATHS.profileInfo)).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(HRM_TIMEOUT_MS);
+    }
+    await vi.waitFor(() => expect(c.busy.value).toBe(false));
+    const where = { home: '/dashboard', registration: '/preLeadRoute', stays: '/activation/interview' }[leads];
+    expect(rootNavigator.current?.name).toBe(where);
+    expect(requestsTo(START_PATHS.profile)).toHaveLength(leads === 'registration' ? 1 : 0);
+    if (leads === 'stays') expect(c.errorText.value).toBe(text);
   });
 
   it('without the device record the sign-in sends the fallbacks', async () => {
