@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { ACTIVATION_PATHS } from '../../../../mocks/handlers/activation';
 import { AUTH_PATHS, DEMO_OTP_CODE } from '../../../../mocks/handlers/auth';
-import { gatewayEnvelope, refusedEnvelope, START_PATHS } from '../../../../mocks/handlers/startFixtures';
+import { gatewayEnvelope, profileConstantsFixture, refusedEnvelope, START_PATHS } from '../../../../mocks/handlers/startFixtures';
 import { rootNavigator } from '../../../framework/Navigator';
 import { JalaliDate } from '../../../ui/calendar';
 import { settle } from '../../../test/settle';
@@ -16,7 +16,7 @@ import { HRM_TIMEOUT_MS } from '../../../core/network/HrmHttpClient';
 
 const ARGS = { workerId: 'w-1', phoneNumber: '09121234567' };
 const open = (args: unknown = ARGS, store: Record<string, unknown> = {}) =>
-  openStepRoute('/activation/interview', (r) => new VisitBookingBinding(r), VisitBookingController, args, { store });
+  openStepRoute('/activation/interview', (r) => new VisitBookingBinding(r), VisitBookingController, args, { store, token: 'worker-token' });
 
 afterEach(() => vi.useRealTimers());
 
@@ -123,6 +123,16 @@ describe('the sign-in before the job list', () => {
     expect(app.localStore.token).toBe('');
     expect(requestsTo(AUTH_PATHS.sendOtp, 'POST').map((r) => JSON.parse(r.body) as unknown)).toEqual([{ phoneNumber: '09121234567' }]);
     expect([opens.length, c.resendTimeText]).toEqual([1, '2:00']);
+  });
+
+  it('a request of the page still on its way when the token is dropped lands all the same: the office loads, its spinner ends', async () => {
+    overrideEndpoint('GET', START_PATHS.constants, { body: gatewayEnvelope(profileConstantsFixture()), delayMs: 100 });
+    const { c, app } = await open();
+    expect(c.interviewInfoLoading.value).toBe(true);
+    await c.openJobsWithOtp(() => {});
+    expect(app.localStore.token).toBe('');
+    await vi.waitFor(() => expect(c.interviewInfoLoading.value).toBe(false));
+    expect(c.interviewInfo.value?.interviewDeadLineDays).toBe(7);
   });
 
   it('three digits: the length text and no request', async () => {
