@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { gatewayEnvelope, profileConstantsFixture, refusedEnvelope } from '../mocks/handlers/startFixtures';
-import { answerFromStart, answerNow, requestCount, requestsTo, routeView } from './backOffice';
+import { answerFromStart, answerNow, requestCount, requestsTo, routeView, seedStoreOnce } from './backOffice';
 import { fingerTap, settledBox } from './gestures';
 
 test.use({
@@ -296,6 +296,44 @@ test.describe('office visit', () => {
     const hourRow = step.getByText('ساعت مراجعه:').locator('..');
     const summary = hourRow.locator('..');
     expect(await gapsBetween([hourRow, summary.getByRole('separator'), summary.getByText(/^آدرس: /), summary.getByRole('button', { name: 'مشاهده روی نقشه' })])).toEqual([16, 0, 16]);
+  });
+
+  test('a request of the page on its way when "مشاهده لیست کارها" drops the token still lands', async ({ page }) => {
+    // The office as an earlier visit kept it; the page asks for it afresh as it opens.
+    const office = (address: string) => ({ ...profileConstantsFixture(), interviewInfos: { ...(profileConstantsFixture().interviewInfos as object), address } });
+    await seedStoreOnce(page, { leadConstants: office('تهران، نشانی پیشین') });
+    await openHub(page, readyForVisit(), SUNDAY_0905);
+    // The page's clock stands still until the answer is let through, well within the clients' time-out.
+    await page.clock.pauseAt(new Date(SUNDAY_0905.getTime() + 60_000));
+    await answerNow(page, [{ method: 'GET', path: '/hrm/api/v1/workers/profile/constants', behaviour: { body: gatewayEnvelope(office('تهران، نشانی تازه')), delayMs: 20_000 } }]);
+    /** A finger on a control already on the screen. */
+    const touch = async (target: Locator) => {
+      await expect(target).toBeInViewport();
+      await target.tap();
+    };
+    await startStep(page, 8, 'رزرو زمان مصاحبه');
+    const step = routeView(page, '/activation/interview');
+    await touch(step.getByRole('button', { name: 'انتخاب وقت مراجعه' }));
+    await expect(step.getByText('تهران، نشانی پیشین')).toBeVisible();
+    const next = step.getByRole('button', { name: 'مرحله بعد' });
+    await touch(next);
+    await touch(step.getByRole('gridcell', { name: '15 مرداد' }));
+    await touch(next);
+    await touch(step.getByRole('button', { name: '09:00' }));
+    await touch(next);
+    await expect(step.getByText('زمان مراجعه شما انتخاب شد')).toBeVisible();
+
+    await touch(step.getByRole('button', { name: 'مشاهده لیست کارها' }));
+    const sheet = page.getByRole('dialog', { name: 'کد تایید' });
+    await expect(sheet.getByText('ارسال مجدد کد تا ۲:۰۰ دیگر')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('DovantaWorker.session.accessToken'))).toBeNull();
+    await touch(sheet.getByRole('button', { name: 'بازگشت' }));
+    await expect(sheet).toHaveCount(0);
+    await expect(step.getByText('آدرس: تهران، نشانی پیشین')).toBeVisible();
+
+    // The office's answer, asked for before the token was dropped, lands on the page.
+    await page.clock.runFor(20_000);
+    await expect(step.getByText('آدرس: تهران، نشانی تازه')).toBeVisible();
   });
 
   test('a booking, then the token is dropped, the code sent and the sign-in lands on the home shell', async ({ page }) => {
