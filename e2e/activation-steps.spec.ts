@@ -22,7 +22,7 @@ async function fingerTapOn(page: Page, target: Locator): Promise<void> {
 
 /** The space between each piece and the next, top to bottom, once they have stopped moving. */
 async function gapsBetween(pieces: Locator[]): Promise<number[]> {
-  const boxes = [];
+  const boxes: Awaited<ReturnType<typeof settledBox>>[] = [];
   for (const piece of pieces) boxes.push(await settledBox(piece));
   return boxes.slice(1).map((box, i) => Math.round(box.y - (boxes[i].y + boxes[i].height)));
 }
