@@ -135,6 +135,13 @@ describe('the sign-in before the job list', () => {
     expect(c.interviewInfo.value?.interviewDeadLineDays).toBe(7);
   });
 
+  it('a double tap on "مشاهده لیست کارها" sends one code and opens one sheet', async () => {
+    const { c } = await open();
+    const opens: number[] = [];
+    await Promise.all([c.openJobsWithOtp(() => opens.push(1)), c.openJobsWithOtp(() => opens.push(2))]);
+    expect([opens, requestsTo(AUTH_PATHS.sendOtp, 'POST').length]).toEqual([[1], 1]);
+  });
+
   it('three digits: the length text and no request', async () => {
     const { c } = await withSheet();
     c.codeController.text = '258';

@@ -69,6 +69,8 @@ export class VisitBookingController extends BaseController {
   /** The server gave a token: a later "تایید کد" only retries the routing (the code is spent). */
   private signedIn = false;
   private lastCode = '';
+  /** A tap on "مشاهده لیست کارها" is dropping the token and sending the code. */
+  private openingJobs = false;
 
   constructor(readonly visitApi: VisitApi) {
     super();
@@ -228,10 +230,17 @@ export class VisitBookingController extends BaseController {
 
   // The sign-in by SMS code before the job list.
   async openJobsWithOtp(openSheet: () => void): Promise<void> {
-    await container.maybeFind(LocalStore)?.clearToken();
-    if (!this.phoneNumber.value) this.phoneNumber.value = this.resolvePhoneNumber();
-    await this.sendOtp();
-    if (!this.isClosed) openSheet();
+    // A second tap while the first drops the token and sends the code sends nothing and opens no second sheet.
+    if (this.openingJobs) return;
+    this.openingJobs = true;
+    try {
+      await container.maybeFind(LocalStore)?.clearToken();
+      if (!this.phoneNumber.value) this.phoneNumber.value = this.resolvePhoneNumber();
+      await this.sendOtp();
+      if (!this.isClosed) openSheet();
+    } finally {
+      this.openingJobs = false;
+    }
   }
 
   async sendOtp(): Promise<void> {
