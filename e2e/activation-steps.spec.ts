@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { gatewayEnvelope, profileConstantsFixture, refusedEnvelope } from '../mocks/handlers/startFixtures';
-import { answerFromStart, answerNow, requestCount, requestsTo, routeView } from './backOffice';
+import { answerFromStart, answerNow, requestCount, requestsTo, routeView, seedStoreOnce } from './backOffice';
 import { fingerTap, settledBox } from './gestures';
 
 test.use({
@@ -12,6 +12,20 @@ test.use({
 });
 
 const noZwnj = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
+
+/** A finger's tap on a control the worker sees without scrolling. */
+async function fingerTapOn(page: Page, target: Locator): Promise<void> {
+  await expect(target).toBeInViewport();
+  const box = await settledBox(target);
+  await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The space between each piece and the next, top to bottom, once they have stopped moving. */
+async function gapsBetween(pieces: Locator[]): Promise<number[]> {
+  const boxes: Awaited<ReturnType<typeof settledBox>>[] = [];
+  for (const piece of pieces) boxes.push(await settledBox(piece));
+  return boxes.slice(1).map((box, i) => Math.round(box.y - (boxes[i].y + boxes[i].height)));
+}
 
 /** 1403/05/14 (a Sunday), 09:05 in Tehran. */
 const SUNDAY_0905 = new Date('2024-08-04T05:35:00.000Z');
@@ -189,6 +203,27 @@ test.describe('contract', () => {
   });
 });
 
+test("the contract's code view stands the cells 48 below its line and the resend line 20 below them; the signed view 40 and 12, centred", async ({ page }) => {
+  await answerFromStart(page, [{ method: 'GET', path: '/w-1/contract', behaviour: { body: gatewayEnvelope({ id: 'c-2', text: 'ماده ۱ - سفیر متعهد به رعایت ضوابط دوانتا است.' }) } }]);
+  await openHub(page, fullProfile());
+  await startStep(page, 7, 'مشاهده و امضای قرارداد');
+  const step = routeView(page, '/activation/contract');
+  await fingerTapOn(page, step.getByTestId('contract-primary-action').getByRole('button'));
+  const code = step.getByRole('textbox', { name: 'کد امضای قرارداد' });
+  await expect(code).toBeVisible();
+  expect(await gapsBetween([step.getByText(/کد پیامک/), code.locator('../..'), step.getByText(/ارسال مجدد کد تا/)])).toEqual([48, 20]);
+
+  await code.pressSequentially('1357');
+  const heading = step.getByRole('heading', { name: 'قرارداد شما تایید شد' });
+  await expect(heading).toBeVisible();
+  const badge = step.locator('[data-icon="material:57686"]').locator('../..');
+  const line = step.getByText('قرارداد همکاری شما با موفقیت امضا و ثبت شد.');
+  expect(await gapsBetween([badge, heading, line])).toEqual([40, 12]);
+  const body = await settledBox(heading.locator('../..'));
+  const [top, bottom] = [await settledBox(badge), await settledBox(line)];
+  expect(Math.round(top.y - body.y)).toBe(Math.round(body.y + body.height - (bottom.y + bottom.height)));
+});
+
 test('a contract short enough to need no scrolling can be signed at once', async ({ page }) => {
   await answerFromStart(page, [{ method: 'GET', path: '/w-1/contract', behaviour: { body: gatewayEnvelope({ id: 'c-2', text: 'ماده ۱ - سفیر متعهد به رعایت ضوابط دوانتا است.' }) } }]);
   await openHub(page, fullProfile());
@@ -249,6 +284,56 @@ test.describe('office visit', () => {
     expect(title.y - (mark.y + mark.height)).toBeCloseTo(24, 0);
     expect(line.y - (title.y + title.height)).toBeCloseTo(8, 0);
     expect(summary.y - (line.y + line.height)).toBeCloseTo(28, 0);
+  });
+
+  test('the summary stands the divider 16 below the hour row, the address right under it and the map link 16 below that', async ({ page }) => {
+    const step = await openVisitDays(page, SUNDAY_0905);
+    await step.getByRole('gridcell', { name: '15 مرداد' }).click();
+    await step.getByRole('button', { name: 'مرحله بعد' }).click();
+    await step.getByRole('button', { name: '09:00' }).click();
+    await step.getByRole('button', { name: 'مرحله بعد' }).click();
+    await expect(step.getByText('زمان مراجعه شما انتخاب شد')).toBeVisible();
+    const hourRow = step.getByText('ساعت مراجعه:').locator('..');
+    const summary = hourRow.locator('..');
+    expect(await gapsBetween([hourRow, summary.getByRole('separator'), summary.getByText(/^آدرس: /), summary.getByRole('button', { name: 'مشاهده روی نقشه' })])).toEqual([16, 0, 16]);
+  });
+
+  test('a request of the page on its way when "مشاهده لیست کارها" drops the token still lands', async ({ page }) => {
+    // The office as an earlier visit kept it; the page asks for it afresh as it opens.
+    const office = (address: string) => ({ ...profileConstantsFixture(), interviewInfos: { ...(profileConstantsFixture().interviewInfos as object), address } });
+    await seedStoreOnce(page, { leadConstants: office('تهران، نشانی پیشین') });
+    await openHub(page, readyForVisit(), SUNDAY_0905);
+    // The page's clock stands still until the answer is let through, well within the clients' time-out.
+    await page.clock.pauseAt(new Date(SUNDAY_0905.getTime() + 60_000));
+    await answerNow(page, [{ method: 'GET', path: '/hrm/api/v1/workers/profile/constants', behaviour: { body: gatewayEnvelope(office('تهران، نشانی تازه')), delayMs: 20_000 } }]);
+    /** A finger on a control already on the screen. */
+    const touch = async (target: Locator) => {
+      await expect(target).toBeInViewport();
+      await target.tap();
+    };
+    await startStep(page, 8, 'رزرو زمان مصاحبه');
+    const step = routeView(page, '/activation/interview');
+    await touch(step.getByRole('button', { name: 'انتخاب وقت مراجعه' }));
+    await expect(step.getByText('تهران، نشانی پیشین')).toBeVisible();
+    const next = step.getByRole('button', { name: 'مرحله بعد' });
+    await touch(next);
+    await touch(step.getByRole('gridcell', { name: '15 مرداد' }));
+    await touch(next);
+    await touch(step.getByRole('button', { name: '09:00' }));
+    await touch(next);
+    await expect(step.getByText('زمان مراجعه شما انتخاب شد')).toBeVisible();
+
+    await touch(step.getByRole('button', { name: 'مشاهده لیست کارها' }));
+    const sheet = page.getByRole('dialog', { name: 'کد تایید' });
+    await expect(sheet.getByText('ارسال مجدد کد تا ۲:۰۰ دیگر')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('DovantaWorker.session.accessToken'))).toBeNull();
+    await touch(sheet.getByRole('button', { name: 'بازگشت' }));
+    await expect(sheet).toHaveCount(0);
+    await expect(step.getByText('آدرس: تهران، نشانی پیشین')).toBeVisible();
+
+    // The office's answer, asked for before the token was dropped, lands on the page.
+    await page.clock.runFor(20_000);
+    await expect(step.getByText('آدرس: تهران، نشانی تازه')).toBeVisible();
   });
 
   test('a booking, then the token is dropped, the code sent and the sign-in lands on the home shell', async ({ page }) => {

@@ -30,6 +30,29 @@ test.describe('start-up', () => {
     expect(look.direction).toBe('rtl');
   });
 
+  test("the static splash and the app's splash draw the logo, the typography and the slogan at one place, the column centred", async ({ page }) => {
+    /** Where each piece stands once the entrance has played. */
+    const column = async (logo: string, typography: string, slogan: string) => {
+      await page.waitForFunction(() =>
+        document.getAnimations().every((a) => a.effect?.getComputedTiming().iterations === Infinity || a.playState === 'finished'),
+      );
+      return Promise.all([logo, typography, slogan].map((piece) => page.locator(piece).boundingBox()));
+    };
+    // The page's own markup alone, before any script of the app runs.
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    const boot = await column('.boot-logo', '.boot-type svg', '.boot-slogan');
+    await page.unroute('**/*.js');
+    await page.goto('/');
+    const route = page.locator('[data-route="/"]');
+    await expect(route.getByText('کار منعطف، درآمد مطمئن')).toBeVisible();
+    const app = await column('[data-route="/"] [class*="logo"]', '[data-route="/"] [role="img"] svg', '[data-route="/"] p[class*="slogan"]');
+    expect(app).toEqual(boot);
+    const [logo, , slogan] = app;
+    const height = page.viewportSize()!.height;
+    expect(logo!.y).toBeCloseTo(height - (slogan!.y + slogan!.height), 0);
+  });
+
   test('stays light when the device prefers dark', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.goto('/');

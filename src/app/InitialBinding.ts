@@ -4,7 +4,6 @@ import type { KeyValueContainer } from '../core/storage/KeyValueContainer';
 import { LocalStore } from '../core/storage/LocalStore';
 import { NetworkInfo, NetworkInfoImpl } from '../core/storage/NetworkInfo';
 import { ConnectivityToken } from '../platform/connectivity/Connectivity';
-import { endSession } from '../core/session/sessionEnd';
 
 /** The container `initStorage` opened; registered for the whole run. */
 export const KeyValueContainerToken = new InjectionToken<KeyValueContainer>('KeyValueContainer');
@@ -30,11 +29,10 @@ export class InitialBinding implements Binding {
     const connectivity = container.find(ConnectivityToken);
     container.put(NetworkInfo, new NetworkInfoImpl(connectivity), { permanent: true });
     container.put(KeyValueContainerToken, this.storage.container, { permanent: true });
-    const localStore = container.put(LocalStore, this.storage.localStore, { permanent: true });
-    // Logout and a refused token both end with the token cleared: the worker's values go with it.
-    localStore.onTokenChange((token) => {
-      if (!token) endSession();
-    });
+    // The worker's session ends only through `endWorkerSession` (logout, a refused token), never by
+    // the token alone: the visit's fresh sign-in drops the token on purpose, and its page's
+    // requests still on their way must settle.
+    container.put(LocalStore, this.storage.localStore, { permanent: true });
     for (const fn of extraRegistrations) fn();
   }
 }

@@ -245,7 +245,9 @@ export class ApiService {
 
   constructor() {
     this.client = container.maybeFind(BaseApiClient) ?? container.put(BaseApiClient, new ApiClient(), { permanent: true });
-    ApiService.sharedToken = container.maybeFind(LocalStore)?.readString('tokenJwt') ?? '';
+    const store = container.maybeFind(LocalStore);
+    ApiService.sharedToken = store?.readString('tokenJwt') ?? '';
+    if (store) followTokenDrops(store);
   }
 
   protected hrGateway(path: string): string {
@@ -303,3 +305,18 @@ export class ApiService {
 onSessionEnd(() => {
   ApiService.sharedToken = '';
 });
+
+/** The stores whose dropped token the shared one follows. */
+const followedStores = new WeakSet<LocalStore>();
+
+/**
+ * A token dropped from the store rides on no older request, though the shared one is read only
+ * when a service is made: the visit's fresh sign-in drops it while pages are open.
+ */
+function followTokenDrops(store: LocalStore): void {
+  if (followedStores.has(store)) return;
+  followedStores.add(store);
+  store.onTokenChange((token) => {
+    if (!token) ApiService.sharedToken = '';
+  });
+}

@@ -1,8 +1,8 @@
 import { onSessionEnd } from '../session/sessionEnd';
 
 /**
- * The requests of one worker session. When the session ends (logout, a refused token, the token
- * emptied) every request sent in it is aborted through the transport, and nothing that becomes of
+ * The requests of one worker session. When the session ends (`endWorkerSession`: logout, a refused
+ * token) every request sent in it is aborted through the transport, and nothing that becomes of
  * one reaches its caller: no answer, no failure, so no toast, dialog or error report of the old
  * session appears over the sign-in (the page that asked is gone with the navigation stack). The
  * clients apply this to every request; no caller has anything to check.

@@ -33,20 +33,37 @@ afterEach(() => vi.useRealTimers());
 
 describe('the end of a session', () => {
   it.each([
-    ['a refused token clears it', (s: LocalStore) => s.clearToken()],
-    ['logout erases the store', (s: LocalStore) => s.erase()],
+    ['a refused token ends it', () => endWorkerSession()],
+    ['logout ends it', () => endWorkerSession({ forgetDevice: true })],
   ])('forgets the worker when %s', async (_case, end) => {
     await setupTestApp({ token: 'token-a' });
     new DashboardApiService();
     expect(ApiService.sharedToken).toBe('token-a');
     leaveTraces();
-    await end(container.find(LocalStore));
+    await end();
     expect(CurrentWorker.fullName).toBe('');
     expect(CurrentWorker.imageUrl).toBe('');
     expect(BadgeCounts.unreadMessageCount).toBe(0);
     expect(BadgeCounts.openTicketCount).toBe(0);
     expect(HomeInterview.dateTime).toBeNull();
     expect(ApiService.sharedToken).toBe('');
+  });
+
+  it('goes on when the token is only dropped (the visit\'s fresh sign-in): its requests settle, nothing is forgotten, and no older request carries the token', async () => {
+    await setupTestApp({ token: 'token-a' });
+    overrideEndpoint('GET', DashboardPaths.messageCount, { body: { data: 7 }, delayMs: 50 });
+    const api = new DashboardApiService();
+    leaveTraces();
+    const pending = new HrmHttpClient().get(workerUrl('/hrm/api/v1/workers/profile'));
+    const count = api.getMessageCount();
+    await container.find(LocalStore).clearToken();
+    expect((await pending).ok).toBe(true);
+    // Sent with the dropped token, its answer is no longer the session's to write.
+    expect(await count).toBeNull();
+    expect([CurrentWorker.fullName, BadgeCounts.openTicketCount, HomeInterview.dateTime]).toEqual(['کارگر پیشین', 2, new Date(2030, 0, 1, 10, 30)]);
+    expect(ApiService.sharedToken).toBe('');
+    await api.getMessageCount();
+    expect(requestsTo(DashboardPaths.messageCount).map((r) => r.headers.authorization)).toEqual(['Bearer token-a', undefined]);
   });
 
   it('keeps the values when the token is only replaced', async () => {
@@ -70,7 +87,7 @@ describe('the end of a session', () => {
     const pending = Promise.all([api.getMessageCount(), api.getOpenTicketCount(), api.getInterview()]);
     let settled = false;
     void pending.finally(() => (settled = true));
-    await container.find(LocalStore).erase();
+    await endWorkerSession();
     await vi.advanceTimersByTimeAsync(31_000);
     // Their requests ended with the session: nothing of them reaches the service, answer or failure.
     expect(settled).toBe(false);

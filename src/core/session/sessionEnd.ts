@@ -12,7 +12,7 @@ export function onSessionEnd(reset: () => void): void {
   resets.push(reset);
 }
 
-/** Forgets the worker's values kept in memory (also run whenever the token empties). */
+/** Forgets the worker's values kept in memory; `endWorkerSession` runs it, the session's one end. */
 export function endSession(): void {
   for (const reset of resets) {
     try {

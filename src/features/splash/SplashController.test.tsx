@@ -16,6 +16,8 @@ import { AppPages } from '../../app/AppPages';
 import { lazyService } from '../../platform/lazyService';
 import { isSettledAfter } from '../../test/network';
 import { UrlLauncherToken, type UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
+import { CARD_ANSWERS } from '../../test/cardAnswers';
+import { HRM_TIMEOUT_MS } from '../../core/network/HrmHttpClient';
 import { SplashController } from './SplashController';
 // The splash's services chunk, at hand as in a built app a moment after the splash opens.
 import './splashServices';
@@ -55,6 +57,7 @@ async function settled(controller: SplashController) {
 }
 
 afterEach(() => {
+  vi.useRealTimers();
   SessionInfo.reset();
   CurrentWorker.reset();
 });
@@ -160,6 +163,26 @@ describe('start routing', () => {
     expect(currentRoute()).toBe('/');
     expect(controller.errorText.value).toBe('سرویس در دسترس نیست');
     expect(requestsTo(START_PATHS.profile)).toHaveLength(0);
+  });
+
+  it.each(CARD_ANSWERS)('the card request meets $name: the splash leads $leads', async ({ behaviour, leads, text }) => {
+    // The client's own time-out, without waiting for it.
+    if (behaviour.timeout) vi.useFakeTimers({ shouldAdvanceTime: true });
+    overrideEndpoint('GET', START_PATHS.profileInfo, behaviour);
+    overrideEndpoint('GET', START_PATHS.profile, { body: gatewayEnvelope(null) });
+    const { controller } = await start();
+    if (behaviour.timeout) {
+      await vi.waitFor(() => expect(requestsTo(START_PATHS.profileInfo)).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(HRM_TIMEOUT_MS);
+    }
+    await settled(controller);
+    const where = { home: '/dashboard', registration: '/preLeadRoute', stays: '/' }[leads];
+    expect(currentRoute()).toBe(where);
+    expect(requestsTo(START_PATHS.profile)).toHaveLength(leads === 'registration' ? 1 : 0);
+    if (leads === 'stays') {
+      expect(screen.getByText(text!)).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'تلاش مجدد' })).toBeInTheDocument();
+    }
   });
 
   it('"try again" after a failed card request asks for the card again and opens the home shell', async () => {

@@ -183,8 +183,9 @@ export class SplashController extends BaseController {
 
   /**
    * The home shell for a worker with a card; otherwise the registration route of the worker
-   * profile. Only a successful answer without a card leads to registration: a failed card request
-   * stops here, so that a time-out never sends an active worker into pre-registration.
+   * profile. An answer without a card, or the server's refusal of the card, leads to registration;
+   * a card request that brought no answer stops here (`cardStep`), so that a time-out never sends
+   * an active worker into pre-registration.
    */
   async routeOnStart(): Promise<void> {
     const target = demoStartTarget(this.arguments);
@@ -207,14 +208,14 @@ export class SplashController extends BaseController {
       }
 
       this.preloadHomeIfSignedIn();
-      const infoResult = await this.workerProfileApi.getProfileInfo();
+      const step = services.cardStep(await this.workerProfileApi.getProfileInfo());
       if (this.isClosed) return;
-      if (!infoResult.ok) {
-        this.stall('routing', infoResult.error.message, infoResult.error);
+      if (step.next === 'stop') {
+        this.stall('routing', step.error.message, step.error);
         return;
       }
-      const card = infoResult.data;
-      if (card) {
+      if (step.next === 'home') {
+        const { card } = step;
         this.profileInfo.value = card;
         services.keepWorkerCard(card);
         this.loading.value = false;

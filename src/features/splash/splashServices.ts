@@ -5,7 +5,7 @@
  */
 export { ProfileConstantsApiService, ProfileConstantsCache } from '../../core/profile/profileConstants';
 export { WorkerProfileApi } from '../../core/profile/WorkerProfileApi';
-export { keepWorkerCard, routeByLeadProfile } from '../../core/routes/startRouting';
+export { cardStep, keepWorkerCard, routeByLeadProfile } from '../../core/routes/startRouting';
 export { openStorePage } from '../../core/settings/update/storePage';
 export { isVersionOlder } from '../../core/settings/update/versionCompare';
 export { showAppSnackBar } from '../../ui/kit/toast/snackBars';

@@ -76,7 +76,7 @@ function CodeView({ c }: { c: ContractController }) {
   return (
     <div className={styles.codeView}>
       <h2 className={styles.centredHeading}>{T.codeTitle}</h2>
-      <p className={styles.centredText}>
+      <p className={`${styles.centredText} ${styles.codeLine}`}>
         {before}
         <bdi dir="ltr">{masked}</bdi>
         {after}
@@ -117,10 +117,10 @@ export default function ContractPage() {
         {view === 'contract' && <ContractText c={c} />}
         {view === 'otp' && <CodeView c={c} />}
         {view === 'success' && (
-          <div className={styles.centredColumn}>
+          <div className={styles.contractDone}>
             <DoneBadge />
-            <h2 className={styles.centredHeading}>{T.successHeading}</h2>
-            <p className={styles.doneText}>{T.successText}</p>
+            <h2 className={`${styles.centredHeading} ${styles.contractDoneHeading}`}>{T.successHeading}</h2>
+            <p className={`${styles.doneText} ${styles.contractDoneText}`}>{T.successText}</p>
           </div>
         )}
       </div>

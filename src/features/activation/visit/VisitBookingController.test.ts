@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { ACTIVATION_PATHS } from '../../../../mocks/handlers/activation';
 import { AUTH_PATHS, DEMO_OTP_CODE } from '../../../../mocks/handlers/auth';
-import { gatewayEnvelope, refusedEnvelope, START_PATHS } from '../../../../mocks/handlers/startFixtures';
+import { gatewayEnvelope, profileConstantsFixture, refusedEnvelope, START_PATHS } from '../../../../mocks/handlers/startFixtures';
 import { rootNavigator } from '../../../framework/Navigator';
 import { JalaliDate } from '../../../ui/calendar';
 import { settle } from '../../../test/settle';
@@ -11,10 +11,12 @@ import { formatApiDateTime } from './VisitApi';
 import { VisitBookingBinding } from './VisitBookingBinding';
 import { VisitBookingController, VisitTexts, visitResendText } from './VisitBookingController';
 import { isSelectableDay, lastSelectableDay, monthGrid } from './visitCalendar';
+import { CARD_ANSWERS } from '../../../test/cardAnswers';
+import { HRM_TIMEOUT_MS } from '../../../core/network/HrmHttpClient';
 
 const ARGS = { workerId: 'w-1', phoneNumber: '09121234567' };
 const open = (args: unknown = ARGS, store: Record<string, unknown> = {}) =>
-  openStepRoute('/activation/interview', (r) => new VisitBookingBinding(r), VisitBookingController, args, { store });
+  openStepRoute('/activation/interview', (r) => new VisitBookingBinding(r), VisitBookingController, args, { store, token: 'worker-token' });
 
 afterEach(() => vi.useRealTimers());
 
@@ -123,6 +125,23 @@ describe('the sign-in before the job list', () => {
     expect([opens.length, c.resendTimeText]).toEqual([1, '2:00']);
   });
 
+  it('a request of the page still on its way when the token is dropped lands all the same: the office loads, its spinner ends', async () => {
+    overrideEndpoint('GET', START_PATHS.constants, { body: gatewayEnvelope(profileConstantsFixture()), delayMs: 100 });
+    const { c, app } = await open();
+    expect(c.interviewInfoLoading.value).toBe(true);
+    await c.openJobsWithOtp(() => {});
+    expect(app.localStore.token).toBe('');
+    await vi.waitFor(() => expect(c.interviewInfoLoading.value).toBe(false));
+    expect(c.interviewInfo.value?.interviewDeadLineDays).toBe(7);
+  });
+
+  it('a double tap on "مشاهده لیست کارها" sends one code and opens one sheet', async () => {
+    const { c } = await open();
+    const opens: number[] = [];
+    await Promise.all([c.openJobsWithOtp(() => opens.push(1)), c.openJobsWithOtp(() => opens.push(2))]);
+    expect([opens, requestsTo(AUTH_PATHS.sendOtp, 'POST').length]).toEqual([[1], 1]);
+  });
+
   it('three digits: the length text and no request', async () => {
     const { c } = await withSheet();
     c.codeController.text = '258';
@@ -149,6 +168,24 @@ describe('the sign-in before the job list', () => {
     await c.verifyOtp();
     expect(requestsTo(AUTH_PATHS.login, 'POST')).toHaveLength(1);
     expect(rootNavigator.current?.name).toBe('/dashboard');
+  });
+
+  it.each(CARD_ANSWERS)('the card request meets $name: the visit sign-in leads $leads', async ({ behaviour, leads, text }) => {
+    const { c } = await withSheet();
+    // The client's own time-out, without waiting for it.
+    if (behaviour.timeout) vi.useFakeTimers({ shouldAdvanceTime: true });
+    overrideEndpoint('GET', START_PATHS.profileInfo, behaviour);
+    overrideEndpoint('GET', START_PATHS.profile, { body: gatewayEnvelope(null) });
+    c.codeController.text = DEMO_OTP_CODE;
+    if (behaviour.timeout) {
+      await vi.waitFor(() => expect(requestsTo(START_PATHS.profileInfo)).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(HRM_TIMEOUT_MS);
+    }
+    await vi.waitFor(() => expect(c.busy.value).toBe(false));
+    const where = { home: '/dashboard', registration: '/preLeadRoute', stays: '/activation/interview' }[leads];
+    expect(rootNavigator.current?.name).toBe(where);
+    expect(requestsTo(START_PATHS.profile)).toHaveLength(leads === 'registration' ? 1 : 0);
+    if (leads === 'stays') expect(c.errorText.value).toBe(text);
   });
 
   it('without the device record the sign-in sends the fallbacks', async () => {

@@ -4,7 +4,7 @@ import { Nav } from '../../../framework/Nav';
 import { UnauthorizedError, type ApiError } from '../../../core/network';
 import { ProfileConstantsApiService, ProfileConstantsCache } from '../../../core/profile/profileConstants';
 import { WorkerProfileApi } from '../../../core/profile/WorkerProfileApi';
-import { routeByLeadProfile } from '../../../core/routes/startRouting';
+import { cardStep, isServerRefusal, routeByLeadProfile } from '../../../core/routes/startRouting';
 import { LocalStore } from '../../../core/storage/LocalStore';
 import type { LeadInterviewInfoModel } from '../../../data/models/records/LeadConstantsModel';
 import { ProfileModel } from '../../../data/models/records/ProfileModel';
@@ -34,11 +34,6 @@ export const VISIT_RESEND_SECONDS = 120;
 export function visitResendText(seconds: number): string {
   const s = Math.max(seconds, 0);
   return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
-}
-
-/** Failures after which the same request may simply be tried again (no answer about the request itself). */
-function isPassing(error: ApiError): boolean {
-  return error.kind === 'RequestTimeoutError' || error.kind === 'NoInternetError' || error.kind === 'ServerError';
 }
 
 /**
@@ -74,6 +69,8 @@ export class VisitBookingController extends BaseController {
   /** The server gave a token: a later "تایید کد" only retries the routing (the code is spent). */
   private signedIn = false;
   private lastCode = '';
+  /** A tap on "مشاهده لیست کارها" is dropping the token and sending the code. */
+  private openingJobs = false;
 
   constructor(readonly visitApi: VisitApi) {
     super();
@@ -233,10 +230,17 @@ export class VisitBookingController extends BaseController {
 
   // The sign-in by SMS code before the job list.
   async openJobsWithOtp(openSheet: () => void): Promise<void> {
-    await container.maybeFind(LocalStore)?.clearToken();
-    if (!this.phoneNumber.value) this.phoneNumber.value = this.resolvePhoneNumber();
-    await this.sendOtp();
-    if (!this.isClosed) openSheet();
+    // A second tap while the first drops the token and sends the code sends nothing and opens no second sheet.
+    if (this.openingJobs) return;
+    this.openingJobs = true;
+    try {
+      await container.maybeFind(LocalStore)?.clearToken();
+      if (!this.phoneNumber.value) this.phoneNumber.value = this.resolvePhoneNumber();
+      await this.sendOtp();
+      if (!this.isClosed) openSheet();
+    } finally {
+      this.openingJobs = false;
+    }
   }
 
   async sendOtp(): Promise<void> {
@@ -337,18 +341,19 @@ export class VisitBookingController extends BaseController {
 
   /**
    * The home shell for a worker with a card, else the registration route of the profile. After a
-   * time-out, no connection or a server error the sheet keeps the text and "تایید کد" tries again.
+   * failure that brought no answer (a time-out, no connection, a server error, an unreadable
+   * answer) the sheet keeps the text and "تایید کد" tries again.
    */
   async routeAfterLogin(): Promise<void> {
-    const info = await this.profileApi.getProfileInfo();
+    const step = cardStep(await this.profileApi.getProfileInfo());
     if (this.isClosed) return;
-    if (info.ok && info.data) {
+    if (step.next === 'home') {
       this.busy.value = false;
       void Nav.offAllNamed('/dashboard', { arguments: { id: 0 } });
       return;
     }
-    if (!info.ok && isPassing(info.error)) {
-      this.stayAfter(info.error);
+    if (step.next === 'stop') {
+      this.stayAfter(step.error);
       return;
     }
     const profile = await this.profileApi.getProfile();
@@ -358,17 +363,19 @@ export class VisitBookingController extends BaseController {
       routeByLeadProfile(profile.data);
       return;
     }
-    if (isPassing(profile.error)) {
+    if (!isServerRefusal(profile.error)) {
       this.stayAfter(profile.error);
       return;
     }
     this.busy.value = false;
-    if (!(profile.error instanceof UnauthorizedError)) showContextSnackBar(profile.error.message);
+    showContextSnackBar(profile.error.message);
     void Nav.offAllNamed('/preLeadRoute');
   }
 
+  /** The sheet stays with the text; after a 401 the client's own sign-out stands, untold. */
   private stayAfter(error: ApiError): void {
     this.busy.value = false;
+    if (error instanceof UnauthorizedError) return;
     this.errorText.value = error.message;
     showContextSnackBar(error.message);
   }

@@ -202,8 +202,11 @@ function VisitSummaryCard({ c }: { c: VisitBookingController }) {
         <span>{T.hourLabel}</span>
         <b>{hour ? toPersianDigits(hour) : '-'}</b>
       </div>
-      <hr className={styles.divider} />
-      <p className={styles.text}>{T.address + (info?.address || '-')}</p>
+      {/* The divider and the address line stand together, 16 below the hour row. */}
+      <div className={styles.summaryAddress}>
+        <hr className={styles.summaryDivider} />
+        <p className={styles.text}>{T.address + (info?.address || '-')}</p>
+      </div>
       <button type="button" className={styles.mapLink} onClick={() => void openAppointmentLocationInMaps(info?.lat, info?.long)}>
         <Icon font="icomoon" code={0xe901} size={20} color="#FF0A78D1" />
         <b>{T.onMap}</b>

@@ -33,6 +33,8 @@ import { SendOtpApiService } from '../sendOtp/SendOtpApiService';
 import { setupAuthApp, snackbarText } from '../../../test/appTestRoutes';
 import { RESEND_SECONDS } from './codeRules';
 import { VerifyOtpController } from './VerifyOtpController';
+import { CARD_ANSWERS } from '../../../test/cardAnswers';
+import { HRM_TIMEOUT_MS } from '../../../core/network/HrmHttpClient';
 
 const PHONE = '09121234567';
 
@@ -194,6 +196,26 @@ describe('VerifyOtpController: login and the route after it', () => {
     controller.submitCode();
     await vi.waitFor(() => expect(stack()).toEqual(['/preLeadRoute']));
     expect(logins()).toHaveLength(1);
+  });
+
+  it.each(CARD_ANSWERS)('the card request meets $name: the route after sign-in leads $leads', async ({ behaviour, leads, text }) => {
+    const { controller } = await openCodePage();
+    // The client's own time-out, without waiting for it.
+    if (behaviour.timeout) vi.useFakeTimers({ shouldAdvanceTime: true });
+    overrideEndpoint('GET', START_PATHS.profileInfo, behaviour);
+    overrideEndpoint('GET', START_PATHS.profile, { body: gatewayEnvelope(null) });
+    typeCode(controller, DEMO_OTP_CODE);
+    if (behaviour.timeout) {
+      await vi.waitFor(() => expect(requestsTo(START_PATHS.profileInfo)).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(HRM_TIMEOUT_MS);
+    }
+    const where = { home: ['/dashboard'], registration: ['/preLeadRoute'], stays: ['/sendOtpRoute', '/verifyOtpRoute'] }[leads];
+    await vi.waitFor(() => expect(stack()).toEqual(where));
+    if (leads === 'stays') {
+      await untilIdle(controller);
+      expect(snackbarText()).toBe(text);
+    }
+    expect(requestsTo(START_PATHS.profile)).toHaveLength(leads === 'registration' ? 1 : 0);
   });
 
   it('takes a refusal of the card request as "no card" and goes on to the profile', async () => {

@@ -7,17 +7,12 @@ import { BaseController, container, Nav } from '../../../framework';
 import { DeviceInfoReaderToken, type DeviceInfoReader } from '../../../platform/device/DeviceInfo';
 import { TextController } from '../../../ui/kit/input/TextController';
 import { showAppSnackBar } from '../../../ui/kit/toast';
-import { keepWorkerCard, routeByLeadProfile } from '../../../core/routes/startRouting';
+import { cardStep, isServerRefusal, keepWorkerCard, routeByLeadProfile } from '../../../core/routes/startRouting';
 import { WorkerProfileApi } from '../../../core/profile/WorkerProfileApi';
 import { SmsCodeRetriever } from '../services/SmsCodeRetriever';
 import { normalizeCodeText } from '../phoneDigits';
 import { CODE_LENGTH, countdownText, RESEND_SECONDS, validateCode } from './codeRules';
 import { LoginApiService } from './LoginApiService';
-
-/** A failure that is a server's answer about the request (not a time-out, an outage or garbage). */
-function isDefiniteAnswer(error: ApiError): boolean {
-  return error.kind === 'ClientError';
-}
 
 function phoneNumberOf(args: unknown): string | null {
   if (typeof args !== 'object' || args === null) return null;
@@ -206,16 +201,16 @@ export class VerifyOtpController extends BaseController {
    * sign-out stands.
    */
   async routeAfterLogin(): Promise<void> {
-    const info = await this.workerProfileApi.getProfileInfo();
+    const step = cardStep(await this.workerProfileApi.getProfileInfo());
     if (this.isClosed) return;
-    if (info.ok && info.data) {
-      this.profileCard.value = info.data;
-      keepWorkerCard(info.data);
+    if (step.next === 'home') {
+      this.profileCard.value = step.card;
+      keepWorkerCard(step.card);
       void Nav.offAllNamed('/dashboard', { arguments: { id: 0 } });
       return;
     }
-    if (!info.ok && !isDefiniteAnswer(info.error)) {
-      this.stayAfter(info.error);
+    if (step.next === 'stop') {
+      this.stayAfter(step.error);
       return;
     }
 
@@ -227,7 +222,7 @@ export class VerifyOtpController extends BaseController {
       routeByLeadProfile(profile.data);
       return;
     }
-    if (!isDefiniteAnswer(profile.error)) {
+    if (!isServerRefusal(profile.error)) {
       this.stayAfter(profile.error);
       return;
     }
