@@ -63,7 +63,7 @@ const AFTER_PHONES: RegExp[] = [
  * Phone numbers are found by rule, not by a list of the ways people write them. A phone number is
  * a run of digit groups (Latin, Persian or Arabic digits) whose digits, separators left out, are
  * - a mobile number: "09" and 8 or 9 more digits, or "9" and 9 more without the 0;
- * - a landline: "0", an area code that does not start with 0 or 9, and 8 to 10 more digits in all
+ * - a landline: 10 to 12 digits, "0" and an area code that does not start with 0 or 9 first
  *   (0 + 2 or 3 digits of area + 7 or 8 digits: "021 8888 7777", "02188887777");
  * each with "+98" or "0098" in place of its 0, and a mobile with "98" too. Between two groups stand
  * one to three separators: blanks (the no-break, narrow, thin and figure spaces too), the zero-width
