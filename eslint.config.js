@@ -14,12 +14,28 @@ const LAYERS = {
   'src/features': ['app'],
 };
 
-// What the JSON reader hands the app holds plain numbers; the marker of a whole real belongs to
-// the record reader and the writer, so no page can meet one and take it for absent.
+// What the JSON reader hands the app holds plain numbers; the marker of a whole real, and the
+// marks that tell "3.0" from "3", belong to the record reader and the writer, so no page can meet
+// one and take it for absent, nor refuse a count the server wrote with a point.
 const PLAIN_NUMBERS = {
   regex: '(^|/)data/models(/json)?$',
-  importNames: ['JsonReal', 'parseNumber', 'toJsonReal', 'markWrittenAsReal'],
-  message: 'Pages and services read plain numbers (isWrittenAsReal, jsonKindAt and textFormAt tell a real); the real marker is the record reader\'s and writer\'s own.',
+  importNames: ['JsonReal', 'parseNumber', 'toJsonReal', 'markWrittenAsReal', 'isWrittenAsReal', 'readMarked', 'jsonKind', 'jsonKindAt', 'textFormAt', 'copyRealMarks', 'shareRealMarks'],
+  message: 'Pages and services read plain numbers: a number read by hand out of an answer goes through data/models/answerNumbers (wholeNumberOf, wholeNumberOrNone, moneyOf); the real marks are the record reader\'s and writer\'s own.',
+};
+
+// A log line must never carry a secret: refuse console calls whose arguments name one.
+const NO_SECRETS_LOGGED = {
+  selector: "CallExpression[callee.object.name='console'] Identifier[name=/token|otp|password|secret|apiKey/i]",
+  message: 'Do not log tokens, one-time codes, passwords or keys.',
+};
+
+// Outside the data model a whole number is read by the one hand reader, never tested on the spot
+// ("typeof v === 'number' && Number.isInteger(v)"), which takes a count written "7.0" for none or
+// cuts "7.5" to 7 as each page sees fit.
+const NO_HAND_INTEGER_TESTS = {
+  selector:
+    "LogicalExpression:not(LogicalExpression > LogicalExpression):has(BinaryExpression[left.type='UnaryExpression'][left.operator='typeof'][right.value='number']):has(CallExpression[callee.object.name='Number'][callee.property.name=/^is(Integer|SafeInteger|Finite)$/])",
+  message: "Read a whole number with wholeNumberOf or wholeNumberOrNone (data/models/answerNumbers), not with typeof and Number.isInteger/isFinite.",
 };
 
 function layerRules() {
@@ -63,19 +79,18 @@ export default tseslint.config(
       'react-hooks/set-state-in-effect': 'off',
       'react-hooks/immutability': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // A log line must never carry a secret: refuse console calls whose arguments name one.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.object.name='console'] Identifier[name=/token|otp|password|secret|apiKey/i]",
-          message: 'Do not log tokens, one-time codes, passwords or keys.',
-        },
-      ],
+      'no-restricted-syntax': ['error', NO_SECRETS_LOGGED],
     },
   },
   // Layers: app → features → ui | core → platform → data | framework. A layer imports nothing from
   // above it (tests may, through the harness).
   ...layerRules(),
+  // Numbers read by hand: one reader for every layer above the data model.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/data/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', NO_SECRETS_LOGGED, NO_HAND_INTEGER_TESTS] },
+  },
   // Inside the features: another feature only through its face, and only one before it.
   {
     files: ['src/features/**/*.{ts,tsx}'],

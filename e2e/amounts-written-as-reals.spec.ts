@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerFromStart, answerNow, requestsTo, routeView } from './backOffice';
+import { FINANCE_PATHS } from '../mocks/handlers/finance';
 import { MISSION_PATHS } from '../mocks/handlers/missions';
 
 /*
@@ -75,5 +76,30 @@ test.describe('an amount written as a real with a zero fraction', () => {
     const tile = detail.getByTestId('icon-info-tile').filter({ hasText: 'جایزه سفارش' });
     await expect(tile).toBeVisible();
     expect(plain(await tile.textContent())).toContain('1,500,000 ریال');
+  });
+});
+
+test.describe('numbers read by hand, as the back office may write them', () => {
+  const envelopeText = (data: string) => `{"isSuccessful": true, "statusCode": 200.0, "message": null, "errors": [], "data": ${data}}`;
+
+  test('the bell shows an unread count written "7.0" as 7', async ({ page }) => {
+    await answerFromStart(page, [{ method: 'GET', path: '/api/v1/message/count', behaviour: { rawBody: envelopeText('7.0') } }]);
+    await page.goto('/#/dashboard');
+    const bell = page.locator('[role="tabpanel"]:not([hidden])').getByRole('button', { name: 'پیام ها' });
+    await expect(bell.getByTestId('count-badge')).toHaveText('7');
+  });
+
+  test('the financial page writes a balance beyond 2^53 and a debt of 1e21 rials in all their digits', async ({ page }) => {
+    await answerFromStart(page, [
+      { method: 'GET', path: FINANCE_PATHS.walletBalance, behaviour: { rawBody: envelopeText('12345678901234567') } },
+      { method: 'GET', path: FINANCE_PATHS.totalDebt, behaviour: { rawBody: envelopeText('1e21') } },
+    ]);
+    await page.goto('/#/dashboard');
+    await page.getByRole('tab', { name: 'کسب و کار' }).tap();
+    await routeView(page, '/businessMan').getByRole('button', { name: 'مالی', exact: true }).tap();
+    const financial = routeView(page, '/financialPage');
+    await expect(financial.getByRole('group', { name: 'موجودی حساب' })).toHaveText(/12,345,678,901,234,567 ریال/);
+    await expect(financial.getByRole('group', { name: 'بدهی مالی' })).toHaveText(/1,000,000,000,000,000,000,000 ریال/);
+    await expect(financial.getByText(/e\+/)).toHaveCount(0);
   });
 });

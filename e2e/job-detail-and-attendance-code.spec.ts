@@ -158,6 +158,17 @@ test.describe('the attendance code', () => {
     await bar(page).getByRole('button', { name: 'ثبت ورود' }).click();
   }
 
+  test('a code whose seconds are written as a real counts them down, without asking again', async ({ page }) => {
+    await answerFromStart(page, [{ method: 'POST', path: GENERATE, behaviour: { rawBody: '{"data": {"code": "345678", "remainingSeconds": 30.0}}', once: true } }]);
+    await openCheckIn(page);
+    await runUntil(page, async () => (await remaining(page).count()) > 0);
+    await expect(remaining(page)).toHaveText('00:30');
+    await page.clock.runFor(3000);
+    await expect(remaining(page)).toHaveText('00:27');
+    expect(await requestCount(page, GENERATE, 'POST')).toBe(1);
+    await expect(attendance(page).getByText('خطا در دریافت کد')).toHaveCount(0);
+  });
+
   test('a QR of the key and the code, renewed when its time is up, until the workplace has scanned it', async ({ page }) => {
     await answerFromStart(page, [{ method: 'POST', path: GENERATE, behaviour: { body: { data: { code: '345678', remainingSeconds: 12 } }, once: true } }]);
     await openCheckIn(page);

@@ -1,6 +1,6 @@
 import { ApiClientTexts, ApiService, type LegacyResult } from '../../core/network/ApiClient';
 import { ApiResponse } from '../../core/network/ApiResponse';
-import { jsonIntegerOrNone } from '../../core/network/jsonBody';
+import { wholeNumberOrNone } from '../../data/models/answerNumbers';
 import { isLegacyDone } from '../../core/network/refusal';
 import { showApiError } from '../../core/network/showApiError';
 import { CurrentWorker } from '../../core/session';
@@ -108,6 +108,6 @@ export class ProfileApiService extends ApiService {
   async getNationality(): Promise<{ result: LegacyResult; nationality: number | null }> {
     const result = await this.rawOrFailedAnswer((client, token) => client.get(this.hrGateway(ProfilePaths.nationality), token));
     if (!isOkAnswer(result)) return { result, nationality: null };
-    return { result, nationality: jsonIntegerOrNone(result.body, 'body') ?? null };
+    return { result, nationality: wholeNumberOrNone(result.body, 'body') ?? null };
   }
 }

@@ -1,7 +1,7 @@
 import { ApiService } from '../../core/network/ApiClient';
 import { ApiResponse } from '../../core/network/ApiResponse';
-import { jsonIntegerAt, jsonIntegerOrNone } from '../../core/network/jsonBody';
 import { BadgeCounts } from '../../core/session';
+import { wholeNumberOrNone } from '../../data/models/answerNumbers';
 import { isJsonObject } from '../../data/models/json';
 import { HomeNoticeCardModel } from '../../data/models/records/HomeNoticeCardModel';
 import { HomeInterview } from './HomeInterview';
@@ -36,15 +36,16 @@ export class DashboardApiService extends ApiService {
   }
 
   /**
-   * The unread-message count, written to the badge as soon as it arrives. Null when no answer came
-   * (the transport failure has been reported by then); a "data" that is not a whole number throws.
+   * The unread-message count, written to the badge as soon as it arrives ("7.0" is 7). Null when no
+   * answer came (the transport failure has been reported by then); a "data" that is not a whole
+   * number throws.
    */
   async getMessageCount(): Promise<ApiResponse<number | undefined> | null> {
     const sentWith = ApiService.sharedToken;
     const result = await this.raw((client, bearer) => client.get(this.workerGateway(DashboardPaths.messageCount), bearer));
     if (result instanceof ApiResponse || !this.sameSession(sentWith)) return null;
     const body = result.body;
-    const count = isJsonObject(body) ? jsonIntegerAt(body, 'data') : undefined;
+    const count = isJsonObject(body) ? wholeNumberOrNone(body.data, 'data') : undefined;
     if (count !== undefined) BadgeCounts.unreadMessageCount = count;
     return new ApiResponse<number | undefined>().readEnvelope(body, count);
   }
@@ -57,7 +58,7 @@ export class DashboardApiService extends ApiService {
     const sentWith = ApiService.sharedToken;
     const result = await this.raw((client, bearer) => client.get(this.hrGateway(DashboardPaths.openTicketCount), bearer));
     if (result instanceof ApiResponse || !this.sameSession(sentWith)) return null;
-    const count = jsonIntegerOrNone(result.body, 'body');
+    const count = wholeNumberOrNone(result.body, 'body');
     if (count === undefined) throw new TypeError('The open-ticket count is not a whole number');
     BadgeCounts.openTicketCount = count;
     return count;

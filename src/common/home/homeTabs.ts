@@ -13,7 +13,7 @@ export type HomeTabIndex = 0 | 1 | 2 | 3 | 4;
 export const OPEN_JOBS_TAB: HomeTabIndex = 2;
 
 export function isHomeTabIndex(value: unknown): value is HomeTabIndex {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < HOME_TABS.length;
+  return HOME_TABS.some((tab) => tab.index === value);
 }
 
 /**

@@ -193,7 +193,8 @@ describe('ApiResponse envelopes', () => {
 
   it.each([
     ['"isSuccessful" as a text', { isSuccessful: 'true' }],
-    ['"statusCode" as a real', { statusCode: 200.0, rawJson: '{"statusCode": 200.0}' }],
+    // "200.0" is the status 200 (the envelope is read by hand, not as a record); a fraction is none.
+    ['"statusCode" with a fraction', { statusCode: 200.5, rawJson: '{"statusCode": 200.5}' }],
     ['"message" as a number', { message: 5 }],
   ])('raises a type error for %s', async (_name, body) => {
     await setupTestApp({ routes: quietRoutes() });

@@ -1,5 +1,6 @@
 import type { FailureReason } from './ApiResult';
-import { isJsonObject, jsonIntegerAt } from './jsonBody';
+import { wholeNumberOrNone } from '../../data/models/answerNumbers';
+import { isJsonObject } from './jsonBody';
 
 /**
  * The envelope of the older endpoints: {"isSuccessful", "statusCode", "message", "data"};
@@ -24,7 +25,8 @@ export class ApiResponse<T = unknown> {
 
   /**
    * Fills the envelope from an answer body and the decoded payload. A value of another type under
-   * "isSuccessful", "statusCode" or "message" is a type error for the caller.
+   * "isSuccessful", "statusCode" or "message" is a type error for the caller; a status written as a
+   * whole real ("200.0") is that status.
    */
   readEnvelope(body: unknown, payload: T): this {
     if (!isJsonObject(body)) throw new TypeError('The envelope is not a JSON object');
@@ -32,7 +34,7 @@ export class ApiResponse<T = unknown> {
     const ok = body.isSuccessful;
     if (ok !== null && ok !== undefined && typeof ok !== 'boolean') throw new TypeError('"isSuccessful" is not a boolean');
     this.isSuccessful = ok ?? false;
-    this.statusCode = jsonIntegerAt(body, 'statusCode');
+    this.statusCode = wholeNumberOrNone(body.statusCode, 'statusCode');
     const message = body.message;
     if (message !== null && message !== undefined && typeof message !== 'string') throw new TypeError('"message" is not a text');
     this.message = message ?? undefined;

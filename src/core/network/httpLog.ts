@@ -26,11 +26,12 @@ const TYPED_TEXT_QUERY_KEY = /search|^(q|query|text|term|keywords?)$/i;
 /**
  * Names under which a worker's personal data travels: national codes, phone numbers ("tell" in
  * the orders and the settings), card and bank numbers, names (the pre-registration sends them as
- * "name" and "family"; the orders, tickets and receipts name their customer, creator, user and
- * modifier), birth dates, positions. Their values never reach an error report.
+ * "name" and "family"; the orders, tickets and receipts name their customer, creator, user,
+ * modifier and worker, and "customer" alone), what the worker typed into a search ("search",
+ * "searchText", "searchTerm"), birth dates, positions. Their values never reach an error report.
  */
 const PERSONAL_FIELD =
-  /national|melli|phone|mobile|^tell?$|iban|sheba|shaba|card(number|no|serial)?$|(full|first|last|father|customer|creator|user|modifier)_?name|^name$|^family$|address|postal_?code|birth_?(date|day)|^lat$|^lng$|^lon$|latitude|longitude/i;
+  /national|melli|phone|mobile|^tell?$|iban|sheba|shaba|card(number|no|serial)?$|(full|first|last|father|customer|creator|user|modifier|worker)_?name|^name$|^family$|^customer$|search|address|postal_?code|birth_?(date|day)|^lat$|^lng$|^lon$|latitude|longitude/i;
 
 /** A digit in any of the scripts a worker types: Latin, Persian or Arabic. */
 const D = '[0-9\u06F0-\u06F9\u0660-\u0669]';
@@ -42,29 +43,112 @@ const START = '(?<![0-9A-Za-z\u06F0-\u06F9\u0660-\u0669+])';
 const END = '(?![0-9A-Za-z\u06F0-\u06F9\u0660-\u0669])';
 /** A blank or a dash between the groups of a number, as the app writes them. */
 const SEP = '[ -]?';
-/** The digits a mobile number starts with, in any of the three scripts. */
-const ZERO = '[0\u06F0\u0660]';
-const NINE = '[9\u06F9\u0669]';
-const EIGHT = '[8\u06F8\u0668]';
 /**
  * Personal data recognised by its form wherever it stands, most specific first: an IBAN (24
- * digits, with "IR" or without), a card number (16 digits, maybe grouped), an Iranian mobile
- * number (with 0, 98, +98 or 0098 or without any of them, maybe grouped as "0912 123 4567",
- * "912 345 6789", "98-912-345-6789" or "0912 123 45 67"), a national code (10 digits, alone or as
- * "001-234567-9"), a postal code written "13185-12345", a coordinate (a decimal with at least
- * four places).
+ * digits, with "IR" or without), a card number (16 digits, maybe grouped), then phone numbers
+ * (`hidePhonesInRun`, below), a national code (10 digits, alone or as "001-234567-9"), a postal
+ * code written "13185-12345", a coordinate (a decimal with at least four places).
  */
-const PERSONAL_VALUES: RegExp[] = [
+const BEFORE_PHONES: RegExp[] = [
   new RegExp(`${START}(?:IR)?${D}{2}(?:${SEP}${D}){22}${END}`, 'gi'),
   new RegExp(`${START}(?:${D}{4}${SEP}){3}${D}{4}${END}`, 'g'),
-  new RegExp(
-    `${START}(?:(?:\\+|${ZERO}{2})?${NINE}${EIGHT}${SEP}|${ZERO})?${NINE}${D}{2}${SEP}${D}{3}${SEP}(?:${D}{4}|${D}{2}${SEP}${D}{2})${END}`,
-    'g',
-  ),
+];
+const AFTER_PHONES: RegExp[] = [
   new RegExp(`${START}${D}{3}${SEP}${D}{6}${SEP}${D}${END}`, 'g'),
   new RegExp(`${START}${D}{5}${SEP}${D}{5}${END}`, 'g'),
   new RegExp(`(?<!${D})-?${D}{1,3}\\.${D}{4,}(?!${D})`, 'g'),
 ];
+
+/*
+ * Phone numbers are found by rule, not by a list of the ways people write them. A phone number is
+ * a run of digit groups (Latin, Persian or Arabic digits) whose digits, separators left out, are
+ * - a mobile number: "09" and 8 or 9 more digits, or "9" and 9 more without the 0;
+ * - a landline: 10 to 12 digits, "0" and an area code that does not start with 0 or 9 first
+ *   (0 + 2 or 3 digits of area + 7 or 8 digits: "021 8888 7777", "02188887777");
+ * each with "+98" or "0098" in place of its 0, and a mobile with "98" too. Between two groups stand
+ * one to three separators: blanks (the no-break, narrow, thin and figure spaces too), the zero-width
+ * marks of Persian text (U+200C and its neighbours), dashes, a dot, a slash, brackets:
+ * "09123 456 789", "(0912) 345 6789", "0912/345/6789", "+98 (912) 345-6789", "09 12 345 67 89",
+ * "0912.345.6789". A phone number may start at any group of a longer run ("1403/05/14 09123456789"),
+ * ends at the end of a group, and takes the longest run of groups that has its shape.
+ * Kept: a run touching a Latin letter (a trace id, a hash, a file name: a word), single digits
+ * standing apart (a version "1.14.4", "0 تا 9"), dates (a year of 13xx, 14xx, 19xx or 20xx with a
+ * month and a day, all joined by the same "/", "-" or "."), which no phone number crosses, times
+ * (":" separates no groups), amounts grouped by commas ("12,500,000") or by blanks when they do not
+ * start as a phone number does ("12 500 000"), and every number of other lengths.
+ */
+const PHONE_SEP = '[ \\u00A0\\u2007\\u2009\\u202F\\u200B-\\u200F\\u2060\\-\\u2010\\u2011\\u2013\\u2212./()]';
+const DIGIT_RUN = new RegExp(`${START}[(+]{0,2}${D}+(?:${PHONE_SEP}{1,3}${D}+)*${END}\\)?`, 'g');
+const DIGIT_GROUP = new RegExp(`${D}+`, 'g');
+const MOBILE_NUMBER = /^09\d{8,9}$/;
+const LANDLINE_NUMBER = /^0[1-8]\d{8,10}$/;
+const DATE_SEPARATOR = /^[/.-]$/;
+const YEAR = /^(?:1[34]|19|20)\d\d$/;
+
+/** Latin digits of a group written in any of the three scripts. */
+function latinDigits(digits: string): string {
+  return digits.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) & 0xf));
+}
+
+/** The number as dialled at home (with its 0), or none when its country code is not Iran's. */
+function homeNumber(digits: string, plus: boolean): string | null {
+  if (plus) return digits.startsWith('98') ? `0${digits.slice(2)}` : null;
+  if (digits.startsWith('0098')) return `0${digits.slice(4)}`;
+  if (/^989\d{9}$/.test(digits)) return `0${digits.slice(2)}`;
+  if (/^9\d{9}$/.test(digits)) return `0${digits}`;
+  return digits;
+}
+
+function isPhoneNumber(digits: string, plus: boolean): boolean {
+  const home = homeNumber(digits, plus);
+  return home !== null && (MOBILE_NUMBER.test(home) || LANDLINE_NUMBER.test(home));
+}
+
+interface DigitGroup {
+  start: number;
+  end: number;
+  digits: string;
+}
+
+/** Whether three groups joined by one date separator are a date: a year, a month and a day. */
+function isDate(run: string, [a, b, c]: DigitGroup[]): boolean {
+  const first = run.slice(a.end, b.start);
+  if (first !== run.slice(b.end, c.start) || !DATE_SEPARATOR.test(first)) return false;
+  const small = (g: DigitGroup) => g.digits.length <= 2 && Number(g.digits) >= 1 && Number(g.digits) <= 31;
+  return (YEAR.test(a.digits) && small(b) && small(c)) || (small(a) && small(b) && YEAR.test(c.digits));
+}
+
+/** A run of digit groups with the phone numbers in it hidden. */
+function hidePhonesInRun(run: string): string {
+  const groups: DigitGroup[] = [...run.matchAll(DIGIT_GROUP)].map((m) => ({ start: m.index, end: m.index + m[0].length, digits: latinDigits(m[0]) }));
+  // Groups no phone number takes in: a lone digit, and the parts of a date.
+  const barred = groups.map((g) => g.digits.length < 2);
+  for (let g = 0; g + 2 < groups.length; g++) if (isDate(run, groups.slice(g, g + 3))) barred[g] = barred[g + 1] = barred[g + 2] = true;
+  const plus = /^\(?\+/.test(run);
+  let out = '';
+  let at = 0;
+  for (let i = 0; i < groups.length; ) {
+    let last = -1;
+    let digits = '';
+    for (let j = i; j < groups.length && !barred[j] && digits.length <= 12; j++) {
+      digits += groups[j].digits;
+      if (isPhoneNumber(digits, i === 0 && plus)) last = j;
+    }
+    if (last < 0) {
+      i++;
+      continue;
+    }
+    // From the run's own start ("+", "(") when the number opens it.
+    const from = i === 0 ? 0 : groups[i].start;
+    let to = groups[last].end;
+    const inside = run.slice(from, to);
+    if (run[to] === ')' && inside.split('(').length > inside.split(')').length) to++;
+    out += run.slice(at, from) + HIDDEN;
+    at = to;
+    i = last + 1;
+  }
+  return out + run.slice(at);
+}
 
 const HIDDEN_HEADERS = new Set(['authorization', 'x-api-key', 'cookie']);
 
@@ -138,7 +222,9 @@ export function headersForLog(headers: Record<string, string>): string {
 /** The personal data a text carries by its form, as it is written. */
 function redactPlainText(text: string): string {
   let out = text;
-  for (const pattern of PERSONAL_VALUES) out = out.replace(pattern, HIDDEN);
+  for (const pattern of BEFORE_PHONES) out = out.replace(pattern, HIDDEN);
+  out = out.replace(DIGIT_RUN, hidePhonesInRun);
+  for (const pattern of AFTER_PHONES) out = out.replace(pattern, HIDDEN);
   return out;
 }
 

@@ -1,4 +1,4 @@
-import { isJsonObject, jsonKind, jsonNumberValue, parseJson, readMarked, stringifyJson, textForm } from '../../data/models/json';
+import { isJsonObject, parseJson, stringifyJson, textForm } from '../../data/models/json';
 
 /**
  * Bodies of requests and answers, read and written by the data model's JSON reader: numbers keep
@@ -22,17 +22,3 @@ export function jsonText(value: unknown): string {
   return textForm(value);
 }
 
-/**
- * A whole number as a JS number; undefined for null or absent; anything else is a type error. A
- * whole answer has no holder to tell "5.0" from "5" by, so there either is the number 5.
- */
-export function jsonIntegerOrNone(value: unknown, key: string): number | undefined {
-  if (value === null || value === undefined) return undefined;
-  if (jsonKind(value) === 'integer') return jsonNumberValue(value);
-  throw new TypeError(`"${key}" is not a whole number`);
-}
-
-/** `jsonIntegerOrNone` of `holder[key]`, where a whole value written as a real ("200.0") is no integer. */
-export function jsonIntegerAt(holder: Readonly<Record<string, unknown>>, key: string): number | undefined {
-  return jsonIntegerOrNone(readMarked(holder, key), key);
-}

@@ -601,6 +601,20 @@ describe('personal data in the forms the app shows', () => {
     ['an IBAN without "IR"', '820540102680020817909002'],
     ['an IBAN in Persian digits with "IR"', 'IR۸۲۰۵۴۰۱۰۲۶۸۰۰۲۰۸۱۷۹۰۹۰۰۲'],
     ['a card number in groups', '6037 9912 3456 7890'],
+    ['a mobile number grouped 5-3-3', '09123 456 789'],
+    ['a mobile number with its code in brackets', '(0912) 345 6789'],
+    ['a mobile number with slashes', '0912/345/6789'],
+    ['a mobile number with dots', '0912.345.6789'],
+    ['a mobile number with its country code and brackets', '+98 (912) 345-6789'],
+    ['a mobile number in twos', '09 12 345 67 89'],
+    ['a mobile number joined by zero-width non-joiners', '0912\u200C345\u200C6789'],
+    ['a mobile number joined by no-break spaces', '0912\u00A0345\u00A06789'],
+    ['a mobile number joined by narrow no-break spaces', '0912\u202F345\u202F6789'],
+    ['a mobile number in Arabic digits with dots', '٠٩١٢.٣٤٥.٦٧٨٩'],
+    ['a landline in groups', '021 8888 7777'],
+    ['a landline in one run', '02188887777'],
+    ['a landline with a three-digit area code', '0311 222 3333'],
+    ['a landline with its country code', '+98 21 8888 7777'],
   ];
 
   it.each(values)('hides %s in a text, a query and a path', (_case, value) => {
@@ -611,6 +625,36 @@ describe('personal data in the forms the app shows', () => {
     expect(inPath.data?.url).toBe(`https://h.test/api/x/${H}/status`);
   });
 
+  it('hides a mobile number or a landline however its groups are cut and joined', () => {
+    const separators = [' ', '-', '.', '/', '\u200C', '\u00A0', '\u202F', ' - ', ') ', '\u2009'];
+    const scripts = [(d: string) => d, (d: string) => String.fromCharCode(0x06f0 + Number(d)), (d: string) => String.fromCharCode(0x0660 + Number(d))];
+    const numbers = fc.oneof(
+      fc.stringMatching(/^9[0-9]{9}$/).map((n) => ['0' + n, n]),
+      fc.stringMatching(/^[1-8][0-9]{9}$/).map((n) => ['0' + n, n]),
+    );
+    const prefixes = fc.constantFrom('', '+98', '0098');
+    fc.assert(
+      fc.property(numbers, prefixes, fc.array(fc.integer({ min: 2, max: 4 }), { minLength: 5, maxLength: 5 }), fc.constantFrom(...separators), fc.nat(2), ([home, core], prefix, cuts, sep, script) => {
+        // Groups of two to four digits, the last one taking what is left.
+        const digits = prefix === '' ? home : home.slice(1);
+        const groups: string[] = [];
+        let at = 0;
+        for (const cut of cuts) {
+          if (digits.length - at <= 4) break;
+          const size = Math.min(cut, digits.length - at - 2);
+          groups.push(digits.slice(at, at + size));
+          at += size;
+        }
+        groups.push(digits.slice(at));
+        const number = (prefix === '' ? '' : prefix + ' ') + groups.join(sep);
+        const written = [...number].map((c) => (/[0-9]/.test(c) ? scripts[script](c) : c)).join('');
+        const shown = scrubEvent({ ...errorEvent(), message: `تماس با ${written} ناموفق بود` }).message ?? '';
+        const latin = shown.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) & 0xf));
+        expect(latin.replace(/[^0-9]/g, '')).not.toContain(core.slice(-7));
+      }),
+    );
+  });
+
   const kept: [string, string][] = [
     ['an order number and a time', 'سفارش 5007 ساعت 10:30'],
     ['a date', '1403-05-14'],
@@ -618,6 +662,14 @@ describe('personal data in the forms the app shows', () => {
     ['a hash of a file', 'chunk-0a1b2c3d4e5f60123456789.js'],
     ['a share', 'تخفیف 50% برای 3 سفارش'],
     ['an encoded place and a number inside a word', 'GET /api/x/%D8%AA%D9%87%D8%B1%D8%A7%D9%86/9123456789ab'],
+    ['a range of dates', 'مرخصی 1403/05/14 - 1403/06/14'],
+    ['a range of dates written day first', '04/08/2024 - 05/09/2024'],
+    ['a moment with its offset', '2024-08-04T09:30:00+03:30'],
+    ['a range of hours', 'شیفت 08:30 - 17:45'],
+    ['an amount grouped by blanks', 'مبلغ 12 500 000 ریال'],
+    ['an amount with a fraction', '1,250,000.50 ریال'],
+    ['a version', 'نسخه 1.14.4'],
+    ['a phone number inside a word', 'ref09123456789 and tel09123456789x'],
   ];
 
   it.each(kept)('keeps %s', (_case, text) => {
@@ -640,6 +692,10 @@ describe('personal data in the forms the app shows', () => {
     ['lastModifierName', 'سارا نوری'],
     ['tell', '02188776655'],
     ['tel', '02188776655'],
+    ['search', 'ونک'],
+    ['searchText', 'شهرک غرب'],
+    ['workerName', 'رضا جعفرپور'],
+    ['customer', 'مریم احمدی'],
   ])('hides the value under the key %s', (key, value) => {
     const event = scrubEvent({ ...errorEvent(), extra: { [key]: value, status: 'ok' } });
     expect(event.extra).toEqual({ [key]: H, status: 'ok' });
@@ -681,6 +737,11 @@ describe('what the started SDK sends', () => {
   }
 
   const withoutSeparators = (text: string) => text.replace(/%20|%2B|[\s+-]/gi, '');
+  /** A text without anything that may stand between a phone number's digits, its digits all Latin. */
+  const phoneDigitsOf = (text: string) =>
+    text
+      .replace(/%(?:20|2B|2F|28|29|C2%A0|E2%80%8C|E2%80%AF)|\\u200c|[\s\u200B-\u200F+()./-]/gi, '')
+      .replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) & 0xf));
 
   const PHONES = ['912 345 6789', '98-912-345-6789', '+989123456789'];
   const order = { customerName: 'مریم احمدی', creatorName: 'رضا کریمی', tell: '02188776655', id: 'ord-7' };
@@ -714,6 +775,16 @@ describe('what the started SDK sends', () => {
       kept: ['/api/v1/worker/find?number=%3Chidden%3E&page=2'],
     })),
     {
+      case: 'a search and the worker\'s and customer\'s names in extra data and a breadcrumb',
+      act: () => {
+        const typed = { search: 'ونک', searchText: 'شهرک غرب', workerName: 'رضا جعفرپور', customer: 'مریم احمدی', id: 'ord-7' };
+        Sentry.setExtra('query', typed);
+        Sentry.addBreadcrumb({ category: 'console', message: 'search sent', data: { arguments: [typed] } });
+      },
+      gone: ['ونک', 'شهرک غرب', 'رضا جعفرپور', 'مریم احمدی'],
+      kept: ['ord-7', 'search sent'],
+    },
+    {
       case: 'an order\'s customer, creator and phone in extra data',
       act: () => Sentry.setExtra('order', order),
       gone: [order.customerName, order.creatorName, order.tell],
@@ -732,6 +803,60 @@ describe('what the started SDK sends', () => {
       kept: ['ord-7', 'order loaded'],
     },
   ];
+
+  // Every way of writing a phone number, wherever an error report carries a text.
+  const phoneForms: [string, string][] = [
+    ['09123 456 789', '9123456789'],
+    ['(0912) 345 6789', '9123456789'],
+    ['0912/345/6789', '9123456789'],
+    ['+98 (912) 345-6789', '9123456789'],
+    ['09 12 345 67 89', '9123456789'],
+    ['0912\u200C345\u200C6789', '9123456789'],
+    ['0912\u00A0345\u00A06789', '9123456789'],
+    ['0912.345.6789', '9123456789'],
+    ['۰۹۱۲ ۳۴۵ ۶۷۸۹', '9123456789'],
+    ['021 8888 7777', '2188887777'],
+    ['02188887777', '2188887777'],
+  ];
+
+  it.each(phoneForms)('what the started SDK sends carries no phone number written "%s"', async (phone, digits) => {
+    const sent = await sentBySdk(() => {
+      Sentry.addBreadcrumb({ category: 'console', message: `تماس با ${phone}`, data: { arguments: [`شماره ${phone}`] } });
+      Sentry.setExtra('note', `شماره ${phone} ثبت نشد`);
+      Sentry.setTag('where', phone);
+      Sentry.setContext('contact', { value: phone, relation: 'همسر' });
+      Sentry.captureException(new Error(`شماره ${phone} تکراری است`));
+      overrideEndpoint('GET', '/status', { status: 500, body: { message: 'خطا' } });
+      return new Gateway().http.get(workerUrl(`/api/v1/worker/${encodeURIComponent(phone)}/status?who=${encodeURIComponent(phone)}`)).catch(() => undefined);
+    });
+    expect(phoneDigitsOf(sent)).not.toContain(digits);
+    for (const kept of ['تماس با <hidden>', 'شماره <hidden> ثبت نشد', 'شماره <hidden> تکراری است', '"relation":"همسر"', '/api/v1/worker/<hidden>/status']) expect(sent).toContain(kept);
+  });
+
+  it('what the started SDK sends keeps its own identifiers, dates, times, amounts and numbers inside words whole', async () => {
+    const texts = [
+      'مرخصی 1403/05/14 - 1403/06/14',
+      '2024-08-04T09:30:00+03:30',
+      'شیفت 08:30 - 17:45',
+      'مبلغ 12,500,000 ریال',
+      'مبلغ 12 500 000 ریال',
+      'سفارش 5007 و 42',
+      'chunk-0a1b2c3d4e5f60912345678.js',
+      'ref09123456789',
+    ];
+    const replayId = '0a1b2c3d4e5f60912345678901234567';
+    const device = { model: 'SM-A5160', screen_resolution: '1080x2340', memory_size: 5736001536, boot_time: '2024-08-04T09:30:00+03:30' };
+    const sent = await sentBySdk(() => {
+      for (const text of texts) Sentry.addBreadcrumb({ category: 'console', message: text });
+      Sentry.setExtra('texts', texts);
+      Sentry.setTag('replayId', replayId);
+      Sentry.setContext('device', device);
+      Sentry.captureException(new Error(texts.join(' | ')));
+    });
+    for (const text of [...texts, replayId]) expect(sent).toContain(JSON.stringify(text).slice(1, -1));
+    for (const [key, value] of Object.entries(device)) expect(sent).toContain(`"${key}":${JSON.stringify(value)}`);
+    expect(sent).not.toContain('<hidden>');
+  });
 
   it.each(cases.map((c) => [c.case, c] as const))('keeps none of %s', async (_case, { act, gone, kept }) => {
     const sent = await sentBySdk(act);

@@ -1,4 +1,5 @@
 export * from './json';
+export * from './answerNumbers';
 export * from './engine';
 export * from './enums/AppEnums';
 export * from './records/envelopeFields';

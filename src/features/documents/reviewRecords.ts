@@ -1,4 +1,5 @@
 import { isJsonObject } from '../../core/network/jsonBody';
+import { wholeNumberOf } from '../../data/models/answerNumbers';
 
 /** A text field of a record, or undefined when absent or not a text. */
 export function textOf(json: Record<string, unknown>, key: string): string | undefined {
@@ -6,10 +7,9 @@ export function textOf(json: Record<string, unknown>, key: string): string | und
   return typeof v === 'string' ? v : undefined;
 }
 
-/** An integer field of a record, or undefined when absent or not a number. */
+/** An integer field of a record ("2.0" is 2), or undefined when absent or not a whole number. */
 export function intOf(json: Record<string, unknown>, key: string): number | undefined {
-  const v = json[key];
-  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined;
+  return wholeNumberOf(json[key]) ?? undefined;
 }
 
 export function asRecord(body: unknown): Record<string, unknown> {

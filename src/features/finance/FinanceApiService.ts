@@ -1,6 +1,7 @@
 import { ApiService, type LegacyResult } from '../../core/network/ApiClient';
 import { ApiResponse } from '../../core/network/ApiResponse';
-import { isJsonObject, textForm } from '../../data/models/json';
+import { moneyOf, type ExactNumber } from '../../data/models/answerNumbers';
+import { isJsonObject } from '../../data/models/json';
 import {
   DailyIncomeModel,
   PaymentReceiptModel,
@@ -35,20 +36,6 @@ function pagePath(base: string, page: number, segment: string): string {
   return `${base}/${page}/${FINANCE_PAGE_SIZE}${tail}`;
 }
 
-const DECIMAL = /^[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?$/;
-
-/**
- * An amount of an answer's "data": its text form read as a decimal number. Undefined for anything
- * that is not a number written out (absent, null, a list, a word).
- */
-export function decimalFromData(data: unknown): number | undefined {
-  if (data === null || data === undefined) return undefined;
-  const text = textForm(data).trim();
-  if (!DECIMAL.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
-}
-
 /** The records of a "data" list; undefined when "data" is not a list, so the caller keeps its own. */
 function listOf<R>(data: unknown, read: (json: Record<string, unknown>) => R): R[] | undefined {
   if (!Array.isArray(data)) return undefined;
@@ -69,10 +56,11 @@ export class FinanceApiService extends ApiService {
     return this.rawOrFailedAnswer((client, bearer) => client.get(this.workerGateway(FinancePaths.totalDebt), bearer));
   }
 
-  getWalletBalance(): Promise<ApiResponse<number | undefined>> {
+  /** The balance at "data", a number or a text of one; an integer beyond 2^53 keeps its digits. */
+  getWalletBalance(): Promise<ApiResponse<ExactNumber | undefined>> {
     return this.envelope(
       (client, bearer) => client.get(this.workerGateway(FinancePaths.walletBalance), bearer),
-      (data) => decimalFromData(data),
+      (data) => moneyOf(data),
     );
   }
 
@@ -131,7 +119,10 @@ function decodeAll<R>(data: unknown, read: (json: Record<string, unknown>) => R)
   });
 }
 
-/** The total debt of a 200 answer's body, or undefined when its "data" is not a number. */
-export function totalDebtOf(body: unknown): number | undefined {
-  return isJsonObject(body) ? decimalFromData(body.data) : undefined;
+/**
+ * The total debt of a 200 answer's body (its "data", a number or a text of one, read as money), or
+ * undefined when its "data" is not a number.
+ */
+export function totalDebtOf(body: unknown): ExactNumber | undefined {
+  return isJsonObject(body) ? moneyOf(body.data) : undefined;
 }

@@ -1,3 +1,4 @@
+import type { ExactNumber } from '../../data/models/answerNumbers';
 import { formatMoney } from '../../ui/kit/format/numbers';
 import { DotLabel } from '../../ui/kit/shared/feature/DotLabel';
 import styles from './finance.module.css';
@@ -5,8 +6,8 @@ import styles from './finance.module.css';
 export const WalletBalanceTexts = { settle: 'تسویه' } as const;
 
 export interface WalletBalanceCardProps {
-  /** Rials. */
-  amount: number;
+  /** Rials; beyond 2^53 the digits of the amount. */
+  amount: ExactNumber;
   label: string;
   debtStyle: boolean;
   /** 1: the amount on a small box; any other value: the amount in red and the settle button. */

@@ -98,7 +98,8 @@ describe('cancelMessageText', () => {
   const data = (text: string) => parseJson(text) as JsonObject;
   it.each([
     ['a count left', '{"message": "آیا مطمئن هستید؟", "remainingCountToBlock": 2}', 'آیا مطمئن هستید؟\n\nتعداد مجاز لغو باقیمانده: 2 '],
-    ['a count left written as a real, in its text form', '{"message": "x", "remainingCountToBlock": 2.0}', 'x\n\nتعداد مجاز لغو باقیمانده: 2.0 '],
+    ['a count left written as a real, as the count it is', '{"message": "x", "remainingCountToBlock": 2.0}', 'x\n\nتعداد مجاز لغو باقیمانده: 2 '],
+    ['a count left with a fraction, in its text form', '{"message": "x", "remainingCountToBlock": 2.5}', 'x\n\nتعداد مجاز لغو باقیمانده: 2.5 '],
     ['no count left written as a real, and a block', '{"message": "x", "remainingCountToBlock": 0.0, "isCancelBlock": true}', 'امکان لغو برای شما وجود ندارد.'],
     ['no count left and a block', '{"message": "x", "remainingCountToBlock": 0, "isCancelBlock": true}', 'امکان لغو برای شما وجود ندارد.'],
     ['no count and a block', '{"message": "x", "isCancelBlock": true}', 'امکان لغو برای شما وجود ندارد.'],

@@ -1,7 +1,8 @@
 import { JalaliDate } from '../../ui/calendar/JalaliDate';
 import { persianLongDate } from '../../ui/calendar/jalaliTexts';
 import type { LosslessNumber } from 'lossless-json';
-import { isJsonNumber, textForm, textFormAt, type JsonObject } from '../../data/models/json';
+import { wholeNumberOf } from '../../data/models/answerNumbers';
+import { isJsonNumber, textForm, type JsonObject } from '../../data/models/json';
 
 /*
  * The Persian lines every order screen makes of the same order fields: meal, shift, duration,
@@ -172,7 +173,10 @@ export function isPresentAmount(value: unknown): value is number | LosslessNumbe
   return isJsonNumber(value) && (typeof value !== 'number' || value !== 0);
 }
 
-/** The message of the cancel confirmation, from the "data" of the cancel check. */
+/**
+ * The message of the cancel confirmation, from the "data" of the cancel check. The count left is
+ * shown as the whole number it is ("2.0" is 2), anything else in its text form.
+ */
 export function cancelMessageText(data: JsonObject): string {
   const message = data.message === null || data.message === undefined ? '' : textForm(data.message);
   const count = data.remainingCountToBlock;
@@ -180,6 +184,6 @@ export function cancelMessageText(data: JsonObject): string {
   const absent = count === null || count === undefined;
   const isZero = count === 0;
   if ((absent || isZero) && data.isCancelBlock === true) return OrderTexts.cancelBlocked;
-  if (!absent) return `${message}\n\n${OrderTexts.remainingCancels} ${textFormAt(data, 'remainingCountToBlock')} `;
+  if (!absent) return `${message}\n\n${OrderTexts.remainingCancels} ${wholeNumberOf(count) ?? textForm(count)} `;
   return message;
 }

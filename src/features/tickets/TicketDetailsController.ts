@@ -1,6 +1,7 @@
 import { BaseController, container } from '../../framework';
 import { TicketCommentsModel, TicketDetailModel } from '../../data/models/records/LeaveTicketValueRecords';
 import { isJsonObject } from '../../data/models/json';
+import { wholeNumberOf } from '../../data/models/answerNumbers';
 import type { PickedImage } from '../../platform/imagePicker/ImagePicker';
 import { FocusNode, TextController } from '../../ui/kit/input/TextController';
 import { RefreshController } from '../../ui/kit/shared/lists';
@@ -18,7 +19,7 @@ export const TicketDetailsTexts = {
 /** The route's "ticketId", a whole number; none for anything else. */
 function ticketIdOf(args: unknown): number | undefined {
   const id = args && typeof args === 'object' ? (args as { ticketId?: unknown }).ticketId : undefined;
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+  return wholeNumberOf(id) ?? undefined;
 }
 
 

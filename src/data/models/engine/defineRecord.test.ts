@@ -103,6 +103,31 @@ describe('defineRecord', () => {
   });
 });
 
+describe('lists of any values', () => {
+  const Lists = defineRecord('ListsOfValues', {
+    style: 'cast',
+    fields: { values: f.list(f.any()), rows: f.list(f.list(f.any())) },
+  });
+  const Converted = defineRecord('ConvertedListsOfValues', { fields: { values: f.list(f.any()) } });
+  const text = '{"values":[7.0,7,2.5,"7.0",-0.0,1e3],"rows":[[7.0,7],[]]}';
+
+  it.each([
+    ['a cast record', () => Lists.fromJson(parseJson(text) as JsonObject), text],
+    ['a converted record', () => Converted.fromJson(parseJson(text) as JsonObject), '{"values":[7.0,7,2.5,"7.0",-0.0,1000.0]}'],
+  ])('%s writes the whole reals of its lists back as reals', (_case, read, written) => {
+    const record = read();
+    // The page is given plain numbers; the written form stays with the list.
+    expect((record as { values: unknown[] }).values.slice(0, 2)).toEqual([7, 7]);
+    expect(stringifyJson(record.toJson())).toBe(written.replace('1e3', '1000.0'));
+  });
+
+  it('a copy of a list element changed since it was read is written as it is now', () => {
+    const record = Lists.fromJson(parseJson(text) as JsonObject);
+    record.values![0] = 8;
+    expect(stringifyJson(record.toJson())).toContain('"values":[8,7,2.5');
+  });
+});
+
 describe('cast styles', () => {
   const Cast = defineRecord('Cast', {
     style: 'cast',

@@ -1,7 +1,8 @@
 import { BaseController, container } from '../../../framework';
 import { AppError } from '../../../core/network';
 import type { LosslessNumber } from 'lossless-json';
-import { isJsonNumber, isJsonObject, jsonKindAt, textForm } from '../../../data/models/json';
+import { wholeNumberOf } from '../../../data/models/answerNumbers';
+import { isJsonNumber, isJsonObject, textForm } from '../../../data/models/json';
 import { AttendanceRecordModel } from '../../../data/models/records/AttendanceRecordModel';
 import { ProfileController } from '../../../common/account/ProfileController';
 import { AttendanceJobDetailToken } from '../attendanceArguments';
@@ -40,12 +41,11 @@ function clampProgress(value: number): number {
   return Math.min(1, Math.max(0, value));
 }
 
-/** The code and its seconds from the answer's "data"; seconds 0 when not a whole number. */
+/** The code and its seconds from the answer's "data"; "30.0" is 30 seconds, anything not whole none. */
 function codeOf(body: unknown): { code: string; remainingSeconds: number } {
   const data = isJsonObject(body) ? body.data : undefined;
   if (!isJsonObject(data) || data.code === null || data.code === undefined) throw new AppError(OrderAttendanceTexts.codeFailed);
-  const seconds = data.remainingSeconds;
-  return { code: textForm(data.code), remainingSeconds: typeof seconds === 'number' && jsonKindAt(data, 'remainingSeconds') === 'integer' ? seconds : 0 };
+  return { code: textForm(data.code), remainingSeconds: wholeNumberOf(data.remainingSeconds) ?? 0 };
 }
 
 /** The route's arguments, as the job detail sends them. */

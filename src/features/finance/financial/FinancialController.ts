@@ -2,6 +2,7 @@ import { BaseController, container } from '../../../framework';
 import { ApiResponse } from '../../../core/network/ApiResponse';
 import { takeMaybeRecorded } from '../../../core/network/oneAtATime';
 import { showApiError } from '../../../core/network/showApiError';
+import type { ExactNumber } from '../../../data/models/answerNumbers';
 import type { DailyIncomeModel, UnpaidReceiptTypeModel } from '../../../data/models/records/FinanceRecords';
 import { HomeController } from '../../../common/home/HomeController';
 import { FinanceApiService, totalDebtOf } from '../FinanceApiService';
@@ -15,8 +16,8 @@ import { InAppMessageController, InAppPageKeys } from '../../../common/inApp';
 export class FinancialController extends BaseController {
   readonly incomeList = this.rx<readonly DailyIncomeModel[]>([]);
   readonly receiptCategories = this.rx<readonly UnpaidReceiptTypeModel[]>([]);
-  readonly walletBalance = this.rx(0);
-  readonly totalDebt = this.rx(0);
+  readonly walletBalance = this.rx<ExactNumber>(0);
+  readonly totalDebt = this.rx<ExactNumber>(0);
 
   /** The back office's messages for this page. */
   readonly inAppMessages = new InAppMessageController();
@@ -86,7 +87,7 @@ export class FinancialController extends BaseController {
   async loadWalletBalance(): Promise<void> {
     await this.quietly(async () => {
       const answer = await this.api.getWalletBalance();
-      if (!this.isClosed && typeof answer.data === 'number') this.walletBalance.value = answer.data;
+      if (!this.isClosed && answer.data !== undefined) this.walletBalance.value = answer.data;
     });
   }
 

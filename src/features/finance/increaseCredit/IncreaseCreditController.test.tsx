@@ -212,6 +212,18 @@ describe('IncreaseCreditController: the total debt in the field', () => {
     expect(controller.amountField.text).toBe(text);
   });
 
+  it.each([
+    ['beyond 2^53, with every digit', '12345678901234567', '12345678901234567'],
+    ['beyond 2^53 and below 0', '-12345678901234567', ''],
+    ['written as a real', '250000.0', '250000'],
+  ])('opened to settle a debt %s, the field reads it so', async (_case, literal, text) => {
+    overrideEndpoint('GET', FINANCE_PATHS.totalDebt, { rawBody: `{"isSuccessful": true, "statusCode": 200, "data": ${literal}}` });
+    const { controller } = await start({ settle: true });
+    expect(controller.amountField.text).toBe(text);
+    // A debt too large to send exactly is refused by the field, never sent rounded.
+    if (text.length > 16) expect(validateAmount(text)).not.toBeNull();
+  });
+
   it('asks the debt only on "resumed", also when opened for a plain top-up, and lets go when closed', async () => {
     const { controller, fakes } = await start();
     expect(requestsTo(FINANCE_PATHS.totalDebt)).toHaveLength(0);

@@ -11,6 +11,7 @@ import { exactWholeNumber } from '../../../ui/kit/format/numbers';
 import { FocusNode, TextController } from '../../../ui/kit/input/TextController';
 import { showMessageDialog } from '../../../ui/kit/dialogs/showMessageDialog';
 import { FormController } from '../../../ui/kit/shared/fields/AppForm';
+import type { ExactNumber } from '../../../data/models/answerNumbers';
 import { ProfileController } from '../../../common/account/ProfileController';
 import { AMOUNT_TOO_LARGE } from '../amountLimits';
 import { PaymentApiService, totalDebtOf } from '../FinanceApiService';
@@ -73,8 +74,12 @@ export function validateAmount(text: string | undefined): string | null {
   return null;
 }
 
-/** A debt written into the field: whole rials, a fraction rounded up, so that it is settled in full. */
-export function debtFieldText(debt: number): string {
+/**
+ * A debt written into the field: whole rials, a fraction rounded up, so that it is settled in full;
+ * one beyond 2^53 with its own digits.
+ */
+export function debtFieldText(debt: ExactNumber): string {
+  if (typeof debt !== 'number') return debt.value.startsWith('-') ? '' : debt.value;
   return debt > 0 ? String(Math.ceil(debt)) : '';
 }
 
@@ -85,7 +90,7 @@ export function debtFieldText(debt: number): string {
  */
 export class IncreaseCreditController extends BaseController {
   readonly isSubmitting = this.rx(false);
-  readonly balance = this.rx(0);
+  readonly balance = this.rx<ExactNumber>(0);
   readonly amountField = new TextController();
   readonly amountFocus = new FocusNode();
   /** The amount is checked after every edit as well as by the submit. */
@@ -110,7 +115,7 @@ export class IncreaseCreditController extends BaseController {
   async loadWalletBalance(): Promise<void> {
     try {
       const answer = await this.api.getWalletBalance();
-      if (!this.isClosed && typeof answer.data === 'number') this.balance.value = answer.data;
+      if (!this.isClosed && answer.data !== undefined) this.balance.value = answer.data;
     } catch (error) {
       console.error('The wallet balance could not be read', error);
     }

@@ -1,6 +1,7 @@
 import { DataSourceBase } from '../../../core/network';
 import { workerGatewayBaseUrl } from '../../../core/settings/Environment';
 import { TransportLineChoiceModel } from '../../../data/models';
+import { wholeNumberOf } from '../../../data/models/answerNumbers';
 import { isJsonObject } from '../../../data/models/json';
 import type { ServicePointOrder } from '../servicePoints/ServicePointChoice';
 
@@ -21,7 +22,7 @@ export function harnessOrderFrom(data: unknown): ServicePointOrder | null {
   const lines = Array.isArray(data.servicePointResponse) ? data.servicePointResponse.filter(isJsonObject).map((l) => TransportLineChoiceModel.fromJson(l)) : null;
   return {
     workerOrderScheduleId: text(data.workerOrderScheduleId),
-    type: num(data.type),
+    type: wholeNumberOf(data.type),
     latitude: num(data.latitude),
     longitude: num(data.longitude),
     userAddress: text(data.userAddress),

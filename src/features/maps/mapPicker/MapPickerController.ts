@@ -1,5 +1,6 @@
 import { BaseController, container, type OverlayHandle } from '../../../framework';
 import { isJsonObject } from '../../../data/models/json';
+import { wholeNumberOf } from '../../../data/models/answerNumbers';
 import { SearchAddressResponse, type SearchAddressResult } from '../../../data/models/records/AddressSearchModel';
 import { showConfirmDialog } from '../../../ui/kit/dialogs/showConfirmDialog';
 import { TextController } from '../../../ui/kit/input/TextController';
@@ -45,7 +46,7 @@ export interface MapPickerArguments {
 export type MapPickerResult = [number, number];
 
 function idOf(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+  return wholeNumberOf(value) ?? undefined;
 }
 
 function centreOf(result: SearchAddressResult | undefined): MapPoint | null {

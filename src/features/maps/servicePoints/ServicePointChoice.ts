@@ -1,4 +1,5 @@
 import type { OrderServicePointModel, TransportLineChoiceModel } from '../../../data/models';
+import { wholeNumberOf } from '../../../data/models/answerNumbers';
 
 /** The text a choice field shows while it holds nothing; checks test for this exact text. */
 export const NO_CHOICE_TITLE = 'انتخاب کنید';
@@ -63,8 +64,7 @@ function emptyLeg(leg: LegType): LegChoice {
 }
 
 function tripStatusOf(point: OrderServicePointModel): number {
-  const v = point.transportationTripStatusType;
-  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : -1;
+  return wholeNumberOf(point.transportationTripStatusType) ?? -1;
 }
 
 /** A point can be chosen only when it can be sent and drawn. */

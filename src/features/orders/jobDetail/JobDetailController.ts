@@ -2,6 +2,7 @@ import type { LosslessNumber } from 'lossless-json';
 import { container } from '../../../framework';
 import { AppError } from '../../../core/network';
 import type { JsonObject } from '../../../data/models/json';
+import { wholeNumberOf } from '../../../data/models/answerNumbers';
 import { JobDetailOrderModel } from '../../../data/models/records/JobOrderRecords';
 import { showMessageDialog } from '../../../ui/kit/dialogs/showMessageDialog';
 import { showTripInfoSheet, type TripSheetHost } from '../../maps';
@@ -28,8 +29,8 @@ export interface OrderAttendanceArguments {
 /** The route's argument: the order's "workerOrderScheduleId"; null when there is none to ask for. */
 function orderIdOf(argument: unknown): string | null {
   if (typeof argument === 'string') return argument.trim() === '' ? null : argument;
-  if (typeof argument === 'number' && Number.isFinite(argument)) return String(argument);
-  return null;
+  const id = wholeNumberOf(argument);
+  return id === null ? null : String(id);
 }
 
 /**

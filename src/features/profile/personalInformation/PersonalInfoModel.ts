@@ -1,4 +1,5 @@
 import { isJsonObject } from '../../../data/models/json';
+import { wholeNumberOf } from '../../../data/models/answerNumbers';
 
 /** The worker's personal record as the HR gateway keeps it; an absent key reads as none. */
 export interface PersonalInfoModel {
@@ -35,7 +36,7 @@ export interface KeyValueOption {
   selected: boolean;
 }
 
-const int = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
+const int = (v: unknown): number | undefined => wholeNumberOf(v) ?? undefined;
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 const bool = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
 

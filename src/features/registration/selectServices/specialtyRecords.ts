@@ -1,4 +1,5 @@
 import { isJsonObject } from '../../../core/network/jsonBody';
+import { wholeNumberOf } from '../../../data/models/answerNumbers';
 
 /** A company specialty, one tile; id -1 is the tile of other jobs. */
 export interface SpecialtyItemModel {
@@ -29,10 +30,11 @@ function object(json: unknown): Record<string, unknown> {
   return json;
 }
 
+/** An integer key ("3.0" is 3); anything else, absence included, fails the decoding. */
 function int(json: Record<string, unknown>, key: string): number {
-  const v = json[key];
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`"${key}" is not a number`);
-  return Math.trunc(v);
+  const v = wholeNumberOf(json[key]);
+  if (v === null) throw new TypeError(`"${key}" is not a whole number`);
+  return v;
 }
 
 function text(json: Record<string, unknown>, key: string): string {

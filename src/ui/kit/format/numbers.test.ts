@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { LosslessNumber } from 'lossless-json';
 import { formatMoney, formatMoneyText, formatThousands } from './numbers';
@@ -17,6 +18,27 @@ describe('formatMoney', () => {
     [-0.001, '0'],
   ])('formatMoney(%d) = %j', (amount, expected) => {
     expect(formatMoney(amount)).toBe(expected);
+  });
+
+  it.each([
+    [1e21, '1,000,000,000,000,000,000,000'],
+    [-1e21, '-1,000,000,000,000,000,000,000'],
+    [1.5e22, '15,000,000,000,000,000,000,000'],
+    [2 ** 70, '1,180,591,620,717,411,300,000'],
+    [1e300, `1${',000'.repeat(100)}`],
+    [2 ** 53 + 2, '9,007,199,254,740,994'],
+    [new LosslessNumber('12345678901234567'), '12,345,678,901,234,567'],
+    [new LosslessNumber('-12345678901234567'), '-12,345,678,901,234,567'],
+  ])('writes %s in digits, never in exponent form', (amount, expected) => {
+    expect(formatMoney(amount)).toBe(expected);
+  });
+
+  it('writes no finite amount in exponent form', () => {
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (amount) => {
+        expect(formatMoney(amount)).toMatch(/^-?\d{1,3}(,\d{3})*(\.\d{2})?$|^-?\d{1,4}(\.\d{2})?$/);
+      }),
+    );
   });
 });
 

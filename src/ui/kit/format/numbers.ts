@@ -10,10 +10,13 @@ export function groupThousands(integerText: string): string {
 /**
  * An amount with two decimals, dropped when they are "00"; the integer part is grouped by three
  * only from five characters on (the minus sign counts): 1234 → "1234", 12345 → "12,345",
- * 1234567.5 → "1,234,567.50". Pages add the currency word themselves.
+ * 1234567.5 → "1,234,567.50". Never in exponent form: 1e21 is written out in its 22 digits, and an
+ * integer beyond 2^53 as the JSON reader keeps it (its digits) digit for digit. Pages add the
+ * currency word themselves.
  */
-export function formatMoney(amount: number): string {
-  let fixed = amount.toFixed(2);
+export function formatMoney(amount: number | LosslessNumber): string {
+  if (typeof amount !== 'number') return formatMoneyText(amount.toString());
+  let fixed = Math.abs(amount) >= 1e21 && Number.isFinite(amount) ? `${wholeDigits(amount)}.00` : amount.toFixed(2);
   // A small negative amount rounds to zero; it is shown as "0", not "-0".
   if (/^-0\.00$/.test(fixed)) fixed = '0.00';
   const point = fixed.indexOf('.');
@@ -22,6 +25,19 @@ export function formatMoney(amount: number): string {
   const fraction = fixed.slice(point + 1);
   if (integer.length >= 5) integer = groupThousands(integer);
   return fraction === '00' ? integer : `${integer}.${fraction}`;
+}
+
+/**
+ * The digits of a whole number from 1e21 on, where `toFixed` and `String` switch to exponent
+ * form: its shortest form's digits followed by zeros (1.5e22 is 15 and 21 zeros), as the amount
+ * was written, not the binary value's long tail.
+ */
+function wholeDigits(n: number): string {
+  const [mantissa, exponent] = String(n).split('e');
+  const [int, fraction = ''] = mantissa.split('.');
+  const sign = int.startsWith('-') ? '-' : '';
+  const digits = int.replace('-', '') + fraction;
+  return sign + digits.padEnd(Number(exponent) + 1, '0');
 }
 
 /**
