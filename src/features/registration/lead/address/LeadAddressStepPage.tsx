@@ -39,7 +39,8 @@ function SearchBar({ c }: { c: LeadAddressController }) {
   return (
     <div className={styles.searchBar}>
       <button type="button" className={styles.cityChip} onClick={openSheet}>
-        <span className={styles.cityName}>{cityName}</span>
+        {/* Another province leaves no city until one is tapped: the chip asks for it. */}
+        <span className={styles.cityName}>{cityName || LeadAddressTexts.chooseCity}</span>
         <Icon font="icomoon" code={0xe91a} size={14} color="#FF262626" />
       </button>
       <span className={styles.separator} />
