@@ -90,8 +90,11 @@ async function respond(o: EndpointBehaviour): Promise<Response> {
  */
 let refusingUnissuedTokens = false;
 const ISSUED_TOKEN = /^Bearer demo-access-\d+-\d{4}$/;
-/** What the app asks before it has a token: the connectivity probe, the settings and the sign-in. */
-const OPEN_PATHS = ['/api/v1/app/DovantaSetting', '/api/v2/user/sendotp', '/api/v2/user/login'];
+/**
+ * What the app asks without a token: the connectivity probe, the settings and the sign-in before
+ * it has one, and the national-code check, which is asked without the worker's token.
+ */
+const OPEN_PATHS = ['/api/v1/app/DovantaSetting', '/api/v2/user/sendotp', '/api/v2/user/login', '/api/ExpertQuery/CheckIsExistNationalCode'];
 
 export function refuseUnissuedTokens(on: boolean): void {
   refusingUnissuedTokens = on;

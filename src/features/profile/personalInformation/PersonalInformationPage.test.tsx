@@ -235,7 +235,8 @@ describe('national code', () => {
     type(label, text);
     await act(async () => {});
     await waitFor(() => expect(requestsTo(P.checkNationalCode).map((r) => new URL(r.url).searchParams.get('nationalCode'))).toEqual(sent));
-    for (const r of requestsTo(P.checkNationalCode)) expect(r.headers.authorization).toBe('Bearer worker-token');
+    // Without the worker's token: "Bearer " alone (the request drops the trailing space).
+    for (const r of requestsTo(P.checkNationalCode)) expect(r.headers.authorization).toBe('Bearer');
   });
 
   it('a registered code is told by an incomplete form, a refused check keeps that message, a shorter code clears it', async () => {
