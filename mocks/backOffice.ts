@@ -89,7 +89,8 @@ async function respond(o: EndpointBehaviour): Promise<Response> {
  * The unit tests leave it off and send tokens of their own.
  */
 let refusingUnissuedTokens = false;
-const ISSUED_TOKEN = /^Bearer demo-access-\d+-\d{4}$/;
+// A token of the sign-in names the number it was issued to; the tests' stored one, four digits.
+const ISSUED_TOKEN = /^Bearer demo-access-\d+-(\d{4}|09\d{9})$/;
 /**
  * What the app asks without a token: the connectivity probe, the settings and the sign-in before
  * it has one, and the national-code check, which is asked without the worker's token.
