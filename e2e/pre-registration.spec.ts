@@ -51,6 +51,26 @@ test.describe('pre-registration', () => {
     expect(JSON.parse(puts[0].body)).toEqual({ skills: [{ id: 'g1', subSkillId: 'j2' }] });
   });
 
+  test('a second channel tapped while the first is being saved is ignored: one save, and back shows the saved one chosen', async ({ page }) => {
+    await open(page, withProfile(leadProfileFixture('Channel', { id: 'w-8' })));
+    await expect(wizard(page).getByText('مرحله 2 از 6')).toBeVisible();
+    await answerNow(page, [{ method: 'PUT', path: '/profile/channel', behaviour: { delayMs: 2000, body: gatewayEnvelope(true) } }]);
+    const instagram = wizard(page).getByRole('radio', { name: 'اینستاگرام' });
+    const friends = wizard(page).getByRole('radio', { name: 'معرفی دوستان و آشنایان' });
+    await instagram.tap();
+    await page.waitForTimeout(300);
+    await friends.tap();
+    await expect(instagram).toHaveAttribute('aria-checked', 'true');
+    await expect(friends).toHaveAttribute('aria-checked', 'false');
+    await expect(wizard(page).getByText('مرحله 3 از 6')).toBeVisible();
+    expect((await requests(page, 'PUT', '/profile/channel')).map((r) => JSON.parse(r.body) as unknown)).toEqual([{ channel: 'Instagram' }]);
+
+    await wizard(page).getByRole('button', { name: 'مرحله قبل' }).tap();
+    await expect(wizard(page).getByText('مرحله 2 از 6')).toBeVisible();
+    await expect(instagram).toHaveAttribute('aria-checked', 'true');
+    await expect(friends).toHaveAttribute('aria-checked', 'false');
+  });
+
   test('"Channel" opens step 2 without "مرحله قبل", and the browser back keeps it', async ({ page }) => {
     await open(page, withProfile(leadProfileFixture('Channel')));
     await expect(wizard(page).getByText('مرحله 2 از 6')).toBeVisible();
