@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { gatewayEnvelope, leadProfileFixture, START_PATHS, startScenarioOverrides } from '../mocks/handlers/startFixtures';
 import { answerFromStart, requestCount, requestsTo, routeView, type StoredOverride } from './backOffice';
+import { fingerDrag, fingerTap, settledBox } from './gestures';
 
 /** A worker with no card whose registration profile is this one. */
 function withProfile(profile: Record<string, unknown>): StoredOverride[] {
@@ -35,6 +36,29 @@ const noZwnj = (s: string) => s.replace(/\u200c/g, '');
 async function queries(page: Page, path: string): Promise<string[]> {
   return (await requestsTo(page, path, 'GET')).map((r) => new URL((r as unknown as { url: string }).url).search);
 }
+
+/** Where a point lies on the Web Mercator world of a zoom, in pixels (256 a tile). */
+function worldPixel(latitude: number, longitude: number, zoom: number): { x: number; y: number } {
+  const size = 256 * 2 ** zoom;
+  const sin = Math.sin((latitude * Math.PI) / 180);
+  return { x: ((longitude + 180) / 360) * size, y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size };
+}
+
+/** Where a pin's tip is drawn: the lowest point of its glyph, read from the glyph itself. */
+async function tipOf(glyph: Locator): Promise<{ x: number; y: number }> {
+  const box = await settledBox(glyph);
+  const shape = await glyph.evaluate((svg: SVGSVGElement) => {
+    const b = (svg.querySelector('path') as SVGPathElement).getBBox();
+    return { x: b.x + b.width / 2, bottom: b.y + b.height, units: svg.viewBox.baseVal.width };
+  });
+  const scale = box.width / shape.units;
+  return { x: box.x + shape.x * scale, y: box.y + shape.bottom * scale };
+}
+
+const pinTip = (page: Page) => tipOf(wizard(page).getByTestId('centre-pin').locator('svg'));
+
+/** The middle of a box. */
+const middle = (b: { x: number; y: number; width: number; height: number }) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 
 /** The chip's city, once the province and its cities have arrived. */
 async function chipReads(page: Page, city: string, provinceId: string): Promise<void> {
@@ -171,6 +195,72 @@ test.describe('pre-registration on the map', () => {
     await searchBox(page).fill('فین');
     await expect(wizard(page).getByText('کاشان، فین', { exact: true })).toBeVisible();
     expect(await queries(page, '/Map/SearchAutoCompleteByCode')).toEqual([`?stateId=4&cityId=121&searchTerm=${encodeURIComponent('فین')}`]);
+  });
+
+  test("the pin's tip stands on the map's centre, and the point saved is the one under the tip after a finger drags the map", async ({ page }) => {
+    await open(page, leadProfileFixture('Address', { id: 'w-6', address: null }));
+    await chipReads(page, 'تهران', '8');
+    const centre = middle(await settledBox(wizard(page).getByRole('region', { name: 'محل زندگی شما کجاست؟' })));
+    const before = await pinTip(page);
+    expect(Math.abs(before.x - centre.x)).toBeLessThanOrEqual(1);
+    expect(Math.abs(before.y - centre.y)).toBeLessThanOrEqual(1);
+
+    // The ground moves with the finger; resting before it lifts leaves no fling.
+    const session = await page.context().newCDPSession(page);
+    const from = { x: centre.x + 60, y: centre.y + 90 };
+    await fingerDrag(page, from.x, from.y, from.y - 70, session, 300);
+    await session.detach();
+    const after = await pinTip(page);
+    expect([Math.abs(after.x - before.x) <= 1, Math.abs(after.y - before.y) <= 1]).toEqual([true, true]);
+
+    await next(page).tap();
+    // The preview is centred on the marked point, and its pin's tip stands there too.
+    const preview = wizard(page).getByRole('region', { name: 'ویرایش آدرس' });
+    const previewTip = await tipOf(preview.locator('[data-marker="home"] svg'));
+    const previewCentre = middle(await settledBox(preview));
+    expect([Math.abs(previewTip.x - previewCentre.x) <= 1, Math.abs(previewTip.y - previewCentre.y) <= 1]).toEqual([true, true]);
+    await fullAddress(page).fill('تهران، خیابان انقلاب');
+    await next(page).tap();
+    await expect(wizard(page).getByText('مرحله 6 از 6')).toBeVisible();
+    const [put] = await requestsTo(page, '/profile/address', 'PUT');
+    const saved = JSON.parse(put!.body) as { lat: number; long: number };
+    // The map opened on Tehran's centre at zoom 14, which stood at the map's centre; the drag took
+    // the ground 70 up, so what stands under the tip now stood 70 below it.
+    const start = worldPixel(35.6892, 51.389, 14);
+    const expected = { x: start.x + (after.x - centre.x), y: start.y + (after.y - centre.y) + 70 };
+    const got = worldPixel(saved.lat, saved.long, 14);
+    expect(Math.abs(got.x - expected.x)).toBeLessThanOrEqual(1.5);
+    expect(Math.abs(got.y - expected.y)).toBeLessThanOrEqual(1.5);
+  });
+
+  test('another province by touch drops the city: the step asks for one and sends the province with a city of its own', async ({ page }) => {
+    await open(page, leadProfileFixture('Address', { id: 'w-7', address: null }));
+    await chipReads(page, 'تهران', '8');
+    await wizard(page).getByRole('button', { name: 'تهران', exact: true }).tap();
+    const provinces = page.getByRole('dialog', { name: 'انتخاب استان' });
+    await provinces.getByRole('button', { name: 'اصفهان' }).tap();
+    await expect(page.getByRole('dialog', { name: 'انتخاب شهر' }).getByRole('button', { name: 'کاشان' })).toBeVisible();
+    // The worker closes the sheet on its barrier, above it, without a city.
+    await fingerTap(page, 196, 60);
+    await expect(page.getByRole('dialog', { name: 'انتخاب شهر' })).toHaveCount(0);
+    const chip = wizard(page).getByRole('button', { name: 'انتخاب شهر', exact: true });
+    await expect(chip).toBeVisible();
+
+    await next(page).tap();
+    await expect(page.getByRole('status')).toHaveText('لطفا شهر را انتخاب کنید');
+    await expect(searchBox(page)).toBeVisible();
+    await expect(fullAddress(page)).not.toBeInViewport();
+
+    await chip.tap();
+    await page.getByRole('dialog', { name: 'انتخاب استان' }).getByRole('button', { name: 'اصفهان' }).tap();
+    await page.getByRole('dialog', { name: 'انتخاب شهر' }).getByRole('button', { name: 'کاشان' }).tap();
+    await expect(wizard(page).getByRole('button', { name: 'کاشان', exact: true })).toBeVisible();
+    await next(page).tap();
+    await fullAddress(page).fill('کاشان، خیابان امیرکبیر');
+    await next(page).tap();
+    await expect(wizard(page).getByText('مرحله 6 از 6')).toBeVisible();
+    const puts = await requestsTo(page, '/profile/address', 'PUT');
+    expect(puts.map((r) => JSON.parse(r.body) as { cityId: string; stateId: string }).map((b) => [b.stateId, b.cityId])).toEqual([['4', '121']]);
   });
 
   test('"موقعیت من" moves the map to the granted position', async ({ page, context }) => {

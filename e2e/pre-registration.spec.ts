@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { gatewayEnvelope, leadProfileFixture, START_PATHS, startScenarioOverrides } from '../mocks/handlers/startFixtures';
-import { answerFromStart, answerNow, requestsTo, routeView, seedStoreOnce, type StoredOverride } from './backOffice';
+import { DEMO_OTP_CODE } from '../mocks/handlers/auth';
+import { answerFromStart, answerNow, NO_STORAGE, requestsTo, routeView, seedStoreOnce, type StoredOverride } from './backOffice';
 
 /** Opens the demo with the back office answering as told and the store holding the given values. */
 async function open(page: Page, overrides: StoredOverride[], store: Record<string, unknown> = {}): Promise<void> {
@@ -23,6 +24,26 @@ const route = routeView;
 const wizard = (page: Page) => route(page, '/leadRoute');
 const nextButton = (page: Page) => wizard(page).getByRole('button', { name: 'مرحله بعد' });
 const snackbar = (page: Page) => page.getByRole('status');
+
+test.describe('a pre-registered worker signing in', () => {
+  test.use({ storageState: NO_STORAGE });
+
+  test('finds on the identity step the number they signed in with', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('backOffice.workerState', 'preRegistered'));
+    await page.goto('/#/sendOtpRoute');
+    const phonePage = route(page, '/sendOtpRoute');
+    await phonePage.getByLabel('شماره موبایل').pressSequentially('09123334455');
+    await phonePage.getByRole('button', { name: 'دریافت کد تایید' }).tap();
+    await route(page, '/verifyOtpRoute').getByLabel('کد تایید').pressSequentially(DEMO_OTP_CODE);
+    await route(page, '/celebration').getByRole('button', { name: 'فعال سازی' }).tap();
+    const step = route(page, '/activation').locator('[data-step]').filter({ hasText: 'احراز هویت دیجیتال' });
+    await step.getByRole('button').first().tap();
+    await step.getByRole('button', { name: 'شروع احراز هویت هوشمند' }).tap();
+    const identity = route(page, '/digitalIdentityKYC');
+    await identity.getByRole('button', { name: 'شروع احراز هویت', exact: true }).tap();
+    await expect(identity.getByLabel('شماره موبایل')).toHaveValue('09123334455');
+  });
+});
 
 test.describe('pre-registration', () => {
   test('saved skills open ticked on step 4; none ticked asks for one; ticked again saves once and moves on', async ({ page }) => {
@@ -49,6 +70,26 @@ test.describe('pre-registration', () => {
     const puts = await requests(page, 'PUT', '/profile/skills');
     expect(puts.map((r) => r.path)).toEqual(['/hrm/api/v1/workers/w-77/profile/skills']);
     expect(JSON.parse(puts[0].body)).toEqual({ skills: [{ id: 'g1', subSkillId: 'j2' }] });
+  });
+
+  test('a second channel tapped while the first is being saved is ignored: one save, and back shows the saved one chosen', async ({ page }) => {
+    await open(page, withProfile(leadProfileFixture('Channel', { id: 'w-8' })));
+    await expect(wizard(page).getByText('مرحله 2 از 6')).toBeVisible();
+    await answerNow(page, [{ method: 'PUT', path: '/profile/channel', behaviour: { delayMs: 2000, body: gatewayEnvelope(true) } }]);
+    const instagram = wizard(page).getByRole('radio', { name: 'اینستاگرام' });
+    const friends = wizard(page).getByRole('radio', { name: 'معرفی دوستان و آشنایان' });
+    await instagram.tap();
+    await page.waitForTimeout(300);
+    await friends.tap();
+    await expect(instagram).toHaveAttribute('aria-checked', 'true');
+    await expect(friends).toHaveAttribute('aria-checked', 'false');
+    await expect(wizard(page).getByText('مرحله 3 از 6')).toBeVisible();
+    expect((await requests(page, 'PUT', '/profile/channel')).map((r) => JSON.parse(r.body) as unknown)).toEqual([{ channel: 'Instagram' }]);
+
+    await wizard(page).getByRole('button', { name: 'مرحله قبل' }).tap();
+    await expect(wizard(page).getByText('مرحله 2 از 6')).toBeVisible();
+    await expect(instagram).toHaveAttribute('aria-checked', 'true');
+    await expect(friends).toHaveAttribute('aria-checked', 'false');
   });
 
   test('"Channel" opens step 2 without "مرحله قبل", and the browser back keeps it', async ({ page }) => {

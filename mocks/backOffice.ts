@@ -89,9 +89,13 @@ async function respond(o: EndpointBehaviour): Promise<Response> {
  * The unit tests leave it off and send tokens of their own.
  */
 let refusingUnissuedTokens = false;
-const ISSUED_TOKEN = /^Bearer demo-access-\d+-\d{4}$/;
-/** What the app asks before it has a token: the connectivity probe, the settings and the sign-in. */
-const OPEN_PATHS = ['/api/v1/app/DovantaSetting', '/api/v2/user/sendotp', '/api/v2/user/login'];
+// A token of the sign-in names the number it was issued to; the tests' stored one, four digits.
+const ISSUED_TOKEN = /^Bearer demo-access-\d+-(\d{4}|09\d{9})$/;
+/**
+ * What the app asks without a token: the connectivity probe, the settings and the sign-in before
+ * it has one, and the national-code check, which is asked without the worker's token.
+ */
+const OPEN_PATHS = ['/api/v1/app/DovantaSetting', '/api/v2/user/sendotp', '/api/v2/user/login', '/api/ExpertQuery/CheckIsExistNationalCode'];
 
 export function refuseUnissuedTokens(on: boolean): void {
   refusingUnissuedTokens = on;

@@ -1,7 +1,9 @@
 import { toJalaali } from 'jalaali-js';
 import { describe, expect, it, vi } from 'vitest';
 import { resetBackOffice } from './backOffice';
+import { ACTIVATION_PATHS } from './handlers/activation';
 import { ADVANCE_PATHS, AdvanceServerTexts } from './handlers/advances';
+import { AUTH_PATHS, DEMO_OTP_CODE } from './handlers/auth';
 import { BUSINESS_PATHS } from './handlers/business';
 import { CERTIFICATE_PATHS } from './handlers/certificates';
 import { DOCUMENT_PATHS, DocumentServerTexts } from './handlers/documents';
@@ -14,6 +16,7 @@ import { MessagePaths } from './handlers/messages';
 import { ORDERS_PATHS } from './handlers/orders';
 import { PERSONAL_INFORMATION_PATHS } from './handlers/personalInformation';
 import { PROFILE_PATHS } from './handlers/profile';
+import { DEMO_WORKER_PHONE, START_PATHS } from './handlers/startFixtures';
 import { REGISTRATION_PATHS } from './handlers/registration';
 import { SUGGESTION_PATHS } from './handlers/suggestions';
 import { TICKET_PATHS } from './handlers/tickets';
@@ -132,6 +135,38 @@ describe('the demo answers agree', () => {
     });
     expect([registry.data.firstName, registry.data.lastName, registry.data.fatherName]).toEqual([personal.firstName, personal.lastName, personal.fatherName]);
     expect([profile.firstName, profile.lastName, profile.nationalCode]).toEqual([personal.firstName, personal.lastName, personal.nationalCode]);
+  });
+
+  it('the registration profile names the number the worker signed in with, made by the start, the name step or an activation step', async () => {
+    const signIn = async (phoneNumber: string) => {
+      await ask('POST', AUTH_PATHS.sendOtp, { phoneNumber });
+      const login = await ask<{ data: { accessToken: string } }>('POST', AUTH_PATHS.login, { phoneNumber, otp: DEMO_OTP_CODE });
+      return login.data.accessToken;
+    };
+    const profileNumber = async (token: string) => {
+      const res = await fetch(GATEWAY + START_PATHS.profile, { headers: { Authorization: `Bearer ${token}` } });
+      return ((await res.json()) as { data: { mobileNumber: string } }).data.mobileNumber;
+    };
+    const token = await signIn('09123334455');
+    // A stored token that names no number stands for the demo worker.
+    expect([await profileNumber(token), await profileNumber('demo-access-0-0000')]).toEqual(['09123334455', DEMO_WORKER_PHONE]);
+
+    const other = await signIn('09127778899');
+    await fetch(GATEWAY + ACTIVATION_PATHS.days('w-9'), {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${other}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ days: ['Saturday'] }),
+    });
+    expect(await profileNumber(other)).toBe('09127778899');
+    resetBackOffice();
+
+    const created = await fetch(GATEWAY + START_PATHS.profile, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${other}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ name: 'رضا', family: 'جعفرپور' }),
+    });
+    expect(created.ok).toBe(true);
+    expect(await profileNumber(other)).toBe('09127778899');
   });
 
   it('a leave asked for is listed with its own dates and the worker\'s name', async () => {

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { onBackOfficeReset } from '../backOffice';
+import { signedInNumber } from './auth';
 import { gatewayEnvelope, leadProfileFixture, profileConstantsFixture, refusedEnvelope, START_PATHS } from './startFixtures';
 
 /*
@@ -76,7 +77,8 @@ function current(): Record<string, unknown> | null {
 
 /** Saves a change of a finished step on the worker's profile. */
 export function recordActivation(workerId: string, change: Record<string, unknown>): void {
-  profile = { ...(current() ?? leadProfileFixture(null, { id: workerId })), ...change };
+  // A profile made here leaves the number to the request that reads it (the signed-in worker's).
+  profile = { ...(current() ?? { ...leadProfileFixture(null, { id: workerId }), mobileNumber: null }), ...change };
 }
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
@@ -97,9 +99,10 @@ const SHOE_SIZES = ['40', '41', '42', '43', '44', '45', '46'];
 const API_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/;
 
 export const activationHandlers: HttpHandler[] = [
-  http.get(`*${START_PATHS.profile}`, () => {
+  // A profile that names no number carries the one the worker signed in with.
+  http.get(`*${START_PATHS.profile}`, ({ request }) => {
     const p = current();
-    return p ? HttpResponse.json(gatewayEnvelope(p) as never) : undefined;
+    return p ? HttpResponse.json(gatewayEnvelope({ ...p, mobileNumber: p.mobileNumber ?? signedInNumber(request) }) as never) : undefined;
   }),
 
   http.put('*/hrm/api/v1/workers/:id/profile/days', async ({ request, params }) => {

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { onBackOfficeReset } from '../backOffice';
-import { gatewayEnvelope, refusedEnvelope } from './startFixtures';
+import { DEMO_WORKER_PHONE, gatewayEnvelope, refusedEnvelope } from './startFixtures';
 
 /*
  * Sign-in: the code request and the login. Every valid mobile number may ask for a code; the one
@@ -41,6 +41,17 @@ async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   }
 }
 
+/** A token this back office issued names the number it was issued to. */
+const TOKEN_NUMBER = /^Bearer demo-access-\d+-(09\d{9})$/;
+
+/**
+ * The number the request's worker signed in with, read from its token; the demo worker's for a
+ * token that names none. What the back office answers about the worker's own number says this.
+ */
+export function signedInNumber(request: Request): string {
+  return TOKEN_NUMBER.exec(request.headers.get('authorization') ?? '')?.[1] ?? DEMO_WORKER_PHONE;
+}
+
 const refused = (message: string) => HttpResponse.json(refusedEnvelope(message, 400) as never, { status: 400 });
 
 export const authHandlers: HttpHandler[] = [
@@ -58,7 +69,7 @@ export const authHandlers: HttpHandler[] = [
     if (otp !== DEMO_OTP_CODE) return refused(AuthServerTexts.wrongCode);
     codesWaiting.delete(phoneNumber);
     issued++;
-    const accessToken = `demo-access-${issued}-${phoneNumber.slice(-4)}`;
+    const accessToken = `demo-access-${issued}-${phoneNumber}`;
     return HttpResponse.json(gatewayEnvelope({ accessToken, refreshToken: `demo-refresh-${issued}` }) as never);
   }),
 ];

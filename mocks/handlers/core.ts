@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { onBackOfficeReset } from '../backOffice';
 import { demoWorkerState } from '../demoWorkerStates';
+import { signedInNumber } from './auth';
 import {
   appSettingsFixture,
   gatewayEnvelope,
@@ -58,17 +59,19 @@ export const coreHandlers: HttpHandler[] = [
     return HttpResponse.json(gatewayEnvelope(profileConstantsFixture()));
   }),
 
-  http.get(`*${START_PATHS.profile}`, () => {
+  // The profile carries the number the worker signed in with.
+  http.get(`*${START_PATHS.profile}`, ({ request }) => {
+    const mine = { mobileNumber: signedInNumber(request) };
     switch (currentScenario()) {
       case 'signedOut':
         return unauthorized();
       case 'noProfile':
         return HttpResponse.json(gatewayEnvelope(null));
       case 'leadDone':
-        return HttpResponse.json(gatewayEnvelope(leadProfileFixture(null)));
+        return HttpResponse.json(gatewayEnvelope(leadProfileFixture(null, mine)));
       default:
         // An active worker's registration profile is complete as well.
-        return HttpResponse.json(gatewayEnvelope(leadProfileFixture(currentScenario() === 'leadNextStep' ? 'Availability' : null)));
+        return HttpResponse.json(gatewayEnvelope(leadProfileFixture(currentScenario() === 'leadNextStep' ? 'Availability' : null, mine)));
     }
   }),
 ];

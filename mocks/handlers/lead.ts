@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { onBackOfficeReset } from '../backOffice';
+import { signedInNumber } from './auth';
 import { gatewayEnvelope, profileConstantsFixture, refusedEnvelope, START_PATHS } from './startFixtures';
 
 /*
@@ -130,6 +131,7 @@ interface LeadProfile {
   id: string;
   name: string;
   family: string;
+  mobileNumber: string;
   channel: string | null;
   availability: string | null;
   skills: { items: { skillId: string; subSkillId: string }[] };
@@ -187,6 +189,7 @@ export const leadHandlers: HttpHandler[] = [
       id: `w-${1000 + created}`,
       name,
       family,
+      mobileNumber: signedInNumber(request),
       channel: null,
       availability: null,
       skills: { items: [] },

@@ -66,6 +66,12 @@ export function appSettingsFixture(changes: Record<string, unknown> = {}): Recor
   };
 }
 
+/**
+ * The demo worker's mobile number: the one a token of the demo stands for when it names none (the
+ * tests' stored token), and the one the fixtures show.
+ */
+export const DEMO_WORKER_PHONE = '09121234567';
+
 /** The card of the demo's active worker. */
 export function workerCardFixture(changes: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -74,7 +80,7 @@ export function workerCardFixture(changes: Record<string, unknown> = {}): Record
     star: 4.5,
     imageUrl: null,
     fullName: 'زهرا محمدی',
-    cellPhone: '09121234567',
+    cellPhone: DEMO_WORKER_PHONE,
     genderTitle: 'خانم',
     totalRevenue: 186500000,
     totalWork: 48,
@@ -95,7 +101,7 @@ export function leadProfileFixture(nextStep: string | null, changes: Record<stri
     family: 'رضایی',
     channel: 'Instagram',
     availability: nextStep === 'Availability' ? null : 'FullTime',
-    mobileNumber: '09351234567',
+    mobileNumber: DEMO_WORKER_PHONE,
     createdAt: '2024-11-02T09:41:18',
     skills: { items: [{ skillId: '12', subSkillId: '57' }] },
     address: {

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { DSButton, DSButtonColor, DSButtonSize, DSButtonState, DSButtonVariant } from '../ui/kit/button';
 import { useAppColors } from '../ui/theme/theme';
 
@@ -7,16 +8,18 @@ export interface KycButtonProps {
   enabled?: boolean;
   loading?: boolean;
   variant?: 'contained' | 'outlined' | 'text';
+  /** Layout beyond the full width: a box that sets the height passes `height: '100%'`. */
+  layout?: CSSProperties;
 }
 
 /** The wizard's full-width design-system button. */
-export function KycButton({ label, onTap, enabled = true, loading = false, variant = 'contained' }: KycButtonProps) {
+export function KycButton({ label, onTap, enabled = true, loading = false, variant = 'contained', layout }: KycButtonProps) {
   const colors = useAppColors();
   const contained = variant === 'contained';
   const labelColor = contained ? colors.textOnPrimary : colors.brandPrimary;
   return (
     <DSButton
-      layout={{ width: '100%' }}
+      layout={{ width: '100%', ...layout }}
       onTap={onTap}
       style={{
         color: DSButtonColor.primary,

@@ -45,9 +45,18 @@ export const ApiClientTexts = {
 /** A body of the older client: a map (sent as JSON), JSON text, or form data and bytes as they are. */
 export type LegacyBody = Record<string, unknown> | unknown[] | string | FormData | Blob | ArrayBuffer;
 
+/** A GET of the older client. */
+export interface LegacyGetOptions extends CallOptions {
+  /**
+   * "Authorization" goes as "Bearer " followed by the token even when the token is empty, for the
+   * request the server expects so without the worker's token.
+   */
+  bearerWithoutToken?: boolean;
+}
+
 /** The older services' client. Its operations complete with the answer or throw a `TransportError`. */
 export abstract class BaseApiClient {
-  abstract get(url: string, token: string, call?: CallOptions): Promise<HttpAnswer>;
+  abstract get(url: string, token: string, call?: LegacyGetOptions): Promise<HttpAnswer>;
   abstract post<B extends LegacyBody>(url: string, body: B, token?: string, call?: WriteOptions<B>): Promise<HttpAnswer>;
   abstract postJson<B extends Record<string, unknown>>(url: string, body: B, token?: string, call?: WriteOptions<B>): Promise<HttpAnswer>;
   abstract putWithBearer<B extends LegacyBody>(url: string, body: B, token?: string, call?: WriteOptions<B>): Promise<HttpAnswer>;
@@ -55,8 +64,8 @@ export abstract class BaseApiClient {
   abstract downloadWithBearer(url: string, token?: string, call?: CallOptions): Promise<HttpAnswer<ArrayBuffer>>;
 }
 
-function authHeaders(token: string | undefined): Record<string, string> {
-  return token ? { Authorization: bearer(token) } : {};
+function authHeaders(token: string | undefined, evenWithoutToken = false): Record<string, string> {
+  return token || evenWithoutToken ? { Authorization: bearer(token ?? '') } : {};
 }
 
 /**
@@ -78,8 +87,8 @@ export const LegacyFailureStatus = { refused: 400, unreadable: 502, timeout: 408
  * `"success": false`) or is not JSON fails as a `TransportError` of kind `refused` or `unreadable`.
  */
 export class ApiClient extends BaseApiClient {
-  get(url: string, token: string, call: CallOptions = {}): Promise<HttpAnswer> {
-    return this.send('GET', url, undefined, { 'Content-Type': 'application/json', ...authHeaders(token) }, call);
+  get(url: string, token: string, { bearerWithoutToken, ...call }: LegacyGetOptions = {}): Promise<HttpAnswer> {
+    return this.send('GET', url, undefined, { 'Content-Type': 'application/json', ...authHeaders(token, bearerWithoutToken) }, call);
   }
 
   post<B extends LegacyBody>(url: string, body: B, token?: string, call: WriteOptions<B> = {}): Promise<HttpAnswer> {

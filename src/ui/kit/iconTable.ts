@@ -191,6 +191,7 @@ const TABLE: Record<IconFont, Readonly<Record<number, string>>> = {
     0xef97: mdiFaceRecognition, // whole face in the frame
     0xefae: mdiBookAccountOutline, // birth certificate
     0xf02c: mdiCalendarClock, // interview time
+    0xf051f: mdiCalendarMonthOutline, // the birth date picker's summary
     0xf0ee: mdiHeadset, // support
     0xf0f2: mdiShieldAccountOutline, // why insurance
     0xf108: mdiToolboxOutline, // equipment step

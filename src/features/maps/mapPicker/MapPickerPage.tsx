@@ -67,7 +67,7 @@ export default function MapPickerPage() {
   return (
     <div className={styles.page}>
       <PickerMap c={c} />
-      <div className={styles.top}>
+      <div className={styles.top} data-testid="map-picker-band">
         <AddressSearchBox controller={c.searchText} suggestionsFor={(term) => c.searchSuggestions(term)} onSelected={(r) => c.selectResult(r)} />
       </div>
       <div className={styles.bottom}>

@@ -44,10 +44,13 @@ export class PersonalInformationApiService extends ApiService {
     return this.getHr(PersonalInformationPaths.profileImage);
   }
 
-  /** Whether the code is registered already: a JSON false means it is not. The code goes encoded. */
+  /**
+   * Whether the code is registered already: a JSON false means it is not. The code goes encoded.
+   * The check is asked without the worker's token: "Authorization" is "Bearer " alone.
+   */
   checkNationalCode(code: string): Promise<LegacyResult> {
     const url = `${this.hrGateway(PersonalInformationPaths.checkNationalCode)}?nationalCode=${encodeURIComponent(code)}`;
-    return this.rawOrFailedAnswer((client, token) => client.get(url, token));
+    return this.rawOrFailedAnswer((client) => client.get(url, '', { bearerWithoutToken: true }));
   }
 
   /** The whole form as multipart data; "Authorization" only with a stored token. */

@@ -235,7 +235,18 @@ describe('national code', () => {
     type(label, text);
     await act(async () => {});
     await waitFor(() => expect(requestsTo(P.checkNationalCode).map((r) => new URL(r.url).searchParams.get('nationalCode'))).toEqual(sent));
-    for (const r of requestsTo(P.checkNationalCode)) expect(r.headers.authorization).toBe('Bearer worker-token');
+    // Without the worker's token: "Bearer " alone (the request drops the trailing space).
+    for (const r of requestsTo(P.checkNationalCode)) expect(r.headers.authorization).toBe('Bearer');
+  });
+
+  it('a check refused with 401, which carried no token of the session, ends no session: the refusal is told as any other', async () => {
+    const c = await openPage({ nationalCode: '' });
+    overrideEndpoint('GET', P.checkNationalCode, { status: 401, body: { success: false, message: 'Unauthorized' } });
+    type('کد ملی', '0084575948');
+    await waitFor(() => expect(requestsTo(P.checkNationalCode)).toHaveLength(1));
+    await waitFor(() => expect(c.checkingNationalCode.value).toBe(false));
+    expect(app.localStore.token).toBe('worker-token');
+    expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/profile', '/personalInformation']);
   });
 
   it('a registered code is told by an incomplete form, a refused check keeps that message, a shorter code clears it', async () => {

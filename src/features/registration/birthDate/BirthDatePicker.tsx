@@ -4,6 +4,7 @@ import { showBottomSheet } from '../../../framework/overlays';
 import { Icon } from '../../../ui/kit/Icon';
 import { toPersianDigits } from '../../../ui/calendar/jalaliTexts';
 import { birthDatePickerStart, type JalaliDay } from '../../../ui/kit/shared/lifecycle/birthDatePickerStart';
+import { withOpacity } from '../../../ui/kit/shared/style';
 import { cssColor } from '../../../ui/kit/textStyle';
 import { useTheme } from '../../../ui/theme/theme';
 import { KycButton } from '../../../common/KycButton';
@@ -114,8 +115,12 @@ export function BirthDatePicker({ initial, first, last, onConfirm, onClose }: Bi
           <Icon font="material" code={57706} size={24} />
         </button>
       </div>
-      <div className={styles.summary} style={{ color: cssColor(primary) }} data-testid="birth-date-summary">
-        <Icon font="material" code={0xef11} size={22} color={primary} />
+      <div
+        className={styles.summary}
+        style={{ color: cssColor(primary), background: cssColor(withOpacity(primary, 0.08)), borderColor: cssColor(withOpacity(primary, 0.2)) }}
+        data-testid="birth-date-summary"
+      >
+        <Icon font="material" code={0xf051f} size={22} color={primary} />
         <span>{toPersianDigits(`${date.day} ${JALALI_MONTH_NAMES[date.month - 1] ?? ''} ${date.year}`)}</span>
       </div>
       <div className={styles.wheels}>
@@ -144,8 +149,9 @@ export function BirthDatePicker({ initial, first, last, onConfirm, onClose }: Bi
           }}
         />
       </div>
+      {/* The box sets the button's height: the button fills it. */}
       <div className={styles.confirm}>
-        <KycButton label={BirthDatePickerTexts.confirm} onTap={() => onConfirm(date)} />
+        <KycButton label={BirthDatePickerTexts.confirm} onTap={() => onConfirm(date)} layout={{ height: '100%' }} />
       </div>
     </div>
   );

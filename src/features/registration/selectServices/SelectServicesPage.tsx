@@ -55,6 +55,12 @@ function BottomBar({ controller }: { controller: SelectServicesController }) {
   );
 }
 
+/** The scrolling column's box: as high as the screen plus 50, or plus 100 on a screen under 800. */
+function columnHeight(): number {
+  const screen = heightFraction(1);
+  return screen + (screen >= 800 ? 50 : 100);
+}
+
 /** What the page shows once the specialties have come: the headers and the tiles, scrolling. */
 function Body({ controller, editMode }: { controller: SelectServicesController; editMode: boolean }) {
   const worker = useCurrentWorker();
@@ -62,44 +68,47 @@ function Body({ controller, editMode }: { controller: SelectServicesController; 
   const landingVideo = SessionInfo.landingTrainingUrl;
   return (
     <div className={styles.scroll}>
-      {editMode ? (
-        <>
-          <KycAppBar title={worker.fullName} imageUrl={worker.imageUrl} />
-          <div style={{ height: 15 }} />
-          <div style={{ paddingInline: widthFraction(0.044) }}>
-            <SectionTitle title={T.editTitle} subtitle={T.editSubtitle} />
-          </div>
-        </>
-      ) : (
-        <>
-          <LoginRegisterButton onLogin={() => controller.pauseVideo()}>
-            <div style={{ height: heightFraction(0.02375) }} />
-            <IllustratedMessageCard picture={pecePicture} circleColor="#FFF3F4F6" title={T.welcomeTitle} text={T.welcomeText} />
-            <div style={{ height: 20 }} />
-            {isVideoFile(landingVideo) && (
-              <MediaPlayer
-                url={landingVideo}
-                className={styles.video}
-                onReady={(player) => {
-                  controller.videoController = player;
-                }}
-              />
-            )}
-            <div style={{ height: 20 }} />
-          </LoginRegisterButton>
-          <div style={{ height: 15 }} />
-          <div className={styles.inset}>
-            <IllustratedMessageCard picture={tapPicture} title={T.pickTitle} text={T.pickText} />
-          </div>
-        </>
-      )}
-      <div style={{ height: 5 }} />
-      <div className={styles.grid} role="group" aria-label={T.editTitle}>
-        {tiles.map((tile, index) => (
-          <SpecialtyTile key={`${tile.id}-${index}`} tile={tile} onTap={() => void controller.openSpecialty(index, tile.id === -1)} />
-        ))}
+      {/* The tiles fill what the headers leave of the box; more tiles than fit make it taller. */}
+      <div className={styles.column} style={{ minHeight: columnHeight() }} data-testid="specialty-column">
+        {editMode ? (
+          <>
+            <KycAppBar title={worker.fullName} imageUrl={worker.imageUrl} />
+            <div style={{ height: 15 }} />
+            <div style={{ paddingInline: widthFraction(0.044) }}>
+              <SectionTitle title={T.editTitle} subtitle={T.editSubtitle} />
+            </div>
+          </>
+        ) : (
+          <>
+            <LoginRegisterButton onLogin={() => controller.pauseVideo()}>
+              <div style={{ height: heightFraction(0.02375) }} />
+              <IllustratedMessageCard picture={pecePicture} circleColor="#FFF3F4F6" title={T.welcomeTitle} text={T.welcomeText} />
+              <div style={{ height: 20 }} />
+              {isVideoFile(landingVideo) && (
+                <MediaPlayer
+                  url={landingVideo}
+                  className={styles.video}
+                  onReady={(player) => {
+                    controller.videoController = player;
+                  }}
+                />
+              )}
+              <div style={{ height: 20 }} />
+            </LoginRegisterButton>
+            <div style={{ height: 15 }} />
+            <div className={styles.inset}>
+              <IllustratedMessageCard picture={tapPicture} title={T.pickTitle} text={T.pickText} />
+            </div>
+          </>
+        )}
+        <div style={{ height: 5 }} />
+        <div className={styles.grid} role="group" aria-label={T.editTitle}>
+          {tiles.map((tile, index) => (
+            <SpecialtyTile key={`${tile.id}-${index}`} tile={tile} onTap={() => void controller.openSpecialty(index, tile.id === -1)} />
+          ))}
+        </div>
+        <div style={{ height: 10 }} />
       </div>
-      <div style={{ height: 10 }} />
     </div>
   );
 }

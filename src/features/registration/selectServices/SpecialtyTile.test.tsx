@@ -23,6 +23,14 @@ describe('SpecialtyTile', () => {
     expect(again.container.querySelector('img')!.getAttribute('src')).toMatch(/dovanta_logo/);
   });
 
+  it('a chosen tile draws its check inside the one control the tile is, not a second one', () => {
+    const { container, rerender } = render(<SpecialtyTile tile={tile} onTap={() => {}} />);
+    expect(container.querySelector('[data-testid="check-tile-box"]')).toBeNull();
+    rerender(<SpecialtyTile tile={{ ...tile, selected: true }} onTap={() => {}} />);
+    expect(container.querySelector('[data-testid="check-tile-box"]')).not.toBeNull();
+    expect(container.querySelectorAll('button, [role="checkbox"]')).toHaveLength(1);
+  });
+
   it('shows a picture that loads', () => {
     const { container } = render(<SpecialtyTile tile={tile} onTap={() => {}} />);
     fireEvent.load(asks(container)[0]!);

@@ -1,4 +1,4 @@
-import { Icon } from '../../../ui/kit/Icon';
+import { CheckTile } from '../../../ui/kit/shared/cards/CheckTile';
 import { LoadingIndicator } from '../../../ui/kit/shared/loading/LoadingIndicator';
 import { CachedNetworkImage } from '../../../ui/kit/shared/pictures/CachedNetworkImage';
 import brandLogo from '../../../../assets/svg/dovanta_logo.svg';
@@ -30,9 +30,10 @@ export function SpecialtyTile({ tile, onTap }: { tile: SpecialtyItemModel; onTap
           />
         )}
       </span>
+      {/* The tile says it is chosen (aria-pressed); its check is drawn only, and a tap on it opens the tile. */}
       {tile.selected && (
-        <span className={styles.check} aria-hidden>
-          <Icon font="material" code={0xe156} size={14} color="#FFFFFFFF" />
+        <span className={styles.check}>
+          <CheckTile ticked tickedBorderColor="#FFF58461" />
         </span>
       )}
       <span className={styles.name}>{tile.name}</span>

@@ -44,13 +44,41 @@ describe('the province and city the step starts with', () => {
     expect(place(c)).toEqual(['', '1', 'تهران', '1']);
   });
 
-  it('a province chosen in the sheet lists its cities without choosing one; a city closes the choice', async () => {
+  it('a province chosen in the sheet lists its cities and drops the city of the one before; a city closes the choice', async () => {
     const { c } = await openAddressStep();
     await vi.waitFor(() => expect(c.cityId.value).toBe('301'));
     await c.selectProvinceAndLoadCities(c.provinces.value.find((p) => p.id === '4')!);
-    expect([c.cityMode.value, c.shownList.value.map((x) => x.name), c.cityId.value]).toEqual([true, ['اصفهان', 'کاشان', 'نجف آباد'], '301']);
+    expect([c.cityMode.value, c.shownList.value.map((x) => x.name)]).toEqual([true, ['اصفهان', 'کاشان', 'نجف آباد']]);
+    expect(place(c)).toEqual(['اصفهان', '4', '', '']);
     c.selectCity(c.shownList.value[1]);
     expect(place(c)).toEqual(['اصفهان', '4', 'کاشان', '121']);
+  });
+
+  it('the chosen province tapped again keeps its city', async () => {
+    const { c } = await openAddressStep();
+    await vi.waitFor(() => expect(c.cityId.value).toBe('301'));
+    await c.selectProvinceAndLoadCities(c.provinces.value.find((p) => p.id === '8')!);
+    expect(place(c)).toEqual(['تهران', '8', 'تهران', '301']);
+  });
+
+  it('with another province and its sheet closed before a city, the step asks for a city and sends nothing', async () => {
+    const { c } = await openAddressStep();
+    await vi.waitFor(() => expect(c.cityId.value).toBe('301'));
+    await c.selectProvinceAndLoadCities(c.provinces.value.find((p) => p.id === '4')!);
+    c.nextSubPage();
+    expect([c.subPage.value, snackbar()]).toEqual([0, 'لطفا شهر را انتخاب کنید']);
+    // Nor does a save reached another way send the province with no city.
+    c.fullAddress.text = 'اصفهان، خیابان چهارباغ';
+    expect(await c.saveAddress()).toBe(false);
+    expect(requestsTo('/profile/address', 'PUT')).toHaveLength(0);
+
+    c.selectCity(c.cities.value[0]);
+    c.nextSubPage();
+    expect(c.subPage.value).toBe(1);
+    expect(await c.saveAddress()).toBe(true);
+    expect(requestsTo('/profile/address', 'PUT').map((r) => JSON.parse(r.body) as unknown)).toEqual([
+      expect.objectContaining({ cityId: '120', stateId: '4' }),
+    ]);
   });
 });
 

@@ -6,6 +6,7 @@ import type { AddressSearchModel } from '../../../../data/models/records/Address
 import type { ProvinceCityModel } from '../../../../data/models/records/AddressModel';
 import type { LocationService } from '../../../../platform/location/LocationService';
 import { FocusNode, TextController } from '../../../../ui/kit/input/TextController';
+import { showAppSnackBar } from '../../../../ui/kit/toast/snackBars';
 import { ensureLocationPermission, POSITION_TIME_LIMIT_MS } from '../../../maps';
 import {
   filterLeadProvinceCityList,
@@ -39,6 +40,7 @@ export const LeadAddressTexts = {
   fullAddressMissing: 'لطفا آدرس کامل را وارد کنید',
   chooseProvince: 'انتخاب استان',
   chooseCity: 'انتخاب شهر',
+  cityMissing: 'لطفا شهر را انتخاب کنید',
   provinceSubtitle: 'استان محل زندگی خود را انتخاب کنید',
   citySubtitle: 'شهر محل زندگی خود را انتخاب کنید',
   sheetSearchHint: 'جستجو',
@@ -192,8 +194,13 @@ export class LeadAddressController
 
   // The two sub-pages.
 
+  /** To the details, once a city is chosen (another province leaves none until one is tapped). */
   nextSubPage(): void {
     if (this.subPage.value !== 0) return;
+    if (!this.hasCity) {
+      showAppSnackBar(LeadAddressTexts.cityMissing);
+      return;
+    }
     this.pagerAnimates.value = true;
     this.subPage.value = 1;
   }
@@ -330,8 +337,14 @@ export class LeadAddressController
     if (city) this.cityName.value = city.name ?? '';
   }
 
+  /**
+   * A province from the sheet (clearCity) lists its cities. Another province than the chosen one
+   * also drops the chosen city, which belongs to the province before: until a city of the new one
+   * is tapped there is none, and the step asks for it.
+   */
   async selectProvinceAndLoadCities(province: ProvinceCityModel, clearCity = true): Promise<void> {
     const provinceId = province.id ?? '';
+    if (clearCity && provinceId !== this.provinceId.value) this.dropCity();
     this.provinceName.value = province.name ?? '';
     this.provinceId.value = provinceId;
     if (clearCity) {
@@ -367,6 +380,16 @@ export class LeadAddressController
     }
   }
 
+  /** Whether a city is chosen: its id goes with the address and scopes the search. */
+  get hasCity(): boolean {
+    return this.cityId.value !== '';
+  }
+
+  private dropCity(): void {
+    this.cityName.value = '';
+    this.cityId.value = '';
+  }
+
   selectCity(city: ProvinceCityModel): void {
     this.cityName.value = city.name ?? '';
     this.cityId.value = city.id ?? '';
@@ -392,6 +415,10 @@ export class LeadAddressController
     const full = this.fullAddress.text.trim();
     if (full === '') {
       this.fullAddressError.value = LeadAddressTexts.fullAddressMissing;
+      return false;
+    }
+    if (!this.hasCity) {
+      showAppSnackBar(LeadAddressTexts.cityMissing);
       return false;
     }
     const workerId = leadWorkerId(this.wizard.profile, this.store);

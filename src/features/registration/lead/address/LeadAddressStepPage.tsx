@@ -17,14 +17,17 @@ import styles from './LeadAddress.module.css';
 
 const PAGER_CURVE = 'cubic-bezier(0.42, 0, 0.58, 1)';
 
-/** The pin over the map's centre, its tip on the centre; it rises while the map moves. */
+/**
+ * The pin over the map's centre, the point that is marked and saved: the tip of the glyph stands
+ * on it and its shadow lies on the ground there. It rises while the map moves.
+ */
 function CentrePin({ raised }: { raised: boolean }) {
   return (
-    <div className={styles.centrePin} aria-hidden="true">
+    <div className={styles.centrePin} aria-hidden="true" data-testid="centre-pin">
+      <div className={styles.pinShadow} />
       <div className={styles.pinLift} style={{ transform: raised ? 'translateY(-25px) scale(1.2)' : 'none' }}>
         <Icon font="icomoon" code={0xe949} size={24} color="#FF0A78D1" />
       </div>
-      <div className={styles.pinShadow} />
     </div>
   );
 }
@@ -39,7 +42,8 @@ function SearchBar({ c }: { c: LeadAddressController }) {
   return (
     <div className={styles.searchBar}>
       <button type="button" className={styles.cityChip} onClick={openSheet}>
-        <span className={styles.cityName}>{cityName}</span>
+        {/* Another province leaves no city until one is tapped: the chip asks for it. */}
+        <span className={styles.cityName}>{cityName || LeadAddressTexts.chooseCity}</span>
         <Icon font="icomoon" code={0xe91a} size={14} color="#FF262626" />
       </button>
       <span className={styles.separator} />

@@ -66,8 +66,13 @@ abstract class LeadConstantChoiceController extends BaseController implements Le
     return this.selected.value?.value === option.value;
   }
 
-  /** Marks the option and asks the wizard to save it and move on (a save already running starts nothing). */
+  /**
+   * Marks the option and asks the wizard to save it and move on. While a save is on its way the
+   * tap is ignored: the mark would move off the option being saved, and the step that opens next
+   * would leave the two apart.
+   */
   choose(option: ConstantItemModel): void {
+    if (this.wizard.saving.value) return;
     this.selected.value = option;
     void this.wizard.next();
   }

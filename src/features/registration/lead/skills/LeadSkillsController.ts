@@ -75,7 +75,9 @@ export class LeadSkillsController extends BaseController implements LeadChoiceSt
     return this.selection.value.some((s) => s.parentId === groupId && s.subSkillId === jobId);
   }
 
+  /** Ticks or unticks a job; none while the picks are being saved, so what shows is what was sent. */
   toggle(groupId: string, jobId: string): void {
+    if (this.wizard.saving.value) return;
     const current = this.selection.value;
     const index = current.findIndex((s) => s.parentId === groupId && s.subSkillId === jobId);
     this.selection.value =

@@ -1,17 +1,13 @@
 import { DSButton, DSButtonColor, DSButtonSize, DSButtonState, DSButtonVariant } from '../../../../ui/kit/button';
 import { Icon } from '../../../../ui/kit/Icon';
+import { widthFraction } from '../../../../ui/kit/size/sizes';
+import { withOpacity } from '../../../../ui/kit/shared/style';
 import { cssColor } from '../../../../ui/kit/textStyle';
 import { useAppColors, useTheme } from '../../../../ui/theme/theme';
 import { callSupport } from '../../../../common/support/callSupport';
 import supportPicture from '../../../../../assets/images/support_modal.svg';
 import { LeadWizardTexts } from './leadSteps';
 import styles from './LeadWizard.module.css';
-
-/** The primary colour at a fraction of its opacity (ARGB). */
-function faded(argb: string, opacity: number): string {
-  const alpha = Math.round(opacity * 255).toString(16).padStart(2, '0').toUpperCase();
-  return `#${alpha}${argb.slice(3)}`;
-}
 
 export interface LeadStepHeaderProps {
   titles: readonly string[];
@@ -29,7 +25,7 @@ export interface LeadStepHeaderProps {
 export function LeadStepHeader({ titles, current, onSegmentTap, onOpenSteps, activeColor, inactiveColor }: LeadStepHeaderProps) {
   const theme = useTheme();
   const full = activeColor ?? theme.colorScheme.primary;
-  const rest = inactiveColor ?? faded(full, 0.1);
+  const rest = inactiveColor ?? withOpacity(full, 0.1);
   const index = Math.min(Math.max(current, 0), titles.length - 1);
   return (
     <header className={styles.header} onClick={onOpenSteps} data-testid="lead-step-header">
@@ -70,12 +66,15 @@ export interface LeadStepNavBarProps {
   loading: boolean;
 }
 
-/** "مرحله قبل" (when there is a way back) and "مرحله بعد". */
+/**
+ * "مرحله قبل" (when there is a way back) in a slot a third of the screen wide, kept empty without
+ * one, and "مرحله بعد" in the rest of the row, at most the screen's width / 1.6.
+ */
 export function LeadStepNavBar({ onNext, onBack, loading }: LeadStepNavBarProps) {
   const colors = useAppColors();
   return (
     <nav className={styles.navBar}>
-      <div className={styles.backSlot}>
+      <div className={styles.backSlot} style={{ width: widthFraction(1 / 3) }} data-testid="lead-back-slot">
         {onBack && (
           <DSButton
             layout={{ width: '100%' }}
@@ -93,7 +92,7 @@ export function LeadStepNavBar({ onNext, onBack, loading }: LeadStepNavBarProps)
           />
         )}
       </div>
-      <div className={styles.nextSlot}>
+      <div className={styles.nextSlot} style={{ maxWidth: widthFraction(1 / 1.6) }}>
         <DSButton
           layout={{ width: '100%' }}
           onTap={onNext}
@@ -127,6 +126,40 @@ export interface LeadStepsSheetProps {
   current: number;
 }
 
+/** Dashes 4 long every 8, for the current step's ring and connector. */
+const DASH = 4;
+const DASH_EVERY = 8;
+
+/** A step's marker: a filled circle with a check (done), a dashed ring (current), a plain ring (later). */
+function StepMarker({ state, primary, border, onPrimary }: { state: 'done' | 'current' | 'later'; primary: string; border: string; onPrimary: string }) {
+  if (state === 'done') {
+    return (
+      <span className={styles.marker} style={{ background: primary }} data-testid="step-marker">
+        <Icon font="material" code={0xe156} size={16} color={onPrimary} />
+      </span>
+    );
+  }
+  // The ring is drawn by a stroke, so that its dashes have the length asked for (a dashed border's do not).
+  return (
+    <svg className={styles.marker} viewBox="0 0 24 24" aria-hidden="true" data-testid="step-marker">
+      <circle
+        cx={12}
+        cy={12}
+        r={11}
+        fill="none"
+        stroke={state === 'current' ? primary : border}
+        strokeWidth={2}
+        strokeDasharray={state === 'current' ? `${DASH} ${DASH_EVERY - DASH}` : undefined}
+      />
+    </svg>
+  );
+}
+
+/** The line from a step's marker down to the next one: solid, or dashed for the current step. */
+function connectorFill(color: string, dashed: boolean): string {
+  return dashed ? `repeating-linear-gradient(to bottom, ${color} 0 ${DASH}px, transparent ${DASH}px ${DASH_EVERY}px)` : color;
+}
+
 /** Every step with its state, and a call to support. */
 export function LeadStepsSheet({ titles, descriptions, current }: LeadStepsSheetProps) {
   const theme = useTheme();
@@ -144,22 +177,12 @@ export function LeadStepsSheet({ titles, descriptions, current }: LeadStepsSheet
           return (
             <li key={title} className={styles.stepRow} data-state={state}>
               <div className={styles.markerColumn}>
-                <span
-                  className={styles.marker}
-                  style={
-                    state === 'done'
-                      ? { background: primary }
-                      : state === 'current'
-                        ? { border: `2px dashed ${primary}` }
-                        : { border: `2px solid ${border}` }
-                  }
-                >
-                  {state === 'done' && <Icon font="material" code={0xe156} size={16} color={theme.colorScheme.onPrimary} />}
-                </span>
+                <StepMarker state={state} primary={primary} border={border} onPrimary={theme.colorScheme.onPrimary} />
                 {!last && (
                   <span
                     className={styles.connector}
-                    style={{ borderInlineStart: `2px ${state === 'current' ? 'dashed' : 'solid'} ${state === 'later' ? border : primary}` }}
+                    data-testid="step-connector"
+                    style={{ background: connectorFill(state === 'later' ? border : primary, state === 'current') }}
                   />
                 )}
               </div>

@@ -10,7 +10,7 @@ import { LeadNameController } from '../name/LeadNameController';
 import { LeadAvailabilityController, LeadChannelController } from '../choice/LeadChoiceControllers';
 import { LeadSkillsController } from '../skills/LeadSkillsController';
 import { leadProfile, openWizard, snackbar } from '../../../../test/leadWizardTestApp';
-import { LeadAddressStepToken, LeadServicePointStepToken, type LeadAddressStep, type LeadServicePointStep } from './leadSteps';
+import { LeadAddressStepToken, LeadServicePointStepToken, LeadStepIndex, type LeadAddressStep, type LeadServicePointStep } from './leadSteps';
 
 const CONSTANTS = {
   introductionChannels: [
@@ -136,16 +136,33 @@ describe('the channel and availability steps', () => {
     const { wizard } = await openWizard({ profile: leadProfile({ nextStep: 'Channel' }), store: { workerId: 'w-5', leadConstants: CONSTANTS } });
     const channel = container.find(LeadChannelController);
     channel.choose(channel.items.value[1]);
-    // A second tap while the save runs changes the mark only.
-    channel.choose(channel.items.value[0]);
     await waitFor(() => expect(wizard.step.value).toBe(2));
     expect(requestsTo('/workers/w-5/profile/channel', 'PUT').map((r) => JSON.parse(r.body))).toEqual([{ channel: 'Friends' }]);
-    expect(channel.selected.value?.value).toBe('Instagram');
 
     const availability = container.find(LeadAvailabilityController);
     availability.choose(availability.items.value[0]);
     await waitFor(() => expect(wizard.step.value).toBe(3));
     expect(requestsTo('/workers/w-5/profile/availability', 'PUT').map((r) => JSON.parse(r.body))).toEqual([{ availability: 'FullTime' }]);
+  });
+
+  it.each([
+    ['channel', 'Channel', LeadChannelController, '/profile/channel', { channel: 'Instagram' }],
+    ['availability', 'Availability', LeadAvailabilityController, '/profile/availability', { availability: 'FullTime' }],
+  ] as const)('a tap while the %s save is on its way is ignored: the mark stays on what was sent', async (_, nextStep, Step, path, sent) => {
+    const constants = { ...CONSTANTS, availabilities: [...CONSTANTS.availabilities, { value: 'PartTime', title: 'پاره وقت' }] };
+    const { wizard } = await openWizard({ profile: leadProfile({ id: 'w-1', nextStep }), store: { leadConstants: constants } });
+    overrideEndpoint('PUT', path, { delayMs: 50, body: { success: true, data: true } });
+    const step = container.find(Step);
+    const [first, second] = step.items.value;
+    step.choose(first);
+    expect(wizard.saving.value).toBe(true);
+    step.choose(second);
+    expect(step.isSelected(first)).toBe(true);
+    await waitFor(() => expect(wizard.saving.value).toBe(false));
+    expect(requestsTo(path, 'PUT').map((r) => JSON.parse(r.body))).toEqual([sent]);
+    expect(wizard.step.value).toBe(LeadStepIndex[nextStep === 'Channel' ? 'availability' : 'skills']);
+    // Back on the step, the saved option is the one marked.
+    expect(step.selected.value).toBe(first);
   });
 
   it('a refused channel shows the server text and keeps the step and the choice', async () => {
@@ -208,6 +225,21 @@ describe('the skills step', () => {
     expect(requestsTo('/workers/w-77/profile/skills', 'PUT').map((r) => JSON.parse(r.body))).toEqual([
       { skills: [{ id: 'g2', subSkillId: 'j5' }, { id: 'g1', subSkillId: 'j2' }] },
     ]);
+    expect(wizard.step.value).toBe(4);
+  });
+
+  it('a job ticked or unticked while the picks are being saved changes nothing', async () => {
+    const { wizard } = await openWizard({ profile: skillsProfile });
+    const skills = container.find(LeadSkillsController);
+    await waitFor(() => expect(skills.allGroups.value.length).toBe(3));
+    overrideEndpoint('PUT', '/profile/skills', { delayMs: 50, body: { success: true, data: true } });
+    const saving = wizard.next();
+    expect(wizard.saving.value).toBe(true);
+    skills.toggle('g2', 'j5');
+    skills.toggle('g1', 'j2');
+    await saving;
+    expect(requestsTo('/profile/skills', 'PUT').map((r) => JSON.parse(r.body))).toEqual([{ skills: [{ id: 'g1', subSkillId: 'j2' }] }]);
+    expect(skills.selection.value).toEqual([{ parentId: 'g1', subSkillId: 'j2' }]);
     expect(wizard.step.value).toBe(4);
   });
 

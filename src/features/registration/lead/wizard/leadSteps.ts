@@ -29,6 +29,8 @@ export const LeadWizardTexts = {
 export interface LeadWizardHost {
   /** The profile the wizard was opened with; never replaced. */
   readonly profile: ProfileModel | null;
+  /** Set while a step's save is on its way; meanwhile a step takes no other choice. */
+  readonly saving: Rx<boolean>;
   next(): Promise<void>;
 }
 
