@@ -64,6 +64,15 @@ describe('InputField', () => {
     expect(screen.queryByText('نام خود را وارد کنید')).not.toBeInTheDocument();
   });
 
+  it('keeps the direction a page names, whether its text is empty, digits or Latin', async () => {
+    const { input } = field({ textDirection: 'rtl' });
+    for (const typed of ['', '8975', 'abc']) {
+      await userEvent.clear(input);
+      if (typed) await userEvent.type(input, typed);
+      expect([input.getAttribute('dir'), input.style.textAlign]).toEqual(['rtl', 'right']);
+    }
+  });
+
   it('marks a required label with " *" and passes edits through its formatters and length limit', async () => {
     const onChanged = vi.fn();
     const upper = { formatEditUpdate: (_o: unknown, n: { text: string }) => ({ text: n.text.toUpperCase(), selectionStart: n.text.length, selectionEnd: n.text.length }) };
