@@ -224,6 +224,13 @@ test.describe('the attendance code', () => {
     expect(plain(await attendance(page).textContent())).toContain('شنبه، ۶ مرداد ماه');
   });
 
+  test('the code\'s card is as wide as the screen', async ({ page }) => {
+    await openCheckIn(page);
+    await runUntil(page, async () => (await qr(page).count()) > 0);
+    const card = (await attendance(page).locator('section').filter({ has: page.getByRole('progressbar') }).boundingBox())!;
+    expect([card.x, card.width]).toEqual([0, 393]);
+  });
+
   test('a failed code offers a retry, which brings a code', async ({ page }) => {
     await answerFromStart(page, [{ method: 'POST', path: GENERATE, behaviour: { status: 500, body: { message: 'خطای سرور' }, once: true } }]);
     await openCheckIn(page);
