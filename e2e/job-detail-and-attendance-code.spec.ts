@@ -93,6 +93,10 @@ test.describe('the job detail', () => {
     await expect(bar(page).getByRole('button', { name: 'لغو کار' })).toBeVisible();
 
     const commute = detail(page).getByRole('region', { name: 'سرویس ایاب و ذهاب' });
+    // 16 between the header (its icon and two lines) and the buttons.
+    const header = (await commute.locator(':scope > div').first().boundingBox())!;
+    const step = (await commute.getByRole('button', { name: 'من راه افتادم' }).boundingBox())!;
+    expect(step.y - (header.y + header.height)).toBeCloseTo(16, 0);
     await commute.getByRole('button', { name: 'من راه افتادم' }).click();
     await expect(page.getByRole('dialog')).toContainText('وضعیت سفر ثبت شد');
     expect((await requestsTo(page, TRIP, 'POST')).map((r) => JSON.parse(r.body) as unknown)).toEqual([
