@@ -92,6 +92,27 @@ test.describe('activation bank and insurance steps', () => {
     expect(await closedWith(page)).toBe(true);
   });
 
+  test('insurance: the number runs right to left as the worker types it, and a refusal above the button is in the theme\'s error colour', async ({ page }) => {
+    await openStep(page, '/activation/insurance', { workerId: 'w-1', profile: { id: 'w-1', insurance: { alreadyInsured: true, insuranceNumber: '' } } });
+    const step = routeView(page, '/activation/insurance');
+    await step.getByRole('button', { name: 'درخواست بیمه', exact: true }).tap();
+    await step.getByRole('button', { name: 'مرحله بعد', exact: true }).tap();
+    const field = step.getByRole('textbox', { name: 'شماره بیمه تامین اجتماعی' });
+    await field.tap();
+    await page.keyboard.type('۸۹۷۵۴۷۸۵۲۱');
+    await expect(field).toHaveValue('8975478521');
+    // Digits alone would lay the field out left to right; this one keeps to the right, as its label does.
+    await expect(field).toHaveCSS('direction', 'rtl');
+    await expect(field).toHaveCSS('text-align', 'right');
+
+    await answerNow(page, [{ method: 'PUT', path: '/w-1/insurance', behaviour: { body: gatewayEnvelope(false), once: true } }]);
+    await step.getByRole('button', { name: 'ثبت شماره بیمه', exact: true }).tap();
+    const refusal = step.getByText(/درخواست ثبت نشد/);
+    await expect(refusal).toBeVisible();
+    // AppColors' textError, as the field's own error lines use it.
+    await expect(refusal).toHaveCSS('color', 'rgb(195, 70, 67)');
+  });
+
   test('insurance with an empty worker id says so and sends nothing', async ({ page }) => {
     await openStep(page, '/activation/insurance', { workerId: '', profile: { id: 'w-1' } });
     const step = routeView(page, '/activation/insurance');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerFromStart, requestCount, requestsTo, routeView, type StoredOverride } from './backOffice';
 import { largeJpeg, push, recordSentPictures, replaceFromGallery } from './documentPhotos';
+import { fingerDrag, fingerTap, settledBox } from './gestures';
 import { DOCUMENT_PATHS, foreignerDocumentsFixture, identityDocumentsFixture } from '../mocks/handlers/documents';
 import { multipartParts } from '../mocks/handlers/identity';
 import { appSettingsFixture, gatewayEnvelope, START_PATHS } from '../mocks/handlers/startFixtures';
@@ -70,6 +71,27 @@ test.describe('identity documents of an Iranian worker', () => {
     await confirm(page).click();
     await expect(topToast(page, 'تصویر کارت ملی را آپلود کنید')).toBeVisible();
     expect(await requestCount(page, DOCUMENT_PATHS.createIdentity, 'POST')).toBe(0);
+  });
+
+  test('the confirm bar is the column\'s last row: under the third slot, reached by scrolling with a finger, then tapped', async ({ page }) => {
+    await answerFromStart(page, [identity({ status: 0, statusTitle: null, nationalCardImageUrl: '' })]);
+    await push(page, '/registerSteps4');
+    const view = page4(page);
+    const last = view.getByRole('region', { name: 'تصویر احراز هویت' });
+    await expect(last.getByRole('img', { name: 'تصویر احراز هویت' })).toBeVisible();
+    const below = async () => {
+      const [slot, bar] = [(await last.boundingBox())!, (await confirm(page).boundingBox())!];
+      return bar.y - (slot.y + slot.height);
+    };
+    // Not pinned over the slots: the bar starts below the last slot, off the screen as the page opens.
+    expect(await below()).toBeGreaterThanOrEqual(0);
+    expect((await confirm(page).boundingBox())!.y).toBeGreaterThan(851);
+    for (let i = 0; i < 6 && (await confirm(page).boundingBox())!.y + 50 > 851; i++) await fingerDrag(page, 200, 700, 200, undefined, 100);
+    const box = await settledBox(confirm(page));
+    expect(box.y + box.height).toBeLessThanOrEqual(851);
+    expect(await below()).toBeGreaterThanOrEqual(0);
+    await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
+    await expect(topToast(page, 'تصویر کارت ملی را آپلود کنید')).toBeVisible();
   });
 
   test('in follow-up: the bar reads "تایید اولیه" and sends nothing', async ({ page }) => {

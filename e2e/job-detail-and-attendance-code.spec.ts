@@ -93,6 +93,10 @@ test.describe('the job detail', () => {
     await expect(bar(page).getByRole('button', { name: 'لغو کار' })).toBeVisible();
 
     const commute = detail(page).getByRole('region', { name: 'سرویس ایاب و ذهاب' });
+    // 16 between the header (its icon and two lines) and the buttons.
+    const header = (await commute.locator(':scope > div').first().boundingBox())!;
+    const step = (await commute.getByRole('button', { name: 'من راه افتادم' }).boundingBox())!;
+    expect(step.y - (header.y + header.height)).toBeCloseTo(16, 0);
     await commute.getByRole('button', { name: 'من راه افتادم' }).click();
     await expect(page.getByRole('dialog')).toContainText('وضعیت سفر ثبت شد');
     expect((await requestsTo(page, TRIP, 'POST')).map((r) => JSON.parse(r.body) as unknown)).toEqual([
@@ -233,6 +237,13 @@ test.describe('the attendance code', () => {
     await runUntil(page, async () => (await attendance(page).getByText('ورود شما ثبت شد').count()) > 0, 100);
     await expect(attendance(page).getByText('۰۸:۰۳ | ۱۴۰۳/۰۵/۰۶')).toBeVisible();
     expect(plain(await attendance(page).textContent())).toContain('شنبه، ۶ مرداد ماه');
+  });
+
+  test('the code\'s card is as wide as the screen', async ({ page }) => {
+    await openCheckIn(page);
+    await runUntil(page, async () => (await qr(page).count()) > 0);
+    const card = (await attendance(page).locator('section').filter({ has: page.getByRole('progressbar') }).boundingBox())!;
+    expect([card.x, card.width]).toEqual([0, 393]);
   });
 
   test('a failed code offers a retry, which brings a code', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openKit, section, shoot, shootSections } from './kitPage';
 
 const SECTIONS: [file: string, title: string][] = [
@@ -11,6 +11,38 @@ const SECTIONS: [file: string, title: string][] = [
   ['sizes', 'اندازه‌ها و فاصله‌ها'],
   ['icons', 'جدول نمادها (Icon)'],
 ];
+
+/**
+ * How wide a field's frame is drawn, in CSS pixels, read from the screen's own pixels: down a
+ * column across the middle of the box's top edge, each device pixel counts by how far its colour
+ * has gone from the box's fill towards its frame's darkest colour.
+ */
+async function drawnFrameWidth(page: Page, box: Locator): Promise<number> {
+  await box.scrollIntoViewIfNeeded();
+  const r = (await box.boundingBox())!;
+  // From 2 px above the box's top edge to 6 px inside it, away from its text.
+  const clip = { x: Math.round(r.x + r.width / 2) - 2, y: Math.floor(r.y) - 2, width: 4, height: 8 };
+  const picture = await page.screenshot({ clip, scale: 'device', animations: 'disabled', caret: 'hide' });
+  return page.evaluate(async (png) => {
+    const bytes = Uint8Array.from(atob(png), (ch) => ch.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const column = context.getImageData(Math.floor(bitmap.width / 2), 0, 1, bitmap.height).data;
+    const light: number[] = [];
+    for (let i = 0; i < column.length; i += 4) light.push(0.2126 * column[i]! + 0.7152 * column[i + 1]! + 0.0722 * column[i + 2]!);
+    // Above the frame a pixel is measured against what lies outside the box, below it against the fill.
+    const frame = Math.min(...light);
+    const darkest = light.indexOf(frame);
+    const [outside, fill] = [light[0]!, light[light.length - 1]!];
+    const covered = light.reduce((sum, l, i) => {
+      const ground = i <= darkest ? outside : fill;
+      return sum + Math.min(1, Math.max(0, (ground - l) / (ground - frame)));
+    }, 0);
+    return covered / devicePixelRatio;
+  }, picture.toString('base64'));
+}
 
 test.describe('control page: controls, dialogs and sheets', () => {
   test('draws Persian right to left in the app font, and every section', async ({ page }) => {
@@ -42,6 +74,36 @@ test.describe('control page: controls, dialogs and sheets', () => {
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 
     await shootSections(page, SECTIONS);
+  });
+
+  test('a focused or active field shows its frame 1.5 wide on the screen, a resting one 1', async ({ page }) => {
+    await openKit(page);
+    const inputs = section(page, 'فیلدهای ورودی طراحی');
+    const boxOf = (field: Locator) => field.locator('xpath=ancestor::*[@data-testid="input-box"][1]');
+    const phones = inputs.getByRole('textbox', { name: 'شماره موبایل' });
+    const areas = inputs.getByRole('textbox', { name: 'آدرس کامل' });
+    const searches = inputs.getByRole('searchbox');
+    const CASES: { name: string; field: Locator; focus?: boolean; width: number }[] = [
+      { name: 'an input field at rest', field: inputs.getByRole('textbox', { name: 'normal', exact: true }), width: 1 },
+      { name: 'a focused input field', field: inputs.getByRole('textbox', { name: 'focused', exact: true }), width: 1.5 },
+      { name: 'an active input field', field: inputs.getByRole('textbox', { name: 'active', exact: true }), width: 1.5 },
+      { name: 'a focused phone field', field: phones.first(), focus: true, width: 1.5 },
+      { name: 'an active phone field', field: phones.nth(1), width: 1.5 },
+      { name: 'a focused search field', field: searches.first(), focus: true, width: 1.5 },
+      { name: 'an active search field', field: searches.nth(1), width: 1.5 },
+      { name: 'a focused text area', field: areas.first(), focus: true, width: 1.5 },
+      { name: 'an active text area', field: areas.nth(1), width: 1.5 },
+    ];
+    const drawn: Record<string, number> = {};
+    const expected: Record<string, number> = {};
+    for (const { name, field, focus, width } of CASES) {
+      if (focus) await field.tap();
+      else await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      // To a quarter of a pixel: the edge's shading is not counted finer than that.
+      drawn[name] = Math.round((await drawnFrameWidth(page, boxOf(field))) * 4) / 4;
+      expected[name] = width;
+    }
+    expect(drawn).toEqual(expected);
   });
 
   test('shows the dialogs and sheets, each closing as it should', async ({ page }) => {

@@ -206,6 +206,38 @@ test.describe('inside the screen', () => {
     });
   }
 
+  test('the photo-rules sheet stands as tall as its rules on an 851 px screen, its own panel rounded 24 over the barrier', async ({ page }) => {
+    await SHEETS.find((s) => s.name.startsWith('the photo-rules sheet'))!.open(page);
+    const sheet = await sheetOnTop(page);
+    // Nothing of it scrolls: the last rule and the button are whole on the screen as it opens.
+    const scrolling = await sheet.evaluate((frame) =>
+      [frame, ...Array.from(frame.querySelectorAll<HTMLElement>('*'))].filter((el) => el.scrollHeight > el.clientHeight + 0.5 && getComputedStyle(el).overflowY !== 'visible').length,
+    );
+    expect(scrolling).toBe(0);
+    const last = (await sheet.getByText('بدون ماسک، کلاه یا عینک', { exact: true }).boundingBox())!;
+    const button = (await sheet.getByRole('button', { name: 'باز کردن دوربین' }).boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual(button.y);
+    expect(button.y + button.height).toBeLessThanOrEqual(851);
+    // The corners as drawn: 8 px in from the panel's top corners is on its white (a corner of 24
+    // covers it, one of 30 does not), 3 px in shows the barrier past the curve.
+    const panel = (await sheet.boundingBox())!;
+    const drawn = await sheet.evaluate((frame, { left, right, top }) => {
+      const painted = (el: Element | null): boolean => {
+        for (let at = el; at && at !== frame && frame.contains(at); at = at.parentElement) {
+          if (getComputedStyle(at).backgroundColor === 'rgb(255, 255, 255)') return true;
+        }
+        return false;
+      };
+      return [
+        [left + 8, top + 8],
+        [right - 8, top + 8],
+        [left + 3, top + 3],
+        [right - 3, top + 3],
+      ].map(([x, y]) => (painted(document.elementFromPoint(x!, y!)) ? 'panel' : 'barrier'));
+    }, { left: panel.x, right: panel.x + panel.width, top: panel.y });
+    expect(drawn).toEqual(['panel', 'panel', 'barrier', 'barrier']);
+  });
+
   test('the service-point page opened from an open job keeps its "تایید" above the tab bar', async ({ page }) => {
     await openOpenJobs(page, [profileStatus(true)]);
     await suggestionCards(page).first().getByRole('button', { name: 'گرفتن کار' }).tap();

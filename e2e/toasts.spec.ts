@@ -43,4 +43,50 @@ test.describe('short messages', () => {
     expect(frames[1]).toEqual([...frames[0]!].reverse());
     await expect(bar).toHaveCount(0);
   });
+
+  test('the red error bar comes down over 1 s and, 3 s after it began, leaves up over 1 s the way it came', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/#/__kit');
+    const section = page.locator('[data-kit-section="پیام‌های کوتاه"]');
+    await expect(section).toBeVisible();
+    // The page's clock stands still from here: the bar's entry goes only as far as the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    // Its motion is held as it comes, so that a busy machine's seconds do not play it away before it
+    // is measured, and kept: the browser stops listing a part of it that a moment has put behind it.
+    await page.evaluate(() => {
+      const held: Animation[] = [];
+      (window as unknown as { __barMotion: Animation[] }).__barMotion = held;
+      new MutationObserver(() => {
+        if (held.length > 0) return;
+        for (const el of Array.from(document.querySelectorAll('[role="alert"]'))) held.push(...el.getAnimations());
+        for (const a of held) a.pause();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await section.getByRole('button', { name: 'نوار خطا', exact: true }).tap();
+    const bar = page.getByRole('alert').filter({ hasText: 'کد وارد شده صحیح نیست' });
+    await expect(bar).toBeVisible();
+    // Where the bar stands at a moment of its motion, its animations held there.
+    const topAt = (ms: number) =>
+      bar.evaluate((el, t) => {
+        for (const a of (window as unknown as { __barMotion: Animation[] }).__barMotion) a.currentTime = t;
+        return el.getBoundingClientRect().top;
+      }, ms);
+    const shown = await topAt(2000);
+    const [start, end] = [await topAt(0), await topAt(3999)];
+    expect(start).toBeLessThan(shown - 50);
+    expect(end).toBeCloseTo(start, 0);
+    for (const t of [250, 500, 750]) {
+      const coming = await topAt(t);
+      expect(coming).toBeGreaterThan(start);
+      expect(coming).toBeLessThan(shown);
+      // As far up on its way out as on its way in, the same time from the top.
+      expect(await topAt(4000 - t)).toBeCloseTo(coming, 0);
+    }
+    expect(await topAt(3000)).toBeCloseTo(shown, 0);
+    // It stays on the screen while it leaves, and goes once it is off.
+    await page.clock.runFor(3500);
+    await expect(bar).toHaveCount(1);
+    await page.clock.runFor(600);
+    await expect(bar).toHaveCount(0);
+  });
 });

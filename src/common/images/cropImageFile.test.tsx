@@ -18,14 +18,17 @@ describe('crop frame ratios', () => {
     expect(cropPresetRatio(preset, picture)).toBeCloseTo(ratio, 6);
   });
 
-  it.each<[CropStyle, Parameters<typeof cropPresetRatio>[0], number]>([
-    ['circle', '3x2', 1],
-    ['circle', '16x9', 1],
-    ['circle', 'free', 1],
-    ['rectangle', '3x2', 3 / 2],
-    ['rectangle', 'free', 1240 / 1754],
-  ])('a %s at %s cuts a frame of %d', (style, preset, ratio) => {
-    expect(cropFrameRatio(style, preset, { width: 1240, height: 1754 })).toBeCloseTo(ratio, 6);
+  // A face leaves in 3:4 (5:3 when wide) whatever preset a rectangle would open at; a document follows its preset.
+  it.each<[CropStyle, Parameters<typeof cropPresetRatio>[0], boolean, number]>([
+    ['circle', '3x2', false, 3 / 4],
+    ['circle', 'square', false, 3 / 4],
+    ['circle', 'free', false, 3 / 4],
+    ['circle', '16x9', true, 5 / 3],
+    ['rectangle', '3x2', false, 3 / 2],
+    ['rectangle', '16x9', true, 16 / 9],
+    ['rectangle', 'free', false, 1240 / 1754],
+  ])('a %s at %s (wide %s) cuts a frame of %d', (style, preset, wide, ratio) => {
+    expect(cropFrameRatio(style, preset, { width: 1240, height: 1754 }, wide)).toBeCloseTo(ratio, 6);
   });
 
   it('opens at 3:2, or 16:9 for a wide document', () => {

@@ -39,9 +39,18 @@ export function cropPresetRatio(preset: CropPreset, picture: { width: number; he
   return picture && picture.width > 0 && picture.height > 0 ? picture.width / picture.height : 1;
 }
 
-/** The frame a style cuts with: a circle is always round, a rectangle follows its preset. */
-export function cropFrameRatio(cropStyle: CropStyle, preset: CropPreset, picture: { width: number; height: number } | null): number {
-  return cropStyle === 'circle' ? 1 : cropPresetRatio(preset, picture);
+/**
+ * The ratio the cut asks for: 300 by 400, or 1000 by 600 when wide. A face (`circle`) is held to it,
+ * so that the profile picture and the personnel photo leave in 3:4; a document (`rectangle`) is cut
+ * free, by the preset the worker picks.
+ */
+export function requestedCropRatio(wide: boolean): number {
+  return wide ? 1000 / 600 : 300 / 400;
+}
+
+/** Width over height of the frame a style cuts with. */
+export function cropFrameRatio(cropStyle: CropStyle, preset: CropPreset, picture: { width: number; height: number } | null, wide: boolean): number {
+  return cropStyle === 'circle' ? requestedCropRatio(wide) : cropPresetRatio(preset, picture);
 }
 
 function CropView({ image, cropStyle, wide, done }: { image: PickedImage; cropStyle: CropStyle; wide: boolean; done: (area: Area | null) => void }) {
@@ -51,7 +60,7 @@ function CropView({ image, cropStyle, wide, done }: { image: PickedImage; cropSt
   const [area, setArea] = useState<Area | null>(null);
   const [preset, setPreset] = useState<CropPreset>(initialCropPreset(wide));
   const [picture, setPicture] = useState<{ width: number; height: number } | null>(null);
-  // A face is cut in its round frame; a document may take any of the presets.
+  // A face is cut at the requested ratio; a document may take any of the presets.
   const locked = cropStyle === 'circle';
   useEffect(() => {
     const u = URL.createObjectURL(image.blob);
@@ -75,8 +84,9 @@ function CropView({ image, cropStyle, wide, done }: { image: PickedImage; cropSt
             image={url}
             crop={crop}
             zoom={zoom}
-            aspect={cropFrameRatio(cropStyle, preset, picture)}
-            cropShape={cropStyle === 'circle' ? 'round' : 'rect'}
+            aspect={cropFrameRatio(cropStyle, preset, picture, wide)}
+            // A rectangle in either style: a round frame would cut a 3:4 face to an oval.
+            cropShape="rect"
             // The frame keeps its border but draws no grid lines over the document.
             showGrid={false}
             onCropChange={setCrop}
@@ -112,7 +122,7 @@ function CropView({ image, cropStyle, wide, done }: { image: PickedImage; cropSt
 
 /**
  * Lets the worker cut the picture (a rectangle opens at 3:2, or 16:9 when wide, and may take any
- * preset; a circle is a locked round frame) and returns the cut at the picture's own resolution, as a
+ * preset; a circle is locked at 3:4, or 5:3 when wide) and returns the cut at the picture's own resolution, as a
  * JPEG of quality 1.0 under the picture's name; `compressImageFile` then brings it to the upload
  * size. A cancel rejects with `CropTexts.cancelled`.
  */

@@ -32,46 +32,48 @@ export default function IdentityDocumentsPage() {
     // A load that brought no record is shown as the failed load it is, with its retry.
     body = <NoInternetView message={IdentityDocumentsTexts.noInternet} onRetry={() => void c.loadDocuments()} />;
   } else {
+    const showsBar = c.uploading.value || c.hasPendingImages;
     body = (
-      <>
-        <div className={styles.body}>
-          <SectionTitle title="بارگذاری مدارک" subtitle="" />
-          <div className={styles.hints}>
-            {DOCUMENT_HINTS.map((h) => (
-              <BulletText key={h} text={h} />
-            ))}
-          </div>
-          {IDENTITY_DOCUMENT_SLOTS.map((slot) => (
-            <DocumentUploadSlot
-              key={slot.type}
-              title={slot.title}
-              uploadPrompt={slot.prompt}
-              picture={c.serverImage(slot.type)}
-              localFile={chosen[slot.type]?.blob ?? null}
-              status={record.status}
-              statusLabel={record.statusTitle}
-              onPick={() => choosePicker(slot.type)}
-              onHelp={() => c.openGuide(slot.type)}
-            />
+      // The confirm bar closes the column and scrolls with it, under the last slot.
+      <div className={styles.body}>
+        <SectionTitle title="بارگذاری مدارک" subtitle="" />
+        <div className={styles.hints}>
+          {DOCUMENT_HINTS.map((h) => (
+            <BulletText key={h} text={h} />
           ))}
         </div>
-        <div className={styles.bar}>
-          {c.uploading.value ? (
-            <LoadingIndicator />
-          ) : (
-            c.hasPendingImages && (
+        {IDENTITY_DOCUMENT_SLOTS.map((slot) => (
+          <DocumentUploadSlot
+            key={slot.type}
+            title={slot.title}
+            uploadPrompt={slot.prompt}
+            picture={c.serverImage(slot.type)}
+            localFile={chosen[slot.type]?.blob ?? null}
+            status={record.status}
+            statusLabel={record.statusTitle}
+            onPick={() => choosePicker(slot.type)}
+            onHelp={() => c.openGuide(slot.type)}
+          />
+        ))}
+        {showsBar && (
+          <div className={styles.columnBar}>
+            {c.uploading.value ? (
+              <LoadingIndicator />
+            ) : (
               <ConfirmCancelBar
                 confirmLabel="تایید و بازگشت"
                 cancelLabel="بستن"
                 status={record.status}
                 cancelLabelStyle={CANCEL_STYLE}
+                // As wide as the slots above it.
+                margin={0}
                 onConfirm={() => void c.submit()}
                 onCancel={() => c.close()}
               />
-            )
-          )}
-        </div>
-      </>
+            )}
+          </div>
+        )}
+      </div>
     );
   }
 

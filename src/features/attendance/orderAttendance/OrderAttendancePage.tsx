@@ -68,14 +68,19 @@ export default function OrderAttendancePage() {
   });
   const title = `${T.titlePrefix}${c.recordsCheckIn ? T.checkIn : T.checkOut}${T.titleOrder}${c.orderTrackingCode ?? ''}`;
   let body;
+  let codeShown = false;
   if (isLoading) body = <AttendanceLoadingPlaceholder />;
   else if (done && !hasError) body = <AttendanceResultPage isCheckIn={record?.status === 'CheckedIn'} record={record} onBack={() => c.backToMyWorks()} />;
   else if (hasError) body = <AttendanceCodeErrorView onRetry={() => void c.retry()} />;
-  else body = <CodeCard c={c} />;
+  else {
+    body = <CodeCard c={c} />;
+    codeShown = true;
+  }
   return (
     <div className={styles.page}>
       <PageHeader title={title} onBack={() => c.onLeave()} />
-      <div className={styles.body}>{body}</div>
+      {/* The code's card is as wide as the screen; the other views keep the page's margins. */}
+      <div className={`${styles.body} ${codeShown ? styles.screenWide : ''}`}>{body}</div>
     </div>
   );
 }

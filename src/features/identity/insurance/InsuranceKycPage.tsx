@@ -4,6 +4,8 @@ import { RadioCard, RadioCardState } from '../../../ui/kit/cards/RadioCard';
 import { Icon } from '../../../ui/kit/Icon';
 import { DigitsOnlyInputFormatter } from '../../../ui/kit/format/inputFormatters';
 import { InputField } from '../../../ui/kit/input/InputField';
+import { cssColor } from '../../../ui/kit/textStyle';
+import { useAppColors } from '../../../ui/theme/theme';
 import { ActivationAppBar } from '../../../common/activation/ActivationAppBar';
 import { KycButton } from '../../../common/KycButton';
 import { InsuranceKycController, type InsuranceView } from './InsuranceKycController';
@@ -79,6 +81,7 @@ export default function InsuranceKycPage() {
   const errorText = useRx(c.errorText);
   const answer = useRx(c.hasInsurance);
   const numberValid = useRx(c.numberValid);
+  const colors = useAppColors();
   useBackInterceptor(() => {
     c.back();
     return true;
@@ -94,7 +97,9 @@ export default function InsuranceKycPage() {
         <>
           <div className={styles.title}>{T.numberTitle}</div>
           <p className={styles.text}>{T.numberText}</p>
-          <InputField config={{ label: T.numberLabel, hint: T.numberHint, controller: c.numberController, inputFormatters: NUMBER_RULES, keyboardType: 'number' }} />
+          <InputField
+            config={{ label: T.numberLabel, hint: T.numberHint, controller: c.numberController, inputFormatters: NUMBER_RULES, keyboardType: 'number', textDirection: 'rtl' }}
+          />
         </>
       );
       break;
@@ -142,7 +147,11 @@ export default function InsuranceKycPage() {
       <ActivationAppBar title={T.appBar} onBack={view === 'success' ? null : () => c.back()} />
       <div className={`${styles.body} ${centred ? styles.centred : ''}`}>{content}</div>
       <div className={styles.bottom}>
-        {errorText && <div className={styles.error}>{errorText}</div>}
+        {errorText && (
+          <div className={styles.error} style={{ color: cssColor(colors.textError) }}>
+            {errorText}
+          </div>
+        )}
         <KycButton label={BUTTON[view]} enabled={enabled && !loading} loading={loading} onTap={() => enabled && void c.next()} />
         {view === 'success' && (
           <>

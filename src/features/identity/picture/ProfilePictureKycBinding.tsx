@@ -10,14 +10,18 @@ const views: ProfilePictureViews = {
   showPhotoGuide: () =>
     new Promise<boolean>((resolve) => {
       let open = false;
-      void showAppBottomSheet(({ close }) => (
-        <PhotoGuideCard
-          onOpenCamera={() => {
-            open = true;
-            close();
-          }}
-        />
-      )).then(() => resolve(open));
+      void showAppBottomSheet(
+        ({ close }) => (
+          <PhotoGuideCard
+            onOpenCamera={() => {
+              open = true;
+              close();
+            }}
+          />
+        ),
+        // As tall as the rules it holds; the card is its own panel, with its own corners.
+        { tall: true, transparent: true },
+      ).then(() => resolve(open));
     }),
   captureFace: showFaceCaptureScreen,
 };

@@ -15,7 +15,7 @@ export function CommuteServiceSection({ controller, order }: { controller: JobDe
   const out = order.outboundTripStatus;
   const back = order.returnTripStatus;
   return (
-    <section className={styles.card} style={{ marginBlockStart: 16 }} aria-label={CommuteTexts.title}>
+    <section className={`${styles.card} ${styles.commute}`} style={{ marginBlockStart: 16 }} aria-label={CommuteTexts.title}>
       <div className={styles.commuteHeader}>
         <span className={styles.commuteIcon}>
           <Icon font="cupertino" code={62319} size={20} color="#FF000000" />

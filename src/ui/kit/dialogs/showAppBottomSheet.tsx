@@ -15,26 +15,34 @@ export interface AppBottomSheetOptions {
   tall?: boolean;
   /** Default 0 on every side. */
   margin?: Insets;
-  /** Default 30 on the two top corners, 0 on the bottom ones. */
+  /** Default 30 on the two top corners, 0 on the bottom ones; a `transparent` sheet has none. */
   radii?: SheetCornerRadii;
   /** The sheet's accessible name. */
   label?: string;
   /** The height limit as a share of the screen, where neither the standard one nor `tall` fits. */
   maxHeight?: string;
+  /**
+   * The content is a panel of its own (its colour, its corners): the sheet lays no white box under
+   * it and cuts no corners of its own, so the barrier shows round the panel's corners.
+   */
+  transparent?: boolean;
 }
 
 /** The standard sheet's height limit, as a share of the screen. */
 const SHEET_MAX_HEIGHT = '56.25%';
 
 /**
- * A white bottom sheet holding the child in a right-to-left column. It closes on a barrier tap,
- * the system back, or the framework's back from the child.
+ * A white bottom sheet (or, `transparent`, the child's own panel) holding the child in a
+ * right-to-left column. It closes on a barrier tap, the system back, or the framework's back from
+ * the child.
  */
 export function showAppBottomSheet(
   child: ReactNode | ((props: OverlayRenderProps<void>) => ReactNode),
   options: AppBottomSheetOptions = {},
 ): OverlayHandle<void> {
-  const r = { topLeft: 30, topRight: 30, bottomLeft: 0, bottomRight: 0, ...options.radii };
+  const r = options.transparent
+    ? { topLeft: 0, topRight: 0, bottomLeft: 0, bottomRight: 0 }
+    : { topLeft: 30, topRight: 30, bottomLeft: 0, bottomRight: 0, ...options.radii };
   return showBottomSheet<void>(
     (props) => (
       <div
@@ -42,6 +50,7 @@ export function showAppBottomSheet(
         style={{
           ...insetsCss(options.margin ?? 0, 'margin'),
           padding: 0,
+          background: options.transparent ? 'transparent' : undefined,
           borderRadius: `${r.topLeft}px ${r.topRight}px ${r.bottomRight}px ${r.bottomLeft}px`,
         }}
       >

@@ -38,6 +38,8 @@ export interface InputFieldConfig {
   hintDirection?: TextDirection;
   inputFormatters?: readonly TextInputFormatter[];
   keyboardType?: KeyboardKind;
+  /** Where the typed text runs; none follows the text (right to left once it holds a Persian letter). */
+  textDirection?: TextDirection;
 }
 
 export interface InputFieldProps {
@@ -58,7 +60,7 @@ export function InputField({ config, onChanged }: InputFieldProps) {
   });
   const state = resolveInputFieldState({ fixed: config.state, errorText: config.errorText, hasFocus, text: value.text });
   const look = fieldStateStyle(state, colors);
-  const direction: TextDirection = containsPersianLetters(value.text) ? 'rtl' : 'ltr';
+  const direction: TextDirection = config.textDirection ?? (containsPersianLetters(value.text) ? 'rtl' : 'ltr');
   const hintDirection = config.hintDirection ?? 'rtl';
   const hasError = config.errorText != null;
 

@@ -5,6 +5,7 @@ import { cssColor, textStyleCss, type TextStyleSpec } from '../textStyle';
 import { containsPersianLetters, type TextDirection } from './inputStyles';
 import type { FocusNode, TextController } from './TextController';
 import { useEditableText } from './useEditableText';
+import { fieldFrameStyle } from './fieldParts';
 import styles from './input.module.css';
 
 export interface SearchInputProps {
@@ -36,7 +37,7 @@ export function SearchInput({ hint, backgroundColor, controller, focusNode, trai
     <div
       className={styles.box}
       data-testid="input-box"
-      style={{ height: 40, padding: '0 12px', background: cssColor(backgroundColor), borderColor: cssColor(border), borderWidth: width }}
+      style={{ height: 40, background: cssColor(backgroundColor), ...fieldFrameStyle(border, width, { vertical: 0, horizontal: 12 }) }}
     >
       <Icon font="material" code={0xe567} size={20} color={colors.iconSecondary} />
       <div className={styles.gap8} />

@@ -6,7 +6,7 @@ import { ResizeGrip } from './ResizeGrip';
 import type { TextController } from './TextController';
 import { useEditableText } from './useEditableText';
 import { useErrorInView } from './useErrorInView';
-import { FieldLabel, FieldErrorLine } from './fieldParts';
+import { FieldLabel, FieldErrorLine, fieldFrameStyle } from './fieldParts';
 import styles from './input.module.css';
 
 export interface TextAreaConfig {
@@ -67,7 +67,7 @@ export function TextArea({ config, onChanged }: TextAreaProps) {
       <div
         className={styles.areaBox}
         data-testid="input-box"
-        style={{ padding: '12px 16px', background: cssColor(look.fill), borderColor: cssColor(look.border), borderWidth: look.borderWidth }}
+        style={{ background: cssColor(look.fill), ...fieldFrameStyle(look.border, look.borderWidth, { vertical: 12, horizontal: 16 }) }}
       >
         <div className={styles.areaStack}>
           {value.text === '' && (

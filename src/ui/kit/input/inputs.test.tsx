@@ -17,6 +17,22 @@ function boxOf(field: HTMLElement): HTMLElement {
   return field.closest('[data-testid="input-box"]') as HTMLElement;
 }
 
+/** A colour as the browser writes it back. */
+function written(color: string): string {
+  const probe = document.createElement('i');
+  probe.style.color = color;
+  return probe.style.color;
+}
+
+/** The frame a box draws: the ring painted inside its edge, its colour and width. */
+function frameOf(box: HTMLElement): { color: string; width: number } | null {
+  const ring = /^inset\s+0(?:px)?\s+0(?:px)?\s+0(?:px)?\s+([\d.]+)px\s+(.+)$/.exec(box.style.boxShadow);
+  return ring ? { color: written(ring[2]!), width: Number(ring[1]) } : null;
+}
+
+/** What a box in a state's colour and width draws. */
+const frame = (argb: string, width: number) => ({ color: written(css(argb)), width });
+
 function field(config: Partial<InputFieldConfig> = {}, onChanged?: (t: string) => void) {
   const controller = config.controller ?? new TextController();
   render(<InputField config={{ label: 'نام', hint: 'نام خود را وارد کنید', controller, ...config }} onChanged={onChanged} />);
@@ -29,7 +45,8 @@ describe('InputField', () => {
     expect(input).toBeDisabled();
     await userEvent.type(input, 'x');
     expect(input).toHaveValue('علی');
-    expect(boxOf(input)).toHaveStyle({ background: css(c.inputFillDisabled), borderColor: css(c.border), borderWidth: '1px' });
+    expect(boxOf(input)).toHaveStyle({ background: css(c.inputFillDisabled) });
+    expect(frameOf(boxOf(input))).toEqual(frame(c.border, 1));
     expect(screen.getByText('نام')).toHaveStyle({ color: css(c.textSecondary) });
     // The error line still shows under the box.
     expect(screen.getByText('خطا')).toBeInTheDocument();
@@ -39,19 +56,19 @@ describe('InputField', () => {
     const { input } = field({ errorText: 'نام را وارد کنید' });
     await userEvent.click(input);
     expect(input).toHaveFocus();
-    expect(boxOf(input)).toHaveStyle({ borderColor: css(c.inputBorderError), borderWidth: '1px' });
+    expect(frameOf(boxOf(input))).toEqual(frame(c.inputBorderError, 1));
     expect(input).toHaveAccessibleDescription('نام را وارد کنید');
   });
 
   it('goes normal → focused → active as the worker types and leaves', async () => {
     const { input } = field();
     const box = boxOf(input);
-    expect(box).toHaveStyle({ borderColor: css(c.inputBorder), borderWidth: '1px' });
+    expect(frameOf(box)).toEqual(frame(c.inputBorder, 1));
     await userEvent.click(input);
-    expect(box).toHaveStyle({ borderColor: css(c.inputBorderFocused), borderWidth: '1.5px' });
+    expect(frameOf(box)).toEqual(frame(c.inputBorderFocused, 1.5));
     await userEvent.type(input, 'a');
     await userEvent.tab();
-    expect(box).toHaveStyle({ borderColor: css(c.inputBorderActive), borderWidth: '1.5px' });
+    expect(frameOf(box)).toEqual(frame(c.inputBorderActive, 1.5));
   });
 
   it('lays an empty field out left to right, its placeholder by hintDirection, and turns right to left on a Persian letter', async () => {
@@ -62,6 +79,15 @@ describe('InputField', () => {
     expect(input).toHaveAttribute('dir', 'rtl');
     expect(input).toHaveStyle({ textAlign: 'right' });
     expect(screen.queryByText('نام خود را وارد کنید')).not.toBeInTheDocument();
+  });
+
+  it('keeps the direction a page names, whether its text is empty, digits or Latin', async () => {
+    const { input } = field({ textDirection: 'rtl' });
+    for (const typed of ['', '8975', 'abc']) {
+      await userEvent.clear(input);
+      if (typed) await userEvent.type(input, typed);
+      expect([input.getAttribute('dir'), input.style.textAlign]).toEqual(['rtl', 'right']);
+    }
   });
 
   it('marks a required label with " *" and passes edits through its formatters and length limit', async () => {
@@ -101,7 +127,7 @@ describe('PhoneInput', () => {
     expect(screen.queryByText(LENGTH)).not.toBeInTheDocument();
     await userEvent.tab();
     expect(screen.getByText(LENGTH)).toBeInTheDocument();
-    expect(boxOf(input)).toHaveStyle({ borderColor: css(c.inputBorderError), borderWidth: '1px' });
+    expect(frameOf(boxOf(input))).toEqual(frame(c.inputBorderError, 1));
     await userEvent.click(input);
     expect(screen.queryByText(LENGTH)).not.toBeInTheDocument();
   });
@@ -121,11 +147,11 @@ describe('PhoneInput', () => {
     const { input } = phone();
     expect(input).toHaveAttribute('dir', 'ltr');
     await userEvent.click(input);
-    expect(boxOf(input)).toHaveStyle({ borderColor: css(c.inputBorderActive), borderWidth: '1.5px' });
+    expect(frameOf(boxOf(input))).toEqual(frame(c.inputBorderActive, 1.5));
     await userEvent.type(input, '۰۹۱۲۳۴۵۶۷۸۹');
     expect(input).toHaveValue('0912 345 6789');
     await userEvent.tab();
-    expect(boxOf(input)).toHaveStyle({ borderColor: css(c.inputBorderActive), borderWidth: '1.5px' });
+    expect(frameOf(boxOf(input))).toEqual(frame(c.inputBorderActive, 1.5));
   });
 
   it('follows a new controller when it is drawn with one', async () => {
@@ -151,7 +177,7 @@ describe('SearchInput', () => {
     expect(input).toHaveAttribute('dir', 'ltr');
     await userEvent.type(input, 'ب');
     expect(input).toHaveAttribute('dir', 'rtl');
-    expect(boxOf(input)).toHaveStyle({ borderColor: css(c.inputBorderFocused), borderWidth: '1.5px' });
+    expect(frameOf(boxOf(input))).toEqual(frame(c.inputBorderFocused, 1.5));
   });
 });
 

@@ -14,39 +14,53 @@ export const ERROR_SNACKBAR_MS = 2000;
 /** The red snack bar slides in over this time, and out over it again once it has been shown. */
 export const ERROR_SNACKBAR_SLIDE_MS = 500;
 export const ERROR_MESSAGE_BAR_MS = 3000;
+/** The red error bar comes and leaves over this time, the framework's snack-bar motion. */
+export const ERROR_MESSAGE_BAR_SLIDE_MS = 1000;
 export const APP_SNACKBAR_MS = 4000;
+
+/**
+ * How a snack bar at the top moves: down over `slideMs`, and `shownMs` after it began to come, up
+ * the way it came over `slideMs` again; its entry is removed once it has left the screen.
+ */
+function topBarMotion(shownMs: number, slideMs: number): { style: CSSProperties; durationMs: number } {
+  return { style: { '--slide': `${slideMs}ms`, '--shown': `${shownMs}ms` } as CSSProperties, durationMs: shownMs + slideMs };
+}
 
 /**
  * The red snack bar at the top with a title and a message: it slides in, stays until 2 s after it
  * appeared and slides out as it came; the worker cannot dismiss it.
  */
 export function showErrorSnackbar(title: string, message: string): void {
-  const timing = { '--slide': `${ERROR_SNACKBAR_SLIDE_MS}ms`, '--shown': `${ERROR_SNACKBAR_MS}ms` } as CSSProperties;
+  const motion = topBarMotion(ERROR_SNACKBAR_MS, ERROR_SNACKBAR_SLIDE_MS);
   showToastOverlay(
     () => (
-      <div className={`${styles.topBar} ${styles.errorSnackbar}`} style={{ ...timing, background: ERROR_RED }} role="alert">
+      <div className={`${styles.topBar} ${styles.errorSnackbar}`} style={{ ...motion.style, background: ERROR_RED }} role="alert">
         <p className={styles.errorTitle}>{title}</p>
         <p className={styles.errorMessage}>{message}</p>
       </div>
     ),
-    { durationMs: ERROR_SNACKBAR_MS + ERROR_SNACKBAR_SLIDE_MS, channel: TOP_BAR_CHANNEL },
+    { durationMs: motion.durationMs, channel: TOP_BAR_CHANNEL },
   );
 }
 
-/** The red bar at the top with one message, for 3 s; a tap dismisses it. */
+/**
+ * The red bar at the top with one message: it slides in over 1 s, and 3 s after it began to come
+ * slides out as it came over 1 s; a tap dismisses it at once.
+ */
 export function showErrorMessageBar(message: string): void {
+  const motion = topBarMotion(ERROR_MESSAGE_BAR_MS, ERROR_MESSAGE_BAR_SLIDE_MS);
   showToastOverlay(
     ({ close }) => (
       <div
         className={`${styles.topBar} ${styles.messageBar}`}
-        style={{ background: ERROR_RED }}
+        style={{ ...motion.style, background: ERROR_RED }}
         role="alert"
         onClick={() => close()}
       >
         {message}
       </div>
     ),
-    { durationMs: ERROR_MESSAGE_BAR_MS, channel: TOP_BAR_CHANNEL },
+    { durationMs: motion.durationMs, channel: TOP_BAR_CHANNEL },
   );
 }
 

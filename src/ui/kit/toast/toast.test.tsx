@@ -75,9 +75,9 @@ describe('snack bars', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('showErrorMessageBar stays 3 s unless the worker taps it away', () => {
+  it('showErrorMessageBar is shown 3 s, then stays while it slides out over 1 s, unless the worker taps it away', () => {
     act(() => showErrorMessageBar('کد وارد شده صحیح نیست'));
-    advance(2999);
+    advance(3999);
     expect(screen.getByRole('alert')).toHaveTextContent('کد وارد شده صحیح نیست');
     advance(1);
     expect(screen.queryByRole('alert')).toBeNull();
