@@ -133,20 +133,25 @@ test.describe('wage advances: paging', () => {
   /** Drags the list up from its bottom with the pointer, past the load-more trigger. */
   const pullUp = (page: Page) => pointerPullUp(page, routeView(page, '/support').getByLabel('درخواست ها', { exact: true }), 200);
 
-  test('a failed further page is asked again, an empty one ends the list', async ({ page }) => {
+  test('a failed further page is asked again; an empty one leaves the footer idle and the next pull asks the page after it', async ({ page }) => {
     await page.goto('/#/support');
     const list = routeView(page, '/support');
     await expect(list.getByRole('article')).toHaveCount(10);
     const footer = list.getByTestId('load-more-footer');
+    const pagesAsked = async () => (await bodies(page, ADVANCE_PATHS.list)).map((b) => b.page);
     await answerNow(page, [{ method: 'POST', path: ADVANCE_PATHS.list, behaviour: { status: 500, body: { message: 'خطا' }, once: true } }]);
     await pullUp(page);
     await expect(footer).toHaveText('دریافت اطلاعات با خطا همراه شد.');
     await pullUp(page);
     await expect(list.getByRole('article')).toHaveCount(12);
     await pullUp(page);
-    await expect(footer).toHaveText('اطلاعات بیشتری دردسترس نمی باشد');
+    await expect.poll(pagesAsked).toEqual([1, 2, 2, 3]);
+    await expect(footer).toHaveAttribute('data-state', 'idle');
+    await expect(footer).toHaveText('');
     await pullUp(page);
-    expect((await bodies(page, ADVANCE_PATHS.list)).map((b) => b.page)).toEqual([1, 2, 2, 3]);
+    await expect.poll(pagesAsked).toEqual([1, 2, 2, 3, 4]);
+    await expect(footer).toHaveAttribute('data-state', 'idle');
+    await expect(list.getByRole('article')).toHaveCount(12);
   });
 });
 
