@@ -74,6 +74,24 @@ test.describe('financial page', () => {
     expect(at[1].x).toBeLessThan(at[2].x);
     expect(at[1].y).toBeGreaterThan(at[0].y);
     expect(at[1].y).toBeGreaterThan(at[2].y);
+
+    // The line is curved with smoothness 0.35: at each point a tangent of 0.35 times half the step
+    // from the point before to the point after (none at the first point), not a monotone curve,
+    // which would leave the low day flat.
+    const tangent = (from: { x: number; y: number }, to: { x: number; y: number }) => ({ x: ((to.x - from.x) / 2) * 0.35, y: ((to.y - from.y) / 2) * 0.35 });
+    const [t1, t2] = [tangent(at[0], at[2]), tangent(at[1], at[2])];
+    const expected = [
+      at[0].x, at[0].y,
+      at[0].x, at[0].y, at[1].x - t1.x, at[1].y - t1.y, at[1].x, at[1].y,
+      at[1].x + t1.x, at[1].y + t1.y, at[2].x - t2.x, at[2].y - t2.y, at[2].x, at[2].y,
+    ];
+    await expect
+      .poll(async () => {
+        const d = (await chart.locator('path.recharts-line-curve').getAttribute('d')) ?? '';
+        const numbers = (d.match(/-?\d+(?:\.\d+)?(?:e-?\d+)?/g) ?? []).map(Number);
+        return numbers.length === expected.length && numbers.every((n, i) => Math.abs(n - expected[i]) < 0.05);
+      })
+      .toBe(true);
   });
 
   test('the income chart is not laid out at no size while other pages cover it', async ({ page }) => {
