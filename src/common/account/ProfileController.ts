@@ -96,6 +96,12 @@ export class ProfileController extends BaseController implements InterviewAccoun
   private interviewApi!: InterviewApiService;
   private store!: LocalStore;
   private run = 0;
+  /**
+   * The card and summary requests of the current run, shared by the chain's steps and `loadNames`:
+   * a view that loads the names while the chain runs sends nothing the chain sends too.
+   */
+  private cardLoad: { run: number; answer: ReturnType<ProfileApiService['getWorkerCard']> } | null = null;
+  private summaryLoad: { run: number; answer: ReturnType<ProfileApiService['getProfileInfo']> } | null = null;
   /** The step whose countdown is starting: the status it starts belongs to that step. */
   private countdownStep: Step | null = null;
   private lastStatusLoad: Promise<void> | null = null;
@@ -145,7 +151,7 @@ export class ProfileController extends BaseController implements InterviewAccoun
   /** The worker card, then the rest of the chain. An unsuccessful card ends the chain silently. */
   async refreshProfileInfo(step: Step = this.startChain()): Promise<void> {
     await this.guard(step, async () => {
-      const answer = await this.api.getWorkerCard();
+      const answer = await this.workerCardOf(step);
       if (!this.isCurrent(step)) return;
       if (!answer.isSuccessful) {
         this.fail(step, failureOfResult(answer));
@@ -160,19 +166,55 @@ export class ProfileController extends BaseController implements InterviewAccoun
   async loadProfileInfo(step: Step = this.startChain()): Promise<void> {
     await this.guard(step, async () => {
       this.ready.value = false;
-      const { result, summary } = await this.api.getProfileInfo();
+      const { result, summary } = await this.profileSummaryOf(step);
       if (!this.isCurrent(step)) return;
       if (!summary || result.statusCode !== 200) {
         showOlderPathFailure(result);
         this.fail(step, failureOfResult(result));
         return;
       }
-      this.profileSummary.value = summary;
-      CurrentWorker.phoneNumber = summary.cellPhone ?? '';
-      setAnalyticsPhoneNumber(summary.cellPhone ?? '');
-      CurrentWorker.cooperationDaysText = summary.totalCooperationDays === null ? '' : String(summary.totalCooperationDays);
+      this.keepSummary(summary);
       await this.loadProgress(false, step);
     });
+  }
+
+  /**
+   * The worker card and the profile summary alone, for a view that shows who is signed in (the
+   * drawer's header): asked at once, also while a chain runs, whose requests of the same run they
+   * share, so that a chain that stops early (or waits on an earlier step) keeps no name from the
+   * worker. They touch neither the page's ready nor its failed state; a failure is the chain's to
+   * tell, or nobody's.
+   */
+  async loadNames(): Promise<void> {
+    const step = this.partOfLast();
+    const card = this.workerCardOf(step).then((answer) => {
+      if (this.isCurrent(step) && answer.isSuccessful && answer.data) this.workerCard.value = answer.data;
+    });
+    const summary = this.profileSummaryOf(step).then(({ result, summary }) => {
+      if (this.isCurrent(step) && summary && result.statusCode === 200) this.keepSummary(summary);
+    });
+    for (const load of await Promise.allSettled([card, summary])) {
+      if (load.status === 'rejected') console.error('The worker names could not be loaded', load.reason);
+    }
+  }
+
+  private keepSummary(summary: WorkerProfileSummaryModel): void {
+    this.profileSummary.value = summary;
+    CurrentWorker.phoneNumber = summary.cellPhone ?? '';
+    setAnalyticsPhoneNumber(summary.cellPhone ?? '');
+    CurrentWorker.cooperationDaysText = summary.totalCooperationDays === null ? '' : String(summary.totalCooperationDays);
+  }
+
+  /** The worker card of the step's run: asked once a run. */
+  private workerCardOf(step: Step): ReturnType<ProfileApiService['getWorkerCard']> {
+    if (this.cardLoad?.run !== step.run) this.cardLoad = { run: step.run, answer: this.api.getWorkerCard() };
+    return this.cardLoad.answer;
+  }
+
+  /** The profile summary of the step's run: asked once a run. */
+  private profileSummaryOf(step: Step): ReturnType<ProfileApiService['getProfileInfo']> {
+    if (this.summaryLoad?.run !== step.run) this.summaryLoad = { run: step.run, answer: this.api.getProfileInfo() };
+    return this.summaryLoad.answer;
   }
 
   /** The document progress and its two lists; then the interview unless `skipInterview`. */
