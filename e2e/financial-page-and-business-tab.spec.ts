@@ -15,6 +15,7 @@ const answer = (path: string, data: unknown, extra: StoredOverride['behaviour'] 
 });
 
 const noZwnj = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
+const formatThousands = (digits: string | null) => (digits ?? '').replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 const tab3 = (page: Page) => page.locator('#home-panel-3');
 const inTab3 = (page: Page, name: string) => tab3(page).locator(routeView(page, name));
 const financial = (page: Page) => inTab3(page, '/financialPage');
@@ -92,6 +93,26 @@ test.describe('financial page', () => {
         return numbers.length === expected.length && numbers.every((n, i) => Math.abs(n - expected[i]) < 0.05);
       })
       .toBe(true);
+  });
+
+  test('a finger on the line shows the day\'s value on a white box at most 120 wide, with no frame drawn round the plot', async ({ page }) => {
+    await openFinancialPage(page);
+    const chart = financial(page).getByRole('region', { name: 'درآمد 30 روز گذشته شما' });
+    const point = chart.getByTestId('income-point').nth(5);
+    await expect(point).toBeAttached();
+    await chart.scrollIntoViewIfNeeded();
+    const surface = (await chart.locator('svg.recharts-surface').boundingBox())!;
+    const [cx, cy] = await point.evaluate((e) => [Number(e.getAttribute('cx')), Number(e.getAttribute('cy'))]);
+    await page.touchscreen.tap(surface.x + cx, surface.y + cy);
+    const tip = chart.locator('.recharts-tooltip-wrapper > div');
+    await expect(tip).toHaveText(formatThousands(await point.getAttribute('data-value')));
+    expect(await tip.evaluate((e) => [getComputedStyle(e).backgroundColor, e.getBoundingClientRect().width <= 120])).toEqual(['rgb(255, 255, 255)', true]);
+    // The tap focuses a layer of the chart: no focus ring frames the plot.
+    const focused = await page.evaluate(() => {
+      const el = document.activeElement;
+      return el?.closest('[data-testid="income-chart"]') ? getComputedStyle(el).outlineStyle : 'not in the chart';
+    });
+    expect(focused).toBe('none');
   });
 
   test('the income chart is not laid out at no size while other pages cover it', async ({ page }) => {
