@@ -185,7 +185,14 @@ test.describe('business tab', () => {
         method: 'GET',
         path: BUSINESS_PATHS.workbook,
         behaviour: {
-          body: envelope(workbookFixture({ monthlyReward: { ...(workbookFixture().monthlyReward as object), progressbarPercentage: 37.5 } })),
+          body: envelope(
+            workbookFixture({
+              totalIncome: 38750000,
+              totalMissionIncome: 2500000,
+              totalWorkIncome: 36250000,
+              monthlyReward: { ...(workbookFixture().monthlyReward as object), progressbarPercentage: 37.5 },
+            }),
+          ),
           // Within the clients' 30 s time-out.
           delayMs: 20_000,
         },

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answerFromStart, answerNow, requestsTo, routeView, type StoredOverride } from './backOffice';
-import { FINANCE_PATHS, PAYMENT_PATHS } from '../mocks/handlers/finance';
+import { FINANCE_PATHS, PAYMENT_PATHS, walletTransactionsFixture } from '../mocks/handlers/finance';
 import { fingerTap, pointerPullUp, settledBox } from './gestures';
 
 const envelope = (data: unknown) => ({ isSuccessful: true, statusCode: 200, message: null, errors: [], data });
@@ -174,11 +174,16 @@ test('the worker filters the wallet transactions and pages through them', async 
   await expect(sheet).toBeHidden();
   await expect.poll(async () => (await requestsTo(page, `${PAYMENT_PATHS.walletTransactions}/1/10/2`)).length).toBe(1);
   await expect(wallet.locator('[data-kind="withdrawal"]')).toHaveCount(0);
-  await pointerPullUp(page, wallet.locator('[aria-label="لیست تراکنش ها"]'));
-  await expect.poll(async () => (await requestsTo(page, `${PAYMENT_PATHS.walletTransactions}/2/10/2`)).length).toBe(1);
-  await expect(wallet.locator('[data-kind="increase"]')).toHaveCount(12);
+  // The increases of the demo's last 30 days: their wages and mission rewards, page after page.
+  const increases = walletTransactionsFixture('2').length;
+  for (let n = 2; n <= Math.ceil(increases / 10); n++) {
+    await pointerPullUp(page, wallet.locator('[aria-label="لیست تراکنش ها"]'));
+    await expect.poll(async () => (await requestsTo(page, `${PAYMENT_PATHS.walletTransactions}/${n}/10/2`)).length).toBe(1);
+    await expect(wallet.locator('[data-kind="increase"]')).toHaveCount(Math.min(n * 10, increases));
+  }
   await pointerPullUp(page, wallet.locator('[aria-label="لیست تراکنش ها"]'));
   await expect(wallet.getByTestId('load-more-footer')).toHaveAttribute('data-state', 'noMore');
+  await expect(wallet.locator('[data-kind="increase"]')).toHaveCount(increases);
 });
 
 test('the worker sees the unpaid debts of one type, and the empty text', async ({ page }) => {
