@@ -100,8 +100,7 @@ export class ProfileController extends BaseController implements InterviewAccoun
    * The card and summary requests of the current run, shared by the chain's steps and `loadNames`:
    * a view that loads the names while the chain runs sends nothing the chain sends too.
    */
-  private cardLoad: { run: number; answer: ReturnType<ProfileApiService['getWorkerCard']> } | null = null;
-  private summaryLoad: { run: number; answer: ReturnType<ProfileApiService['getProfileInfo']> } | null = null;
+  private shared: Record<string, [run: number, answer: Promise<unknown>]> = {};
   /** The step whose countdown is starting: the status it starts belongs to that step. */
   private countdownStep: Step | null = null;
   private lastStatusLoad: Promise<void> | null = null;
@@ -151,7 +150,7 @@ export class ProfileController extends BaseController implements InterviewAccoun
   /** The worker card, then the rest of the chain. An unsuccessful card ends the chain silently. */
   async refreshProfileInfo(step: Step = this.startChain()): Promise<void> {
     await this.guard(step, async () => {
-      const answer = await this.workerCardOf(step);
+      const answer = await this.oncePerRun('card', step, () => this.api.getWorkerCard());
       if (!this.isCurrent(step)) return;
       if (!answer.isSuccessful) {
         this.fail(step, failureOfResult(answer));
@@ -166,14 +165,17 @@ export class ProfileController extends BaseController implements InterviewAccoun
   async loadProfileInfo(step: Step = this.startChain()): Promise<void> {
     await this.guard(step, async () => {
       this.ready.value = false;
-      const { result, summary } = await this.profileSummaryOf(step);
+      const { result, summary } = await this.oncePerRun('summary', step, () => this.api.getProfileInfo());
       if (!this.isCurrent(step)) return;
       if (!summary || result.statusCode !== 200) {
         showOlderPathFailure(result);
         this.fail(step, failureOfResult(result));
         return;
       }
-      this.keepSummary(summary);
+      this.profileSummary.value = summary;
+      CurrentWorker.phoneNumber = summary.cellPhone ?? '';
+      setAnalyticsPhoneNumber(summary.cellPhone ?? '');
+      CurrentWorker.cooperationDaysText = summary.totalCooperationDays === null ? '' : String(summary.totalCooperationDays);
       await this.loadProgress(false, step);
     });
   }
@@ -182,39 +184,24 @@ export class ProfileController extends BaseController implements InterviewAccoun
    * The worker card and the profile summary alone, for a view that shows who is signed in (the
    * drawer's header): asked at once, also while a chain runs, whose requests of the same run they
    * share, so that a chain that stops early (or waits on an earlier step) keeps no name from the
-   * worker. They touch neither the page's ready nor its failed state; a failure is the chain's to
-   * tell, or nobody's.
+   * worker. They touch neither the page's ready nor its failed state.
    */
-  async loadNames(): Promise<void> {
+  loadNames(): void {
     const step = this.partOfLast();
-    const card = this.workerCardOf(step).then((answer) => {
-      if (this.isCurrent(step) && answer.isSuccessful && answer.data) this.workerCard.value = answer.data;
-    });
-    const summary = this.profileSummaryOf(step).then(({ result, summary }) => {
-      if (this.isCurrent(step) && summary && result.statusCode === 200) this.keepSummary(summary);
-    });
-    for (const load of await Promise.allSettled([card, summary])) {
-      if (load.status === 'rejected') console.error('The worker names could not be loaded', load.reason);
-    }
+    // A failure is told by the chain that shares the request, if one does.
+    const ignore = () => undefined;
+    this.oncePerRun('card', step, () => this.api.getWorkerCard()).then((card) => {
+      if (this.isCurrent(step) && card.isSuccessful && card.data) this.workerCard.value = card.data;
+    }, ignore);
+    this.oncePerRun('summary', step, () => this.api.getProfileInfo()).then(({ summary }) => {
+      if (this.isCurrent(step) && summary) this.profileSummary.value = summary;
+    }, ignore);
   }
 
-  private keepSummary(summary: WorkerProfileSummaryModel): void {
-    this.profileSummary.value = summary;
-    CurrentWorker.phoneNumber = summary.cellPhone ?? '';
-    setAnalyticsPhoneNumber(summary.cellPhone ?? '');
-    CurrentWorker.cooperationDaysText = summary.totalCooperationDays === null ? '' : String(summary.totalCooperationDays);
-  }
-
-  /** The worker card of the step's run: asked once a run. */
-  private workerCardOf(step: Step): ReturnType<ProfileApiService['getWorkerCard']> {
-    if (this.cardLoad?.run !== step.run) this.cardLoad = { run: step.run, answer: this.api.getWorkerCard() };
-    return this.cardLoad.answer;
-  }
-
-  /** The profile summary of the step's run: asked once a run. */
-  private profileSummaryOf(step: Step): ReturnType<ProfileApiService['getProfileInfo']> {
-    if (this.summaryLoad?.run !== step.run) this.summaryLoad = { run: step.run, answer: this.api.getProfileInfo() };
-    return this.summaryLoad.answer;
+  /** The answer of `ask` for the step's run: asked once a run, by the chain or `loadNames`, whichever asks first. */
+  private oncePerRun<T>(key: string, step: Step, ask: () => Promise<T>): Promise<T> {
+    const held = this.shared[key];
+    return held?.[0] === step.run ? (held[1] as Promise<T>) : (this.shared[key] = [step.run, ask()])[1];
   }
 
   /** The document progress and its two lists; then the interview unless `skipInterview`. */

@@ -27,7 +27,7 @@ export class SideDrawerController extends BaseController {
     const profile = this.profileController;
     const summary = profile.profileSummary.value;
     if (summary.firstName !== null || summary.lastName !== null || profile.workerCard.value.fullName !== null) return;
-    void profile.loadNames();
+    profile.loadNames();
   }
 
   /** Dials the company's transport number from the app settings; nothing without one. */
