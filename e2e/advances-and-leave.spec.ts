@@ -133,20 +133,25 @@ test.describe('wage advances: paging', () => {
   /** Drags the list up from its bottom with the pointer, past the load-more trigger. */
   const pullUp = (page: Page) => pointerPullUp(page, routeView(page, '/support').getByLabel('درخواست ها', { exact: true }), 200);
 
-  test('a failed further page is asked again, an empty one ends the list', async ({ page }) => {
+  test('a failed further page is asked again; an empty one leaves the footer idle and the next pull asks the page after it', async ({ page }) => {
     await page.goto('/#/support');
     const list = routeView(page, '/support');
     await expect(list.getByRole('article')).toHaveCount(10);
     const footer = list.getByTestId('load-more-footer');
+    const pagesAsked = async () => (await bodies(page, ADVANCE_PATHS.list)).map((b) => b.page);
     await answerNow(page, [{ method: 'POST', path: ADVANCE_PATHS.list, behaviour: { status: 500, body: { message: 'خطا' }, once: true } }]);
     await pullUp(page);
     await expect(footer).toHaveText('دریافت اطلاعات با خطا همراه شد.');
     await pullUp(page);
     await expect(list.getByRole('article')).toHaveCount(12);
     await pullUp(page);
-    await expect(footer).toHaveText('اطلاعات بیشتری دردسترس نمی باشد');
+    await expect.poll(pagesAsked).toEqual([1, 2, 2, 3]);
+    await expect(footer).toHaveAttribute('data-state', 'idle');
+    await expect(footer).toHaveText('');
     await pullUp(page);
-    expect((await bodies(page, ADVANCE_PATHS.list)).map((b) => b.page)).toEqual([1, 2, 2, 3]);
+    await expect.poll(pagesAsked).toEqual([1, 2, 2, 3, 4]);
+    await expect(footer).toHaveAttribute('data-state', 'idle');
+    await expect(list.getByRole('article')).toHaveCount(12);
   });
 });
 
@@ -225,22 +230,37 @@ test.describe('leave', () => {
     await expect(list.getByRole('article').first().getByText('50 دقیقه')).toBeVisible();
   });
 
-  test('a daily leave refuses an end equal to its start and asks again after a new start', async ({ page }) => {
+  test('a daily leave of one day is taken and sent for that day, an earlier end is refused, a new start asks again', async ({ page }) => {
     const form = await openForm(page);
     await choose(page, 'نوع مرخصی', 'روزانه');
     await choose(page, 'انتخاب کنید', 'استحقاقی');
     await form.getByRole('button', { name: 'انتخاب کنید', exact: true }).first().click();
     await pickDay(page, 'جمعه 12 مرداد 1403');
     await form.getByRole('button', { name: 'انتخاب کنید', exact: true }).first().click();
-    await pickDay(page, 'جمعه 12 مرداد 1403');
+    await pickDay(page, 'پنج شنبه 11 مرداد 1403');
     await expect(page.getByText('تاریخ پایان باید از تاریخ شروع بیشتر باشد')).toBeVisible();
-    await pickDay(page, 'شنبه 13 مرداد 1403');
-    await expect(form.getByText('شنبه 13 مرداد 1403')).toBeVisible();
-    await form.getByRole('button', { name: 'جمعه 12 مرداد 1403', exact: true }).click();
-    await pickDay(page, 'یک شنبه 14 مرداد 1403');
+    // The same day as the start: a one-day leave, taken without a word.
+    await pickDay(page, 'جمعه 12 مرداد 1403');
+    await expect(page.getByRole('dialog', { name: 'انتخاب تاریخ' })).toHaveCount(0);
+    await expect(form.getByRole('button', { name: 'جمعه 12 مرداد 1403', exact: true })).toHaveCount(2);
+
+    await form.getByRole('button', { name: 'جمعه 12 مرداد 1403', exact: true }).first().click();
+    await pickDay(page, 'چهار شنبه 10 مرداد 1403');
     await form.getByRole('button', { name: 'ارسال درخواست' }).click();
     await expect(page.getByText('لطفا تاریخ پایان مرخصی را انتخاب کنید')).toBeVisible();
     expect(await requestsTo(page, LEAVE_PATHS.create)).toHaveLength(0);
+
+    await form.getByRole('button', { name: 'انتخاب کنید', exact: true }).first().click();
+    await pickDay(page, 'چهار شنبه 10 مرداد 1403');
+    await form.getByRole('button', { name: 'ارسال درخواست' }).click();
+    await expect(page.getByText('درخواست شما با موفقیت ثبت شد')).toBeVisible();
+    expect(await bodies(page, LEAVE_PATHS.create)).toEqual([
+      { startDate: '2024-07-31 00:00:00.000', endDate: '2024-07-31 00:00:00.000', isHourly: false, leaveType: 1, description: '' },
+    ]);
+    const list = routeView(page, '/leave');
+    await expect(list.getByRole('article').first().getByText('1 روز', { exact: true })).toBeVisible();
+    // The leave of 28 to 29 تیر beside it is two days.
+    await expect(list.getByRole('article').nth(1).getByText('2 روز', { exact: true })).toBeVisible();
   });
 
   test('withdrawing a waiting leave shows the server text and reloads page 1', async ({ page }) => {

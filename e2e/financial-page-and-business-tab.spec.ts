@@ -15,6 +15,7 @@ const answer = (path: string, data: unknown, extra: StoredOverride['behaviour'] 
 });
 
 const noZwnj = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
+const formatThousands = (digits: string | null) => (digits ?? '').replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 const tab3 = (page: Page) => page.locator('#home-panel-3');
 const inTab3 = (page: Page, name: string) => tab3(page).locator(routeView(page, name));
 const financial = (page: Page) => inTab3(page, '/financialPage');
@@ -74,6 +75,44 @@ test.describe('financial page', () => {
     expect(at[1].x).toBeLessThan(at[2].x);
     expect(at[1].y).toBeGreaterThan(at[0].y);
     expect(at[1].y).toBeGreaterThan(at[2].y);
+
+    // The line is curved with smoothness 0.35: at each point a tangent of 0.35 times half the step
+    // from the point before to the point after (none at the first point), not a monotone curve,
+    // which would leave the low day flat.
+    const tangent = (from: { x: number; y: number }, to: { x: number; y: number }) => ({ x: ((to.x - from.x) / 2) * 0.35, y: ((to.y - from.y) / 2) * 0.35 });
+    const [t1, t2] = [tangent(at[0], at[2]), tangent(at[1], at[2])];
+    const expected = [
+      at[0].x, at[0].y,
+      at[0].x, at[0].y, at[1].x - t1.x, at[1].y - t1.y, at[1].x, at[1].y,
+      at[1].x + t1.x, at[1].y + t1.y, at[2].x - t2.x, at[2].y - t2.y, at[2].x, at[2].y,
+    ];
+    await expect
+      .poll(async () => {
+        const d = (await chart.locator('path.recharts-line-curve').getAttribute('d')) ?? '';
+        const numbers = (d.match(/-?\d+(?:\.\d+)?(?:e-?\d+)?/g) ?? []).map(Number);
+        return numbers.length === expected.length && numbers.every((n, i) => Math.abs(n - expected[i]) < 0.05);
+      })
+      .toBe(true);
+  });
+
+  test('a finger on the line shows the day\'s value on a white box at most 120 wide, with no frame drawn round the plot', async ({ page }) => {
+    await openFinancialPage(page);
+    const chart = financial(page).getByRole('region', { name: 'درآمد 30 روز گذشته شما' });
+    const point = chart.getByTestId('income-point').nth(5);
+    await expect(point).toBeAttached();
+    await chart.scrollIntoViewIfNeeded();
+    const surface = (await chart.locator('svg.recharts-surface').boundingBox())!;
+    const [cx, cy] = await point.evaluate((e) => [Number(e.getAttribute('cx')), Number(e.getAttribute('cy'))]);
+    await page.touchscreen.tap(surface.x + cx, surface.y + cy);
+    const tip = chart.locator('.recharts-tooltip-wrapper > div');
+    await expect(tip).toHaveText(formatThousands(await point.getAttribute('data-value')));
+    expect(await tip.evaluate((e) => [getComputedStyle(e).backgroundColor, e.getBoundingClientRect().width <= 120])).toEqual(['rgb(255, 255, 255)', true]);
+    // The tap focuses a layer of the chart: no focus ring frames the plot.
+    const focused = await page.evaluate(() => {
+      const el = document.activeElement;
+      return el?.closest('[data-testid="income-chart"]') ? getComputedStyle(el).outlineStyle : 'not in the chart';
+    });
+    expect(focused).toBe('none');
   });
 
   test('the income chart is not laid out at no size while other pages cover it', async ({ page }) => {
@@ -146,7 +185,14 @@ test.describe('business tab', () => {
         method: 'GET',
         path: BUSINESS_PATHS.workbook,
         behaviour: {
-          body: envelope(workbookFixture({ monthlyReward: { ...(workbookFixture().monthlyReward as object), progressbarPercentage: 37.5 } })),
+          body: envelope(
+            workbookFixture({
+              totalIncome: 38750000,
+              totalMissionIncome: 2500000,
+              totalWorkIncome: 36250000,
+              monthlyReward: { ...(workbookFixture().monthlyReward as object), progressbarPercentage: 37.5 },
+            }),
+          ),
           // Within the clients' 30 s time-out.
           delayMs: 20_000,
         },

@@ -71,6 +71,24 @@ test('the list, a new ticket with a picture and no text, and the list reloaded f
   await expect(list.getByRole('article').first().getByTestId('ticket-status')).toHaveText('در انتظار پاسخ کارشناس');
 });
 
+test('the new ticket\'s bar: "انصراف" is 30 % of the screen wide, "ثبت تیکت" fills the rest of the row', async ({ page }) => {
+  const list = await openList(page);
+  await list.getByRole('button', { name: 'تیکت جدید' }).tap();
+  const form = routeView(page, '/addTicket');
+  const send = form.getByRole('button', { name: 'ثبت تیکت' });
+  const cancel = form.getByRole('button', { name: 'انصراف' });
+  await expect(cancel).toBeVisible();
+  const [sendBox, cancelBox, bar] = await Promise.all([send.boundingBox(), cancel.boundingBox(), send.locator('..').boundingBox()]);
+  const screenWidth = page.viewportSize()!.width;
+  expect(cancelBox!.width).toBeCloseTo(screenWidth * 0.3, 0);
+  expect([sendBox!.height, cancelBox!.height]).toEqual([50, 50]);
+  // Side by side in one row: the send button takes all the bar leaves (its padding of 16 a side and the gap of 8).
+  expect(sendBox!.y).toBe(cancelBox!.y);
+  expect(sendBox!.width).toBeCloseTo(bar!.width - 32 - 8 - cancelBox!.width, 0);
+  expect(cancelBox!.x).toBeGreaterThanOrEqual(bar!.x);
+  expect(sendBox!.x + sendBox!.width).toBeLessThanOrEqual(bar!.x + bar!.width);
+});
+
 test('a reply to a staff message with a picture; a refusal keeps text, picture and quote; the conversation reloads', async ({ page }) => {
   const list = await openList(page);
   await list.getByRole('article').first().getByRole('button', { name: 'جزئیات' }).click();

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answerFromStart, answerNow, requestsTo, routeView, type StoredOverride } from './backOffice';
-import { FINANCE_PATHS, PAYMENT_PATHS } from '../mocks/handlers/finance';
-import { pointerPullUp } from './gestures';
+import { FINANCE_PATHS, PAYMENT_PATHS, walletTransactionsFixture } from '../mocks/handlers/finance';
+import { fingerTap, pointerPullUp, settledBox } from './gestures';
 
 const envelope = (data: unknown) => ({ isSuccessful: true, statusCode: 200, message: null, errors: [], data });
 const answer = (path: string, data: unknown, method = 'GET'): StoredOverride => ({ method, path, behaviour: { body: envelope(data) } });
@@ -77,6 +77,40 @@ test('typed key by key, the amount field keeps digits only and the top-up sends 
   expect(JSON.parse(sent.body)).toEqual({ amount: 1000005, applicationType: '1' });
 });
 
+test('by touch, two taps 100 ms apart open one payment page, and the top-up opens again once the worker is back', async ({ page }) => {
+  await page.context().route('https://pay.test/**', (route) => route.fulfill({ body: 'payment page' }));
+  const financial = await openFinancialPage(page);
+  await financial.getByRole('button', { name: 'افزایش اعتبار' }).tap();
+  const topUp = inTab3(page, '/increaseCreditPage');
+  await topUp.getByRole('textbox').fill('200000');
+  // The back office answers at once: the first tap's payment page is open before the second tap.
+  await answerNow(page, [{ method: 'POST', path: PAYMENT_PATHS.initializePayment, behaviour: { body: envelope({ url: 'https://pay.test/p/abc' }) } }]);
+  const opened: Page[] = [];
+  page.context().on('page', (p) => opened.push(p));
+  const submit = topUp.getByRole('button', { name: 'افزایش اعتبار' });
+  await submit.tap({ trial: true });
+  const box = await settledBox(submit);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await fingerTap(page, x, y);
+  await page.waitForTimeout(100);
+  await page.touchscreen.tap(x, y);
+  await expect.poll(() => opened.length).toBe(1);
+  // The form stays shut while the worker is on the payment page: the second tap asked for nothing.
+  await expect(topUp.getByRole('progressbar')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await requestsTo(page, PAYMENT_PATHS.initializePayment, 'POST')).toHaveLength(1);
+  expect(opened).toHaveLength(1);
+
+  // Back in the app, once the few seconds are over, the next tap is a new top-up.
+  await opened[0].close();
+  await page.bringToFront();
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(submit).toBeVisible();
+  await submit.tap();
+  await expect.poll(() => opened.length).toBe(2);
+  expect(await requestsTo(page, PAYMENT_PATHS.initializePayment, 'POST')).toHaveLength(2);
+});
+
 test('the demo\'s top-up opens the demo\'s own payment page, which says so, names the amount and leads back', async ({ page }) => {
   const financial = await openFinancialPage(page);
   await financial.getByRole('button', { name: 'افزایش اعتبار' }).tap();
@@ -140,11 +174,16 @@ test('the worker filters the wallet transactions and pages through them', async 
   await expect(sheet).toBeHidden();
   await expect.poll(async () => (await requestsTo(page, `${PAYMENT_PATHS.walletTransactions}/1/10/2`)).length).toBe(1);
   await expect(wallet.locator('[data-kind="withdrawal"]')).toHaveCount(0);
-  await pointerPullUp(page, wallet.locator('[aria-label="لیست تراکنش ها"]'));
-  await expect.poll(async () => (await requestsTo(page, `${PAYMENT_PATHS.walletTransactions}/2/10/2`)).length).toBe(1);
-  await expect(wallet.locator('[data-kind="increase"]')).toHaveCount(12);
+  // The increases of the demo's last 30 days: their wages and mission rewards, page after page.
+  const increases = walletTransactionsFixture('2').length;
+  for (let n = 2; n <= Math.ceil(increases / 10); n++) {
+    await pointerPullUp(page, wallet.locator('[aria-label="لیست تراکنش ها"]'));
+    await expect.poll(async () => (await requestsTo(page, `${PAYMENT_PATHS.walletTransactions}/${n}/10/2`)).length).toBe(1);
+    await expect(wallet.locator('[data-kind="increase"]')).toHaveCount(Math.min(n * 10, increases));
+  }
   await pointerPullUp(page, wallet.locator('[aria-label="لیست تراکنش ها"]'));
   await expect(wallet.getByTestId('load-more-footer')).toHaveAttribute('data-state', 'noMore');
+  await expect(wallet.locator('[data-kind="increase"]')).toHaveCount(increases);
 });
 
 test('the worker sees the unpaid debts of one type, and the empty text', async ({ page }) => {

@@ -192,6 +192,77 @@ describe('the demo answers agree', () => {
     expect(policy.data.accountBalance).toBe(balance.data);
   });
 
+  describe('the money of the financial page, its chart, the business tab and the wallet is one', () => {
+    interface Transaction {
+      accountBalance: number;
+      amount: number;
+      transactionStatus: number;
+      persianCreateDate: string;
+      description: string;
+    }
+    const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+    const jalaliDay = (iso: string) => {
+      const [y, m, d] = iso.slice(0, 10).split('-').map(Number);
+      const { jy, jm, jd } = toJalaali(y, m, d);
+      return `${jy}/${String(jm).padStart(2, '0')}/${String(jd).padStart(2, '0')}`;
+    };
+    async function transactions(type = ''): Promise<Transaction[]> {
+      const rows: Transaction[] = [];
+      for (let page = 1; ; page++) {
+        const answer = await ask<{ data: Transaction[] }>('GET', `${PAYMENT_PATHS.walletTransactions}/${page}/10${type}`);
+        if (answer.data.length === 0) return rows;
+        rows.push(...answer.data);
+      }
+    }
+
+    it.each([
+      ['on 7 دی', '2026-12-28T10:00:00+03:30'],
+      ['on the last day of شهریور, whose 30 days before are the whole list', '2026-09-22T18:00:00+03:30'],
+      ['on 1 دی, with nothing of the month settled yet', '2026-12-22T08:00:00+03:30'],
+    ])('%s', async (_case, now) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        vi.setSystemTime(new Date(now));
+        resetBackOffice();
+        const days = (await ask<{ data: { incomeDate: string; income: number }[] }>('GET', FINANCE_PATHS.incomeList)).data;
+        const all = await transactions();
+        const deposits = all.filter((t) => t.transactionStatus === 2);
+        const workbook = (await ask<{ data: Record<string, number> }>('GET', BUSINESS_PATHS.workbook)).data;
+        const balance = (await ask<{ data: number }>('GET', FINANCE_PATHS.walletBalance)).data;
+
+        // The chart's 30 days before today, and what each earned is what the wallet was paid that day.
+        expect(days).toHaveLength(30);
+        const today = jalaliDay(new Date(now).toLocaleDateString('sv', { timeZone: 'Asia/Tehran' }));
+        expect(days.map((d) => jalaliDay(d.incomeDate))).not.toContain(today);
+        for (const day of days) {
+          const paid = deposits.filter((t) => t.persianCreateDate.startsWith(jalaliDay(day.incomeDate) + ' '));
+          expect([jalaliDay(day.incomeDate), sum(paid.map((t) => t.amount))]).toEqual([jalaliDay(day.incomeDate), day.income]);
+        }
+        expect(sum(deposits.map((t) => t.amount))).toBe(sum(days.map((d) => d.income)));
+
+        // The business tab's month is the days of this month among them, its reward the rewards paid in it.
+        const month = today.slice(0, 8);
+        const ofMonth = days.filter((d) => jalaliDay(d.incomeDate).startsWith(month));
+        const rewards = deposits.filter((t) => t.persianCreateDate.startsWith(month) && t.description === 'واریز جایزه ماموریت');
+        expect(workbook.totalIncome).toBe(sum(ofMonth.map((d) => d.income)));
+        expect(workbook.totalMissionIncome).toBe(sum(rewards.map((t) => t.amount)));
+        expect(workbook.totalWorkIncome + workbook.totalMissionIncome).toBe(workbook.totalIncome);
+
+        // Newest first, each transaction leaves the balance the one after it starts from, and the newest leaves the wallet's.
+        expect(all[0].accountBalance).toBe(balance);
+        for (let i = 0; i + 1 < all.length; i++) {
+          const change = all[i].transactionStatus === 2 ? all[i].amount : -all[i].amount;
+          expect(all[i + 1].accountBalance + change).toBe(all[i].accountBalance);
+        }
+        // The filters take their part of the list, in its order.
+        expect(await transactions('/2')).toEqual(deposits);
+        expect(await transactions('/1')).toEqual(all.filter((t) => t.transactionStatus === 1));
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
   it('the debt on the financial page is what the unpaid debts list adds up to, and each type counts its own', async () => {
     const debt = await ask<{ data: number }>('GET', FINANCE_PATHS.totalDebt);
     const categories = await ask<{ data: { paymentReceiptType: number; unpaidCount: number }[] }>('GET', FINANCE_PATHS.receiptCategories);

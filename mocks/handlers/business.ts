@@ -1,6 +1,7 @@
 // The whole module: Node's ES loader sees only some of this CommonJS package's names.
 import jalaali from 'jalaali-js';
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import { monthIncome } from './workerMoney';
 
 /** The business tab's endpoints: the workbook on the worker gateway, a picture on the HR gateway. */
 export const BUSINESS_PATHS = {
@@ -14,13 +15,21 @@ function monthToday(): { dayofMonth: number; remainingDaysMonth: number } {
   return { dayofMonth: jd, remainingDaysMonth: jalaali.jalaaliMonthLength(jy, jm) - jd };
 }
 
-/** The demo worker's workbook of this month: income, reward progress and the worker who introduced them. */
+/** The income of a Jalali month (this one when none is named), from the worker's money records. */
+function monthIncomeFigures(year?: number, month?: number): Record<string, number> {
+  const today = jalaali.toJalaali(new Date());
+  const { work, mission } = monthIncome(year ?? today.jy, month ?? today.jm);
+  return { totalIncome: work + mission, totalMissionIncome: mission, totalWorkIncome: work };
+}
+
+/**
+ * The demo worker's workbook of this month: the income of its days before today as the worker's
+ * money records hold it, the reward progress and the worker who introduced them.
+ */
 export function workbookFixture(changes: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     totalScore: 214,
-    totalIncome: 38750000,
-    totalMissionIncome: 2500000,
-    totalWorkIncome: 36250000,
+    ...monthIncomeFigures(),
     negativeScore: 6,
     positiveScore: 220,
     description: 'امتیاز و درآمد شما از ابتدای ماه جاری',
@@ -46,9 +55,11 @@ export function workbookFixture(changes: Record<string, unknown> = {}): Record<s
 export const businessHandlers: HttpHandler[] = [
   http.get('*' + BUSINESS_PATHS.workbook, ({ request }) => {
     const query = new URL(request.url).searchParams;
-    const month = query.get('Month');
-    // Another month than the current one: the same worker with a smaller month behind them.
-    const data = month === null ? workbookFixture() : workbookFixture({ totalIncome: 21400000, totalMissionIncome: 1000000, totalWorkIncome: 20400000 });
+    const year = Number(query.get('Year'));
+    const month = Number(query.get('Month'));
+    // A month the page names counts that month's records; none named is this month.
+    const named = Number.isInteger(year) && year > 0 && Number.isInteger(month) && month >= 1 && month <= 12;
+    const data = named ? workbookFixture(monthIncomeFigures(year, month)) : workbookFixture();
     return HttpResponse.json({ isSuccessful: true, statusCode: 200, message: null, errors: [], data });
   }),
   // The body is the picture's address as a JSON text; the demo has no picture server.

@@ -1,4 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import { dayIncome, lastThirtyDays, persianMoment, walletRecords, WALLET_BALANCE, type MoneyRecord } from './workerMoney';
+
+export { WALLET_BALANCE };
 
 /** The financial page's endpoints on the worker gateway. */
 export const FINANCE_PATHS = {
@@ -7,9 +10,6 @@ export const FINANCE_PATHS = {
   walletBalance: '/api/v1/wallet/balance',
   receiptCategories: '/api/v1/paymentreceipt/category',
 } as const;
-
-/** The demo worker's wallet, in rials: the financial page and the wage-advance form show the same. */
-export const WALLET_BALANCE = 3_000_000;
 
 /** The top-up, wallet and debt pages' endpoints on the worker gateway. */
 export const PAYMENT_PATHS = {
@@ -29,40 +29,35 @@ function envelope(data: unknown): Record<string, unknown> {
   return { isSuccessful: true, statusCode: 200, message: null, errors: [], data };
 }
 
-function isoDay(daysAgo: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() - daysAgo);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T00:00:00`;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The income of each of the last 30 days, oldest first: its wage and any mission reward; a day off earns nothing. */
+export function incomeListFixture(now: Date = new Date()): Record<string, unknown>[] {
+  return lastThirtyDays(now).map((day) => {
+    const { work, mission } = dayIncome(day);
+    return { incomeDate: `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}T00:00:00`, income: work + mission };
+  });
 }
 
-/** Wages of the demo worker's last 30 days, oldest first; days off earn nothing. */
-const DAILY_WAGES = [
-  1850000, 2100000, 0, 1850000, 2400000, 1950000, 1950000, 0, 2200000, 1850000, 2650000, 1250000, 1900000, 2100000, 2100000,
-  0, 2350000, 1850000, 1950000, 2800000, 2100000, 1850000, 1250000, 0, 2450000, 1900000, 2150000, 2050000, 1950000, 2300000,
-];
-
-export function incomeListFixture(): Record<string, unknown>[] {
-  return DAILY_WAGES.map((income, i) => ({ incomeDate: isoDay(DAILY_WAGES.length - 1 - i), income }));
-}
-
-
-function transaction(i: number, increase: boolean): Record<string, unknown> {
+/** A wallet movement as the back office sends a transaction: "persianCreateDate" is "1403/05/10 20:00". */
+function transaction(record: MoneyRecord): Record<string, unknown> {
+  const increase = record.kind === 'reward' || record.kind === 'wage';
   return {
-    accountBalance: 3275000.5,
-    amount: increase ? 250000 + i * 10000 : 120000 + i * 5000,
-    description: increase ? 'واریز کارکرد روزانه' : 'کسر بابت قسط لباس کار',
+    accountBalance: record.balance,
+    amount: record.amount,
+    description: record.description,
     transactionStatus: increase ? 2 : 1,
     walletTypeTitle: 'کیف پول',
-    persianCreateDate: `1405/09/${String(10 + (i % 18)).padStart(2, '0')} 1${i % 10}:30`,
+    persianCreateDate: persianMoment(record.at),
     inputTypeTitle: increase ? 'واریز' : 'برداشت',
   };
 }
 
-/** Twelve increases and five withdrawals; "all" interleaves them. */
-const INCREASES = Array.from({ length: 12 }, (_, i) => transaction(i, true));
-const WITHDRAWALS = Array.from({ length: 5 }, (_, i) => transaction(i, false));
-const ALL_TRANSACTIONS = [...INCREASES, ...WITHDRAWALS].sort((a, b) => String(b.persianCreateDate).localeCompare(String(a.persianCreateDate)));
+/** The wallet's transactions of the last 30 days, newest first: all of them, the increases ("2") or the withdrawals ("1"). */
+export function walletTransactionsFixture(type?: string, now: Date = new Date()): Record<string, unknown>[] {
+  const rows = walletRecords(now).map(transaction);
+  return type === '2' ? rows.filter((r) => r.transactionStatus === 2) : type === '1' ? rows.filter((r) => r.transactionStatus === 1) : rows;
+}
 
 export const RECEIPT_TYPES = [
   { value: -1, label: 'همه' },
@@ -111,8 +106,7 @@ export const financeHandlers: HttpHandler[] = [
     return HttpResponse.json(envelope({ url: Number.isInteger(amount) && amount > 0 ? `${PAYMENT_PAGE_URL}?amount=${amount}` : PAYMENT_PAGE_URL }));
   }),
   http.get('*' + PAYMENT_PATHS.walletTransactions + '/:page/:size/:type?', ({ params }) => {
-    const type = params.type as string | undefined;
-    const rows = type === '2' ? INCREASES : type === '1' ? WITHDRAWALS : ALL_TRANSACTIONS;
+    const rows = walletTransactionsFixture(params.type as string | undefined);
     return HttpResponse.json(envelope(pageOf(rows, params.page as string, params.size as string)));
   }),
   http.get('*' + PAYMENT_PATHS.receiptTypes, () => HttpResponse.json(envelope(RECEIPT_TYPES))),

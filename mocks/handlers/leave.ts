@@ -121,7 +121,8 @@ export const leaveHandlers: HttpHandler[] = [
     const start = isoOf(body.startDate);
     const end = isoOf(body.endDate);
     const type = LEAVE_TYPES.find((t) => t.value === body.leaveType);
-    if (!start || !end || !type || typeof body.isHourly !== 'boolean' || end <= start) {
+    // A daily leave may end on its start (a one-day leave); an hourly one ends after it starts.
+    if (!start || !end || !type || typeof body.isHourly !== 'boolean' || (body.isHourly ? end <= start : end < start)) {
       return HttpResponse.json(refused(LeaveServerTexts.invalid), { status: 400 });
     }
     nextCode += 1;

@@ -96,6 +96,11 @@ export class ProfileController extends BaseController implements InterviewAccoun
   private interviewApi!: InterviewApiService;
   private store!: LocalStore;
   private run = 0;
+  /**
+   * The card and summary requests of the current run, shared by the chain's steps and `loadNames`:
+   * a view that loads the names while the chain runs sends nothing the chain sends too.
+   */
+  private shared: Record<string, [run: number, answer: Promise<unknown>]> = {};
   /** The step whose countdown is starting: the status it starts belongs to that step. */
   private countdownStep: Step | null = null;
   private lastStatusLoad: Promise<void> | null = null;
@@ -145,7 +150,7 @@ export class ProfileController extends BaseController implements InterviewAccoun
   /** The worker card, then the rest of the chain. An unsuccessful card ends the chain silently. */
   async refreshProfileInfo(step: Step = this.startChain()): Promise<void> {
     await this.guard(step, async () => {
-      const answer = await this.api.getWorkerCard();
+      const answer = await this.oncePerRun('card', step, () => this.api.getWorkerCard());
       if (!this.isCurrent(step)) return;
       if (!answer.isSuccessful) {
         this.fail(step, failureOfResult(answer));
@@ -160,7 +165,7 @@ export class ProfileController extends BaseController implements InterviewAccoun
   async loadProfileInfo(step: Step = this.startChain()): Promise<void> {
     await this.guard(step, async () => {
       this.ready.value = false;
-      const { result, summary } = await this.api.getProfileInfo();
+      const { result, summary } = await this.oncePerRun('summary', step, () => this.api.getProfileInfo());
       if (!this.isCurrent(step)) return;
       if (!summary || result.statusCode !== 200) {
         showOlderPathFailure(result);
@@ -173,6 +178,30 @@ export class ProfileController extends BaseController implements InterviewAccoun
       CurrentWorker.cooperationDaysText = summary.totalCooperationDays === null ? '' : String(summary.totalCooperationDays);
       await this.loadProgress(false, step);
     });
+  }
+
+  /**
+   * The worker card and the profile summary alone, for a view that shows who is signed in (the
+   * drawer's header): asked at once, also while a chain runs, whose requests of the same run they
+   * share, so that a chain that stops early (or waits on an earlier step) keeps no name from the
+   * worker. They touch neither the page's ready nor its failed state.
+   */
+  loadNames(): void {
+    const step = this.partOfLast();
+    // A failure is told by the chain that shares the request, if one does.
+    const ignore = () => undefined;
+    this.oncePerRun('card', step, () => this.api.getWorkerCard()).then((card) => {
+      if (this.isCurrent(step) && card.isSuccessful && card.data) this.workerCard.value = card.data;
+    }, ignore);
+    this.oncePerRun('summary', step, () => this.api.getProfileInfo()).then(({ summary }) => {
+      if (this.isCurrent(step) && summary) this.profileSummary.value = summary;
+    }, ignore);
+  }
+
+  /** The answer of `ask` for the step's run: asked once a run, by the chain or `loadNames`, whichever asks first. */
+  private oncePerRun<T>(key: string, step: Step, ask: () => Promise<T>): Promise<T> {
+    const held = this.shared[key];
+    return held?.[0] === step.run ? (held[1] as Promise<T>) : (this.shared[key] = [step.run, ask()])[1];
   }
 
   /** The document progress and its two lists; then the interview unless `skipInterview`. */

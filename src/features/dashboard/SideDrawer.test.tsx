@@ -12,6 +12,9 @@ import { dialAddress, drawerHeaderOf } from './drawerHeader';
 import { HomeController } from '../../common/home/HomeController';
 import { HomeInterview } from '../../common/home/HomeInterview';
 import { SideDrawerController } from './SideDrawerController';
+import { DrawerUserHeader } from './SideDrawer';
+import { overrideEndpoint, requestsTo } from '../../../mocks/backOffice';
+import { PROFILE_PATHS } from '../../../mocks/handlers/profile';
 
 let app: TestApp;
 
@@ -73,6 +76,38 @@ async function openDrawerPage() {
   const dialled = app.platform.urlLauncher.opened;
   return { home, drawer, dialled };
 }
+
+describe('the header while the account tab\'s chain runs', () => {
+  const CARD = '/api/v1/profile/info';
+
+  it.each<[string, Parameters<typeof overrideEndpoint>[2]]>([
+    ['stops at its first step', { status: 500, body: {} }],
+    ['waits on its first step', { body: [], delayMs: 20_000, once: true }],
+  ])('shows the worker when the chain %s, and in the bars too', async (_case, reasons) => {
+    overrideEndpoint('GET', PROFILE_PATHS.giveUpReasons, reasons);
+    const { drawer } = await openDrawerPage();
+    render(<DrawerUserHeader drawer={drawer} />);
+    expect(await screen.findByText('زهرا محمدی')).toBeInTheDocument();
+    expect(screen.queryByLabelText('در حال بارگذاری')).toBeNull();
+    expect(CurrentWorker.fullName).toBe('زهرا محمدی');
+    expect([requestsTo(CARD), requestsTo(PROFILE_PATHS.profileInfo)].map((r) => r.length)).toEqual([1, 1]);
+  }, 30_000);
+
+  it('asks the card and the summary once while the chain goes on with the same answers', async () => {
+    const { drawer } = await openDrawerPage();
+    const profile = drawer.profileController;
+    await waitFor(() => expect(profile.ready.value).toBe(true));
+    expect([requestsTo(CARD), requestsTo(PROFILE_PATHS.profileInfo), requestsTo(PROFILE_PATHS.progress)].map((r) => r.length)).toEqual([1, 1, 1]);
+    expect([profile.profileSummary.value.firstName, profile.failed.value]).toEqual(['زهرا', false]);
+  });
+
+  it('tells a refused summary once, through the chain, which ends in its failed view', async () => {
+    overrideEndpoint('GET', PROFILE_PATHS.profileInfo, { status: 500, body: {} });
+    const { drawer } = await openDrawerPage();
+    await waitFor(() => expect(drawer.profileController.failed.value).toBe(true));
+    expect(requestsTo(PROFILE_PATHS.profileInfo)).toHaveLength(1);
+  });
+});
 
 describe('calling the company', () => {
   it('dials the transport number of the app settings, and does nothing without one', async () => {

@@ -10,6 +10,8 @@ import { ThinDivider } from '../../ui/kit/shared/cards/ThinDivider';
 import { CachedNetworkImage, isNetworkAddress } from '../../ui/kit/shared/pictures/CachedNetworkImage';
 import { LoadingIndicator } from '../../ui/kit/shared/loading/LoadingIndicator';
 import { cssColor } from '../../ui/kit/textStyle';
+import { withOpacity } from '../../ui/kit/shared/style';
+import type { Argb } from '../../ui/theme/AppColors';
 import { drawerHeaderOf } from './drawerHeader';
 import { SideDrawerController } from './SideDrawerController';
 import styles from './SideDrawer.module.css';
@@ -90,16 +92,10 @@ export function DrawerUserHeader({ drawer }: { drawer: SideDrawerController }) {
   );
 }
 
-/** An ARGB colour at another opacity. */
-function withOpacity(argb: string, opacity: number): string {
-  const alpha = Math.round(opacity * 255).toString(16).padStart(2, '0').toUpperCase();
-  return `#${alpha}${argb.slice(3)}`;
-}
-
 interface DrawerMenuItemProps {
   font: IconFont;
   code: number;
-  color: string;
+  color: Argb;
   title: string;
   onTap: () => void;
 }

@@ -18,16 +18,16 @@ export class SideDrawerController extends BaseController {
   }
 
   /**
-   * Loads the profile when no name is known anywhere; not while a load of the account tab is
-   * already under way, which would only send the same requests twice.
+   * Loads the summary and the card when no name is known anywhere, also while the account tab's
+   * chain runs: a chain that stops early, or waits on its first step, would leave the header
+   * shimmering. The two share the chain's requests, and start no chain of their own, which would
+   * drop the running one's answers.
    */
   loadProfileIfMissing(): void {
     const profile = this.profileController;
     const summary = profile.profileSummary.value;
     if (summary.firstName !== null || summary.lastName !== null || profile.workerCard.value.fullName !== null) return;
-    if (profile.chainRunning.value) return;
-    void profile.loadProfileInfo();
-    void profile.refreshProfileInfo();
+    profile.loadNames();
   }
 
   /** Dials the company's transport number from the app settings; nothing without one. */

@@ -116,9 +116,13 @@ export class NewLeaveRequestController extends BaseController {
     this.endDayText.value = NewLeaveTexts.choose;
   }
 
-  /** True when taken; an end not later than the start is refused and the dialog stays. */
+  /**
+   * True when taken. The end day may be the start day itself (a one-day leave); a day before the
+   * start is refused and the dialog stays. Days are compared, not times: a day tapped in the
+   * calendar carries midnight, one confirmed as it opened carries the moment the form opened.
+   */
   chooseEndDay(day: JalaliDate): boolean {
-    if (day.toDate().getTime() <= this.startDay.toDate().getTime()) {
+    if (day.daysSince(this.startDay) < 0) {
       showTopToast(RED, NewLeaveTexts.endBeforeStart);
       return false;
     }
@@ -171,9 +175,16 @@ export class NewLeaveRequestController extends BaseController {
     return undefined;
   }
 
-  /** The start and end sent: an hourly leave carries its chosen times on the start day. */
+  /**
+   * The start and end sent. A daily leave carries its picked days; a one-day leave whose end was
+   * picked with an earlier time of day than its start ends at its start, never before it. An
+   * hourly leave carries its chosen times on the start day.
+   */
   leaveBounds(): { startDate: string; endDate: string } {
-    if (!this.isHourly.value) return { startDate: leaveDateTimeText(this.startDay.toDate()), endDate: leaveDateTimeText(this.endDay.toDate()) };
+    if (!this.isHourly.value) {
+      const end = this.endDay.compareTo(this.startDay) < 0 ? this.startDay : this.endDay;
+      return { startDate: leaveDateTimeText(this.startDay.toDate()), endDate: leaveDateTimeText(end.toDate()) };
+    }
     const at = (t: TimeOfDay) => new JalaliDate(this.startDay.year, this.startDay.month, this.startDay.day, t.hour, t.minute).toDate();
     return { startDate: leaveDateTimeText(at(this.startTime)), endDate: leaveDateTimeText(at(this.endTime)) };
   }

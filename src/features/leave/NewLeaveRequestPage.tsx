@@ -146,7 +146,14 @@ export default function NewLeaveRequestPage() {
             trailing={creating ? <LoadingIndicator color="#FFFFFFFF" size={16} strokeWidth={2} centred={false} /> : <Icon {...material(0xe156)} size={18} color="#FFFFFFFF" />}
             onTap={() => void c.submit()}
           />
-          <FullWidthButton label={T.cancel} fillColor={withOpacity('#FF6B7280', 0.3)} labelColor="#FF000000" trailing={null} onTap={() => nav.back()} />
+          <FullWidthButton
+            label={T.cancel}
+            fillColor={withOpacity('#FF6B7280', 0.3)}
+            labelColor="#FF000000"
+            trailing={null}
+            width={120}
+            onTap={() => nav.back()}
+          />
         </div>
       )}
     </div>

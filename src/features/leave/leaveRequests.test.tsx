@@ -5,6 +5,7 @@ import { LEAVE_PATHS } from '../../../mocks/handlers/leave';
 import { container, rootNavigator } from '../../framework';
 import { overlayStore } from '../../framework/overlays';
 import { JalaliDate } from '../../ui/calendar';
+import { calendarDayLabel } from '../../ui/calendar/jalaliTexts';
 import { renderApp, setupAuthApp } from '../../test/appTestRoutes';
 import { OneAtATimeTexts } from '../../core/network/oneAtATime';
 import { NewLeaveRequestController, NewLeaveTexts } from './NewLeaveRequestController';
@@ -81,14 +82,57 @@ describe('the leave form', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: title })).toBeNull());
   });
 
-  it('refuses an end day equal to the start, and a new start day asks for the end again', async () => {
+  it.each([
+    ['the start day itself', true, new JalaliDate(1403, 5, 12)],
+    ['the start day, at an earlier time of day', true, new JalaliDate(1403, 5, 12, 7, 30)],
+    ['the day before the start', false, new JalaliDate(1403, 5, 11, 23, 59)],
+    ['the day after the start', true, new JalaliDate(1403, 5, 13)],
+  ])('after a start on 12 مرداد at 09:00, an end on %s is taken: %j', async (_case, taken, end) => {
+    const c = await openForm();
+    c.chooseStartDay(new JalaliDate(1403, 5, 12, 9, 0));
+    expect(c.chooseEndDay(end)).toBe(taken);
+    if (taken) expect(c.endDayText.value).not.toBe('انتخاب کنید');
+    else await toastShown(NewLeaveTexts.endBeforeStart);
+    expect(screen.queryByText(NewLeaveTexts.endBeforeStart) !== null).toBe(!taken);
+  });
+
+  it('a new start day asks for the end again', async () => {
     const c = await openForm();
     c.chooseStartDay(new JalaliDate(1403, 5, 12));
-    expect(c.chooseEndDay(new JalaliDate(1403, 5, 12))).toBe(false);
-    await toastShown(NewLeaveTexts.endBeforeStart);
     expect(c.chooseEndDay(new JalaliDate(1403, 5, 13))).toBe(true);
     c.chooseStartDay(new JalaliDate(1403, 5, 14));
     expect(c.endDayText.value).toBe('انتخاب کنید');
+  });
+
+  it('sends a one-day leave for its day, never ending before it starts, and the list shows "1 روز"', async () => {
+    // 10 دی 1403 in the afternoon: the start confirmed as its dialog opens carries this moment,
+    // while a day tapped in the calendar carries midnight.
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+    vi.setSystemTime(new Date('2024-12-30T14:20:00+03:30'));
+    onTestFinished(() => void vi.useRealTimers());
+    const c = await openForm();
+    act(() => {
+      c.chooseKind(NewLeaveTexts.daily);
+      c.choosePriority('استحقاقی');
+    });
+    const pickDay = async (day?: JalaliDate) => {
+      fireEvent.click(screen.getAllByRole('button', { name: 'انتخاب کنید' })[0]);
+      const dialog = await screen.findByRole('dialog', { name: 'انتخاب تاریخ' });
+      if (day) fireEvent.click(within(dialog).getByRole('button', { name: calendarDayLabel(day) }));
+      fireEvent.click(within(dialog).getByRole('button', { name: 'تایید' }));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'انتخاب تاریخ' })).toBeNull());
+    };
+    await pickDay();
+    await pickDay(new JalaliDate(1403, 10, 10));
+    expect(screen.queryByText(NewLeaveTexts.endBeforeStart)).toBeNull();
+    expect(c.endDayText.value).toBe(c.startDayText.value);
+    send();
+    await toastShown(NewLeaveTexts.created);
+    const [sent] = requestsTo(LEAVE_PATHS.create).map((r) => JSON.parse(r.body) as { startDate: string; endDate: string; isHourly: boolean });
+    expect(sent.startDate).toMatch(/^2024-12-30 14:2\d:/);
+    expect([sent.endDate, sent.isHourly]).toEqual([sent.startDate, false]);
+    await waitFor(() => expect(rootNavigator.current?.name).toBe('/leave'));
+    await waitFor(() => expect(within(screen.getAllByRole('article')[0]).getByText('1 روز')).toBeInTheDocument());
   });
 
   it.each([

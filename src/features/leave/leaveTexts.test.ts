@@ -5,6 +5,14 @@ describe('leave texts', () => {
   it.each([
     ['2024-08-01T09:00:00', '2024-08-02T09:00:00', false, '2 روز'],
     ['2024-08-01T09:00:00', '2024-08-01T09:00:00', false, '1 روز'],
+    ['2024-08-01T00:00:00', '2024-08-01T00:00:00', false, '1 روز'],
+    // Calendar days in Tehran, not 24-hour spans: an end day at an earlier time of day still counts.
+    ['2024-08-01T09:00:00', '2024-08-02T08:00:00', false, '2 روز'],
+    ['2024-08-01T23:30:00', '2024-08-03T00:10:00', false, '3 روز'],
+    // The night the clocks went forward in 1400: two midnights 47 hours apart are three days.
+    ['2021-03-21T00:00:00', '2021-03-23T00:00:00', false, '3 روز'],
+    // A value with its own offset is read on Tehran's calendar: both fall on 2 August there.
+    ['2024-08-01T21:00:00Z', '2024-08-02T19:00:00Z', false, '1 روز'],
     ['2024-08-01T09:00:00', '2024-08-01T11:30:00', true, '02:30 ساعت '],
     ['2024-08-01T09:00:00', '2024-08-01T10:00:00', true, '1 ساعت '],
     ['2024-08-01T09:00:00', '2024-08-01T09:45:00', true, '45 دقیقه '],

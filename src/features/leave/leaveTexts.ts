@@ -50,9 +50,10 @@ export function formatDuration(startDate: string | null | undefined, endDate: st
   const start = new Date(startDate).getTime();
   const end = new Date(endDate).getTime();
   if (Number.isNaN(start) || Number.isNaN(end)) return '';
-  const ms = end - start;
-  if (!isHourly) return `${Math.trunc(ms / 86_400_000) + 1} روز`;
-  const minutes = Math.trunc(ms / 60_000);
+  // A daily leave counts the calendar days it touches, its first and last included: 24-hour spans
+  // would give a leave whose end day carries an earlier time of day than its start one day short.
+  if (!isHourly) return `${JalaliDate.fromDate(new Date(end)).daysSince(JalaliDate.fromDate(new Date(start))) + 1} روز`;
+  const minutes = Math.trunc((end - start) / 60_000);
   if (minutes > 60) return `${two(Math.trunc(minutes / 60))}:${two(minutes % 60)} ساعت `;
   if (minutes === 60) return '1 ساعت ';
   return `${minutes} دقیقه `;

@@ -8,6 +8,7 @@ import { SectionTitle } from '../../ui/kit/shared/cards/SectionTitle';
 import { AppTextField } from '../../ui/kit/shared/fields/AppTextField';
 import { LoadingIndicator } from '../../ui/kit/shared/loading/LoadingIndicator';
 import { material, withOpacity } from '../../ui/kit/shared/style';
+import { widthFraction } from '../../ui/kit/size/sizes';
 import { NewTicketController } from './NewTicketController';
 import styles from './tickets.module.css';
 
@@ -92,7 +93,14 @@ export default function NewTicketPage() {
           }
           onTap={() => void c.submitTicket()}
         />
-        <FullWidthButton label={T.cancel} fillColor={withOpacity('#FF6B7280', 0.35)} labelColor="#FF000000" trailing={null} onTap={() => nav.back()} />
+        <FullWidthButton
+          label={T.cancel}
+          fillColor={withOpacity('#FF6B7280', 0.35)}
+          labelColor="#FF000000"
+          trailing={null}
+          width={widthFraction(0.3)}
+          onTap={() => nav.back()}
+        />
       </div>
     </div>
   );

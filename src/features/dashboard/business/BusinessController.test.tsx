@@ -46,7 +46,7 @@ describe('BusinessController: the workbook', () => {
     });
     overrideEndpoint('GET', BUSINESS_PATHS.expertProfileImage, { body: 'https://cdn.example/pictures/10482.jpg' });
     const c = await loaded();
-    expect(c.summary.value.totalIncome).toBe(38750000);
+    expect(c.summary.value.totalIncome).toBe(workbookFixture().totalIncome);
     expect(c.rewardProgress.value).toBe(0.375);
     expect(c.referrer?.fullName).toBe('علی رضایی');
     await waitFor(() => expect(c.referrer?.pictureUrl).toBe('https://cdn.example/pictures/10482.jpg'));
@@ -60,7 +60,7 @@ describe('BusinessController: the workbook', () => {
   ])('names no referrer for a workbook with %s', async (_case, changes) => {
     overrideEndpoint('GET', BUSINESS_PATHS.workbook, { body: envelope(workbookFixture(changes)) });
     const c = await loaded();
-    expect(c.summary.value.totalIncome).toBe(38750000);
+    expect(c.summary.value.totalIncome).toBe(workbookFixture().totalIncome);
     expect(c.referrer).toBeNull();
     expect(screen.queryByText('خطایی رخ داده است')).toBeNull();
   });
@@ -95,7 +95,7 @@ describe('BusinessController: the workbook', () => {
     c.pullRefresh();
     expect(await screen.findByText('کارنامه در دسترس نیست')).toBeInTheDocument();
     await waitFor(() => expect(c.isLoading.value).toBe(false));
-    expect(c.summary.value.totalIncome).toBe(38750000);
+    expect(c.summary.value.totalIncome).toBe(workbookFixture().totalIncome);
   });
 
   it('sends one workbook request while one is under way', async () => {

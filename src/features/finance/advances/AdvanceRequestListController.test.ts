@@ -21,7 +21,7 @@ async function start(): Promise<AdvanceRequestListController> {
 }
 
 describe('AdvanceRequestListController paging', () => {
-  it('appends further pages; a failed one keeps the rows and is asked again; an empty one ends the list', async () => {
+  it('appends further pages; a failed one keeps the rows and is asked again; an empty one leaves the footer idle', async () => {
     const c = await start();
     expect(ids(c)).toHaveLength(10);
     overrideEndpoint('POST', ADVANCE_PATHS.list, { status: 500, body: { message: 'خطا' }, once: true });
@@ -29,14 +29,24 @@ describe('AdvanceRequestListController paging', () => {
     expect([c.refresh.footer.value, (ids(c) as string[]).length, c.pageNumber]).toEqual(['failed', 10, 1]);
     await c.loadNextAdvanceRequestPage();
     expect([c.refresh.footer.value, (ids(c) as string[]).length, c.pageNumber]).toEqual(['idle', 12, 2]);
+    // An empty later page ends nothing: the next pull asks the page after it.
     await c.loadNextAdvanceRequestPage();
-    expect([c.refresh.footer.value, (ids(c) as string[]).length, c.pageNumber]).toEqual(['noMore', 12, 3]);
-    // The end stays until a pull-down starts the list again.
+    expect([c.refresh.footer.value, (ids(c) as string[]).length, c.pageNumber]).toEqual(['idle', 12, 3]);
+    overrideEndpoint('POST', ADVANCE_PATHS.list, { body: envelope([{ id: 'added-later' }]), once: true });
     await c.loadNextAdvanceRequestPage();
-    expect(pagesAsked()).toEqual([1, 2, 2, 3]);
+    expect([c.refresh.footer.value, (ids(c) as string[]).at(-1), c.pageNumber]).toEqual(['idle', 'added-later', 4]);
+    expect(pagesAsked()).toEqual([1, 2, 2, 3, 4]);
     await c.loadAdvanceRequestsFirstPage();
-    expect([c.refresh.footer.value, pagesAsked()]).toEqual(['idle', [1, 2, 2, 3, 1]]);
+    expect([c.refresh.footer.value, pagesAsked().at(-1)]).toEqual(['idle', 1]);
     expect(ids(c)).toHaveLength(10);
+  });
+
+  it('ends the list only on an empty first page: the empty view, and a pull-up asks nothing', async () => {
+    overrideEndpoint('POST', ADVANCE_PATHS.list, { body: envelope([]) });
+    const c = await start();
+    expect([c.state.value.kind, c.refresh.footer.value]).toEqual(['empty', 'noMore']);
+    await c.loadNextAdvanceRequestPage();
+    expect(pagesAsked()).toEqual([1]);
   });
 
   it('asks one further page at a time', async () => {

@@ -19,8 +19,9 @@ export type AdvanceListState =
   | { kind: 'success'; requests: readonly ReceivableReceiptModel[] };
 
 /**
- * "/support": the worker's wage-advance requests, ten a page; an empty page ends the list (an
- * empty first page shows the empty view).
+ * "/support": the worker's wage-advance requests, ten a page. Only an empty first page ends the
+ * list (it shows the empty view); an empty later page leaves the footer idle, and the next pull
+ * asks the page after it.
  */
 export class AdvanceRequestListController extends BaseController {
   readonly state = this.rx<AdvanceListState>({ kind: 'loading' });
@@ -77,8 +78,9 @@ export class AdvanceRequestListController extends BaseController {
   }
 
   /**
-   * A pull-up at the end: the next page. The page number moves on only when a page arrived; a
-   * failed page is asked again by the next pull, and an empty one ends the list.
+   * A pull-up at the end: the next page. The page number moves on only when a page arrived, empty
+   * or not; a failed page is asked again by the next pull. An empty page ends nothing while rows
+   * are shown: the back office may add requests, and the next pull asks the page after it.
    */
   async loadNextAdvanceRequestPage(): Promise<void> {
     if (this.loadingMore || this.refresh.footer.value === 'noMore') return;
@@ -98,6 +100,8 @@ export class AdvanceRequestListController extends BaseController {
         this.requests = [...this.requests, ...answer.data];
         this.refresh.loadComplete();
         this.state.value = { kind: 'success', requests: this.requests };
+      } else if (this.requests.length > 0) {
+        this.refresh.loadComplete();
       } else {
         this.refresh.loadNoData();
       }

@@ -1,11 +1,15 @@
 import { CartesianGrid, Line, LineChart, Tooltip, XAxis, YAxis, type DotItemDotProps } from 'recharts';
 import { formatMoney } from '../../../ui/kit/format/numbers';
+import { smoothCurve } from './smoothCurve';
 
 /** One day of the line: its place from the left and its income. */
 export interface IncomePoint {
   x: number;
   y: number;
 }
+
+/** The line's curve: smoothness 0.35 through every point, not a monotone one, which flattens the peaks. */
+const INCOME_CURVE = smoothCurve(0.35);
 
 /** An invisible mark on each point: the line carries no dots, tests and screen readers find the values. */
 function PointMark({ cx, cy, index, value }: DotItemDotProps) {
@@ -37,7 +41,7 @@ export default function IncomeLine({ points, width }: { points: IncomePoint[]; w
         contentStyle={{ background: '#fff', maxWidth: 120 }}
       />
       <Line
-        type="monotone"
+        type={INCOME_CURVE}
         dataKey="y"
         name=""
         stroke="#00528C"

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import type { AppLifecycleState } from '../../../platform/appLifecycle/AppLifecycle';
 import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { FINANCE_PATHS, PAYMENT_PATHS } from '../../../../mocks/handlers/finance';
 import { container, OverlayHost } from '../../../framework';
@@ -68,7 +69,6 @@ describe('IncreaseCreditController: the top-up', () => {
     expect(JSON.parse(request.body)).toEqual({ amount, applicationType: '1' });
     expect(fakes.analytics.events).toEqual([{ slug: 'vtzyz', attributes: { Amount: String(amount), Name: ' ' } }]);
     expect(fakes.urlLauncher.opened).toEqual(['https://pay.test/p/abc']);
-    expect(controller.isSubmitting.value).toBe(false);
   });
 
   it('sends nothing for an amount under the minimum', async () => {
@@ -180,6 +180,18 @@ describe('IncreaseCreditController: the top-up', () => {
     expect([fakes.urlLauncher.opened, fakes.analytics.events, controller.isSubmitting.value]).toEqual([[], [], false]);
   });
 
+  it.each([
+    ['no "isSuccessful"', { statusCode: 200, message: null, errors: [], data: { url: 'https://pay.test/p/abc' } }],
+    ['an "isSuccessful" of null', { isSuccessful: null, statusCode: 200, message: null, data: { url: 'https://pay.test/p/abc' } }],
+  ])('opens the payment page of a 200 with a "url" and %s: only an explicit false refuses', async (_case, body) => {
+    const { controller, fakes } = await start();
+    overrideEndpoint('POST', PAYMENT_PATHS.initializePayment, { body });
+    await topUp(controller, '200000');
+    expect(fakes.urlLauncher.opened).toEqual(['https://pay.test/p/abc']);
+    expect(fakes.analytics.events).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('takes a 200 whose envelope says no for the refusal it is: its text, nothing opened', async () => {
     const { controller, fakes } = await start();
     overrideEndpoint('POST', PAYMENT_PATHS.initializePayment, {
@@ -198,6 +210,57 @@ describe('IncreaseCreditController: the top-up', () => {
     controller.submit();
     await settle();
     expect(requestsTo(PAYMENT_PATHS.initializePayment)).toHaveLength(1);
+  });
+});
+
+describe('IncreaseCreditController: one payment page per top-up', () => {
+  const tick = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+
+  /** A top-up answered at once, on a clock that moves only when told. */
+  async function openPaymentPage() {
+    const { controller, fakes } = await start();
+    overrideEndpoint('POST', PAYMENT_PATHS.initializePayment, { body: envelope({ url: 'https://pay.test/p/abc' }) });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    controller.amountField.text = '200000';
+    controller.submit();
+    for (let i = 0; i < 50 && fakes.urlLauncher.opened.length === 0; i++) await tick(0);
+    expect(fakes.urlLauncher.opened).toHaveLength(1);
+    return { controller, fakes };
+  }
+
+  it.each<[string, [number, AppLifecycleState][], number]>([
+    ['the app never leaves the front', [], 3000],
+    ['the worker is back within the few seconds', [[100, 'inactive'], [100, 'paused'], [1000, 'resumed']], 3000],
+    ['the worker is back after a while', [[100, 'inactive'], [100, 'paused'], [9000, 'resumed']], 9000],
+  ])('stays shut once the payment page opened until the later of the return and 3 s: %s', async (_case, changes, openAt) => {
+    const { controller, fakes } = await openPaymentPage();
+    const firedAt = new Map<number, AppLifecycleState[]>();
+    for (const [at, state] of changes) firedAt.set(at, [...(firedAt.get(at) ?? []), state]);
+    for (let at = 100; at <= openAt + 100; at += 100) {
+      await tick(100);
+      for (const state of firedAt.get(at) ?? []) fakes.appLifecycle.fire(state);
+      await tick(0);
+      expect([at, controller.isSubmitting.value]).toEqual([at, at < openAt]);
+      // A tap while shut sends nothing and opens nothing.
+      if (at < openAt) controller.submit();
+    }
+    expect(requestsTo(PAYMENT_PATHS.initializePayment)).toHaveLength(1);
+    expect(fakes.urlLauncher.opened).toHaveLength(1);
+    // Open again, the next tap is a new top-up.
+    controller.submit();
+    for (let i = 0; i < 50 && fakes.urlLauncher.opened.length === 1; i++) await tick(0);
+    expect(requestsTo(PAYMENT_PATHS.initializePayment)).toHaveLength(2);
+  });
+
+  it('lets go of the payment page it watches when its page closes', async () => {
+    const { controller, fakes } = await openPaymentPage();
+    fakes.appLifecycle.fire('paused');
+    container.delete(IncreaseCreditController, { force: true });
+    await tick(0);
+    expect(controller.isClosed).toBe(true);
+    expect(fakes.appLifecycle.listenerCount).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

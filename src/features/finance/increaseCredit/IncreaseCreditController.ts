@@ -40,6 +40,11 @@ export const LIFECYCLE_LINES: Record<AppLifecycleState, string> = {
 };
 
 export const MINIMUM_TOP_UP = 100000;
+/**
+ * How long the top-up stays shut, at the least, once its payment page has opened: a second tap
+ * just after a quick answer would open a second payment page.
+ */
+export const PAYMENT_PAGE_HOLD_MS = 3000;
 export const TOP_UP_EVENT = 'vtzyz';
 const REFUSED_RED = '#FFE53935';
 
@@ -149,7 +154,9 @@ export class IncreaseCreditController extends BaseController {
   /**
    * A top-up goes on only when the envelope's "statusCode" is 200 and its "data" an object; any
    * other answer, one that cannot be read included, is a refusal shown in the red message dialog.
-   * A payment address the app will not open (not https) is told in the same dialog.
+   * A payment address the app will not open (not https) is told in the same dialog. Once its
+   * payment page has opened, the top-up stays shut until the worker is back in the app and a few
+   * seconds have passed, whichever is later, so that one payment is asked for once.
    */
   startCreditTopUp(amountText: string): Promise<void> {
     return this.runBusy(this.isSubmitting, async () => {
@@ -162,11 +169,8 @@ export class IncreaseCreditController extends BaseController {
         refuse(ApiClientTexts.failed);
         return;
       }
-      // The envelope's own flag says no as well as its status: nothing opens for a refusal.
-      if (!answer.isSuccessful) {
-        refuse(answer.message || ApiClientTexts.failed);
-        return;
-      }
+      // An envelope that says no ("isSuccessful" false) has already come back from the client as its
+      // refusal, under a status other than 200; an envelope without the flag is the server's yes.
       const page = answer.data;
       if (answer.statusCode !== 200 || page === undefined) {
         refuse(answer.message || ApiClientTexts.failed);
@@ -188,12 +192,51 @@ export class IncreaseCreditController extends BaseController {
       const summary = container.maybeFind(ProfileController)?.profileSummary.value;
       const name = `${summary?.firstName ?? ''} ${summary?.lastName ?? ''}`;
       sendAnalyticsEvent(TOP_UP_EVENT, ['Amount', 'Name'], [amountText, name]);
+      // Watched from before the page opens, so that the app's going away is seen however soon it comes.
+      const back = this.watchReturnFromPaymentPage();
       const opened = await container
         .find(UrlLauncherToken)
         .open(url)
         .catch(() => false);
-      if (!opened && !this.isClosed) refuse(IncreaseCreditTexts.notOpened);
+      if (opened) {
+        await back.returned;
+        return;
+      }
+      back.stop();
+      if (!this.isClosed) refuse(IncreaseCreditTexts.notOpened);
     }).then(() => undefined);
+  }
+
+  /**
+   * `returned` settles once the payment page just opened may be taken for left: at least
+   * `PAYMENT_PAGE_HOLD_MS` have passed and the app is in front (back from the page, or never gone
+   * from the front). It settles too when the page closes.
+   */
+  private watchReturnFromPaymentPage(): { returned: Promise<void>; stop: () => void } {
+    let away = false;
+    let timeUp = false;
+    let settle = () => {};
+    const returned = new Promise<void>((resolve) => (settle = resolve));
+    const ends: (() => void)[] = [];
+    const stop = () => {
+      for (const end of ends.splice(0)) end();
+      settle();
+    };
+    const settleWhenBack = () => {
+      if (timeUp && !away) stop();
+    };
+    ends.push(
+      container.find(AppLifecycleToken).listen((state) => {
+        away = state !== 'resumed';
+        settleWhenBack();
+      }),
+      this.setTimer(() => {
+        timeUp = true;
+        settleWhenBack();
+      }, PAYMENT_PAGE_HOLD_MS),
+    );
+    this.addDisposer(stop);
+    return { returned, stop };
   }
 }
 
