@@ -5,7 +5,7 @@ import { realText } from '../../data/models/json';
 import { heightFraction } from '../../framework/screen';
 import { Icon } from '../../ui/kit/Icon';
 import type { IconFont } from '../../ui/kit/iconTable';
-import { showConfirmDialog } from '../../ui/kit/dialogs';
+import { showConfirmDialog } from '../../ui/kit/dialogs/showConfirmDialog';
 import { ThinDivider } from '../../ui/kit/shared/cards/ThinDivider';
 import { CachedNetworkImage, isNetworkAddress } from '../../ui/kit/shared/pictures/CachedNetworkImage';
 import { LoadingIndicator } from '../../ui/kit/shared/loading/LoadingIndicator';

@@ -1,7 +1,7 @@
 import { showDialog } from '../../../framework';
 import type { ValueLabelItem } from '../../../data/models/records/OptionItems';
 import type { JalaliDate } from '../../../ui/calendar/JalaliDate';
-import { showAppBottomSheet } from '../../../ui/kit/dialogs';
+import { showAppBottomSheet } from '../../../ui/kit/dialogs/showAppBottomSheet';
 import { CancelInterviewDialog } from '../../interviewBox/CancelInterviewDialog';
 import { InterviewGiveUpReasonDialog } from '../../interviewBox/InterviewGiveUpReasonDialog';
 
