@@ -89,7 +89,7 @@ export class BankAccountController extends BaseController {
       }
     } catch (error) {
       if (!current()) return;
-      tellFailure(this, error, { afterClose: false, fallback: BankAccountTexts.offline });
+      tellFailure(this, error, { fallback: BankAccountTexts.offline });
       this.errorText.value = failureText(error, BankAccountTexts.offline);
     } finally {
       if (current()) this.getBankAccount.value = false;
@@ -147,7 +147,7 @@ export class BankAccountController extends BaseController {
           void this.loadAccount();
         }
       } catch (error) {
-        tellFailure(this, error, { afterClose: false, fallback: BankAccountTexts.offlineOnSave });
+        tellFailure(this, error, { fallback: BankAccountTexts.offlineOnSave });
       }
     });
   }

@@ -123,7 +123,7 @@ export class EmergencyContactController extends BaseController {
       }
     } catch (error) {
       if (!current()) return;
-      tellFailure(this, error, { afterClose: false });
+      tellFailure(this, error);
       this.errorText.value = failureText(error) || EmergencyContactTexts.offline;
     } finally {
       if (current()) this.getEmergencyContactInfo.value = false;
@@ -185,7 +185,7 @@ export class EmergencyContactController extends BaseController {
           void this.loadContact();
         }
       } catch (error) {
-        tellFailure(this, error, { afterClose: false });
+        tellFailure(this, error);
       }
     });
   }

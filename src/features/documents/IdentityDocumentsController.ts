@@ -188,7 +188,7 @@ export class IdentityDocumentsController extends BaseController {
       } catch (error) {
         // The page says why where the client did not (an upload still on its way, the page opened
         // again, included), also once it has closed; the chosen files stay for another try.
-        tellFailure(this, error, { afterClose: true });
+        tellFailure(this, error);
       }
     });
   }

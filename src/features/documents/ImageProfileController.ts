@@ -146,7 +146,7 @@ export class ImageProfileController extends BaseController {
       } catch (error) {
         // The page says why where the client did not (an upload still on its way, the page opened
         // again, included), also once it has closed; the new photo and the bar stay for another try.
-        tellFailure(this, error, { afterClose: true });
+        tellFailure(this, error);
       }
     });
   }

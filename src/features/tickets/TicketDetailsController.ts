@@ -69,7 +69,7 @@ export class TicketDetailsController extends BaseController {
       this.refresh.refreshCompleted();
     } catch (error) {
       if (this.isClosed || seq !== this.loadSeq) return;
-      tellFailure(this, error, { afterClose: false, fallback: TicketTexts.somethingWrong });
+      tellFailure(this, error, { fallback: TicketTexts.somethingWrong });
       this.refresh.refreshFailed();
     } finally {
       if (!this.isClosed && seq === this.loadSeq) this.ticketDetail.value = false;
@@ -119,7 +119,7 @@ export class TicketDetailsController extends BaseController {
         void this.requestRefresh();
       } catch (error) {
         // A reply that failed after its page closed is told, so that the worker writes it again.
-        tellFailure(this, error, { afterClose: true, fallback: TicketTexts.somethingWrong });
+        tellFailure(this, error, { fallback: TicketTexts.somethingWrong });
       }
     });
   }
@@ -136,7 +136,7 @@ export class TicketDetailsController extends BaseController {
         this.nav.back();
         void this.ticketList?.requestRefresh();
       } catch (error) {
-        tellFailure(this, error, { afterClose: false, fallback: TicketTexts.somethingWrong });
+        tellFailure(this, error, { fallback: TicketTexts.somethingWrong });
       }
     });
   }

@@ -78,7 +78,7 @@ export class NfcAttendanceController extends BaseController {
         answer = await this.api.createStartEnd(this.tagValue, startEndInputType(start), id);
       } catch (error) {
         // Told also when the page was left while it was on its way: the worker learns what became of it.
-        tellFailure(this, error, { afterClose: true });
+        tellFailure(this, error);
         return;
       }
       if (answer.statusCode !== 200) return;

@@ -91,7 +91,7 @@ export class QrAttendanceController extends BaseController {
       showQrSuccessSheet(start, time);
     } catch (error) {
       if (this.isClosed) {
-        tellFailure(this, error, { afterClose: true, show: (text) => showTopToast(ToastColors.red, QrAttendanceTexts.failurePrefix + text) });
+        tellFailure(this, error, { show: (text) => showTopToast(ToastColors.red, QrAttendanceTexts.failurePrefix + text) });
         return;
       }
       this.setBusy(false);

@@ -199,7 +199,7 @@ export class InsuranceController extends BaseController {
         this.chosen.value = {};
         void this.loadInsurance();
       } catch (error) {
-        tellFailure(this, error, { afterClose: true });
+        tellFailure(this, error);
       }
     });
   }

@@ -85,7 +85,7 @@ export class OccupationalMedicineController extends BaseController {
       } catch (error) {
         // The photo stays for another try; the page says why where the client did not, also once
         // it has closed, so that the worker does not send it again blind.
-        tellFailure(this, error, { afterClose: true });
+        tellFailure(this, error);
       }
     });
   }

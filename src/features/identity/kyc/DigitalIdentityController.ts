@@ -296,7 +296,7 @@ export class DigitalIdentityController extends BaseController {
     if (result.ok) this.forgetVideo(videoPath);
     if (this.isClosed) {
       // Left while it was on its way: the worker still learns that the video did not arrive.
-      if (!result.ok) tellFailure(this, result.error, { afterClose: true });
+      if (!result.ok) tellFailure(this, result.error);
       return;
     }
     this.busy.value = false;
@@ -338,7 +338,7 @@ export class DigitalIdentityController extends BaseController {
     this.busy.value = true;
     const result = await this.api.uploadKycVideo(code, null, null, workerId);
     if (this.isClosed) {
-      if (!result.ok) tellFailure(this, result.error, { afterClose: true });
+      if (!result.ok) tellFailure(this, result.error);
       return;
     }
     this.busy.value = false;

@@ -76,7 +76,7 @@ export class ProfilePictureKycController extends BaseController {
       const result = await this.api.uploadPicture(image, this.workerId);
       if (this.isClosed) {
         // Left while it was on its way: the worker still learns that the picture did not arrive.
-        if (!result.ok) tellFailure(this, result.error, { afterClose: true });
+        if (!result.ok) tellFailure(this, result.error);
         return;
       }
       if (result.ok) this.state.value = 'success';

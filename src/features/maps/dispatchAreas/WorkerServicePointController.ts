@@ -193,7 +193,7 @@ export class WorkerServicePointController extends BaseController {
         reload();
       } catch (error) {
         if (!(error instanceof AppError)) throw error;
-        tellFailure(this, error, { afterClose: false, fallback: DispatchAreaTexts.offline });
+        tellFailure(this, error, { fallback: DispatchAreaTexts.offline });
       }
     });
   }

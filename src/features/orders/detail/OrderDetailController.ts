@@ -268,7 +268,7 @@ export abstract class OrderDetailController<O extends DetailOrder> extends BaseC
         if (this.isCancelBlocked(body, record)) showOrderCancelBlocked(message);
         else proceed = true;
       } catch (error) {
-        tellFailure(this, error, { afterClose: false, fallback: OrderDetailTexts.connectionError });
+        tellFailure(this, error, { fallback: OrderDetailTexts.connectionError });
       }
     });
     if (!proceed || this.isClosed) return;
@@ -293,7 +293,7 @@ export abstract class OrderDetailController<O extends DetailOrder> extends BaseC
         showMessageDialog(messageOf(answer.body));
         void this.refreshOrder();
       } catch (error) {
-        tellFailure(this, error, { afterClose: false, fallback: OrderDetailTexts.connectionError });
+        tellFailure(this, error, { fallback: OrderDetailTexts.connectionError });
       }
     });
   }

@@ -181,7 +181,7 @@ export class LegacyJobDetailController extends OrderDetailController<LegacyJobDe
       try {
         await openLocationSettings();
       } catch (error) {
-        tellFailure(this, error, { afterClose: false });
+        tellFailure(this, error);
       }
       return;
     }

@@ -115,7 +115,7 @@ export class MyWorksController extends BaseController {
     } catch (error) {
       if (this.isClosed || seq !== this.listSeq) return;
       this.page -= 1;
-      tellFailure(this, error, { afterClose: false, fallback: MyWorksTexts.retry });
+      tellFailure(this, error, { fallback: MyWorksTexts.retry });
       this.refreshController.loadFailed();
     } finally {
       if (seq === this.listSeq) this.moreRunning = false;

@@ -154,7 +154,7 @@ export class WorkSuggestionsController extends BaseController {
     } catch (error) {
       if (!this.isCurrent(seq)) return;
       this.refreshController.refreshFailed();
-      tellFailure(this, error, { afterClose: false, fallback: WorkSuggestionsTexts.unreadable });
+      tellFailure(this, error, { fallback: WorkSuggestionsTexts.unreadable });
     } finally {
       if (this.isCurrent(seq)) this.loading.value = false;
     }
@@ -167,7 +167,7 @@ export class WorkSuggestionsController extends BaseController {
       this.rejectReasons = RejectOrderReasonsModel.listFromJson(bodyOf(answer).data);
       this.update();
     } catch (error) {
-      tellFailure(this, error, { afterClose: false, fallback: WorkSuggestionsTexts.unreadable });
+      tellFailure(this, error, { fallback: WorkSuggestionsTexts.unreadable });
     }
   }
 
@@ -320,7 +320,7 @@ export class WorkSuggestionsController extends BaseController {
       await body();
     } catch (error) {
       // Told also once the page has closed: the worker must not send again blind.
-      tellFailure(this, error, { afterClose: true, fallback: WorkSuggestionsTexts.unreadable });
+      tellFailure(this, error, { fallback: WorkSuggestionsTexts.unreadable });
     } finally {
       dialog.close();
       this.sending = false;

@@ -81,7 +81,7 @@ export class MyWorkDaysController extends BaseController {
       if (!current()) return;
       this.rows.value = [];
       this.errorText.value = failureText(error);
-      tellFailure(this, error, { afterClose: false });
+      tellFailure(this, error);
     } finally {
       if (current()) this.loading.value = false;
     }
@@ -121,7 +121,7 @@ export class MyWorkDaysController extends BaseController {
           void this.load();
         }
       } catch (error) {
-        tellFailure(this, error, { afterClose: false });
+        tellFailure(this, error);
       }
     });
   }

@@ -225,7 +225,7 @@ export class AddressController extends BaseController {
 
   /** An empty picker is no answer: the worker reads why, where the client has not said it. */
   private tellListFailure(error: unknown): void {
-    tellFailure(this, error, { afterClose: false });
+    tellFailure(this, error);
   }
 
   async loadDistricts(cityId: number, restoring = false): Promise<void> {
@@ -368,7 +368,7 @@ export class AddressController extends BaseController {
           void this.loadAddress();
         }
       } catch (error) {
-        tellFailure(this, error, { afterClose: false });
+        tellFailure(this, error);
       }
     });
   }

@@ -68,7 +68,7 @@ export class LeadNameController extends BaseController {
     const result = await this.api.createProfile(toPersianLetters(this.firstName.text.trim()), toPersianLetters(this.lastName.text.trim()));
     if (this.isClosed) {
       // Left while it was on its way: the worker still learns that the profile was not made.
-      if (!result.ok) tellFailure(this, result.error, { afterClose: true });
+      if (!result.ok) tellFailure(this, result.error);
       return false;
     }
     if (!result.ok) {
