@@ -15,9 +15,9 @@ export async function openStepRoute<C>(
   binding: (route: Route) => Binding,
   controller: Token<C>,
   args: unknown,
-  options: { store?: Record<string, unknown> } = {},
+  options: { store?: Record<string, unknown>; token?: string } = {},
 ): Promise<{ c: C; app: TestApp; results: unknown[] }> {
-  const app = await setupTestApp({ store: options.store, routes: routesWith({ [name]: { page: () => null, binding } }) });
+  const app = await setupTestApp({ store: options.store, token: options.token, routes: routesWith({ [name]: { page: () => null, binding } }) });
   void Nav.offAllNamed('/dashboard');
   await settle();
   const results: unknown[] = [];
