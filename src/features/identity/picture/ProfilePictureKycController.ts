@@ -1,5 +1,7 @@
 import { BaseController } from '../../../framework/BaseController';
 import { container } from '../../../framework/Container';
+import type { ApiError } from '../../../core/network/ApiResult';
+import { failureText } from '../../../core/network/failureText';
 import { WorkerProfileApi } from '../../../core/profile/WorkerProfileApi';
 import { LocalStore } from '../../../core/storage/LocalStore';
 import type { PickedImage } from '../../../platform/imagePicker/ImagePicker';
@@ -80,13 +82,19 @@ export class ProfilePictureKycController extends BaseController {
         return;
       }
       if (result.ok) this.state.value = 'success';
-      else this.fail(result.error.message);
+      else this.failWith(result.error);
     });
   }
 
   private fail(message: string): void {
     this.errorText.value = message;
     showAppSnackBar(message);
+  }
+
+  /** A failed upload: its text on the page and, once, in the snack bar. */
+  private failWith(error: ApiError): void {
+    this.errorText.value = failureText(error);
+    tellFailure(this, error, { show: showAppSnackBar });
   }
 
   startNextStep(): void {
