@@ -140,12 +140,11 @@ export class BankAccountController extends BaseController {
     await this.runBusy(this.modifyBankAccount, async () => {
       try {
         const answer = await this.api.modifyBankAccount(cardNumber, shebaNumber);
-        if (this.isClosed) return;
-        if (answer.statusCode === 200) {
-          showTopToast(ToastColors.successGreen, BankAccountTexts.saved);
-          sendAnalyticsEvent('mkvte', [], []);
-          void this.loadAccount();
-        }
+        if (answer.statusCode !== 200) return;
+        // Told also once the page has closed: the worker learns the account was saved.
+        showTopToast(ToastColors.successGreen, BankAccountTexts.saved);
+        sendAnalyticsEvent('mkvte', [], []);
+        if (!this.isClosed) void this.loadAccount();
       } catch (error) {
         tellFailure(this, error, { fallback: BankAccountTexts.offlineOnSave });
       }

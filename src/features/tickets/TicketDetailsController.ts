@@ -131,9 +131,10 @@ export class TicketDetailsController extends BaseController {
     await this.runBusy(this.closeTicket, async () => {
       try {
         const answer = await this.repository.closeTicket(ticketId);
-        if (this.isClosed || answer.statusCode !== 200) return;
+        if (answer.statusCode !== 200) return;
+        // Told also once the page has closed: the worker learns the ticket was closed.
         showTopToast(GREEN, TicketDetailsTexts.closed);
-        this.nav.back();
+        if (!this.isClosed) this.nav.back();
         void this.ticketList?.requestRefresh();
       } catch (error) {
         tellFailure(this, error, { fallback: TicketTexts.somethingWrong });

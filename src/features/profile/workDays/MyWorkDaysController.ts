@@ -110,11 +110,10 @@ export class MyWorkDaysController extends BaseController {
     await this.runBusy(this.saving, async () => {
       try {
         const answer = await this.api.modify(sortedForSave(this.rows.value));
-        if (this.isClosed) return;
-        if (answer.statusCode === 200) {
-          showTopToast(ToastColors.successGreen, WorkDaysTexts.saved);
-          void this.load();
-        }
+        if (answer.statusCode !== 200) return;
+        // Told also once the page has closed: the worker learns the days were saved.
+        showTopToast(ToastColors.successGreen, WorkDaysTexts.saved);
+        if (!this.isClosed) void this.load();
       } catch (error) {
         tellFailure(this, error);
       }
