@@ -94,12 +94,17 @@ test.describe('the trip sheet and the trip status report', () => {
     await expect(s.locator('[data-count]')).toHaveCSS('color', 'rgb(240, 68, 56)');
   });
 
-  test('a failed group request says so and opens no sheet', async ({ page }) => {
-    await answerFromStart(page, [{ method: 'GET', path: GROUP, behaviour: { status: 500, body: { message: 'خطای سرور' } } }]);
-    await openHarness(page, 3, 0);
-    await page.getByRole('button', { name: 'مشاهده گروه' }).click();
-    await expect(page.getByRole('status').filter({ hasText: 'خطایی رخ داده است، دوباره تلاش کنید' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'مشاهده گروه' })).toBeVisible();
-    await expect(sheet(page)).toHaveCount(0);
-  });
+  for (const [name, behaviour, told] of [
+    ['an empty server error: the sheet\'s own words', { status: 500 }, 'خطایی رخ داده است، دوباره تلاش کنید'],
+    ['a refusal with its text: the client\'s words, not replaced', { status: 500, body: { message: 'خطای سرور' } }, 'خطای سرور'],
+  ] as const) {
+    test(`a failed group request says so and opens no sheet (${name})`, async ({ page }) => {
+      await answerFromStart(page, [{ method: 'GET', path: GROUP, behaviour }]);
+      await openHarness(page, 3, 0);
+      await page.getByRole('button', { name: 'مشاهده گروه' }).click();
+      await expect(page.getByRole('status').filter({ hasText: told })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'مشاهده گروه' })).toBeVisible();
+      await expect(sheet(page)).toHaveCount(0);
+    });
+  }
 });

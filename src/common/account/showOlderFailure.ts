@@ -5,6 +5,7 @@ import { OneAtATimeTexts } from '../../core/network/oneAtATime';
 import { showApiError } from '../../core/network/showApiError';
 import { TransportError } from '../../core/network/TransportError';
 import { showErrorMessageBar } from '../../ui/kit/toast';
+import { tellFailure, type FailurePage } from '../failures/tellFailure';
 
 /** The failures that carry no server answer, in Persian. */
 function messageOf(error: unknown): string {
@@ -18,10 +19,10 @@ function messageOf(error: unknown): string {
 
 /**
  * How the interview pages show a failed older request: the server's answer through `showApiError`
- * when there is one, else a red bar. A refused token has already left for the sign-in.
+ * when there is one, else a red bar. A refused token never comes here: its request ends with the
+ * session, and the sign-in is shown.
  */
-export function showOlderFailure(error: unknown): void {
-  if (error instanceof TransportError && error.status === 401) return;
+export function showOlderFailure(page: FailurePage, error: unknown): void {
   // A booking not sent, as one is still on its way: said in the same bar as the app's own refusals.
   if (error instanceof TransportError && error.kind === 'stillSending') {
     showErrorMessageBar(OneAtATimeTexts.stillSending);
@@ -29,7 +30,7 @@ export function showOlderFailure(error: unknown): void {
   }
   // The app's own refusals carry their text; a shown one is not said again.
   if (error instanceof AppError) {
-    if (!error.shown) showErrorMessageBar(error.message);
+    tellFailure(page, error, { show: showErrorMessageBar });
     return;
   }
   if (error instanceof TransportError && (error.kind === 'refused' || error.kind === 'unreadable' || error.kind === 'timeout')) {

@@ -43,7 +43,7 @@ export class InAppMessageController extends BaseController {
       if (answer.statusCode === 200) pageMessages.value = pageMessages.value.filter((m) => m.id !== id);
     } catch (error) {
       // The card stays and can be closed again; the worker reads why, where the client said nothing.
-      tellFailure(this, error, { afterClose: false });
+      tellFailure(this, error);
     } finally {
       this.closing.delete(id);
     }

@@ -20,6 +20,7 @@ import {
   type ApiResult,
 } from './ApiResult';
 import { bearer, currentAccessToken, deploymentApiKey } from './credentials';
+import { asWriteFailure } from './failureText';
 import { bodyForLog, devLog, headersForLog, logsOn, queryForLog, urlForLog } from './httpLog';
 import { isJsonObject } from './jsonBody';
 import { OneAtATimeTexts, timedOutText, writeOnce, type WriteOptions } from './oneAtATime';
@@ -88,7 +89,8 @@ export class HrmHttpClient {
 
   /**
    * A write, held while another with its key is on its way (`writeOnce`): then a `ClientError`
-   * with the still-sending text, and nothing is sent.
+   * with the still-sending text, and nothing is sent. Its failures are marked as a write's
+   * (`asWriteFailure`), which pages tell even once they have closed.
    */
   private write<T, B extends Record<string, unknown> | FormData | undefined>(
     method: HttpMethod,
@@ -105,10 +107,13 @@ export class HrmHttpClient {
       call,
       async (held) => {
         const result = await this.safeCall(decoder, () => this.request(method, url, body, options, undefined, call));
-        const text = result instanceof ApiFailure && result.error instanceof RequestTimeoutError ? timedOutText(held) : null;
-        return text === null ? result : new ApiFailure(new RequestTimeoutError(text));
+        if (result.ok) return result;
+        const text = result.error instanceof RequestTimeoutError ? timedOutText(held) : null;
+        const error = text === null ? result.error : new RequestTimeoutError(text);
+        // A write named safe to repeat fails as a read does.
+        return new ApiFailure(held === null ? error : asWriteFailure(error));
       },
-      () => new ApiFailure(new ClientError(OneAtATimeTexts.stillSending, undefined, undefined, 'stillSending')),
+      () => new ApiFailure(asWriteFailure(new ClientError(OneAtATimeTexts.stillSending, undefined, undefined, 'stillSending'))),
     );
   }
 

@@ -3,6 +3,7 @@ import { endWorkerSession } from '../session/endWorkerSession';
 import { reportFailedRequest } from '../telemetry/errorReporting';
 import { AppError } from './AppError';
 import { failureNotices } from './failureNotices';
+import { asWriteFailure } from './failureText';
 import { NetworkTexts, type FailureReason } from './ApiResult';
 import { bearer, currentAccessToken, deploymentApiKey } from './credentials';
 import { leaveTo } from './HrmHttpClient';
@@ -120,7 +121,8 @@ export class HttpClient {
 
   /**
    * A write, held while another with its key is on its way (`writeOnce`): then `AppError` with the
-   * still-sending text (not shown: the page tells it), and nothing is sent.
+   * still-sending text (not shown: the page tells it), and nothing is sent. Its failures are marked
+   * as a write's (`asWriteFailure`), which pages tell even once they have closed.
    */
   private write<B extends Record<string, unknown> | FormData>(
     method: HttpMethod,
@@ -139,12 +141,13 @@ export class HttpClient {
           return await this.executeRequest(() => this.send(method, url, body, headers, options));
         } catch (error) {
           const text = error instanceof AppError && error.reason === 'timeout' ? timedOutText(held) : null;
-          if (text !== null) throw new AppError(text, false, undefined, 'timeout');
-          throw error;
+          const failure = text !== null ? new AppError(text, false, undefined, 'timeout') : error;
+          // A write named safe to repeat (a list asked by POST) fails as a read does.
+          throw held === null ? failure : asWriteFailure(failure);
         }
       },
       () => {
-        throw new AppError(OneAtATimeTexts.stillSending, false, undefined, 'stillSending');
+        throw asWriteFailure(new AppError(OneAtATimeTexts.stillSending, false, undefined, 'stillSending'));
       },
     );
   }

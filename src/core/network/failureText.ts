@@ -19,6 +19,28 @@ export function failureText(error: unknown, fallback: string = FailureTexts.unre
   return fallback;
 }
 
+/**
+ * The failures of writes: what the clients raised or returned for a POST, PUT, DELETE or PATCH
+ * held by the one-at-a-time rule (a write named safe to repeat, a list asked by POST, is none).
+ * Kept beside the errors rather than on them, so that every kind of failure can be marked.
+ */
+const writes = new WeakSet<object>();
+
+/** Marks the failure of a write; the clients call it for every write they send or hold. */
+export function asWriteFailure<E>(error: E): E {
+  if (typeof error === 'object' && error !== null) writes.add(error);
+  return error;
+}
+
+/**
+ * True for the failure of a write: told when it lands, its page open or not, so that a worker who
+ * left does not believe it done (or send it again blind). A read's failure says nothing once its
+ * page has closed.
+ */
+export function isWriteFailure(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && writes.has(error);
+}
+
 /** True when the client has already shown this failure's text in its red toast. */
 export function toldByClient(error: unknown): boolean {
   return error instanceof AppError && error.shown;

@@ -1,11 +1,13 @@
 import { BaseController } from '../../framework/BaseController';
 import { container } from '../../framework/Container';
+import { failureText } from '../../core/network/failureText';
 import { ProfileModel } from '../../data/models/records/ProfileModel';
 import { WorkerProfileApi } from '../../core/profile/WorkerProfileApi';
 import { NetworkInfo } from '../../core/storage/NetworkInfo';
 import { LocalStore } from '../../core/storage/LocalStore';
 import { buildActivationSteps, STEP_ROUTES, type ActivationStep } from './hub/activationSteps';
 import { showContextSnackBar } from './showContextSnackBar';
+import { tellFailure } from '../../common/failures/tellFailure';
 
 export const ActivationTexts = {
   offline: 'دسترسی شما به اینترنت قطع شده است',
@@ -65,8 +67,8 @@ export class ActivationController extends BaseController {
         this.profile.value = result.data;
         this.storeWorkerId(result.data);
       } else {
-        this.error.value = result.error.message;
-        showContextSnackBar(result.error.message);
+        this.error.value = failureText(result.error);
+        tellFailure(this, result.error, { show: showContextSnackBar });
       }
     } finally {
       if (!this.isClosed) this.loading.value = false;

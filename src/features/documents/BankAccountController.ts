@@ -89,7 +89,7 @@ export class BankAccountController extends BaseController {
       }
     } catch (error) {
       if (!current()) return;
-      tellFailure(this, error, { afterClose: false, fallback: BankAccountTexts.offline });
+      tellFailure(this, error, { fallback: BankAccountTexts.offline });
       this.errorText.value = failureText(error, BankAccountTexts.offline);
     } finally {
       if (current()) this.getBankAccount.value = false;
@@ -140,14 +140,13 @@ export class BankAccountController extends BaseController {
     await this.runBusy(this.modifyBankAccount, async () => {
       try {
         const answer = await this.api.modifyBankAccount(cardNumber, shebaNumber);
-        if (this.isClosed) return;
-        if (answer.statusCode === 200) {
-          showTopToast(ToastColors.successGreen, BankAccountTexts.saved);
-          sendAnalyticsEvent('mkvte', [], []);
-          void this.loadAccount();
-        }
+        if (answer.statusCode !== 200) return;
+        // Told also once the page has closed: the worker learns the account was saved.
+        showTopToast(ToastColors.successGreen, BankAccountTexts.saved);
+        sendAnalyticsEvent('mkvte', [], []);
+        if (!this.isClosed) void this.loadAccount();
       } catch (error) {
-        tellFailure(this, error, { afterClose: false, fallback: BankAccountTexts.offlineOnSave });
+        tellFailure(this, error, { fallback: BankAccountTexts.offlineOnSave });
       }
     });
   }

@@ -123,7 +123,7 @@ export class EmergencyContactController extends BaseController {
       }
     } catch (error) {
       if (!current()) return;
-      tellFailure(this, error, { afterClose: false });
+      tellFailure(this, error);
       this.errorText.value = failureText(error) || EmergencyContactTexts.offline;
     } finally {
       if (current()) this.getEmergencyContactInfo.value = false;
@@ -178,14 +178,14 @@ export class EmergencyContactController extends BaseController {
           cityName: this.city.text,
           address: this.address.text,
         });
+        if (answer.statusCode !== 200) return;
+        // Told also once the page has closed: the worker learns the contact was saved.
+        showTopToast(ToastColors.successGreen, EmergencyContactTexts.saved);
         if (this.isClosed) return;
-        if (answer.statusCode === 200) {
-          this.editing.value = false;
-          showTopToast(ToastColors.successGreen, EmergencyContactTexts.saved);
-          void this.loadContact();
-        }
+        this.editing.value = false;
+        void this.loadContact();
       } catch (error) {
-        tellFailure(this, error, { afterClose: false });
+        tellFailure(this, error);
       }
     });
   }

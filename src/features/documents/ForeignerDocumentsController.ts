@@ -1,5 +1,5 @@
 import { BaseController } from '../../framework/BaseController';
-import { failureText } from '../../core/network/failureText';
+import { tellFailure } from '../../common/failures/tellFailure';
 import { container } from '../../framework/Container';
 import { isLegacyDone } from '../../core/network/refusal';
 import { showApiError } from '../../core/network/showApiError';
@@ -206,7 +206,9 @@ export class ForeignerDocumentsController extends BaseController {
       try {
         result = await this.api.createForeignerDocuments(parts);
       } catch (error) {
-        result = { answered: false, message: failureText(error) };
+        // The app's own fault (the older client answers every failure of the request itself).
+        tellFailure(this, error, { show: showErrorMessageBar });
+        return;
       }
       // Told also once the page has closed, so that the worker does not upload again blind.
       if (!isSuccess(result)) {

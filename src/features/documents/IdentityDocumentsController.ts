@@ -2,7 +2,6 @@ import { BaseController } from '../../framework/BaseController';
 import { openTrainingVideo } from '../../common/video/openTrainingVideo';
 import { failureText } from '../../core/network/failureText';
 import { container } from '../../framework/Container';
-import { AppError } from '../../core/network/HttpClient';
 import { SessionInfo } from '../../core/settings/SessionInfo';
 import { isJsonObject } from '../../data/models/json';
 import { IdentityDocumentsRecordModel } from '../../data/models/records/IdentityDocumentRecords';
@@ -97,7 +96,7 @@ export class IdentityDocumentsController extends BaseController {
         }
       } catch (error) {
         if (this.isClosed) return;
-        if (error instanceof AppError) this.errorText.value = error.message;
+        this.errorText.value = failureText(error);
       }
     });
   }
@@ -147,7 +146,7 @@ export class IdentityDocumentsController extends BaseController {
       if (this.isClosed || this.uploading.value) return;
       this.chosen.value = { ...this.chosen.value, [type]: picked };
     } catch (error) {
-      if (!this.isClosed) showTopToast(ToastColors.red, failureText(error));
+      tellFailure(this, error);
     } finally {
       this.picking = false;
     }
@@ -188,7 +187,7 @@ export class IdentityDocumentsController extends BaseController {
       } catch (error) {
         // The page says why where the client did not (an upload still on its way, the page opened
         // again, included), also once it has closed; the chosen files stay for another try.
-        tellFailure(this, error, { afterClose: true });
+        tellFailure(this, error);
       }
     });
   }

@@ -1,5 +1,5 @@
 import { BaseController, container } from '../../framework';
-import { AppError } from '../../core/network/HttpClient';
+import { failureText } from '../../core/network/failureText';
 import { isJsonObject } from '../../core/network/jsonBody';
 import { sendAnalyticsEvent } from '../../core/telemetry/analytics';
 import { showTopToast, ToastColors } from '../../ui/kit/toast';
@@ -98,7 +98,7 @@ export class ImageProfileController extends BaseController {
       if (answer.statusCode === 200) this.storedPhoto.value = storedAddress(answer.body);
     } catch (error) {
       if (this.isClosed) return;
-      if (error instanceof AppError) this.errorText.value = error.message || ImageProfileTexts.offline;
+      this.errorText.value = failureText(error, ImageProfileTexts.offline);
     } finally {
       if (!this.isClosed) this.loading.value = false;
     }
@@ -146,7 +146,7 @@ export class ImageProfileController extends BaseController {
       } catch (error) {
         // The page says why where the client did not (an upload still on its way, the page opened
         // again, included), also once it has closed; the new photo and the bar stay for another try.
-        tellFailure(this, error, { afterClose: true });
+        tellFailure(this, error);
       }
     });
   }

@@ -127,7 +127,7 @@ export class LeaveRequestsController extends BaseController {
         showTopToast(GREEN, message);
         void this.requestRefresh();
       } catch (error) {
-        tellFailure(this, error, { afterClose: false, fallback: LeaveListTexts.offline });
+        tellFailure(this, error, { fallback: LeaveListTexts.offline });
       }
     });
   }

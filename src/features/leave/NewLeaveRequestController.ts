@@ -212,7 +212,7 @@ export class NewLeaveRequestController extends BaseController {
         void this.leaveList?.requestRefresh();
         if (!this.isClosed) this.nav.back();
       } catch (error) {
-        tellFailure(this, error, { afterClose: true, fallback: NewLeaveTexts.failed });
+        tellFailure(this, error, { fallback: NewLeaveTexts.failed });
       }
     });
   }

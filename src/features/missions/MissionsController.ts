@@ -1,11 +1,13 @@
 import { BaseController, container } from '../../framework';
 import { ApiResponse } from '../../core/network/ApiResponse';
+import { failureText } from '../../core/network/failureText';
 import { showApiError } from '../../core/network/showApiError';
 import { isJsonObject } from '../../data/models/json';
 import { MissionDetailModel, MissionModel } from '../../data/models/records/ScoreMissionRecords';
 import { RefreshController } from '../../ui/kit/shared/lists/RefreshController';
 import { showErrorMessageBar, showTopToast, ToastColors } from '../../ui/kit/toast';
 import { MissionsApiService } from './MissionsApiService';
+import { tellFailure } from '../../common/failures/tellFailure';
 
 export const MissionsTexts = {
   title: 'ماموریتها',
@@ -51,7 +53,7 @@ export class MissionsController extends BaseController {
       rows = missionRows(answer.body);
     } catch (error) {
       if (this.isClosed || seq !== this.loadSeq) return;
-      this.status.value = { kind: 'error', text: error instanceof Error && error.message ? error.message : MissionsTexts.failed };
+      this.status.value = { kind: 'error', text: failureText(error, MissionsTexts.failed) };
       this.refreshController.loadFailed();
       return;
     }
@@ -93,7 +95,7 @@ export class MissionsController extends BaseController {
         if (this.isClosed) return;
         if (error instanceof NotSent) showTopToast(ToastColors.errorRed, MissionsTexts.failed);
         else if (error instanceof TypeError) showErrorMessageBar(MissionsTexts.unreadable);
-        else showErrorMessageBar(error instanceof Error && error.message ? error.message : MissionsTexts.failed);
+        else tellFailure(this, error, { fallback: MissionsTexts.failed, show: showErrorMessageBar });
       }
     });
   }

@@ -4,7 +4,7 @@ import { Nav } from '../../framework/Nav';
 import type { RouteTarget } from '../../framework/routeTypes';
 import { preloadRoute } from '../../framework/Navigator';
 import { RouteLoadTexts } from '../../framework/react';
-import { ApiResult, UnauthorizedError, type ApiError } from '../../core/network/ApiResult';
+import { ApiResult, type ApiError } from '../../core/network/ApiResult';
 import { currentVersionName } from '../../core/settings/Environment';
 import { SessionInfo } from '../../core/settings/SessionInfo';
 import { LocalStore, TOKEN_KEY } from '../../core/storage/LocalStore';
@@ -211,7 +211,7 @@ export class SplashController extends BaseController {
       const step = services.cardStep(await this.workerProfileApi.getProfileInfo());
       if (this.isClosed) return;
       if (step.next === 'stop') {
-        this.stall('routing', step.error.message, step.error);
+        this.stallOn('routing', step.error);
         return;
       }
       if (step.next === 'home') {
@@ -239,7 +239,7 @@ export class SplashController extends BaseController {
       this.loading.value = false;
 
       if (!profileResult.ok) {
-        this.stall('routing', profileResult.error.message, profileResult.error);
+        this.stallOn('routing', profileResult.error);
         return;
       }
       this.workerProfile.value = profileResult.data;
@@ -294,19 +294,33 @@ export class SplashController extends BaseController {
     this.running = false;
   }
 
-  /** The splash stays: the text in the snack bar (none after a 401, which left for sign-in). */
-  private stall(at: SplashStall, text: string, error?: ApiError): void {
+  /** The splash stays: the text in the snack bar, or on the page when the snack bar could not load. */
+  private stall(at: SplashStall, text: string): void {
     this.errorText.value = text;
     this.loading.value = false;
-    if (!(error instanceof UnauthorizedError)) {
-      this.services?.showAppSnackBar(text);
-      this.stallText.value = this.services ? '' : text;
-      this.stalled.value = at;
-    }
+    this.services?.showAppSnackBar(text);
+    this.stallText.value = this.services ? '' : text;
+    this.stalled.value = at;
+  }
+
+  /**
+   * The splash stays after a start request failed (its services have come, as the request went
+   * through them). A refused token never comes here: its request ends with the session, and the
+   * sign-in is shown.
+   */
+  private stallOn(at: SplashStall, error: ApiError): void {
+    this.loading.value = false;
+    this.stalled.value = at;
+    const services = this.services;
+    if (!services) return;
+    this.errorText.value = services.failureText(error);
+    this.stallText.value = '';
+    this.showFailure(error);
   }
 
   private showFailure(error: ApiError): void {
-    if (!(error instanceof UnauthorizedError)) this.services?.showAppSnackBar(error.message);
+    const services = this.services;
+    services?.tellFailure(this, error, { show: services.showAppSnackBar });
   }
 }
 

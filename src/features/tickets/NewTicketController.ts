@@ -68,7 +68,7 @@ export class NewTicketController extends BaseController {
       this.categories = categories;
       this.categoryTitles.value = [...this.categoryTitles.value, ...titlesOf(categories)];
     } catch (error) {
-      tellFailure(this, error, { afterClose: false, fallback: TicketTexts.somethingWrong });
+      tellFailure(this, error, { fallback: TicketTexts.somethingWrong });
     }
   }
 
@@ -83,7 +83,7 @@ export class NewTicketController extends BaseController {
       this.subjects = subjects;
       this.subjectTitles.value = [...this.subjectTitles.value, ...titlesOf(subjects)];
     } catch (error) {
-      if (seq === this.subjectSeq) tellFailure(this, error, { afterClose: false, fallback: TicketTexts.somethingWrong });
+      if (seq === this.subjectSeq) tellFailure(this, error, { fallback: TicketTexts.somethingWrong });
     }
   }
 
@@ -145,7 +145,7 @@ export class NewTicketController extends BaseController {
         void this.ticketList?.requestRefresh();
         if (!this.isClosed) this.nav.back();
       } catch (error) {
-        tellFailure(this, error, { afterClose: true, fallback: TicketTexts.somethingWrong });
+        tellFailure(this, error, { fallback: TicketTexts.somethingWrong });
       }
     });
   }

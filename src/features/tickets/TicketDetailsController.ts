@@ -70,7 +70,7 @@ export class TicketDetailsController extends BaseController {
       this.refresh.refreshCompleted();
     } catch (error) {
       if (this.isClosed || seq !== this.loadSeq) return;
-      tellFailure(this, error, { afterClose: false, fallback: TicketTexts.somethingWrong });
+      tellFailure(this, error, { fallback: TicketTexts.somethingWrong });
       this.refresh.refreshFailed();
     } finally {
       if (!this.isClosed && seq === this.loadSeq) this.ticketDetail.value = false;
@@ -120,7 +120,7 @@ export class TicketDetailsController extends BaseController {
         void this.requestRefresh();
       } catch (error) {
         // A reply that failed after its page closed is told, so that the worker writes it again.
-        tellFailure(this, error, { afterClose: true, fallback: TicketTexts.somethingWrong });
+        tellFailure(this, error, { fallback: TicketTexts.somethingWrong });
       }
     });
   }
@@ -132,12 +132,13 @@ export class TicketDetailsController extends BaseController {
     await this.runBusy(this.closeTicket, async () => {
       try {
         const answer = await this.repository.closeTicket(ticketId);
-        if (this.isClosed || answer.statusCode !== 200) return;
+        if (answer.statusCode !== 200) return;
+        // Told also once the page has closed: the worker learns the ticket was closed.
         showTopToast(GREEN, TicketDetailsTexts.closed);
-        this.nav.back();
+        if (!this.isClosed) this.nav.back();
         void this.ticketList?.requestRefresh();
       } catch (error) {
-        tellFailure(this, error, { afterClose: false, fallback: TicketTexts.somethingWrong });
+        tellFailure(this, error, { fallback: TicketTexts.somethingWrong });
       }
     });
   }

@@ -76,7 +76,7 @@ export class TicketsController extends BaseController {
     } catch (error) {
       if (this.isClosed || seq !== this.seq) return;
       this.errorText.value = failureText(error, TicketTexts.somethingWrong);
-      tellFailure(this, error, { afterClose: false, fallback: TicketTexts.somethingWrong });
+      tellFailure(this, error, { fallback: TicketTexts.somethingWrong });
       this.refresh.refreshFailed();
     } finally {
       if (!this.isClosed && seq === this.seq) this.busy.value = false;
@@ -102,7 +102,7 @@ export class TicketsController extends BaseController {
       }
     } catch (error) {
       if (this.isClosed || seq !== this.seq) return;
-      tellFailure(this, error, { afterClose: false, fallback: FailureTexts.unreadable });
+      tellFailure(this, error, { fallback: FailureTexts.unreadable });
       this.refresh.loadFailed();
     }
   }

@@ -81,7 +81,7 @@ export class AccountInterview {
     try {
       await this.api.giveUpInterview(code, title);
     } catch (error) {
-      if (!this.host.isClosed) showOlderFailure(error);
+      if (!this.host.isClosed) showOlderFailure(this.host, error);
       return;
     } finally {
       this.givingUp = false;

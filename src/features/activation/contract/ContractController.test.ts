@@ -7,6 +7,7 @@ import { ACTIVATION_PATHS, CONTRACT_OTP_CODE } from '../../../../mocks/handlers/
 import { gatewayEnvelope, refusedEnvelope } from '../../../../mocks/handlers/startFixtures';
 import { leadProfile } from '../../../test/leadWizardTestApp';
 import { settle } from '../../../test/settle';
+import { recordShownMessages, toastsAndBars } from '../../../test/shownMessages';
 import { openStepRoute } from '../stepTestRoute';
 import { ContractBinding } from './ContractBinding';
 import { contractResendText, ContractController, ContractTexts, maskMobileNumber } from './ContractController';
@@ -127,5 +128,16 @@ describe('a signature answered after the page closed', () => {
     c.dispose();
     await signing;
     expect((await screen.findByRole('status')).textContent).toBe(told);
+  });
+
+  it('a code asked again and refused after the page closed is told once', async () => {
+    const { c } = await inCodeView();
+    c.resendSeconds.value = 0;
+    overrideEndpoint('POST', ACTIVATION_PATHS.contractOtp('w-1'), { status: 429, body: refusedEnvelope('تعداد درخواست ها بیش از حد مجاز است', 429), delayMs: 30, once: true });
+    const messages = recordShownMessages();
+    const asking = c.resendOtp();
+    c.dispose();
+    await asking;
+    expect(toastsAndBars(messages())).toEqual(['تعداد درخواست ها بیش از حد مجاز است']);
   });
 });

@@ -4,10 +4,10 @@ import type { ProfileModel } from '../../../data/models/records/ProfileModel';
 import { DeviceInfoReaderToken } from '../../../platform/device/DeviceInfo';
 import { TextController } from '../../../ui/kit/input/TextController';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
-import { UnauthorizedError } from '../../../core/network/ApiResult';
 import { SmsCodeRetriever } from '../../auth';
 import { navigateBackWithFalse, navigateBackWithTrue } from '../ActivationController';
 import { showContextSnackBar } from '../showContextSnackBar';
+import { tellFailure } from '../../../common/failures/tellFailure';
 import { argumentMap, entryText, stepProfile } from '../workerIdSources';
 import { ContractApi } from './ContractApi';
 import { SignContractRequest, type ContractModel } from './ContractModel';
@@ -48,7 +48,8 @@ export function contractResendText(seconds: number): string {
 
 /**
  * The contract step: the text read to its end, a signing code by SMS, and the signature. One
- * loading flag guards every request; answers after the page closed are dropped.
+ * loading flag guards every request. What the page asked to read is dropped once it has closed;
+ * what became of a write (the code asked for, the signature) is told when it lands.
  */
 export class ContractController extends BaseController {
   readonly view = this.rx<ContractView>('contract');
@@ -107,7 +108,7 @@ export class ContractController extends BaseController {
     const result = await this.runBusy(this.loading, () => this.api.getContract(workerId));
     if (!result || this.isClosed) return;
     if (result.ok) this.contract.value = result.data;
-    else showContextSnackBar(result.error.message);
+    else tellFailure(this, result.error, { show: showContextSnackBar });
   }
 
   async readDeviceInfo(): Promise<void> {
@@ -150,17 +151,19 @@ export class ContractController extends BaseController {
     const workerId = this.workerId;
     if (!workerId) return;
     const result = await this.runBusy(this.loading, () => this.api.requestSigningOtp(workerId));
-    if (!result || this.isClosed) return;
-    // An accepted request opens the code view whatever its "data" says; a refusal arrives as a failure.
-    if (result.ok) {
-      this.codeController.clear();
-      this.codeError.value = null;
-      if (switchToOtp) this.view.value = 'otp';
-      this.startResendCountdown();
-      void this.fillCodeFromSms();
-    } else {
-      showContextSnackBar(result.error.message);
+    if (!result) return;
+    // A refusal is told also once the page has closed; an accepted request opens the code view
+    // whatever its "data" says.
+    if (!result.ok) {
+      tellFailure(this, result.error, { show: showContextSnackBar });
+      return;
     }
+    if (this.isClosed) return;
+    this.codeController.clear();
+    this.codeError.value = null;
+    if (switchToOtp) this.view.value = 'otp';
+    this.startResendCountdown();
+    void this.fillCodeFromSms();
   }
 
   private async fillCodeFromSms(): Promise<void> {
@@ -209,15 +212,17 @@ export class ContractController extends BaseController {
     const request = new SignContractRequest(contractId, this.codeController.text, this.deviceText, new Date());
     const result = await this.runBusy(this.loading, () => this.api.sign(request, workerId));
     if (!result) return;
-    // Left while it was on its way: the worker still learns what became of the signature.
-    if (this.isClosed) {
-      if (result.ok && result.data) showTopToast(ToastColors.successGreen, ContractTexts.signedLate);
-      else if (!result.ok && !(result.error instanceof UnauthorizedError)) showTopToast(ToastColors.red, result.error.message);
-      else if (result.ok) showTopToast(ToastColors.red, ContractTexts.refused);
+    // What became of the signature is told also once the page has closed.
+    if (!result.ok) {
+      tellFailure(this, result.error, { show: showContextSnackBar });
       return;
     }
-    if (!result.ok) showContextSnackBar(result.error.message);
-    else if (!result.data) showContextSnackBar(ContractTexts.refused);
+    if (this.isClosed) {
+      if (result.data) showTopToast(ToastColors.successGreen, ContractTexts.signedLate);
+      else showTopToast(ToastColors.red, ContractTexts.refused);
+      return;
+    }
+    if (!result.data) showContextSnackBar(ContractTexts.refused);
     else {
       this.view.value = 'success';
       this.stopResendCountdown();

@@ -1,10 +1,12 @@
 import { BaseController } from '../../../framework/BaseController';
 import { container } from '../../../framework/Container';
+import { failureText } from '../../../core/network/failureText';
 import { ProfileConstantsCache } from '../../../core/profile/profileConstants';
 import type { LeadConstantsModel } from '../../../data/models/records/LeadConstantsModel';
 import type { ProfileModel } from '../../../data/models/records/ProfileModel';
 import { navigateBackWithFalse, navigateBackWithTrue } from '../ActivationController';
 import { showContextSnackBar } from '../showContextSnackBar';
+import { tellFailure } from '../../../common/failures/tellFailure';
 import { argumentMap, entryText, stepProfile, storedWorkerId } from '../workerIdSources';
 import type { ValueTitle } from '../workingDays/WorkingDaysController';
 import { EquipmentApi } from './EquipmentApi';
@@ -153,13 +155,19 @@ export class EquipmentController extends BaseController {
       { type: this.labelFor('Shoes')!.value, size: this.shoeSize.value! },
     ];
     const result = await this.runBusy(this.loading, () => this.api.submitEquipment(workerId, { equipments }));
-    if (!result || this.isClosed) return;
-    if (result.ok && result.data) {
-      this.state.value = EquipmentView.success;
+    if (!result) return;
+    // A refused request is told also once the page has closed: the worker must not believe it sent.
+    if (!result.ok) {
+      if (!this.isClosed) this.error.value = failureText(result.error);
+      tellFailure(this, result.error, { show: showContextSnackBar });
       return;
     }
-    this.error.value = result.ok ? EquipmentTexts.notSaved : result.error.message;
-    showContextSnackBar(this.error.value);
+    if (result.data) {
+      if (!this.isClosed) this.state.value = EquipmentView.success;
+      return;
+    }
+    if (!this.isClosed) this.error.value = EquipmentTexts.notSaved;
+    showContextSnackBar(EquipmentTexts.notSaved);
   }
 
   /** Whether the system back runs `back` instead of closing the page. */

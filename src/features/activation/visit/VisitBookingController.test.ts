@@ -3,9 +3,12 @@ import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { ACTIVATION_PATHS } from '../../../../mocks/handlers/activation';
 import { AUTH_PATHS, DEMO_OTP_CODE } from '../../../../mocks/handlers/auth';
 import { gatewayEnvelope, profileConstantsFixture, refusedEnvelope, START_PATHS } from '../../../../mocks/handlers/startFixtures';
+import { Nav } from '../../../framework/Nav';
 import { rootNavigator } from '../../../framework/Navigator';
 import { JalaliDate } from '../../../ui/calendar';
 import { settle } from '../../../test/settle';
+import { recordShownMessages, toastsAndBars } from '../../../test/shownMessages';
+import { SIGN_IN_ROUTES } from '../../../core/routes/routeNames';
 import { openStepRoute } from '../stepTestRoute';
 import { formatApiDateTime } from './VisitApi';
 import { VisitBookingBinding } from './VisitBookingBinding';
@@ -107,6 +110,60 @@ describe('booking', () => {
     c.previousStep();
     c.previousStep();
     expect(c.view.value).toBe('intro');
+  });
+});
+
+describe('what the worker is told', () => {
+  async function atHourStep(token?: string) {
+    const opened = await openStepRoute('/activation/interview', (r) => new VisitBookingBinding(r), VisitBookingController, ARGS, { token });
+    opened.c.start();
+    opened.c.step.value = 2;
+    opened.c.selectDay(new JalaliDate(1403, 5, 15));
+    opened.c.selectHour('09:00');
+    return opened;
+  }
+
+  it('a booking refused after the worker went back is told in the step\'s snack bar, once', async () => {
+    const { c } = await atHourStep();
+    overrideEndpoint('PUT', ACTIVATION_PATHS.interview('w-1'), { status: 400, body: refusedEnvelope('این ساعت پر است', 400), delayMs: 30 });
+    const messages = recordShownMessages();
+    const booking = c.confirm();
+    Nav.back();
+    await booking;
+    expect(c.isClosed).toBe(true);
+    expect(messages()).toEqual([{ kind: 'snackbar', text: 'این ساعت پر است' }]);
+  });
+
+  // The refused request never completes: its session has ended with it.
+  it.each<[string, (c: VisitBookingController) => Promise<void>]>([
+    ['the booking', (c) => c.confirm()],
+    [
+      'the sign-in before the job list',
+      async (c) => {
+        await c.openJobsWithOtp(() => {});
+        c.codeController.text = DEMO_OTP_CODE;
+      },
+    ],
+  ])('a refused token ending the session at %s shows no text of its own', async (_case, act) => {
+    const { c } = await atHourStep('worker-token');
+    overrideEndpoint('*', ACTIVATION_PATHS.interview('w-1'), { status: 401 });
+    overrideEndpoint('POST', AUTH_PATHS.login, { status: 401 });
+    const messages = recordShownMessages();
+    void act(c);
+    await settle();
+    expect(SIGN_IN_ROUTES).toContain(rootNavigator.current?.name);
+    expect(toastsAndBars(messages())).toEqual([]);
+  });
+
+  it('a refused token at the profile read after the sign-in shows no text either', async () => {
+    const { c } = await atHourStep('worker-token');
+    overrideEndpoint('GET', START_PATHS.profileInfo, { status: 401 });
+    const messages = recordShownMessages();
+    await c.openJobsWithOtp(() => {});
+    c.codeController.text = DEMO_OTP_CODE;
+    await settle();
+    expect(SIGN_IN_ROUTES).toContain(rootNavigator.current?.name);
+    expect(toastsAndBars(messages())).toEqual([]);
   });
 });
 

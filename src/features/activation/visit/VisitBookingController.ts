@@ -1,7 +1,8 @@
 import { BaseController, type Rx } from '../../../framework/BaseController';
 import { container, type Token } from '../../../framework/Container';
 import { Nav } from '../../../framework/Nav';
-import { UnauthorizedError, type ApiError } from '../../../core/network';
+import type { ApiError } from '../../../core/network';
+import { failureText } from '../../../core/network/failureText';
 import { ProfileConstantsApiService, ProfileConstantsCache } from '../../../core/profile/profileConstants';
 import { WorkerProfileApi } from '../../../core/profile/WorkerProfileApi';
 import { cardStep, isServerRefusal, routeByLeadProfile } from '../../../core/routes/startRouting';
@@ -14,6 +15,7 @@ import { TextController } from '../../../ui/kit/input/TextController';
 import { LoginApiService } from '../../auth';
 import { ActivationController } from '../ActivationController';
 import { showContextSnackBar } from '../showContextSnackBar';
+import { tellFailure } from '../../../common/failures/tellFailure';
 import { argumentMap, entryText, storedWorkerId } from '../workerIdSources';
 import { VisitApi } from './VisitApi';
 import { isSelectableDay, lastSelectableDay, monthGrid, monthIndex } from './visitCalendar';
@@ -222,10 +224,11 @@ export class VisitBookingController extends BaseController {
     const parts = hour.split(':');
     const moment = new JalaliDate(day.year, day.month, day.day, Number.parseInt(parts[0], 10), Number.parseInt(parts[parts.length - 1], 10)).toDate();
     const result = await this.runBusy(this.booking, () => this.visitApi.setInterviewDateTime(moment, workerId));
-    if (!result || this.isClosed) return;
-    // An accepted booking is confirmed whatever its "data" says; a refusal arrives as a failure.
-    if (result.ok) this.view.value = 'success';
-    else showContextSnackBar(result.error.message);
+    if (!result) return;
+    // A refused booking is told also once the page has closed: the worker must not believe it booked.
+    if (!result.ok) tellFailure(this, result.error, { show: showContextSnackBar });
+    // An accepted booking is confirmed whatever its "data" says.
+    else if (!this.isClosed) this.view.value = 'success';
   }
 
   // The sign-in by SMS code before the job list.
@@ -257,8 +260,8 @@ export class VisitBookingController extends BaseController {
       this.startResendCountdown();
       this.codeController.clear();
     } else {
-      this.errorText.value = result.error.message;
-      showContextSnackBar(result.error.message);
+      this.errorText.value = failureText(result.error);
+      tellFailure(this, result.error, { show: showContextSnackBar });
     }
   }
 
@@ -307,8 +310,8 @@ export class VisitBookingController extends BaseController {
     if (this.isClosed) return;
     if (!result.ok) {
       this.busy.value = false;
-      this.errorText.value = result.error.message;
-      showContextSnackBar(result.error.message);
+      this.errorText.value = failureText(result.error);
+      tellFailure(this, result.error, { show: showContextSnackBar });
       return;
     }
     await this.onLoginSuccess(result.data.accessToken ?? '');
@@ -368,16 +371,17 @@ export class VisitBookingController extends BaseController {
       return;
     }
     this.busy.value = false;
-    showContextSnackBar(profile.error.message);
+    // Told before the stack is replaced, which closes this page. A refused token never comes here:
+    // its request ends with the session, and the sign-in is shown.
+    tellFailure(this, profile.error, { show: showContextSnackBar });
     void Nav.offAllNamed('/preLeadRoute');
   }
 
-  /** The sheet stays with the text; after a 401 the client's own sign-out stands, untold. */
+  /** The sheet stays with the text. */
   private stayAfter(error: ApiError): void {
     this.busy.value = false;
-    if (error instanceof UnauthorizedError) return;
-    this.errorText.value = error.message;
-    showContextSnackBar(error.message);
+    this.errorText.value = failureText(error);
+    tellFailure(this, error, { show: showContextSnackBar });
   }
 }
 

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { ACTIVATION_PATHS } from '../../../../mocks/handlers/activation';
 import { gatewayEnvelope, refusedEnvelope } from '../../../../mocks/handlers/startFixtures';
+import { Nav } from '../../../framework/Nav';
 import { leadProfile } from '../../../test/leadWizardTestApp';
+import { recordShownMessages } from '../../../test/shownMessages';
 import { openStepRoute } from '../stepTestRoute';
 import { WorkingDaysBinding } from './WorkingDaysBinding';
 import { WorkingDaysController } from './WorkingDaysController';
@@ -71,5 +73,17 @@ describe('working days', () => {
     overrideEndpoint('PUT', ACTIVATION_PATHS.days('w-1'), { body: gatewayEnvelope(true), delayMs: 50 });
     await Promise.all([c.submit(), c.submit()]);
     expect(sent()).toHaveLength(1);
+  });
+
+  it('a save refused after the worker went back is told once in the step\'s snack bar', async () => {
+    const { c } = await open({ workerId: 'w-1' });
+    c.toggleDay(c.options.value[0]);
+    overrideEndpoint('PUT', ACTIVATION_PATHS.days('w-1'), { status: 400, body: refusedEnvelope('روزها معتبر نیست', 400), delayMs: 30 });
+    const messages = recordShownMessages();
+    const saving = c.submit();
+    Nav.back();
+    await saving;
+    expect(c.isClosed).toBe(true);
+    expect(messages()).toEqual([{ kind: 'snackbar', text: 'روزها معتبر نیست' }]);
   });
 });

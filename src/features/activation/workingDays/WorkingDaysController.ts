@@ -1,10 +1,12 @@
 import { BaseController } from '../../../framework/BaseController';
 import { container } from '../../../framework/Container';
+import { failureText } from '../../../core/network/failureText';
 import { ProfileConstantsCache } from '../../../core/profile/profileConstants';
 import { LeadConstantsModel, type ConstantItemModel } from '../../../data/models/records/LeadConstantsModel';
 import { ProfileModel } from '../../../data/models/records/ProfileModel';
 import { ActivationController, navigateBackWithFalse, navigateBackWithTrue } from '../ActivationController';
 import { showContextSnackBar } from '../showContextSnackBar';
+import { tellFailure } from '../../../common/failures/tellFailure';
 import { argumentMap, entryText, stepProfile, storedWorkerId } from '../workerIdSources';
 import { WorkingDaysApi } from './WorkingDaysApi';
 
@@ -97,12 +99,13 @@ export class WorkingDaysController extends BaseController {
     this.error.value = '';
     const days = this.options.value.filter((o) => this.isSelected(o)).map((o) => o.value);
     const result = await this.runBusy(this.submitting, () => this.api.saveDays(days, workerId));
-    if (!result || this.isClosed) return;
+    if (!result) return;
+    // A refused save is told also once the page has closed: the worker must not believe it saved.
     if (!result.ok) {
-      this.error.value = result.error.message;
-      showContextSnackBar(result.error.message);
-    } else {
-      // An accepted save is confirmed whatever its "data" says; a refusal arrives as a failure.
+      if (!this.isClosed) this.error.value = failureText(result.error);
+      tellFailure(this, result.error, { show: showContextSnackBar });
+    } else if (!this.isClosed) {
+      // An accepted save is confirmed whatever its "data" says.
       this.state.value = 'success';
     }
   }

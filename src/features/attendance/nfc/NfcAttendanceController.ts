@@ -1,10 +1,8 @@
 import { BaseController, container } from '../../../framework';
-import { failureText } from '../../../core/network/failureText';
 import { sendAnalyticsEvent } from '../../../core/telemetry/analytics';
 import { AppLifecycleToken, type AppLifecycleState } from '../../../platform/appLifecycle/AppLifecycle';
 import { ATTENDANCE_READER_MODE_FLAGS, NfcReaderToken, type NfcReader } from '../../../platform/nfc/NfcReader';
 import { SystemSettingsToken } from '../../../platform/systemSettings/SystemSettings';
-import { showTopToast, ToastColors } from '../../../ui/kit/toast';
 import { addressIdOf, ATTENDANCE_RECORDED_EVENT, clockText, readAttendanceArguments, startEndInputType } from '../attendanceArguments';
 import { showNfcSuccessSheet, toastAttendanceRecorded } from '../views/AttendanceSuccessSheet';
 import { NfcAttendanceApiService } from './NfcAttendanceApiService';
@@ -78,7 +76,7 @@ export class NfcAttendanceController extends BaseController {
         answer = await this.api.createStartEnd(this.tagValue, startEndInputType(start), id);
       } catch (error) {
         // Told also when the page was left while it was on its way: the worker learns what became of it.
-        tellFailure(this, error, { afterClose: true });
+        tellFailure(this, error);
         return;
       }
       if (answer.statusCode !== 200) return;
@@ -113,7 +111,7 @@ export class NfcAttendanceController extends BaseController {
       await container.find(SystemSettingsToken).open('nfc');
     } catch (error) {
       // The settings service's own Persian text; a plugin's developer message never reaches the worker.
-      if (!this.isClosed) showTopToast(ToastColors.red, failureText(error, NfcAttendanceControllerTexts.settingsFailed));
+      tellFailure(this, error, { fallback: NfcAttendanceControllerTexts.settingsFailed });
     }
   }
 

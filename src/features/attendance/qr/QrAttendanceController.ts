@@ -1,6 +1,5 @@
 import { BaseController, container } from '../../../framework';
 import { AppError } from '../../../core/network';
-import { failureText } from '../../../core/network/failureText';
 import { sendAnalyticsEvent } from '../../../core/telemetry/analytics';
 import { QrScannerToken, type DetectedCode, type QrScanSession } from '../../../platform/qrScanner/QrScanner';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
@@ -90,13 +89,10 @@ export class QrAttendanceController extends BaseController {
       this.nav.back();
       showQrSuccessSheet(start, time);
     } catch (error) {
-      if (this.isClosed) {
-        tellFailure(this, error, { afterClose: true, show: (text) => showTopToast(ToastColors.red, QrAttendanceTexts.failurePrefix + text) });
-        return;
-      }
+      // The page's "خطا: " before the failure's text replaces the client's own toast of a refused request.
+      tellFailure(this, error, { evenIfShown: true, show: (text) => showTopToast(ToastColors.red, QrAttendanceTexts.failurePrefix + text) });
+      if (this.isClosed) return;
       this.setBusy(false);
-      // Replaces the client's own toast of a refused request.
-      showTopToast(ToastColors.red, QrAttendanceTexts.failurePrefix + failureText(error));
       this.nav.back();
     }
   }

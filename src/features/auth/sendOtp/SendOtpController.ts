@@ -1,8 +1,10 @@
 import { ApiResult } from '../../../core/network';
+import { failureText } from '../../../core/network/failureText';
 import { BaseController, container, preloadRoute, preloadRouteWhenIdle } from '../../../framework';
 import { isMobileNumber, MOBILE_START_MESSAGE } from '../../../ui/kit/format/validators';
 import { TextController } from '../../../ui/kit/input/TextController';
 import { showAppSnackBar } from '../../../ui/kit/toast';
+import { tellFailure } from '../../../common/failures/tellFailure';
 import { blurFocusedField, typedDigits } from '../phoneDigits';
 import { SendOtpApiService } from './SendOtpApiService';
 
@@ -96,8 +98,8 @@ export class SendOtpController extends BaseController {
           this.errorText.value = null;
         },
         failure: (error) => {
-          this.errorText.value = error.message;
-          showAppSnackBar(error.message);
+          this.errorText.value = failureText(error);
+          tellFailure(this, error, { show: showAppSnackBar });
         },
       });
     } finally {

@@ -1,4 +1,4 @@
-import { ApiResult, UnauthorizedError, type ApiError } from '../../../core/network';
+import { ApiResult, type ApiError } from '../../../core/network';
 import { LocalStore, TOKEN_KEY } from '../../../core/storage/LocalStore';
 import type { LoginModel } from '../../../data/models/records/LoginModel';
 import type { ProfileModel } from '../../../data/models/records/ProfileModel';
@@ -9,6 +9,7 @@ import { TextController } from '../../../ui/kit/input/TextController';
 import { showAppSnackBar } from '../../../ui/kit/toast';
 import { cardStep, isServerRefusal, keepWorkerCard, routeByLeadProfile } from '../../../core/routes/startRouting';
 import { WorkerProfileApi } from '../../../core/profile/WorkerProfileApi';
+import { tellFailure } from '../../../common/failures/tellFailure';
 import { SmsCodeRetriever } from '../services/SmsCodeRetriever';
 import { normalizeCodeText } from '../phoneDigits';
 import { CODE_LENGTH, countdownText, RESEND_SECONDS, validateCode } from './codeRules';
@@ -150,7 +151,7 @@ export class VerifyOtpController extends BaseController {
           this.codeController.clear();
         },
         // Shown as the first request shows it, so the worker knows why no SMS comes.
-        failure: (error) => showAppSnackBar(error.message),
+        failure: (error) => void tellFailure(this, error, { show: showAppSnackBar }),
       });
     } finally {
       this.loading.value = false;
@@ -174,7 +175,7 @@ export class VerifyOtpController extends BaseController {
     });
     if (!result.ok) {
       this.loading.value = false;
-      showAppSnackBar(result.error.message);
+      tellFailure(this, result.error, { show: showAppSnackBar });
       return;
     }
     // The worker left the page while the answer was on its way: nothing is signed in behind them.
@@ -197,8 +198,8 @@ export class VerifyOtpController extends BaseController {
   /**
    * The home shell for a worker with a card, otherwise the registration route of the profile.
    * Registration follows only a server's answer: after a time-out, an outage or an unreadable
-   * answer the worker stays here with its text and may try again; after a 401 the client's own
-   * sign-out stands.
+   * answer the worker stays here with its text and may try again. A refused token never comes
+   * here: its request ends with the session, and the sign-in is shown.
    */
   async routeAfterLogin(): Promise<void> {
     const step = cardStep(await this.workerProfileApi.getProfileInfo());
@@ -227,13 +228,14 @@ export class VerifyOtpController extends BaseController {
       return;
     }
     this.loading.value = false;
+    // Told before the stack is replaced, which closes this page.
+    tellFailure(this, profile.error, { show: showAppSnackBar });
     void Nav.offAllNamed('/preLeadRoute');
-    showAppSnackBar(profile.error.message);
   }
 
   private stayAfter(error: ApiError): void {
     this.loading.value = false;
-    if (!(error instanceof UnauthorizedError)) showAppSnackBar(error.message);
+    tellFailure(this, error, { show: showAppSnackBar });
   }
 }
 

@@ -13,6 +13,7 @@ import type { OverlayHandle } from '../../../framework';
 import { isLockedStatus, isServerImage, sendTypedAnalyticsEvent } from '../shared/certificateKinds';
 import { CertificatesApiService } from '../shared/CertificatesApiService';
 import { pickCroppedImage } from '../../../common/images/pickCroppedImage';
+import { tellFailure } from '../../../common/failures/tellFailure';
 import { openLetterAnswer } from '../shared/introductionLetter';
 import { okObject } from '../shared/legacyAnswer';
 
@@ -323,9 +324,9 @@ export class CertificatesController extends BaseController {
         const answer = await this.api.downloadIntroductionLetter();
         if (this.isClosed) return;
         await openLetterAnswer(answer, () => this.isClosed);
-      } catch {
-        // A failed request, or a letter the phone could not keep.
-        if (!this.isClosed) showTopToast(ToastColors.red, T.letterFailed);
+      } catch (error) {
+        // A failed request, or a letter the phone could not keep: the page's own words.
+        tellFailure(this, error, { ownText: T.letterFailed });
       }
     });
   }

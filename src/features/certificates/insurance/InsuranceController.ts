@@ -29,8 +29,6 @@ export const InsuranceTexts = {
   },
 } as const;
 
-const errorText = (error: unknown): string => failureText(error);
-
 /**
  * "/insuranceRoute": whether the worker wants social-security insurance, the history, and the
  * documents or the signed letter declining it, sent in one form. Files chosen on the page are
@@ -84,7 +82,7 @@ export class InsuranceController extends BaseController {
         this.fieldsFilled = true;
       }
     } catch (error) {
-      if (!this.isClosed) this.errorText.value = errorText(error);
+      if (!this.isClosed) this.errorText.value = failureText(error);
     } finally {
       if (!this.isClosed && !refresh) this.getInsurance.value = false;
     }
@@ -199,7 +197,7 @@ export class InsuranceController extends BaseController {
         this.chosen.value = {};
         void this.loadInsurance();
       } catch (error) {
-        tellFailure(this, error, { afterClose: true });
+        tellFailure(this, error);
       }
     });
   }

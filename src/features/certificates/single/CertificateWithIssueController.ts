@@ -141,7 +141,7 @@ export abstract class CertificateWithIssueController extends BaseController {
         sent();
         void this.loadCertificate();
       } catch (error) {
-        tellFailure(this, error, { afterClose: true });
+        tellFailure(this, error);
       }
     });
   }

@@ -85,7 +85,7 @@ export class OccupationalMedicineController extends BaseController {
       } catch (error) {
         // The photo stays for another try; the page says why where the client did not, also once
         // it has closed, so that the worker does not send it again blind.
-        tellFailure(this, error, { afterClose: true });
+        tellFailure(this, error);
       }
     });
   }
@@ -97,8 +97,9 @@ export class OccupationalMedicineController extends BaseController {
         const answer = await this.api.downloadIntroductionLetter();
         if (this.isClosed || answer.statusCode !== 200) return;
         await openLetterAnswer(answer, () => this.isClosed);
-      } catch {
-        if (!this.isClosed) showTopToast(ToastColors.red, CertificateTexts.failed);
+      } catch (error) {
+        // The page's own words whatever failed, but not after the client's own toast.
+        tellFailure(this, error, { ownText: CertificateTexts.failed });
       }
     });
   }

@@ -90,7 +90,8 @@ describe('introduction letter', () => {
   });
 
   it.each([
-    ['a refused download', () => overrideEndpoint('GET', P.letter, { status: 500, body: { message: 'خطا' } }), 'مشکلی پیش آمده است ، لطفا مجددا تلاش کنید'],
+    ['a refused download, told by the client in its text', () => overrideEndpoint('GET', P.letter, { status: 500, body: { message: 'خطا' } }), 'خطا'],
+    ['a failed download the client says nothing of', () => overrideEndpoint('GET', P.letter, { status: 500 }), 'مشکلی پیش آمده است ، لطفا مجددا تلاش کنید'],
     ['a phone without a viewer', () => (app.platform.fileOpener.failOpen = true), IntroductionLetterTexts.noViewer],
     [
       'a portal\'s HTML page',

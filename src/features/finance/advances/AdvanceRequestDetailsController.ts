@@ -32,13 +32,14 @@ export class AdvanceRequestDetailsController extends BaseController {
     const id = this.request?.id;
     if (!id) return;
     const answer = await this.runBusy(this.busy, () => this.api.cancelAdvanceRequest(id));
-    if (!answer || this.isClosed) return;
+    if (!answer) return;
+    // What became of the withdrawal is told also once the page has closed.
     // No answer came: its text, where the client's toast has not said it (a withdrawal still on its way, a time-out).
     if (answer instanceof ApiResponse) {
       showOlderPathFailure(answer);
       return;
     }
-    this.nav.back(true);
+    if (!this.isClosed) this.nav.back(true);
     if (isLegacyDone(answer)) showTopToast('#FF12B76A', AdvanceDetailsTexts.withdrawn);
     else showApiError(answer);
   }

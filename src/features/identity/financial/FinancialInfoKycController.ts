@@ -1,11 +1,13 @@
 import { BaseController } from '../../../framework/BaseController';
 import { container } from '../../../framework/Container';
+import { failureText } from '../../../core/network/failureText';
 import { WorkerProfileApi } from '../../../core/profile/WorkerProfileApi';
 import { LocalStore } from '../../../core/storage/LocalStore';
 import { INVALID_IBAN_TEXT, isValidIranianIban } from '../../../ui/kit/format/identityNumbers';
 import { TextController } from '../../../ui/kit/input/TextController';
 import { showAppSnackBar } from '../../../ui/kit/toast/snackBars';
 import { navigateBackWithFalse, navigateBackWithTrue } from '../../../common/activation/activationHub';
+import { tellFailure } from '../../../common/failures/tellFailure';
 import { resolveStepWorkerId, STEP_WORKER_ID_KEY } from '../kyc/resolveStepWorkerId';
 import { FinancialInfoKycApiService } from './FinancialInfoKycApiService';
 import { latinizeDigits } from './latinizeDigits';
@@ -79,12 +81,17 @@ export class FinancialInfoKycController extends BaseController {
       }
       if (this.workerId) {
         const result = await this.api.submitFinancialInfo(this.ibanText, this.workerId);
-        if (this.isClosed) return;
+        if (this.isClosed) {
+          // Left while it was on its way: the worker still learns that the account was not saved.
+          if (!result.ok) tellFailure(this, result.error);
+          return;
+        }
         this.loading.value = false;
         if (result.ok) {
           this.state.value = 'success';
         } else {
-          this.fail(result.error.message);
+          this.showFailed(failureText(result.error));
+          tellFailure(this, result.error, { show: showAppSnackBar });
         }
         return;
       }
@@ -100,10 +107,15 @@ export class FinancialInfoKycController extends BaseController {
   }
 
   private fail(message: string): void {
+    this.showFailed(message);
+    showAppSnackBar(message);
+  }
+
+  /** Back to the field, the text beside it and under it. */
+  private showFailed(message: string): void {
     this.state.value = 'input';
     this.errorText.value = message;
     this.ibanFieldError.value = message;
-    showAppSnackBar(message);
   }
 
   startNextStep(): void {

@@ -1,5 +1,7 @@
 import { BaseController } from '../../../framework/BaseController';
 import { container } from '../../../framework/Container';
+import type { ApiError } from '../../../core/network/ApiResult';
+import { failureText } from '../../../core/network/failureText';
 import type { OverlayHandle } from '../../../framework/overlays';
 import { ProfileModel } from '../../../data/models/records/ProfileModel';
 import { PrivateFilesToken } from '../../../platform/files/PrivateFiles';
@@ -177,6 +179,12 @@ export class DigitalIdentityController extends BaseController {
     showAppSnackBar(message);
   }
 
+  /** A failed request: its text on the page and, once, in the snack bar. */
+  private failWith(error: ApiError): void {
+    this.errorText.value = failureText(error);
+    tellFailure(this, error, { show: showAppSnackBar });
+  }
+
   private ensureWorkerId(): string | null {
     if (!this.workerId) this.workerId = resolveStepWorkerId(this.arguments);
     return this.workerId || null;
@@ -220,11 +228,15 @@ export class DigitalIdentityController extends BaseController {
       return;
     }
     const result = await this.api.submitIdentity(birthDay, this.nationalCode.text.trim(), workerId);
-    if (this.isClosed) return;
+    if (this.isClosed) {
+      // Left while it was on its way: the worker still learns that the identity was refused.
+      if (!result.ok) tellFailure(this, result.error);
+      return;
+    }
     this.busy.value = false;
     if (!result.ok) {
       this.state.value = 'personalInfo';
-      this.fail(result.error.message);
+      this.failWith(result.error);
       return;
     }
     const names = [result.data.firstName, result.data.lastName].map((n) => (n ?? '').trim()).filter((n) => n);
@@ -249,7 +261,7 @@ export class DigitalIdentityController extends BaseController {
     const result = await this.runBusy(this.loadingVideoText, () => this.api.getKycVideoText());
     if (!result || this.isClosed) return;
     if (!result.ok) {
-      this.fail(result.error.message);
+      this.failWith(result.error);
       return;
     }
     const text = (result.data.randomText ?? '').trim();
@@ -296,14 +308,14 @@ export class DigitalIdentityController extends BaseController {
     if (result.ok) this.forgetVideo(videoPath);
     if (this.isClosed) {
       // Left while it was on its way: the worker still learns that the video did not arrive.
-      if (!result.ok) tellFailure(this, result.error, { afterClose: true });
+      if (!result.ok) tellFailure(this, result.error);
       return;
     }
     this.busy.value = false;
     this.uploading.value = false;
     if (!result.ok) {
       this.state.value = 'videoReview';
-      this.fail(result.error.message);
+      this.failWith(result.error);
       return;
     }
     this.inPerson.value = false;
@@ -338,13 +350,13 @@ export class DigitalIdentityController extends BaseController {
     this.busy.value = true;
     const result = await this.api.uploadKycVideo(code, null, null, workerId);
     if (this.isClosed) {
-      if (!result.ok) tellFailure(this, result.error, { afterClose: true });
+      if (!result.ok) tellFailure(this, result.error);
       return;
     }
     this.busy.value = false;
     this.trackingBusy.value = false;
     if (!result.ok) {
-      this.fail(result.error.message);
+      this.failWith(result.error);
       return;
     }
     this.inPerson.value = true;

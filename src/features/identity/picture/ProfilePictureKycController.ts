@@ -1,5 +1,7 @@
 import { BaseController } from '../../../framework/BaseController';
 import { container } from '../../../framework/Container';
+import type { ApiError } from '../../../core/network/ApiResult';
+import { failureText } from '../../../core/network/failureText';
 import { WorkerProfileApi } from '../../../core/profile/WorkerProfileApi';
 import { LocalStore } from '../../../core/storage/LocalStore';
 import type { PickedImage } from '../../../platform/imagePicker/ImagePicker';
@@ -76,17 +78,23 @@ export class ProfilePictureKycController extends BaseController {
       const result = await this.api.uploadPicture(image, this.workerId);
       if (this.isClosed) {
         // Left while it was on its way: the worker still learns that the picture did not arrive.
-        if (!result.ok) tellFailure(this, result.error, { afterClose: true });
+        if (!result.ok) tellFailure(this, result.error);
         return;
       }
       if (result.ok) this.state.value = 'success';
-      else this.fail(result.error.message);
+      else this.failWith(result.error);
     });
   }
 
   private fail(message: string): void {
     this.errorText.value = message;
     showAppSnackBar(message);
+  }
+
+  /** A failed upload: its text on the page and, once, in the snack bar. */
+  private failWith(error: ApiError): void {
+    this.errorText.value = failureText(error);
+    tellFailure(this, error, { show: showAppSnackBar });
   }
 
   startNextStep(): void {

@@ -59,7 +59,7 @@ export class InterviewScheduleController extends BaseController {
     } catch (error) {
       if (this.isClosed) return;
       this.loading.value = false;
-      showOlderFailure(error);
+      showOlderFailure(this, error);
       return;
     }
     if (this.isClosed) return;
@@ -85,7 +85,7 @@ export class InterviewScheduleController extends BaseController {
       this.places.value = places;
     } catch (error) {
       if (this.isClosed) return;
-      showOlderFailure(error);
+      showOlderFailure(this, error);
     } finally {
       if (!this.isClosed) this.loading.value = false;
     }
@@ -224,7 +224,7 @@ export class InterviewScheduleController extends BaseController {
         return true;
       } catch (error) {
         // Also once the page has closed: the worker learns that nothing was booked.
-        showOlderFailure(error);
+        showOlderFailure(this, error);
         return false;
       }
     });

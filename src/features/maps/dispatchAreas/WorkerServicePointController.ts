@@ -1,5 +1,6 @@
 import { BaseController, container, type OverlayHandle } from '../../../framework';
 import { AppError } from '../../../core/network';
+import { failureText } from '../../../core/network/failureText';
 import { isJsonObject } from '../../../data/models/json';
 import { SelectableServicePointModel, WorkerServicePointModel } from '../../../data/models/records/ServicePointModel';
 import { TextController } from '../../../ui/kit/input/TextController';
@@ -122,7 +123,7 @@ export class WorkerServicePointController extends BaseController {
    * be read, which is no empty result.
    */
   private failLoad(error: unknown): void {
-    this.errorText.value = error instanceof AppError && error.message !== '' ? error.message : DispatchAreaTexts.offline;
+    this.errorText.value = failureText(error, DispatchAreaTexts.offline);
   }
 
   /** Runs on every change of the search field; the text is not trimmed. */
@@ -193,7 +194,7 @@ export class WorkerServicePointController extends BaseController {
         reload();
       } catch (error) {
         if (!(error instanceof AppError)) throw error;
-        tellFailure(this, error, { afterClose: false, fallback: DispatchAreaTexts.offline });
+        tellFailure(this, error, { fallback: DispatchAreaTexts.offline });
       }
     });
   }

@@ -4,6 +4,7 @@ import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { overlayStore } from '../../../framework/overlays';
 import { TextController } from '../../../ui/kit/input/TextController';
 import { setupTestApp } from '../../../test/harness';
+import { recordShownMessages, toastsAndBars } from '../../../test/shownMessages';
 import { AddressApiService } from '../../registration/address/AddressApiService';
 import { reverseGeocodeToAddressField } from './addressGeocoding';
 
@@ -15,6 +16,7 @@ const toasts = () =>
 function page() {
   let rebuilds = 0;
   return {
+    isClosed: false,
     addressField: new TextController('خیابان قبلی'),
     addressApi: new AddressApiService(),
     update: () => (rebuilds += 1),
@@ -44,12 +46,28 @@ describe('the residential address lookup', () => {
     expect(toasts()).toContain('فرمت پاسخ سرور نامعتبر است');
   });
 
-  it('a refused lookup keeps the field and shows its failure in a toast', async () => {
+  it.each([
+    ['a refusal with its text, which the client toasts', { status: 400, body: { message: 'مختصات نامعتبر است' } }, 'مختصات نامعتبر است'],
+    ['a lost connection, which the client toasts in its words', { networkError: true }, 'اتصال اینترنت خود را بررسی کنید'],
+    ['an empty 500, which the client leaves to the page', { status: 500 }, 'خطای سرور رخ داده است'],
+  ])('a failed lookup keeps the field and is told once: %s', async (_case, behaviour, told) => {
     await setupTestApp();
-    overrideEndpoint('GET', '/api/v1/Map/Reverse', { status: 400, body: { message: 'مختصات نامعتبر است' } });
+    overrideEndpoint('GET', '/api/v1/Map/Reverse', behaviour);
+    const shown = recordShownMessages();
     const p = page();
     await reverseGeocodeToAddressField(p, 35.74, 51.5);
     expect(p.addressField.text).toBe('خیابان قبلی');
-    expect(toasts()).toContain('مختصات نامعتبر است');
+    expect(toastsAndBars(shown())).toEqual([told]);
+  });
+
+  it('an answer after the page closed changes nothing and says nothing', async () => {
+    await setupTestApp();
+    overrideEndpoint('GET', '/api/v1/Map/Reverse', { status: 500, delayMs: 20 });
+    const shown = recordShownMessages();
+    const p = page();
+    const lookup = reverseGeocodeToAddressField(p, 35.74, 51.5);
+    p.isClosed = true;
+    await lookup;
+    expect(toastsAndBars(shown())).toEqual([]);
   });
 });

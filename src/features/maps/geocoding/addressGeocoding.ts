@@ -1,16 +1,15 @@
 import { NetworkTexts } from '../../../core/network/ApiResult';
-import { failureText } from '../../../core/network/failureText';
 import type { HttpAnswer } from '../../../core/network';
 import { isJsonObject } from '../../../data/models/json';
 import type { TextController } from '../../../ui/kit/input/TextController';
-import { showTopToast, ToastColors } from '../../../ui/kit/toast';
+import { tellFailure, type FailurePage } from '../../../common/failures/tellFailure';
 
 export interface AddressReverseSource {
   reverseGeocode(latitude: number, longitude: number): Promise<HttpAnswer>;
 }
 
 /** What the residential address page gives the lookup: its field, its service and its rebuild. */
-export interface AddressFieldState {
+export interface AddressFieldState extends FailurePage {
   readonly addressField: TextController;
   readonly addressApi: AddressReverseSource;
   update(): void;
@@ -18,10 +17,14 @@ export interface AddressFieldState {
 
 class AddressFormatError extends Error {}
 
-/** The picked point's address into the page's address field; a failure is a red toast and keeps the field. */
+/**
+ * The picked point's address into the page's address field; a failure keeps the field and is told
+ * in a red toast, once: not again after the client's own toast.
+ */
 export async function reverseGeocodeToAddressField(state: AddressFieldState, latitude: number, longitude: number): Promise<void> {
   try {
     const answer = await state.addressApi.reverseGeocode(latitude, longitude);
+    if (state.isClosed) return;
     if (answer.statusCode === 200) {
       const body = answer.body;
       if (!isJsonObject(body) || typeof body.address !== 'string') throw new AddressFormatError(NetworkTexts.badFormat);
@@ -29,6 +32,6 @@ export async function reverseGeocodeToAddressField(state: AddressFieldState, lat
     }
     state.update();
   } catch (error) {
-    showTopToast(ToastColors.red, failureText(error));
+    tellFailure(state, error);
   }
 }

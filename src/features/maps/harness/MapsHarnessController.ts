@@ -9,6 +9,7 @@ import { ServicePointSectionHandlers, type ServicePointSectionHost } from '../se
 import { showTripInfoSheet, type TripSheetHost } from '../trips/showTripInfoSheet';
 import { tripStatusLineType, TripRequestsDataSource } from '../trips/TripRequestsDataSource';
 import { MapsHarnessDataSource } from './MapsHarnessDataSource';
+import { tellFailure } from '../../../common/failures/tellFailure';
 
 export const MapsHarnessTexts = {
   title: 'نقطه سرویس سفارش',
@@ -119,10 +120,10 @@ export class MapsHarnessController extends BaseController implements ServicePoin
       try {
         const answer = await this.trips.requestTripStatusChange(this.order.workerOrderScheduleId ?? '', Math.max(current, 0) + 1, line);
         const body = answer.body as { message?: unknown } | null;
-        if (!this.isClosed) showMessageDialog(typeof body?.message === 'string' ? body.message : '');
+        showMessageDialog(typeof body?.message === 'string' ? body.message : '');
       } catch (error) {
-        if (!(error instanceof AppError)) throw error;
-        if (!this.isClosed) showMessageDialog(error.message, { buttonColor: '#FFF44336' });
+        // As the order pages: the red dialog, even after the client's toast.
+        tellFailure(this, error, { evenIfShown: true, show: (text) => showMessageDialog(text, { buttonColor: '#FFF44336' }) });
       }
     });
   }

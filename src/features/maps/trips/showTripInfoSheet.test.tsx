@@ -7,6 +7,7 @@ import { Rx } from '../../../framework/BaseController';
 import { OverlayHost } from '../../../framework';
 import { overlayStore } from '../../../framework/overlays';
 import { setupTestApp } from '../../../test/harness';
+import { recordShownMessages, toastsAndBars } from '../../../test/shownMessages';
 import { showTripInfoSheet, type TripSheetHost } from './showTripInfoSheet';
 import { fillColours, fillRatio } from './TripInfoSheet';
 import { tripGroupLineType, tripStatusLineType } from './TripRequestsDataSource';
@@ -98,15 +99,18 @@ describe('showTripInfoSheet', () => {
   });
 
   it.each([
-    ['a refusal', () => overrideEndpoint('GET', MAPS_PATHS.tripGroup, { status: 500, body: { message: 'خطای سرور' } })],
-    ['an answer without a trip', () => overrideEndpoint('GET', MAPS_PATHS.tripGroup, { body: { isSuccessful: true, data: null } })],
-    ['a lost connection', () => overrideEndpoint('GET', MAPS_PATHS.tripGroup, { networkError: true })],
-  ])('after %s: the red toast, no sheet, the flag cleared', async (_name, arrange) => {
+    ['an empty server error', () => overrideEndpoint('GET', MAPS_PATHS.tripGroup, { status: 500 }), 'خطایی رخ داده است، دوباره تلاش کنید'],
+    ['an answer without a trip', () => overrideEndpoint('GET', MAPS_PATHS.tripGroup, { body: { isSuccessful: true, data: null } }), 'خطایی رخ داده است، دوباره تلاش کنید'],
+    // The client has said it in its words: the sheet's own toast does not replace them.
+    ['a refusal with its text', () => overrideEndpoint('GET', MAPS_PATHS.tripGroup, { status: 500, body: { message: 'خطای سرور' } }), 'خطای سرور'],
+    ['a lost connection', () => overrideEndpoint('GET', MAPS_PATHS.tripGroup, { networkError: true }), 'اتصال اینترنت خود را بررسی کنید'],
+  ])('after %s: one red toast, no sheet, the flag cleared', async (_name, arrange, told) => {
     await setUp();
     arrange();
+    const messages = recordShownMessages();
     const { host, busy } = hostScreen();
     await act(() => showTripInfoSheet(host, order(3, 0)));
-    await waitFor(() => expect(plain(screen.getAllByRole('status').at(-1)?.textContent)).toBe('خطایی رخ داده است، دوباره تلاش کنید'));
+    expect(toastsAndBars(messages())).toEqual([told]);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(busy.value).toBe(false);
   });

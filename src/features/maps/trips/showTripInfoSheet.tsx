@@ -3,7 +3,7 @@ import type { HttpAnswer } from '../../../core/network';
 import { isJsonObject } from '../../../data/models/json';
 import { TransportTripModel } from '../../../data/models/records/TransportTripModel';
 import { showAppBottomSheet } from '../../../ui/kit/dialogs/showAppBottomSheet';
-import { showTopToast, ToastColors } from '../../../ui/kit/toast';
+import { tellFailure, type FailurePage } from '../../../common/failures/tellFailure';
 import { TripInfoSheet } from './TripInfoSheet';
 import { tripGroupLineType, TripRequestsDataSource } from './TripRequestsDataSource';
 
@@ -12,8 +12,7 @@ export const TripSheetTexts = {
 } as const;
 
 /** The job-detail screen behind "مشاهده گروه": its controller's state and trip-busy flag. */
-export interface TripSheetHost {
-  readonly isClosed: boolean;
+export interface TripSheetHost extends FailurePage {
   /** Runs the request under the screen's trip-busy flag; a tap while it is set does nothing. */
   runTripBusy(operation: () => Promise<void>): Promise<unknown>;
 }
@@ -46,7 +45,7 @@ export function openTripSheet(trip: TransportTripModel): void {
 /**
  * "مشاهده گروه" of both job-detail screens: asks for the group of the leg in use and opens its
  * sheet. Any failure (the request, a refusal, an answer without a trip) clears the flag and says
- * so in a red toast; no sheet opens.
+ * so in the sheet's own red toast, unless the client has already toasted it; no sheet opens.
  */
 export async function showTripInfoSheet(
   host: TripSheetHost,
@@ -56,14 +55,13 @@ export async function showTripInfoSheet(
   const line = tripGroupLineType(order.outboundTripStatus, order.returnTripStatus);
   const id = order.workerOrderScheduleId ?? '';
   await host.runTripBusy(async () => {
-    let trip: TransportTripModel | null = null;
     try {
-      trip = id === '' ? null : tripOfAnswer(await fetch(id, line));
-    } catch {
-      trip = null;
+      if (id === '') throw new Error('The order has no schedule id');
+      const trip = tripOfAnswer(await fetch(id, line));
+      if (!trip) throw new Error('The answer holds no trip');
+      if (!host.isClosed) openTripSheet(trip);
+    } catch (error) {
+      tellFailure(host, error, { ownText: TripSheetTexts.failed });
     }
-    if (host.isClosed) return;
-    if (trip) openTripSheet(trip);
-    else showTopToast(ToastColors.red, TripSheetTexts.failed);
   });
 }

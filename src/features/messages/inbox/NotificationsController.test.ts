@@ -4,6 +4,7 @@ import { overlayStore } from '../../../framework/overlays';
 import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { setInbox } from '../../../../mocks/handlers/messages';
 import { setupTestApp } from '../../../test/harness';
+import { recordShownMessages, toastsAndBars } from '../../../test/shownMessages';
 import { MessageModel } from '../../../data/models/records/MessageValueRecords';
 import { NotificationRepository } from './NotificationRepository';
 import { NotificationsController, NotificationsTexts } from './NotificationsController';
@@ -29,7 +30,6 @@ async function openInbox(): Promise<NotificationsController> {
 
 const pagesAsked = () => requestsTo('/10', 'GET').map((r) => r.path.split('/').at(-2));
 const ids = (c: NotificationsController) => c.messages.value.map((m) => m.id);
-const toastTexts = () => overlayStore.all.filter((e) => e.kind === 'toast').length;
 
 describe('paging', () => {
   it('loads 10, 10 and 3 messages, and the empty fourth page ends the list', async () => {
@@ -96,15 +96,19 @@ describe('failures', () => {
     expect(c.refreshController.header.value).toBe('failed');
   });
 
-  it('a failed further page keeps the rows, says so, and is asked for again', async () => {
+  it.each([
+    ['an empty server error, in the list\'s own words', { status: 500 }, NotificationsTexts.moreFailedAppError],
+    ['a refusal with a text, in the client\'s words alone', { status: 500, body: { message: 'پیام ها در دسترس نیست' } }, 'پیام ها در دسترس نیست'],
+  ])('a failed further page keeps the rows, says so once (%s), and is asked for again', async (_case, behaviour, told) => {
     setInbox(inboxOf(15));
     const c = await openInbox();
-    overrideEndpoint('GET', '/api/v1/message/get/2/10', { status: 500, once: true });
+    overrideEndpoint('GET', '/api/v1/message/get/2/10', { ...behaviour, once: true });
+    const messages = recordShownMessages();
     await c.loadMoreNotifications();
     expect(ids(c)).toHaveLength(10);
     expect(c.page).toBe(1);
     expect(c.refreshController.footer.value).toBe('failed');
-    expect(toastTexts()).toBe(1);
+    expect(toastsAndBars(messages())).toEqual([told]);
 
     await c.loadMoreNotifications();
     expect(ids(c)).toHaveLength(15);

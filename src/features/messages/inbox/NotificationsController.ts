@@ -3,7 +3,8 @@ import { AppError } from '../../../core/network/HttpClient';
 import { isJsonObject } from '../../../core/network/jsonBody';
 import { MessageModel } from '../../../data/models/records/MessageValueRecords';
 import { RefreshController } from '../../../ui/kit/shared/lists/RefreshController';
-import { showTopToast, ToastColors } from '../../../ui/kit/toast';
+import { failureText } from '../../../core/network/failureText';
+import { tellFailure } from '../../../common/failures/tellFailure';
 import { NotificationRepository } from './NotificationRepository';
 import { showNotificationDetailDialog } from './NotificationDetailDialog';
 
@@ -64,7 +65,7 @@ export class NotificationsController extends BaseController {
         this.refreshController.refreshCompleted();
       } catch (error) {
         if (this.isClosed) return;
-        this.errorText.value = error instanceof AppError ? error.message : NotificationsTexts.failed;
+        this.errorText.value = failureText(error, NotificationsTexts.failed);
         this.refreshController.refreshFailed();
       }
     });
@@ -92,7 +93,8 @@ export class NotificationsController extends BaseController {
         this.refreshController.loadComplete();
       } catch (error) {
         if (this.isClosed) return;
-        showTopToast(ToastColors.red, error instanceof AppError ? NotificationsTexts.moreFailedAppError : NotificationsTexts.moreFailed);
+        // The list's own words whatever failed, but not after the client's own toast.
+        tellFailure(this, error, { ownText: error instanceof AppError ? NotificationsTexts.moreFailedAppError : NotificationsTexts.moreFailed });
         this.refreshController.loadFailed();
       }
     });

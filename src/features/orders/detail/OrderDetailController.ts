@@ -1,7 +1,6 @@
 import { BaseController } from '../../../framework';
 import { AppError } from '../../../core/network';
-import { failureText, isStillSending } from '../../../core/network/failureText';
-import { OneAtATimeTexts } from '../../../core/network/oneAtATime';
+import { failureText } from '../../../core/network/failureText';
 import { isJsonObject, type JsonObject } from '../../../data/models/json';
 import { RejectOrderReasonsModel } from '../../../data/models/records/WorkOrderOptions';
 import { showConfirmDialog, type ConfirmDialogOptions } from '../../../ui/kit/dialogs/showConfirmDialog';
@@ -214,8 +213,9 @@ export abstract class OrderDetailController<O extends DetailOrder> extends BaseC
         }
         void this.refreshOrder();
       } catch (error) {
-        // Told also once the page has closed: the worker must not take it again blind.
-        showTopToast(ToastColors.red, isStillSending(error) ? OneAtATimeTexts.stillSending : OrderDetailTexts.connectionError);
+        // The page's own words whatever failed, told also once the page has closed: the worker
+        // must not take it again blind.
+        tellFailure(this, error, { ownText: OrderDetailTexts.connectionError });
       }
     });
   }
@@ -268,7 +268,7 @@ export abstract class OrderDetailController<O extends DetailOrder> extends BaseC
         if (this.isCancelBlocked(body, record)) showOrderCancelBlocked(message);
         else proceed = true;
       } catch (error) {
-        tellFailure(this, error, { afterClose: false, fallback: OrderDetailTexts.connectionError });
+        tellFailure(this, error, { fallback: OrderDetailTexts.connectionError });
       }
     });
     if (!proceed || this.isClosed) return;
@@ -289,11 +289,11 @@ export abstract class OrderDetailController<O extends DetailOrder> extends BaseC
     await this.runBusy(this.isCancelBusy, async () => {
       try {
         const answer = await this.api.postCancel(order.workerOrderScheduleId ?? '', this.cancelReasonId, this.cancelDescription);
-        if (this.isClosed) return;
+        // The server's answer is told also once the page has closed: the worker learns the order is cancelled.
         showMessageDialog(messageOf(answer.body));
-        void this.refreshOrder();
+        if (!this.isClosed) void this.refreshOrder();
       } catch (error) {
-        tellFailure(this, error, { afterClose: false, fallback: OrderDetailTexts.connectionError });
+        tellFailure(this, error, { fallback: OrderDetailTexts.connectionError });
       }
     });
   }

@@ -104,7 +104,7 @@ describe('taking the job', () => {
   it('a refused point stops before the take and says so', async () => {
     const c = await openOrder('wos-p1');
     c.choice.outbound.notWanted = true;
-    overrideEndpoint('POST', JOB_DETAIL_PATHS.servicePoints, { status: 400, body: { message: 'درخواست معتبر نیست' } });
+    overrideEndpoint('POST', JOB_DETAIL_PATHS.servicePoints, { status: 400, body: { errors: [{ message: 'درخواست معتبر نیست' }] } });
     act(() => c.onTakeJobPressed());
     await userEvent.click(await screen.findByRole('button', { name: 'بله' }));
     await shown(JobDetailTexts.connectionError);

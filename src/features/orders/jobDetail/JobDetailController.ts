@@ -9,6 +9,7 @@ import { showTripInfoSheet, type TripSheetHost } from '../../maps';
 import { tripStatusLineType } from '../../maps';
 import { OrderDetailController, OrderDetailTexts, messageOf } from '../detail/OrderDetailController';
 import { refreshAttachedMyWorks } from '../myWorks/myWorksLink';
+import { tellFailure } from '../../../common/failures/tellFailure';
 import { isTransportWindowOpen, nextTripStatus } from './commuteService';
 import { JobDetailApiService } from './JobDetailApiService';
 import { actionBarContent, type ActionBarContent } from './jobDetailTimes';
@@ -127,14 +128,12 @@ export class JobDetailController extends OrderDetailController<JobDetailOrderMod
     await this.runBusy(this.isTripStatusBusy, async () => {
       try {
         const answer = await this.api.requestTripStatusChange(order.workerOrderScheduleId ?? '', next, line);
-        if (this.isClosed) return;
-        void this.refreshOrder();
+        // The server's answer is told also once the page has closed: the worker learns the step was taken.
+        if (!this.isClosed) void this.refreshOrder();
         showMessageDialog(messageOf(answer.body));
       } catch (error) {
-        if (this.isClosed) return;
         // The page's own red dialog, even after the client's toast: the worker reads why the step was not taken.
-        if (error instanceof AppError) showMessageDialog(error.message, { buttonColor: '#FFF44336' });
-        else throw error;
+        tellFailure(this, error, { evenIfShown: true, show: (text) => showMessageDialog(text, { buttonColor: '#FFF44336' }) });
       }
     });
   }

@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { container, OverlayHost } from '../../../framework';
-import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
+import { overrideEndpoint, requestsTo, type EndpointBehaviour } from '../../../../mocks/backOffice';
 import { ORDERS_PATHS } from '../../../../mocks/handlers/orders';
 import { rootNavigator } from '../../../framework/Navigator';
 import type { FakePlatform } from '../../../platform/installPlatform';
 import { setupTestApp } from '../../../test/harness';
 import { recordNavigations } from '../../../test/network';
 import { settle } from '../../../test/settle';
+import { recordShownMessages, toastsAndBars } from '../../../test/shownMessages';
 import { LegacyJobDetailApiService } from './LegacyJobDetailApiService';
 import { LegacyJobDetailController, LegacyJobDetailTexts } from './LegacyJobDetailController';
 
@@ -79,10 +80,10 @@ describe('taking the job', () => {
     expect(requestsTo(ORDERS_PATHS.updateType)).toHaveLength(1);
   });
 
-  it('a failed take says so and clears its flag', async () => {
+  it("a failed take the client says nothing of gets the page's own words, and clears its flag", async () => {
     const c = await openOrder('ord-6-001');
     for (const leg of c.choice.legs) leg.notWanted = true;
-    overrideEndpoint('PUT', ORDERS_PATHS.updateType, { status: 500, body: { message: 'خطای سرور' } });
+    overrideEndpoint('PUT', ORDERS_PATHS.updateType, { status: 500 });
     act(() => c.onTakeJobPressed());
     await userEvent.click(await screen.findByRole('button', { name: 'بله' }));
     await toastShown(LegacyJobDetailTexts.connectionError);
@@ -115,6 +116,64 @@ describe('cancelling', () => {
     await userEvent.click(screen.getByRole('button', { name: 'متوجه شدم' }));
     expect(requestsTo(ORDERS_PATHS.cancel, 'POST')).toHaveLength(0);
     expect(c.isCancelBusy.value).toBe(false);
+  });
+});
+
+describe('answers that land after the worker went back', () => {
+  /** Confirms the cancel up to its request, which the back office holds back; then the page closes. */
+  async function cancelThenGoBack(c: LegacyJobDetailController): Promise<void> {
+    c.orderRx.value!.isVisibleButtons = true;
+    act(() => c.onCancelPressed());
+    await userEvent.click(await screen.findByRole('button', { name: 'تایید' }));
+    await screen.findByText((_, el) => el?.childElementCount === 0 && plain(el.textContent).includes('تعداد مجاز لغو باقیمانده'));
+    await userEvent.click(screen.getAllByRole('button', { name: 'تایید' }).at(-1)!);
+    await waitFor(() => expect(requestsTo(ORDERS_PATHS.cancel, 'POST')).toHaveLength(1));
+    act(() => container.delete(LegacyJobDetailController, { force: true }));
+  }
+
+  it.each<[string, EndpointBehaviour, string]>([
+    ['a refusal in its first error, which the client leaves to the page', { status: 400, body: { errors: [{ message: 'زمان لغو گذشته است' }] } }, 'زمان لغو گذشته است'],
+    ['a refusal the client toasts', { status: 400, body: { message: 'زمان لغو گذشته است' } }, 'زمان لغو گذشته است'],
+    ['an empty server error', { status: 500 }, 'خطای سرور رخ داده است'],
+  ])('a cancel refused late (%s) is told once: the worker must not believe the order cancelled', async (_case, refusal, told) => {
+    const c = await openOrder('ord-6-002');
+    overrideEndpoint('POST', ORDERS_PATHS.cancel, { ...refusal, delayMs: 40 });
+    const messages = recordShownMessages();
+    await cancelThenGoBack(c);
+    await waitFor(() => expect(c.isCancelBusy.value).toBe(false));
+    expect(toastsAndBars(messages())).toEqual([told]);
+  });
+
+  it("a cancel done late still shows the server's answer", async () => {
+    const c = await openOrder('ord-6-002');
+    overrideEndpoint('POST', ORDERS_PATHS.cancel, { body: { isSuccessful: true, message: 'سفارش با موفقیت لغو شد' }, delayMs: 40 });
+    const messages = recordShownMessages();
+    await cancelThenGoBack(c);
+    await waitFor(() => expect(c.isCancelBusy.value).toBe(false));
+    expect(messages().filter((m) => m.kind === 'dialog').map((m) => m.text).at(-1)).toContain('سفارش با موفقیت لغو شد');
+  });
+
+  it('a take refused late is told in the client\'s words once, not replaced by the page\'s own', async () => {
+    const c = await openOrder('ord-6-001');
+    for (const leg of c.choice.legs) leg.notWanted = true;
+    overrideEndpoint('PUT', ORDERS_PATHS.updateType, { status: 400, body: { message: 'ظرفیت این کار تکمیل شده است' }, delayMs: 40 });
+    const messages = recordShownMessages();
+    act(() => c.onTakeJobPressed());
+    await userEvent.click(await screen.findByRole('button', { name: 'بله' }));
+    act(() => container.delete(LegacyJobDetailController, { force: true }));
+    await waitFor(() => expect(c.isTakeJobBusy.value).toBe(false));
+    expect(toastsAndBars(messages())).toEqual(['ظرفیت این کار تکمیل شده است']);
+  });
+
+  it("a trip step refused after the client's toast still draws the page's red dialog", async () => {
+    const c = await openOrder('ord-6-002');
+    overrideEndpoint('POST', '/api/v1/servicepoint/changetripstatus', { status: 400, body: { message: 'سرویس هنوز حرکت نکرده است' } });
+    const messages = recordShownMessages();
+    await act(() => c.changeTripStatus());
+    expect(messages()).toEqual([
+      { kind: 'toast', text: 'سرویس هنوز حرکت نکرده است' },
+      { kind: 'dialog', text: expect.stringContaining('سرویس هنوز حرکت نکرده است') as unknown as string },
+    ]);
   });
 });
 

@@ -1,5 +1,4 @@
 import { container } from '../../../framework';
-import { AppError } from '../../../core/network';
 import { failureReason } from '../../../core/network/failureText';
 import type { JsonObject } from '../../../data/models/json';
 import { LegacyJobDetailOrderModel } from '../../../data/models/records/JobOrderRecords';
@@ -148,8 +147,9 @@ export class LegacyJobDetailController extends OrderDetailController<LegacyJobDe
         void this.nav.toNamed(route, { arguments: args }).finally(() => {
           this.methodPageOpen = false;
         });
-      } catch {
-        if (!this.isClosed) showTopToast(ToastColors.red, AttendanceStartTexts.failed);
+      } catch (error) {
+        // The start's own words whatever failed (an order without its position, say).
+        tellFailure(this, error, { ownText: AttendanceStartTexts.failed });
       }
     });
   }
@@ -181,7 +181,7 @@ export class LegacyJobDetailController extends OrderDetailController<LegacyJobDe
       try {
         await openLocationSettings();
       } catch (error) {
-        tellFailure(this, error, { afterClose: false });
+        tellFailure(this, error);
       }
       return;
     }
@@ -202,14 +202,12 @@ export class LegacyJobDetailController extends OrderDetailController<LegacyJobDe
     await this.runBusy(this.isTripStatusBusy, async () => {
       try {
         const answer = await this.trips.requestTripStatusChangeLegacy(order.workerOrderScheduleId ?? '', next, line);
-        if (this.isClosed) return;
-        void this.refreshOrder();
+        // The server's answer is told also once the page has closed: the worker learns the step was taken.
+        if (!this.isClosed) void this.refreshOrder();
         showMessageDialog(messageOf(answer.body));
       } catch (error) {
-        if (this.isClosed) return;
         // The page's own red dialog, even after the client's toast: the worker reads why the step was not taken.
-        if (error instanceof AppError) showMessageDialog(error.message, { buttonColor: '#FFF44336' });
-        else throw error;
+        tellFailure(this, error, { evenIfShown: true, show: (text) => showMessageDialog(text, { buttonColor: '#FFF44336' }) });
       }
     });
   }

@@ -2,8 +2,9 @@ import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../framework';
 import { overlayStore } from '../../../framework/overlays';
-import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
+import { overrideEndpoint, requestsTo, type EndpointBehaviour } from '../../../../mocks/backOffice';
 import { setupTestApp } from '../../../test/harness';
+import { recordShownMessages, toastsAndBars } from '../../../test/shownMessages';
 import { MyWorksApiService, MY_WORKS_PATH } from './MyWorksApiService';
 import { MyWorksController, MyWorksTexts } from './MyWorksController';
 import { myWorksLinkTarget } from './myWorksLink';
@@ -72,15 +73,21 @@ describe('paging by filter', () => {
     expect(ids(c)).toHaveLength(20);
   });
 
-  it('a first page that cannot be read leaves the tab empty with the retry text', async () => {
+  it.each<[string, EndpointBehaviour, string]>([
+    ['cannot be read', { body: { data: { rows: [] } } }, MyWorksTexts.retry],
+    ['fails with an empty server error', { status: 502 }, MyWorksTexts.retry],
+    // The client has toasted it in the server's words: the list's own words do not replace them.
+    ['is refused with a text', { status: 400, body: { message: 'فهرست در دسترس نیست' } }, 'فهرست در دسترس نیست'],
+  ])('a first page that %s leaves the tab empty and is told once', async (_case, behaviour, told) => {
     await setupTestApp({ token: 'worker-token' });
-    overrideEndpoint('POST', MY_WORKS_PATH, { body: { data: { rows: [] } }, once: true });
+    overrideEndpoint('POST', MY_WORKS_PATH, { ...behaviour, once: true });
+    const messages = recordShownMessages();
     container.put(MyWorksApiService, new MyWorksApiService());
     const c = container.put(MyWorksController, new MyWorksController());
     await vi.waitFor(() => expect(c.refreshController.header.value).toBe('failed'));
     expect(c.isLoading.value).toBe(false);
     expect(ids(c)).toEqual([]);
-    expect(toasts()).toContain(MyWorksTexts.retry);
+    expect(toastsAndBars(messages())).toEqual([told]);
   });
 
   it('drops a slow answer of the tab that was left', async () => {

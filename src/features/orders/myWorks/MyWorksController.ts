@@ -2,7 +2,6 @@ import { BaseController, container } from '../../../framework';
 import { isJsonObject } from '../../../data/models/json';
 import { OrderModel } from '../../../data/models/records/OrderModel';
 import { RefreshController } from '../../../ui/kit/shared/lists/RefreshController';
-import { showTopToast, ToastColors } from '../../../ui/kit/toast';
 import { InAppMessageController, InAppPageKeys } from '../../../common/inApp';
 import { HomeController } from '../../../common/home/HomeController';
 import { MyWorksApiService } from './MyWorksApiService';
@@ -82,10 +81,11 @@ export class MyWorksController extends BaseController {
       this.orders.value = rows;
       if (filter === OrdersFilter.current) this.currentCount.value = rows.length;
       this.refreshController.refreshCompleted();
-    } catch {
+    } catch (error) {
       if (this.isClosed || seq !== this.listSeq) return;
-      // A page that cannot be read is no text for the worker: the same request to try again.
-      showTopToast(ToastColors.red, MyWorksTexts.retry);
+      // The list's own words whatever failed (a page that cannot be read is no text for the
+      // worker), but not after the client's own toast.
+      tellFailure(this, error, { ownText: MyWorksTexts.retry });
       this.refreshController.refreshFailed();
     } finally {
       if (!this.isClosed && seq === this.listSeq && !pulled) this.isLoading.value = false;
@@ -115,7 +115,7 @@ export class MyWorksController extends BaseController {
     } catch (error) {
       if (this.isClosed || seq !== this.listSeq) return;
       this.page -= 1;
-      tellFailure(this, error, { afterClose: false, fallback: MyWorksTexts.retry });
+      tellFailure(this, error, { fallback: MyWorksTexts.retry });
       this.refreshController.loadFailed();
     } finally {
       if (seq === this.listSeq) this.moreRunning = false;

@@ -6,6 +6,7 @@ import { container } from '../../../framework';
 import { SuggestedOrderModel } from '../../../data/models/records/WorkOfferModels';
 import { overlayStore, type OverlayKind } from '../../../framework/overlays';
 import { setupTestApp } from '../../../test/harness';
+import { recordShownMessages, toastsAndBars, type ShownMessage } from '../../../test/shownMessages';
 import { DashboardApiService } from '../../../common/home/DashboardApiService';
 import { HomeController } from '../../../common/home/HomeController';
 import { ProfileController } from '../../../common/account/ProfileController';
@@ -82,10 +83,14 @@ describe('loading the open jobs', () => {
   it.each([
     ['a refused status', { status: 400, body: { message: 'پرونده یافت نشد' } }, 'پرونده یافت نشد'],
     ['a status without "isReadToWork"', { body: { title: 'وضعیت' } }, 'خطا در دریافت اطلاعات'],
-  ])('%s leaves the offline view and a red toast', async (_name, behaviour, toast) => {
-    const { c } = await openSuggestions(null, () => overrideEndpoint('GET', STATUS, behaviour));
+  ])('%s leaves the offline view and one red toast', async (_name, behaviour, toast) => {
+    let messages: () => ShownMessage[] = () => [];
+    const { c } = await openSuggestions(null, () => {
+      overrideEndpoint('GET', STATUS, behaviour);
+      messages = recordShownMessages();
+    });
     expect(c.errorText.value).not.toBe('');
-    expect(shown('toast')).toContain(toast);
+    expect(toastsAndBars(messages())).toEqual([toast]);
     expect(requestsTo(SUGGESTION_PATHS.suggestions)).toHaveLength(0);
   });
 

@@ -1,5 +1,5 @@
 import { BaseController, container, type OverlayHandle } from '../../../framework';
-import { AppError } from '../../../core/network';
+import { failureText } from '../../../core/network/failureText';
 import { isJsonObject } from '../../../data/models/json';
 import { NotReadySuggestedOrderModel, SuggestedOrderModel } from '../../../data/models/records/WorkOfferModels';
 import { ProfileStatusModel } from '../../../data/models/records/ProfileStatusModel';
@@ -33,13 +33,6 @@ export const WorkSuggestionsTexts = {
   /** An answer the app cannot read: no text of the server to show. */
   unreadable: 'خطا در دریافت اطلاعات',
 } as const;
-
-/** The server's text of a failure; a Persian stand-in for an answer the app could not read. */
-export function errorText(error: unknown): string {
-  if (error instanceof AppError) return error.message;
-  console.error('A suggestion request failed', error);
-  return WorkSuggestionsTexts.unreadable;
-}
 
 function bodyOf(answer: { body: unknown }): Record<string, unknown> {
   return isJsonObject(answer.body) ? answer.body : {};
@@ -122,11 +115,10 @@ export class WorkSuggestionsController extends BaseController {
       ready = status.isReadToWork;
     } catch (error) {
       if (!this.isCurrent(seq)) return;
-      const text = errorText(error);
-      this.errorText.value = text === '' ? WorkSuggestionsTexts.offline : text;
+      this.errorText.value = failureText(error, WorkSuggestionsTexts.unreadable);
       this.loading.value = false;
       this.refreshController.refreshFailed();
-      showTopToast(ToastColors.red, text);
+      tellFailure(this, error, { fallback: WorkSuggestionsTexts.unreadable });
       return;
     }
     await this.loadLists(ready, seq);
@@ -154,7 +146,7 @@ export class WorkSuggestionsController extends BaseController {
     } catch (error) {
       if (!this.isCurrent(seq)) return;
       this.refreshController.refreshFailed();
-      tellFailure(this, error, { afterClose: false, fallback: WorkSuggestionsTexts.unreadable });
+      tellFailure(this, error, { fallback: WorkSuggestionsTexts.unreadable });
     } finally {
       if (this.isCurrent(seq)) this.loading.value = false;
     }
@@ -167,7 +159,7 @@ export class WorkSuggestionsController extends BaseController {
       this.rejectReasons = RejectOrderReasonsModel.listFromJson(bodyOf(answer).data);
       this.update();
     } catch (error) {
-      tellFailure(this, error, { afterClose: false, fallback: WorkSuggestionsTexts.unreadable });
+      tellFailure(this, error, { fallback: WorkSuggestionsTexts.unreadable });
     }
   }
 
@@ -246,7 +238,12 @@ export class WorkSuggestionsController extends BaseController {
         await this.servicePoints.submitSuggestionServicePoints(id === '' ? null : id, choice);
       } catch (error) {
         if (!this.isClosed) void this.load();
-        showMessageDialog([message, errorText(error)].filter((t) => t !== '').join('\n'));
+        // The take's answer and why its points were refused, in one dialog the worker closes.
+        tellFailure(this, error, {
+          fallback: WorkSuggestionsTexts.unreadable,
+          evenIfShown: true,
+          show: (text) => showMessageDialog([message, text].filter((t) => t !== '').join('\n')),
+        });
         return;
       }
       showTopToast(ToastColors.successGreen, message);
@@ -268,12 +265,13 @@ export class WorkSuggestionsController extends BaseController {
     let message: string | null = null;
     await this.send(async () => {
       const answer = await this.service.acceptOrReject(orderScheduleId, false, description, reasonId);
+      // The server's answer is told also once the page has closed: the worker learns the job is refused.
+      message = messageOf(answer);
       if (this.isClosed) return;
       this.refreshController.loadComplete();
       void this.load();
-      message = messageOf(answer);
     });
-    if (message !== null && !this.isClosed) showMessageDialog(message);
+    if (message !== null) showMessageDialog(message);
   }
 
   showCompleteProfileNotice(): void {
@@ -320,7 +318,7 @@ export class WorkSuggestionsController extends BaseController {
       await body();
     } catch (error) {
       // Told also once the page has closed: the worker must not send again blind.
-      tellFailure(this, error, { afterClose: true, fallback: WorkSuggestionsTexts.unreadable });
+      tellFailure(this, error, { fallback: WorkSuggestionsTexts.unreadable });
     } finally {
       dialog.close();
       this.sending = false;

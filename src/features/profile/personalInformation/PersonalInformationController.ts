@@ -643,11 +643,12 @@ export class PersonalInformationController extends BaseController {
   async save(): Promise<void> {
     await this.runBusy(this.saving, async () => {
       const result = await this.api.modifyPersonalInfo(this.buildBody());
-      if (this.isClosed) return;
+      // A refusal is told also once the page has closed: the worker must not believe it saved.
       if (!isOkAnswer(result)) {
         showOlderPathFailure(result);
         return;
       }
+      if (this.isClosed) return;
       this.trackFullName();
       this.nav.back();
     });

@@ -1,5 +1,6 @@
 import { BaseController, container } from '../../../framework';
 import { AppError } from '../../../core/network/HttpClient';
+import { failureText } from '../../../core/network/failureText';
 import { isJsonObject } from '../../../core/network/jsonBody';
 import { WorkDaysModel } from '../../../data/models/records/WorkDaysModel';
 import { RefreshController } from '../../../ui/kit/shared/lists';
@@ -25,12 +26,6 @@ export const WorkDaysTexts = {
   day: 'صبح',
   night: 'شب',
 } as const;
-
-function failureText(error: unknown): string {
-  if (error instanceof AppError) return error.message;
-  console.error('The work days could not be read or saved', error);
-  return WorkDaysTexts.unreadable;
-}
 
 function decodeRows(body: unknown): WorkDaysModel[] {
   if (!Array.isArray(body)) throw new TypeError('The work days are not a list');
@@ -80,8 +75,8 @@ export class MyWorkDaysController extends BaseController {
     } catch (error) {
       if (!current()) return;
       this.rows.value = [];
-      this.errorText.value = failureText(error);
-      tellFailure(this, error, { afterClose: false });
+      this.errorText.value = failureText(error, WorkDaysTexts.unreadable);
+      tellFailure(this, error, { fallback: WorkDaysTexts.unreadable });
     } finally {
       if (current()) this.loading.value = false;
     }
@@ -115,13 +110,12 @@ export class MyWorkDaysController extends BaseController {
     await this.runBusy(this.saving, async () => {
       try {
         const answer = await this.api.modify(sortedForSave(this.rows.value));
-        if (this.isClosed) return;
-        if (answer.statusCode === 200) {
-          showTopToast(ToastColors.successGreen, WorkDaysTexts.saved);
-          void this.load();
-        }
+        if (answer.statusCode !== 200) return;
+        // Told also once the page has closed: the worker learns the days were saved.
+        showTopToast(ToastColors.successGreen, WorkDaysTexts.saved);
+        if (!this.isClosed) void this.load();
       } catch (error) {
-        tellFailure(this, error, { afterClose: false });
+        tellFailure(this, error);
       }
     });
   }

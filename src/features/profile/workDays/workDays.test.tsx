@@ -8,6 +8,7 @@ import { SessionInfo } from '../../../core/settings/SessionInfo';
 import { AppSettingModel } from '../../../data/models/records/AppSettingModel';
 import { WorkDaysModel } from '../../../data/models/records/WorkDaysModel';
 import { renderApp, setupAuthApp } from '../../../test/appTestRoutes';
+import { recordShownMessages, toastsAndBars } from '../../../test/shownMessages';
 import { WorkDaysTexts } from './MyWorkDaysController';
 import { buildRows, shiftRanges, shiftTitleText, sortedForSave, toggledShift } from './workDays';
 
@@ -113,6 +114,24 @@ describe('the work-days page', () => {
     expect(body.workDays[2]).toMatchObject({ id: 32, isNightShift: true, isDayShift: true, isActive: true });
     expect(body.workDays[5]).toMatchObject({ id: null, isActive: false });
     await waitFor(() => expect(requestsTo(WORK_DAY_PATHS.list, 'GET')).toHaveLength(2));
+  });
+
+  it.each([
+    ['saved', { body: true }, WorkDaysTexts.saved],
+    ['refused in its first error', { status: 400, body: { errors: [{ message: 'روزهای کاری قابل تغییر نیست' }] } }, 'روزهای کاری قابل تغییر نیست'],
+  ])('a save that lands after the worker left the page is told: %s', async (_case, answer, told) => {
+    await open();
+    await days();
+    overrideEndpoint('PUT', WORK_DAY_PATHS.modify, { ...answer, delayMs: 40 });
+    const messages = recordShownMessages();
+    fireEvent.click(screen.getByRole('button', { name: /ثبت/ }));
+    await waitFor(() => expect(requestsTo(WORK_DAY_PATHS.modify, 'PUT')).toHaveLength(1));
+    const lists = requestsTo(WORK_DAY_PATHS.list, 'GET').length;
+    // The worker leaves for the home shell: the page closes.
+    await act(async () => void rootNavigator.offAllNamed('/dashboard'));
+    await waitFor(() => expect(toastsAndBars(messages())).toEqual([told]));
+    // Nothing more is asked for a page that has gone.
+    expect(requestsTo(WORK_DAY_PATHS.list, 'GET')).toHaveLength(lists);
   });
 
   it('lets a committed worker see the days but change and send nothing', async () => {

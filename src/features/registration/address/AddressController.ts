@@ -225,7 +225,7 @@ export class AddressController extends BaseController {
 
   /** An empty picker is no answer: the worker reads why, where the client has not said it. */
   private tellListFailure(error: unknown): void {
-    tellFailure(this, error, { afterClose: false });
+    tellFailure(this, error);
   }
 
   async loadDistricts(cityId: number, restoring = false): Promise<void> {
@@ -345,30 +345,33 @@ export class AddressController extends BaseController {
     return this.form.validate();
   }
 
+  /**
+   * Sends the form. Its answer is told when it lands, the page open or not: a worker who went back
+   * meanwhile learns whether the address was saved.
+   */
   async saveAddress(): Promise<void> {
     const location = this.location.value;
+    const sent = {
+      stateId: this.state.value.id,
+      stateName: this.state.value.name,
+      cityId: this.city.value.id,
+      cityName: this.city.value.name,
+      districtId: this.district.value.id,
+      districtName: this.district.value.name,
+      longitude: location?.longitude ?? null,
+      latitude: location?.latitude ?? null,
+      postalCode: normalizeDigits(this.postalCodeField.text),
+      address: this.addressField.text,
+    };
     await this.runBusy(this.modifyAddress, async () => {
       try {
-        const answer = await this.api.modifyAddress({
-          stateId: this.state.value.id,
-          stateName: this.state.value.name,
-          cityId: this.city.value.id,
-          cityName: this.city.value.name,
-          districtId: this.district.value.id,
-          districtName: this.district.value.name,
-          longitude: location?.longitude ?? null,
-          latitude: location?.latitude ?? null,
-          postalCode: normalizeDigits(this.postalCodeField.text),
-          address: this.addressField.text,
-        });
-        if (this.isClosed) return;
-        if (answer.statusCode === 200) {
-          sendAnalyticsEvent('wagrx', ['stateName', 'cityName', 'address'], [this.state.value.name ?? '', this.city.value.name ?? '', this.addressField.text]);
-          showTopToast(ToastColors.successGreen, AddressTexts.saved);
-          void this.loadAddress();
-        }
+        const answer = await this.api.modifyAddress(sent);
+        if (answer.statusCode !== 200) return;
+        sendAnalyticsEvent('wagrx', ['stateName', 'cityName', 'address'], [sent.stateName ?? '', sent.cityName ?? '', sent.address]);
+        showTopToast(ToastColors.successGreen, AddressTexts.saved);
+        if (!this.isClosed) void this.loadAddress();
       } catch (error) {
-        tellFailure(this, error, { afterClose: false });
+        tellFailure(this, error);
       }
     });
   }

@@ -1,6 +1,5 @@
 import { BaseController, container, Nav } from '../../../framework';
 import { ApiClientTexts } from '../../../core/network/ApiClient';
-import { failureText } from '../../../core/network/failureText';
 import { ApiResponse } from '../../../core/network/ApiResponse';
 import type { LegacyResult } from '../../../core/network/ApiClient';
 import { showApiError } from '../../../core/network/showApiError';
@@ -15,6 +14,7 @@ import {
 import type { MediaPlayerHandle } from '../../../ui/kit/shared/lifecycle/MediaPlayer';
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
 import { showErrorMessageBar } from '../../../ui/kit/toast';
+import { tellFailure } from '../../../common/failures/tellFailure';
 import { SelectServicesApiService } from './SelectServicesApiService';
 import { expertSpecialtiesFromJson, specialtyItemsFromJson, type ExpertSpecialtyModel, type SpecialtyItemModel } from './specialtyRecords';
 
@@ -154,7 +154,7 @@ export class SelectServicesController extends BaseController {
         this.specialties.value = tiles;
       }
     } catch (error) {
-      if (!this.isClosed) showErrorMessageBar(failureText(error));
+      tellFailure(this, error, { show: showErrorMessageBar });
     } finally {
       if (!this.isClosed) this.loading.value = false;
     }
@@ -184,7 +184,7 @@ export class SelectServicesController extends BaseController {
       for (const tile of tiles) for (const w of held) if (w.name === tile.name) tile.selected = true;
       this.refreshTiles();
     } catch (error) {
-      if (!this.isClosed) showErrorMessageBar(failureText(error));
+      tellFailure(this, error, { show: showErrorMessageBar });
     }
   }
 

@@ -22,6 +22,7 @@ import type { FrameClock } from '../../../maps';
 import { LeadMapCamera } from '../map/LeadMapCamera';
 import { leadWorkerId } from '../wizard/leadWorkerId';
 import { showLeadStepError } from '../wizard/showLeadStepError';
+import { tellFailure } from '../../../../common/failures/tellFailure';
 import type { LeadAddressStep, LeadWizardHost } from '../wizard/leadSteps';
 import type { LeadApiService } from './LeadApiService';
 import { openLocationSettings } from '../../../maps';
@@ -435,9 +436,9 @@ export class LeadAddressController
         cityId: this.cityId.value,
         stateId: this.provinceId.value,
       });
-      if (this.isClosed) return false;
-      if (!result.ok) showLeadStepError(result.error.message);
-      return result.ok;
+      // A refused save is told also once the wizard has closed: the worker must not believe it saved.
+      if (!result.ok) tellFailure(this, result.error, { show: showLeadStepError });
+      return result.ok && !this.isClosed;
     } finally {
       if (!this.isClosed) this.busy.value = false;
     }

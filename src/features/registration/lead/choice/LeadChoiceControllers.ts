@@ -4,6 +4,7 @@ import type { ConstantItemModel, LeadConstantsModel } from '../../../../data/mod
 import type { ProfileConstantsCache } from '../../../../core/profile/profileConstants';
 import { leadWorkerId } from '../wizard/leadWorkerId';
 import { showLeadStepError } from '../wizard/showLeadStepError';
+import { tellFailure } from '../../../../common/failures/tellFailure';
 import type { LeadChoiceStep, LeadWizardHost } from '../wizard/leadSteps';
 import type { LeadAvailabilityApiService, LeadChannelApiService, LeadChoiceApi } from './LeadChoiceApiServices';
 
@@ -85,9 +86,9 @@ abstract class LeadConstantChoiceController extends BaseController implements Le
     this.loading.value = true;
     try {
       const result = await this.api.saveChoice(workerId, value);
-      if (this.isClosed) return false;
-      if (!result.ok) showLeadStepError(result.error.message);
-      return result.ok;
+      // A refused save is told also once the wizard has closed: the worker must not believe it saved.
+      if (!result.ok) tellFailure(this, result.error, { show: showLeadStepError });
+      return result.ok && !this.isClosed;
     } finally {
       this.loading.value = false;
     }

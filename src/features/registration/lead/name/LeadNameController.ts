@@ -66,15 +66,12 @@ export class LeadNameController extends BaseController {
     if (!this.validate()) return false;
     // A name typed on an Arabic keyboard goes with the Persian yeh and kaf.
     const result = await this.api.createProfile(toPersianLetters(this.firstName.text.trim()), toPersianLetters(this.lastName.text.trim()));
-    if (this.isClosed) {
-      // Left while it was on its way: the worker still learns that the profile was not made.
-      if (!result.ok) tellFailure(this, result.error, { afterClose: true });
-      return false;
-    }
+    // A refusal is told also once the page has closed: the worker still learns that the profile was not made.
     if (!result.ok) {
-      showLeadStepError(result.error.message);
+      tellFailure(this, result.error, { show: showLeadStepError });
       return false;
     }
+    if (this.isClosed) return false;
     await this.store.write(LEAD_WORKER_ID_KEY, result.data);
     return !this.isClosed;
   }

@@ -6,6 +6,7 @@ import type { FrameClock } from '../../../maps';
 import { LeadMapCamera } from '../map/LeadMapCamera';
 import { leadWorkerId } from '../wizard/leadWorkerId';
 import { showLeadStepError } from '../wizard/showLeadStepError';
+import { tellFailure } from '../../../../common/failures/tellFailure';
 import type { LeadServicePointStep, LeadWizardHost } from '../wizard/leadSteps';
 import type { LeadServicePointApi } from './LeadServicePointApi';
 import { ListScrollControl } from './listScroll';
@@ -121,9 +122,9 @@ export class LeadServicePointController extends BaseController implements LeadSe
     this.busy.value = true;
     try {
       const result = await this.servicePointApi.updateServicePoints(workerId, this.selectedIds.value);
-      if (this.isClosed) return false;
-      if (!result.ok) showLeadStepError(result.error.message);
-      return result.ok;
+      // A refused save is told also once the wizard has closed: the worker must not believe it saved.
+      if (!result.ok) tellFailure(this, result.error, { show: showLeadStepError });
+      return result.ok && !this.isClosed;
     } finally {
       if (!this.isClosed) this.busy.value = false;
     }

@@ -4,6 +4,7 @@ import type { SkillModel } from '../../../../data/models/records/SkillModel';
 import { FocusNode, TextController } from '../../../../ui/kit/input/TextController';
 import { leadWorkerId } from '../wizard/leadWorkerId';
 import { showLeadStepError } from '../wizard/showLeadStepError';
+import { tellFailure } from '../../../../common/failures/tellFailure';
 import type { LeadChoiceStep, LeadWizardHost } from '../wizard/leadSteps';
 import type { LeadSkillsApiService, SkillSelection } from './LeadSkillsApiService';
 import { searchSkillGroups } from './skillSearch';
@@ -95,9 +96,9 @@ export class LeadSkillsController extends BaseController implements LeadChoiceSt
     this.loading.value = true;
     try {
       const result = await this.api.saveSkills(workerId, this.selection.value);
-      if (this.isClosed) return false;
-      if (!result.ok) showLeadStepError(result.error.message);
-      return result.ok;
+      // A refused save is told also once the wizard has closed: the worker must not believe it saved.
+      if (!result.ok) tellFailure(this, result.error, { show: showLeadStepError });
+      return result.ok && !this.isClosed;
     } finally {
       this.loading.value = false;
     }
