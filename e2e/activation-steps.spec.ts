@@ -245,6 +245,16 @@ async function openVisitDays(page: Page, clock: Date): Promise<ReturnType<typeof
   return step;
 }
 
+/** The visit booked for Monday 15 مرداد at 09:00 on a Sunday's clock: the booked screen. */
+async function bookMondayVisit(page: Page): Promise<ReturnType<typeof routeView>> {
+  const step = await openVisitDays(page, SUNDAY_0905);
+  await step.getByRole('gridcell', { name: '15 مرداد' }).click();
+  await step.getByRole('button', { name: 'مرحله بعد' }).click();
+  await step.getByRole('button', { name: '09:00' }).click();
+  await step.getByRole('button', { name: 'مرحله بعد' }).click();
+  return step;
+}
+
 test.describe('office visit', () => {
   test('on a Wednesday with a three-day window only Thursday can be booked', async ({ page }) => {
     const constants = { ...profileConstantsFixture(), interviewInfos: { ...(profileConstantsFixture().interviewInfos as object), interviewDeadLineDays: 3 } };
@@ -269,11 +279,7 @@ test.describe('office visit', () => {
   });
 
   test('the booked screen stands its heading 24 below the circle, its line 8 below the heading and the summary 28 below the line', async ({ page }) => {
-    const step = await openVisitDays(page, SUNDAY_0905);
-    await step.getByRole('gridcell', { name: '15 مرداد' }).click();
-    await step.getByRole('button', { name: 'مرحله بعد' }).click();
-    await step.getByRole('button', { name: '09:00' }).click();
-    await step.getByRole('button', { name: 'مرحله بعد' }).click();
+    const step = await bookMondayVisit(page);
     const heading = step.getByRole('heading', { name: 'زمان مراجعه شما انتخاب شد' });
     await expect(heading).toBeVisible();
     const mark = await settledBox(step.locator('[data-icon="material:57686"]').locator('..'));
@@ -287,11 +293,7 @@ test.describe('office visit', () => {
   });
 
   test('the summary stands the divider 16 below the hour row, the address right under it and the map link 16 below that', async ({ page }) => {
-    const step = await openVisitDays(page, SUNDAY_0905);
-    await step.getByRole('gridcell', { name: '15 مرداد' }).click();
-    await step.getByRole('button', { name: 'مرحله بعد' }).click();
-    await step.getByRole('button', { name: '09:00' }).click();
-    await step.getByRole('button', { name: 'مرحله بعد' }).click();
+    const step = await bookMondayVisit(page);
     await expect(step.getByText('زمان مراجعه شما انتخاب شد')).toBeVisible();
     const hourRow = step.getByText('ساعت مراجعه:').locator('..');
     const summary = hourRow.locator('..');
@@ -337,11 +339,7 @@ test.describe('office visit', () => {
   });
 
   test('a booking, then the token is dropped, the code sent and the sign-in lands on the home shell', async ({ page }) => {
-    const step = await openVisitDays(page, SUNDAY_0905);
-    await step.getByRole('gridcell', { name: '15 مرداد' }).click();
-    await step.getByRole('button', { name: 'مرحله بعد' }).click();
-    await step.getByRole('button', { name: '09:00' }).click();
-    await step.getByRole('button', { name: 'مرحله بعد' }).click();
+    const step = await bookMondayVisit(page);
     await expect(step.getByText('زمان مراجعه شما انتخاب شد')).toBeVisible();
     const bodies = (await requestsTo(page, '/w-1/profile/interview', 'PUT')).map((r) => JSON.parse(r.body) as unknown);
     expect(bodies).toEqual([{ interviewDateTime: '2024-08-05T05:30:00Z' }]);

@@ -20,6 +20,17 @@ async function tap(page: Page, target: Locator): Promise<void> {
   await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** The ticket list, with the next reply sent left hanging until the clients' time-out. */
+async function openTicketsWithReplyHanging(page: Page): Promise<{ list: Locator; details: Locator; field: Locator }> {
+  await page.clock.install({ time: new Date('2024-08-04T09:30:00+03:30') });
+  await page.goto('/#/ticket');
+  const list = routeView(page, '/ticket');
+  await expect(list.getByRole('article')).toHaveCount(10);
+  await answerNow(page, [{ method: 'POST', path: TICKET_PATHS.comment, behaviour: { timeout: true, once: true } }]);
+  const details = routeView(page, '/detailsTicket');
+  return { list, details, field: details.getByLabel('سوال را کامل و در یک پیام بنویسید ...') };
+}
+
 /** A certificate page over the home shell, as the profile's list opens it; the first time with the app's start. */
 async function openCertificatePage(page: Page, route: string, start = true): Promise<Locator> {
   if (start) {
@@ -34,14 +45,7 @@ async function openCertificatePage(page: Page, route: string, start = true): Pro
 
 test.describe('a send made again while the first is on its way', () => {
   test('a ticket reply: the page opened again sends nothing and says why, keeps the text, and the first is told when it ends', async ({ page }) => {
-    await page.clock.install({ time: new Date('2024-08-04T09:30:00+03:30') });
-    await page.goto('/#/ticket');
-    const list = routeView(page, '/ticket');
-    await expect(list.getByRole('article')).toHaveCount(10);
-    await answerNow(page, [{ method: 'POST', path: TICKET_PATHS.comment, behaviour: { timeout: true, once: true } }]);
-
-    const details = routeView(page, '/detailsTicket');
-    const field = details.getByLabel('سوال را کامل و در یک پیام بنویسید ...');
+    const { list, details, field } = await openTicketsWithReplyHanging(page);
     await tap(page, list.getByRole('article').first().getByRole('button', { name: 'جزئیات' }));
     await expect(details.getByTestId('ticket-status')).toBeVisible();
     await field.fill('شماره سفارش ۱۲۰۴۵ است');
@@ -67,14 +71,7 @@ test.describe('a send made again while the first is on its way', () => {
   });
 
   test('a ticket reply holds only its own ticket: a reply to another goes out, a second to the same is held', async ({ page }) => {
-    await page.clock.install({ time: new Date('2024-08-04T09:30:00+03:30') });
-    await page.goto('/#/ticket');
-    const list = routeView(page, '/ticket');
-    await expect(list.getByRole('article')).toHaveCount(10);
-    await answerNow(page, [{ method: 'POST', path: TICKET_PATHS.comment, behaviour: { timeout: true, once: true } }]);
-
-    const details = routeView(page, '/detailsTicket');
-    const field = details.getByLabel('سوال را کامل و در یک پیام بنویسید ...');
+    const { list, details, field } = await openTicketsWithReplyHanging(page);
     const send = details.getByRole('button', { name: 'ارسال پاسخ' });
     const open = async (card: number) => {
       await tap(page, list.getByRole('article').nth(card).getByRole('button', { name: 'جزئیات' }));
