@@ -113,6 +113,28 @@ test.describe('activation bank and insurance steps', () => {
     await expect(refusal).toHaveCSS('color', 'rgb(195, 70, 67)');
   });
 
+  test("insurance: the badge in the theme's primary colour, and each view's first piece 80 below the bar", async ({ page }) => {
+    await openStep(page, '/activation/insurance', { workerId: 'w-1', profile: { id: 'w-1', insurance: { alreadyInsured: true, insuranceNumber: '' } } });
+    const step = routeView(page, '/activation/insurance');
+    const button = step.getByRole('button', { name: 'درخواست بیمه', exact: true });
+    await expect(button).toBeVisible();
+    const primary = await button.evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(primary).toBe('rgb(10, 120, 209)');
+    const disc = step.locator('[data-icon="material:61682"]').locator('..');
+    await expect(disc).toHaveCSS('background-color', primary);
+    await expect(disc.locator('..')).toHaveCSS('background-color', 'rgba(10, 120, 209, 0.1)');
+    const bar = step.getByRole('banner').first();
+    const below = async (piece: ReturnType<typeof step.locator>) => {
+      const [top, first] = [(await bar.boundingBox())!, (await piece.boundingBox())!];
+      return Math.round(first.y - (top.y + top.height));
+    };
+    expect(await below(disc.locator('..'))).toBe(80);
+    await button.tap();
+    expect(await below(step.getByText('آیا سابقه بیمه در سازمان تامین اجتماعی دارید؟'))).toBe(80);
+    await step.getByRole('button', { name: 'مرحله بعد', exact: true }).tap();
+    expect(await below(step.getByText('شماره بیمه تامین اجتماعی خود را وارد کنید'))).toBe(80);
+  });
+
   test('insurance with an empty worker id says so and sends nothing', async ({ page }) => {
     await openStep(page, '/activation/insurance', { workerId: '', profile: { id: 'w-1' } });
     const step = routeView(page, '/activation/insurance');

@@ -188,6 +188,22 @@ test.describe('leave', () => {
     await page.getByRole('dialog', { name: 'انتخاب ساعت' }).getByRole('button', { name: 'تایید' }).click();
   }
 
+  test('the list\'s "درخواست مرخصی جدید" is 55 high, twice as wide as its title, with its icon after the label', async ({ page }) => {
+    await page.goto('/#/leave');
+    const list = routeView(page, '/leave');
+    const button = list.getByRole('button', { name: 'درخواست مرخصی جدید' });
+    await expect(button).toBeVisible();
+    await expect(button.locator('[data-icon]'), 'the button draws an icon').toHaveCount(1);
+    const label = await button.getByText('درخواست مرخصی جدید').boundingBox();
+    const icon = await button.locator('[data-icon]').boundingBox();
+    // Right to left: the icon follows the label, on its left.
+    expect(icon!.x + icon!.width).toBeLessThanOrEqual(label!.x + 0.5);
+    // The row's first piece is the section title.
+    const [box, title] = [(await button.boundingBox())!, (await button.locator('xpath=../*[1]').boundingBox())!];
+    expect(box.height).toBe(55);
+    expect(box.width / title.width).toBeCloseTo(2, 0);
+  });
+
   test('the send button fills the bar with its label beside a 120 wide cancel button', async ({ page }) => {
     const form = await openForm(page);
     const send = form.getByRole('button', { name: 'ارسال درخواست' });

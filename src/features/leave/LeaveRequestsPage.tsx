@@ -2,6 +2,7 @@ import { useController, useNav, useRx } from '../../framework';
 import { useCurrentWorker } from '../../core/session';
 import { MainAppBar } from '../../ui/kit/appbar';
 import { AppButton } from '../../ui/kit/shared/buttons/AppButton';
+import { material } from '../../ui/kit/shared/style';
 import { SectionTitle } from '../../ui/kit/shared/cards/SectionTitle';
 import { ScoreSummaryCard, scoreSummaryCardProps } from '../../ui/kit/shared/feature/ScoreSummaryCard';
 import { PullToRefreshList } from '../../ui/kit/shared/lists';
@@ -39,7 +40,15 @@ export default function LeaveRequestsPage() {
             <ScoreSummaryCard {...scoreSummaryCardProps('missions', worker)} onTop={() => void nav.toNamed('/bestsWinners')} />
             <div className={styles.headRow}>
               <SectionTitle title={LeavePageTexts.title} titleStyle={{ fontSize: 17, fontWeight: 700 }} subtitle="" />
-              <AppButton label={LeavePageTexts.newLeave} fillColor="#FFF58461" filled height={55} onTap={() => void controller.openNewLeave()} />
+              <AppButton
+                label={LeavePageTexts.newLeave}
+                fillColor="#FFF58461"
+                filled
+                icon={material(0xe157)}
+                iconSize={16}
+                height={55}
+                onTap={() => void controller.openNewLeave()}
+              />
             </div>
           </>
         }

@@ -5,7 +5,8 @@ import { Icon } from '../../../ui/kit/Icon';
 import { DigitsOnlyInputFormatter } from '../../../ui/kit/format/inputFormatters';
 import { InputField } from '../../../ui/kit/input/InputField';
 import { cssColor } from '../../../ui/kit/textStyle';
-import { useAppColors } from '../../../ui/theme/theme';
+import { withOpacity } from '../../../ui/kit/shared/style';
+import { useAppColors, useTheme } from '../../../ui/theme/theme';
 import { ActivationAppBar } from '../../../common/activation/ActivationAppBar';
 import { KycButton } from '../../../common/KycButton';
 import { InsuranceKycController, type InsuranceView } from './InsuranceKycController';
@@ -35,7 +36,6 @@ export const InsuranceKycPageTexts = {
   steps: 'مشاهده مراحل فعالسازی',
 } as const;
 const T = InsuranceKycPageTexts;
-const PRIMARY = '#FF00528C';
 const NUMBER_RULES = [new DigitsOnlyInputFormatter()];
 
 const BUTTON: Record<InsuranceView, string> = {
@@ -48,10 +48,12 @@ const BUTTON: Record<InsuranceView, string> = {
 
 const documentLine = (name: string) => `ارائه ${name}، جهت تشکیل پرونده در سازمان تامین اجتماعی الزامی است`;
 
+/** A disc in the theme's primary colour inside a ring of it at 10 %. */
 function Badge({ code, small = false }: { code: number; small?: boolean }) {
+  const primary = useTheme().colorScheme.primary;
   return (
-    <div className={`${styles.badge} ${small ? styles.small : ''}`}>
-      <div className={styles.disc}>
+    <div className={`${styles.badge} ${small ? styles.small : ''}`} style={{ background: cssColor(withOpacity(primary, 0.1)) }}>
+      <div className={styles.disc} style={{ background: cssColor(primary) }}>
         <Icon font="material" code={code} size={44} color="#FFFFFFFF" />
       </div>
     </div>
@@ -82,6 +84,7 @@ export default function InsuranceKycPage() {
   const answer = useRx(c.hasInsurance);
   const numberValid = useRx(c.numberValid);
   const colors = useAppColors();
+  const primary = useTheme().colorScheme.primary;
   useBackInterceptor(() => {
     c.back();
     return true;
@@ -111,7 +114,7 @@ export default function InsuranceKycPage() {
           <div className={styles.box}>
             {T.documents.map(([name, code]) => (
               <div key={name} className={styles.row}>
-                <Icon font="material" code={code} size={24} color={PRIMARY} />
+                <Icon font="material" code={code} size={24} color={primary} />
                 <div>
                   <b>{name}</b>
                   <p className={styles.rowText}>{documentLine(name)}</p>

@@ -2,6 +2,7 @@ import profilePictureCorrect from '../../../../assets/images/profile_picture_cor
 import profilePictureIncorrect from '../../../../assets/images/profile_picture_incorrect.png';
 import profilePictureIncorrect1 from '../../../../assets/images/profile_picture_incorrect_1.png';
 import { Icon } from '../../../ui/kit/Icon';
+import { useTheme } from '../../../ui/theme/theme';
 import { KycButton } from '../../../common/KycButton';
 import { SheetLayout, SheetScrollArea } from '../../../ui/kit/dialogs/showAppBottomSheet';
 import styles from './picture.module.css';
@@ -18,6 +19,9 @@ export const PhotoGuideTexts = {
   acceptable: 'نمونه عکس قابل قبول',
   unacceptable: 'نمونه عکس غیر قابل قبول',
 } as const;
+
+/** The step's buttons stand 52 high, under the medium size's own 56. */
+export const PHOTO_STEP_BUTTON_LAYOUT = { height: 52 } as const;
 
 /**
  * The three example photos in reading order; the badge follows the position, so the middle,
@@ -42,6 +46,7 @@ function ExamplePhoto({ src, width, height, good }: (typeof EXAMPLES)[number]) {
 
 /** The rules of an acceptable photo and the button that opens the camera. */
 export function PhotoGuideCard({ onOpenCamera }: { onOpenCamera: () => void }) {
+  const primary = useTheme().colorScheme.primary;
   return (
     <SheetLayout className={styles.sheet} dir="rtl">
       <div className={styles.handle} />
@@ -56,12 +61,12 @@ export function PhotoGuideCard({ onOpenCamera }: { onOpenCamera: () => void }) {
         <div key={rule} className={styles.rule}>
           <span>{rule}</span>
           <span className={styles.ruleIcon}>
-            <Icon font="material" code={code} size={20} color="#FF00528C" />
+            <Icon font="material" code={code} size={20} color={primary} />
           </span>
         </div>
       ))}
       </SheetScrollArea>
-      <KycButton label={PhotoGuideTexts.openCamera} onTap={onOpenCamera} />
+      <KycButton label={PhotoGuideTexts.openCamera} onTap={onOpenCamera} layout={PHOTO_STEP_BUTTON_LAYOUT} />
     </SheetLayout>
   );
 }

@@ -5,6 +5,7 @@ import { Icon } from '../../../ui/kit/Icon';
 import { ActivationAppBar } from '../../../common/activation/ActivationAppBar';
 import { KycButton } from '../../../common/KycButton';
 import { ProfilePictureKycController } from './ProfilePictureKycController';
+import { PHOTO_STEP_BUTTON_LAYOUT as BUTTON } from './PhotoGuideCard';
 import styles from './picture.module.css';
 
 export const ProfilePictureKycPageTexts = {
@@ -54,8 +55,8 @@ export default function ProfilePictureKycPage() {
     );
     bottom = (
       <>
-        <KycButton label={T.retake} variant="outlined" enabled={!loading} onTap={guide} />
-        <KycButton label={T.accept} loading={loading} onTap={() => !loading && void c.upload()} />
+        <KycButton label={T.retake} variant="outlined" enabled={!loading} onTap={guide} layout={BUTTON} />
+        <KycButton label={T.accept} loading={loading} onTap={() => !loading && void c.upload()} layout={BUTTON} />
       </>
     );
   } else if (state === 'success') {
@@ -68,7 +69,7 @@ export default function ProfilePictureKycPage() {
     );
     bottom = (
       <>
-        <KycButton label={T.next} onTap={() => c.startNextStep()} />
+        <KycButton label={T.next} onTap={() => c.startNextStep()} layout={BUTTON} />
         <button type="button" className={styles.textButton} onClick={() => c.showActivationSteps()}>
           {T.steps}
         </button>
@@ -87,7 +88,7 @@ export default function ProfilePictureKycPage() {
         </button>
       </>
     );
-    bottom = <KycButton label={T.upload} onTap={guide} />;
+    bottom = <KycButton label={T.upload} onTap={guide} layout={BUTTON} />;
   }
   return (
     <div className={styles.page} dir="rtl">
