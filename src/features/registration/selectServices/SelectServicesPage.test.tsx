@@ -4,6 +4,9 @@ import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { REGISTRATION_PATHS, workerSpecialtiesFixture } from '../../../../mocks/handlers/registration';
 import { rootNavigator } from '../../../framework';
 import { renderApp, setupAuthApp } from '../../../test/appTestRoutes';
+import { settle } from '../../../test/settle';
+import { recordShownMessages, toastsAndBars } from '../../../test/shownMessages';
+import { ApiClientTexts } from '../../../core/network/ApiClient';
 import { SelectServicesTexts as T } from './SelectServicesController';
 
 const plain = (text: string | null | undefined) => (text ?? '').replace(/\u200c/g, '');
@@ -66,6 +69,43 @@ describe('specialty page in edit mode', () => {
     expect(page.result()).toBeUndefined();
     expect(rootNavigator.current?.name).toBe('/selectServices');
     expect(requestsTo(REGISTRATION_PATHS.createAdvertisements, 'POST')).toHaveLength(0);
+  });
+
+  it('a save left while on its way goes on and is told over the page the worker went back to', async () => {
+    // The specialties saved after the worker left: the job ads go all the same, and their refusal is told.
+    overrideEndpoint('POST', REGISTRATION_PATHS.createSpecialties, { delayMs: 300, once: true, body: { isSuccessful: true, statusCode: 200, data: true } });
+    overrideEndpoint('POST', REGISTRATION_PATHS.createAdvertisements, { status: 400, body: { message: 'آگهی منقضی شده است' } });
+    await open(true);
+    await tile('نظافت');
+    fireEvent.click(await screen.findByRole('button', { name: T.confirm }));
+    await waitFor(() => expect(requestsTo(REGISTRATION_PATHS.createSpecialties, 'POST')).toHaveLength(1));
+    // The system back does nothing on this page: the app bar's back arrow leaves it.
+    fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(rootNavigator.current?.name).toBe('/dashboard');
+    await toast('آگهی منقضی شده است');
+    expect(requestsTo(REGISTRATION_PATHS.createAdvertisements, 'POST')).toHaveLength(1);
+
+    // A refused save of the specialties themselves, the page left again while it was on its way.
+    overrideEndpoint('POST', REGISTRATION_PATHS.createSpecialties, { delayMs: 300, status: 400, body: { message: 'تخصص تکراری است' } });
+    await act(async () => void rootNavigator.toNamed('/selectServices', { arguments: true }));
+    await tile('نظافت');
+    fireEvent.click(await screen.findByRole('button', { name: T.confirm }));
+    await waitFor(() => expect(requestsTo(REGISTRATION_PATHS.createSpecialties, 'POST')).toHaveLength(2));
+    fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+    await toast('تخصص تکراری است');
+    expect(requestsTo(REGISTRATION_PATHS.createAdvertisements, 'POST')).toHaveLength(1);
+  });
+
+  it('a save that got no answer for a lost connection is told once, by the client', async () => {
+    overrideEndpoint('POST', REGISTRATION_PATHS.createSpecialties, { networkError: true });
+    await open(true);
+    await tile('نظافت');
+    const shown = recordShownMessages();
+    fireEvent.click(await screen.findByRole('button', { name: T.confirm }));
+    await waitFor(() => expect(shown().length).toBeGreaterThan(0));
+    await settle();
+    expect(toastsAndBars(shown())).toEqual([ApiClientTexts.connection]);
+    expect(rootNavigator.current?.name).toBe('/selectServices');
   });
 
   it.each([1, 2])('refuses to send when the first held specialty has status %i', async (status) => {
