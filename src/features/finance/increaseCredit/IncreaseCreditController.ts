@@ -176,8 +176,6 @@ export class IncreaseCreditController extends BaseController {
         refuse(answer.message || ApiClientTexts.failed);
         return;
       }
-      // A payment page opens only for a worker still on the form.
-      if (this.isClosed) return;
       const url = page.url;
       // An answer without the payment page's address started no payment: it is not counted.
       if (url === undefined) {
@@ -189,6 +187,8 @@ export class IncreaseCreditController extends BaseController {
         refuse(IncreaseCreditTexts.badAddress);
         return;
       }
+      // A payment page opens only for a worker still on the form.
+      if (this.isClosed) return;
       const summary = container.maybeFind(ProfileController)?.profileSummary.value;
       const name = `${summary?.firstName ?? ''} ${summary?.lastName ?? ''}`;
       sendAnalyticsEvent(TOP_UP_EVENT, ['Amount', 'Name'], [amountText, name]);
