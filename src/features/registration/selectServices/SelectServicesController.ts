@@ -105,6 +105,7 @@ export class SelectServicesController extends BaseController {
   private api!: SelectServicesApiService;
   private store!: LocalStore;
   private openedIndex = -1;
+  private submitting = false;
 
   override onInit(): void {
     this.api = container.find(SelectServicesApiService);
@@ -241,24 +242,30 @@ export class SelectServicesController extends BaseController {
   }
 
   async submit(): Promise<void> {
-    if (this.busy.value) return;
+    // A second tap while the choices are stored, or while the sign-in they lead to is open, does nothing.
+    if (this.busy.value || this.submitting) return;
     if (this.chosen.length === 0) {
       showTopToast(ToastColors.red, SelectServicesTexts.noneChosen);
       return;
     }
-    this.jobAds = withoutRepeatedAds(this.jobAds);
-    await this.store.write(SERVICES_LIST_KEY, new RegistrationChoicesModel({ advertisements: this.jobAds, specialties: this.chosen }).toJson() as never);
-    if (this.isClosed) return;
-    if (this.editMode.value) {
-      await this.createSpecialties(false);
-      return;
+    this.submitting = true;
+    try {
+      this.jobAds = withoutRepeatedAds(this.jobAds);
+      await this.store.write(SERVICES_LIST_KEY, new RegistrationChoicesModel({ advertisements: this.jobAds, specialties: this.chosen }).toJson() as never);
+      if (this.isClosed) return;
+      if (this.editMode.value) {
+        await this.createSpecialties(false);
+        return;
+      }
+      this.pauseVideo();
+      if (this.store.readString(TOKEN_KEY) === '') {
+        await this.nav.toNamed('/register');
+        return;
+      }
+      await this.createSpecialties(true);
+    } finally {
+      this.submitting = false;
     }
-    this.pauseVideo();
-    if (this.store.readString(TOKEN_KEY) === '') {
-      await this.nav.toNamed('/register');
-      return;
-    }
-    await this.createSpecialties(true);
   }
 
   /**

@@ -2,12 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../../mocks/backOffice';
 import { REGISTRATION_PATHS, workerSpecialtiesFixture } from '../../../../mocks/handlers/registration';
-import { rootNavigator } from '../../../framework';
 import { renderApp, setupAuthApp } from '../../../test/appTestRoutes';
 import { settle } from '../../../test/settle';
 import { recordShownMessages, toastsAndBars } from '../../../test/shownMessages';
 import { ApiClientTexts } from '../../../core/network/ApiClient';
-import { SelectServicesTexts as T } from './SelectServicesController';
+import { container, rootNavigator } from '../../../framework';
+import { SpecialtyOptionModel } from '../../../data/models/records/RegistrationChoicesModel';
+import { recordNavigations } from '../../../test/network';
+import { SelectServicesController, SelectServicesTexts as T } from './SelectServicesController';
 
 const plain = (text: string | null | undefined) => (text ?? '').replace(/\u200c/g, '');
 const toast = (text: string) => screen.findByText((_, el) => el?.childElementCount === 0 && plain(el.textContent) === plain(text), {}, { timeout: 10_000 });
@@ -119,6 +121,20 @@ describe('specialty page in edit mode', () => {
 });
 
 describe('specialty page in registration mode', () => {
+  it('a double tap on "ادامه" without a token opens the sign-in once', async () => {
+    await open(undefined, '');
+    await tile('نظافت');
+    container.find(SelectServicesController).chosen = [new SpecialtyOptionModel({ id: 1, name: 'نظافت', subSpecialties: [] })];
+    const navigations = recordNavigations();
+    const next = screen.getByRole('button', { name: T.next });
+    fireEvent.click(next);
+    fireEvent.click(next);
+    await waitFor(() => expect(navigations.names).toContain('/register'));
+    await settle();
+    expect(navigations.names.filter((name) => name === '/register')).toHaveLength(1);
+    expect(requestsTo(REGISTRATION_PATHS.createSpecialties, 'POST')).toHaveLength(0);
+  });
+
   it('asks for a specialty before sending anything', async () => {
     await open(undefined);
     await tile('نظافت');
