@@ -38,6 +38,15 @@ const NO_HAND_INTEGER_TESTS = {
   message: "Read a whole number with wholeNumberOf or wholeNumberOrNone (data/models/answerNumbers), not with typeof and Number.isInteger/isFinite.",
 };
 
+// Money is written from the number the reader handed over, or from its text (formatMoneyText), never
+// from a text turned into a number on the spot: "formatMoney(Number(text))" loses the digits of a
+// long amount and writes 1e21 as the double nearest it.
+const NO_MONEY_FROM_A_TEXT_BY_HAND = {
+  selector:
+    "CallExpression[callee.name=/^(formatMoney|formatThousands)$/] > CallExpression:matches([callee.name=/^(Number|parseFloat|parseInt)$/], [callee.object.name='Number'][callee.property.name=/^parse(Float|Int)$/])",
+  message: 'Write money from a text with formatMoneyText (ui/kit/format/numbers), or from the number the reader gave, not through Number() or parseFloat.',
+};
+
 function layerRules() {
   const rules = Object.entries(LAYERS).map(([folder, above]) => ({
     files: [`${folder}/**/*.{ts,tsx}`],
@@ -89,7 +98,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/data/**', '**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', NO_SECRETS_LOGGED, NO_HAND_INTEGER_TESTS] },
+    rules: { 'no-restricted-syntax': ['error', NO_SECRETS_LOGGED, NO_HAND_INTEGER_TESTS, NO_MONEY_FROM_A_TEXT_BY_HAND] },
   },
   // Inside the features: another feature only through its face, and only one before it.
   {

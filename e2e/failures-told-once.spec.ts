@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerFromStart, answerNow, openOver, requestCount, routeView } from './backOffice';
+import { fingerTap } from './gestures';
 
 const noZwnj = (s: string | null) => (s ?? '').replace(/\u200C/g, '').trim();
 
@@ -56,6 +57,29 @@ test.describe('a failure is told once, and a write\'s also after its page closed
     await expect(routeView(page, '/jobDetailLegacy')).toHaveCount(0);
     await expect(page.getByRole('status').filter({ hasText: 'زمان لغو گذشته است' })).toBeVisible({ timeout: 10_000 });
     expect(await seen()).toEqual(['زمان لغو گذشته است']);
+  });
+
+  test('a leave withdrawn 3 s after the worker left the list is told over the page they went back to', async ({ page }) => {
+    const seen = await recordMessages(page);
+    const list = await openOver(page, '/leave');
+    await expect(list.getByRole('article').first()).toBeVisible();
+    await answerNow(page, [
+      {
+        method: 'DELETE',
+        path: '/api/v1/leave/delete/leave-1012',
+        behaviour: { body: { isSuccessful: true, statusCode: 200, message: 'درخواست مرخصی با موفقیت حذف شد', errors: [], data: null }, delayMs: 3000 },
+      },
+    ]);
+    await list.getByRole('article').first().getByRole('button', { name: 'انصراف از درخواست' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'بله، حذف شود' }).tap();
+    await expect.poll(() => requestCount(page, '/api/v1/leave/delete/leave-1012', 'DELETE')).toBe(1);
+    // The worker closes the dialog on its barrier, above it, and leaves the list by its back arrow.
+    await fingerTap(page, 196, 60);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await list.getByRole('button', { name: 'بازگشت' }).tap();
+    await expect(routeView(page, '/leave')).toHaveCount(0);
+    await expect(page.getByRole('status').filter({ hasText: 'درخواست مرخصی با موفقیت حذف شد' })).toBeVisible({ timeout: 8000 });
+    expect(await seen()).toEqual(['درخواست مرخصی با موفقیت حذف شد']);
   });
 
   test('work days refused 3 s after the worker went back are told over the page they went back to', async ({ page }) => {

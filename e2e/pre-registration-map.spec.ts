@@ -263,6 +263,31 @@ test.describe('pre-registration on the map', () => {
     expect(puts.map((r) => JSON.parse(r.body) as { cityId: string; stateId: string }).map((b) => [b.stateId, b.cityId])).toEqual([['4', '121']]);
   });
 
+  test('a province whose cities do not come lists no city: no province stands under "انتخاب شهر" to be taken for one', async ({ page }) => {
+    await page.clock.install({ time: START });
+    await answerFromStart(page, [
+      ...withProfile(leadProfileFixture('Address', { id: 'w-8', address: null })),
+      { method: 'GET', path: '/public/api/v1/BaseInfo/GetCity/4', behaviour: { status: 500, body: { message: 'خطای سرور' } } },
+    ]);
+    await page.goto('/');
+    await expect(wizard(page)).toBeVisible({ timeout: 45_000 });
+    await chipReads(page, 'تهران', '8');
+    await wizard(page).getByRole('button', { name: 'تهران', exact: true }).tap();
+    await page.getByRole('dialog', { name: 'انتخاب استان' }).getByRole('button', { name: 'اصفهان' }).tap();
+    // The sheet's frame and the page inside it both bear the name.
+    const cities = page.getByRole('dialog', { name: 'انتخاب شهر' }).last();
+    await expect(cities).toBeVisible();
+    await expect.poll(() => requestCount(page, '/public/api/v1/BaseInfo/GetCity/4', 'GET')).toBe(1);
+    await expect(cities.getByRole('listitem')).toHaveCount(0);
+    await expect(cities.getByRole('button', { name: 'البرز' })).toHaveCount(0);
+    // Nor does a search find a city of the province before.
+    await cities.getByRole('searchbox', { name: 'جستجو' }).fill('تهر');
+    await expect(cities.getByRole('listitem')).toHaveCount(0);
+    // Back on the provinces the worker may try again.
+    await cities.getByRole('button', { name: 'بازگشت' }).tap();
+    await expect(page.getByRole('dialog', { name: 'انتخاب استان' }).getByRole('button', { name: 'البرز' })).toBeVisible();
+  });
+
   test('"موقعیت من" moves the map to the granted position', async ({ page, context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 35.75, longitude: 51.42 });

@@ -170,6 +170,141 @@ export function failuresToldByHand(code: string, fileName = 'page.ts'): string[]
   return found;
 }
 
+/*
+ * When a write's result is told follows from what it is, not from the page: its failure (and its
+ * success, where the page tells one) is told when the answer lands, the page open or not. A page
+ * goes round it with a guard of the page's own after the write: a return once the page has closed
+ * ("if (this.isClosed) return;") before the telling, or a telling only while the page is open
+ * ("if (!this.isClosed) showTopToast(...)"). The writes are the methods of the table of every write
+ * (`secondWrites`, src/test/everyService.ts); a guard that tells the closed case itself is no way round.
+ */
+
+/** The endpoint methods that write, by their names in the table of every write ("Service.method"). */
+export function writeMethodNames(): Set<string> {
+  const table = readFileSync(path.join(SRC, 'test', 'everyService.ts'), 'utf8');
+  return new Set([...table.matchAll(/^ {2}'\w+\.(\w+)': \{/gm)].map((m) => m[1]));
+}
+
+/** What tells the worker something: a message of the kit or the page's own, and tellFailure. */
+const TELLS = /^(show[A-Z]\w*(Toast|SnackBar|Snackbar|Bar|Dialog|Error|Failure)|tellFailure)$/;
+
+/** The functions of a file that show what they are given, through a telling call or another such function. */
+function tellingHelpers(file: ts.SourceFile): Set<string> {
+  const helpers = new Set<string>();
+  const declared: { name: string; params: string[]; body: ts.Node }[] = [];
+  const visit = (node: ts.Node) => {
+    if ((ts.isMethodDeclaration(node) || ts.isFunctionDeclaration(node)) && node.name && ts.isIdentifier(node.name) && node.body) {
+      declared.push({ name: node.name.text, params: node.parameters.map((p) => p.name.getText(file)), body: node.body });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const { name, params, body } of declared) {
+      if (helpers.has(name)) continue;
+      const shows = some(body, (n) => {
+        if (!ts.isCallExpression(n)) return false;
+        const callee = calleeName(n);
+        if (!TELLS.test(callee) && !NOTICE.has(callee) && !helpers.has(callee)) return false;
+        return n.arguments.some((arg) => some(arg, (a) => ts.isIdentifier(a) && params.includes(a.text)));
+      });
+      if (shows) {
+        helpers.add(name);
+        grew = true;
+      }
+    }
+  }
+  return helpers;
+}
+
+/** The operands of a chain of "||" (or the expression itself), left to right. */
+function orOperands(node: ts.Expression): ts.Expression[] {
+  const inner = ts.isParenthesizedExpression(node) ? node.expression : node;
+  if (ts.isBinaryExpression(inner) && inner.operatorToken.kind === ts.SyntaxKind.BarBarToken) return [...orOperands(inner.left), ...orOperands(inner.right)];
+  return [inner];
+}
+
+/** The places of one source where a write's result is told only while its page is open. */
+export function writeResultsDroppedOnClose(code: string, fileName = 'page.ts', writes: ReadonlySet<string> = writeMethodNames()): string[] {
+  const file = ts.createSourceFile(fileName, code, ts.ScriptTarget.Latest, true, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const helpers = tellingHelpers(file);
+  const found: string[] = [];
+  const line = (node: ts.Node) => `${file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1}: ${node.getText(file).split('\n')[0].trim()}`;
+  const tells = (node: ts.Node) => some(node, (n) => ts.isCallExpression(n) && (TELLS.test(calleeName(n)) || NOTICE.has(calleeName(n)) || helpers.has(calleeName(n))));
+  const isClosedTest = (node: ts.Node) => some(node, (n) => ts.isPropertyAccessExpression(n) && n.name.text === 'isClosed');
+  const negatedClosedTest = (node: ts.Node) => some(node, (n) => ts.isPrefixUnaryExpression(n) && n.operator === ts.SyntaxKind.ExclamationToken && isClosedTest(n.operand));
+  const writesIn = (node: ts.Node) =>
+    some(node, (n) => ts.isCallExpression(n) && ts.isPropertyAccessExpression(n.expression) && writes.has(n.expression.name.text));
+  const returns = (statement: ts.Statement) =>
+    ts.isReturnStatement(statement) || (ts.isBlock(statement) && statement.statements.length > 0 && ts.isReturnStatement(statement.statements[statement.statements.length - 1]));
+
+  const inFunction = (fn: ts.Node) => {
+    const writtenBy: number[] = [];
+    const walk = (node: ts.Node) => {
+      if (node !== fn && ts.isFunctionLike(node)) {
+        // A function of its own, but what its awaits start counts for both.
+        if (ts.isArrowFunction(node) || ts.isFunctionExpression(node)) inFunction(node);
+        return;
+      }
+      if (ts.isAwaitExpression(node) && writesIn(node.expression)) writtenBy.push(node.end);
+      if (ts.isIfStatement(node) && writtenBy.some((end) => end <= node.getStart(file)) && isClosedTest(node.expression)) {
+        if (negatedClosedTest(node.expression)) {
+          if (tells(node.thenStatement)) found.push(`told only while open ${line(node)}`);
+        } else if (returns(node.thenStatement) && !tells(node.thenStatement)) {
+          const operands = orOperands(node.expression);
+          const closedAt = operands.findIndex(isClosedTest);
+          const parent = node.parent;
+          const later = ts.isBlock(parent) || ts.isSourceFile(parent) ? parent.statements.filter((st) => st.getStart(file) >= node.end) : [];
+          if (operands.slice(closedAt + 1).some(tells) || later.some(tells)) found.push(`dropped once closed ${line(node)}`);
+        }
+      }
+      ts.forEachChild(node, walk);
+    };
+    ts.forEachChild(fn, walk);
+  };
+  const visit = (node: ts.Node) => {
+    if (ts.isFunctionDeclaration(node) || ts.isMethodDeclaration(node)) inFunction(node);
+    else ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return found;
+}
+
+describe('a write told when it lands', () => {
+  it('is told by every page whether it is open or not: no guard of the page before the telling', () => {
+    const writes = writeMethodNames();
+    expect(writes.size).toBeGreaterThan(50);
+    const found = PAGES.flatMap(sourceFiles).flatMap((file) =>
+      writeResultsDroppedOnClose(readFileSync(file, 'utf8'), file, writes).map((place) => `${path.relative(SRC, file)}:${place}`),
+    );
+    expect(found).toEqual([]);
+  });
+
+  describe('the reading names', () => {
+    const writes = new Set(['saveDays', 'likeOrDislikePost']);
+    it.each([
+      ['a return before the telling', `class C { async save() { const r = await this.api.saveDays(d); if (this.isClosed) return; if (!r.ok) tellFailure(this, r.error); } }`],
+      ['a return beside the telling', `class C { async save() { const a = await this.api.saveDays(d); if (this.isClosed || failed(a)) return; } } function failed(a) { showApiError(a); return true; }`],
+      ['a success told only while open', `class C { async save() { const a = await this.runBusy(this.busy, () => this.api.saveDays(d)); if (!a || this.isClosed) return; showTopToast(green, T.saved); } }`],
+      ['a failure told only while open', `class C { async like() { try { await this.api.likeOrDislikePost(id); } catch (error) { if (!this.host.isClosed) showOlderFailure(this.host, error); } } }`],
+      ["through the page's own helper", `class C { async save() { const a = await this.api.saveDays(d); if (this.isClosed) return; this.refuse(a.message); } refuse(m: string) { showMessageDialog(m); } }`],
+    ])('%s', (_case, code) => {
+      expect(writeResultsDroppedOnClose(code, 'page.ts', writes)).not.toEqual([]);
+    });
+
+    it.each([
+      ['a guard after the telling', `class C { async save() { const a = await this.api.saveDays(d); showTopToast(green, T.saved); if (this.isClosed) return; this.load(); } }`],
+      ['a guard that tells the closed case', `class C { async save() { const r = await this.api.saveDays(d); if (this.isClosed) { if (!r.ok) tellFailure(this, r.error); return; } this.state.value = 'done'; } }`],
+      ['a way on only while open', `class C { async save() { const a = await this.api.saveDays(d); if (failed(a)) return; if (!this.isClosed) this.nav.back(); } }`],
+      ['a read', `class C { async load() { const a = await this.api.getDays(); if (this.isClosed) return; if (!a.ok) tellFailure(this, a.error); } }`],
+      ['a guard before the write', `class C { async save() { if (this.isClosed) return; const r = await this.api.saveDays(d); if (!r.ok) tellFailure(this, r.error); } }`],
+    ])('%s is no result dropped', (_case, code) => {
+      expect(writeResultsDroppedOnClose(code, 'page.ts', writes)).toEqual([]);
+    });
+  });
+});
+
 describe('one way to tell a failure', () => {
   it('is taken by every page: no failure told by hand, no copy of failureText', () => {
     const found = PAGES.flatMap(sourceFiles)

@@ -315,4 +315,16 @@ describe('ProfileController: giving up the interview', () => {
     expect(await screen.findByText('امکان انصراف وجود ندارد')).toBeInTheDocument();
     expect(requestsTo('/api/ExpertInterviewQuery/Get')).toHaveLength(0);
   });
+
+  it('tells a refusal that lands once the page has closed, and loads nothing for it', async () => {
+    const c = await startProfile();
+    await untilSettled(c);
+    overrideEndpoint('POST', InterviewMockPaths.givenUp, { delayMs: 50, status: 400, body: { message: 'امکان انصراف وجود ندارد', errors: [] } });
+    requestLog.length = 0;
+    const giving = c.giveUpInterview('2/دور است', () => {});
+    c.dispose();
+    await act(() => giving);
+    expect(await screen.findByText('امکان انصراف وجود ندارد')).toBeInTheDocument();
+    expect(requestsTo('/api/ExpertInterviewQuery/Get')).toHaveLength(0);
+  });
 });

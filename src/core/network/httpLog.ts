@@ -66,23 +66,25 @@ const AFTER_PHONES: RegExp[] = [
  * - a landline: 10 to 12 digits, "0" and an area code that does not start with 0 or 9 first
  *   (0 + 2 or 3 digits of area + 7 or 8 digits: "021 8888 7777", "02188887777");
  * each with "+98" or "0098" in place of its 0, and a mobile with "98" too. Between two groups stand
- * one to three separators: blanks (the no-break, narrow, thin and figure spaces too), the zero-width
- * marks of Persian text (U+200C and its neighbours), dashes, a dot, a slash, brackets:
+ * one to three separators: any blank (a tab, the no-break, narrow, thin and figure spaces too), the
+ * invisible marks of Persian text (U+200C, the direction marks, embeddings and isolates that a
+ * right-to-left text puts round a number: every format character), any dash, a dot (the Persian
+ * "٫" too), a slash, brackets:
  * "09123 456 789", "(0912) 345 6789", "0912/345/6789", "+98 (912) 345-6789", "09 12 345 67 89",
  * "0912.345.6789". A phone number may start at any group of a longer run ("1403/05/14 09123456789"),
  * ends at the end of a group, and takes the longest run of groups that has its shape.
  * Kept: a run touching a Latin letter (a trace id, a hash, a file name: a word), single digits
  * standing apart (a version "1.14.4", "0 تا 9"), dates (a year of 13xx, 14xx, 19xx or 20xx with a
- * month and a day, all joined by the same "/", "-" or "."), which no phone number crosses, times
+ * month and a day, all joined by the same "/", "-", "." or "٫"), which no phone number crosses, times
  * (":" separates no groups), amounts grouped by commas ("12,500,000") or by blanks when they do not
  * start as a phone number does ("12 500 000"), and every number of other lengths.
  */
-const PHONE_SEP = '[ \\u00A0\\u2007\\u2009\\u202F\\u200B-\\u200F\\u2060\\-\\u2010\\u2011\\u2013\\u2212./()]';
-const DIGIT_RUN = new RegExp(`${START}[(+]{0,2}${D}+(?:${PHONE_SEP}{1,3}${D}+)*${END}\\)?`, 'g');
+const PHONE_SEP = '[\\p{Zs}\\t\\p{Cf}\\p{Pd}\\u2212.\\u066B/()]';
+const DIGIT_RUN = new RegExp(`${START}[(+]{0,2}${D}+(?:${PHONE_SEP}{1,3}${D}+)*${END}\\)?`, 'gu');
 const DIGIT_GROUP = new RegExp(`${D}+`, 'g');
 const MOBILE_NUMBER = /^09\d{8,9}$/;
 const LANDLINE_NUMBER = /^0[1-8]\d{8,10}$/;
-const DATE_SEPARATOR = /^[/.-]$/;
+const DATE_SEPARATOR = /^[/.\u066B-]$/;
 const YEAR = /^(?:1[34]|19|20)\d\d$/;
 
 /** Latin digits of a group written in any of the three scripts. */

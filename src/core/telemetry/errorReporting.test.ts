@@ -611,6 +611,14 @@ describe('personal data in the forms the app shows', () => {
     ['a mobile number joined by no-break spaces', '0912\u00A0345\u00A06789'],
     ['a mobile number joined by narrow no-break spaces', '0912\u202F345\u202F6789'],
     ['a mobile number in Arabic digits with dots', '٠٩١٢.٣٤٥.٦٧٨٩'],
+    ['a mobile number in Persian digits with Persian dots', '۰۹۱۲٫۳۴۵٫۶۷۸۹'],
+    ['a mobile number with em dashes', '0912\u2014345\u20146789'],
+    ['a mobile number with figure dashes', '0912\u2012345\u20126789'],
+    ['a mobile number with tabs', '0912\t345\t6789'],
+    ['a mobile number with soft hyphens', '0912\u00AD345\u00AD6789'],
+    ['a mobile number whose groups a right-to-left text isolates', '۰۹۱۲\u2069 \u2066۳۴۵\u2069 \u2066۶۷۸۹'],
+    ['a mobile number joined by Arabic letter marks', '۰۹۱۲\u061C۳۴۵\u061C۶۷۸۹'],
+    ['a mobile number with embedding marks inside', '0912\u202A345\u202C6789'],
     ['a landline in groups', '021 8888 7777'],
     ['a landline in one run', '02188887777'],
     ['a landline with a three-digit area code', '0311 222 3333'],
@@ -626,7 +634,7 @@ describe('personal data in the forms the app shows', () => {
   });
 
   it('hides a mobile number or a landline however its groups are cut and joined', () => {
-    const separators = [' ', '-', '.', '/', '\u200C', '\u00A0', '\u202F', ' - ', ') ', '\u2009'];
+    const separators = [' ', '-', '.', '/', '\u200C', '\u00A0', '\u202F', ' - ', ') ', '\u2009', '\u2014', '\t', '\u061C', '\u2069 \u2066', '\u066B'];
     const scripts = [(d: string) => d, (d: string) => String.fromCharCode(0x06f0 + Number(d)), (d: string) => String.fromCharCode(0x0660 + Number(d))];
     const numbers = fc.oneof(
       fc.stringMatching(/^9[0-9]{9}$/).map((n) => ['0' + n, n]),
@@ -663,6 +671,7 @@ describe('personal data in the forms the app shows', () => {
     ['a share', 'تخفیف 50% برای 3 سفارش'],
     ['an encoded place and a number inside a word', 'GET /api/x/%D8%AA%D9%87%D8%B1%D8%A7%D9%86/9123456789ab'],
     ['a range of dates', 'مرخصی 1403/05/14 - 1403/06/14'],
+    ['a range of dates in Persian digits and dots', 'مرخصی ۱۴۰۳٫۰۵٫۱۴ \u2013 ۱۴۰۳٫۰۶٫۱۴'],
     ['a range of dates written day first', '04/08/2024 - 05/09/2024'],
     ['a moment with its offset', '2024-08-04T09:30:00+03:30'],
     ['a range of hours', 'شیفت 08:30 - 17:45'],
@@ -814,6 +823,8 @@ describe('what the started SDK sends', () => {
     ['0912\u200C345\u200C6789', '9123456789'],
     ['0912\u00A0345\u00A06789', '9123456789'],
     ['0912.345.6789', '9123456789'],
+    ['0912\u2014345\u20146789', '9123456789'],
+    ['۰۹۱۲\u2069 \u2066۳۴۵\u2069 \u2066۶۷۸۹', '9123456789'],
     ['۰۹۱۲ ۳۴۵ ۶۷۸۹', '9123456789'],
     ['021 8888 7777', '2188887777'],
     ['02188887777', '2188887777'],

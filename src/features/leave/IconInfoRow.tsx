@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Icon } from '../../ui/kit/Icon';
-import { formatMoney, isNumeric } from '../../ui/kit/format';
+import { infoValueText } from '../../ui/kit/shared/feature/InfoValueText';
 import type { IconRef } from '../../ui/kit/shared/style';
 import styles from './leave.module.css';
 
@@ -14,7 +14,8 @@ export interface IconInfoRowProps {
 /** An icon, a main text (one line, three after a tap), a side chip and a caption under it. */
 export function IconInfoRow({ icon, label, text, side }: IconInfoRowProps) {
   const [open, setOpen] = useState(false);
-  const main = isNumeric(text) ? `${formatMoney(Number(text))} ریال ` : text;
+  // A number as money from its own digits, as the info tiles write it: a long one loses none.
+  const main = infoValueText(text, true);
   return (
     <button type="button" className={styles.infoRow} aria-expanded={open} onClick={() => setOpen((o) => !o)}>
       <span className={styles.infoIcon}>

@@ -121,11 +121,12 @@ export class LeaveRequestsController extends BaseController {
     await this.runBusy(this.deleting, async () => {
       try {
         const answer = await this.repository.deleteLeave(id);
-        if (this.isClosed || answer.statusCode !== 200) return;
-        closeDialog();
+        if (answer.statusCode !== 200) return;
+        if (!this.isClosed) closeDialog();
         const message = isJsonObject(answer.body) && typeof answer.body.message === 'string' ? answer.body.message : '';
+        // Told also once the page has closed: the worker learns that the leave was withdrawn.
         showTopToast(GREEN, message);
-        void this.requestRefresh();
+        if (!this.isClosed) void this.requestRefresh();
       } catch (error) {
         tellFailure(this, error, { fallback: LeaveListTexts.offline });
       }

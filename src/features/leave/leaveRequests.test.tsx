@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { overrideEndpoint, requestsTo } from '../../../mocks/backOffice';
 import { LEAVE_PATHS } from '../../../mocks/handlers/leave';
-import { container, rootNavigator } from '../../framework';
+import { container, handleSystemBack, rootNavigator } from '../../framework';
 import { overlayStore } from '../../framework/overlays';
 import { JalaliDate } from '../../ui/calendar';
 import { calendarDayLabel } from '../../ui/calendar/jalaliTexts';
@@ -16,12 +16,13 @@ const plain = (text: string | null | undefined) => (text ?? '').replace(/\u200c/
 const pagesAsked = () => requestsTo(LEAVE_PATHS.list, 'GET').map((r) => new URL(r.url).searchParams.get('page'));
 const toastShown = (text: string) => screen.findByText((_, el) => el?.childElementCount === 0 && plain(el.textContent) === text);
 
-async function openList(): Promise<void> {
+async function openList(over?: '/dashboard'): Promise<void> {
   await setupAuthApp(
     { '/leave': { load: () => import('./leaveRoute') }, '/addLeave': { load: () => import('./addLeaveRoute') } },
     { token: 'worker-token' },
   );
   renderApp();
+  if (over) await act(async () => void rootNavigator.toNamed(over));
   await act(async () => void rootNavigator.toNamed('/leave'));
   await screen.findAllByRole('article', {}, { timeout: 10_000 });
 }
@@ -245,6 +246,24 @@ describe('the leave list', () => {
     expect(requestsTo(LEAVE_PATHS.delete + 'leave-1012', 'DELETE')).toHaveLength(1);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'حذف درخواست مرخصی' })).toBeNull());
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '1']));
+  });
+
+  it('tells a withdrawal that lands once the worker has left the list, over the page they went back to', async () => {
+    await openList('/dashboard');
+    const withdrawn = { isSuccessful: true, statusCode: 200, message: 'درخواست مرخصی با موفقیت حذف شد', errors: [], data: null };
+    overrideEndpoint('DELETE', LEAVE_PATHS.delete + 'leave-1012', { delayMs: 300, body: withdrawn });
+    const first = screen.getAllByRole('article')[0];
+    fireEvent.click(within(first).getByRole('button', { name: 'انصراف از درخواست' }));
+    const dialog = await screen.findByRole('dialog', { name: 'حذف درخواست مرخصی' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'بله، حذف شود' }));
+    await waitFor(() => expect(requestsTo(LEAVE_PATHS.delete + 'leave-1012', 'DELETE')).toHaveLength(1));
+    // Back closes the dialog, back again leaves the list.
+    act(() => handleSystemBack());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'حذف درخواست مرخصی' })).toBeNull());
+    act(() => handleSystemBack());
+    await waitFor(() => expect(rootNavigator.current?.name).toBe('/dashboard'));
+    await toastShown('درخواست مرخصی با موفقیت حذف شد');
+    expect(pagesAsked()).toEqual(['1']);
   });
 
   it('offers the withdrawal only for sent and waiting leaves', async () => {

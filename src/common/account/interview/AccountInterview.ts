@@ -81,7 +81,8 @@ export class AccountInterview {
     try {
       await this.api.giveUpInterview(code, title);
     } catch (error) {
-      if (!this.host.isClosed) showOlderFailure(this.host, error);
+      // Told also once the page has closed: the worker learns that the interview was not given up.
+      showOlderFailure(this.host, error);
       return;
     } finally {
       this.givingUp = false;

@@ -134,6 +134,28 @@ describe('what the worker is told', () => {
     expect(messages()).toEqual([{ kind: 'snackbar', text: 'این ساعت پر است' }]);
   });
 
+  it.each<[string, string, string, (c: VisitBookingController) => Promise<void>]>([
+    ['a code the server would not send', AUTH_PATHS.sendOtp, 'ارسال پیامک ممکن نیست', async (c) => void c.sendOtp()],
+    [
+      'a code refused at the sign-in',
+      AUTH_PATHS.login,
+      'کد تایید وارد شده صحیح نیست',
+      // The fourth digit sends the code.
+      async (c) => void (c.codeController.text = '1111'),
+    ],
+  ])('%s after the worker went back is told in the step\'s snack bar, once', async (_case, path, text, act) => {
+    const { c } = await atHourStep('worker-token');
+    overrideEndpoint('POST', path, { status: 400, body: refusedEnvelope(text, 400), delayMs: 30 });
+    const messages = recordShownMessages();
+    await act(c);
+    Nav.back();
+    await vi.waitFor(() => expect(requestsTo(path, 'POST')).toHaveLength(1));
+    await vi.waitFor(() => expect(messages()).not.toEqual([]));
+    await settle();
+    expect(c.isClosed).toBe(true);
+    expect(messages()).toEqual([{ kind: 'snackbar', text }]);
+  });
+
   // The refused request never completes: its session has ended with it.
   it.each<[string, (c: VisitBookingController) => Promise<void>]>([
     ['the booking', (c) => c.confirm()],

@@ -255,14 +255,16 @@ export class VisitBookingController extends BaseController {
     if (this.busy.value) return;
     this.errorText.value = null;
     const result = await this.runBusy(this.busy, () => this.signInService.sendOtp(phone));
-    if (!result || this.isClosed) return;
-    if (result.ok) {
-      this.startResendCountdown();
-      this.codeController.clear();
-    } else {
-      this.errorText.value = failureText(result.error);
+    if (!result) return;
+    if (!result.ok) {
+      // Told also once the page has closed, as the code page tells a code it could not send.
+      if (!this.isClosed) this.errorText.value = failureText(result.error);
       tellFailure(this, result.error, { show: showContextSnackBar });
+      return;
     }
+    if (this.isClosed) return;
+    this.startResendCountdown();
+    this.codeController.clear();
   }
 
   startResendCountdown(): void {
@@ -307,13 +309,17 @@ export class VisitBookingController extends BaseController {
       deviceModel: this.deviceName ?? 'unknown',
       deviceId: this.deviceId ?? 'unknown',
     });
-    if (this.isClosed) return;
     if (!result.ok) {
-      this.busy.value = false;
-      this.errorText.value = failureText(result.error);
+      // Told also once the page has closed, as the code page tells a refused code.
+      if (!this.isClosed) {
+        this.busy.value = false;
+        this.errorText.value = failureText(result.error);
+      }
       tellFailure(this, result.error, { show: showContextSnackBar });
       return;
     }
+    // The worker left the page while the answer was on its way: nothing is signed in behind them.
+    if (this.isClosed) return;
     await this.onLoginSuccess(result.data.accessToken ?? '');
   }
 

@@ -143,11 +143,16 @@ describe('PostsController: likes and seen reports', () => {
     held.release();
   });
 
-  it('leaves a post as it was and shows the server text when a like is refused', async () => {
-    overrideEndpoint('POST', CONTENT_PATHS.like, { status: 400, body: { message: 'پست یافت نشد', errors: [] } });
+  it.each([
+    ['on the page', false],
+    ['also once the page has closed while it was on its way', true],
+  ])('leaves a post as it was and shows the server text when a like is refused, %s', async (_case, leave) => {
+    overrideEndpoint('POST', CONTENT_PATHS.like, { status: 400, body: { message: 'پست یافت نشد', errors: [] }, delayMs: 50 });
     const c = await start();
     const post = PostModel.fromJson(postFixture(1, { likeCount: 5 }));
-    expect(await c.toggleLike(post)).toBeUndefined();
+    const liking = c.toggleLike(post);
+    if (leave) c.dispose();
+    expect(await liking).toBeUndefined();
     expect([post.likedByUser, post.likeCount]).toEqual([false, 5]);
     expect(await screen.findByText('پست یافت نشد')).toBeInTheDocument();
   });

@@ -202,7 +202,7 @@ export class PostsController extends BaseController {
     this.liking.add(id);
     try {
       const answer = await this.api.likeOrDislikePost(id);
-      if (this.isClosed) return undefined;
+      // A refused like is told also once the page has closed, so that the worker does not take it for done.
       // No answer came: its text, where the client's toast has not said it (a like of this post still on its way).
       if (answer instanceof ApiResponse) {
         showOlderPathFailure(answer);
@@ -212,6 +212,7 @@ export class PostsController extends BaseController {
         showApiError(answer);
         return undefined;
       }
+      if (this.isClosed) return undefined;
       const liked = isJsonObject(answer.body) && answer.body.data === true;
       post.likedByUser = liked;
       post.likeCount = (post.likeCount ?? 0) + (liked ? 1 : -1);

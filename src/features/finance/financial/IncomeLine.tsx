@@ -35,7 +35,7 @@ export default function IncomeLine({ points, width }: { points: IncomePoint[]; w
         tickLine={false}
       />
       <Tooltip
-        formatter={(value) => formatMoney(Number(value))}
+        formatter={(value) => (typeof value === 'number' ? formatMoney(value) : String(value))}
         labelFormatter={() => ''}
         separator=""
         contentStyle={{ background: '#fff', maxWidth: 120 }}

@@ -172,6 +172,19 @@ describe('IncreaseCreditController: the top-up', () => {
     expect(fakes.urlLauncher.opened).toEqual([]);
   });
 
+  it.each([
+    ['no payment address', {}, IncreaseCreditTexts.noAddress],
+    ['an address the app will not open', { url: 'http://pay.test/p/abc' }, IncreaseCreditTexts.badAddress],
+  ])('tells an answer with %s that lands after its page closed', async (_case, data, text) => {
+    const { controller, fakes } = await start();
+    overrideEndpoint('POST', PAYMENT_PATHS.initializePayment, { body: envelope(data), delayMs: 50 });
+    const sent = topUp(controller, '200000');
+    controller.dispose();
+    await sent;
+    await vi.waitFor(() => expect(screen.getByText(text)).toBeInTheDocument());
+    expect(fakes.urlLauncher.opened).toEqual([]);
+  });
+
   it('shows a refused top-up in the message dialog and opens nothing', async () => {
     const { controller, fakes } = await start();
     overrideEndpoint('POST', PAYMENT_PATHS.initializePayment, { status: 400, body: envelope(null, 400, 'مبلغ مجاز نیست') });

@@ -176,8 +176,6 @@ export class IncreaseCreditController extends BaseController {
         refuse(answer.message || ApiClientTexts.failed);
         return;
       }
-      // A payment page opens only for a worker still on the form.
-      if (this.isClosed) return;
       const url = page.url;
       // An answer without the payment page's address started no payment: it is not counted.
       if (url === undefined) {
@@ -189,22 +187,29 @@ export class IncreaseCreditController extends BaseController {
         refuse(IncreaseCreditTexts.badAddress);
         return;
       }
-      const summary = container.maybeFind(ProfileController)?.profileSummary.value;
-      const name = `${summary?.firstName ?? ''} ${summary?.lastName ?? ''}`;
-      sendAnalyticsEvent(TOP_UP_EVENT, ['Amount', 'Name'], [amountText, name]);
-      // Watched from before the page opens, so that the app's going away is seen however soon it comes.
-      const back = this.watchReturnFromPaymentPage();
-      const opened = await container
-        .find(UrlLauncherToken)
-        .open(url)
-        .catch(() => false);
-      if (opened) {
-        await back.returned;
-        return;
-      }
-      back.stop();
-      if (!this.isClosed) refuse(IncreaseCreditTexts.notOpened);
+      // A payment page opens only for a worker still on the form.
+      if (this.isClosed) return;
+      await this.openPaymentPage(url, amountText);
     }).then(() => undefined);
+  }
+
+  /** The payment page, counted once; the top-up stays shut until the worker is back from it. */
+  private async openPaymentPage(url: string, amountText: string): Promise<void> {
+    const summary = container.maybeFind(ProfileController)?.profileSummary.value;
+    const name = `${summary?.firstName ?? ''} ${summary?.lastName ?? ''}`;
+    sendAnalyticsEvent(TOP_UP_EVENT, ['Amount', 'Name'], [amountText, name]);
+    // Watched from before the page opens, so that the app's going away is seen however soon it comes.
+    const back = this.watchReturnFromPaymentPage();
+    const opened = await container
+      .find(UrlLauncherToken)
+      .open(url)
+      .catch(() => false);
+    if (opened) {
+      await back.returned;
+      return;
+    }
+    back.stop();
+    refuse(IncreaseCreditTexts.notOpened);
   }
 
   /**

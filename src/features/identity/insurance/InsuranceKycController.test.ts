@@ -9,6 +9,7 @@ import { routesWith } from '../../../test/appTestRoutes';
 import { setupTestApp } from '../../../test/harness';
 import { leadProfile } from '../../../test/leadWizardTestApp';
 import { settle } from '../../../test/settle';
+import { recordShownMessages, toastsAndBars } from '../../../test/shownMessages';
 import { InsuranceKycApiService } from './InsuranceKycApiService';
 import { InsuranceKycController, InsuranceKycTexts } from './InsuranceKycController';
 
@@ -107,11 +108,13 @@ describe('the road through the views', () => {
 });
 
 describe('submit failures stay on the view with a text', () => {
-  it.each([
+  const failures = [
     ['data false', { body: gatewayEnvelope(false) }, InsuranceKycTexts.notRegistered],
     ['data a text', { body: gatewayEnvelope('true') }, InsuranceKycTexts.notRegistered],
     ['a refusal', { status: 400, body: refusedEnvelope('شماره بیمه وارد شده معتبر نیست', 400) }, 'شماره بیمه وارد شده معتبر نیست'],
-  ])('%s', async (_, answer, text) => {
+  ] as const;
+
+  it.each(failures)('%s', async (_, answer, text) => {
     overrideEndpoint('PUT', ACTIVATION_STEP_PATHS.insurance('w-1'), answer);
     const { c } = await open(insured({ alreadyInsured: false }));
     c.view.value = 'documents';
@@ -119,6 +122,17 @@ describe('submit failures stay on the view with a text', () => {
     expect([c.view.value, c.errorText.value, c.loading.value]).toEqual(['documents', text, false]);
     c.choose(false);
     expect(c.errorText.value).toBe('');
+  });
+
+  it.each(failures)('%s that lands once the worker has left the step is told in a red toast', async (_, answer, text) => {
+    overrideEndpoint('PUT', ACTIVATION_STEP_PATHS.insurance('w-1'), { ...answer, delayMs: 50 });
+    const { c } = await open(insured({ alreadyInsured: false }));
+    const shown = recordShownMessages();
+    c.view.value = 'documents';
+    const sending = c.next();
+    c.dispose();
+    await sending;
+    expect(toastsAndBars(shown())).toEqual([text]);
   });
 
   it('an empty worker id sends nothing', async () => {

@@ -5,6 +5,9 @@ import { ProfileModel } from '../../../data/models/records/ProfileModel';
 import { TextController } from '../../../ui/kit/input/TextController';
 import { ActivationHubToken } from '../../../common/activation/activationHub';
 import { STEP_WORKER_ID_KEY } from '../kyc/resolveStepWorkerId';
+import { failureText } from '../../../core/network/failureText';
+import { showTopToast, ToastColors } from '../../../ui/kit/toast';
+import { tellFailure } from '../../../common/failures/tellFailure';
 import { InsuranceKycApiService } from './InsuranceKycApiService';
 
 export type InsuranceView = 'intro' | 'history' | 'number' | 'documents' | 'success';
@@ -95,8 +98,14 @@ export class InsuranceKycController extends BaseController {
     const result = await this.runBusy(this.loading, () =>
       this.api.submitInsurance(workerId, insured, insured ? this.numberController.text.trim() : null),
     );
-    if (!result || this.isClosed) return;
-    if (!result.ok) this.errorText.value = result.error.message;
+    if (!result) return;
+    if (this.isClosed) {
+      // Left while it was on its way: the worker still learns that the insurance was not registered.
+      if (!result.ok) tellFailure(this, result.error);
+      else if (!result.data) showTopToast(ToastColors.red, InsuranceKycTexts.notRegistered);
+      return;
+    }
+    if (!result.ok) this.errorText.value = failureText(result.error);
     else if (result.data) this.view.value = 'success';
     else this.errorText.value = InsuranceKycTexts.notRegistered;
   }

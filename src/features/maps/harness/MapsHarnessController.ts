@@ -92,10 +92,11 @@ export class MapsHarnessController extends BaseController implements ServicePoin
       try {
         const answer = await this.api.submitOrderServicePoints(this.order.workerOrderScheduleId, this.choice);
         const body = answer.body as { message?: unknown } | null;
-        if (!this.isClosed && answer.statusCode === 200) showTopToast(ToastColors.successGreen, typeof body?.message === 'string' ? body.message : '');
+        // As the order pages: told also once the page has closed.
+        if (answer.statusCode === 200) showTopToast(ToastColors.successGreen, typeof body?.message === 'string' ? body.message : '');
       } catch (error) {
         if (!(error instanceof AppError)) throw error;
-        if (!this.isClosed) showTopToast(ToastColors.red, 'خطا در برقراری ارتباط');
+        tellFailure(this, error, { ownText: 'خطا در برقراری ارتباط' });
       }
     });
   }

@@ -1,8 +1,6 @@
 import { BaseController, container, Nav } from '../../../framework';
-import { ApiClientTexts } from '../../../core/network/ApiClient';
 import { ApiResponse } from '../../../core/network/ApiResponse';
 import type { LegacyResult } from '../../../core/network/ApiClient';
-import { showApiError } from '../../../core/network/showApiError';
 import { LocalStore } from '../../../core/storage/LocalStore';
 import { TOKEN_KEY } from '../../../core/storage/LocalStore';
 import {
@@ -15,6 +13,7 @@ import type { MediaPlayerHandle } from '../../../ui/kit/shared/lifecycle/MediaPl
 import { showTopToast, ToastColors } from '../../../ui/kit/toast';
 import { showErrorMessageBar } from '../../../ui/kit/toast';
 import { tellFailure } from '../../../common/failures/tellFailure';
+import { showOlderPathFailure } from '../../../common/account/ProfileApiService';
 import { SelectServicesApiService } from './SelectServicesApiService';
 import { expertSpecialtiesFromJson, specialtyItemsFromJson, type ExpertSpecialtyModel, type SpecialtyItemModel } from './specialtyRecords';
 
@@ -78,17 +77,14 @@ export function withoutRepeatedAds(ads: readonly ChosenJobAdModel[]): ChosenJobA
   });
 }
 
-/** A failed older request: the server's answer as a snack bar, no answer as the error's own text. */
+/**
+ * A failed older request: the server's answer as a snack bar, no answer as the error's own text,
+ * except a lost connection, which the client has told already.
+ */
 function failed(result: LegacyResult): boolean {
-  if (result instanceof ApiResponse) {
-    showErrorMessageBar(result.message || ApiClientTexts.failed);
-    return true;
-  }
-  if (result.statusCode !== 200) {
-    showApiError(result);
-    return true;
-  }
-  return false;
+  if (!(result instanceof ApiResponse) && result.statusCode === 200) return false;
+  showOlderPathFailure(result);
+  return true;
 }
 
 /**
@@ -109,6 +105,7 @@ export class SelectServicesController extends BaseController {
   private api!: SelectServicesApiService;
   private store!: LocalStore;
   private openedIndex = -1;
+  private submitting = false;
 
   override onInit(): void {
     this.api = container.find(SelectServicesApiService);
@@ -245,36 +242,48 @@ export class SelectServicesController extends BaseController {
   }
 
   async submit(): Promise<void> {
-    if (this.busy.value) return;
+    // A second tap while the choices are stored, or while the sign-in they lead to is open, does nothing.
+    if (this.busy.value || this.submitting) return;
     if (this.chosen.length === 0) {
       showTopToast(ToastColors.red, SelectServicesTexts.noneChosen);
       return;
     }
-    this.jobAds = withoutRepeatedAds(this.jobAds);
-    await this.store.write(SERVICES_LIST_KEY, new RegistrationChoicesModel({ advertisements: this.jobAds, specialties: this.chosen }).toJson() as never);
-    if (this.isClosed) return;
-    if (this.editMode.value) {
-      await this.createSpecialties(false);
-      return;
+    this.submitting = true;
+    try {
+      this.jobAds = withoutRepeatedAds(this.jobAds);
+      await this.store.write(SERVICES_LIST_KEY, new RegistrationChoicesModel({ advertisements: this.jobAds, specialties: this.chosen }).toJson() as never);
+      if (this.isClosed) return;
+      if (this.editMode.value) {
+        await this.createSpecialties(false);
+        return;
+      }
+      this.pauseVideo();
+      if (this.store.readString(TOKEN_KEY) === '') {
+        await this.nav.toNamed('/register');
+        return;
+      }
+      await this.createSpecialties(true);
+    } finally {
+      this.submitting = false;
     }
-    this.pauseVideo();
-    if (this.store.readString(TOKEN_KEY) === '') {
-      await this.nav.toNamed('/register');
-      return;
-    }
-    await this.createSpecialties(true);
   }
 
+  /**
+   * The specialties, then the job ads: one save, which goes on and is told also once the page has
+   * closed meanwhile, so that the worker does not believe it saved; only the way on waits for the page.
+   */
   async createSpecialties(goHome: boolean): Promise<void> {
     await this.runBusy(this.busy, async () => {
       const answer = await this.api.createSpecialtiesBulk([...this.chosen]);
-      if (this.isClosed || failed(answer)) return;
-      if (this.jobAds.length > 0) {
-        const ads = await this.api.createAdvertisements([...this.jobAds]);
-        if (this.isClosed || failed(ads)) return;
+      if (failed(answer)) return;
+      const jobAds = [...this.jobAds];
+      if (jobAds.length > 0) {
+        const ads = await this.api.createAdvertisements(jobAds);
+        if (failed(ads) || this.isClosed) return;
         this.nav.back(true);
         return;
       }
+      if (this.isClosed) return;
       if (goHome) void Nav.offAllNamed('/dashboard', { arguments: { id: 0 } });
       else this.nav.back(true);
     });

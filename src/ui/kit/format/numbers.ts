@@ -46,6 +46,8 @@ function wholeDigits(n: number): string {
  */
 export function formatMoneyText(text: string): string {
   const t = text.trim().replace(/^\+/, '');
+  // A fraction is written with two decimals, which a double holds; only an integer has digits to lose.
+  // eslint-disable-next-line no-restricted-syntax -- the text formatter itself
   if (!/^-?\d+$/.test(t)) return formatMoney(parseFloat(t));
   const digits = t.replace(/^(-?)0+(?=\d)/, '$1');
   const integer = digits === '-0' ? '0' : digits;

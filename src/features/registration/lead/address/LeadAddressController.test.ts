@@ -80,6 +80,29 @@ describe('the province and city the step starts with', () => {
       expect.objectContaining({ cityId: '120', stateId: '4' }),
     ]);
   });
+
+  it('a province whose cities did not come lists no city: neither the provinces the sheet showed nor the cities of the one before', async () => {
+    const { c } = await openAddressStep();
+    await vi.waitFor(() => expect(c.cityId.value).toBe('301'));
+    overrideEndpoint('GET', '/public/api/v1/BaseInfo/GetCity/4', { status: 500, body: { message: 'خطا' } });
+    await c.selectProvinceAndLoadCities(c.provinces.value.find((p) => p.id === '4')!);
+    expect([c.cityMode.value, c.listLoading.value, c.shownList.value, c.cities.value]).toEqual([true, false, [], []]);
+    // A search typed in the sheet finds no city of Tehran either.
+    c.sheetSearch.text = 'تهر';
+    expect(c.shownList.value).toEqual([]);
+    c.nextSubPage();
+    expect([c.subPage.value, snackbar()]).toEqual([0, 'لطفا شهر را انتخاب کنید']);
+  });
+
+  it('cities that arrive once the worker went back to the provinces leave the provinces listed', async () => {
+    const { c } = await openAddressStep();
+    await vi.waitFor(() => expect(c.cityId.value).toBe('301'));
+    overrideEndpoint('GET', '/public/api/v1/BaseInfo/GetCity/4', { delayMs: 50, body: { success: true, data: [{ id: '120', name: 'اصفهان' }, { id: '121', name: 'کاشان' }] } });
+    const loading = c.selectProvinceAndLoadCities(c.provinces.value.find((p) => p.id === '4')!);
+    c.backToProvinces();
+    await loading;
+    expect([c.cityMode.value, c.shownList.value]).toEqual([false, c.provinces.value]);
+  });
 });
 
 describe('the lookups the map starts', () => {

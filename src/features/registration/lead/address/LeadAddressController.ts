@@ -345,12 +345,19 @@ export class LeadAddressController
    */
   async selectProvinceAndLoadCities(province: ProvinceCityModel, clearCity = true): Promise<void> {
     const provinceId = province.id ?? '';
-    if (clearCity && provinceId !== this.provinceId.value) this.dropCity();
+    if (provinceId !== this.provinceId.value) {
+      if (clearCity) this.dropCity();
+      // The cities held are the province before's: none is offered until this one's have come.
+      this.cities.value = [];
+    }
     this.provinceName.value = province.name ?? '';
     this.provinceId.value = provinceId;
     if (clearCity) {
       this.cityMode.value = true;
       this.sheetSearch.clear();
+      // The sheet lists this province's cities from now on, never the provinces it showed, even
+      // when their request fails: a province tapped there would be sent as the city.
+      filterLeadProvinceCityList(this);
     }
     const load = ++this.cityLoads;
     // A province without an id has no city list to ask for.
@@ -366,7 +373,8 @@ export class LeadAddressController
       if (this.isClosed || load !== this.cityLoads || !result.ok) return;
       this.cities.value = result.data;
       if (clearCity) {
-        this.shownList.value = result.data;
+        // As the sheet now stands: back on the provinces, or with a search typed meanwhile.
+        filterLeadProvinceCityList(this);
         return;
       }
       if (province.name === DEFAULT_PLACE_NAME) {

@@ -74,6 +74,23 @@ describe('the save and the finish', () => {
     ]);
   });
 
+  it('takes no other point, by card or marker, while the choice is being saved: what shows is what was sent', async () => {
+    const { c, wizard } = await openStep({ servicePoints: null });
+    c.toggleServicePoint('sp1');
+    overrideEndpoint('PUT', '/profile/ServicePoint', { delayMs: 50, status: 400, body: { success: false, message: 'ذخیره نشد' } });
+    const saving = wizard.next();
+    expect(wizard.saving.value).toBe(true);
+    c.toggleServicePoint('sp2');
+    c.toggleServicePoint('sp1');
+    c.selectServicePointOnMap(point(c, 'sp3'));
+    await saving;
+    expect(requestsTo('/profile/ServicePoint', 'PUT').map((r) => JSON.parse(r.body) as unknown)).toEqual([{ servicePointIds: ['sp1'] }]);
+    expect([c.selectedIds.value, wizard.saving.value]).toEqual([['sp1'], false]);
+    // The save over, the choice is the worker's again.
+    c.toggleServicePoint('sp2');
+    expect(c.selectedIds.value).toEqual(['sp1', 'sp2']);
+  });
+
   it("a refused save shows the server's text and keeps the choice", async () => {
     overrideEndpoint('PUT', '/profile/ServicePoint', { status: 400, body: { success: false, message: 'حداقل یک نقطه سرویس باید انتخاب شود' } });
     const { c } = await openStep({ servicePoints: null });

@@ -82,8 +82,12 @@ export class LeadServicePointController extends BaseController implements LeadSe
     return this.selectedIds.value.includes(id);
   }
 
-  /** A card: a second tap takes the point out again; a new one moves the map to it. */
+  /**
+   * A card: a second tap takes the point out again; a new one moves the map to it. None while the
+   * choice is being saved, so that what shows is what was sent.
+   */
   toggleServicePoint(id: string): void {
+    if (this.wizard.saving.value) return;
     const ids = this.selectedIds.value;
     if (ids.includes(id)) {
       this.selectedIds.value = ids.filter((i) => i !== id);
@@ -94,8 +98,9 @@ export class LeadServicePointController extends BaseController implements LeadSe
     if (point) this.movePoint(point);
   }
 
-  /** A marker: it only ever adds, and brings its card into view. */
+  /** A marker: it only ever adds, and brings its card into view; it adds none while the choice is being saved. */
   selectServicePointOnMap(point: ServicePointModel): void {
+    if (this.wizard.saving.value) return;
     const id = point.id ?? '';
     if (!this.selectedIds.value.includes(id)) this.selectedIds.value = [...this.selectedIds.value, id];
     this.movePoint(point);
