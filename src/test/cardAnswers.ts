@@ -34,4 +34,10 @@ export const CARD_ANSWERS: readonly CardAnswer[] = [
     text: 'فرمت پاسخ سرور نامعتبر است',
   },
   { name: 'an empty 200', behaviour: {}, leads: 'stays', text: 'فرمت پاسخ سرور نامعتبر است' },
+  {
+    name: "a proxy's 404 page",
+    behaviour: { status: 404, rawBody: '<html><body>404 Not Found</body></html>', headers: { 'Content-Type': 'text/html' } },
+    leads: 'stays',
+    text: 'خطای سرور رخ داده است',
+  },
 ];

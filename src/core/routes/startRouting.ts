@@ -1,6 +1,6 @@
 import { Nav } from '../../framework';
 import { SessionInfo } from '../settings/SessionInfo';
-import { realText } from '../../data/models/json';
+import { isJsonObject, realText } from '../../data/models/json';
 import type { ApiError, ApiResult } from '../network/ApiResult';
 import type { ProfileModel } from '../../data/models/records/ProfileModel';
 import type { WorkerCardModel } from '../../data/models/records/WorkerCardModel';
@@ -9,13 +9,17 @@ import type { WorkerCardModel } from '../../data/models/records/WorkerCardModel'
  * Whether a failure is the server's own answer about the request: a refusal it sent (a status from
  * 400 to 499 other than 401, or a 2xx envelope that says no). The start and the route after
  * sign-in go on after such an answer. Any other failure brought no answer to go by (a time-out, no
- * connection, a 5xx, an unreadable body, a request never sent), so the worker stays with its text
+ * connection, a 5xx, an unreadable body, a 4xx that is not the back office's JSON, a request never
+ * sent), so the worker stays with its text
  * and may try again: a lost answer must never send an active worker into pre-registration. A 401
  * has already left for the sign-in.
  */
 export function isServerRefusal(error: ApiError): boolean {
   // A write held back because its like is still on its way is the one client error never sent.
-  return error.kind === 'ClientError' && error.reason !== 'stillSending';
+  if (error.kind !== 'ClientError' || error.reason === 'stillSending') return false;
+  // The back office refuses in JSON; a 4xx page of text (a proxy's or a portal's "not found") is
+  // no answer of its own about the worker.
+  return error.statusCode === undefined || isJsonObject(error.data);
 }
 
 /** Where the card request leads: home with the card, on to the registration profile, or a stop. */

@@ -219,7 +219,7 @@ describe('VerifyOtpController: login and the route after it', () => {
   });
 
   it('takes a refusal of the card request as "no card" and goes on to the profile', async () => {
-    vi.spyOn(WorkerProfileApi.prototype, 'getProfileInfo').mockResolvedValueOnce(new ApiFailure(new ClientError('کارت یافت نشد', 404)));
+    vi.spyOn(WorkerProfileApi.prototype, 'getProfileInfo').mockResolvedValueOnce(new ApiFailure(new ClientError('کارت یافت نشد', 404, { success: false, message: 'کارت یافت نشد' })));
     const { controller } = await openCodePage();
     overrideEndpoint('GET', START_PATHS.profile, { body: gatewayEnvelope(null) });
     typeCode(controller, DEMO_OTP_CODE);
