@@ -200,7 +200,9 @@ test.describe('pre-registration on the map', () => {
   test("the pin's tip stands on the map's centre, and the point saved is the one under the tip after a finger drags the map", async ({ page }) => {
     await open(page, leadProfileFixture('Address', { id: 'w-6', address: null }));
     await chipReads(page, 'تهران', '8');
-    const centre = middle(await settledBox(wizard(page).getByRole('region', { name: 'محل زندگی شما کجاست؟' })));
+    const map = wizard(page).getByRole('region', { name: 'محل زندگی شما کجاست؟' });
+    const mapBox = await settledBox(map);
+    const centre = middle(mapBox);
     const before = await pinTip(page);
     expect(Math.abs(before.x - centre.x)).toBeLessThanOrEqual(1);
     expect(Math.abs(before.y - centre.y)).toBeLessThanOrEqual(1);
@@ -208,6 +210,9 @@ test.describe('pre-registration on the map', () => {
     // The ground moves with the finger; resting before it lifts leaves no fling.
     const session = await page.context().newCDPSession(page);
     const from = { x: centre.x + 60, y: centre.y + 90 };
+    // A finger put down while the page's tap shield still stands moves nothing: wait until the map
+    // itself takes a touch where the drag begins.
+    await map.tap({ trial: true, position: { x: from.x - mapBox.x, y: from.y - mapBox.y } });
     await fingerDrag(page, from.x, from.y, from.y - 70, session, 300);
     await session.detach();
     const after = await pinTip(page);

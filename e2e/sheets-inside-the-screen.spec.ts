@@ -209,6 +209,8 @@ test.describe('inside the screen', () => {
   test('the photo-rules sheet stands as tall as its rules on an 851 px screen, its own panel rounded 24 over the barrier', async ({ page }) => {
     await SHEETS.find((s) => s.name.startsWith('the photo-rules sheet'))!.open(page);
     const sheet = await sheetOnTop(page);
+    // Once the tap shield of its opening is gone, which would stand over every point read below.
+    await sheet.getByRole('button', { name: 'باز کردن دوربین' }).tap({ trial: true });
     // Nothing of it scrolls: the last rule and the button are whole on the screen as it opens.
     const scrolling = await sheet.evaluate((frame) =>
       [frame, ...Array.from(frame.querySelectorAll<HTMLElement>('*'))].filter((el) => el.scrollHeight > el.clientHeight + 0.5 && getComputedStyle(el).overflowY !== 'visible').length,
@@ -220,7 +222,7 @@ test.describe('inside the screen', () => {
     expect(button.y + button.height).toBeLessThanOrEqual(851);
     // The corners as drawn: 8 px in from the panel's top corners is on its white (a corner of 24
     // covers it, one of 30 does not), 3 px in shows the barrier past the curve.
-    const panel = (await sheet.boundingBox())!;
+    const panel = await settledBox(sheet);
     const drawn = await sheet.evaluate((frame, { left, right, top }) => {
       const painted = (el: Element | null): boolean => {
         for (let at = el; at && at !== frame && frame.contains(at); at = at.parentElement) {
