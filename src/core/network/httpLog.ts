@@ -75,9 +75,10 @@ const AFTER_PHONES: RegExp[] = [
  * ends at the end of a group, and takes the longest run of groups that has its shape.
  * Kept: a run touching a Latin letter (a trace id, a hash, a file name: a word), single digits
  * standing apart (a version "1.14.4", "0 تا 9"), dates (a year of 13xx, 14xx, 19xx or 20xx with a
- * month and a day, all joined by the same "/", "-", "." or "٫"), which no phone number crosses, times
- * (":" separates no groups), amounts grouped by commas ("12,500,000") or by blanks when they do not
- * start as a phone number does ("12 500 000"), and every number of other lengths.
+ * month and a day, all joined by the same "/", "-", "." or "٫", and no fourth group joined so),
+ * which no phone number crosses, times (":" separates no groups), amounts grouped by commas
+ * ("12,500,000") or by blanks when they do not start as a phone number does ("12 500 000"), and
+ * every number of other lengths.
  */
 const PHONE_SEP = '[\\p{Zs}\\t\\p{Cf}\\p{Pd}\\u2212.\\u066B/()]';
 const DIGIT_RUN = new RegExp(`${START}[(+]{0,2}${D}+(?:${PHONE_SEP}{1,3}${D}+)*${END}\\)?`, 'gu');
@@ -112,10 +113,18 @@ interface DigitGroup {
   digits: string;
 }
 
-/** Whether three groups joined by one date separator are a date: a year, a month and a day. */
-function isDate(run: string, [a, b, c]: DigitGroup[]): boolean {
+/**
+ * Whether the three groups from `g` are a date: a year, a month and a day joined by one date
+ * separator, and no more groups joined by it on either side ("10-01-01-1900" is a number cut in
+ * groups, not a date).
+ */
+function isDate(run: string, groups: DigitGroup[], g: number): boolean {
+  const [a, b, c] = [groups[g], groups[g + 1], groups[g + 2]];
   const first = run.slice(a.end, b.start);
   if (first !== run.slice(b.end, c.start) || !DATE_SEPARATOR.test(first)) return false;
+  const before = groups[g - 1];
+  const after = groups[g + 3];
+  if ((before && run.slice(before.end, a.start) === first) || (after && run.slice(c.end, after.start) === first)) return false;
   const small = (g: DigitGroup) => g.digits.length <= 2 && Number(g.digits) >= 1 && Number(g.digits) <= 31;
   return (YEAR.test(a.digits) && small(b) && small(c)) || (small(a) && small(b) && YEAR.test(c.digits));
 }
@@ -125,7 +134,7 @@ function hidePhonesInRun(run: string): string {
   const groups: DigitGroup[] = [...run.matchAll(DIGIT_GROUP)].map((m) => ({ start: m.index, end: m.index + m[0].length, digits: latinDigits(m[0]) }));
   // Groups no phone number takes in: a lone digit, and the parts of a date.
   const barred = groups.map((g) => g.digits.length < 2);
-  for (let g = 0; g + 2 < groups.length; g++) if (isDate(run, groups.slice(g, g + 3))) barred[g] = barred[g + 1] = barred[g + 2] = true;
+  for (let g = 0; g + 2 < groups.length; g++) if (isDate(run, groups, g)) barred[g] = barred[g + 1] = barred[g + 2] = true;
   const plus = /^\(?\+/.test(run);
   let out = '';
   let at = 0;

@@ -623,6 +623,8 @@ describe('personal data in the forms the app shows', () => {
     ['a landline in one run', '02188887777'],
     ['a landline with a three-digit area code', '0311 222 3333'],
     ['a landline with its country code', '+98 21 8888 7777'],
+    ['a mobile number whose last groups read as a date', '091-01-01-1400'],
+    ['a landline whose last groups read as a date', '+98 10-01-01-1900'],
   ];
 
   it.each(values)('hides %s in a text, a query and a path', (_case, value) => {
